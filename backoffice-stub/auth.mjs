@@ -1,0 +1,70 @@
+// Checks the Authorization header of a call the way the back office does: each endpoint
+// accepts exactly one header form, and the credentials inside it must name a known account.
+
+/** Base64 of a text taken one byte per character (what the client sends). */
+export function b64(text) {
+  return Buffer.from(text, 'latin1').toString('base64');
+}
+
+function decode(value) {
+  return Buffer.from(value, 'base64').toString('latin1');
+}
+
+function tokenPart(header, scheme) {
+  if (typeof header !== 'string' || !header.startsWith(scheme + ' ')) return undefined;
+  return header.slice(scheme.length + 1);
+}
+
+/**
+ * Returns the account the header authenticates for the given form, `null` for the forms
+ * that carry no player, or throws an `AuthError` when the header is wrong for the form.
+ */
+export function checkAuthorization(form, header, { accounts, appToken }) {
+  const fail = (why) => {
+    throw new AuthError(why);
+  };
+  switch (form) {
+    case 'none':
+      if (header !== undefined) fail('this endpoint takes no Authorization header');
+      return null;
+    case 'application': {
+      if (tokenPart(header, 'Token') !== b64(appToken)) fail('application token expected');
+      return null;
+    }
+    case 'bearer': {
+      const raw = tokenPart(header, 'Bearer');
+      if (raw === undefined) fail('Bearer form expected');
+      const [one, name, ...rest] = decode(raw).split(':');
+      const account = findAccount(accounts, name);
+      if (one !== '1' || rest.length > 0 || !account) fail('guest bearer form expected');
+      return account;
+    }
+    case 'password':
+    case 'encoded': {
+      const raw = tokenPart(header, 'Token');
+      if (raw === undefined) fail('Token form expected');
+      const text = decode(raw);
+      if (b64(text) !== raw) fail('malformed base64');
+      const [name, password, token, ...rest] = text.split(':');
+      const account = findAccount(accounts, name);
+      if (!account || rest.length > 0) fail('unknown account');
+      if (form === 'password') {
+        if (token !== undefined || password !== account.Password) fail('password form expected');
+        return account;
+      }
+      const tokenOk = token === undefined || (account.Token !== undefined && token === account.Token);
+      const passwordOk = password === account.Password || (password === '-1' && token !== undefined);
+      if (!tokenOk || !passwordOk) fail('wrong credentials');
+      return account;
+    }
+    default:
+      throw new Error(`unknown header form ${form}`);
+  }
+}
+
+function findAccount(accounts, name) {
+  if (!name) return undefined;
+  return accounts.find((a) => a.Player.toLowerCase() === name.toLowerCase());
+}
+
+export class AuthError extends Error {}

@@ -1,0 +1,186 @@
+// Loopback stand-in for the back office, for browser tests and `npm start`.
+//
+//   /api/<Controller>/<Action>, /core/..., /cashier/...  the back-office bases
+//   GET    /__stub/log       every call received since the last reset
+//   POST   /__stub/reset     forget the log, faults and state
+//   POST   /__stub/faults    { path, mode: 'status'|'notjson'|'empty'|'delay'|'drop', status?, delayMs?, times? }
+//   GET    /__stub/health    liveness
+//
+// Every call's Authorization header is checked against the one form its endpoint takes;
+// a wrong header is answered 401, as the back office would.
+
+import { createServer } from 'node:http';
+import { pathToFileURL } from 'node:url';
+
+import { AuthError, checkAuthorization } from './auth.mjs';
+import { fixture } from './fixtures.mjs';
+import { findRoute } from './routes.mjs';
+
+export const DEFAULT_PORT = 4301;
+export const DEFAULT_APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
+
+const BASES = new Set(['api', 'core', 'cashier']);
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function freshState(options) {
+  return {
+    hostName: options.hostName ?? 'demo.local',
+    accounts: fixture('accounts'),
+  };
+}
+
+export function createStub(options = {}) {
+  const appToken = options.appToken ?? process.env.STUB_APP_TOKEN ?? DEFAULT_APP_TOKEN;
+  let log = [];
+  let faults = [];
+  let state = freshState(options);
+  const sockets = new Set();
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const raw = await readBody(req);
+    try {
+      if (url.pathname.startsWith('/__stub/')) return control(req.method, url.pathname, raw, res);
+      if (req.method === 'OPTIONS') return send(res, 204, undefined);
+      await call(req, url, raw, res);
+    } catch (err) {
+      console.error('stub error', err);
+      send(res, 500, JSON.stringify({ Message: 'stub error' }));
+    }
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  function baseUrl() {
+    const addr = server.address();
+    return `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : DEFAULT_PORT}`;
+  }
+
+  async function call(req, url, raw, res) {
+    const [, base, ...rest] = url.pathname.split('/');
+    const path = rest.join('/');
+    const headers = { ...req.headers };
+    let body;
+    try {
+      body = raw.length ? JSON.parse(raw) : undefined;
+    } catch {
+      body = raw;
+    }
+    log.push({
+      method: req.method,
+      base,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body,
+      raw,
+    });
+
+    const route = BASES.has(base) ? findRoute(base, req.method, path) : undefined;
+    if (!route)
+      return send(res, 404, JSON.stringify({ Message: `No endpoint ${req.method} /${base}/${path}` }));
+
+    const fault = takeFault(path);
+    if (fault?.mode === 'drop') return req.socket.destroy();
+    if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+    if (fault?.mode === 'status') return send(res, fault.status ?? 500, JSON.stringify({ Message: 'fault' }));
+    if (fault?.mode === 'notjson') return send(res, 200, '<html>not json</html>', 'text/html');
+    if (fault?.mode === 'empty') return send(res, 200, '');
+
+    let account;
+    try {
+      account = checkAuthorization(route.auth, req.headers.authorization, {
+        accounts: state.accounts,
+        appToken,
+      });
+    } catch (err) {
+      if (err instanceof AuthError) {
+        return send(res, 401, JSON.stringify({ Message: 'Authorization has been denied for this request.' }));
+      }
+      throw err;
+    }
+    const answer = await route.answer({ query: url.searchParams, body, account, state, baseUrl: baseUrl() });
+    if (answer && typeof answer === 'object' && '__status' in answer) {
+      return send(res, answer.__status, answer.body === undefined ? '' : JSON.stringify(answer.body));
+    }
+    send(res, 200, answer === undefined ? '' : JSON.stringify(answer));
+  }
+
+  function takeFault(path) {
+    const i = faults.findIndex((f) => f.path === path);
+    if (i < 0) return undefined;
+    const fault = faults[i];
+    if (fault.times !== undefined && --fault.times <= 0) faults.splice(i, 1);
+    return fault;
+  }
+
+  function control(method, pathname, raw, res) {
+    const route = `${method} ${pathname}`;
+    if (route === 'GET /__stub/health') return send(res, 200, JSON.stringify({ ok: true }));
+    if (route === 'GET /__stub/log') return send(res, 200, JSON.stringify(log));
+    if (route === 'POST /__stub/reset') {
+      log = [];
+      faults = [];
+      state = freshState(options);
+      return send(res, 204, undefined);
+    }
+    if (route === 'POST /__stub/faults') {
+      const fault = JSON.parse(raw || '{}');
+      if (!fault.path || !['status', 'notjson', 'empty', 'delay', 'drop'].includes(fault.mode)) {
+        return send(res, 400, JSON.stringify({ Message: 'path and a known mode are required' }));
+      }
+      faults.push(fault);
+      return send(res, 204, undefined);
+    }
+    return send(res, 404, JSON.stringify({ Message: 'unknown control path' }));
+  }
+
+  return {
+    server,
+    get url() {
+      return baseUrl();
+    },
+    listen(port = options.port ?? DEFAULT_PORT) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, '127.0.0.1', () => resolve(baseUrl()));
+      });
+    },
+    close() {
+      for (const s of sockets) s.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8') {
+  const headers = { ...CORS };
+  if (body !== undefined && body !== '') headers['Content-Type'] = type;
+  res.writeHead(status, headers);
+  res.end(body);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const stub = createStub({ port: Number(process.env.STUB_PORT ?? DEFAULT_PORT) });
+  const url = await stub.listen();
+  console.log(`stub back office listening on ${url}`);
+  const stop = () => stub.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { AuthError, b64, checkAuthorization } from './auth.mjs';
+import { DEFAULT_APP_TOKEN, createStub } from './server.mjs';
+
+const accounts = [{ Player: 'DEMO1', Password: 'demo123', Token: 'tok' }];
+const ctx = { accounts, appToken: DEFAULT_APP_TOKEN };
+
+describe('header forms', () => {
+  const cases = [
+    ['password', `Token ${b64('DEMO1:demo123')}`, true],
+    ['password', `Token ${b64('demo1:demo123')}`, true],
+    ['password', `Token ${b64('DEMO1:wrong')}`, false],
+    ['password', `Token ${b64('DEMO1:demo123:tok')}`, false],
+    ['password', `Bearer ${b64('1:DEMO1')}`, false],
+    ['encoded', `Token ${b64('DEMO1:demo123')}`, true],
+    ['encoded', `Token ${b64('DEMO1:-1:tok')}`, true],
+    ['encoded', `Token ${b64('DEMO1:demo123:tok')}`, true],
+    ['encoded', `Token ${b64('DEMO1:-1')}`, false],
+    ['encoded', `Token ${b64('DEMO1:demo123:other')}`, false],
+    ['encoded', `Token ${b64('NOBODY:demo123')}`, false],
+    ['encoded', undefined, false],
+    ['bearer', `Bearer ${b64('1:DEMO1')}`, true],
+    ['bearer', `Bearer ${b64('1:DEMO1:demo123')}`, false],
+    ['bearer', `Token ${b64('1:DEMO1')}`, false],
+    ['application', `Token ${b64(DEFAULT_APP_TOKEN)}`, true],
+    ['application', `Token ${b64('DEMO1:demo123')}`, false],
+    ['none', undefined, true],
+    ['none', `Token ${b64('DEMO1:demo123')}`, false],
+  ];
+  for (const [form, header, ok] of cases) {
+    it(`${form} ${ok ? 'accepts' : 'rejects'} ${header ?? 'no header'}`, () => {
+      if (ok) assert.doesNotThrow(() => checkAuthorization(form, header, ctx));
+      else assert.throws(() => checkAuthorization(form, header, ctx), AuthError);
+    });
+  }
+});
+
+describe('stub server', () => {
+  const stub = createStub({ port: 0 });
+  let base;
+  const config = () => `${base}/api/Guest/GetAppMobileConfigurations?idConfig=1&hostName=demo.local`;
+  const appAuth = { Authorization: `Token ${b64(DEFAULT_APP_TOKEN)}`, 'Content-Type': 'application/json' };
+
+  before(async () => {
+    base = await stub.listen(0);
+  });
+  after(() => stub.close());
+  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+
+  it('answers the app configuration with bases pointing back at itself, and logs the call', async () => {
+    const res = await fetch(config(), { headers: appAuth });
+    assert.equal(res.status, 200);
+    const answer = await res.json();
+    assert.equal(JSON.parse(answer.AppConfig).WebApiUrl, `${base}/api/`);
+    assert.equal(JSON.parse(answer.HostConfig).Name, 'demo.local');
+    const log = await (await fetch(`${base}/__stub/log`)).json();
+    assert.equal(log.length, 1);
+    assert.deepEqual(
+      { method: log[0].method, path: log[0].path, query: log[0].query },
+      {
+        method: 'GET',
+        path: 'Guest/GetAppMobileConfigurations',
+        query: { idConfig: '1', hostName: 'demo.local' },
+      },
+    );
+    assert.equal(log[0].headers.authorization, appAuth.Authorization);
+  });
+
+  it('rejects a wrong header with 401 and answers preflights with CORS headers', async () => {
+    const denied = await fetch(config(), { headers: { Authorization: `Token ${b64('DEMO1:demo123')}` } });
+    assert.equal(denied.status, 401);
+    const pre = await fetch(config(), { method: 'OPTIONS' });
+    assert.equal(pre.status, 204);
+    assert.match(pre.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+    assert.equal(pre.headers.get('access-control-allow-origin'), '*');
+  });
+
+  it('misbehaves on request, once or until reset', async () => {
+    const fault = (f) =>
+      fetch(`${base}/__stub/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: 'Guest/GetAppMobileConfigurations', ...f }),
+      });
+    await fault({ mode: 'status', status: 503, times: 1 });
+    assert.equal((await fetch(config(), { headers: appAuth })).status, 503);
+    assert.equal((await fetch(config(), { headers: appAuth })).status, 200);
+
+    await fault({ mode: 'notjson', times: 1 });
+    await assert.rejects((await fetch(config(), { headers: appAuth })).json());
+
+    await fault({ mode: 'empty', times: 1 });
+    assert.equal(await (await fetch(config(), { headers: appAuth })).text(), '');
+
+    await fault({ mode: 'drop' });
+    await assert.rejects(fetch(config(), { headers: appAuth }));
+    await fetch(`${base}/__stub/reset`, { method: 'POST' });
+    assert.equal((await fetch(config(), { headers: appAuth })).status, 200);
+  });
+
+  it('answers an unknown endpoint with 404 and refuses an unknown fault mode', async () => {
+    assert.equal((await fetch(`${base}/api/Player/Nope`)).status, 404);
+    const bad = await fetch(`${base}/__stub/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'x', mode: 'explode' }),
+    });
+    assert.equal(bad.status, 400);
+  });
+});

@@ -1,0 +1,64 @@
+import { APIRequestContext, test as base, expect } from '@playwright/test';
+
+export const STUB = 'http://127.0.0.1:4301';
+
+export interface LoggedCall {
+  method: string;
+  base: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  raw: string;
+}
+
+export interface Fault {
+  path: string;
+  mode: 'status' | 'notjson' | 'empty' | 'delay' | 'drop';
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+/** Talks to the stub back office's control paths. */
+export class StubControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${STUB}/__stub/reset`);
+  }
+
+  async log(path?: string): Promise<LoggedCall[]> {
+    const calls = (await (await this.request.get(`${STUB}/__stub/log`)).json()) as LoggedCall[];
+    return path ? calls.filter((c) => c.path === path) : calls;
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.request.post(`${STUB}/__stub/faults`, { data: fault });
+  }
+}
+
+/**
+ * Every browser test gets a clean stub and fails on any console error or uncaught page error.
+ */
+export const test = base.extend<{ stub: StubControl; consoleErrors: string[] }>({
+  stub: async ({ request }, use) => {
+    const stub = new StubControl(request);
+    await stub.reset();
+    await use(stub);
+  },
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(`${msg.text()} (${msg.location().url})`);
+      });
+      page.on('pageerror', (err) => errors.push(err.message));
+      await use(errors);
+      expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,108 @@
+// npm run bench: size of the production build and Lighthouse figures of the first screen.
+// A benchmark, not a test: it prints figures and never fails on one.
+//
+// Sizes: initial JS (entry, polyfills and modulepreloaded chunks) and CSS, raw and gzip,
+// and every lazy chunk. Lighthouse 12 (mobile preset) against the build served gzip-compressed
+// from loopback with the stub back office behind it: performance score, LCP, TBT, median of 3.
+
+import { execSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+import { createStub } from '../backoffice-stub/server.mjs';
+import chromium from './chromium.cjs';
+import { ensurePackages } from './install.mjs';
+import { createStaticServer } from './serve.mjs';
+
+const DIR = 'dist/app/browser';
+const RUNS = 3;
+const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+
+ensurePackages();
+const chromePath = chromium.ensureChromium();
+console.log('Building (production)...');
+execSync('npx ng build --configuration production', { stdio: 'ignore' });
+
+function sizes() {
+  const html = readFileSync(join(DIR, 'index.html'), 'utf8');
+  const named = (re) => [...html.matchAll(re)].map((m) => m[1]);
+  const initial = new Set([
+    ...named(/<script[^>]+src="([^"]+\.js)"/g),
+    ...named(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ]);
+  const css = named(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g).filter(
+    (f) => !f.startsWith('assets/'),
+  );
+  const measure = (f) => {
+    const buf = readFileSync(join(DIR, f));
+    return { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
+  };
+  const sum = (files) =>
+    files.map(measure).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+  const lazy = readdirSync(DIR)
+    .filter((f) => f.endsWith('.js') && !initial.has(f))
+    .map((f) => ({ file: f, ...measure(f) }))
+    .sort((a, b) => b.raw - a.raw);
+  return { js: sum([...initial]), css: sum(css), lazy };
+}
+
+async function lighthouseRuns() {
+  const stub = createStub({ port: 4301 });
+  await stub.listen();
+  const app = createStaticServer(DIR);
+  await new Promise((r) => app.listen(4310, '127.0.0.1', r));
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const results = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const { lhr } = await lighthouse(
+        'http://127.0.0.1:4310/',
+        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        undefined,
+      );
+      results.push({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+      });
+    }
+  } finally {
+    await chrome.kill();
+    app.close();
+    await stub.close();
+  }
+  const median = (key) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
+  return { score: median('score'), lcp: median('lcp'), tbt: median('tbt') };
+}
+
+const s = sizes();
+console.log('\n| figure | raw | gzip |\n|---|---|---|');
+console.log(`| initial JS | ${kb(s.js.raw)} | ${kb(s.js.gzip)} |`);
+console.log(`| initial CSS | ${kb(s.css.raw)} | ${kb(s.css.gzip)} |`);
+for (const c of s.lazy) console.log(`| lazy ${c.file} | ${kb(c.raw)} | ${kb(c.gzip)} |`);
+
+try {
+  const lh = await lighthouseRuns();
+  console.log(`\n| Lighthouse (mobile, median of ${RUNS}) | value |\n|---|---|`);
+  console.log(`| performance score | ${lh.score} |`);
+  console.log(`| LCP | ${Math.round(lh.lcp)} ms |`);
+  console.log(`| TBT | ${Math.round(lh.tbt)} ms |`);
+} catch (err) {
+  console.log(`\nLighthouse could not run: ${err instanceof Error ? err.message : err}`);
+}
+process.exit(0);

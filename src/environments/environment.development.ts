@@ -1,0 +1,23 @@
+/**
+ * Build settings of the packaged app. Every value here is a development value for the demo
+ * brand against the loopback stub back office; a brand build replaces this file with its own.
+ */
+export const environment = {
+  production: false,
+  /** Analytics project settings (placeholders: no analytics project is configured). */
+  firebaseConfig: {
+    apiKey: '',
+    authDomain: '',
+    projectId: '',
+    storageBucket: '',
+    messagingSenderId: '',
+    appId: '',
+    measurementId: '',
+  },
+  /** Base of the cashier API, ending in "/". */
+  CashierApiNodeUrl: 'http://127.0.0.1:4301/cashier/',
+  /** Application token sent with the app-configuration call (development value). */
+  AppToken: '0123456789abcdef0123456789abcdef0123456789abcdef',
+};
+
+export type Environment = typeof environment;
