@@ -34,12 +34,12 @@ export default defineConfig({
       command: `node backoffice-stub/server.mjs`,
       url: `http://127.0.0.1:${STUB_PORT}/__stub/health`,
       env: { STUB_PORT: String(STUB_PORT) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       command: `node scripts/serve.mjs --port ${APP_PORT} --dir dist/app/browser`,
       url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });

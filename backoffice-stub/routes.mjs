@@ -1,8 +1,8 @@
-// The endpoints the stub answers. Each entry names the base it lives under, its verb, its
-// path, the one Authorization header form the back office accepts for it, and how to answer.
-// Later roads add their endpoints here; answers come from fixtures/ and the per-test state.
+// The endpoints the stub answers, one module per controller under routes/. Each entry names
+// the base it lives under, its verb, its path, the one Authorization header form the back
+// office accepts for it, and how to answer. Answers come from fixtures/ and the per-test state.
 
-import { fixture } from './fixtures.mjs';
+import guest from './routes/guest.mjs';
 
 /**
  * @typedef {'none' | 'application' | 'bearer' | 'password' | 'encoded'} HeaderForm
@@ -12,21 +12,7 @@ import { fixture } from './fixtures.mjs';
  */
 
 /** @type {Route[]} */
-export const routes = [
-  {
-    base: 'api',
-    method: 'GET',
-    path: 'Guest/GetAppMobileConfigurations',
-    auth: 'application',
-    answer: ({ query, baseUrl, state }) => {
-      if (query.get('hostName') !== state.hostName || query.get('idConfig') !== '1') return null;
-      return {
-        AppConfig: JSON.stringify(fixture('app-config', baseUrl)),
-        HostConfig: JSON.stringify(fixture('host-config', baseUrl)),
-      };
-    },
-  },
-];
+export const routes = [...guest];
 
 export function findRoute(base, method, path) {
   return routes.find((r) => r.base === base && r.method === method && r.path === path);
