@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** First screen until the login road is built: shows the brand's welcome line. */
+/** The login page: the first screen. */
 @Component({
-  selector: 'app-home',
+  selector: 'app-login-ipage',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
   template: `
@@ -18,4 +18,4 @@ import { TranslatePipe } from '@ngx-translate/core';
     </ion-content>
   `,
 })
-export class HomePage {}
+export class LoginIpagePage {}
