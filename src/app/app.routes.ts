@@ -2,6 +2,12 @@ import { Routes } from '@angular/router';
 
 import { AdminLayoutPage } from './shell/admin-layout/admin-layout.page';
 
+/**
+ * The top level: the login page first, the few pages that stand outside the side menu, and the
+ * layout that carries the whole /backend tree. Order matters: the layout takes any address as
+ * a prefix, and what its own table does not match falls through to the rows after it. There
+ * is no catch-all: an unknown address fails its navigation and the screen stays as it was.
+ */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
@@ -9,10 +15,40 @@ export const routes: Routes = [
     loadComponent: () => import('./session/login-ipage/login-ipage.page').then((m) => m.LoginIpagePage),
   },
   {
+    path: 'signup',
+    loadComponent: () => import('./session/quick-signup/quick-signup.page').then((m) => m.QuickSignupPage),
+  },
+  {
     path: '',
     component: AdminLayoutPage,
     children: [
       { path: '', loadChildren: () => import('./shell/backend.routes').then((m) => m.backendRoutes) },
     ],
+  },
+  {
+    path: 'virtual-sports',
+    loadComponent: () =>
+      import('./products/virtual-sports/virtual-sports.page').then((m) => m.VirtualSportsPage),
+  },
+  // The rules page is shown only as a modal of the sign-up form; its address shows nothing.
+  { path: 'rules', loadChildren: () => import('./session/rules/rules.routes').then((m) => m.rulesRoutes) },
+  {
+    path: 'sorvik-lobby-ipage',
+    loadComponent: () =>
+      import('./products/sorvik-lobby-ipage/sorvik-lobby-ipage.page').then((m) => m.SorvikLobbyIpagePage),
+  },
+  {
+    path: 'talmune-lobby-ipage',
+    loadComponent: () =>
+      import('./products/talmune-lobby-ipage/talmune-lobby-ipage.page').then((m) => m.talmuneLobbyIpagePage),
+  },
+  {
+    path: 'tiempos',
+    loadComponent: () => import('./products/tiempos/tiempos.page').then((m) => m.TiemposPage),
+  },
+  {
+    path: 'contest-ipage',
+    loadComponent: () =>
+      import('./products/contest-ipage/contest-ipage.page').then((m) => m.ContestIpagePage),
   },
 ];
