@@ -1,23 +1,49 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import {
+  PreloadAllModules,
+  RouteReuseStrategy,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
-import { LayeredTranslateLoader } from './core/i18n/layered-translate-loader';
+import { HttpLoaderFactory } from './core/i18n/layered-translate-loader';
+import { APP_VERSION, WebAppVersion } from './core/platform/app-version';
+import { DEVICE_INFO, WebDeviceInfo } from './core/platform/device';
+import { NETWORK_STATUS, WebNetworkStatus } from './core/platform/network-status';
+import { SCREEN_ORIENTATION, WebScreenOrientation } from './core/platform/screen-orientation';
+import { STATUS_BAR, WebStatusBar } from './core/platform/status-bar';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(
+      routes,
+      // Once the first screen is shown, every page is fetched in the background.
+      withPreloading(PreloadAllModules),
+      // An address that matches nothing leaves the screen as it was.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler((event) =>
+        console.warn(`Navigation to "${event.url}" failed:`, String(event.error)),
+      ),
+    ),
     provideHttpClient(withFetch()),
+    // No language here: it follows the logged-in player, or the site's on the login page.
     provideTranslateService({
-      loader: provideTranslateLoader(LayeredTranslateLoader),
-      fallbackLang: 'en',
-      lang: 'en',
+      loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
     }),
+    // Native services; on the web each does nothing or answers plainly.
+    { provide: NETWORK_STATUS, useClass: WebNetworkStatus },
+    { provide: DEVICE_INFO, useClass: WebDeviceInfo },
+    { provide: SCREEN_ORIENTATION, useClass: WebScreenOrientation },
+    { provide: STATUS_BAR, useClass: WebStatusBar },
+    { provide: APP_VERSION, useClass: WebAppVersion },
   ],
 };
