@@ -1,0 +1,151 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { EMPTY, Observable, catchError, defer, mergeMap, of, throwError } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AuthenticationDto, newPlayerDto } from '../models';
+import { BackOfficeError } from './back-office-error';
+import { authorizationFor, headerFormFor } from './header-forms';
+import { logFailure } from './safe-log';
+
+/**
+ * What a failed exchange turns into:
+ * - emptyAnswer: completes with `empty()` (or with no value when the call gives none);
+ * - statusAnswer: completes with a new `PlayerDto` whose `ApiStatusResult` is the HTTP status (0 = no answer);
+ * - nullAnswer: completes with null;
+ * - failureToCaller: errors with a `BackOfficeError`.
+ * Credentials that cannot be encoded always error, whatever the style.
+ */
+export type ErrorStyle = 'emptyAnswer' | 'statusAnswer' | 'nullAnswer' | 'failureToCaller';
+
+export type QueryValue = string | number | boolean;
+
+export interface CallOptions<T> {
+  /** Base address, ending in "/". */
+  base: string;
+  /** "Controller/Action"; the header form follows from it. */
+  path: string;
+  verb: 'GET' | 'POST';
+  /** Query pairs, sent in this order. */
+  query?: ReadonlyArray<readonly [string, QueryValue]>;
+  /** JSON body; undefined sends no body at all. */
+  body?: unknown;
+  credentials?: AuthenticationDto;
+  /** Explicit "Content-Type" header; absent or null sets none (a JSON body is still marked JSON). */
+  contentType?: string | null;
+  errorStyle: ErrorStyle;
+  /** The fresh empty answer of the emptyAnswer style. */
+  empty?: () => T;
+  /** When set, a failure is written to the console after this label (secrets left out). */
+  failureLog?: string;
+}
+
+/** The application token of the app-configuration call (a build setting). */
+export const BACK_OFFICE_APP_TOKEN = new InjectionToken<string>('BACK_OFFICE_APP_TOKEN', {
+  providedIn: 'root',
+  factory: () => environment.AppToken,
+});
+
+const STATUS_ANSWER_LOG = 'login error srv: ';
+
+/** The address of a call: base, path and the query pairs, names and values percent-encoded. */
+export function callAddress(base: string, path: string, query?: CallOptions<unknown>['query']): string {
+  const address = base + path;
+  if (!query || query.length === 0) return address;
+  const pairs = query.map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+  );
+  return address + '?' + pairs.join('&');
+}
+
+/**
+ * The one way to the back office: one call, one HTTP exchange. Headers are built from the
+ * credentials at the moment the caller subscribes and nothing is kept between calls; there is no
+ * retry, cache or time-out. Answers are handed back exactly as parsed.
+ */
+@Injectable({ providedIn: 'root' })
+export class BackOfficeHttp {
+  private readonly http = inject(HttpClient);
+  private readonly appToken = inject(BACK_OFFICE_APP_TOKEN);
+
+  call<T>(options: CallOptions<T>): Observable<T> {
+    return defer(() => {
+      let headers: HttpHeaders;
+      try {
+        headers = this.headersOf(options);
+      } catch (error) {
+        // Unencodable credentials: nothing is sent, and the caller hears of it whatever the style.
+        return throwError(() => asBackOfficeError(error));
+      }
+      const hasBody = options.body !== undefined;
+      return this.http
+        .request(options.verb, callAddress(options.base, options.path, options.query), {
+          body: hasBody ? JSON.stringify(options.body) : null,
+          headers,
+          observe: 'response',
+          responseType: 'text',
+        })
+        .pipe(
+          mergeMap((response) => parseAnswer<T>(response)),
+          catchError((error: unknown) => this.onFailure(options, asBackOfficeError(error))),
+        );
+    });
+  }
+
+  private headersOf(options: CallOptions<unknown>): HttpHeaders {
+    const names: Record<string, string> = {};
+    const authorization = authorizationFor(headerFormFor(options.path), options.credentials, this.appToken);
+    if (authorization !== undefined) names['Authorization'] = authorization;
+    if (typeof options.contentType === 'string') names['Content-Type'] = options.contentType;
+    else if (options.body !== undefined) names['Content-Type'] = 'application/json';
+    return new HttpHeaders(names);
+  }
+
+  private onFailure<T>(options: CallOptions<T>, error: BackOfficeError): Observable<T> {
+    if (error.kind === 'encoding') return throwError(() => error);
+    if (options.errorStyle === 'statusAnswer') {
+      logFailure(options.failureLog ?? STATUS_ANSWER_LOG, error.message);
+    } else if (options.failureLog !== undefined) {
+      logFailure(options.failureLog, error);
+    }
+    switch (options.errorStyle) {
+      case 'emptyAnswer':
+        return options.empty ? of(options.empty()) : EMPTY;
+      case 'statusAnswer':
+        return of({ ...newPlayerDto(), ApiStatusResult: error.status } as T);
+      case 'nullAnswer':
+        return of(null as T);
+      case 'failureToCaller':
+        return throwError(() => error);
+    }
+  }
+}
+
+/** A success with a JSON body gives its value; an empty body gives none; any other body fails. */
+function parseAnswer<T>(response: HttpResponse<string>): Observable<T> {
+  const text = response.body ?? '';
+  if (text.trim() === '') return EMPTY;
+  try {
+    return of(JSON.parse(text) as T);
+  } catch {
+    return throwError(
+      () =>
+        new BackOfficeError(response.status, 'The back office answered something that is not JSON.', 'parse'),
+    );
+  }
+}
+
+function asBackOfficeError(error: unknown): BackOfficeError {
+  if (error instanceof BackOfficeError) return error;
+  if (error instanceof HttpErrorResponse) {
+    if (error.status === 0) {
+      return new BackOfficeError(0, 'The back office could not be reached.', 'network');
+    }
+    return new BackOfficeError(
+      error.status,
+      `The back office answered ${error.status} ${error.statusText}`.trim(),
+      'http',
+    );
+  }
+  return new BackOfficeError(0, error instanceof Error ? error.message : String(error), 'network');
+}

@@ -1,0 +1,5 @@
+export * from './back-office-error';
+export * from './back-office-http';
+export * from './base64';
+export * from './header-forms';
+export * from './safe-log';
