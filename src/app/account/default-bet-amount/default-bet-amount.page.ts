@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** The default bet amounts (not built yet). */
+@Component({
+  selector: 'app-default-bet-amount',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content class="app-default-bet-amount"></ion-content>`,
+})
+export class DefaultBetAmountPage {}

@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Parses an address that may arrive percent-encoded (a query value, a stored setting). */
+function parseAddress(address: string): URL | null {
+  const text = address.trim();
+  if (!text) return null;
+  try {
+    return new URL(text);
+  } catch {
+    // Not absolute as it stands: it may be an encoded address ("https%3A%2F%2F...").
+  }
+  try {
+    return new URL(decodeURIComponent(text));
+  } catch {
+    return null;
+  }
+}
+
+function originOf(address: string): string | null {
+  const url = parseAddress(address);
+  return url ? url.origin : null;
+}
+
+/**
+ * The checked form of an outside address, or null when it may not be framed: only `https:`
+ * addresses (and `http:` on the loopback host, for the test back office), and, when origins are
+ * given, only an address on one of them. Unparsable allowed origins allow nothing.
+ */
+export function checkFrameAddress(
+  address: string | null | undefined,
+  allowedOrigins?: readonly (string | null | undefined)[],
+): string | null {
+  if (typeof address !== 'string') return null;
+  const url = parseAddress(address);
+  if (!url) return null;
+  const secure = url.protocol === 'https:';
+  const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  if (!secure && !loopback) return null;
+  if (allowedOrigins) {
+    const allowed = allowedOrigins
+      .filter((o): o is string => typeof o === 'string')
+      .map(originOf)
+      .filter((o): o is string => o !== null && o !== 'null');
+    if (!allowed.includes(url.origin)) return null;
+  }
+  return url.href;
+}
+
+/**
+ * The one place where an outside address becomes a frame address. Everything that frames or
+ * opens outside content passes through here; no other code trusts a resource address.
+ */
+@Injectable({ providedIn: 'root' })
+export class TrustedFrameFactory {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  toFrameUrl(address: string, allowedOrigins?: readonly string[]): SafeResourceUrl | null {
+    const checked = checkFrameAddress(address, allowedOrigins);
+    return checked === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(checked);
+  }
+}

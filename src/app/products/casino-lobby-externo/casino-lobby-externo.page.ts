@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** The external casino lobby (not built yet). */
+@Component({
+  selector: 'app-casino-lobby-externo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content class="app-casino-lobby-externo"></ion-content>`,
+})
+export class CasinoLobbyExternoPage {}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** The props builder (second form) (not built yet). */
+@Component({
+  selector: 'app-digital-sports',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content class="app-digital-sports"></ion-content>`,
+})
+export class DigitalSportsPage {}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** A racebook launcher (not built yet). */
+@Component({
+  selector: 'app-racebook-venhorses',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content class="app-racebook-venhorses"></ion-content>`,
+})
+export class RacebookVenhorsesComponent {}

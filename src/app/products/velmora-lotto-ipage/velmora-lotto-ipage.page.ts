@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** The brand lotto games (not built yet). */
+@Component({
+  selector: 'app-velmora-lotto-ipage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content class="app-velmora-lotto-ipage"></ion-content>`,
+})
+export class VelmoraLottoIpagePage {}

@@ -1,0 +1,11 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** The lines of the chosen leagues (not built yet). */
+@Component({
+  selector: 'app-bs-lines',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent],
+  template: `<ion-content class="app-bs-lines"></ion-content>`,
+})
+export class BsLinesPage {}
