@@ -1,0 +1,158 @@
+import { TestBed } from '@angular/core/testing';
+
+import { PlayerDto } from '../models';
+import { CREDENTIAL_STORE, CredentialStore, KeptCredentials } from '../platform/credential-store';
+import { USER_INFO_KEY, SessionStore, parseStoredRecord, storedForm } from './session-store';
+
+class FakeCredentials implements CredentialStore {
+  entry: { account: string; secret: KeptCredentials } | null = null;
+  failSave = false;
+  async save(account: string, secret: KeptCredentials): Promise<void> {
+    if (this.failSave) throw new Error('refused');
+    this.entry = { account, secret };
+  }
+  async load(account: string): Promise<KeptCredentials | null> {
+    return this.entry?.account === account ? this.entry.secret : null;
+  }
+  async clear(): Promise<void> {
+    this.entry = null;
+  }
+}
+
+const answer = (extra: Partial<PlayerDto> = {}): PlayerDto =>
+  ({
+    Player: 'DEMO1',
+    Password: 'demo123',
+    Token: 'tok-1',
+    IdPlayer: 1001,
+    IdCall: 7,
+    IdLanguage: 0,
+    SomethingNoPageReads: { nested: [1, 2] },
+    ...extra,
+  }) as PlayerDto;
+
+describe('SessionStore', () => {
+  let store: SessionStore;
+  let credentials: FakeCredentials;
+
+  beforeEach(() => {
+    localStorage.clear();
+    credentials = new FakeCredentials();
+    TestBed.configureTestingModule({ providers: [{ provide: CREDENTIAL_STORE, useValue: credentials }] });
+    store = TestBed.inject(SessionStore);
+  });
+
+  const stored = () => JSON.parse(localStorage.getItem(USER_INFO_KEY) ?? 'null');
+
+  it.each([
+    ['neither flag', { RememberMe: false, FingerPrint: false }, false],
+    ['remember-me', { RememberMe: true, FingerPrint: false }, true],
+    ['fingerprint', { RememberMe: false, FingerPrint: true }, true],
+    ['both flags', { RememberMe: true, FingerPrint: true }, true],
+  ])(
+    'storing with %s: UserInfo without credentials; credentials kept only with a flag',
+    async (_n, flags, kept) => {
+      credentials.entry = { account: 'OLD', secret: { Password: 'old' } };
+      await store.store(answer(flags));
+
+      const info = stored();
+      expect(info).toEqual({ ...storedForm(answer(flags)) });
+      expect(info.Password).toBeUndefined();
+      expect(info.Token).toBeUndefined();
+      expect(info.SomethingNoPageReads).toEqual({ nested: [1, 2] });
+      expect(localStorage.getItem(USER_INFO_KEY)).not.toContain('demo123');
+      expect(credentials.entry).toEqual(
+        kept ? { account: 'DEMO1', secret: { Password: 'demo123', Token: 'tok-1' } } : null,
+      );
+    },
+  );
+
+  it.each([
+    ['no flag, nothing kept', { RememberMe: false }, null, false],
+    ['no flag, stale secret kept', { RememberMe: false }, { Password: 'demo123' }, false],
+    ['remember-me, nothing kept', { RememberMe: true }, null, false],
+    ['remember-me, secret kept', { RememberMe: true }, { Password: 'demo123', Token: 'tok-1' }, true],
+    ['fingerprint, secret kept', { FingerPrint: true }, { Password: 'demo123' }, true],
+  ])('restore with %s', async (_n, flags, secret: KeptCredentials | null, restored) => {
+    localStorage.setItem(USER_INFO_KEY, JSON.stringify(storedForm(answer(flags))));
+    credentials.entry = secret ? { account: 'DEMO1', secret } : null;
+
+    const record = await store.restore();
+    if (!restored) {
+      expect(record).toBeNull();
+      return;
+    }
+    expect(record?.Player).toBe('DEMO1');
+    expect(record?.Password).toBe(secret!.Password);
+    expect(record?.Token).toBe(secret!.Token);
+    expect(record?.IdCall).toBe(7);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['not JSON', '{oops'],
+    ['a list', '[1,2]'],
+    ['no player name', '{"IdPlayer":5}'],
+  ])('counts %s as no stored record', async (_n, text) => {
+    if (text !== null) localStorage.setItem(USER_INFO_KEY, text);
+    credentials.entry = { account: 'DEMO1', secret: { Password: 'demo123' } };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(store.readStored()).toBeNull();
+    expect(await store.restore()).toBeNull();
+  });
+
+  it('never takes credentials from local storage, even when an older build left them there', () => {
+    expect(parseStoredRecord({ Player: 'DEMO1', Password: 'x', Token: 'y', RememberMe: true })).toEqual({
+      Player: 'DEMO1',
+      RememberMe: true,
+    });
+  });
+
+  it('remembers by name only when the protected store refuses the password', async () => {
+    credentials.entry = { account: 'DEMO1', secret: { Password: 'older' } };
+    credentials.failSave = true;
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.store(answer({ RememberMe: true }));
+    expect(stored().RememberMe).toBe(true);
+    expect(credentials.entry).toBeNull();
+    expect(await store.restore()).toBeNull();
+  });
+
+  it('forget removes UserInfo and the kept credentials', async () => {
+    await store.store(answer({ RememberMe: true }));
+    localStorage.setItem('ConfigSiteInfo', '{}');
+    await store.forget();
+    expect(localStorage.getItem(USER_INFO_KEY)).toBeNull();
+    expect(localStorage.getItem('ConfigSiteInfo')).toBe('{}');
+    expect(credentials.entry).toBeNull();
+  });
+
+  it.each([
+    ['not remembered', { RememberMe: false }, false],
+    ['remembered', { RememberMe: true }, true],
+    ['fingerprint', { FingerPrint: true }, true],
+  ])('ending the session of a player %s', async (_n, flags, keeps) => {
+    await store.store(answer(flags));
+    localStorage.setItem('ConfigSiteInfo', '{"a":1}');
+
+    await store.endSession();
+    expect(localStorage.getItem('ConfigSiteInfo') !== null).toBe(keeps);
+    expect(localStorage.getItem(USER_INFO_KEY) !== null).toBe(keeps);
+    expect(credentials.entry !== null).toBe(keeps);
+    // Whatever is kept, the session does not come back in this run...
+    expect(await store.restore()).toBeNull();
+    // ...until the next login stores a record again.
+    await store.store(answer({ RememberMe: true }));
+    expect((await store.restore())?.Password).toBe('demo123');
+  });
+
+  it('ending a session with an unreadable record clears everything', async () => {
+    localStorage.setItem(USER_INFO_KEY, 'nope');
+    localStorage.setItem('Config1x2', 'true');
+    credentials.entry = { account: 'DEMO1', secret: { Password: 'demo123' } };
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.endSession();
+    expect(localStorage.length).toBe(0);
+    expect(credentials.entry).toBeNull();
+  });
+});

@@ -1,0 +1,102 @@
+import { PlayerDto } from '../../core/models';
+import {
+  buildSiteConfig,
+  classifyLoginAnswer,
+  fitsHeader,
+  landingChoice,
+  languageCodeFor,
+  siteNumber,
+  siteSettingsFor,
+} from './login-logic';
+
+describe('classifyLoginAnswer', () => {
+  const failure = (status: number): PlayerDto => ({
+    OnlineMessage: [],
+    Hold: false,
+    ApiStatusResult: status,
+  });
+  it.each<[string, PlayerDto | null | undefined, string, number | null | undefined]>([
+    ['a player', { Player: 'DEMO1', IdPlayer: 1001 }, 'success', undefined],
+    ['refused credentials (401)', failure(401), 'wrongCredentials', undefined],
+    ['a server error (500)', failure(500), 'serviceError', 500],
+    ['no answer (0)', failure(0), 'serviceError', 0],
+    ['a body that is not JSON (200)', failure(200), 'serviceError', 200],
+    ['a player with IdPlayer 0', { Player: 'DEMO1', IdPlayer: 0 }, 'wrongCredentials', undefined],
+    ['a record without IdPlayer', { Player: '' }, 'wrongCredentials', undefined],
+    ['an empty body', null, 'serviceError', null],
+    ['a record naming nobody (unreadable answer)', { OnlineMessage: [], Hold: false }, 'serviceError', null],
+  ])('%s', (_name, answer, kind, status) => {
+    const outcome = classifyLoginAnswer(answer);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'serviceError') expect(outcome.status).toBe(status);
+    if (outcome.kind === 'success') expect(outcome.record).toBe(answer);
+  });
+});
+
+describe('landingChoice', () => {
+  it.each([
+    [
+      'site landing page wins over a home product',
+      '/backend/casinoLobby',
+      { idProduct: 71, route: 'routes.lotto' },
+      'forward',
+      '/backend/casinoLobby',
+    ],
+    ['site landing page as a routes key', 'routes.casino', null, 'forward', 'routes.casino'],
+    ['home product route', '', { idProduct: 71, route: 'routes.lotto' }, 'root', 'routes.lotto'],
+    ['home product without a route', '', { idProduct: 71, route: '' }, 'root', 'routes.mainBetslip'],
+    ['no home product yet', undefined, null, 'root', 'routes.mainBetslip'],
+  ])('%s', (_name, page, product, mode, target) => {
+    expect(landingChoice(page, product)).toEqual({ mode, target });
+  });
+});
+
+describe('languageCodeFor', () => {
+  it.each([
+    [0, 'en'],
+    [1, 'es'],
+    [2, 'en'],
+    [6, 'pt'],
+    [19, 'vt'],
+    [undefined, 'en'],
+  ])('IdLanguage %s gives %s', (id, code) => expect(languageCodeFor(id)).toBe(code));
+});
+
+describe('fitsHeader', () => {
+  it.each([
+    ['plain', 'demo123', true],
+    ['latin-1 accents', 'contraseña', true],
+    ['code 255', 'ÿ', true],
+    ['code 256', 'Ā', false],
+    ['an emoji', 'pass🙂', false],
+    ['cyrillic', 'пароль', false],
+  ])('%s', (_n, text, fits) => expect(fitsHeader(text)).toBe(fits));
+});
+
+describe('site configuration', () => {
+  const answer = {
+    AppConfig: JSON.stringify({ WebApiUrl: 'https://api/', DefaultHostName: 'other', apiLocation: [] }),
+    HostConfig: JSON.stringify({ Name: 'demo.local', IdSite: '902', Language: 'es' }),
+  };
+
+  it('takes the build host name and the host entry as the only site', () => {
+    const config = buildSiteConfig(answer, 'demo.local');
+    expect(config).toEqual({
+      WebApiUrl: 'https://api/',
+      DefaultHostName: 'demo.local',
+      apiLocation: [],
+      WebConfig: [{ Name: 'demo.local', IdSite: '902', Language: 'es' }],
+    });
+    expect(siteSettingsFor(config, 'demo.local')?.IdSite).toBe('902');
+    expect(siteSettingsFor(config, 'elsewhere')).toBeNull();
+    expect(siteNumber('902')).toBe(902);
+    expect(siteNumber('')).toBeNaN();
+  });
+
+  it.each([
+    ['no answer', null],
+    ['texts missing', {}],
+    ['AppConfig not JSON', { ...answer, AppConfig: '<html>' }],
+    ['HostConfig not an object', { ...answer, HostConfig: '[1]' }],
+  ])('gives nothing for %s', (_n, bad) => expect(buildSiteConfig(bad, 'demo.local')).toBeNull());
+});

@@ -1,0 +1,110 @@
+import { ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
+
+/** What a login answer means for the player. */
+export type LoginOutcome =
+  | { kind: 'success'; record: PlayerDto }
+  /** Refused credentials: the back office said 401, or answered without a player. */
+  | { kind: 'wrongCredentials' }
+  /** The service failed (an error status, no answer, a body that is no record, an empty body). */
+  | { kind: 'serviceError'; status: number | null };
+
+export function classifyLoginAnswer(answer: PlayerDto | null | undefined): LoginOutcome {
+  if (!answer || typeof answer !== 'object') return { kind: 'serviceError', status: null };
+  if (typeof answer.IdPlayer === 'number' && answer.IdPlayer > 0) return { kind: 'success', record: answer };
+  const status = answer.ApiStatusResult;
+  if (status === 401) return { kind: 'wrongCredentials' };
+  if (typeof status === 'number') return { kind: 'serviceError', status };
+  // A record that names no player at all is an answer that could not be read, not a refusal.
+  if (answer.IdPlayer === undefined && answer.Player === undefined)
+    return { kind: 'serviceError', status: null };
+  return { kind: 'wrongCredentials' };
+}
+
+/** The `Authorization` header carries one byte per character: nothing above code 255. */
+export function fitsHeader(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 255) return false;
+  return true;
+}
+
+/** Language code of a player's `IdLanguage`, for the translations and the shared code alike. */
+export function languageCodeFor(idLanguage: number | null | undefined): string {
+  switch (idLanguage) {
+    case 1:
+      return 'es';
+    case 6:
+      return 'pt';
+    case 19:
+      return 'vt';
+    default:
+      return 'en';
+  }
+}
+
+export interface HomeProductLike {
+  idProduct?: number;
+  route?: string | null;
+}
+
+/**
+ * Where a logged-in player lands: the site's own landing page (on top of the login page),
+ * else the home product's route, else the main bet slip (as a new root). Both are translation
+ * keys or plain addresses; the caller translates them.
+ */
+export type Landing = { mode: 'forward'; target: string } | { mode: 'root'; target: string };
+
+export function landingChoice(
+  backEndLandingPage: string | null | undefined,
+  homeProduct: HomeProductLike | null | undefined,
+): Landing {
+  if (backEndLandingPage) return { mode: 'forward', target: backEndLandingPage };
+  if (homeProduct?.route) return { mode: 'root', target: homeProduct.route };
+  return { mode: 'root', target: 'routes.mainBetslip' };
+}
+
+export interface ConfigAnswer {
+  AppConfig?: string | null;
+  HostConfig?: string | null;
+}
+
+/**
+ * The site configuration made from the app-configuration answer: the parsed `AppConfig` with
+ * the build's host name and the parsed `HostConfig` as its only site entry. Null when the
+ * answer is missing or its texts are not JSON objects.
+ */
+export function buildSiteConfig(
+  answer: ConfigAnswer | null | undefined,
+  defaultHostName: string,
+): ConfigSite | null {
+  if (!answer || typeof answer.AppConfig !== 'string' || typeof answer.HostConfig !== 'string') return null;
+  try {
+    const app: unknown = JSON.parse(answer.AppConfig);
+    const host: unknown = JSON.parse(answer.HostConfig);
+    if (!isObject(app) || !isObject(host)) return null;
+    return { ...(app as ConfigSite), DefaultHostName: defaultHostName, WebConfig: [host as WebConfigDto] };
+  } catch {
+    return null;
+  }
+}
+
+function isObject(value: unknown): value is object {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The build's host name: `DefaultHostName`, else the `SiteHost` value. */
+export function hostNameOf(config: ConfigSite | null | undefined, siteHost: string | null): string {
+  return config?.DefaultHostName || siteHost || '';
+}
+
+/** The site settings entry of the host; null when the configuration has none for it. */
+export function siteSettingsFor(
+  config: ConfigSite | null | undefined,
+  hostName: string,
+): WebConfigDto | null {
+  return config?.WebConfig?.find((w) => w.Name === hostName) ?? null;
+}
+
+/** The numeric value of a site id held as text; NaN when it is none. */
+export function siteNumber(idSite: string | number | null | undefined): number {
+  if (idSite === null || idSite === undefined || idSite === '') return NaN;
+  return parseInt(String(idSite), 10);
+}
