@@ -201,14 +201,18 @@ export interface LeaguesIntegrationDto {
 }
 
 export interface MenuSubregionTreeDto {
+  Id?: number | string;
   Description?: string;
   Icon?: string;
   Leagues?: LeaguesIntegrationDto[];
+  /** Nested to any depth. */
+  Children?: MenuSubregionTreeDto[];
   /** Client-only. */
   showChilds?: boolean;
 }
 
 export interface MenuRegionTreeDto {
+  Id?: number | string;
   /** "FEATURED LEAGUES" lists the featured leagues. */
   Description?: string;
   Icon?: string;

@@ -1,0 +1,396 @@
+// The records that carry a bet from the lines grid to a ticket. Fields marked client-only are
+// never sent by the back office: pages add them for view state, and they travel back unchanged.
+
+import type { LineCompile } from './line-compile';
+import type { PlayerDto } from './player';
+
+/** Body of `Lines/GetActiveLeagues` and `Lines/GetMenuLeagues`. */
+export interface RequestGetLeaguesDto {
+  /** 0 for a guest. */
+  IdPlayer: number;
+  Player?: string;
+  IdLanguage?: number;
+  /** `BsWagerTypeEnum`; the menus send Straight. */
+  WagerType: number;
+  SiteId?: number | null;
+}
+
+/** Body of `Lines/GetNewLines`. */
+export interface RequestGetLinesDto {
+  IdPlayer: number;
+  LeagueList: number[];
+  /** -100: the back office's own time zone. */
+  Gmt: number;
+  NextHour: boolean;
+}
+
+export function newRequestGetLinesDto(IdPlayer: number, LeagueList: number[]): RequestGetLinesDto {
+  return { IdPlayer, LeagueList, Gmt: -100, NextHour: false };
+}
+
+/** One line of a game; each price comes as display text (HTML) and as its parts. */
+export interface Line {
+  Vsprdh?: string;
+  Hsprdh?: string;
+  Vsprdt?: string;
+  Hsprdt?: string;
+  Vsprdoddst?: string;
+  Hsprdoddst?: string;
+  Ovh?: string;
+  Unh?: string;
+  Ovt?: string;
+  Unt?: string;
+  Ovoddst?: string;
+  Unoddst?: string;
+  Voddsh?: string;
+  Hoddsh?: string;
+  Voddst?: string;
+  Hoddst?: string;
+  Vsph?: string;
+  Vspoddst?: string;
+  Oddsh?: string;
+  Odds?: string;
+  Tmnum?: number;
+  Tmname?: string;
+  IsTnt?: boolean;
+  IsDerivative?: boolean;
+  DerivativeType?: number;
+  DerivativeLvl?: number;
+  // client-only
+  ShowThisLine?: boolean;
+  VisitorSpreadSelected?: boolean;
+  HomeSpreadSelected?: boolean;
+  VisitorTotalSelected?: boolean;
+  HomeTotalSelected?: boolean;
+  VisitorMlSelected?: boolean;
+  HomeMlSelected?: boolean;
+  DrawSelected?: boolean;
+  TntSelected?: boolean;
+}
+
+/** One game of a league. */
+export interface Games {
+  IdGame: number;
+  Vnum?: number;
+  Hnum?: number;
+  Vtm?: string;
+  Htm?: string;
+  Vpt?: string;
+  Hpt?: string;
+  /** YYYYMMDD. */
+  Gmdt?: string;
+  Gmtm?: string;
+  Gdesc?: string;
+  Banner?: string;
+  Banners?: string;
+  /** Empty or "404" means no image. */
+  VImagesUrl?: string;
+  HImagesUrl?: string;
+  Lines?: Line[];
+  Childs?: Games[];
+  // client-only
+  ShowChilds?: boolean;
+  ShowThisGame?: boolean;
+  For1X2?: boolean;
+  ShowDerivatives?: boolean;
+}
+
+/** One league of the `Lines/GetNewLines` answer. */
+export interface LeagueSelected {
+  IdLeague?: number;
+  Description?: string;
+  IdSport?: string;
+  Games?: Games[];
+  /** Client-only. */
+  Hide?: boolean;
+}
+
+/** An empty league record (only its client default set). */
+export function newLeagueSelected(): LeagueSelected {
+  return { Hide: false };
+}
+
+/** Compile request of `Wager/WagerCompile`, `Wager/WagerListCompile` and `Wager/WagerFillCompile`. */
+export interface CompileWagerDto {
+  IdCall: string;
+  IdPlayer: number;
+  Details: LineCompile[];
+  /** `BsWagerTypeEnum`; a fill-open compile carries the open wager's ticket number here. */
+  WagerType: number;
+  IdWagerType: number;
+  OpenSpots: number;
+}
+
+export function newCompileWagerDto(fields: Partial<CompileWagerDto> = {}): CompileWagerDto {
+  return { IdCall: '', IdPlayer: 0, Details: [], WagerType: 0, IdWagerType: 0, OpenSpots: 0, ...fields };
+}
+
+export interface TeaserOdds {
+  Odds?: number;
+  BuyHalf?: number;
+  BuyOne?: number;
+}
+
+export interface BuyPointItem {
+  BuyPoints: number;
+  Odds: number;
+  LineDesc: string;
+}
+
+/** The option chosen on a line: `OptionType` 1 pitcher, 0 points. */
+export interface WagerOptions {
+  OptionType: number;
+  OptionParameter: unknown;
+}
+
+/** One line of a compiled wager. */
+export interface CompiledLineDetails {
+  IdGame?: number;
+  IdSport?: string;
+  Description?: string;
+  DescriptionEng?: string;
+  TeamDescription?: string;
+  LineDescription?: string;
+  PreviousLineDescription?: string;
+  NewLineDescription?: string;
+  Odds?: number;
+  OriginalOdds?: number;
+  NewLineOdds?: number;
+  GameDateTime?: string;
+  CanChoosePitcher?: boolean;
+  PitcherList?: unknown[];
+  Pitcher?: number;
+  UsrPitcherSelected?: string;
+  BuyPointsList?: BuyPointItem[];
+  WagerOptions?: WagerOptions;
+  MarkForDeletion?: boolean;
+  LineChangesMsg?: string;
+  IWCalRisk?: number;
+}
+
+/** One wager inside a compiled object. */
+export interface CompiledDetails {
+  WagerType?: number;
+  IDWT?: number;
+  WagerDescription?: string;
+  WagerDescriptionEng?: string;
+  Amount?: number;
+  /** 0 amount (parlays), 1 the amount is the win, 2 the amount is the risk. */
+  RiskWin?: number;
+  Risk?: number;
+  Win?: number;
+  UsrRisk?: number;
+  UsrWin?: number;
+  CalRisk?: number;
+  IsRisk?: boolean;
+  IsWin?: boolean;
+  TeaserPointPurchased?: number;
+  TeaserOdds?: TeaserOdds;
+  TeaserCanBuyOne?: boolean;
+  /** The chosen combinations' `Value`s joined by commas. */
+  RoundRobinCombination?: string;
+  TicketNumber?: string;
+  CompiledLineDetailsList?: CompiledLineDetails[];
+  // client-only, "0" until chosen
+  UsrPointsSelected?: string;
+  UsrPitcherSelected?: string;
+}
+
+/** One round-robin combination offered. */
+export interface RRCombinations {
+  /** Combination size. */
+  Value: number;
+  CombiDescription?: string;
+  // client-only
+  selected?: boolean;
+  Amount?: number;
+  Win?: number;
+  Risk?: number;
+}
+
+/** One compiled wager, as compile returns it and confirm and post take it back. */
+export interface CompiledObject {
+  IdProfile?: number;
+  CompiledDetailsList?: CompiledDetails[];
+  RoundRobinCombinations?: RRCombinations[];
+  ErrorMsg?: string;
+  /** Present and empty on success; "GAMELINECHANGE" when lines moved. */
+  ErrorMsgKey?: string;
+  LineChanged?: boolean;
+  FreePlayAvailable?: number;
+  UserFreePlayAvailable?: boolean;
+  IfBetRisk?: number;
+  IfBetWin?: number;
+  /** Client-only. */
+  Show?: boolean;
+}
+
+/** The empty compiled wager a failed call answers: its client default only, so never a success. */
+export function newCompiledObject(): CompiledObject {
+  return { Show: true };
+}
+
+/** The compiled straight sheet. */
+export interface ListCompiledObjectList {
+  Details?: CompiledObject[];
+  ErrorMsgKey?: string;
+  ErrorMsg?: string;
+}
+
+/** The empty sheet a failed call answers: no field set. */
+export function newListCompiledObjectList(): ListCompiledObjectList {
+  return {};
+}
+
+/** Body of `Wager/ConfirmAndPostListProcess`; `currentUser` goes without its credentials. */
+export interface ListCompileProcessObject {
+  listCompile: ListCompiledObjectList;
+  lineCompile: LineCompile[];
+  currentUser: PlayerDto;
+}
+
+/** Answer of `Wager/ConfirmAndPostListProcess`. */
+export interface ListCompileProcessResult {
+  ErrorMsg?: string;
+  ErrorMsgKey?: string;
+  CompileResultModel?: ListCompiledObjectList;
+  CompileResultLineChanged?: ListCompiledObjectList;
+  OffBoardCompiledDetailsList?: unknown[];
+  _ListOfLinesSelectedByPlayerChanged?: LineCompile[];
+}
+
+/** A placed bet as the cart shows it. */
+export interface Ticket {
+  /** "-" when the post returned no number. */
+  TicketNumber: string;
+  /** HTML; the title is the part before the first line break. */
+  TicketDetail: string;
+  TicketRisk: number | null;
+  TicketWin: number | null;
+  IsFreePlay: boolean;
+}
+
+/** Row stake fields of the cart's straight sheet (view state, never sent). */
+export interface StraighModel {
+  RiskAmount?: number;
+  WinAmount?: number;
+  PointsSelect?: string;
+  PitcherSelect?: string;
+  BuypointsItemList?: BuyPointsArrayOfItemList[];
+  PitcherData?: PitcherArray[];
+}
+
+export interface PitcherArray {
+  [field: string]: unknown;
+}
+
+export interface BuyPointsArrayOfItemList {
+  [field: string]: unknown;
+}
+
+export interface CBasicSports {
+  IdSport: string;
+  IsBasicSport: boolean;
+}
+
+export interface CFreePlay {
+  /** Most teams in a free-play parlay. */
+  FPMaxTeams?: number;
+}
+
+/** Not read. */
+export type CDuplicatedBets = Record<string, unknown>;
+
+/** The player's wagering profile (`Player/GetProfileData`). */
+export interface CProfile {
+  IdProfile: number;
+  PLMaxGames?: number;
+  PLOddsDefault?: unknown;
+  PLLowerUseDefault?: unknown;
+  PLTrueOddsOption?: unknown;
+  PLParlayFormula?: unknown;
+  PLMaxPayout?: number;
+  lstBasic?: CBasicSports[];
+  cFreeplay: CFreePlay;
+  cDuplicatedBets: CDuplicatedBets;
+}
+
+export function newCProfile(): CProfile {
+  return { IdProfile: -1, cFreeplay: {}, cDuplicatedBets: {} };
+}
+
+/** Parlay limits of one team count (`Player/GetParlayLimitData`). */
+export interface CParlayLimitData {
+  NumTeams?: number;
+  MaxTotalLines?: number;
+  MaxOpenSpots?: number;
+  Odds?: number;
+  MaxPayout?: number;
+  ExtraJuice?: number;
+}
+
+/** Body of `Player/GetParlayLimitData`: exactly these three fields. */
+export interface CPlayerParlayAuxDto {
+  Player: string;
+  IdProfile: number;
+  TotalTeams: number;
+}
+
+/** The book's rounding preferences (`Player/GetBookPreferences`). */
+export interface CBookPreferences {
+  /** True: risk and win keep cents (two decimals); false: whole units. */
+  RealRound?: boolean;
+  RoundType?: number;
+  UseTrueOdds?: boolean;
+}
+
+/** One row of the line-style odds table, keyed by `AmericanOdds`. */
+export interface CLineStyleOdds {
+  AmericanOdds: number;
+  Decimal_3?: number;
+  Decimal_2?: number;
+  HongKong?: number;
+  Indo?: number;
+  Malay?: number;
+  FractionalValue?: number;
+}
+
+/** Body of `Wager/GetWagerType`. */
+export interface TeaserWagerTypesModel {
+  NumTeams: number;
+  IdProfile: number;
+  /** 2: teaser. */
+  WagerType: number;
+}
+
+/** One teaser type of the player (`Player/GetProfileTeaser`, `Wager/GetWagerType`). */
+export interface TeaserProfileInfoDto {
+  IdWagerType: number;
+  Name?: string;
+  Description?: string;
+  Tie?: string;
+  TeaserSize?: number;
+  MaxOpenSpots?: number;
+  NFLSide?: number;
+  NFLTotal?: number;
+  NBASide?: number;
+  NBATotal?: number;
+  CBBSide?: number;
+  CBBTotal?: number;
+  CFBSide?: number;
+  CFBTotal?: number;
+}
+
+/** One wager type of the site (`Guest/GetWagerType`). */
+export interface SiteWagerType {
+  WagerTypeId: number;
+  /** Unavailable types are shown disabled. */
+  Available?: boolean;
+  /** Translation key of the name. */
+  translate?: string;
+}
+
+/** Answer of `Player/GetFillOpen`: the open wagers that still have open spots. */
+export interface FillOpenWagers {
+  Wagers?: unknown[];
+}
