@@ -4,7 +4,6 @@ import {
   classifyLoginAnswer,
   fitsHeader,
   landingChoice,
-  languageCodeFor,
   siteNumber,
   siteSettingsFor,
 } from './login-logic';
@@ -49,17 +48,6 @@ describe('landingChoice', () => {
   ])('%s', (_name, page, product, mode, target) => {
     expect(landingChoice(page, product)).toEqual({ mode, target });
   });
-});
-
-describe('languageCodeFor', () => {
-  it.each([
-    [0, 'en'],
-    [1, 'es'],
-    [2, 'en'],
-    [6, 'pt'],
-    [19, 'vt'],
-    [undefined, 'en'],
-  ])('IdLanguage %s gives %s', (id, code) => expect(languageCodeFor(id)).toBe(code));
 });
 
 describe('fitsHeader', () => {

@@ -26,20 +26,6 @@ export function fitsHeader(text: string): boolean {
   return true;
 }
 
-/** Language code of a player's `IdLanguage`, for the translations and the shared code alike. */
-export function languageCodeFor(idLanguage: number | null | undefined): string {
-  switch (idLanguage) {
-    case 1:
-      return 'es';
-    case 6:
-      return 'pt';
-    case 19:
-      return 'vt';
-    default:
-      return 'en';
-  }
-}
-
 export interface HomeProductLike {
   idProduct?: number;
   route?: string | null;
