@@ -11,7 +11,7 @@ import {
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
-import { routes } from './app.routes';
+import { logNavigationError, routes } from './app.routes';
 import { HttpLoaderFactory } from './core/i18n/layered-translate-loader';
 import { APP_VERSION, WebAppVersion } from './core/platform/app-version';
 import { DEVICE_INFO, WebDeviceInfo } from './core/platform/device';
@@ -30,8 +30,7 @@ export const appConfig: ApplicationConfig = {
       withPreloading(PreloadAllModules),
       // An address that matches nothing leaves the screen as it was.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
-      withNavigationErrorHandler((event) =>
-        console.warn(`Navigation to "${event.url}" failed:`, String(event.error)),
+      withNavigationErrorHandler(logNavigationError),
       ),
     ),
     provideHttpClient(withFetch()),

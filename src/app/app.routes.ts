@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { NavigationError, Routes } from '@angular/router';
 
 import { AdminLayoutPage } from './shell/admin-layout/admin-layout.page';
 
@@ -52,3 +52,8 @@ export const routes: Routes = [
       import('./products/contest-ipage/contest-ipage.page').then((m) => m.ContestIpagePage),
   },
 ];
+
+/** A navigation that fails (no route, a page that cannot load) is logged; the screen stays. */
+export function logNavigationError(event: NavigationError): void {
+  console.warn(`Navigation to "${event.url}" failed:`, String(event.error));
+}
