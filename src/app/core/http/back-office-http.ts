@@ -15,6 +15,8 @@ import { logFailure } from './safe-log';
  * - nullAnswer: completes with null;
  * - failureToCaller: errors with a `BackOfficeError`.
  * Credentials that cannot be encoded always error, whatever the style.
+ * A success with an empty body completes with no value, except in the null and status styles,
+ * whose callers expect exactly one answer: there it gives null.
  */
 export type ErrorStyle = 'emptyAnswer' | 'statusAnswer' | 'nullAnswer' | 'failureToCaller';
 
@@ -38,6 +40,8 @@ export interface CallOptions<T> {
   empty?: () => T;
   /** When set, a failure is written to the console after this label (secrets left out). */
   failureLog?: string;
+  /** The request signature of an endpoint of the 'signature' header form (the sign-up insert). */
+  signature?: string;
 }
 
 /** The application token of the app-configuration call (a build setting). */
@@ -86,7 +90,7 @@ export class BackOfficeHttp {
           responseType: 'text',
         })
         .pipe(
-          mergeMap((response) => parseAnswer<T>(response)),
+          mergeMap((response) => parseAnswer<T>(response, options.errorStyle)),
           catchError((error: unknown) => this.onFailure(options, asBackOfficeError(error))),
         );
     });
@@ -94,7 +98,8 @@ export class BackOfficeHttp {
 
   private headersOf(options: CallOptions<unknown>): HttpHeaders {
     const names: Record<string, string> = {};
-    const authorization = authorizationFor(headerFormFor(options.path), options.credentials, this.appToken);
+    const form = headerFormFor(options.path);
+    const authorization = authorizationFor(form, options.credentials, this.appToken, options.signature);
     if (authorization !== undefined) names['Authorization'] = authorization;
     if (typeof options.contentType === 'string') names['Content-Type'] = options.contentType;
     else if (options.body !== undefined) names['Content-Type'] = 'application/json';
@@ -121,10 +126,10 @@ export class BackOfficeHttp {
   }
 }
 
-/** A success with a JSON body gives its value; an empty body gives none; any other body fails. */
-function parseAnswer<T>(response: HttpResponse<string>): Observable<T> {
+/** A success with a JSON body gives its value; an empty body gives none (or null); any other body fails. */
+function parseAnswer<T>(response: HttpResponse<string>, style: ErrorStyle): Observable<T> {
   const text = response.body ?? '';
-  if (text.trim() === '') return EMPTY;
+  if (text.trim() === '') return style === 'nullAnswer' || style === 'statusAnswer' ? of(null as T) : EMPTY;
   try {
     return of(JSON.parse(text) as T);
   } catch {

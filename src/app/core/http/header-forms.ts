@@ -1,13 +1,17 @@
 import type { AuthenticationDto } from '../models';
 import { base64 } from './base64';
 
-/** The `Authorization` header forms of the back office. */
-export type HeaderForm = 'password' | 'encoded' | 'bearer' | 'application' | 'none';
+/**
+ * The `Authorization` header forms of the back office. 'signature' carries a value the call
+ * computes itself from its body (the sign-up insert); it is no player credential.
+ */
+export type HeaderForm = 'password' | 'encoded' | 'bearer' | 'application' | 'signature' | 'none';
 
 /** Endpoints whose form is fixed by name, ahead of the controller rules below. */
 export const ENDPOINT_FORMS: Readonly<Record<string, HeaderForm>> = {
   'Guest/GetAppMobileConfigurations': 'application',
   'Guest/BsGetScheduleLeague': 'bearer',
+  'SignUpAdministrator/QuickPlayerInsert': 'signature',
 };
 
 /** Every endpoint of the password form; the other player, lines and wager calls use the encoded form. */
@@ -96,6 +100,7 @@ export function authorizationFor(
   form: HeaderForm,
   credentials: AuthenticationDto | null | undefined,
   appToken: string,
+  signature?: string,
 ): string | undefined {
   switch (form) {
     case 'password':
@@ -106,6 +111,8 @@ export function authorizationFor(
       return 'Bearer ' + base64('1:' + (credentials?.AccountName ?? ''));
     case 'application':
       return 'Token ' + base64(appToken);
+    case 'signature':
+      return signature || undefined;
     case 'none':
       return undefined;
   }
