@@ -86,15 +86,16 @@ export enum ProductEnum {
   Contest = 100,
   Cockpic = 110,
   VexoMax = 124,
+  /** The live-wager tree of the leagues menu. */
+  LiveWagerLumivar = 125,
   Tiempos = 143,
   AllianzGame = 146,
 }
 
-/** Device ids of games and launch requests. */
-export enum DeviceIdEnum {
-  PC = 1,
-  IOS = 2,
-  Android = 3,
-  OtherPhone = 4,
-  AllDevices = 5,
-}
+/**
+ * Back-office site ids by brand name. The rows are site configuration: a brand build adds its
+ * own. Several names may share one id, and a test against either name matches that id.
+ */
+export const PlxSiteEnum: Readonly<Record<string, number>> = {
+  DemoLocal: 1,
+};
