@@ -31,7 +31,6 @@ export const appConfig: ApplicationConfig = {
       // An address that matches nothing leaves the screen as it was.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(logNavigationError),
-      ),
     ),
     provideHttpClient(withFetch()),
     // No language here: it follows the logged-in player, or the site's on the login page.
