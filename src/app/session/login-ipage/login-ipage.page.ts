@@ -1,21 +1,312 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonText,
+  IonToggle,
+  ModalController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { Observable, Subscription, firstValueFrom, map, of, switchMap } from 'rxjs';
 
-/** The login page: the first screen. */
+import {
+  AuthenticationDto,
+  ConfigSite,
+  LoginUserDto,
+  PlayerDto,
+  WebConfigDto,
+  languageCodeOf,
+} from '../../core/models';
+import { DEVICE_INFO } from '../../core/platform/device';
+import { NETWORK_STATUS } from '../../core/platform/network-status';
+import { SCREEN_ORIENTATION } from '../../core/platform/screen-orientation';
+import { AuthService } from '../../core/services/auth.service';
+import { ConfigService } from '../../core/services/config.service';
+import { DataService } from '../../core/state/data.service';
+import { LocalStore } from '../../core/state/local-store';
+import { SessionStore } from '../../core/state/session-store';
+import { NoticationService } from '../../core/ui/notication.service';
+import { PasswordCodePage } from '../password-code/password-code.page';
+import { SESSION_BRAND_SETTINGS } from '../session-settings';
+import { SingUpIframePage } from '../sing-up-iframe/sing-up-iframe.page';
+import { LandingService } from './landing.service';
+import {
+  buildSiteConfig,
+  classifyLoginAnswer,
+  fitsHeader,
+  hostNameOf,
+  siteNumber,
+  siteSettingsFor,
+} from './login-logic';
+
+interface PackagedConfig {
+  ApiUrl: string;
+  ConfigId: number | string;
+  DefaultHostName: string;
+}
+
+/**
+ * The first screen: refreshes the site configuration on every entry, pre-fills a remembered
+ * player, logs in and lands on the site's landing page.
+ *
+ * Only a refusal of the credentials (401, or an answer without a player) says "Invalid user or
+ * password."; a failing service says so in its own words and the player may simply try again.
+ * Nothing of a failed attempt is stored or published.
+ */
 @Component({
   selector: 'app-login-ipage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonTitle, IonToolbar, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'LoginPage.Title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p>{{ 'Generics.Welcome' | translate }}</p>
-    </ion-content>
-  `,
+  imports: [IonButton, IonContent, IonIcon, IonInput, IonItem, IonText, IonToggle, TranslatePipe],
+  templateUrl: './login-ipage.page.html',
 })
-export class LoginIpagePage {}
+export class LoginIpagePage {
+  private readonly configService = inject(ConfigService);
+  private readonly auth = inject(AuthService);
+  private readonly data = inject(DataService);
+  private readonly local = inject(LocalStore);
+  private readonly sessionStore = inject(SessionStore);
+  private readonly landing = inject(LandingService);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly alerts = inject(AlertController);
+  private readonly notices = inject(NoticationService);
+  private readonly modals = inject(ModalController);
+  private readonly network = inject(NETWORK_STATUS);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly orientation = inject(SCREEN_ORIENTATION);
+  private readonly brand = inject(SESSION_BRAND_SETTINGS);
+
+  private _config: ConfigSite | null = null;
+  private _currentUser: PlayerDto | null = null;
+  private packaged: PackagedConfig | null = null;
+  private entry: Subscription | null = null;
+  private press: Subscription | null = null;
+  private stopNetwork: (() => void) | null = null;
+
+  protected readonly _hostname = signal('');
+  protected readonly _siteSettings = signal<WebConfigDto | null>(null);
+  protected readonly _model = {
+    username: signal(''),
+    password: signal(''),
+    isRemember: signal(false),
+  };
+  protected readonly _LoadingLogin = signal(false);
+  protected readonly _networkStatus = signal<{ connected: boolean } | null>(null);
+  protected readonly showPsw = signal(false);
+  protected readonly showPssBtnSites = this.brand.showPssBtnSites;
+  protected readonly submitted = signal(false);
+  /** A translation key shown under the form: characters the header cannot carry. */
+  protected readonly formError = signal('');
+
+  protected readonly siteId = computed(() => siteNumber(this._siteSettings()?.IdSite));
+  protected readonly showEye = computed(() => this.showPssBtnSites.includes(this._hostname()));
+  protected readonly legalNoticeImage = this.brand.legalNoticeImage;
+  protected readonly regulatorFooter = computed(() => {
+    const footer = this.brand.regulatorFooter;
+    return footer && footer.hostName === this._hostname() ? footer : null;
+  });
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+  }
+
+  ionViewWillEnter(): void {
+    try {
+      if (this.device.isNativeApp()) void this.orientation.lockPortrait().catch(() => undefined);
+      this.stopNetwork?.();
+      this.stopNetwork = this.network.onChange((status) => this._networkStatus.set(status));
+      void this.network.getStatus().then(
+        (status) => this._networkStatus.set(status),
+        () => undefined,
+      );
+      this.entry?.unsubscribe();
+      this.entry = this.siteConfig().subscribe((config) => {
+        if (config) void this.afterEntryConfig(config);
+      });
+    } catch (err: unknown) {
+      console.error('login page entry failed', err);
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.entry?.unsubscribe();
+    this.entry = null;
+    this.stopNetwork?.();
+    this.stopNetwork = null;
+  }
+
+  /** Packaged configuration, then the app configuration built into a site configuration. */
+  private siteConfig(): Observable<ConfigSite | null> {
+    const packaged$: Observable<PackagedConfig | null> = this.packaged
+      ? of(this.packaged)
+      : this.configService.GetConfig().pipe(map((c) => (isPackagedConfig(c) ? c : null)));
+    return packaged$.pipe(
+      switchMap((packaged) => {
+        if (!packaged) return of(null);
+        this.packaged = packaged;
+        return this.configService
+          .GetConfJson(packaged.ApiUrl, packaged.ConfigId, packaged.DefaultHostName)
+          .pipe(map((answer) => buildSiteConfig(answer, packaged.DefaultHostName)));
+      }),
+    );
+  }
+
+  private storeConfig(config: ConfigSite): void {
+    this._config = config;
+    this.local.write('ConfigSiteInfo', config);
+  }
+
+  private async afterEntryConfig(config: ConfigSite): Promise<void> {
+    this.storeConfig(config);
+    const hostname = hostNameOf(config, this.local.readText('SiteHost'));
+    this._hostname.set(hostname);
+    this._siteSettings.set(siteSettingsFor(config, hostname));
+    this._currentUser = this.sessionStore.readStored();
+    await this.platform.ready();
+    const language = this._siteSettings()?.Language;
+    if (language) this.useLanguage(language);
+    const stored = this._currentUser;
+    if (stored?.RememberMe) {
+      this._model.username.set(stored.Player ?? '');
+      const kept = await this.sessionStore.keptFor(stored);
+      if (kept) this._model.password.set(kept.Password);
+      this._model.isRemember.set(true);
+    }
+  }
+
+  private useLanguage(code: string): void {
+    this.translate.setFallbackLang(code);
+    void firstValueFrom(this.translate.use(code)).catch(() => undefined);
+  }
+
+  protected onUsername(value: string | number | null | undefined): void {
+    this._model.username.set(value?.toString() ?? '');
+    this.formError.set('');
+  }
+
+  protected onPassword(value: string | number | null | undefined): void {
+    this._model.password.set(value?.toString() ?? '');
+    this.formError.set('');
+  }
+
+  /** The press of Log In: only a complete form that the header can carry goes on. */
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    this.submitted.set(true);
+    if (this._LoadingLogin()) return;
+    const username = this._model.username();
+    const password = this._model.password();
+    if (!username || !password) {
+      this._LoadingLogin.set(false);
+      return;
+    }
+    if (!fitsHeader(username) || !fitsHeader(password)) {
+      this.formError.set('LoginPage.UnsupportedCharacters');
+      return;
+    }
+    this._LoadingLogin.set(true);
+    this.btnLoginevent();
+  }
+
+  btnLoginevent(): void {
+    this.press?.unsubscribe();
+    this.press = this.siteConfig().subscribe({
+      next: (config) => {
+        const settings = this._siteSettings();
+        if (!config || !settings) {
+          void this.presentServiceError();
+          return;
+        }
+        this.storeConfig(config);
+        this.login(config, settings);
+      },
+      error: () => void this.presentServiceError(),
+    });
+  }
+
+  login(config: ConfigSite, settings: WebConfigDto): void {
+    const username = this._model.username();
+    const password = this._model.password();
+    const request: LoginUserDto = { IdSite: String(settings.IdSite ?? ''), IpAddress: '10.0.0.0' };
+    const credentials: AuthenticationDto = { AccountName: username, Password: password };
+    this.press = this.auth.Login(config.WebApiUrl, request, credentials).subscribe({
+      next: (answer) => void this.onAnswer(answer, password, settings),
+      error: () => void this.presentServiceError(),
+    });
+  }
+
+  private async onAnswer(
+    answer: PlayerDto | null | undefined,
+    password: string,
+    settings: WebConfigDto,
+  ): Promise<void> {
+    const outcome = classifyLoginAnswer(answer);
+    if (outcome.kind === 'wrongCredentials') {
+      this._LoadingLogin.set(false);
+      await this.presentAlertMultipleButtons();
+      return;
+    }
+    if (outcome.kind === 'serviceError') {
+      await this.presentServiceError();
+      return;
+    }
+    const record: PlayerDto = { ...outcome.record, Password: password };
+    const language = languageCodeOf(record.IdLanguage);
+    this.data.changeLanguage(language);
+    this._LoadingLogin.set(false);
+    await this.platform.ready();
+    this.useLanguage(language);
+    record.RememberMe = this._model.isRemember();
+    await this.sessionStore.store(record);
+    this.data.changeDataUserSession({ ...record });
+    this.landing.land(settings.BackEndLandingPage);
+  }
+
+  async presentAlertMultipleButtons(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Alert',
+      message: 'Invalid user or password.',
+      buttons: [{ text: 'OK', handler: () => this._LoadingLogin.set(false) }],
+    });
+    await alert.present();
+  }
+
+  /** The service did not give a usable answer: say so, and let the player try again. */
+  private async presentServiceError(): Promise<void> {
+    this._LoadingLogin.set(false);
+    await this.notices.ErrorAlertWithHeader('Cashier.Error', 'LoginPage.ServiceError', true);
+  }
+
+  ChangeIsRemember(checked: boolean): void {
+    this._model.isRemember.set(checked);
+    if (!checked) void this.sessionStore.forget();
+  }
+
+  showPassword(): void {
+    this.showPsw.update((shown) => !shown);
+  }
+
+  async openModal(): Promise<void> {
+    const modal = await this.modals.create({ component: PasswordCodePage });
+    await modal.present();
+  }
+
+  async openSingUpIframeModal(): Promise<void> {
+    const modal = await this.modals.create({ component: SingUpIframePage });
+    await modal.present();
+  }
+}
+
+function isPackagedConfig(value: unknown): value is PackagedConfig {
+  const v = value as PackagedConfig | null;
+  return (
+    !!v && typeof v.ApiUrl === 'string' && (typeof v.ConfigId === 'number' || typeof v.ConfigId === 'string')
+  );
+}

@@ -1,0 +1,242 @@
+import { Page } from '@playwright/test';
+
+import { LoggedCall, expect, test } from './fixtures';
+
+const NAME = 'DEMO1';
+const PASSWORD = 'demo123';
+const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+const LANDING = /\/backend\/bslip\/bsleagues$/;
+
+/** Every console line of the page, to prove the password never reaches it. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  return lines;
+}
+
+async function fillLogin(page: Page, name: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Username').fill(name);
+  await page.getByPlaceholder('Password').fill(password);
+}
+
+async function pressLogin(page: Page): Promise<void> {
+  await page.locator('ion-button.login-btn').click();
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await page.goto('/home');
+  await expect(page.locator('ion-button.login-btn')).toBeVisible();
+  // The entry's configuration answer is in once the site's logo is shown.
+  await expect(page.locator('img.logoSite')).toBeVisible();
+}
+
+/** Moves inside the app without reloading it, as a menu entry would. */
+async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** Everything the page keeps in local storage, session storage and cookies. */
+async function keptTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const all: string[] = [document.cookie];
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)!;
+        all.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    return all;
+  });
+}
+
+function decodedAuthorization(call: LoggedCall): string {
+  const header = call.headers['authorization'] ?? '';
+  const token = header.replace(/^(Token|Bearer) /, '');
+  return token ? Buffer.from(token, 'base64').toString('latin1') : '';
+}
+
+test.describe('login road', () => {
+  test('a correct login lands on the bet slip; the password stays out of storage and the console', async ({
+    page,
+    stub,
+  }) => {
+    const lines = consoleLines(page);
+    await openLogin(page);
+    await fillLogin(page, NAME, PASSWORD);
+    await pressLogin(page);
+    await expect(page).toHaveURL(LANDING);
+
+    const [login] = await stub.log('Player/PlayerLogin');
+    expect(login.method).toBe('POST');
+    expect(login.headers['authorization']).toBe(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+    expect(login.body).toEqual({ IdSite: '1', IpAddress: '10.0.0.0' });
+
+    const info = await page.evaluate(() => JSON.parse(localStorage.getItem('UserInfo') ?? 'null'));
+    expect(info).toMatchObject({ Player: NAME, IdPlayer: 1001, RememberMe: false });
+    for (const text of await keptTexts(page)) {
+      expect(text).not.toContain(PASSWORD);
+      expect(text).not.toContain(b64(PASSWORD));
+    }
+    expect(lines.filter((l) => l.includes(PASSWORD) || l.includes(b64(PASSWORD)))).toEqual([]);
+  });
+
+  test('a wrong password shows the alert and keeps what was typed', async ({ page, stub }) => {
+    await openLogin(page);
+    await fillLogin(page, NAME, 'wrong');
+    await pressLogin(page);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Alert');
+    await expect(alert).toContainText('Invalid user or password.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByPlaceholder('Username')).toHaveValue(NAME);
+    await expect(page.locator('ion-button.login-btn')).not.toHaveAttribute('disabled');
+    expect(await page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull();
+    expect(await stub.log('Player/PlayerLogin')).toHaveLength(1);
+  });
+
+  test.describe('a failing service says so and lets the player try again', () => {
+    for (const mode of ['status', 'notjson', 'empty', 'drop'] as const) {
+      test(`login answer: ${mode}`, async ({ page, stub }) => {
+        await stub.fault({ path: 'Player/PlayerLogin', mode, status: 500, times: 1 });
+        await openLogin(page);
+        await fillLogin(page, NAME, PASSWORD);
+        await pressLogin(page);
+        const alert = page.locator('ion-alert');
+        await expect(alert).toContainText('The service could not be reached');
+        await expect(alert).not.toContainText('Invalid user or password.');
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await expect(page.locator('ion-button.login-btn')).not.toHaveAttribute('disabled');
+        // The fault is spent: the next press logs in.
+        await pressLogin(page);
+        await expect(page).toHaveURL(LANDING);
+      });
+    }
+  });
+
+  test('the form asks for both fields and refuses characters the header cannot carry', async ({
+    page,
+    stub,
+  }) => {
+    await openLogin(page);
+    await pressLogin(page);
+    await expect(page.getByText('Username is required')).toBeVisible();
+    await expect(page.getByText('Password is required')).toBeVisible();
+    await expect(page.locator('ion-button.login-btn')).not.toHaveAttribute('disabled');
+
+    await fillLogin(page, NAME, 'пароль');
+    await expect(page.getByText('Username is required')).toBeHidden();
+    await pressLogin(page);
+    await expect(page.getByText('may only contain Latin characters')).toBeVisible();
+    expect(await stub.log('Player/PlayerLogin')).toEqual([]);
+  });
+
+  test('the eye button shows and masks the password', async ({ page }) => {
+    await openLogin(page);
+    const password = page.getByPlaceholder('Password');
+    await password.fill(PASSWORD);
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.locator('ion-button.show-password').click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await page.locator('ion-button.show-password').click();
+    await expect(password).toHaveAttribute('type', 'password');
+  });
+
+  test('remember-me, then a reload pre-fills name, password and toggle', async ({ page }) => {
+    await openLogin(page);
+    await fillLogin(page, NAME, PASSWORD);
+    await page.locator('ion-toggle').click();
+    await pressLogin(page);
+    await expect(page).toHaveURL(LANDING);
+    for (const text of await keptTexts(page)) expect(text).not.toContain(PASSWORD);
+
+    await openLogin(page);
+    await expect(page.getByPlaceholder('Username')).toHaveValue(NAME);
+    await expect(page.getByPlaceholder('Password')).toHaveValue(PASSWORD);
+    await expect(page.locator('ion-toggle')).toHaveJSProperty('checked', true);
+
+    // Switching the toggle off forgets the player at once.
+    await page.locator('ion-toggle').click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull();
+    await openLogin(page);
+    await expect(page.getByPlaceholder('Username')).toHaveValue('');
+  });
+
+  for (const remembered of [false, true]) {
+    test(`logout (${remembered ? 'remembered' : 'not remembered'}) returns home and ends the session`, async ({
+      page,
+      stub,
+    }) => {
+      await openLogin(page);
+      await fillLogin(page, NAME, PASSWORD);
+      if (remembered) await page.locator('ion-toggle').click();
+      await pressLogin(page);
+      await expect(page).toHaveURL(LANDING);
+
+      const before = (await stub.log()).length;
+      await navigateInApp(page, '/backend/plogout');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('ion-button.login-btn')).toBeVisible();
+
+      const info = await page.evaluate(() => localStorage.getItem('UserInfo'));
+      if (remembered) {
+        expect(info).not.toBeNull();
+        await expect(page.getByPlaceholder('Username')).toHaveValue(NAME);
+      } else {
+        expect(info).toBeNull();
+      }
+
+      await navigateInApp(page, '/backend/bslip/bsleagues');
+      await expect(page).toHaveURL(LANDING);
+      await page.waitForTimeout(500);
+      const after = (await stub.log()).slice(before);
+      expect(after.filter((c) => decodedAuthorization(c).includes(NAME))).toEqual([]);
+      expect(after.filter((c) => c.path === 'Player/PlayerLogin')).toEqual([]);
+    });
+  }
+
+  test('password recovery: a sent link and a mismatch', async ({ page, stub }) => {
+    await openLogin(page);
+    await page.getByText('Forgot your password?').first().click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('ion-title')).toContainText('Forgot your password?');
+
+    // An address with a one-letter ending is refused before anything is sent.
+    await modal.getByPlaceholder('Enter your user name').fill(NAME);
+    await modal.getByPlaceholder('name@example.com').fill('demo@example.c');
+    await modal.getByRole('button', { name: 'Send' }).click();
+    await expect(modal.getByText('Invalid email')).toBeVisible();
+    expect(await stub.log('Guest/PlayerForgotPassword')).toEqual([]);
+
+    await modal.getByPlaceholder('name@example.com').fill('nobody@example.com');
+    await modal.getByRole('button', { name: 'Send' }).click();
+    await expect(modal.getByText('Error Message: Data not match.')).toBeVisible();
+    await expect(modal.getByPlaceholder('Enter your user name')).toHaveValue(NAME);
+
+    await modal.getByPlaceholder('name@example.com').fill('demo1@example.com');
+    await modal.getByRole('button', { name: 'Send' }).click();
+    await expect(modal).toContainText(`Message: ${NAME}, Please check your Email`);
+
+    const calls = await stub.log('Guest/PlayerForgotPassword');
+    expect(calls).toHaveLength(2);
+    expect(calls[1].body).toEqual({ SiteId: 1, Player: NAME, Email: 'demo1@example.com' });
+    expect(calls[1].headers['authorization']).toBeUndefined();
+
+    await modal.getByRole('button', { name: 'Send New Request' }).click();
+    await expect(modal.getByPlaceholder('Enter your user name')).toHaveValue('');
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal).toBeHidden();
+  });
+
+  test('offline banners come and go with the network', async ({ page, context }) => {
+    await openLogin(page);
+    await context.setOffline(true);
+    await expect(page.getByText('Apparently this device has no internet connection')).toBeVisible();
+    await expect(page.getByText('Check the network settings of this device')).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByText('Apparently this device has no internet connection')).toBeHidden();
+  });
+});

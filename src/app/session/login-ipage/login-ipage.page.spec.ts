@@ -1,0 +1,276 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, ModalController, Platform } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of } from 'rxjs';
+
+import { PlayerDto } from '../../core/models';
+import { CREDENTIAL_STORE, CredentialStore, KeptCredentials } from '../../core/platform/credential-store';
+import { NETWORK_STATUS } from '../../core/platform/network-status';
+import { AuthService } from '../../core/services/auth.service';
+import { ConfigService } from '../../core/services/config.service';
+import { DataService } from '../../core/state/data.service';
+import { NoticationService } from '../../core/ui/notication.service';
+import { SESSION_BRAND_SETTINGS, SessionBrandSettings } from '../session-settings';
+import { LandingService } from './landing.service';
+import { LoginIpagePage } from './login-ipage.page';
+
+class FakeCredentials implements CredentialStore {
+  entry: { account: string; secret: KeptCredentials } | null = null;
+  async save(account: string, secret: KeptCredentials): Promise<void> {
+    this.entry = { account, secret };
+  }
+  async load(account: string): Promise<KeptCredentials | null> {
+    return this.entry?.account === account ? this.entry.secret : null;
+  }
+  async clear(): Promise<void> {
+    this.entry = null;
+  }
+}
+
+const PACKAGED = { ApiUrl: 'http://stub/api/', ConfigId: 1, DefaultHostName: 'demo.local' };
+const site = (extra: object = {}) => ({
+  Name: 'demo.local',
+  IdSite: '1',
+  Language: 'en',
+  BackEndLandingPage: '',
+  ImagesPath: 'http://stub/img/',
+  ActiveIframeSingUp: false,
+  ...extra,
+});
+const configAnswer = (extra: object = {}) => ({
+  AppConfig: JSON.stringify({ WebApiUrl: 'http://stub/api/', apiLocation: [] }),
+  HostConfig: JSON.stringify(site(extra)),
+});
+const PLAYER: PlayerDto = {
+  Player: 'DEMO1',
+  Password: 'ZnJvbS1zZXJ2ZXI=',
+  IdPlayer: 1001,
+  IdCall: 3,
+  IdLanguage: 0,
+  FingerPrint: false,
+};
+
+describe('LoginIpagePage', () => {
+  let credentials: FakeCredentials;
+  let loginAnswers: Subject<PlayerDto | null>;
+  let login: ReturnType<typeof vi.fn>;
+  let landed: (string | null | undefined)[];
+  let alerts: string[];
+  let serviceErrors: number;
+  let host: HTMLElement;
+  let siteExtra: object;
+  let brand: SessionBrandSettings;
+
+  async function setUp() {
+    TestBed.configureTestingModule({
+      imports: [LoginIpagePage],
+      providers: [
+        provideTranslateService({ fallbackLang: 'en' }),
+        { provide: CREDENTIAL_STORE, useValue: credentials },
+        { provide: SESSION_BRAND_SETTINGS, useValue: brand },
+        {
+          provide: ConfigService,
+          useValue: { GetConfig: () => of(PACKAGED), GetConfJson: () => of(configAnswer(siteExtra)) },
+        },
+        { provide: AuthService, useValue: { Login: login } },
+        {
+          provide: LandingService,
+          useValue: { land: (p: string) => landed.push(p), cancel: () => undefined },
+        },
+        {
+          provide: NETWORK_STATUS,
+          useValue: {
+            getStatus: () => Promise.resolve({ connected: true }),
+            onChange: () => () => undefined,
+          },
+        },
+        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (o: { message: string }) => ({ present: async () => void alerts.push(o.message) }),
+          },
+        },
+        { provide: NoticationService, useValue: { ErrorAlertWithHeader: async () => void serviceErrors++ } },
+        { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(LoginIpagePage);
+    const page = fixture.componentInstance;
+    host = fixture.nativeElement as HTMLElement;
+    page.ionViewWillEnter();
+    await fixture.whenStable();
+    await settle();
+    fixture.detectChanges();
+    return { fixture, page };
+  }
+
+  async function settle() {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+
+  function type(name: 'username' | 'password', value: string) {
+    const input = host.querySelector(`ion-input[name="${name}"]`) as HTMLElement & { value: string };
+    input.value = value;
+    input.dispatchEvent(new CustomEvent('ionInput'));
+  }
+
+  async function press(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }) {
+    host.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    await settle();
+    await fixture.whenStable();
+    await settle();
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    credentials = new FakeCredentials();
+    loginAnswers = new Subject();
+    login = vi.fn((): Observable<PlayerDto | null> => loginAnswers);
+    landed = [];
+    alerts = [];
+    serviceErrors = 0;
+    siteExtra = {};
+    brand = {
+      showPssBtnSites: ['other.host'],
+      recoveryByEmailOnlyHosts: [],
+      legalNoticeImage: 'legal.png',
+      regulatorFooter: null,
+    };
+  });
+
+  it.each([
+    ['an ordinary site', {}, { logo: true, forgot: true, chatText: false, register: false, legal: false }],
+    [
+      'site 902',
+      { IdSite: '902' },
+      { logo: true, forgot: false, chatText: true, register: false, legal: false },
+    ],
+    [
+      'site 867',
+      { IdSite: '867' },
+      { logo: true, forgot: true, chatText: false, register: false, legal: true },
+    ],
+    [
+      'framed sign-up on',
+      { ActiveIframeSingUp: true },
+      { logo: true, forgot: true, chatText: false, register: true, legal: false },
+    ],
+    [
+      'no images path',
+      { ImagesPath: '' },
+      { logo: false, forgot: true, chatText: false, register: false, legal: false },
+    ],
+  ])('screen of %s', async (_n, extra, shown) => {
+    siteExtra = extra;
+    await setUp();
+    const text = host.textContent ?? '';
+    expect(!!host.querySelector('img.logoSite')).toBe(shown.logo);
+    expect(host.querySelector<HTMLImageElement>('img.logoSite')?.getAttribute('src') ?? null).toBe(
+      shown.logo ? 'http://stub/img/logo.png' : null,
+    );
+    expect(text.includes('LoginPage.ForgetPass')).toBe(shown.forgot);
+    expect(text.includes('Si no recuerda su usuario y/o contraseña, comunicarse a nuestro chat online')).toBe(
+      shown.chatText,
+    );
+    expect(!!host.querySelector('ion-button.register-btn')).toBe(shown.register);
+    expect(!!host.querySelector('img.footer-img')).toBe(shown.legal);
+    expect(host.querySelector('ion-button.show-password')).toBeNull();
+    expect(JSON.parse(localStorage.getItem('ConfigSiteInfo')!).WebConfig[0].Name).toBe('demo.local');
+  });
+
+  it('offers the eye button only on the listed hosts', async () => {
+    brand = { ...brand, showPssBtnSites: ['demo.local'] };
+    await setUp();
+    expect(host.querySelector('ion-button.show-password')).not.toBeNull();
+  });
+
+  it('sends nothing with an empty field and shows the required texts', async () => {
+    const { fixture } = await setUp();
+    await press(fixture);
+    expect(login).not.toHaveBeenCalled();
+    expect(host.textContent).toContain('Generics.UsernameRequired');
+    expect(host.textContent).toContain('Generics.PasswordRequired');
+  });
+
+  it('a success stores the record without the password, keeps it when remembered, publishes and lands', async () => {
+    siteExtra = { BackEndLandingPage: 'routes.casino' };
+    const { fixture, page } = await setUp();
+    const published: (PlayerDto | null)[] = [];
+    const languages: string[] = [];
+    const data = TestBed.inject(DataService);
+    data.UserSession.subscribe((s) => published.push(s));
+    data.Language.subscribe((l) => languages.push(l));
+    const translate = TestBed.inject(TranslateService);
+
+    type('username', 'DEMO1');
+    type('password', 'demo123');
+    (page as unknown as { ChangeIsRemember(v: boolean): void }).ChangeIsRemember(true);
+    await press(fixture);
+    expect(login).toHaveBeenCalledWith(
+      'http://stub/api/',
+      { IdSite: '1', IpAddress: '10.0.0.0' },
+      { AccountName: 'DEMO1', Password: 'demo123' },
+    );
+    loginAnswers.next({ ...PLAYER, IdLanguage: 6, Token: 'tok' });
+    await settle();
+    await fixture.whenStable();
+    await settle();
+
+    const info = JSON.parse(localStorage.getItem('UserInfo')!);
+    expect(info).toEqual({
+      Player: 'DEMO1',
+      IdPlayer: 1001,
+      IdCall: 3,
+      IdLanguage: 6,
+      FingerPrint: false,
+      RememberMe: true,
+    });
+    expect(credentials.entry).toEqual({ account: 'DEMO1', secret: { Password: 'demo123', Token: 'tok' } });
+    expect(published.at(-1)).toMatchObject({
+      Player: 'DEMO1',
+      Password: 'demo123',
+      Token: 'tok',
+      RememberMe: true,
+    });
+    expect(languages.at(-1)).toBe('pt');
+    expect(translate.getCurrentLang()).toBe('pt');
+    expect(landed).toEqual(['routes.casino']);
+  });
+
+  it.each([
+    ['refused (401)', { ApiStatusResult: 401 }, 1, 0],
+    ['a player id of 0', { Player: 'DEMO1', IdPlayer: 0 }, 1, 0],
+    ['a server error', { ApiStatusResult: 500 }, 0, 1],
+    ['no answer', { ApiStatusResult: 0 }, 0, 1],
+    ['an empty body', null, 0, 1],
+  ])('a login answer of %s changes nothing that was stored', async (_n, answer, wrong, service) => {
+    localStorage.setItem('UserInfo', JSON.stringify({ Player: 'DEMO1', RememberMe: true }));
+    credentials.entry = { account: 'DEMO1', secret: { Password: 'demo123' } };
+    const { fixture, page } = await setUp();
+    // The remembered player is pre-filled, password included.
+    expect((host.querySelector('ion-input[name="username"]') as unknown as { value: string }).value).toBe(
+      'DEMO1',
+    );
+    expect((host.querySelector('ion-input[name="password"]') as unknown as { value: string }).value).toBe(
+      'demo123',
+    );
+    const published: (PlayerDto | null)[] = [];
+    TestBed.inject(DataService).UserSession.subscribe((s) => published.push(s));
+
+    await press(fixture);
+    loginAnswers.next(answer as PlayerDto | null);
+    await settle();
+    await fixture.whenStable();
+    fixture.detectChanges();
+
+    expect(alerts.filter((a) => a === 'Invalid user or password.')).toHaveLength(wrong);
+    expect(serviceErrors).toBe(service);
+    expect(JSON.parse(localStorage.getItem('UserInfo')!)).toEqual({ Player: 'DEMO1', RememberMe: true });
+    expect(credentials.entry?.secret.Password).toBe('demo123');
+    expect(published).toEqual([null]);
+    expect(landed).toEqual([]);
+    expect((page as unknown as { _LoadingLogin(): boolean })._LoadingLogin()).toBe(false);
+  });
+});

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+
+import { DataService } from '../../core/state/data.service';
+import { SessionStore } from '../../core/state/session-store';
+import { LandingService } from '../login-ipage/landing.service';
+
+/**
+ * Ends the player's visit: empties the bet slip, ends the session in memory, forgets what a
+ * player who is not remembered left in local storage, and goes back to the login page.
+ * Nothing is sent to the back office.
+ */
+@Component({
+  selector: 'app-logout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonHeader, IonTitle, IonToolbar],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ appName }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p>Ya puede cerrar la aplicación</p>
+    </ion-content>
+  `,
+})
+export class LogoutPage {
+  private readonly data = inject(DataService);
+  private readonly sessionStore = inject(SessionStore);
+  private readonly landing = inject(LandingService);
+  private readonly nav = inject(NavController);
+  protected readonly appName = inject(Title).getTitle();
+
+  ionViewWillEnter(): void {
+    void this.logout();
+  }
+
+  async logout(): Promise<void> {
+    this.data.changeLineSelectedList([]);
+    this.data.ChangeWagerFillOpen(null);
+    this.data.ChangeSearchWagerFillOpen(null);
+    this.landing.cancel();
+    // The store marks the session ended before anyone hears of the empty session, so the
+    // stored record of a remembered player is not brought back as the session.
+    const stored = this.sessionStore.endSession();
+    this.data.changeDataUserSession(null);
+    await stored;
+    await this.nav.navigateRoot('/home');
+  }
+}

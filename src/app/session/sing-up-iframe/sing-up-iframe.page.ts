@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { ConfigSite, WebConfigDto } from '../../core/models';
+import { TrustedFrameFactory } from '../../core/security/trusted-frame';
+import { LocalStore } from '../../core/state/local-store';
+import { hostNameOf, siteSettingsFor } from '../login-ipage/login-logic';
+
+/**
+ * The brand's own sign-up page in a frame filling a modal. The app sends and reads nothing of
+ * it; the address is framed only once it passes the trusted-frame check.
+ */
+@Component({
+  selector: 'app-sing-up-iframe',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  styles: `
+    .signup-frame {
+      display: block;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'Generics.Signup' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="closeModal()" [attr.aria-label]="'Generics.Close' | translate">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      @if (_UrlGame) {
+        <iframe class="signup-frame" [src]="_UrlGame" [title]="'Generics.Signup' | translate"></iframe>
+      } @else {
+        <ion-text color="medium"
+          ><p class="ion-padding">{{ 'LoginPage.SignUpUnavailable' | translate }}</p></ion-text
+        >
+      }
+    </ion-content>
+  `,
+})
+export class SingUpIframePage {
+  private readonly modal = inject(ModalController);
+  private readonly local = inject(LocalStore);
+  private readonly frames = inject(TrustedFrameFactory);
+
+  protected readonly _siteSettings: WebConfigDto | null;
+  protected readonly _UrlGame: SafeResourceUrl | null;
+
+  constructor() {
+    addIcons({ close });
+    const config = this.local.read<ConfigSite>('ConfigSiteInfo');
+    this._siteSettings = siteSettingsFor(config, hostNameOf(config, this.local.readText('SiteHost')));
+    const address = this._siteSettings?.SingUpUrl;
+    this._UrlGame = address ? this.frames.toFrameUrl(address) : null;
+  }
+
+  closeModal(): void {
+    void this.modal.dismiss();
+  }
+}
