@@ -1,11 +1,334 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenu,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  NavController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  closeOutline,
+  footballOutline,
+  gameControllerOutline,
+  diceOutline,
+  constructOutline,
+  trophyOutline,
+  diamondOutline,
+  pulseOutline,
+  ribbonOutline,
+  flameOutline,
+  ticketOutline,
+  helpCircleOutline,
+  chatbubblesOutline,
+  receiptOutline,
+  timeOutline,
+  settingsOutline,
+  walletOutline,
+  personOutline,
+  cloudDownloadOutline,
+  addCircleOutline,
+  giftOutline,
+  cashOutline,
+  podiumOutline,
+  logOutOutline,
+} from 'ionicons/icons';
+import { EMPTY, Observable, Subject, Subscription, catchError, filter, switchMap } from 'rxjs';
 
-/** The side-menu layout that frames every /backend page. */
+import {
+  AccessSite,
+  AuthenticationDto,
+  ConfigSite,
+  MenuEditableButtonsByRoutes,
+  PlayerDto,
+  PlayerProducts,
+  PlayerTransferDto,
+  RequestPlayerInfo,
+  WebConfigDto,
+} from '../../core/models';
+import { ConfigService } from '../../core/services/config.service';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { LocalStore } from '../../core/state/local-store';
+import { formatFigure, hasFigures } from './figures';
+import { goToTarget } from './go-to';
+import {
+  AccessProduct,
+  MenuEntry,
+  MenuGateContext,
+  checkAccessCasino,
+  checkAccessEsports,
+  checkCustomButtons,
+  checkProductByIds,
+  visibleMenuEntries,
+} from './menu-gates';
+
+const MENU_ICONS = {
+  closeOutline,
+  footballOutline,
+  gameControllerOutline,
+  diceOutline,
+  constructOutline,
+  trophyOutline,
+  diamondOutline,
+  pulseOutline,
+  ribbonOutline,
+  flameOutline,
+  ticketOutline,
+  helpCircleOutline,
+  chatbubblesOutline,
+  receiptOutline,
+  timeOutline,
+  settingsOutline,
+  walletOutline,
+  personOutline,
+  cloudDownloadOutline,
+  addCircleOutline,
+  giftOutline,
+  cashOutline,
+  podiumOutline,
+  logOutOutline,
+};
+
+/**
+ * The side-menu layout around every /backend page. On each entry it follows the site theme, home
+ * product and access flags at once, and, once the packaged configuration has arrived, the stored
+ * site settings, the editable footer buttons (theme3 only), the player and the balance signal.
+ * Every balance signal re-reads the player's figures; only the newest request is listened to, and
+ * a failed read keeps the figures already shown (and published) rather than blanking them.
+ * Everything followed is released on leave, abandoning an unanswered request.
+ */
 @Component({
   selector: 'app-admin-layout',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRouterOutlet],
-  template: `<ion-router-outlet></ion-router-outlet>`,
+  imports: [
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonBadge,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonRouterOutlet,
+    TranslatePipe,
+  ],
+  templateUrl: './admin-layout.page.html',
+  styleUrl: './admin-layout.page.scss',
 })
-export class AdminLayoutPage {}
+export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
+  private readonly data = inject(DataService);
+  private readonly configService = inject(ConfigService);
+  private readonly playerService = inject(PlayerService);
+  private readonly store = inject(LocalStore);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+
+  readonly _currentUser = signal<PlayerDto | null>(null);
+  readonly _PlayerInfo = signal<PlayerTransferDto>({});
+  readonly _siteSettings = signal<WebConfigDto | null | undefined>(null);
+  readonly _AccessSite = signal<AccessSite | null>(null);
+  readonly _custonButtonsByRoutes = signal<MenuEditableButtonsByRoutes[]>([]);
+  readonly _Theme = signal<string | undefined>(undefined);
+  readonly _mainProductId = signal(0);
+  _homeRoute: string | undefined;
+  _config: ConfigSite | null = null;
+  _hostname: string | undefined;
+  readonly _msgCounter = signal(0);
+  readonly _haveUpdates = signal(false);
+  _updateUrl: string | undefined;
+
+  private subscriptions: Subscription | null = null;
+  private readonly balanceRequests = new Subject<void>();
+
+  private readonly gateContext = computed<MenuGateContext>(() => ({
+    theme: this._Theme(),
+    player: this._currentUser(),
+    siteSettings: this._siteSettings(),
+    accessSite: this._AccessSite(),
+    customButtons: this._custonButtonsByRoutes(),
+    mainProductId: this._mainProductId(),
+  }));
+  protected readonly entries = computed(() => visibleMenuEntries(this.gateContext()));
+  protected readonly available = computed(() => formatFigure(this._PlayerInfo().Available));
+  protected readonly balance = computed(() => formatFigure(this._PlayerInfo().CurrentBalance));
+  protected readonly atRisk = computed(() => formatFigure(this._PlayerInfo().AmountAtRisk));
+
+  constructor() {
+    addIcons(MENU_ICONS);
+  }
+
+  ionViewWillEnter(): void {
+    this.release();
+    const subscriptions = new Subscription();
+    this.subscriptions = subscriptions;
+    try {
+      subscriptions.add(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme)));
+      subscriptions.add(
+        this.data.homeProduct.subscribe((home) => {
+          if (!home) return;
+          this._mainProductId.set(Number(home.idProduct) || 0);
+          this._homeRoute = home.route;
+        }),
+      );
+      subscriptions.add(this.data.AccessSite.subscribe((access) => this._AccessSite.set(access)));
+      subscriptions.add(
+        this.balanceRequests.pipe(switchMap(() => this.readFigures())).subscribe((figures) => {
+          this._PlayerInfo.set(figures);
+          this.data.changePlayerInfo(figures);
+        }),
+      );
+      let answered = false;
+      const onAnswer = () => {
+        if (answered) return;
+        answered = true;
+        this.afterConfig(subscriptions);
+      };
+      subscriptions.add(this.configService.GetConfig().subscribe({ next: onAnswer, error: onAnswer }));
+    } catch (error) {
+      console.error('side menu: entry failed', error);
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  /** Entry steps that need the stored site configuration. */
+  private afterConfig(subscriptions: Subscription): void {
+    try {
+      this._config = this.store.read<ConfigSite>('ConfigSiteInfo');
+      if (!this._config) return;
+      this._hostname = this._config.DefaultHostName || this.store.readText('SiteHost') || undefined;
+      this._siteSettings.set((this._config.WebConfig ?? []).find((w) => w?.Name === this._hostname));
+      if (this._Theme() === 'theme3') {
+        subscriptions.add(
+          this.data.editableBottons.subscribe((buttons) => this._custonButtonsByRoutes.set(buttons ?? [])),
+        );
+      }
+      subscriptions.add(this.data.UserSession.subscribe((player) => this._currentUser.set(player)));
+      // The notice poll is started here.
+      subscriptions.add(
+        this.data.UpdateBalance.subscribe(() => {
+          if (!this.hasPlayer()) return;
+          this.GetPlayerInfo();
+          this.Checkupdates();
+        }),
+      );
+    } catch (error) {
+      console.error('side menu: entry failed', error);
+    }
+  }
+
+  /** The balance refresh: a newer request replaces one still unanswered. */
+  GetPlayerInfo(): void {
+    this.balanceRequests.next();
+  }
+
+  private readFigures(): Observable<PlayerTransferDto> {
+    const player = this._currentUser();
+    const config = this._config;
+    if (!player || typeof player.IdPlayer !== 'number' || !config) return EMPTY;
+    const request: RequestPlayerInfo = { IdPlayer: player.IdPlayer };
+    const credentials: AuthenticationDto = {
+      AccountName: player.Player ?? '',
+      Password: player.Password ?? '',
+    };
+    return this.playerService.GetPlayerInfo(config.WebApiUrl, request, credentials).pipe(
+      catchError((error: unknown) => {
+        console.warn('balance read failed; keeping the last figures', error);
+        return EMPTY;
+      }),
+      filter((answer) => {
+        if (hasFigures(answer)) return true;
+        console.warn('balance read failed; keeping the last figures');
+        return false;
+      }),
+    );
+  }
+
+  /** The app-version check of the phone app; nothing to check in a web page. */
+  Checkupdates(): void {
+    // Filled in by the app-version check.
+  }
+
+  /** The "Updates" entry. */
+  GetUpdates(): void {
+    // Filled in by the app-version check.
+  }
+
+  GoTo(index: number): void {
+    const target = goToTarget(index, {
+      siteSettings: this._siteSettings(),
+      accessSite: this._AccessSite(),
+      player: this._currentUser(),
+    });
+    if (target) {
+      void this.nav.navigateForward(
+        target.url,
+        target.queryParams ? { queryParams: target.queryParams } : {},
+      );
+    }
+    void this.menu.close();
+    if (target?.checkUpdates) this.Checkupdates();
+  }
+
+  protected tap(entry: MenuEntry): void {
+    if (entry.goTo === 'updates') this.GetUpdates();
+    else this.GoTo(entry.goTo);
+  }
+
+  protected closeMenu(): void {
+    void this.menu.close();
+    this.Checkupdates();
+  }
+
+  checkProductByIds(products: PlayerProducts[] | null | undefined, ids: number[]): boolean {
+    return checkProductByIds(products, ids, this._Theme(), this._custonButtonsByRoutes());
+  }
+
+  checkCustomButtons(name: string): boolean {
+    return checkCustomButtons(name, this._Theme(), this._custonButtonsByRoutes());
+  }
+
+  checkAccessCasino(): boolean {
+    return checkAccessCasino(this.gateContext());
+  }
+
+  checkAccessEsports(): boolean {
+    return checkAccessEsports(this.gateContext());
+  }
+
+  AccessProduct(id: number): boolean {
+    return AccessProduct(this.gateContext(), id);
+  }
+
+  private hasPlayer(): boolean {
+    const player = this._currentUser();
+    return !!player && typeof player.IdPlayer === 'number';
+  }
+
+  private release(): void {
+    this.subscriptions?.unsubscribe();
+    this.subscriptions = null;
+  }
+}

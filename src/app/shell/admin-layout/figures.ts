@@ -14,3 +14,15 @@ export function formatFigure(value: number | string | null | undefined): string 
   // A tiny negative rounds to zero: no minus sign on it.
   return text === '-0.00' ? '0.00' : text;
 }
+
+const FIGURE_FIELDS = ['Available', 'CurrentBalance', 'AmountAtRisk'] as const;
+
+/**
+ * Whether a balance answer carries figures. A failed read arrives as an empty record; showing it
+ * would blank the card and every reader's limits, so such an answer is not taken.
+ */
+export function hasFigures(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  const record = answer as Record<string, unknown>;
+  return FIGURE_FIELDS.some((field) => record[field] !== undefined && record[field] !== null);
+}

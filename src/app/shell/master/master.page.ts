@@ -1,0 +1,152 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { menuOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+
+import { ConfigSite } from '../../core/models';
+import { DEVICE_INFO } from '../../core/platform/device';
+import { APP_VERSION } from '../../core/platform/app-version';
+import { NETWORK_STATUS } from '../../core/platform/network-status';
+import { ConfigService } from '../../core/services/config.service';
+import { DataService } from '../../core/state/data.service';
+import { LocalStore } from '../../core/state/local-store';
+import { NoticationService } from '../../core/ui/notication.service';
+import { FotterMenuIpagePage } from '../footer-menu/fotter-menu-ipage.page';
+import { FotterMenuTheme6IpagePage } from '../footer-menu-theme6/fotter-menu-theme6-ipage.page';
+import { newerVersion } from './version';
+
+/**
+ * The frame of every /backend page: an optional header (theme "default" only), the page outlet
+ * with the theme name as its class, and one footer chosen by the theme. On each entry it reads
+ * the stored site configuration once the packaged configuration has been fetched and tests the
+ * network once, showing one toast when the device is offline. It holds nothing else.
+ */
+@Component({
+  selector: 'app-master',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonRouterOutlet,
+    TranslatePipe,
+    FotterMenuIpagePage,
+    FotterMenuTheme6IpagePage,
+  ],
+  templateUrl: './master.page.html',
+  styleUrl: './master.page.scss',
+})
+export class MasterPage implements ViewWillEnter, ViewWillLeave {
+  private readonly data = inject(DataService);
+  private readonly configService = inject(ConfigService);
+  private readonly store = inject(LocalStore);
+  private readonly network = inject(NETWORK_STATUS);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly appVersion = inject(APP_VERSION);
+  private readonly notices = inject(NoticationService);
+  private readonly menu = inject(MenuController);
+
+  protected readonly _Theme = signal<string | undefined>(undefined);
+  _config: ConfigSite | null = null;
+  _networkStatus: { connected: boolean } | null = null;
+  private subscriptions: Subscription | null = null;
+
+  constructor() {
+    addIcons({ menuOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.release();
+    const subscriptions = new Subscription();
+    this.subscriptions = subscriptions;
+    subscriptions.add(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme)));
+    // Only the arrival of the packaged configuration matters: then the stored one is read.
+    let answered = false;
+    const onAnswer = () => {
+      if (answered) return;
+      answered = true;
+      this._config = this.store.read<ConfigSite>('ConfigSiteInfo');
+      if (this._config) void this.checkNetworkStatus(subscriptions);
+    };
+    subscriptions.add(this.configService.GetConfig().subscribe({ next: onAnswer, error: onAnswer }));
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  /** One offline test per entry; a platform that cannot tell shows nothing. */
+  async checkNetworkStatus(entry?: Subscription): Promise<void> {
+    try {
+      this._networkStatus = await this.network.getStatus();
+    } catch (error) {
+      console.warn('network status unavailable', error);
+      return;
+    }
+    if (entry?.closed) return;
+    if (this._networkStatus && this._networkStatus.connected === false) {
+      await this.notices.SetMsjError('ErrorMessages.error_Msg_ConectionStatus');
+    }
+  }
+
+  /** The header's menu button: opens the side menu and, in the phone app, checks for a newer version. */
+  protected async openMenu(): Promise<void> {
+    await this.menu.open();
+    this.CheckUpdates();
+  }
+
+  CheckUpdates(): void {
+    const config = this._config;
+    if (!config || !this.device.isNativeApp()) return;
+    this.configService.CheckAppUpdates(config.WebApiUrl, config.DefaultHostName).subscribe((answer) => {
+      const version = readVersion(answer);
+      if (version !== null) void this.GetAppVersions(version);
+    });
+  }
+
+  async GetAppVersions(version: string | number): Promise<void> {
+    let installed: string | null;
+    try {
+      installed = await this.appVersion.getVersionCode();
+    } catch {
+      return;
+    }
+    if (newerVersion(version, installed)) this.data.changeUpdateStatus(true);
+  }
+
+  private release(): void {
+    this.subscriptions?.unsubscribe();
+    this.subscriptions = null;
+  }
+}
+
+/** `version` of the update answer: a JSON text of an object, possibly already parsed. */
+function readVersion(answer: unknown): string | number | null {
+  if (answer === null || answer === undefined || answer === '') return null;
+  let record: unknown = answer;
+  if (typeof answer === 'string') {
+    try {
+      record = JSON.parse(answer);
+    } catch {
+      return null;
+    }
+  }
+  const version = (record as { version?: unknown } | null)?.version;
+  return typeof version === 'string' || typeof version === 'number' ? version : null;
+}
