@@ -1,0 +1,139 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Subscription, timer } from 'rxjs';
+
+import { logFailure } from '../../core/http';
+import { ConfigSite, PlayerAppPushNotifications, WebConfigDto } from '../../core/models';
+import { APP_VERSION } from '../../core/platform/app-version';
+import { DEVICE_INFO } from '../../core/platform/device';
+import { ConfigService } from '../../core/services/config.service';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { siteIdNumber } from '../startup/site-config';
+import { LocalNotificationsService } from './local-notifications.service';
+
+export const NOTICE_POLL_PERIOD_MS = 60000;
+
+/** Unread: not read yet (an absent flag reads as false). */
+export const isUnread = (notice: PlayerAppPushNotifications): boolean => !notice?.isReaded;
+/** New: unread and never handed to the device. */
+export const isNewNotice = (notice: PlayerAppPushNotifications): boolean =>
+  isUnread(notice) && !notice.isSended;
+
+/** `version` of the version answer: a JSON text of an object (or that object already parsed). */
+export function readVersion(answer: unknown): number | null {
+  let record: unknown = answer;
+  if (typeof answer === 'string') {
+    try {
+      record = JSON.parse(answer);
+    } catch {
+      return null;
+    }
+  }
+  const version = (record as { version?: unknown } | null | undefined)?.version;
+  if (typeof version !== 'number' && typeof version !== 'string') return null;
+  if (String(version).trim() === '') return null;
+  const code = Number(version);
+  return Number.isFinite(code) ? code : null;
+}
+
+/**
+ * The site's notices and the app-version check, for the side-menu layout.
+ *
+ * One poll timer for the whole app: each start stops the running one and starts again (first poll
+ * at once, then every 60 s); nothing else stops it. Each poll publishes the unread count and the
+ * list; a notice that is new is posted back as sent and, once the back office has taken it, marked
+ * sent in the list and raised as a local notice. A notice whose post failed stays unsent, so the
+ * next poll tries again. Polls may overlap: an answer older than one already applied is dropped.
+ * A failed read is logged (never the notices themselves) and changes nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class NoticePollService {
+  private readonly data = inject(DataService);
+  private readonly player = inject(PlayerService);
+  private readonly configService = inject(ConfigService);
+  private readonly localNotices = inject(LocalNotificationsService);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly appVersion = inject(APP_VERSION);
+
+  /** Unread notices of the last applied poll. */
+  readonly _msgCounter = signal(0);
+  /** A newer app version exists (the "Updates" badge). */
+  readonly _haveUpdates = signal(false);
+
+  private config: ConfigSite | null = null;
+  private siteSettings: WebConfigDto | undefined;
+  private poll: Subscription | null = null;
+  private sentPolls = 0;
+  private appliedPoll = 0;
+  private currentList: PlayerAppPushNotifications[] | null = null;
+
+  /** (Re)starts the poll with the layout's current configuration and site settings. */
+  startPoll(config: ConfigSite | null, siteSettings: WebConfigDto | undefined): void {
+    this.config = config;
+    this.siteSettings = siteSettings;
+    this.poll?.unsubscribe();
+    this.poll = timer(0, NOTICE_POLL_PERIOD_MS).subscribe(() => this.GetMessages());
+  }
+
+  /** One poll. */
+  GetMessages(): void {
+    const base = this.config?.WebApiUrl;
+    const idSite = siteIdNumber(this.siteSettings?.IdSite);
+    if (!base || !Number.isFinite(idSite)) return;
+    const poll = ++this.sentPolls;
+    this.player.GetPlayerAppPushNotifications(base, idSite).subscribe({
+      next: (list) => this.apply(poll, base, list),
+      error: (error: unknown) => logFailure('Notices could not be read:', error),
+    });
+  }
+
+  /** The version check; only the phone app has an installed version to compare. */
+  Checkupdates(): void {
+    const config = this.config;
+    if (!config?.WebApiUrl || !this.device.isNativeApp()) return;
+    this.configService.CheckAppUpdates(config.WebApiUrl, config.DefaultHostName).subscribe((answer) => {
+      const version = readVersion(answer);
+      if (version !== null) void this.GetAppVersions(version);
+    });
+  }
+
+  /** Compares the back office's version code with the installed one; unknown keeps the badge. */
+  async GetAppVersions(version: number | string): Promise<void> {
+    let installed: string | null;
+    try {
+      installed = await this.appVersion.getVersionCode();
+    } catch {
+      return;
+    }
+    if (installed === null || String(installed).trim() === '' || !Number.isFinite(Number(installed))) return;
+    this._haveUpdates.set(Number(version) > Number(installed));
+  }
+
+  private apply(poll: number, base: string, list: unknown): void {
+    if (poll < this.appliedPoll || !Array.isArray(list)) return;
+    this.appliedPoll = poll;
+    const notices = list as PlayerAppPushNotifications[];
+    this.currentList = notices;
+    const unread = notices.filter(isUnread).length;
+    this._msgCounter.set(unread);
+    this.data.changeMsgTogleCounter(unread);
+    for (const notice of notices) {
+      if (notice && isNewNotice(notice)) this.send(base, notices, notice);
+    }
+    this.data.changePushNotifications(notices);
+  }
+
+  private send(base: string, list: PlayerAppPushNotifications[], notice: PlayerAppPushNotifications): void {
+    const record: PlayerAppPushNotifications = { ...notice, isSended: true };
+    console.info('Notice sent to the device:', notice.id);
+    this.player.InsertPlayerAppPushNotifications(base, record).subscribe({
+      error: (error: unknown) => logFailure('Notice could not be marked sent:', error),
+      complete: () => {
+        notice.isSended = true;
+        // A newer poll's list is not overwritten by this older one.
+        if (this.currentList === list) this.data.changePushNotifications(list);
+        void this.localNotices.customNotification(record);
+      },
+    });
+  }
+}
