@@ -101,7 +101,10 @@ export const AdminLayoutRoutes: Routes = [
     component: MasterPage,
     children: [
       { path: 'bslip', component: MasterbsPage, children: bslipRoutes },
-      // PLOGOUT
+      {
+        path: 'plogout',
+        loadComponent: () => import('../session/plogout/logout.page').then((m) => m.LogoutPage),
+      },
       { path: 'phistory', loadComponent: loadPlayerHistory },
       {
         path: 'openbets',
