@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   Route,
@@ -12,10 +12,15 @@ import { RouterTestingHarness } from '@angular/router/testing';
 
 import { logNavigationError, routes } from './app.routes';
 
-@Component({ selector: 'app-fake-layout', imports: [RouterOutlet], template: `layout:<router-outlet />` })
+@Component({
+  selector: 'app-fake-layout',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterOutlet],
+  template: `layout:<router-outlet />`,
+})
 class FakeLayout {}
 
-@Component({ selector: 'app-fake-page', template: `page` })
+@Component({ selector: 'app-fake-page', changeDetection: ChangeDetectionStrategy.OnPush, template: `page` })
 class FakePage {}
 
 /** The real table with each page swapped for a marker, so matching is tested without the pages. */
