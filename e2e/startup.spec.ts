@@ -41,6 +41,22 @@ test('start-up fetches the brand configuration, applies its sheet and texts, and
     expect(call.query).toEqual({ idConfig: '1', hostName: HOST });
   }
 
+  // The site steps: theme (with the footer buttons of theme 1), access flags with the cashier
+  // library they grant, and the home product; none carries credentials.
+  const site: Array<[string, string, string]> = [
+    ['SiteAdmin/GetAppMobileThemesBySite', 'idSite', '1'],
+    ['SiteAdmin/GetMenuEditableButtonsByRoutes', '', ''],
+    ['Guest/GetAccessSite', 'IdSite', '1'],
+    ['internal/cashierLib/checkAccess/v1', 'IdSite', '1'],
+    ['SiteAdmin/GetHomeRouteBySite', 'idSite', '1'],
+  ];
+  for (const [path, name, value] of site) {
+    await expect.poll(async () => (await stub.log(path)).length, path).toBeGreaterThan(0);
+    const [call] = await stub.log(path);
+    if (name) expect(call.query[name]).toBe(value);
+    expect(call.headers['authorization']).toBeUndefined();
+  }
+
   // The three layers of the site language, all with one suffix drawn for the run.
   await expect.poll(() => translations.length).toBeGreaterThanOrEqual(3);
   const paths = translations.map((u) => new URL(u).pathname);
@@ -87,7 +103,8 @@ test('with the configuration call failing the login page still opens and nothing
     if (expected(consoleErrors[i])) consoleErrors.splice(i, 1);
 });
 
-test('an address that matches nothing leaves the current screen in place', async ({ page }) => {
+test('an address that matches nothing leaves the current screen in place', async ({ page, stub }) => {
+  void stub;
   await page.goto('/home');
   await expect(page.locator('app-login-ipage')).toBeVisible();
   const warnings: string[] = [];
