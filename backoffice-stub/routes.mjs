@@ -3,6 +3,9 @@
 // office accepts for it, and how to answer. Answers come from fixtures/ and the per-test state.
 
 import guest from './routes/guest.mjs';
+import player from './routes/player.mjs';
+import lines from './routes/lines.mjs';
+import siteAdmin from './routes/site-admin.mjs';
 
 /**
  * @typedef {'none' | 'application' | 'bearer' | 'password' | 'encoded'} HeaderForm
@@ -12,7 +15,7 @@ import guest from './routes/guest.mjs';
  */
 
 /** @type {Route[]} */
-export const routes = [...guest];
+export const routes = [...guest, ...player, ...lines, ...siteAdmin];
 
 export function findRoute(base, method, path) {
   return routes.find((r) => r.base === base && r.method === method && r.path === path);

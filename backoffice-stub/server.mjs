@@ -4,6 +4,7 @@
 //   GET    /__stub/log       every call received since the last reset
 //   POST   /__stub/reset     forget the log, faults and state
 //   POST   /__stub/faults    { path, mode: 'status'|'notjson'|'empty'|'delay'|'drop', status?, delayMs?, times? }
+//   POST   /__stub/state     merge a patch into the per-test state (e.g. { playerInfo: { DEMO1: { CurrentBalance: 5 } } })
 //   GET    /__stub/health    liveness
 //
 // Every call's Authorization header is checked against the one form its endpoint takes;
@@ -139,6 +140,10 @@ export function createStub(options = {}) {
       faults.push(fault);
       return send(res, 204, undefined);
     }
+    if (route === 'POST /__stub/state') {
+      mergeInto(state, JSON.parse(raw || '{}'));
+      return send(res, 204, undefined);
+    }
     return send(res, 404, JSON.stringify({ Message: 'unknown control path' }));
   }
 
@@ -158,6 +163,16 @@ export function createStub(options = {}) {
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/** Merges plain objects key by key; anything else (lists included) replaces what was there. */
+function mergeInto(target, patch) {
+  for (const [key, value] of Object.entries(patch ?? {})) {
+    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
+    const plain = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+    if (plain(value) && plain(target[key])) mergeInto(target[key], value);
+    else target[key] = value;
+  }
 }
 
 function readBody(req) {

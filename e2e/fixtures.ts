@@ -36,6 +36,11 @@ export class StubControl {
   async fault(fault: Fault): Promise<void> {
     await this.request.post(`${STUB}/__stub/faults`, { data: fault });
   }
+
+  /** Merges a patch into the stub's per-test state, e.g. `{ playerInfo: { DEMO1: { CurrentBalance: 5 } } }`. */
+  async state(patch: Record<string, unknown>): Promise<void> {
+    await this.request.post(`${STUB}/__stub/state`, { data: patch });
+  }
 }
 
 /**
