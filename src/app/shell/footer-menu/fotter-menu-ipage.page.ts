@@ -1,9 +1,161 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { MenuController, NavController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom } from 'rxjs';
 
-/** The footer bar below every /backend page (its cells are not built yet). */
+import {
+  AccessSite,
+  ConfigSite,
+  LineCompile,
+  MenuEditableButtonsByRoutes,
+  PlayerDto,
+  WebConfigDto,
+} from '../../core/models';
+import { ConfigService } from '../../core/services/config.service';
+import { DataService } from '../../core/state/data.service';
+import { LocalStore } from '../../core/state/local-store';
+import { siteSettingsFor } from '../startup/site-config';
+import { FooterCell, checkProductAccess, checkProductByIds, footerCells } from './footer-cells';
+
+/**
+ * The bar of tap cells at the foot of every /backend screen (all themes but theme6). Its cells
+ * come from the site's editable buttons, access flags, home product and settings, and from the
+ * current address (the casino lobby's way back, the sports pages' slip with its pick counter).
+ * It holds only the latest of each source value; every change redraws the cells at once.
+ */
 @Component({
   selector: 'app-fotter-menu-ipage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div id="footerBar"></div>`,
+  imports: [TranslatePipe],
+  templateUrl: './fotter-menu-ipage.page.html',
+  styleUrl: './fotter-menu-ipage.page.scss',
 })
-export class FotterMenuIpagePage {}
+export class FotterMenuIpagePage {
+  private readonly data = inject(DataService);
+  private readonly configService = inject(ConfigService);
+  private readonly store = inject(LocalStore);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly menu = inject(MenuController);
+  private readonly translate = inject(TranslateService);
+
+  readonly _custonButtonsByRoutes = signal<MenuEditableButtonsByRoutes[]>([]);
+  readonly _homeRoute = signal<string | undefined>(undefined);
+  readonly _AccessSite = signal<AccessSite | null>({});
+  readonly _SiteConfiguration = signal<WebConfigDto | undefined>(undefined);
+  // The pick list is changed in place and published again: every publication counts.
+  readonly _ListOfLinesSelectedByPlayer = signal<LineCompile[]>([], { equal: () => false });
+  readonly _currentRoute = signal('');
+  readonly _currentUser = signal<PlayerDto | null>(null, { equal: () => false });
+
+  protected readonly cells = computed(() =>
+    footerCells({
+      buttons: this._custonButtonsByRoutes(),
+      homeRoute: this._homeRoute(),
+      accessSite: this._AccessSite(),
+      siteSettings: this._SiteConfiguration(),
+      currentRoute: this._currentRoute(),
+      player: this._currentUser(),
+    }),
+  );
+  protected readonly slipCount = computed(() => this._ListOfLinesSelectedByPlayer()?.length ?? 0);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((event) => this.data.changeCurrentNavRoute(event.url.trim()));
+    this.data.AccessSite.pipe(takeUntilDestroyed(destroyRef)).subscribe((access) =>
+      this._AccessSite.set(access),
+    );
+    this.data.editableBottons
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((buttons) => this._custonButtonsByRoutes.set(Array.isArray(buttons) ? buttons : []));
+    this.data.homeProduct.pipe(takeUntilDestroyed(destroyRef)).subscribe((home) => {
+      if (home) this._homeRoute.set(home.route);
+    });
+    this.data.CurrentLineSelectedList.pipe(takeUntilDestroyed(destroyRef)).subscribe((picks) =>
+      this._ListOfLinesSelectedByPlayer.set(Array.isArray(picks) ? picks : []),
+    );
+    this.data.UserSession.pipe(takeUntilDestroyed(destroyRef)).subscribe((player) =>
+      this._currentUser.set(player),
+    );
+    this.data.CurrentNavRoute.pipe(takeUntilDestroyed(destroyRef)).subscribe((route) =>
+      this._currentRoute.set(route ?? ''),
+    );
+    // Only the arrival of the packaged configuration matters: then the stored one is read.
+    this.configService
+      .GetConfig()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe({ next: () => this.readSiteSettings(), error: () => this.readSiteSettings() });
+  }
+
+  checkProductAccess(idProduct: number | string): boolean {
+    return checkProductAccess(idProduct, {
+      buttons: this._custonButtonsByRoutes(),
+      homeRoute: this._homeRoute(),
+      accessSite: this._AccessSite(),
+      siteSettings: this._SiteConfiguration(),
+      currentRoute: this._currentRoute(),
+      player: this._currentUser(),
+    });
+  }
+
+  checkProductByIds(products: readonly { Id: number }[] | null | undefined, ids: readonly number[]): boolean {
+    return checkProductByIds(products, ids);
+  }
+
+  presentModal(): void {
+    void this.nav.navigateForward('/backend/bscar');
+  }
+
+  hideLeagueMenu(): void {
+    this.data.changeleagueMenuToggle(false);
+  }
+
+  GoToCasinoLobby(): void {
+    this.data.changeNavigateToLobby(true);
+  }
+
+  MenuAction(): void {
+    void this.menu.open();
+  }
+
+  /** A cell's action runs first, then its navigation (when it has a target). */
+  protected async tap(cell: FooterCell): Promise<void> {
+    if (cell.action) this[cell.action]();
+    if (!cell.target) return;
+    const address = await this.addressOf(cell.target);
+    if (address) await this.nav.navigateForward(address);
+  }
+
+  protected slipCounterClass(count: number): string {
+    return `slip-counter slip-count${count}`;
+  }
+
+  private readSiteSettings(): void {
+    const config = this.store.read<ConfigSite>('ConfigSiteInfo');
+    const host = config?.DefaultHostName || this.store.readText('SiteHost') || '';
+    this._SiteConfiguration.set(siteSettingsFor(config, host));
+  }
+
+  /** The address a route key translates to; a key without an address leads nowhere. */
+  private async addressOf(key: string): Promise<string | null> {
+    let address: unknown;
+    try {
+      address = await firstValueFrom(this.translate.get(key));
+    } catch {
+      address = null;
+    }
+    if (typeof address !== 'string' || !address.startsWith('/')) {
+      console.warn(`Footer: "${key}" names no address.`);
+      return null;
+    }
+    return address;
+  }
+}
