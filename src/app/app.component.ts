@@ -22,6 +22,8 @@ import {
   translationLanguageFor,
 } from './shell/startup/language';
 import { isFailedAnswer, isLocated, locationServiceFor, mapLocationAnswer } from './shell/startup/location';
+import { LocalNotificationsService } from './shell/notifications/local-notifications.service';
+import { PushNotificationService } from './shell/notifications/push-notification.service';
 import { PACKAGED_CONFIG } from './shell/startup/packaged-config';
 import {
   brandStyleSheetHref,
@@ -58,6 +60,8 @@ export class AppComponent {
   private readonly configService = inject(ConfigService);
   private readonly cmsService = inject(CmsService);
   private readonly localStore = inject(LocalStore);
+  private readonly pushNotifications = inject(PushNotificationService);
+  private readonly localNotifications = inject(LocalNotificationsService);
   private readonly sessionStore = inject(SessionStore);
   private readonly packaged = inject(PACKAGED_CONFIG);
 
@@ -120,9 +124,10 @@ export class AppComponent {
     this.GetHomeProductBySite();
   }
 
-  /** Push and local notices are set up here once their platform layers exist (nothing on the web). */
+  /** Push and local notices (the push set-up does nothing on the web). */
   setUpNotifications(): void {
-    // Intentionally empty for now.
+    this.pushNotifications.InitPush();
+    this.localNotifications.InitPush();
   }
 
   /** The favourite-team notice timer starts here once it exists. */

@@ -15,7 +15,9 @@ import { logNavigationError, routes } from './app.routes';
 import { HttpLoaderFactory } from './core/i18n/layered-translate-loader';
 import { APP_VERSION, WebAppVersion } from './core/platform/app-version';
 import { DEVICE_INFO, WebDeviceInfo } from './core/platform/device';
+import { LOCAL_NOTICE_PLATFORM, WebLocalNoticePlatform } from './core/platform/local-notice-platform';
 import { NETWORK_STATUS, WebNetworkStatus } from './core/platform/network-status';
+import { PUSH_PLATFORM, WebPushPlatform } from './core/platform/push-platform';
 import { SCREEN_ORIENTATION, WebScreenOrientation } from './core/platform/screen-orientation';
 import { STATUS_BAR, WebStatusBar } from './core/platform/status-bar';
 
@@ -43,5 +45,7 @@ export const appConfig: ApplicationConfig = {
     { provide: SCREEN_ORIENTATION, useClass: WebScreenOrientation },
     { provide: STATUS_BAR, useClass: WebStatusBar },
     { provide: APP_VERSION, useClass: WebAppVersion },
+    { provide: PUSH_PLATFORM, useClass: WebPushPlatform },
+    { provide: LOCAL_NOTICE_PLATFORM, useFactory: () => new WebLocalNoticePlatform() },
   ],
 };

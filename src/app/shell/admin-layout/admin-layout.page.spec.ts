@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -6,6 +7,7 @@ import { ConfigSite, PlayerDto, PlayerTransferDto } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
+import { NoticePollService } from '../notifications/notice-poll.service';
 import { AdminLayoutPage } from './admin-layout.page';
 
 const CONFIG: ConfigSite = {
@@ -56,6 +58,15 @@ function setUp(
       },
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: menu },
+      {
+        provide: NoticePollService,
+        useValue: {
+          _msgCounter: signal(0),
+          _haveUpdates: signal(false),
+          startPoll: vi.fn(),
+          Checkupdates: vi.fn(),
+        },
+      },
     ],
   });
   const data = TestBed.inject(DataService);

@@ -64,6 +64,7 @@ import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { LocalStore } from '../../core/state/local-store';
+import { NoticePollService } from '../notifications/notice-poll.service';
 import { formatFigure, hasFigures } from './figures';
 import { goToTarget } from './go-to';
 import {
@@ -142,6 +143,7 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
   private readonly store = inject(LocalStore);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
+  private readonly noticePoll = inject(NoticePollService);
 
   readonly _currentUser = signal<PlayerDto | null>(null);
   readonly _PlayerInfo = signal<PlayerTransferDto>({});
@@ -153,8 +155,8 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
   _homeRoute: string | undefined;
   _config: ConfigSite | null = null;
   _hostname: string | undefined;
-  readonly _msgCounter = signal(0);
-  readonly _haveUpdates = signal(false);
+  readonly _msgCounter = this.noticePoll._msgCounter;
+  readonly _haveUpdates = this.noticePoll._haveUpdates;
   _updateUrl: string | undefined;
 
   private subscriptions: Subscription | null = null;
@@ -226,7 +228,7 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
         );
       }
       subscriptions.add(this.data.UserSession.subscribe((player) => this._currentUser.set(player)));
-      // The notice poll is started here.
+      this.noticePoll.startPoll(this._config, this._siteSettings() ?? undefined);
       subscriptions.add(
         this.data.UpdateBalance.subscribe(() => {
           if (!this.hasPlayer()) return;
@@ -268,7 +270,7 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
 
   /** The app-version check of the phone app; nothing to check in a web page. */
   Checkupdates(): void {
-    // Filled in by the app-version check.
+    this.noticePoll.Checkupdates();
   }
 
   /** The "Updates" entry. */

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Subscription, timer } from 'rxjs';
 
 import { logFailure } from '../../core/http';
@@ -66,6 +66,11 @@ export class NoticePollService {
   private sentPolls = 0;
   private appliedPoll = 0;
   private currentList: PlayerAppPushNotifications[] | null = null;
+
+  constructor() {
+    // The timer lives as long as the app.
+    inject(DestroyRef).onDestroy(() => this.poll?.unsubscribe());
+  }
 
   /** (Re)starts the poll with the layout's current configuration and site settings. */
   startPoll(config: ConfigSite | null, siteSettings: WebConfigDto | undefined): void {
