@@ -18,6 +18,8 @@ export const environment = {
   CashierApiNodeUrl: 'http://127.0.0.1:4301/cashier/',
   /** Application token sent with the app-configuration call (development value). */
   AppToken: '0123456789abcdef0123456789abcdef0123456789abcdef',
+  /** Image host that publishes each brand's app-update descriptor (development value). */
+  UpdateImagesHost: 'https://images.demo.local',
 };
 
 export type Environment = typeof environment;
