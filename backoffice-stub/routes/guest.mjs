@@ -31,12 +31,15 @@ export default [
     answer: () => fixture('schedule'),
   },
   {
-    // A null answer means the site has no access at all.
+    // A null answer means the site has no access at all; a test may set `accessSite` (null included).
     base: 'api',
     method: 'GET',
     path: 'Guest/GetAccessSite',
     auth: 'none',
-    answer: ({ query }) => fixture('access-site')[query.get('IdSite') ?? ''] ?? null,
+    answer: ({ query, state }) =>
+      state.accessSite !== undefined
+        ? state.accessSite
+        : (fixture('access-site')[query.get('IdSite') ?? ''] ?? null),
   },
   {
     base: 'api',
