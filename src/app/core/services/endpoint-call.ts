@@ -120,7 +120,7 @@ function bodyOf(row: Endpoint, parts: CallParts): unknown {
       break;
     }
   }
-  return isPlayerController(row.path) ? withoutSecrets(body) : body;
+  return isPlayerController(row.path) ? scrubCredentials(body) : body;
 }
 
 /** The player record as it goes into a body: credentials travel only in the header. */
@@ -135,15 +135,16 @@ const MAX_DEPTH = 12;
  * `value` unchanged when no `Password` or `Token` field holds a value anywhere in it; otherwise a
  * copy with those fields emptied. Bodies of player, lines and wager calls never carry them.
  */
-export function withoutSecrets(value: unknown, depth = 0): unknown {
+export function scrubCredentials(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object' || depth > MAX_DEPTH) return value;
   if (Array.isArray(value)) {
-    const items = value.map((item) => withoutSecrets(item, depth + 1));
+    const items = value.map((item) => scrubCredentials(item, depth + 1));
     return items.some((item, i) => item !== value[i]) ? items : value;
   }
   let copy: Record<string, unknown> | undefined;
   for (const [key, item] of Object.entries(value)) {
-    const clean = SECRET_KEYS.has(key) && item !== '' && item != null ? '' : withoutSecrets(item, depth + 1);
+    const clean =
+      SECRET_KEYS.has(key) && item !== '' && item != null ? '' : scrubCredentials(item, depth + 1);
     if (clean !== item) {
       copy ??= { ...(value as Record<string, unknown>) };
       copy[key] = clean;
