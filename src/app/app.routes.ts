@@ -1,7 +1,5 @@
 import { NavigationError, Routes } from '@angular/router';
 
-import { AdminLayoutPage } from './shell/admin-layout/admin-layout.page';
-
 /**
  * The top level: the login page first, the few pages that stand outside the side menu, and the
  * layout that carries the whole /backend tree. Order matters: the layout takes any address as
@@ -20,7 +18,8 @@ export const routes: Routes = [
   },
   {
     path: '',
-    component: AdminLayoutPage,
+    // Loaded with the first /backend address, so the login screen starts without the side menu's code.
+    loadComponent: () => import('./shell/admin-layout/admin-layout.page').then((m) => m.AdminLayoutPage),
     children: [
       { path: '', loadChildren: () => import('./shell/backend.routes').then((m) => m.backendRoutes) },
     ],
