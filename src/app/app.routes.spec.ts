@@ -26,9 +26,10 @@ class FakePage {}
 /** The real table with each page swapped for a marker, so matching is tested without the pages. */
 function markedTable(): Route[] {
   return routes.map((route) => {
-    if (route.component) {
+    if (route.children) {
       return {
         ...route,
+        loadComponent: undefined,
         component: FakeLayout,
         children: [
           {
