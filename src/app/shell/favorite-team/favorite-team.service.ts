@@ -1,0 +1,183 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, take } from 'rxjs';
+
+import type {
+  ActiveLeaguesModel,
+  AuthenticationDto,
+  BsLinesResultDto,
+  ConfigSite,
+  PH_details,
+  PlayerDto,
+  SportLeaguesInfoModel,
+} from '../../core/models';
+import { LinesService } from '../../core/services/lines.service';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { LocalStore } from '../../core/state/local-store';
+import { LocalNotificationsService } from '../notifications/local-notifications.service';
+import {
+  Favourite,
+  dueSlot,
+  favouriteOf,
+  gameDateText,
+  gameMessage,
+  gamesOf,
+  isFavouriteGame,
+  leaguesOfSport,
+  wagerDetailsOf,
+} from './favorite-team-rules';
+
+/** The clock is checked this often; each daily slot is served by the first check inside it. */
+export const CHECK_PERIOD_MS = 60_000;
+/** The weeks of history read by a pass: the current one and the three before it. */
+export const HISTORY_WEEKS: readonly number[] = [0, 1, 2, 3];
+/**
+ * Favourite-team notices take ids from this number up, one per game of a pass, far above the ids
+ * of the site's stored notices so that neither replaces the other on the device.
+ */
+export const FAVOURITE_NOTICE_FIRST_ID = 2_000_000_000;
+
+/** What one pass works with; a new pass starts from nothing. */
+export interface Pass {
+  player: PlayerDto;
+  base: string;
+  credentials: AuthenticationDto;
+  favourite?: Favourite;
+  leagues?: ActiveLeaguesModel[];
+}
+
+/**
+ * Twice a day (10:00 and 18:00, device time) tells the logged-in player about coming games of
+ * the team the player backed most in the last four weeks, as local notices.
+ *
+ * State: the player currently logged in (followed from the shared session) and the last daily
+ * slot served, so each slot runs one pass per day whatever the number of checks inside it.
+ * Errors: nothing is ever shown in a page; a failed history week adds nothing, and a failed
+ * leagues or schedule call ends the pass with a console line. The next slot starts afresh.
+ */
+@Injectable({ providedIn: 'root' })
+export class FavoriteTeamService {
+  private readonly data = inject(DataService);
+  private readonly players = inject(PlayerService);
+  private readonly lines = inject(LinesService);
+  private readonly notices = inject(LocalNotificationsService);
+  private readonly localStore = inject(LocalStore);
+
+  private readonly destroyRef = inject(DestroyRef);
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private player: PlayerDto | null = null;
+  private lastSlot: string | null = null;
+
+  /** Starts the daily check, once per run: the first check at once, then every minute. */
+  EmmitProgramNotify(): void {
+    if (this.timer !== undefined) return;
+    const session = this.data.UserSession.subscribe((player) => (this.player = player));
+    this.timer = setInterval(() => this.check(), CHECK_PERIOD_MS);
+    this.destroyRef.onDestroy(() => {
+      clearInterval(this.timer);
+      session.unsubscribe();
+    });
+    this.check();
+  }
+
+  /** One check of the clock: runs the pass of a slot not yet served, if a player is logged in. */
+  private check(): void {
+    const slot = dueSlot(new Date());
+    const player = this.player;
+    if (slot === null || slot === this.lastSlot || !player) return;
+    this.lastSlot = slot;
+    this.startPass(player);
+  }
+
+  private startPass(player: PlayerDto): void {
+    const base = this.localStore.read<ConfigSite>('ConfigSiteInfo')?.WebApiUrl;
+    if (typeof base !== 'string' || base === '' || typeof player.IdPlayer !== 'number') {
+      console.warn('Favourite-team notices skipped: no site configuration or player id.');
+      return;
+    }
+    const pass: Pass = {
+      player,
+      base,
+      credentials: { AccountName: player.Player ?? '', Password: player.Password ?? '' },
+    };
+    // The four weeks answer in any order; forkJoin hands them back in week order.
+    forkJoin(HISTORY_WEEKS.map((week) => this.GetPlayerHistory(pass, week))).subscribe((weeks) =>
+      this.GetFavoriteTeam(pass, weeks.flat()),
+    );
+  }
+
+  /** The wager details of one week; a week that fails or answers nothing adds none. */
+  GetPlayerHistory(pass: Pass, week: number): Observable<PH_details[]> {
+    const request = { IdPlayer: pass.player.IdPlayer as number, Week: week };
+    return this.players.GetPlayerHistory(pass.base, request, pass.credentials).pipe(
+      take(1),
+      defaultIfEmpty(null),
+      catchError((error: unknown) => {
+        console.warn(`Favourite-team notices: history week ${week} failed`, String(error));
+        return of(null);
+      }),
+      map((answer) => wagerDetailsOf(answer)),
+    );
+  }
+
+  GetFavoriteTeam(pass: Pass, details: PH_details[]): void {
+    const favourite = favouriteOf(details);
+    if (!favourite) return;
+    pass.favourite = favourite;
+    this.GetActiveLeagues(pass, favourite.detail.IdSport);
+  }
+
+  GetActiveLeagues(pass: Pass, idSport: string | undefined): void {
+    this.lines
+      .GetActiveLeagues(
+        pass.base,
+        { IdPlayer: pass.player.IdPlayer as number, WagerType: 0 },
+        pass.credentials,
+      )
+      .pipe(take(1), defaultIfEmpty(null as SportLeaguesInfoModel[] | null))
+      .subscribe({
+        next: (sports) => {
+          if (sports === null) {
+            console.warn('Favourite-team notices: the active leagues could not be read.');
+            return;
+          }
+          const leagues = leaguesOfSport(sports, idSport);
+          if (leagues.length === 0) return;
+          pass.leagues = leagues;
+          this.FindLine(pass);
+        },
+        error: (error: unknown) =>
+          console.warn('Favourite-team notices: the active leagues call failed', String(error)),
+      });
+  }
+
+  FindLine(pass: Pass): void {
+    const name = pass.favourite?.name ?? '';
+    const ids = (pass.leagues ?? []).map((league) => league.IdLeague);
+    console.info(`Favourite team "${name}", ${ids.length} league(s).`);
+    this.lines
+      .GetLeaguesInfo(pass.base, { Leagues: ids }, pass.credentials)
+      .pipe(take(1))
+      .subscribe({
+        next: (schedule: BsLinesResultDto) => this.raiseNotices(pass, name, schedule),
+        error: (error: unknown) =>
+          console.warn('Favourite-team notices: the schedule call failed', String(error)),
+      });
+  }
+
+  /** One notice per game of the favourite team, each under its own id. */
+  private raiseNotices(pass: Pass, name: string, schedule: BsLinesResultDto): void {
+    // A player who logged out (or another who logged in) while the pass ran gets nothing of it.
+    if (this.player?.Player !== pass.player.Player) return;
+    const games = gamesOf(schedule).filter((game) => isFavouriteGame(game, name));
+    games.forEach((game, index) => {
+      void this.notices.AutomaticNotification(
+        name,
+        gameMessage(game),
+        gameDateText(game),
+        FAVOURITE_NOTICE_FIRST_ID + index,
+      );
+    });
+  }
+}
