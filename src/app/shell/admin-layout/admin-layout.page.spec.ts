@@ -65,6 +65,7 @@ function setUp(
           _haveUpdates: signal(false),
           startPoll: vi.fn(),
           Checkupdates: vi.fn(),
+          GetUpdates: vi.fn(),
         },
       },
     ],
@@ -162,6 +163,19 @@ describe('AdminLayoutPage balance card', () => {
     h.data.changePivraTheme('theme6');
     expect(h.calls).toHaveLength(1);
     expect(h.page._Theme()).not.toBe('theme6');
+  });
+
+  it('reads once for a player who arrives after entry, and again only for another player', () => {
+    const h = setUp({ answer: () => of({ Available: 1 }) });
+    enter(h);
+    expect(h.calls).toHaveLength(0);
+    h.data.changeDataUserSession(PLAYER);
+    expect(h.calls).toHaveLength(1);
+    h.data.changeDataUserSession({ ...PLAYER, LineStyle: 'D' });
+    expect(h.calls).toHaveLength(1);
+    h.data.changeDataUserSession({ ...PLAYER, Player: 'DEMO2', IdPlayer: 1002 });
+    expect(h.calls).toHaveLength(2);
+    expect(h.calls[1].request).toEqual({ IdPlayer: 1002 });
   });
 
   it.each<[string, ConfigSite | null, PlayerDto | null]>([

@@ -227,18 +227,31 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
           this.data.editableBottons.subscribe((buttons) => this._custonButtonsByRoutes.set(buttons ?? [])),
         );
       }
-      subscriptions.add(this.data.UserSession.subscribe((player) => this._currentUser.set(player)));
+      // A player who arrives after the balance signal was taken (restored from storage once the
+      // app is already on a /backend page, or another player) gets figures too.
+      let followingBalance = false;
+      subscriptions.add(
+        this.data.UserSession.subscribe((player) => {
+          const before = this._currentUser();
+          this._currentUser.set(player);
+          if (followingBalance && this.hasPlayer() && player?.IdPlayer !== before?.IdPlayer) this.refresh();
+        }),
+      );
       this.noticePoll.startPoll(this._config, this._siteSettings() ?? undefined);
       subscriptions.add(
         this.data.UpdateBalance.subscribe(() => {
-          if (!this.hasPlayer()) return;
-          this.GetPlayerInfo();
-          this.Checkupdates();
+          if (this.hasPlayer()) this.refresh();
         }),
       );
+      followingBalance = true;
     } catch (error) {
       console.error('side menu: entry failed', error);
     }
+  }
+
+  private refresh(): void {
+    this.GetPlayerInfo();
+    this.Checkupdates();
   }
 
   /** The balance refresh: a newer request replaces one still unanswered. */
@@ -275,7 +288,7 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
 
   /** The "Updates" entry. */
   GetUpdates(): void {
-    // Filled in by the app-version check.
+    void this.noticePoll.GetUpdates(this._homeRoute);
   }
 
   GoTo(index: number): void {

@@ -1,13 +1,17 @@
 import { TestBed } from '@angular/core/testing';
+import { MenuController, NavController } from '@ionic/angular';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
 import { BackOfficeError } from '../../core/http';
 import { ConfigSite, PlayerAppPushNotifications, WebConfigDto } from '../../core/models';
 import { APP_VERSION } from '../../core/platform/app-version';
 import { DEVICE_INFO } from '../../core/platform/device';
+import { IN_APP_UPDATE, InAppUpdateFailure, WebInAppUpdate } from '../../core/platform/in-app-update';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
+import { NoticationService } from '../../core/ui/notication.service';
 import { LocalNotificationsService } from './local-notifications.service';
 import { NOTICE_POLL_PERIOD_MS, NoticePollService, readVersion } from './notice-poll.service';
 
@@ -69,6 +73,8 @@ describe('NoticePollService', () => {
   let installed: string | null;
   let checkAnswer: unknown;
   let configService: { CheckAppUpdates: ReturnType<typeof vi.fn>; GetConfig: ReturnType<typeof vi.fn> };
+  let update: { check: ReturnType<typeof vi.fn> };
+  let steps: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -83,8 +89,28 @@ describe('NoticePollService', () => {
       CheckAppUpdates: vi.fn(() => of(checkAnswer)),
       GetConfig: vi.fn(() => of(null)),
     };
+    steps = [];
+    update = {
+      check: vi.fn(
+        (url: string) => (steps.push(`check ${url}`), Promise.resolve({ msg: 'success, up to date.' })),
+      ),
+    };
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService({ lang: 'en' }),
+        { provide: IN_APP_UPDATE, useValue: update },
+        {
+          provide: MenuController,
+          useValue: { close: () => (steps.push('close menu'), Promise.resolve(true)) },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateForward: (url: string) => (steps.push(`go ${url}`), Promise.resolve(true)) },
+        },
+        {
+          provide: NoticationService,
+          useValue: { SetMsjSuccess: (text: string) => (steps.push(`toast ${text}`), Promise.resolve()) },
+        },
         { provide: PlayerService, useValue: player },
         { provide: ConfigService, useValue: configService },
         { provide: LocalNotificationsService, useValue: local },
@@ -101,6 +127,10 @@ describe('NoticePollService', () => {
         },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('en', {
+      routes: { mainBetslip: '/backend/bslip/bsleagues' },
+    });
+    TestBed.inject(TranslateService).use('en');
     data = TestBed.inject(DataService);
     poll = TestBed.inject(NoticePollService);
     counts = [];
@@ -317,6 +347,41 @@ describe('NoticePollService', () => {
       }
       await flush();
       expect(poll._haveUpdates()).toBe(false);
+    });
+  });
+
+  describe('Updates entry', () => {
+    beforeEach(() => poll.startPoll(config, site));
+
+    it('up to date: closes the menu, says so and goes home', async () => {
+      await poll.GetUpdates('routes.mainBetslip');
+      expect(steps).toEqual([
+        'check https://images.demo.local/Apps/demo.local/update.xml',
+        'close menu',
+        'toast Update Status:  success, up to date.',
+        'go /backend/bslip/bsleagues',
+      ]);
+    });
+
+    it('any other status only closes the menu', async () => {
+      update.check.mockResolvedValueOnce({ msg: 'update available' });
+      await poll.GetUpdates('routes.mainBetslip');
+      expect(steps).toEqual(['close menu']);
+    });
+
+    it.each([
+      ['the web layer', () => new WebInAppUpdate().check()],
+      ['a failure', () => Promise.reject(new InAppUpdateFailure('no descriptor'))],
+    ])('%s: home without a message, then the menu closes', async (_, check) => {
+      update.check.mockImplementationOnce(check);
+      await poll.GetUpdates('routes.mainBetslip');
+      expect(steps).toEqual(['go /backend/bslip/bsleagues', 'close menu']);
+    });
+
+    it('without a home route the menu still closes', async () => {
+      update.check.mockRejectedValueOnce(new InAppUpdateFailure(''));
+      await poll.GetUpdates(undefined);
+      expect(steps).toEqual(['close menu']);
     });
   });
 

@@ -1,17 +1,24 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { Subscription, timer } from 'rxjs';
+import { MenuController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, firstValueFrom, timer } from 'rxjs';
 
 import { logFailure } from '../../core/http';
 import { ConfigSite, PlayerAppPushNotifications, WebConfigDto } from '../../core/models';
 import { APP_VERSION } from '../../core/platform/app-version';
 import { DEVICE_INFO } from '../../core/platform/device';
+import { IN_APP_UPDATE, failureMessage, updateDescriptorUrl } from '../../core/platform/in-app-update';
+import { STATUS_BAR } from '../../core/platform/status-bar';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
+import { NoticationService } from '../../core/ui/notication.service';
 import { siteIdNumber } from '../startup/site-config';
 import { LocalNotificationsService } from './local-notifications.service';
 
 export const NOTICE_POLL_PERIOD_MS = 60000;
+/** The one update status after which the menu sends the player home with a toast. */
+export const UP_TO_DATE = 'success, up to date.';
 
 /** Unread: not read yet (an absent flag reads as false). */
 export const isUnread = (notice: PlayerAppPushNotifications): boolean => !notice?.isReaded;
@@ -54,11 +61,19 @@ export class NoticePollService {
   private readonly localNotices = inject(LocalNotificationsService);
   private readonly device = inject(DEVICE_INFO);
   private readonly appVersion = inject(APP_VERSION);
+  private readonly inAppUpdate = inject(IN_APP_UPDATE);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly notices = inject(NoticationService);
+  private readonly translate = inject(TranslateService);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
 
   /** Unread notices of the last applied poll. */
   readonly _msgCounter = signal(0);
   /** A newer app version exists (the "Updates" badge). */
   readonly _haveUpdates = signal(false);
+  /** The brand's update descriptor, formed on every start. */
+  _updateUrl: string | undefined;
 
   private config: ConfigSite | null = null;
   private siteSettings: WebConfigDto | undefined;
@@ -76,6 +91,7 @@ export class NoticePollService {
   startPoll(config: ConfigSite | null, siteSettings: WebConfigDto | undefined): void {
     this.config = config;
     this.siteSettings = siteSettings;
+    if (config) this._updateUrl = updateDescriptorUrl(config.DefaultHostName);
     this.poll?.unsubscribe();
     this.poll = timer(0, NOTICE_POLL_PERIOD_MS).subscribe(() => this.GetMessages());
   }
@@ -112,6 +128,54 @@ export class NoticePollService {
     }
     if (installed === null || String(installed).trim() === '' || !Number.isFinite(Number(installed))) return;
     this._haveUpdates.set(Number(version) > Number(installed));
+  }
+
+  /**
+   * The menu's "Updates" entry: the in-app update check against the brand's descriptor. Only an
+   * up-to-date answer sends the player home with a toast; any other status is the platform's to
+   * show. A failed check (always so in a web page) sends the player home without a message.
+   */
+  async GetUpdates(homeRoute: string | undefined): Promise<void> {
+    try {
+      await this.statusBar.setDefaultStyle();
+    } catch {
+      // no status bar to style
+    }
+    const url = this._updateUrl ?? updateDescriptorUrl(this.config?.DefaultHostName);
+    console.info('Update descriptor:', url);
+    let message: string;
+    try {
+      message = (await this.inAppUpdate.check(url))?.msg ?? '';
+    } catch (error) {
+      console.warn('Update check failed:', failureMessage(error));
+      await this.goHome(homeRoute);
+      await this.closeMenu();
+      return;
+    }
+    await this.closeMenu();
+    if (message !== UP_TO_DATE) return;
+    void this.notices.SetMsjSuccess('Update Status:  ' + message);
+    await this.goHome(homeRoute);
+  }
+
+  private async closeMenu(): Promise<void> {
+    try {
+      await this.menu.close();
+    } catch {
+      // no menu to close
+    }
+  }
+
+  /** Forward to the address the home route key translates to; no home route, no navigation. */
+  private async goHome(homeRoute: string | undefined): Promise<void> {
+    if (!homeRoute) return;
+    let address: unknown;
+    try {
+      address = await firstValueFrom(this.translate.get(homeRoute));
+    } catch {
+      return;
+    }
+    if (typeof address === 'string' && address.startsWith('/')) await this.nav.navigateForward(address);
   }
 
   private apply(poll: number, base: string, list: unknown): void {
