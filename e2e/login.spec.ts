@@ -52,6 +52,15 @@ async function keptTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** The browser reports a failed request on the console itself; drop the lines a test asked for. */
+function allowFailedLoads(consoleErrors: string[], path: string): void {
+  for (let i = consoleErrors.length - 1; i >= 0; i--) {
+    if (consoleErrors[i].includes('Failed to load resource') && consoleErrors[i].includes(path)) {
+      consoleErrors.splice(i, 1);
+    }
+  }
+}
+
 function decodedAuthorization(call: LoggedCall): string {
   const header = call.headers['authorization'] ?? '';
   const token = header.replace(/^(Token|Bearer) /, '');
@@ -65,6 +74,8 @@ test.describe('login road', () => {
   }) => {
     const lines = consoleLines(page);
     await openLogin(page);
+    // The demo site has no framed sign-up.
+    await expect(page.locator('ion-button.register-btn')).toHaveCount(0);
     await fillLogin(page, NAME, PASSWORD);
     await pressLogin(page);
     await expect(page).toHaveURL(LANDING);
@@ -83,7 +94,7 @@ test.describe('login road', () => {
     expect(lines.filter((l) => l.includes(PASSWORD) || l.includes(b64(PASSWORD)))).toEqual([]);
   });
 
-  test('a wrong password shows the alert and keeps what was typed', async ({ page, stub }) => {
+  test('a wrong password shows the alert and keeps what was typed', async ({ page, stub, consoleErrors }) => {
     await openLogin(page);
     await fillLogin(page, NAME, 'wrong');
     await pressLogin(page);
@@ -96,12 +107,13 @@ test.describe('login road', () => {
     await expect(page.locator('ion-button.login-btn')).not.toHaveAttribute('disabled');
     expect(await page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull();
     expect(await stub.log('Player/PlayerLogin')).toHaveLength(1);
+    allowFailedLoads(consoleErrors, 'Player/PlayerLogin');
   });
 
   test.describe('a failing service says so and lets the player try again', () => {
     for (const mode of ['status', 'notjson', 'empty', 'drop'] as const) {
-      test(`login answer: ${mode}`, async ({ page, stub }) => {
-        await stub.fault({ path: 'Player/PlayerLogin', mode, status: 500, times: 1 });
+      test(`login answer: ${mode}`, async ({ page, stub, consoleErrors }) => {
+        await stub.fault({ path: 'Player/PlayerLogin', mode, status: 500 });
         await openLogin(page);
         await fillLogin(page, NAME, PASSWORD);
         await pressLogin(page);
@@ -110,11 +122,29 @@ test.describe('login road', () => {
         await expect(alert).not.toContainText('Invalid user or password.');
         await alert.getByRole('button', { name: 'OK' }).click();
         await expect(page.locator('ion-button.login-btn')).not.toHaveAttribute('disabled');
-        // The fault is spent: the next press logs in.
+        // Once the service is back, the next press logs in.
+        await stub.reset();
         await pressLogin(page);
         await expect(page).toHaveURL(LANDING);
+        allowFailedLoads(consoleErrors, 'Player/PlayerLogin');
       });
     }
+  });
+
+  test('a configuration call failing at the press says so and sends no login', async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
+    await openLogin(page);
+    await stub.fault({ path: 'Guest/GetAppMobileConfigurations', mode: 'status', status: 500 });
+    await fillLogin(page, NAME, PASSWORD);
+    await pressLogin(page);
+    await expect(page.locator('ion-alert')).toContainText('The service could not be reached');
+    expect(await stub.log('Player/PlayerLogin')).toEqual([]);
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-button.login-btn')).not.toHaveAttribute('disabled');
+    allowFailedLoads(consoleErrors, 'Guest/GetAppMobileConfigurations');
   });
 
   test('the form asks for both fields and refuses characters the header cannot carry', async ({
@@ -176,22 +206,26 @@ test.describe('login road', () => {
       await pressLogin(page);
       await expect(page).toHaveURL(LANDING);
 
-      const before = (await stub.log()).length;
+      // Let the landing page's own calls (made as the player) finish first.
+      await page.waitForLoadState('networkidle');
       await navigateInApp(page, '/backend/plogout');
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.locator('ion-button.login-btn')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const before = (await stub.log()).length;
 
       const info = await page.evaluate(() => localStorage.getItem('UserInfo'));
       if (remembered) {
         expect(info).not.toBeNull();
         await expect(page.getByPlaceholder('Username')).toHaveValue(NAME);
+        await expect(page.getByPlaceholder('Password')).toHaveValue(PASSWORD);
       } else {
         expect(info).toBeNull();
       }
 
       await navigateInApp(page, '/backend/bslip/bsleagues');
       await expect(page).toHaveURL(LANDING);
-      await page.waitForTimeout(500);
+      await page.waitForLoadState('networkidle');
       const after = (await stub.log()).slice(before);
       expect(after.filter((c) => decodedAuthorization(c).includes(NAME))).toEqual([]);
       expect(after.filter((c) => c.path === 'Player/PlayerLogin')).toEqual([]);
@@ -216,13 +250,13 @@ test.describe('login road', () => {
     await expect(modal.getByText('Error Message: Data not match.')).toBeVisible();
     await expect(modal.getByPlaceholder('Enter your user name')).toHaveValue(NAME);
 
-    await modal.getByPlaceholder('name@example.com').fill('demo1@example.com');
+    await modal.getByPlaceholder('name@example.com').fill('demo1@demo.local');
     await modal.getByRole('button', { name: 'Send' }).click();
     await expect(modal).toContainText(`Message: ${NAME}, Please check your Email`);
 
     const calls = await stub.log('Guest/PlayerForgotPassword');
     expect(calls).toHaveLength(2);
-    expect(calls[1].body).toEqual({ SiteId: 1, Player: NAME, Email: 'demo1@example.com' });
+    expect(calls[1].body).toEqual({ SiteId: 1, Player: NAME, Email: 'demo1@demo.local' });
     expect(calls[1].headers['authorization']).toBeUndefined();
 
     await modal.getByRole('button', { name: 'Send New Request' }).click();
@@ -233,6 +267,8 @@ test.describe('login road', () => {
 
   test('offline banners come and go with the network', async ({ page, context }) => {
     await openLogin(page);
+    // The background fetch of the lazy pages is done first: it is not what this test is about.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await expect(page.getByText('Apparently this device has no internet connection')).toBeVisible();
     await expect(page.getByText('Check the network settings of this device')).toBeVisible();

@@ -52,7 +52,7 @@ import { isEmailAddress, recoveryMessage } from './password-code-logic';
   templateUrl: './password-code.page.html',
 })
 export class PasswordCodePage implements OnInit {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly configService = inject(ConfigService);
   private readonly playerService = inject(PlayerService);
   private readonly data = inject(DataService);
@@ -104,7 +104,7 @@ export class PasswordCodePage implements OnInit {
   }
 
   closeModal(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 
   NewRequest(): void {

@@ -69,7 +69,7 @@ import { hostNameOf, siteSettingsFor } from '../login-ipage/login-logic';
   `,
 })
 export class SingUpIframePage {
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly local = inject(LocalStore);
   private readonly frames = inject(TrustedFrameFactory);
 
@@ -85,6 +85,6 @@ export class SingUpIframePage {
   }
 
   closeModal(): void {
-    void this.modal.dismiss();
+    void this.modals.dismiss();
   }
 }
