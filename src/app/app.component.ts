@@ -24,6 +24,7 @@ import {
 import { isFailedAnswer, isLocated, locationServiceFor, mapLocationAnswer } from './shell/startup/location';
 import { LocalNotificationsService } from './shell/notifications/local-notifications.service';
 import { PushNotificationService } from './shell/notifications/push-notification.service';
+import { FavoriteTeamService } from './shell/favorite-team/favorite-team.service';
 import { PACKAGED_CONFIG } from './shell/startup/packaged-config';
 import {
   brandStyleSheetHref,
@@ -62,6 +63,7 @@ export class AppComponent {
   private readonly localStore = inject(LocalStore);
   private readonly pushNotifications = inject(PushNotificationService);
   private readonly localNotifications = inject(LocalNotificationsService);
+  private readonly favoriteTeam = inject(FavoriteTeamService);
   private readonly sessionStore = inject(SessionStore);
   private readonly packaged = inject(PACKAGED_CONFIG);
 
@@ -130,9 +132,9 @@ export class AppComponent {
     this.localNotifications.InitPush();
   }
 
-  /** The favourite-team notice timer starts here once it exists. */
+  /** The favourite-team notices: a daily check that runs for the life of the app. */
   startFavoriteTeamTimer(): void {
-    // Intentionally empty for now.
+    this.favoriteTeam.EmmitProgramNotify();
   }
 
   GetAppMobileThemesBySite(): void {
