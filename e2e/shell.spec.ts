@@ -139,6 +139,31 @@ test.describe('logged-in shell', () => {
     await expect(menu(page).locator('.balance-risk')).toHaveText('At Risk: 1,000,000.00');
   });
 
+  test('a player restored at start-up from the remembered session gets the figures', async ({
+    page,
+    stub,
+  }) => {
+    await seed(stub, { Available: 4321, CurrentBalance: 4321, AmountAtRisk: 0 });
+    await page.goto('/home');
+    await expect(page.locator('img.logoSite')).toBeVisible();
+    await page.getByPlaceholder('Username').fill(NAME);
+    await page.getByPlaceholder('Password').fill(PASSWORD);
+    await page.locator('ion-toggle').click();
+    await page.locator('ion-button.login-btn').click();
+    await expect(page).toHaveURL(/\/backend\//);
+    await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(1);
+
+    // A fresh start straight into a /backend page: the session comes back from storage.
+    await page.goto('/backend/openbets');
+    await expect(page.locator('ion-content.app-open-bets')).toBeVisible();
+    await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(2);
+    const [, read] = await stub.log('Player/GetPlayerInfo');
+    expect(read.headers['authorization']).toBe(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+    await openMenu(page);
+    await expect(menu(page).locator('.balance-player')).toHaveText(NAME);
+    await expect(menu(page).locator('.balance-available')).toHaveText('Available: 4,321.00');
+  });
+
   test('the help entry frames the site help page; a foreign address is not framed', async ({
     page,
     stub,
