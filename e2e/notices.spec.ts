@@ -183,3 +183,22 @@ test.describe('footer bar', () => {
     await expect(page).toHaveURL(/\/backend\/phistory$/);
   });
 });
+
+test.describe('theme6 footer', () => {
+  test('shows the name and the available balance; its cells open their pages', async ({ page, stub }) => {
+    await stub.state({
+      siteTheme: { name: 'theme6', idPivraTheme: 6 },
+      playerInfo: { [NAME]: { Available: 1000 } },
+    });
+    await logIn(page);
+    const bar = page.locator('#footerBar');
+    await expect(bar.locator('[data-cell]')).toHaveCount(0);
+    await expect(bar.getByRole('button', { name: NAME })).toBeVisible();
+    await expect(bar.locator('.balance')).toContainText('1,000.00');
+
+    await bar.locator('.balance').click();
+    await expect(page).toHaveURL(/\/backend\/bslip\/phistory$/);
+    await bar.getByRole('button', { name: 'Favorites' }).click();
+    await expect(page).toHaveURL(/\/backend\/bslip\/velmora-lotto$/);
+  });
+});
