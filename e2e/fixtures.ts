@@ -44,6 +44,18 @@ export class StubControl {
 }
 
 /**
+ * The browser reports a failed request on the console by itself. A test that makes a call fail on
+ * purpose drops exactly those lines (the call's path), so any other console error still fails it.
+ */
+export function allowFailedLoads(consoleErrors: string[], path: string): void {
+  for (let i = consoleErrors.length - 1; i >= 0; i--) {
+    if (consoleErrors[i].includes('Failed to load resource') && consoleErrors[i].includes(path)) {
+      consoleErrors.splice(i, 1);
+    }
+  }
+}
+
+/**
  * Every browser test gets a clean stub and fails on any console error or uncaught page error.
  */
 export const test = base.extend<{ stub: StubControl; consoleErrors: string[] }>({

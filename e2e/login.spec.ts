@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { LoggedCall, expect, test } from './fixtures';
+import { LoggedCall, allowFailedLoads, expect, test } from './fixtures';
 
 const NAME = 'DEMO1';
 const PASSWORD = 'demo123';
@@ -50,15 +50,6 @@ async function keptTexts(page: Page): Promise<string[]> {
     }
     return all;
   });
-}
-
-/** The browser reports a failed request on the console itself; drop the lines a test asked for. */
-function allowFailedLoads(consoleErrors: string[], path: string): void {
-  for (let i = consoleErrors.length - 1; i >= 0; i--) {
-    if (consoleErrors[i].includes('Failed to load resource') && consoleErrors[i].includes(path)) {
-      consoleErrors.splice(i, 1);
-    }
-  }
 }
 
 function decodedAuthorization(call: LoggedCall): string {

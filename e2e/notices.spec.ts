@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { allowFailedLoads, expect, test } from './fixtures';
 
 const NAME = 'DEMO1';
 const PASSWORD = 'demo123';
@@ -38,13 +38,6 @@ async function recordBrowserNotices(page: Page): Promise<void> {
     }
     Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
   });
-}
-
-/** Drops the browser's own report of a request that the test made fail. */
-function expectFailedRequest(consoleErrors: string[], path: string): void {
-  for (let i = consoleErrors.length - 1; i >= 0; i--)
-    if (consoleErrors[i].includes('Failed to load resource') && consoleErrors[i].includes(path))
-      consoleErrors.splice(i, 1);
 }
 
 const shownNotices = (page: Page) =>
@@ -122,7 +115,7 @@ test.describe('notices', () => {
     await expect
       .poll(() => shownNotices(page))
       .toEqual([{ title: 'Notice 5', body: 'Body of notice 5', tag: '5' }]);
-    expectFailedRequest(consoleErrors, 'Guest/InsertPlayerAppPushNotifications');
+    allowFailedLoads(consoleErrors, 'Guest/InsertPlayerAppPushNotifications');
   });
 
   test('a failed read of the notices is only logged; the web build checks no app version', async ({
@@ -137,7 +130,7 @@ test.describe('notices', () => {
     expect(await stub.log('Guest/InsertPlayerAppPushNotifications')).toEqual([]);
     expect(await stub.log('Guest/CheckAppUpdates')).toEqual([]);
     expect(await shownNotices(page)).toEqual([]);
-    expectFailedRequest(consoleErrors, 'Guest/GetPlayerAppPushNotifications');
+    allowFailedLoads(consoleErrors, 'Guest/GetPlayerAppPushNotifications');
   });
 });
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { allowFailedLoads, expect, test } from './fixtures';
 
 const APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
 const HOST = 'demo.local';
@@ -96,11 +96,7 @@ test('with the configuration call failing the login page still opens and nothing
   expect(await stored(page, 'ipInfo')).toBeNull();
   await expect(page.locator('link#theme')).toHaveAttribute('href', /domainStyles\/demo\.local\/style\.css/);
 
-  // The browser itself reports the failed request; that line is the fault this test asked for.
-  const expected = (line: string) =>
-    line.includes('Failed to load resource') && line.includes('Guest/GetAppMobileConfigurations');
-  for (let i = consoleErrors.length - 1; i >= 0; i--)
-    if (expected(consoleErrors[i])) consoleErrors.splice(i, 1);
+  allowFailedLoads(consoleErrors, 'Guest/GetAppMobileConfigurations');
 });
 
 test('an address that matches nothing leaves the current screen in place', async ({ page, stub }) => {
