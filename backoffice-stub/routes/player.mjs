@@ -32,4 +32,16 @@ export default [
       };
     },
   },
+  {
+    // One week of the fixture by `Week` (0 = this week); a week without entries is empty.
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetPlayerHistory',
+    auth: 'password',
+    answer: ({ account, body }) => {
+      if (Number(body?.IdPlayer) !== account.IdPlayer)
+        return { __status: 400, body: { Message: 'IdPlayer' } };
+      return fixture('player-history')[account.Player]?.[String(body?.Week)] ?? { Details: [] };
+    },
+  },
 ];
