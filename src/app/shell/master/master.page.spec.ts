@@ -11,7 +11,6 @@ import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { MasterPage } from './master.page';
-import { newerVersion } from './version';
 
 const CONFIG = {
   WebApiUrl: 'https://api.example.com/',
@@ -195,19 +194,4 @@ describe('MasterPage version check', () => {
       expect(seen).toEqual(published ? [false, true] : [false]);
     },
   );
-});
-
-describe('newerVersion', () => {
-  it.each<[string | number | null, string | null, boolean]>([
-    ['12', '11', true],
-    [12, '11', true],
-    ['11', '11', false],
-    ['9', '10', false],
-    ['x', '1', false],
-    ['', '1', false],
-    [null, '1', false],
-    ['2', null, false],
-  ])('%j against %j -> %s', (store, installed, expected) => {
-    expect(newerVersion(store, installed)).toBe(expected);
-  });
 });

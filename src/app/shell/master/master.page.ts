@@ -17,8 +17,6 @@ import { menuOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { ConfigSite } from '../../core/models';
-import { DEVICE_INFO } from '../../core/platform/device';
-import { APP_VERSION } from '../../core/platform/app-version';
 import { NETWORK_STATUS } from '../../core/platform/network-status';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
@@ -26,7 +24,7 @@ import { LocalStore } from '../../core/state/local-store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { FotterMenuIpagePage } from '../footer-menu/fotter-menu-ipage.page';
 import { FotterMenuTheme6IpagePage } from '../footer-menu-theme6/fotter-menu-theme6-ipage.page';
-import { newerVersion } from './version';
+import { AppVersionCheck } from '../app-version-check';
 
 /**
  * The frame of every /backend page: an optional header (theme "default" only), the page outlet
@@ -57,8 +55,7 @@ export class MasterPage implements ViewWillEnter, ViewWillLeave {
   private readonly configService = inject(ConfigService);
   private readonly store = inject(LocalStore);
   private readonly network = inject(NETWORK_STATUS);
-  private readonly device = inject(DEVICE_INFO);
-  private readonly appVersion = inject(APP_VERSION);
+  private readonly versionCheck = inject(AppVersionCheck);
   private readonly notices = inject(NoticationService);
   private readonly menu = inject(MenuController);
 
@@ -112,41 +109,15 @@ export class MasterPage implements ViewWillEnter, ViewWillLeave {
   }
 
   CheckUpdates(): void {
-    const config = this._config;
-    if (!config || !this.device.isNativeApp()) return;
-    this.configService.CheckAppUpdates(config.WebApiUrl, config.DefaultHostName).subscribe((answer) => {
-      const version = readVersion(answer);
-      if (version !== null) void this.GetAppVersions(version);
-    });
+    this.versionCheck.storeVersion(this._config).subscribe((version) => void this.GetAppVersions(version));
   }
 
   async GetAppVersions(version: string | number): Promise<void> {
-    let installed: string | null;
-    try {
-      installed = await this.appVersion.getVersionCode();
-    } catch {
-      return;
-    }
-    if (newerVersion(version, installed)) this.data.changeUpdateStatus(true);
+    if (await this.versionCheck.isNewer(version)) this.data.changeUpdateStatus(true);
   }
 
   private release(): void {
     this.subscriptions?.unsubscribe();
     this.subscriptions = null;
   }
-}
-
-/** `version` of the update answer: a JSON text of an object, possibly already parsed. */
-function readVersion(answer: unknown): string | number | null {
-  if (answer === null || answer === undefined || answer === '') return null;
-  let record: unknown = answer;
-  if (typeof answer === 'string') {
-    try {
-      record = JSON.parse(answer);
-    } catch {
-      return null;
-    }
-  }
-  const version = (record as { version?: unknown } | null)?.version;
-  return typeof version === 'string' || typeof version === 'number' ? version : null;
 }

@@ -13,7 +13,8 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { LocalNotificationsService } from './local-notifications.service';
-import { NOTICE_POLL_PERIOD_MS, NoticePollService, readVersion } from './notice-poll.service';
+import { readVersion } from '../app-version-check';
+import { NOTICE_POLL_PERIOD_MS, NoticePollService } from './notice-poll.service';
 
 const BASE = 'http://bo.test/api/';
 const config = { WebApiUrl: BASE, DefaultHostName: 'demo.local' } as ConfigSite;

@@ -5,14 +5,12 @@ import { Subscription, firstValueFrom, timer } from 'rxjs';
 
 import { logFailure } from '../../core/http';
 import { ConfigSite, PlayerAppPushNotifications, WebConfigDto } from '../../core/models';
-import { APP_VERSION } from '../../core/platform/app-version';
-import { DEVICE_INFO } from '../../core/platform/device';
 import { IN_APP_UPDATE, failureMessage, updateDescriptorUrl } from '../../core/platform/in-app-update';
 import { STATUS_BAR } from '../../core/platform/status-bar';
-import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { NoticationService } from '../../core/ui/notication.service';
+import { AppVersionCheck } from '../app-version-check';
 import { siteIdNumber } from '../startup/site-config';
 import { LocalNotificationsService } from './local-notifications.service';
 
@@ -25,23 +23,6 @@ export const isUnread = (notice: PlayerAppPushNotifications): boolean => !notice
 /** New: unread and never handed to the device. */
 export const isNewNotice = (notice: PlayerAppPushNotifications): boolean =>
   isUnread(notice) && !notice.isSended;
-
-/** `version` of the version answer: a JSON text of an object (or that object already parsed). */
-export function readVersion(answer: unknown): number | null {
-  let record: unknown = answer;
-  if (typeof answer === 'string') {
-    try {
-      record = JSON.parse(answer);
-    } catch {
-      return null;
-    }
-  }
-  const version = (record as { version?: unknown } | null | undefined)?.version;
-  if (typeof version !== 'number' && typeof version !== 'string') return null;
-  if (String(version).trim() === '') return null;
-  const code = Number(version);
-  return Number.isFinite(code) ? code : null;
-}
 
 /**
  * The site's notices and the app-version check, for the side-menu layout.
@@ -57,10 +38,8 @@ export function readVersion(answer: unknown): number | null {
 export class NoticePollService {
   private readonly data = inject(DataService);
   private readonly player = inject(PlayerService);
-  private readonly configService = inject(ConfigService);
   private readonly localNotices = inject(LocalNotificationsService);
-  private readonly device = inject(DEVICE_INFO);
-  private readonly appVersion = inject(APP_VERSION);
+  private readonly versionCheck = inject(AppVersionCheck);
   private readonly inAppUpdate = inject(IN_APP_UPDATE);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly notices = inject(NoticationService);
@@ -110,24 +89,13 @@ export class NoticePollService {
 
   /** The version check; only the phone app has an installed version to compare. */
   Checkupdates(): void {
-    const config = this.config;
-    if (!config?.WebApiUrl || !this.device.isNativeApp()) return;
-    this.configService.CheckAppUpdates(config.WebApiUrl, config.DefaultHostName).subscribe((answer) => {
-      const version = readVersion(answer);
-      if (version !== null) void this.GetAppVersions(version);
-    });
+    this.versionCheck.storeVersion(this.config).subscribe((version) => void this.GetAppVersions(version));
   }
 
   /** Compares the back office's version code with the installed one; unknown keeps the badge. */
   async GetAppVersions(version: number | string): Promise<void> {
-    let installed: string | null;
-    try {
-      installed = await this.appVersion.getVersionCode();
-    } catch {
-      return;
-    }
-    if (installed === null || String(installed).trim() === '' || !Number.isFinite(Number(installed))) return;
-    this._haveUpdates.set(Number(version) > Number(installed));
+    const newer = await this.versionCheck.isNewer(version);
+    if (newer !== null) this._haveUpdates.set(newer);
   }
 
   /**
