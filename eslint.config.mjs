@@ -3,6 +3,13 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// The @ionic/angular barrel drags every component used anywhere into the start bundle.
+const ionicBarrel = {
+  name: '@ionic/angular',
+  message:
+    'Import from the per-item subpath instead (e.g. @ionic/angular/ion-button, @ionic/angular/toast-controller).',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/'] },
   {
@@ -20,6 +27,7 @@ export default tseslint.config(
       ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', { paths: [ionicBarrel] }],
     },
   },
   {
@@ -29,6 +37,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [ionicBarrel],
           patterns: [
             {
               group: [

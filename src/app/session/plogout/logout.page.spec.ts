@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LineCompile, PlayerDto } from '../../core/models';
 import { CREDENTIAL_STORE, CredentialStore, KeptCredentials } from '../../core/platform/credential-store';

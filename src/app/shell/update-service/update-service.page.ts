@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, NavController, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 
 import type { ConfigSite } from '../../core/models';
 import { IN_APP_UPDATE, failureMessage, updateDescriptorUrl } from '../../core/platform/in-app-update';
