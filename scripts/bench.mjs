@@ -25,24 +25,33 @@ const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 ensurePackages();
 const chromePath = chromium.ensureChromium();
 console.log('Building (production)...');
-execSync('npx ng build --configuration production', { stdio: 'ignore' });
+execSync('npx ng build --configuration production --stats-json', { stdio: 'ignore' });
 
+/**
+ * Initial files are the entry and every chunk it imports statically (from the build's own
+ * stats); the rest are lazy. CSS is the global style sheet the page links.
+ */
 function sizes() {
-  const html = readFileSync(join(DIR, 'index.html'), 'utf8');
-  const named = (re) => [...html.matchAll(re)].map((m) => m[1]);
-  const initial = new Set([
-    ...named(/<script[^>]+src="([^"]+\.js)"/g),
-    ...named(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ]);
-  const css = named(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g).filter(
-    (f) => !f.startsWith('assets/'),
-  );
+  const stats = JSON.parse(readFileSync(join(DIR, '..', 'stats.json'), 'utf8'));
+  const outputs = stats.outputs;
+  const entry = Object.keys(outputs).find((f) => /^main-[^/]*\.js$/.test(f));
+  const initial = new Set([entry]);
+  const queue = [entry];
+  while (queue.length) {
+    for (const dep of outputs[queue.pop()].imports ?? []) {
+      if (dep.kind === 'import-statement' && !initial.has(dep.path)) {
+        initial.add(dep.path);
+        queue.push(dep.path);
+      }
+    }
+  }
   const measure = (f) => {
     const buf = readFileSync(join(DIR, f));
     return { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
   };
   const sum = (files) =>
     files.map(measure).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+  const css = readdirSync(DIR).filter((f) => /^styles-.*\.css$/.test(f));
   const lazy = readdirSync(DIR)
     .filter((f) => f.endsWith('.js') && !initial.has(f))
     .map((f) => ({ file: f, ...measure(f) }))
@@ -94,6 +103,11 @@ const s = sizes();
 console.log('\n| figure | raw | gzip |\n|---|---|---|');
 console.log(`| initial JS | ${kb(s.js.raw)} | ${kb(s.js.gzip)} |`);
 console.log(`| initial CSS | ${kb(s.css.raw)} | ${kb(s.css.gzip)} |`);
+const lazyTotal = s.lazy.reduce((a, c) => ({ raw: a.raw + c.raw, gzip: a.gzip + c.gzip }), {
+  raw: 0,
+  gzip: 0,
+});
+console.log(`| lazy chunks (${s.lazy.length}) | ${kb(lazyTotal.raw)} | ${kb(lazyTotal.gzip)} |`);
 for (const c of s.lazy) console.log(`| lazy ${c.file} | ${kb(c.raw)} | ${kb(c.gzip)} |`);
 
 try {
