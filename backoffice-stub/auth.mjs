@@ -17,9 +17,10 @@ function tokenPart(header, scheme) {
 
 /**
  * Returns the account the header authenticates for the given form, `null` for the forms
- * that carry no player, or throws an `AuthError` when the header is wrong for the form.
+ * that carry no player (and for a guest, on the endpoints that admit one), or throws an
+ * `AuthError` when the header is wrong for the form.
  */
-export function checkAuthorization(form, header, { accounts, appToken }) {
+export function checkAuthorization(form, header, { accounts, appToken, guest = false }) {
   const fail = (why) => {
     throw new AuthError(why);
   };
@@ -45,6 +46,8 @@ export function checkAuthorization(form, header, { accounts, appToken }) {
       if (raw === undefined) fail('Token form expected');
       const text = decode(raw);
       if (b64(text) !== raw) fail('malformed base64');
+      // A guest's menu call carries the encoded form of empty credentials.
+      if (guest && form === 'encoded' && text === ':-1') return null;
       const [name, password, token, ...rest] = text.split(':');
       const account = findAccount(accounts, name);
       if (!account || rest.length > 0) fail('unknown account');

@@ -147,6 +147,17 @@ describe('stub endpoints of the start-up, login, leagues and lines roads', () =>
     );
   });
 
+  it("answers a guest's menu sent with empty credentials, and no other call of a guest", async () => {
+    const guest = { Authorization: `Token ${b64(':-1')}` };
+    const menu = { IdPlayer: 0, Player: 'GUEST', WagerType: 0, SiteId: 1 };
+    const answered = await call('POST', '/api/Lines/GetMenuLeagues', { headers: guest, body: menu });
+    assert.equal(answered.status, 200);
+    assert.ok(answered.answer.MenuRegionTree.length > 0);
+    for (const url of ['/api/Lines/GetNewLines', '/api/Player/PlayerLogin', '/api/Lines/GetActiveLeagues']) {
+      assert.equal((await call('POST', url, { headers: guest, body: menu })).status, 401, url);
+    }
+  });
+
   it('logs the demo account in with its password in base64, and refuses wrong credentials', async () => {
     const login = { IdSite: '1', IpAddress: '10.0.0.0' };
     const ok = await call('POST', '/api/Player/PlayerLogin', { form: 'encoded', body: login });

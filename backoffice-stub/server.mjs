@@ -100,6 +100,7 @@ export function createStub(options = {}) {
       account = checkAuthorization(route.auth, req.headers.authorization, {
         accounts: state.accounts,
         appToken,
+        guest: route.guest === true,
       });
     } catch (err) {
       if (err instanceof AuthError) {

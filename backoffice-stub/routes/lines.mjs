@@ -13,8 +13,10 @@ export default [
   {
     base: 'api',
     method: 'POST',
+    // A guest's menu comes with empty credentials (the body names the site's guest account).
     path: 'Lines/GetMenuLeagues',
     auth: 'encoded',
+    guest: true,
     answer: () => fixture('menu-leagues'),
   },
   {
