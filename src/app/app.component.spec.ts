@@ -47,6 +47,7 @@ interface Options {
   theme?: unknown;
   access?: unknown;
   home?: unknown;
+  buttons?: unknown;
   languages?: () => Observable<unknown>;
   location?: (url: string) => unknown;
 }
@@ -78,7 +79,7 @@ async function start(options: Options = {}) {
       siteCall('theme', 'theme' in options ? options.theme : { name: 'theme3', idPivraTheme: 3 }),
     ),
     GetMenuEditableButtonsByRoutes: log('GetMenuEditableButtonsByRoutes', () =>
-      of([{ route: 'r', idProduct: 1 }]),
+      of('buttons' in options ? options.buttons : [{ route: 'r', idProduct: 1 }]),
     ),
     GetHomeProductBySite: log(
       'GetHomeProductBySite',
@@ -308,6 +309,15 @@ describe('AppComponent start-up', () => {
     expect(last(seen['PivraTheme'])).toBe(name);
     expect(calls.includes('GetMenuEditableButtonsByRoutes(http://core/)')).toBe(buttons);
     expect(last(seen['editableBottons'])).toEqual(buttons ? [{ route: 'r', idProduct: 1 }] : []);
+  });
+
+  it.each([
+    ['a failed call', null],
+    ['an answer that is not a list', { route: 'r' }],
+  ])('keeps the footer buttons an empty list on %s', async (_name, buttons) => {
+    const { calls, seen } = await start({ theme: { name: 'theme7', idPivraTheme: 7 }, buttons });
+    expect(calls).toContain('GetMenuEditableButtonsByRoutes(http://core/)');
+    expect(seen['editableBottons']).toEqual([[]]);
   });
 
   it.each([

@@ -154,7 +154,8 @@ export class AppComponent {
     this.configService
       .GetMenuEditableButtonsByRoutes(this._configData.webApiMiradoCore)
       .subscribe((buttons) => {
-        if (buttons) this.dataService.changeEditableBottons(buttons);
+        // Only a list is published: readers take the buttons by position.
+        if (Array.isArray(buttons)) this.dataService.changeEditableBottons(buttons);
       });
   }
 
