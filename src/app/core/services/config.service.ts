@@ -48,9 +48,15 @@ export class ConfigService {
     return callEndpoint(this.http, E.GetCountryCode);
   }
 
-  /** The IP-geolocation provider's answer, unchanged; `apiUrl` ends with the token's query name. */
+  /**
+   * The IP-geolocation provider's answer, unchanged. `apiUrl` ends with the token's query name;
+   * the token is a query value, so it is percent-encoded like every other one.
+   */
   getCurrentLocation(apiUrl: string, token: string): Observable<Record<string, unknown> | null> {
-    return callEndpoint(this.http, E.getCurrentLocation, { base: apiUrl, path: token ?? '' });
+    return callEndpoint(this.http, E.getCurrentLocation, {
+      base: apiUrl,
+      path: encodeURIComponent(token ?? ''),
+    });
   }
 
   /** A JSON text holding `version`; the caller parses it. */

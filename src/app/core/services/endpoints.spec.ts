@@ -326,6 +326,14 @@ describe('back-office clients', () => {
       backend.expectOne('https://where.test/json').flush('{}');
     });
 
+    it('getCurrentLocation sends a token holding "&" as one query value', () => {
+      const where = follow(
+        TestBed.inject(ConfigService).getCurrentLocation('https://where.test/json?token=', 'a&b=1'),
+      );
+      backend.expectOne('https://where.test/json?token=a%26b%3D1').flush('{"ip":"1.2.3.4"}');
+      expect(where.values).toEqual([{ ip: '1.2.3.4' }]);
+    });
+
     it('GetConfig of the player client writes a failure to the console', () => {
       const outcome = follow(TestBed.inject(PlayerService).GetConfig());
       backend.expectOne('assets/config.json?v=1.1').flush('', { status: 404, statusText: 'Not Found' });
