@@ -39,8 +39,10 @@ const site = (extra: object = {}) => ({
   ActiveIframeSingUp: false,
   ...extra,
 });
+const APP_CONFIG = { WebApiUrl: 'http://stub/api/', apiLocation: [] };
+let appConfig: object = APP_CONFIG;
 const configAnswer = (extra: object = {}) => ({
-  AppConfig: JSON.stringify({ WebApiUrl: 'http://stub/api/', apiLocation: [] }),
+  AppConfig: JSON.stringify(appConfig),
   HostConfig: JSON.stringify(site(extra)),
 });
 const PLAYER: PlayerDto = {
@@ -134,6 +136,7 @@ describe('LoginIpagePage', () => {
     alerts = [];
     serviceErrors = 0;
     siteExtra = {};
+    appConfig = APP_CONFIG;
     brand = {
       showPssBtnSites: ['other.host'],
       recoveryByEmailOnlyHosts: [],
@@ -182,10 +185,30 @@ describe('LoginIpagePage', () => {
     expect(JSON.parse(localStorage.getItem('ConfigSiteInfo')!).WebConfig[0].Name).toBe('demo.local');
   });
 
-  it('offers the eye button only on the listed hosts', async () => {
+  it('offers the eye button only on the listed hosts; it unmasks and masks the password', async () => {
     brand = { ...brand, showPssBtnSites: ['demo.local'] };
+    const { fixture } = await setUp();
+    const eye = host.querySelector<HTMLElement>('ion-button.show-password')!;
+    const icon = () => eye.querySelector('ion-icon') as unknown as { name: string };
+    const input = () => host.querySelector('ion-input[name="password"]') as unknown as { type: string };
+    expect([input().type, icon().name]).toEqual(['password', 'eye-off-outline']);
+    eye.click();
+    fixture.detectChanges();
+    expect([input().type, icon().name]).toEqual(['text', 'eye-outline']);
+  });
+
+  it.each([
+    ['its brand host', 'demo.local', true],
+    ['another host', 'other.host', false],
+  ])('shows the regulator footer on %s only', async (_n, hostName, shown) => {
+    brand = { ...brand, regulatorFooter: { hostName, logo: 'regulator.png', text: 'Licensed operator.' } };
     await setUp();
-    expect(host.querySelector('ion-button.show-password')).not.toBeNull();
+    const footer = host.querySelector('.footer-login-info');
+    expect(!!footer).toBe(shown);
+    if (shown) {
+      expect(footer!.querySelector('img.footer-img')?.getAttribute('src')).toBe('regulator.png');
+      expect(footer!.textContent).toContain('Licensed operator.');
+    }
   });
 
   it('sends nothing with an empty field and shows the required texts', async () => {
@@ -214,6 +237,10 @@ describe('LoginIpagePage', () => {
       'http://stub/api/',
       { IdSite: '1', IpAddress: '10.0.0.0' },
       { AccountName: 'DEMO1', Password: 'demo123' },
+    );
+    // While the answer is out the button cannot be pressed again.
+    expect((host.querySelector('ion-button.login-btn') as unknown as { disabled: boolean }).disabled).toBe(
+      true,
     );
     loginAnswers.next({ ...PLAYER, IdLanguage: 6, Token: 'tok' });
     await settle();
@@ -273,6 +300,17 @@ describe('LoginIpagePage', () => {
     expect(credentials.entry?.secret.Password).toBe('demo123');
     expect(published).toEqual([null]);
     expect(landed).toEqual([]);
+    expect((page as unknown as { _LoadingLogin(): boolean })._LoadingLogin()).toBe(false);
+  });
+
+  it('sends no credentials when the configuration of the press names no back-office address', async () => {
+    const { fixture, page } = await setUp();
+    type('username', 'DEMO1');
+    type('password', 'demo123');
+    appConfig = { apiLocation: [] };
+    await press(fixture);
+    expect(login).not.toHaveBeenCalled();
+    expect(serviceErrors).toBe(1);
     expect((page as unknown as { _LoadingLogin(): boolean })._LoadingLogin()).toBe(false);
   });
 });

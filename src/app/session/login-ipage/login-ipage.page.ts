@@ -218,7 +218,8 @@ export class LoginIpagePage {
     this.press = this.siteConfig().subscribe({
       next: (config) => {
         const settings = this._siteSettings();
-        if (!config || !settings) {
+        // Without a back-office address the credentials would go to whatever a relative address means.
+        if (!config || !settings || !config.WebApiUrl) {
           void this.presentServiceError();
           return;
         }
