@@ -64,6 +64,8 @@ test.describe('login road', () => {
     stub,
   }) => {
     const lines = consoleLines(page);
+    const addresses: string[] = [];
+    page.on('request', (request) => addresses.push(request.url()));
     await openLogin(page);
     // The demo site has no framed sign-up.
     await expect(page.locator('ion-button.register-btn')).toHaveCount(0);
@@ -83,6 +85,10 @@ test.describe('login road', () => {
       expect(text).not.toContain(b64(PASSWORD));
     }
     expect(lines.filter((l) => l.includes(PASSWORD) || l.includes(b64(PASSWORD)))).toEqual([]);
+    addresses.push(page.url());
+    expect(
+      addresses.filter((a) => a.includes(PASSWORD) || a.includes(b64(PASSWORD).replace(/=+$/, ''))),
+    ).toEqual([]);
   });
 
   test('a wrong password shows the alert and keeps what was typed', async ({ page, stub, consoleErrors }) => {
