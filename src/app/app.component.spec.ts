@@ -425,6 +425,18 @@ describe('AppComponent location and language', () => {
     expect(calls.filter((c) => c === 'restore')).toHaveLength(1);
   });
 
+  it('drops the player of an ended session, password included, from memory', async () => {
+    const { app, data, session, settle } = await start({
+      stored: { Player: 'DEMO1', IdLanguage: 0, Password: 'x' },
+    });
+    expect(app._currentUser).toMatchObject({ Player: 'DEMO1' });
+    // Logout: the store no longer hands the ended session back.
+    session.restore.mockImplementation(async () => null as never);
+    data.changeDataUserSession(null as never);
+    await settle();
+    expect(app._currentUser).toBeNull();
+  });
+
   it('leaves the language alone when no player is stored', async () => {
     const { seen, translate } = await start({ stored: null });
     expect(seen['UserSession']).toEqual([null]);

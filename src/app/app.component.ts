@@ -283,6 +283,8 @@ export class AppComponent {
         this._currentUser = player;
         this.useTranslationLanguage(player);
       } else {
+        // An ended session drops the player, password included, from memory.
+        this._currentUser = null;
         void this.restoreStoredPlayer(delivery);
       }
     });
