@@ -10,6 +10,7 @@
 // Every call's Authorization header is checked against the one form its endpoint takes;
 // a wrong header is answered 401, as the back office would.
 
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
@@ -47,6 +48,7 @@ export function createStub(options = {}) {
     const raw = await readBody(req);
     try {
       if (url.pathname.startsWith('/__stub/')) return control(req.method, url.pathname, raw, res);
+      if (url.pathname.startsWith('/img/')) return image(url.pathname.slice('/img/'.length), res);
       if (req.method === 'OPTIONS') return send(res, 204, undefined);
       await call(req, url, raw, res);
     } catch (err) {
@@ -174,6 +176,14 @@ function mergeInto(target, patch) {
     if (plain(value) && plain(target[key])) mergeInto(target[key], value);
     else target[key] = value;
   }
+}
+
+// The site's images (ImagesPath points here): only plain file names of the img/ folder.
+function image(name, res) {
+  const file = /^[\w-]+\.png$/.test(name) ? new URL(`./img/${name}`, import.meta.url) : null;
+  if (!file || !existsSync(file)) return send(res, 404, JSON.stringify({ Message: 'no such image' }));
+  res.writeHead(200, { ...CORS, 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+  res.end(readFileSync(file));
 }
 
 function readBody(req) {

@@ -99,6 +99,15 @@ describe('stub server', () => {
     assert.equal((await fetch(config(), { headers: appAuth })).status, 200);
   });
 
+  it('serves the site images by plain file name only', async () => {
+    const logo = await fetch(`${base}/img/logo.png`);
+    assert.equal(logo.status, 200);
+    assert.equal(logo.headers.get('content-type'), 'image/png');
+    for (const name of ['..%2Fserver.mjs', 'missing.png', 'logo.png.bak']) {
+      assert.equal((await fetch(`${base}/img/${name}`)).status, 404, name);
+    }
+  });
+
   it('answers an unknown endpoint with 404 and refuses an unknown fault mode', async () => {
     assert.equal((await fetch(`${base}/api/Player/Nope`)).status, 404);
     const bad = await fetch(`${base}/__stub/faults`, {
