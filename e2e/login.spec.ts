@@ -262,6 +262,34 @@ test.describe('login road', () => {
     await expect(modal).toBeHidden();
   });
 
+  test('"Registrate" opens the brand sign-up page in a frame; an address that is not https is not framed', async ({
+    page,
+    stub,
+  }) => {
+    await page.route('https://signup.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1 class="join">Join us</h1>' }),
+    );
+    await stub.state({
+      hostConfig: { ActiveIframeSingUp: true, SingUpUrl: 'https://signup.example.com/join?site=1' },
+    });
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Registrate' }).click();
+    const modal = page.locator('ion-modal');
+    const frame = modal.locator('iframe.signup-frame');
+    await expect(frame).toHaveAttribute('src', 'https://signup.example.com/join?site=1');
+    await expect(modal.frameLocator('iframe.signup-frame').locator('h1.join')).toHaveText('Join us');
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(modal).toBeHidden();
+
+    await stub.state({
+      hostConfig: { ActiveIframeSingUp: true, SingUpUrl: 'http://signup.example.com/join' },
+    });
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Registrate' }).click();
+    await expect(page.locator('ion-modal')).toContainText('Sign-up is not available right now.');
+    await expect(page.locator('ion-modal iframe')).toHaveCount(0);
+  });
+
   test('offline banners come and go with the network', async ({ page, context }) => {
     await openLogin(page);
     // The background fetch of the lazy pages is done first: it is not what this test is about.

@@ -18,7 +18,8 @@ export default [
       if (query.get('hostName') !== state.hostName || query.get('idConfig') !== '1') return null;
       return {
         AppConfig: JSON.stringify(fixture('app-config', baseUrl)),
-        HostConfig: JSON.stringify(fixture('host-config', baseUrl)),
+        // A test may change site settings through `hostConfig` in the per-test state.
+        HostConfig: JSON.stringify({ ...fixture('host-config', baseUrl), ...state.hostConfig }),
       };
     },
   },
