@@ -1,10 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const NAME = 'DEMO1';
-const PASSWORD = 'demo123';
-const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+import { b64, logIn, NAME } from './road';
 
 /** Records the notices the page shows instead of showing them. */
 async function recordNotices(page: Page): Promise<void> {
@@ -21,15 +18,6 @@ async function recordNotices(page: Page): Promise<void> {
     }
     Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
   });
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/home');
-  await expect(page.locator('img.logoSite')).toBeVisible();
-  await page.getByPlaceholder('Username').fill(NAME);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.locator('ion-button.login-btn').click();
-  await expect(page).toHaveURL(/\/backend\//);
 }
 
 test.describe('favourite-team notices', () => {

@@ -1,10 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { LoggedCall, allowFailedLoads, expect, test } from './fixtures';
+import { b64, NAME, navigateInApp, PASSWORD } from './road';
 
-const NAME = 'DEMO1';
-const PASSWORD = 'demo123';
-const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 const LANDING = /\/backend\/bslip\/bsleagues$/;
 
 /** Every console line of the page, to prove the password never reaches it. */
@@ -28,14 +26,6 @@ async function openLogin(page: Page): Promise<void> {
   await expect(page.locator('ion-button.login-btn')).toBeVisible();
   // The entry's configuration answer is in once the site's logo is shown.
   await expect(page.locator('img.logoSite')).toBeVisible();
-}
-
-/** Moves inside the app without reloading it, as a menu entry would. */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
 }
 
 /** Everything the page keeps in local storage, session storage and cookies. */

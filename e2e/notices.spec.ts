@@ -1,9 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { allowFailedLoads, expect, test } from './fixtures';
-
-const NAME = 'DEMO1';
-const PASSWORD = 'demo123';
+import { logIn, NAME } from './road';
 
 const notice = (id: number, isReaded: boolean, isSended: boolean) => ({
   id,
@@ -42,15 +40,6 @@ async function recordBrowserNotices(page: Page): Promise<void> {
 
 const shownNotices = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shownNotices: unknown[] }).__shownNotices);
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/home');
-  await expect(page.locator('img.logoSite')).toBeVisible();
-  await page.getByPlaceholder('Username').fill(NAME);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.locator('ion-button.login-btn').click();
-  await expect(page).toHaveURL(/\/backend\/bslip\/bsleagues$/);
-}
 
 test.describe('notices', () => {
   test('the layout polls the notices; a new one is marked sent and raised; the next poll finds new ones', async ({

@@ -1,10 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { StubControl, expect, test } from './fixtures';
-
-const NAME = 'DEMO1';
-const PASSWORD = 'demo123';
-const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+import { b64, logIn, NAME, navigateInApp, PASSWORD } from './road';
 
 /** The demo player, granted e-sports (32), poker (68) and the Tiempos lottery (143) besides its own. */
 const PLAYER = {
@@ -45,16 +42,6 @@ async function seed(stub: StubControl, figures: Record<string, number>): Promise
   await stub.state({ accounts: [PLAYER], accessSite: ACCESS, playerInfo: { [NAME]: figures } });
 }
 
-/** Logs in through the login page, as a player does, and waits for the landing page. */
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/home');
-  await expect(page.locator('img.logoSite')).toBeVisible();
-  await page.getByPlaceholder('Username').fill(NAME);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.locator('ion-button.login-btn').click();
-  await expect(page).toHaveURL(/\/backend\//);
-}
-
 async function openMenu(page: Page): Promise<void> {
   await page.locator('#footerBar [data-cell="more"]').click();
   await expect(page.locator('ion-menu.admin-menu')).toHaveClass(/show-menu/);
@@ -62,14 +49,6 @@ async function openMenu(page: Page): Promise<void> {
 
 const menu = (page: Page) => page.locator('ion-menu.admin-menu');
 const entryLabels = (page: Page) => menu(page).locator('.menu-entry .menu-label');
-
-/** Moves inside the app without reloading it. */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 test.describe('logged-in shell', () => {
   test('the menu shows the gated entries, the card the formatted figures, and an entry reaches its page', async ({
