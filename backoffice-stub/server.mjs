@@ -5,6 +5,8 @@
 //   POST   /__stub/reset     forget the log, faults and state
 //   POST   /__stub/faults    { path, mode: 'status'|'notjson'|'empty'|'delay'|'drop', status?, delayMs?, times? }
 //   POST   /__stub/state     merge a patch into the per-test state (e.g. { playerInfo: { DEMO1: { CurrentBalance: 5 } } })
+//   POST   /__stub/answers   { path, answers: [{ status?, body?, raw?, delayMs? }] } queue scripted answers for a path;
+//                            each call after its Authorization check takes the next one instead of the route's own
 //   GET    /__stub/health    liveness
 //
 // Every call's Authorization header is checked against the one form its endpoint takes;
@@ -40,6 +42,7 @@ export function createStub(options = {}) {
   const appToken = options.appToken ?? process.env.STUB_APP_TOKEN ?? DEFAULT_APP_TOKEN;
   let log = [];
   let faults = [];
+  let scripted = new Map();
   let state = freshState(options);
   const sockets = new Set();
 
@@ -110,6 +113,12 @@ export function createStub(options = {}) {
       }
       throw err;
     }
+    const next = scripted.get(path)?.shift();
+    if (next) {
+      if (next.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
+      if (typeof next.raw === 'string') return send(res, next.status ?? 200, next.raw, 'text/plain');
+      return send(res, next.status ?? 200, next.body === undefined ? '' : JSON.stringify(next.body));
+    }
     const answer = await route.answer({ query: url.searchParams, body, account, state, baseUrl: baseUrl() });
     if (answer && typeof answer === 'object' && '__status' in answer) {
       return send(res, answer.__status, answer.body === undefined ? '' : JSON.stringify(answer.body));
@@ -132,6 +141,7 @@ export function createStub(options = {}) {
     if (route === 'POST /__stub/reset') {
       log = [];
       faults = [];
+      scripted = new Map();
       state = freshState(options);
       return send(res, 204, undefined);
     }
@@ -141,6 +151,14 @@ export function createStub(options = {}) {
         return send(res, 400, JSON.stringify({ Message: 'path and a known mode are required' }));
       }
       faults.push(fault);
+      return send(res, 204, undefined);
+    }
+    if (route === 'POST /__stub/answers') {
+      const { path, answers } = JSON.parse(raw || '{}');
+      if (!path || !Array.isArray(answers)) {
+        return send(res, 400, JSON.stringify({ Message: 'path and a list of answers are required' }));
+      }
+      scripted.set(path, [...(scripted.get(path) ?? []), ...answers]);
       return send(res, 204, undefined);
     }
     if (route === 'POST /__stub/state') {

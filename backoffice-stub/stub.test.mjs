@@ -116,4 +116,18 @@ describe('stub server', () => {
     });
     assert.equal(bad.status, 400);
   });
+  it('takes scripted answers for a path in order, after the header check, then answers as usual', async () => {
+    const post = (path, body) =>
+      fetch(`${base}/__stub/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    assert.equal((await post('answers', { answers: [] })).status, 400);
+    await post('answers', {
+      path: 'Guest/GetAppMobileConfigurations',
+      answers: [{ status: 500, body: { Message: 'scripted' } }, { raw: 'not json' }],
+    });
+    assert.equal((await fetch(config())).status, 401, 'the header is still checked first');
+    const first = await fetch(config(), { headers: appAuth });
+    assert.deepEqual([first.status, await first.json()], [500, { Message: 'scripted' }]);
+    assert.equal(await (await fetch(config(), { headers: appAuth })).text(), 'not json');
+    assert.ok('AppConfig' in (await (await fetch(config(), { headers: appAuth })).json()));
+  });
 });
