@@ -20,6 +20,14 @@ export interface Fault {
   times?: number;
 }
 
+/** One scripted answer of the stub: a status and JSON body, or a raw text body, after an optional delay. */
+export interface ScriptedAnswer {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+}
+
 /** Talks to the stub back office's control paths. */
 export class StubControl {
   constructor(private readonly request: APIRequestContext) {}
@@ -35,6 +43,11 @@ export class StubControl {
 
   async fault(fault: Fault): Promise<void> {
     await this.request.post(`${STUB}/__stub/faults`, { data: fault });
+  }
+
+  /** Queues answers for a path: each call (after its header check) takes the next one. */
+  async answers(path: string, answers: ScriptedAnswer[]): Promise<void> {
+    await this.request.post(`${STUB}/__stub/answers`, { data: { path, answers } });
   }
 
   /** Merges a patch into the stub's per-test state, e.g. `{ playerInfo: { DEMO1: { CurrentBalance: 5 } } }`. */
