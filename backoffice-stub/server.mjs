@@ -198,9 +198,16 @@ function mergeInto(target, patch) {
   }
 }
 
-// The site's images (ImagesPath points here): only plain file names of the img/ folder.
+// The site's images (ImagesPath and ImgServerPath point here): plain file names of the img/
+// folder, and under nested folders (game and category pictures) the stand-in picture.
 function image(name, res) {
-  const file = /^[\w-]+\.png$/.test(name) ? new URL(`./img/${name}`, import.meta.url) : null;
+  const plain = /^[\w-]+\.png$/.test(name);
+  const nested = /^(?:[\w-]+\/)+[\w-]+\.(?:png|jpg)$/.test(name);
+  const file = plain
+    ? new URL(`./img/${name}`, import.meta.url)
+    : nested
+      ? new URL('./img/logo.png', import.meta.url)
+      : null;
   if (!file || !existsSync(file)) return send(res, 404, JSON.stringify({ Message: 'no such image' }));
   res.writeHead(200, { ...CORS, 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
   res.end(readFileSync(file));

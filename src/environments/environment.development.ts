@@ -26,6 +26,8 @@ export const environment = {
   NsoftFrameOrigin: 'https://nsoft.frames.example',
   /** Name of the global start function that the outside frame resizer script defines. */
   NsoftResizerStart: 'iFrameResize',
+  /** Password of the site's guest account, whose favourites are the lotto brand's games list. */
+  LottoGuestPassword: 'LOTTOS PLAY',
 };
 
 export type Environment = typeof environment;
