@@ -24,6 +24,13 @@ describe('classifyLoginAnswer', () => {
     ['a record without IdPlayer', { Player: '' }, 'wrongCredentials', undefined],
     ['an empty body', null, 'serviceError', null],
     ['a record naming nobody (unreadable answer)', { OnlineMessage: [], Hold: false }, 'serviceError', null],
+    ['an id as text', { Player: 'DEMO1', IdPlayer: '1001' } as unknown as PlayerDto, 'serviceError', null],
+    ['a null id', { Player: 'DEMO1', IdPlayer: null } as unknown as PlayerDto, 'serviceError', null],
+    ['an id that is true', { Player: 'DEMO1', IdPlayer: true } as unknown as PlayerDto, 'serviceError', null],
+    ['an id in a list', { Player: 'DEMO1', IdPlayer: [1001] } as unknown as PlayerDto, 'serviceError', null],
+    ['a fractional id', { Player: 'DEMO1', IdPlayer: 1.5 }, 'serviceError', null],
+    ['a negative id', { Player: 'DEMO1', IdPlayer: -1 }, 'wrongCredentials', undefined],
+    ['a list for an answer', [{ IdPlayer: 1001 }] as unknown as PlayerDto, 'serviceError', null],
   ])('%s', (_name, answer, kind, status) => {
     const outcome = classifyLoginAnswer(answer);
     expect(outcome.kind).toBe(kind);
