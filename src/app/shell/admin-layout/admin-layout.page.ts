@@ -57,6 +57,7 @@ import {
   RequestPlayerInfo,
   WebConfigDto,
 } from '../../core/models';
+import { finiteNumber } from '../../core/http';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
@@ -185,7 +186,7 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
       subscriptions.add(
         this.data.homeProduct.subscribe((home) => {
           if (!home) return;
-          this._mainProductId.set(Number(home.idProduct) || 0);
+          this._mainProductId.set(finiteNumber(home.idProduct) ?? 0);
           this._homeRoute = home.route;
         }),
       );
