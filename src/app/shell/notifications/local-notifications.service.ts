@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { finiteNumber } from '../../core/http';
+import { finiteNumber, logInfo } from '../../core/http';
 import { PlayerAppPushNotifications } from '../../core/models';
 import { LOCAL_NOTICE_PLATFORM } from '../../core/platform/local-notice-platform';
 
@@ -25,7 +25,7 @@ export class LocalNotificationsService {
     if (this.started) return;
     this.started = true;
     this.platform.onTap((notice) => {
-      console.info('Local notice tapped:', notice.id);
+      logInfo('Local notice tapped:', notice.id);
       void this.router.navigateByUrl('/backend/notification-center');
     });
   }

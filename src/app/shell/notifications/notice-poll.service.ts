@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 
-import { isRecord, logFailure } from '../../core/http';
+import { isRecord, logFailure, logInfo, logWarning } from '../../core/http';
 import { ConfigSite, PlayerAppPushNotifications, WebConfigDto } from '../../core/models';
 import { IN_APP_UPDATE, failureMessage, updateDescriptorUrl } from '../../core/platform/in-app-update';
 import { STATUS_BAR } from '../../core/platform/status-bar';
@@ -120,12 +120,12 @@ export class NoticePollService {
       // no status bar to style
     }
     const url = this._updateUrl ?? updateDescriptorUrl(this.config?.DefaultHostName);
-    console.info('Update descriptor:', url);
+    logInfo('Update descriptor:', url);
     let message: string;
     try {
       message = (await this.inAppUpdate.check(url))?.msg ?? '';
     } catch (error) {
-      console.warn('Update check failed:', failureMessage(error));
+      logWarning('Update check failed:', failureMessage(error));
       await this.goHome(homeRoute);
       await this.closeMenu();
       return;
@@ -173,7 +173,7 @@ export class NoticePollService {
 
   private send(base: string, list: PlayerAppPushNotifications[], notice: PlayerAppPushNotifications): void {
     const record: PlayerAppPushNotifications = { ...notice, isSended: true };
-    console.info('Notice sent to the device:', notice.id);
+    logInfo('Notice sent to the device:', notice.id);
     this.player.InsertPlayerAppPushNotifications(base, record).subscribe({
       error: (error: unknown) => logFailure('Notice could not be marked sent:', error),
       complete: () => {
