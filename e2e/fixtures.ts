@@ -1,5 +1,7 @@
 import { APIRequestContext, test as base, expect } from '@playwright/test';
 
+import { maskAuthorization } from '../backoffice-stub/auth.mjs';
+
 export const STUB = 'http://127.0.0.1:4301';
 
 export interface LoggedCall {
@@ -7,7 +9,10 @@ export interface LoggedCall {
   base: string;
   path: string;
   query: Record<string, string>;
+  /** The Authorization header shows as `loggedAuthorization(header)`, never as sent. */
   headers: Record<string, string>;
+  /** The account name the Authorization header carried, if any. */
+  account?: string;
   body: unknown;
   raw: string;
 }
@@ -26,6 +31,11 @@ export interface ScriptedAnswer {
   body?: unknown;
   raw?: string;
   delayMs?: number;
+}
+
+/** How the stub's log shows an Authorization header: its form and a fingerprint of the value. */
+export function loggedAuthorization(header: string): string {
+  return maskAuthorization(header) as string;
 }
 
 /** Talks to the stub back office's control paths. */

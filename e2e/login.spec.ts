@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { LoggedCall, allowFailedLoads, expect, test } from './fixtures';
+import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
 import { b64, NAME, navigateInApp, PASSWORD } from './road';
 
 const LANDING = /\/backend\/bslip\/bsleagues$/;
@@ -42,12 +42,6 @@ async function keptTexts(page: Page): Promise<string[]> {
   });
 }
 
-function decodedAuthorization(call: LoggedCall): string {
-  const header = call.headers['authorization'] ?? '';
-  const token = header.replace(/^(Token|Bearer) /, '');
-  return token ? Buffer.from(token, 'base64').toString('latin1') : '';
-}
-
 test.describe('login road', () => {
   test('a correct login lands on the bet slip; the password stays out of storage and the console', async ({
     page,
@@ -65,7 +59,8 @@ test.describe('login road', () => {
 
     const [login] = await stub.log('Player/PlayerLogin');
     expect(login.method).toBe('POST');
-    expect(login.headers['authorization']).toBe(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+    expect(login.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
+    expect(login.account).toBe(NAME);
     expect(login.body).toEqual({ IdSite: '1', IpAddress: '10.0.0.0' });
 
     const info = await page.evaluate(() => JSON.parse(localStorage.getItem('UserInfo') ?? 'null'));
@@ -214,7 +209,7 @@ test.describe('login road', () => {
       await expect(page).toHaveURL(LANDING);
       await page.waitForLoadState('networkidle');
       const after = (await stub.log()).slice(before);
-      expect(after.filter((c) => decodedAuthorization(c).includes(NAME))).toEqual([]);
+      expect(after.filter((c) => c.account === NAME)).toEqual([]);
       expect(after.filter((c) => c.path === 'Player/PlayerLogin')).toEqual([]);
     });
   }

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { allowFailedLoads, expect, test } from './fixtures';
+import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
 
 const APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
 const HOST = 'demo.local';
@@ -37,7 +37,9 @@ test('start-up fetches the brand configuration, applies its sheet and texts, and
   const calls = await stub.log('Guest/GetAppMobileConfigurations');
   expect(calls.length).toBeGreaterThanOrEqual(1);
   for (const call of calls) {
-    expect(call.headers['authorization']).toBe('Token ' + Buffer.from(APP_TOKEN).toString('base64'));
+    expect(call.headers['authorization']).toBe(
+      loggedAuthorization('Token ' + Buffer.from(APP_TOKEN).toString('base64')),
+    );
     expect(call.query).toEqual({ idConfig: '1', hostName: HOST });
   }
 
