@@ -98,6 +98,16 @@ test('with the configuration call failing the login page still opens and nothing
   expect(await stored(page, 'ipInfo')).toBeNull();
   await expect(page.locator('link#theme')).toHaveAttribute('href', /domainStyles\/demo\.local\/style\.css/);
 
+  // With no configuration, hence no site language, the messages are still readable texts.
+  await page.getByPlaceholder('Username').fill('DEMO1');
+  await page.getByPlaceholder('Password').fill('demo123');
+  await page.locator('ion-button.login-btn').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Error');
+  await expect(alert).toContainText('The service could not be reached');
+  await expect(alert).not.toContainText('LoginPage.');
+  expect(await stub.log('Player/PlayerLogin')).toEqual([]);
+
   allowFailedLoads(consoleErrors, 'Guest/GetAppMobileConfigurations');
 });
 
