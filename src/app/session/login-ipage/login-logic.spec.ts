@@ -3,6 +3,7 @@ import {
   buildSiteConfig,
   classifyLoginAnswer,
   fitsHeader,
+  HomeProductLike,
   landingChoice,
   siteNumber,
   siteSettingsFor,
@@ -52,8 +53,10 @@ describe('landingChoice', () => {
     ['home product route', '', { idProduct: 71, route: 'routes.lotto' }, 'root', 'routes.lotto'],
     ['home product without a route', '', { idProduct: 71, route: '' }, 'root', 'routes.mainBetslip'],
     ['no home product yet', undefined, null, 'root', 'routes.mainBetslip'],
+    ['a home route that is no text', '', { idProduct: 71, route: 5 }, 'root', 'routes.mainBetslip'],
+    ['a site landing page that is no text', ['/x'], null, 'root', 'routes.mainBetslip'],
   ])('%s', (_name, page, product, mode, target) => {
-    expect(landingChoice(page, product)).toEqual({ mode, target });
+    expect(landingChoice(page as string, product as HomeProductLike)).toEqual({ mode, target });
   });
 });
 

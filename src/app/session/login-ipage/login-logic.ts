@@ -46,8 +46,11 @@ export function landingChoice(
   backEndLandingPage: string | null | undefined,
   homeProduct: HomeProductLike | null | undefined,
 ): Landing {
-  if (backEndLandingPage) return { mode: 'forward', target: backEndLandingPage };
-  if (homeProduct?.route) return { mode: 'root', target: homeProduct.route };
+  // Only texts name a page: a route of another type (a number, a list) counts as none.
+  if (typeof backEndLandingPage === 'string' && backEndLandingPage)
+    return { mode: 'forward', target: backEndLandingPage };
+  const route: unknown = homeProduct?.route;
+  if (typeof route === 'string' && route) return { mode: 'root', target: route };
   return { mode: 'root', target: 'routes.mainBetslip' };
 }
 
