@@ -146,7 +146,9 @@ export class AppComponent {
       .GetAppMobileThemesBySite(this._configData.webApiMiradoCore, idSite)
       .subscribe((theme) => {
         logInfo('Site theme', theme);
-        this.dataService.changePivraTheme(theme?.name ? theme.name : 'defaultTheme');
+        // Only a text names a theme: a name of another type falls back to the default look.
+        const name: unknown = theme?.name;
+        this.dataService.changePivraTheme(typeof name === 'string' && name ? name : 'defaultTheme');
         if (theme && (theme.idPivraTheme === 1 || theme.idPivraTheme === 7)) this.GetCustomisableButtons();
       });
   }
