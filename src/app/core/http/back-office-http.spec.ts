@@ -185,6 +185,7 @@ describe('BackOfficeHttp', () => {
       backend.expectNone(() => true);
       expect(outcome.values).toEqual(values);
       expect(outcome.error).toEqual(error);
+      expect(vi.mocked(console.warn).mock.calls[0][0]).toContain('Player/GetPlayerInfo: held back');
     });
 
     it.each<[string, Partial<CallOptions<unknown>>]>([

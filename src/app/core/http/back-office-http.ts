@@ -7,7 +7,7 @@ import { AuthenticationDto, newPlayerDto } from '../models';
 import { BackOfficeError } from './back-office-error';
 import { mayCarryCredentials } from './credential-origin';
 import { HeaderForm, authorizationFor, headerFormFor } from './header-forms';
-import { logFailure } from './safe-log';
+import { logFailure, logWarning } from './safe-log';
 
 /**
  * What a failed exchange turns into:
@@ -92,6 +92,8 @@ export class BackOfficeHttp {
       ) {
         // Nothing is sent; the caller's failure path runs as for a call that got no answer.
         const refused = new BackOfficeError(0, 'Credentials are not sent to this address.', 'refused');
+        // A misconfigured brand shows up on the console (the path only: the base is the fault).
+        logWarning(`${options.path}: held back, the back-office base is not a sound address.`);
         return this.onFailure(options, refused);
       }
       let headers: HttpHeaders;
