@@ -33,6 +33,14 @@ export const environment = {
   NsoftResizerStart: 'iFrameResize',
   /** Password of the site's guest account, whose favourites are the lotto brand's games list. */
   LottoGuestPassword: 'LOTTOS PLAY',
+  /** The one origin whose window messages the outside sportsbook page and its dialog script accept. */
+  BetConnectionSportsOrigin: 'http://127.0.0.1:4301',
+  /** The test casino lobby that replaces the site's `CasinoUrl` when the packaged `ConfigId` is not 1. */
+  TestCasinoLobbyUrl: 'http://127.0.0.1:4301/products/test-casino-lobby',
+  /** The separate casino lobby of site 742. */
+  Site742LobbyUrl: 'http://127.0.0.1:4301/products/site742-lobby',
+  /** Sections of the main casino lobby that a brand lobby card may open (`caller`). */
+  MainLobbySections: ['slots', 'live-casino', 'table-games', 'jackpots'] as string[],
 };
 
 export type Environment = typeof environment;
