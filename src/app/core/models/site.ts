@@ -12,7 +12,7 @@ export interface CarouselData {
   textName?: string;
   /** Translation key of a route. */
   routerLink?: string;
-  gameId?: number;
+  gameId?: number | string;
 }
 
 /** One card of a brand lobby. */

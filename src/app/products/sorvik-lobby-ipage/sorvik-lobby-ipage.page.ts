@@ -1,11 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
-/** The first brand's main-menu lobby (not built yet). */
+import { BrandLobbyPage } from '../shared/brand-lobby/brand-lobby.page';
+import { LobbyCarouselComponent } from '../shared/brand-lobby/lobby-carousel.component';
+
+/** The first brand's main-menu lobby. */
 @Component({
   selector: 'app-sorvik-lobby-ipage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content class="app-sorvik-lobby-ipage"></ion-content>`,
+  imports: [IonContent, IonButton, IonIcon, LobbyCarouselComponent],
+  templateUrl: '../shared/brand-lobby/brand-lobby.page.html',
+  styleUrls: ['../shared/brand-lobby/brand-lobby.page.scss', '../shared/brand-lobby/sorvik-twin.scss'],
 })
-export class SorvikLobbyIpagePage {}
+export class SorvikLobbyIpagePage extends BrandLobbyPage {
+  protected readonly casinoClient = 'SORVIK';
+}

@@ -1,11 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
-/** The second brand's main-menu lobby (not built yet). */
+import { BrandLobbyPage } from '../shared/brand-lobby/brand-lobby.page';
+import { LobbyCarouselComponent } from '../shared/brand-lobby/lobby-carousel.component';
+
+/** The second brand's main-menu lobby: the first one's twin with its own brand word and look. */
 @Component({
   selector: 'app-talmune-lobby-ipage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content class="app-talmune-lobby-ipage"></ion-content>`,
+  imports: [IonContent, IonButton, IonIcon, LobbyCarouselComponent],
+  templateUrl: '../shared/brand-lobby/brand-lobby.page.html',
+  styleUrls: ['../shared/brand-lobby/brand-lobby.page.scss', '../shared/brand-lobby/talmune-twin.scss'],
 })
-export class talmuneLobbyIpagePage {}
+export class talmuneLobbyIpagePage extends BrandLobbyPage {
+  protected readonly casinoClient = 'T_ALM_UNE';
+}
