@@ -220,9 +220,10 @@ function image(name, res) {
   res.end(readFileSync(file));
 }
 
-// Stand-in for an outside product's page, framed by the product pages: a plain page naming it.
+// Stand-in for an outside product's page (nested paths too), framed by the product pages: a plain page naming it.
 function productPage(name, res) {
-  if (!/^[\w-]+$/.test(name)) return send(res, 404, JSON.stringify({ Message: 'no such product' }));
+  if (!/^[\w-]+(?:\/[\w-]+)*$/.test(name))
+    return send(res, 404, JSON.stringify({ Message: 'no such product' }));
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
   res.end(
     `<!doctype html><html lang="en"><head><title>${name}</title><link rel="icon" href="data:,"></head><body><h1 id="product">${name}</h1></body></html>`,

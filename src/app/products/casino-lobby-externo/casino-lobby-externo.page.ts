@@ -81,13 +81,18 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
   private entry: Subscription | null = null;
 
   constructor() {
-    this.route.queryParamMap
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((query) => (this._nameParam = query.get('caller')));
+    this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((query) => {
+      const caller = query.get('caller');
+      const changed = caller !== this._nameParam;
+      this._nameParam = caller;
+      // A new section asked for while the page is shown opens it, as a new entry would.
+      if (changed && this.entry) this.ionViewWillEnter();
+    });
   }
 
   ionViewWillEnter(): void {
     this._returnUrl = returnPath(this.route.snapshot.queryParamMap.get('returnUrl'));
+    this._error.set('');
     this.entry?.unsubscribe();
     this.entry = this.configService
       .GetConfig()

@@ -1,0 +1,183 @@
+import { Page } from '@playwright/test';
+
+import { STUB, expect, loggedAuthorization, test } from './fixtures';
+import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
+
+const TOKEN = encodeURIComponent(b64(`${NAME}:${PASSWORD}`));
+const PLAYER_ID = encodeURIComponent(b64('1001'));
+
+/** Posts a message to the app's window from inside the sportsbook frame, so from its origin. */
+async function fromSportsbook(page: Page, data: unknown): Promise<void> {
+  const frame = page.frames().find((f) => f.url().startsWith(`${STUB}/products/betconn-sports`));
+  if (!frame) throw new Error('no sportsbook frame');
+  await frame.evaluate((text) => parent.postMessage(text, '*'), JSON.stringify(data));
+}
+
+test.describe('outside sportsbook', () => {
+  test('frames the access address and resizes on messages of its origin only; dialogs are text', async ({
+    page,
+    stub,
+  }) => {
+    await logIn(page);
+    await navigateInApp(page, '/backend/betConnSports');
+    const frame = page.locator('iframe.lobbyBetc');
+    await expect(frame).toHaveAttribute('src', `${STUB}/products/betconn-sports?token=bc-${NAME}`);
+    await expect(frame).toBeVisible();
+    await expect(page.frameLocator('iframe.lobbyBetc').locator('#product')).toHaveText('betconn-sports');
+
+    const [access] = await stub.log('Player/GetAccessBetConnectionsSports');
+    expect(access.method).toBe('POST');
+    expect(access.body).toEqual({ SiteId: '1' });
+    expect(access.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
+
+    await fromSportsbook(page, { resize: { h: 777 } });
+    await expect(frame).toHaveCSS('height', '777px');
+    // The app's own window is another origin: ignored.
+    await page.evaluate(() => postMessage(JSON.stringify({ resize: { h: 300 } }), '*'));
+    await fromSportsbook(page, { resize: { h: '0' } });
+    await page.waitForTimeout(200);
+    await expect(frame).toHaveCSS('height', '777px');
+
+    await fromSportsbook(page, { swal: { title: 'Heads up', text: '<b>bold</b>', icon: 'warning' } });
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('⚠ Heads up');
+    await expect(alert.locator('.alert-message')).toHaveText('<b>bold</b>');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('after leaving and coming back one message shows one dialog, behind the shared overlay first', async ({
+    page,
+    stub,
+  }) => {
+    await logIn(page);
+    await navigateInApp(page, '/backend/betConnSports');
+    await expect(page.locator('iframe.lobbyBetc')).toBeVisible();
+    await navigateInApp(page, '/backend/bslip/bsleagues');
+    await expect(page).toHaveURL(/bsleagues/);
+    // Back to the page kept on the stack: the same page is entered again.
+    await page.goBack();
+    await expect(page).toHaveURL(/betConnSports/);
+    await expect.poll(async () => (await stub.log('Player/GetAccessBetConnectionsSports')).length).toBe(2);
+    // The second visit shows the shared overlay, which goes once the site's delay has passed.
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
+    await expect(page.locator('.betc-loader')).toHaveCount(0);
+
+    await fromSportsbook(page, { swal: 'Only once' });
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Only once');
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+  });
+
+  test('no access goes back to the leagues menu', async ({ page, stub }) => {
+    await stub.state({ betConnAccess: null });
+    await logIn(page);
+    await navigateInApp(page, '/backend/betConnSports');
+    await expect(page).toHaveURL(/\/backend\/bslip\/bsleagues/);
+    await expect(page.locator('iframe.lobbyBetc')).toHaveCount(0);
+  });
+});
+
+test.describe('external casino lobby', () => {
+  test('frames the site lobby once the client id arrives, a known section, and refuses an unknown one', async ({
+    page,
+    stub,
+  }) => {
+    await stub.state({ hostConfig: { CasinoUrl: `${STUB}/products/casino-lobby` } });
+    await logIn(page);
+    await navigateInApp(page, '/backend/bslip/newcasinoLobby');
+    const frame = page.locator('iframe.lobby-externo-frame');
+    await expect(frame).toHaveAttribute(
+      'src',
+      `${STUB}/products/casino-lobby?token=${TOKEN}&playerId=${PLAYER_ID}&language=en&casinoClient=CC1`,
+    );
+    await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+    const [call] = await stub.log('Player/GetCredentialsNewLobby');
+    expect(call.method).toBe('GET');
+    expect(call.query).toEqual({ idSite: '1' });
+
+    await navigateInApp(page, `/backend/bslip/newcasinoLobby?caller=${encodeURIComponent('slots?token=')}`);
+    await expect(page.locator('iframe.lobby-externo-frame')).toHaveAttribute(
+      'src',
+      `${STUB}/products/main-lobby-slots?token=${TOKEN}&playerId=${PLAYER_ID}&language=en&casinoClient=CC1`,
+    );
+
+    await navigateInApp(
+      page,
+      `/backend/bslip/newcasinoLobby?caller=${encodeURIComponent('@evil.example/?token=')}`,
+    );
+    await expect(page.getByRole('alert')).toHaveText(
+      'The product could not be opened. Please try again later.',
+    );
+    await expect(page.locator('iframe.lobby-externo-frame')).toHaveCount(0);
+  });
+
+  test('an answer without a client id shows an error', async ({ page, stub }) => {
+    await stub.state({ casinoClientId: null, hostConfig: { CasinoUrl: `${STUB}/products/casino-lobby` } });
+    await logIn(page);
+    await navigateInApp(page, '/backend/bslip/newcasinoLobby');
+    await expect(page.getByRole('alert')).toHaveText(
+      'The product could not be opened. Please try again later.',
+    );
+    await expect(page.locator('iframe.lobby-externo-frame')).toHaveCount(0);
+  });
+});
+
+test.describe('brand lobby', () => {
+  test('lays out its options, opens a slide game in the frame and a card in the external lobby', async ({
+    page,
+    stub,
+  }) => {
+    await stub.state({
+      hostConfig: {
+        CasinoUrl: `${STUB}/products/casino`,
+        MainMenuOptions: {
+          classPrincipal: 'sorvik-style',
+          bgContentMobile: `${STUB}/img/sport.png`,
+          bgContentDesktop: `${STUB}/img/logo.png`,
+          logoImageURL: `${STUB}/img/logo.png`,
+          title: 'Welcome',
+          subtitle: 'More',
+          carouselData: [
+            { gameId: 12, textName: 'Lucky 12', imgURL: `${STUB}/img/games/12.png`, altURL: 'Lucky' },
+          ],
+          cardsData: [
+            { routerLink: '/backend/bslip/newcasinoLobby', routerParams: 'slots', textName: 'Slots' },
+            { routerLink: '/backend/bslip/bsleagues', textName: 'Sports' },
+          ],
+        },
+      },
+    });
+    await logIn(page);
+    await navigateInApp(page, '/backend/bslip/sorvik-lobby');
+    const lobby = page.locator('app-sorvik-lobby-ipage');
+    await expect(lobby.locator('.lobby-title')).toHaveText('Welcome');
+    await expect(lobby.locator('.bg-content')).toHaveCSS('background-image', new RegExp('img/sport\\.png'));
+    await expect(lobby.locator('.lobby-cards .card')).toHaveCount(2);
+
+    await lobby.getByRole('button', { name: 'Lucky 12' }).click();
+    const frame = lobby.locator('iframe#iframeBlock');
+    await expect(frame).toHaveAttribute(
+      'src',
+      `${STUB}/products/casino/game/12?token=${TOKEN}&playerId=${PLAYER_ID}&language=en&casinoClient=SORVIK`,
+    );
+    await expect(lobby.frameLocator('iframe#iframeBlock').locator('#product')).toHaveText('casino/game/12');
+
+    await lobby.getByRole('button', { name: 'Close' }).click();
+    await expect(frame).toHaveCount(0);
+    await lobby.getByRole('button', { name: 'Slots' }).click();
+    await expect(page).toHaveURL(/newcasinoLobby\?caller=slots%3Ftoken%3D/);
+    await expect(page.locator('iframe.lobby-externo-frame')).toHaveAttribute(
+      'src',
+      new RegExp(`^${STUB}/products/main-lobby-slots\\?token=`),
+    );
+  });
+
+  test('without options it says so', async ({ page, stub }) => {
+    await stub.state({ hostConfig: { MainMenuOptions: undefined } });
+    await logIn(page);
+    await navigateInApp(page, '/backend/bslip/talmune-lobby');
+    await expect(page.getByText('You do not have access to this page')).toBeVisible();
+  });
+});
