@@ -41,8 +41,10 @@ export interface CallOptions<T> {
   empty?: () => T;
   /** When set, a failure is written to the console after this label (secrets left out). */
   failureLog?: string;
-  /** The request signature of an endpoint of the 'signature' header form (the sign-up insert). */
+  /** The value of an endpoint of the 'signature' header form (the sign-up insert, the lottery platform). */
   signature?: string;
+  /** The answer is the body's plain text, not JSON (an empty body gives the empty text). */
+  plainText?: boolean;
 }
 
 /** The application token of the app-configuration call (a build setting). */
@@ -112,7 +114,9 @@ export class BackOfficeHttp {
           responseType: 'text',
         })
         .pipe(
-          mergeMap((response) => parseAnswer<T>(response, options.errorStyle)),
+          mergeMap((response) =>
+            options.plainText ? of((response.body ?? '') as T) : parseAnswer<T>(response, options.errorStyle),
+          ),
           catchError((error: unknown) => this.onFailure(options, asBackOfficeError(error))),
         );
     });

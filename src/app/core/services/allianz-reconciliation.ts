@@ -1,0 +1,163 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, catchError, defaultIfEmpty, forkJoin, map, mergeMap, of, switchMap } from 'rxjs';
+
+import { logWarning } from '../http';
+import type {
+  AllianzGameActiveWagerDto,
+  AllianzGameInfoDto,
+  AllianzGameLoginDto,
+  AuthenticationDto,
+  PlayerDto,
+  PlayerTransferDto,
+} from '../models';
+import { DataService } from '../state/data.service';
+import { AllianzGameService } from './allianz-game.service';
+import { PlayerService } from './player.service';
+
+// The lottery platform's sign-in and the reconciliation of the player's open platform tickets,
+// run by the lottery platform page and the open bets page alike. The platform's account and
+// tokens stay in these calls' values: never stored, logged or shown.
+
+/** The platform's ticket status of a ticket still open. */
+export const TICKET_OPEN = 2;
+
+export type TicketOutcome = 'open' | 'settled' | 'unknown';
+
+/**
+ * What a ticket status says: 2 (number or digits) is open, any other whole number is a final
+ * status to report, and a missing or unreadable status is unknown and is not reported.
+ */
+export function ticketOutcome(status: unknown): TicketOutcome {
+  const value =
+    typeof status === 'number'
+      ? status
+      : typeof status === 'string' && /^\d+$/.test(status.trim())
+        ? Number(status)
+        : NaN;
+  if (!Number.isInteger(value) || value < 0) return 'unknown';
+  return value === TICKET_OPEN ? 'open' : 'settled';
+}
+
+/** The open wagers worth asking about: each wager once, and only with a ticket number. */
+export function wagersToCheck(wagers: unknown): AllianzGameActiveWagerDto[] {
+  if (!Array.isArray(wagers)) return [];
+  const seen = new Set<string>();
+  const out: AllianzGameActiveWagerDto[] = [];
+  for (const wager of wagers as AllianzGameActiveWagerDto[]) {
+    const ticket = wager?.ReceiptNumber;
+    const id = wager?.IdWager;
+    if ((typeof ticket !== 'string' && typeof ticket !== 'number') || String(ticket) === '') continue;
+    if (id === undefined || id === null || seen.has(String(id))) continue;
+    seen.add(String(id));
+    out.push(wager);
+  }
+  return out;
+}
+
+/** Figures worth publishing: a record with a balance, never the empty record of a failed call. */
+export function isPlayerFigures(answer: unknown): answer is PlayerTransferDto {
+  return !!answer && typeof answer === 'object' && Object.keys(answer).length > 0;
+}
+
+/** The platform sign-in of one run: its settings and its login. */
+export interface AllianzSession {
+  info: AllianzGameInfoDto;
+  apiUrl: string;
+  login: AllianzGameLoginDto & { token: string };
+}
+
+@Injectable({ providedIn: 'root' })
+export class AllianzReconciliation {
+  private readonly allianz = inject(AllianzGameService);
+  private readonly players = inject(PlayerService);
+  private readonly data = inject(DataService);
+
+  /**
+   * The platform settings and a platform login. Null (once) when the settings hold no platform
+   * address or the login gives no token; a failed call errors, so each page decides what shows.
+   */
+  signIn(base: string, credentials: AuthenticationDto): Observable<AllianzSession | null> {
+    return this.allianz.GetAGLInfo(base, 'prod', credentials).pipe(
+      defaultIfEmpty(null),
+      switchMap((info) => {
+        const apiUrl = info?.ApiUrl;
+        if (!info || typeof apiUrl !== 'string' || apiUrl === '') return of(null);
+        return this.allianz
+          .GetUserAuthToken(apiUrl, { username: info.Username ?? '', password: info.Password ?? '' })
+          .pipe(
+            defaultIfEmpty(null),
+            map((login) =>
+              login && typeof login.token === 'string' && login.token !== ''
+                ? { info, apiUrl, login: login as AllianzSession['login'] }
+                : null,
+            ),
+          );
+      }),
+    );
+  }
+
+  /**
+   * Reports every ticket the platform has settled (once per wager, with its `wagerId`), then reads
+   * the player's figures and publishes them. Completes once the figures are in; never errors:
+   * every failure is logged and leaves its wager alone.
+   */
+  reconcile(
+    base: string,
+    credentials: AuthenticationDto,
+    player: PlayerDto,
+    session: AllianzSession,
+  ): Observable<void> {
+    return this.allianz.GetPlayerActiveWager(base, player, credentials).pipe(
+      catchError((error: unknown) => {
+        logWarning('Error GetPlayerActiveWager', error);
+        return of([]);
+      }),
+      defaultIfEmpty([]),
+      switchMap((wagers) => {
+        const checks = wagersToCheck(wagers).map((wager) => this.check(base, credentials, session, wager));
+        return checks.length ? forkJoin(checks) : of([]);
+      }),
+      switchMap(() => this.refreshFigures(base, credentials, player)),
+    );
+  }
+
+  private check(
+    base: string,
+    credentials: AuthenticationDto,
+    session: AllianzSession,
+    wager: AllianzGameActiveWagerDto,
+  ): Observable<unknown> {
+    return this.allianz.GetTicketStatus(session.apiUrl, session.login, String(wager.ReceiptNumber)).pipe(
+      catchError((error: unknown) => {
+        logWarning('Error GetTicketStatus', error);
+        return EMPTY;
+      }),
+      mergeMap((statuses) => {
+        const record = Array.isArray(statuses) ? statuses[0] : undefined;
+        if (!record || typeof record !== 'object') return EMPTY;
+        const outcome = ticketOutcome(record.ticketStatus);
+        if (outcome === 'unknown') logWarning('A lottery ticket without a known status was left alone.');
+        if (outcome !== 'settled') return EMPTY;
+        return this.allianz.ResolveTicket(base, { ...record, wagerId: wager.IdWager }, credentials).pipe(
+          catchError((error: unknown) => {
+            logWarning('Error ResolveTicket', error);
+            return EMPTY;
+          }),
+        );
+      }),
+      defaultIfEmpty(null),
+    );
+  }
+
+  private refreshFigures(base: string, credentials: AuthenticationDto, player: PlayerDto): Observable<void> {
+    return this.players
+      .GetPlayerInfo(base, { IdPlayer: player.IdPlayer ?? 0, IdCall: player.IdCall }, credentials)
+      .pipe(
+        catchError(() => EMPTY),
+        map((answer) => {
+          if (isPlayerFigures(answer)) this.data.changePlayerInfo(answer);
+        }),
+        defaultIfEmpty(undefined),
+      );
+  }
+}
