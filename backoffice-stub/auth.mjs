@@ -4,6 +4,9 @@
 
 import { createHash } from 'node:crypto';
 
+/** The lottery platform's token, handed out by its login and sent back alone as the header. */
+export const PLATFORM_TOKEN = 'agl-token-7f3a';
+
 /** Base64 of a text taken one byte per character (what the client sends). */
 export function b64(text) {
   return Buffer.from(text, 'latin1').toString('base64');
@@ -53,6 +56,9 @@ export function checkAuthorization(form, header, { accounts, appToken, guest = f
   switch (form) {
     case 'none':
       if (header !== undefined) fail('this endpoint takes no Authorization header');
+      return null;
+    case 'platformToken':
+      if (header !== PLATFORM_TOKEN) fail('the platform token alone expected');
       return null;
     case 'application': {
       if (tokenPart(header, 'Token') !== b64(appToken)) fail('application token expected');

@@ -1,6 +1,7 @@
 // Loopback stand-in for the back office, for browser tests and `npm start`.
 //
 //   /api/<Controller>/<Action>, /core/..., /cashier/...  the back-office bases
+//   /agl/...  the lottery platform's own interface, on a second origin (the next port), with CORS
 //   GET    /__stub/log       every call received since the last reset
 //   POST   /__stub/reset     forget the log, faults and state
 //   POST   /__stub/faults    { path, mode: 'status'|'notjson'|'empty'|'delay'|'drop', status?, delayMs?, times? }
@@ -27,6 +28,7 @@ export const DEFAULT_PORT = 4301;
 export const DEFAULT_APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
 
 const BASES = new Set(['api', 'core', 'cashier']);
+const PLATFORM_BASES = new Set(['agl']);
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -49,7 +51,7 @@ export function createStub(options = {}) {
   let state = freshState(options);
   const sockets = new Set();
 
-  const server = createServer(async (req, res) => {
+  const handler = (bases) => async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const raw = await readBody(req);
     try {
@@ -59,23 +61,29 @@ export function createStub(options = {}) {
       if (url.pathname.startsWith('/products/'))
         return productPage(url.pathname.slice('/products/'.length), res);
       if (req.method === 'OPTIONS') return send(res, 204, undefined);
-      await call(req, url, raw, res);
+      await call(req, url, raw, res, bases);
     } catch (err) {
       console.error('stub error', err);
       send(res, 500, JSON.stringify({ Message: 'stub error' }));
     }
-  });
-  server.on('connection', (s) => {
-    sockets.add(s);
-    s.on('close', () => sockets.delete(s));
-  });
-
-  function baseUrl() {
-    const addr = server.address();
-    return `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : DEFAULT_PORT}`;
+  };
+  const server = createServer(handler(BASES));
+  const platform = createServer(handler(PLATFORM_BASES));
+  for (const s of [server, platform]) {
+    s.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
   }
 
-  async function call(req, url, raw, res) {
+  const urlOf = (s, fallback) => {
+    const addr = s.address();
+    return `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : fallback}`;
+  };
+  const baseUrl = () => urlOf(server, DEFAULT_PORT);
+  const platformUrl = () => urlOf(platform, DEFAULT_PORT + 1);
+
+  async function call(req, url, raw, res, bases) {
     const [, base, ...rest] = url.pathname.split('/');
     const path = rest.join('/');
     // The log is read over HTTP: it keeps the header's form and fingerprint, never its value.
@@ -98,7 +106,7 @@ export function createStub(options = {}) {
       raw,
     });
 
-    const route = BASES.has(base) ? findRoute(base, req.method, path) : undefined;
+    const route = bases.has(base) ? findRoute(base, req.method, path) : undefined;
     if (!route)
       return send(res, 404, JSON.stringify({ Message: `No endpoint ${req.method} /${base}/${path}` }));
 
@@ -128,7 +136,16 @@ export function createStub(options = {}) {
       if (typeof next.raw === 'string') return send(res, next.status ?? 200, next.raw, 'text/plain');
       return send(res, next.status ?? 200, next.body === undefined ? '' : JSON.stringify(next.body));
     }
-    const answer = await route.answer({ query: url.searchParams, body, account, state, baseUrl: baseUrl() });
+    const answer = await route.answer({
+      query: url.searchParams,
+      body,
+      account,
+      state,
+      baseUrl: baseUrl(),
+      platformUrl: platformUrl(),
+    });
+    if (answer && typeof answer === 'object' && '__text' in answer)
+      return send(res, 200, answer.__text, 'text/plain');
     if (answer && typeof answer === 'object' && '__status' in answer) {
       return send(res, answer.__status, answer.body === undefined ? '' : JSON.stringify(answer.body));
     }
@@ -182,15 +199,23 @@ export function createStub(options = {}) {
     get url() {
       return baseUrl();
     },
-    listen(port = options.port ?? DEFAULT_PORT) {
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, '127.0.0.1', () => resolve(baseUrl()));
-      });
+    get platformUrl() {
+      return platformUrl();
+    },
+    async listen(port = options.port ?? DEFAULT_PORT) {
+      const open = (s, p) =>
+        new Promise((resolve, reject) => {
+          s.once('error', reject);
+          s.listen(p, '127.0.0.1', resolve);
+        });
+      await open(server, port);
+      await open(platform, options.platformPort ?? (port === 0 ? 0 : port + 1));
+      return baseUrl();
     },
     close() {
       for (const s of sockets) s.destroy();
-      return new Promise((resolve) => server.close(() => resolve()));
+      const closing = (s) => new Promise((resolve) => (s.listening ? s.close(() => resolve()) : resolve()));
+      return Promise.all([closing(server), closing(platform)]).then(() => undefined);
     },
   };
 }
