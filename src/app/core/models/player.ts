@@ -161,6 +161,7 @@ export interface ConfigSite {
   VIGId?: number;
   BetGamesId?: number;
   VenHorsesId?: number;
+  VenAmericanosId?: number;
   BetSoftUrl?: string;
   BetSoftUrlCashBonus?: string;
   BetSoftUrlRoundsBonus?: string;
