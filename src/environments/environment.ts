@@ -18,6 +18,11 @@ export const environment = {
   CashierApiNodeUrl: 'http://127.0.0.1:4301/cashier/',
   /** Application token sent with the app-configuration call (development value). */
   AppToken: '0123456789abcdef0123456789abcdef0123456789abcdef',
+  /**
+   * Origins ("https://host[:port]") that player credentials may be sent to. Empty: any https
+   * origin (and http on loopback); a brand build names its back office here.
+   */
+  BackOfficeOrigins: [] as string[],
   /** Image host that publishes each brand's app-update descriptor (development value). */
   UpdateImagesHost: 'https://images.demo.local',
   /** Image host of the fixed fallback pictures (a game picture that fails to load), ending in "/". */
