@@ -20,6 +20,8 @@ export const environment = {
   AppToken: '0123456789abcdef0123456789abcdef0123456789abcdef',
   /** Image host that publishes each brand's app-update descriptor (development value). */
   UpdateImagesHost: 'https://images.demo.local',
+  /** Separator of the sign-up request signature, shared with the back office (development value). */
+  SignupSignatureSeparator: 'k7Q',
 };
 
 export type Environment = typeof environment;

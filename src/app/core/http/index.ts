@@ -3,3 +3,4 @@ export * from './back-office-http';
 export * from './base64';
 export * from './header-forms';
 export * from './safe-log';
+export * from './request-signature';
