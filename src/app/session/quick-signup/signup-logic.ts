@@ -351,6 +351,3 @@ export function quickLoginAddress(
 
 /** Site and country whose code step shows nothing below the header. */
 export const CODE_STEP_HIDDEN = { idSite: '767', countryCode: 'pa' } as const;
-
-/** The one site whose house rules are shown. */
-export const RULES_SITE = 821;
