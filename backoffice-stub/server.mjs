@@ -198,9 +198,12 @@ function mergeInto(target, patch) {
   }
 }
 
-// The site's images (ImagesPath points here): only plain file names of the img/ folder.
+// The site's images (ImagesPath and ImgServerPath point here): only plain file names of the
+// img/ folder and of its CodeCountries/ folder of flags.
 function image(name, res) {
-  const file = /^[\w-]+\.png$/.test(name) ? new URL(`./img/${name}`, import.meta.url) : null;
+  const file = /^(CodeCountries\/)?[\w-]+\.png$/.test(name)
+    ? new URL(`./img/${name}`, import.meta.url)
+    : null;
   if (!file || !existsSync(file)) return send(res, 404, JSON.stringify({ Message: 'no such image' }));
   res.writeHead(200, { ...CORS, 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
   res.end(readFileSync(file));

@@ -36,7 +36,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, informationCircleOutline } from 'ionicons/icons';
-import { Observable, defaultIfEmpty, finalize } from 'rxjs';
+import { Observable, defaultIfEmpty, filter, finalize, take } from 'rxjs';
 
 import {
   CodeCountryEntry,
@@ -157,6 +157,7 @@ export class QuickSignupPage implements OnInit {
   private _recaptchaValidation = false;
   private _ValidateDate = false;
   private captchaShown = false;
+  private awaitingStartUp = false;
   private locationRun = 0;
   private countryRun = 0;
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
@@ -227,6 +228,7 @@ export class QuickSignupPage implements OnInit {
   private afterConfig(): void {
     if (this._configData) return;
     const context = this.siteConfig.context();
+    if (!context.config) return this.awaitStartUp();
     this._configData = context.config;
     this._hostname.set(context.host);
     this._SiteSettings.set(context.settings);
@@ -237,11 +239,39 @@ export class QuickSignupPage implements OnInit {
       this._Step.set(3);
       return;
     }
+    this.ensureLanguage(context.settings?.Language);
     this._Step.set(0);
     this.Recaptcha();
     // The site domain tags every look-up, so the location chain waits for it.
     if (this._domainSite) this.followLocation();
     else this.domainLookup(() => this.followLocation());
+  }
+
+  /**
+   * Opened by its address, nothing has chosen the texts' language yet (the login page and the
+   * player's session do that): the address's language if the build has it, else the site's.
+   */
+  private ensureLanguage(siteLanguage: string | undefined): void {
+    if (this.translate.getCurrentLang()) return;
+    const code =
+      acceptedLanguage(this.route.snapshot.queryParamMap.get('lang')) ??
+      acceptedLanguage(siteLanguage) ??
+      'en';
+    this.translate.use(code).subscribe({ error: () => undefined });
+  }
+
+  /**
+   * Opened by its address before start-up has stored the site configuration: start-up publishes
+   * the site settings just before it stores the configuration, so the read follows that turn.
+   */
+  private awaitStartUp(): void {
+    if (this.awaitingStartUp) return;
+    this.awaitingStartUp = true;
+    this.data.Siteconfig.pipe(
+      filter((settings) => settings !== null),
+      take(1),
+      takeUntilDestroyed(this.destroyRef),
+    ).subscribe(() => queueMicrotask(() => this.afterConfig()));
   }
 
   private domainLookup(then: () => void): void {
