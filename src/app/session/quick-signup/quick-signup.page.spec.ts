@@ -406,6 +406,20 @@ describe('QuickSignupPage', () => {
       expect(text('.verify-message')).toBe('signupColumns.IncorrectCode');
     });
 
+    it.each([
+      ['PA', false],
+      ['CR', true],
+    ])(
+      'on the site 767 with a location in %s the code step shows its boxes: %s',
+      async (country_code, shown) => {
+        await setUp({ idSite: '767' });
+        data.SetLocationSelected({ ip: '1.1.1.1', country_code, country: 'Somewhere', city: 'X' });
+        await settle();
+        await signUp();
+        expect(host.querySelector('.signup-verify') !== null).toBe(shown);
+      },
+    );
+
     it('an empty last box starts nothing', async () => {
       await setUp();
       await signUp();
