@@ -1,4 +1,4 @@
-import { allowFailedLoads, expect, test } from './fixtures';
+import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
 import { b64, NAME, PASSWORD } from './road';
 
 test.describe('login reports', () => {
@@ -50,7 +50,7 @@ test.describe('login reports', () => {
     await expect(page).toHaveURL(/\/backend\//);
     await expect.poll(async () => (await stub.log('Player/InsertPlayerAppIps')).length).toBe(1);
     const [ips] = await stub.log('Player/InsertPlayerAppIps');
-    expect(ips.headers['authorization']).toBe('Token ' + b64(`${NAME}:${PASSWORD}`));
+    expect(ips.headers['authorization']).toBe(loggedAuthorization('Token ' + b64(`${NAME}:${PASSWORD}`)));
     // No location service is configured, so no location is reported.
     expect(ips.raw).toBe('');
     const logs = await stub.log('Guest/InsertPlayerAppLog');

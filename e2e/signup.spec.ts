@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { allowFailedLoads, expect, test } from './fixtures';
+import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
 import { b64 } from './road';
 
 const CODE = '4821';
@@ -67,7 +67,8 @@ test.describe('quick sign-up road', () => {
 
     await expect(page.locator('.signup-hello')).toHaveText('Hello Ana');
     const [insert] = await stub.log('SignUpAdministrator/QuickPlayerInsert');
-    expect(insert.headers['authorization']).toMatch(/^bearer [A-Za-z0-9+/]{88}$/);
+    // The stub answered, so it found the signature right; its log keeps only the form.
+    expect(insert.headers['authorization']).toMatch(/^bearer #[0-9a-f]{16}$/);
     expect(insert.body).toMatchObject({
       IdPlayerType: 1,
       FirstName: 'Ana',
@@ -103,7 +104,7 @@ test.describe('quick sign-up road', () => {
     const checks = await stub.log('SignUpAdministrator/QuickSignUpVerifiedAccount');
     expect(checks.map((c) => (c.body as { Code: string }).Code)).toEqual(['0000', CODE]);
     const [login] = await stub.log('Player/PlayerLogin');
-    expect(login.headers['authorization']).toBe('Token ' + b64(`QS5001:${PASSWORD}`));
+    expect(login.headers['authorization']).toBe(loggedAuthorization('Token ' + b64(`QS5001:${PASSWORD}`)));
     expect(login.body).toEqual({ IdSite: '1', IpAddress: '192.168.0.1' });
     await expect
       .poll(async () => (await stub.log('SignUpAdministrator/GetImageDataForNotification')).length)
