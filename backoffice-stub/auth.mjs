@@ -1,6 +1,9 @@
 // Checks the Authorization header of a call the way the back office does: each endpoint
 // accepts exactly one header form, and the credentials inside it must name a known account.
 
+/** The lottery platform's token, handed out by its login and sent back alone as the header. */
+export const PLATFORM_TOKEN = 'agl-token-7f3a';
+
 /** Base64 of a text taken one byte per character (what the client sends). */
 export function b64(text) {
   return Buffer.from(text, 'latin1').toString('base64');
@@ -27,6 +30,9 @@ export function checkAuthorization(form, header, { accounts, appToken, guest = f
   switch (form) {
     case 'none':
       if (header !== undefined) fail('this endpoint takes no Authorization header');
+      return null;
+    case 'platformToken':
+      if (header !== PLATFORM_TOKEN) fail('the platform token alone expected');
       return null;
     case 'application': {
       if (tokenPart(header, 'Token') !== b64(appToken)) fail('application token expected');

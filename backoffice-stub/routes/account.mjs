@@ -1,0 +1,141 @@
+// The player's account pages: open bets and early pay-out, the lottery platform's reconciliation
+// calls, settings, details, points and default amounts. Each answer starts from its fixture
+// and lives in the per-test state, so a test can seed it and read what the app changed.
+import { PLATFORM_TOKEN } from '../auth.mjs';
+import { fixture } from '../fixtures.mjs';
+
+const wrongPlayer = (account, body) =>
+  Number(body?.IdPlayer) !== account.IdPlayer ? { __status: 400, body: { Message: 'IdPlayer' } } : null;
+
+/** The account's open bets, seeded from the fixture on first use. */
+export function openBetsOf(state, account) {
+  state.openBets ??= {};
+  state.openBets[account.Player] ??= fixture('open-bets')[account.Player] ?? [];
+  return state.openBets[account.Player];
+}
+
+const epo = (state) => ({ ...fixture('early-pay-out'), ...state.earlyPayOut });
+
+/** Takes the ticket out of the open bets and records the pay-out; false when it is not open. */
+function payOut(state, account, kind, body) {
+  const list = openBetsOf(state, account);
+  const i = list.findIndex((w) => String(w.TicketNumber) === String(body?.idWager));
+  if (i < 0) return { success: false, errorMsg: 'EarlyPayOut.WagerNotOpen' };
+  list.splice(i, 1);
+  (state.payouts ??= []).push({ kind, ...body });
+  return { success: true, errorMsg: '' };
+}
+
+/** @type {import('../routes.mjs').Route[]} */
+export default [
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetOpenBets',
+    auth: 'password',
+    answer: ({ account, body, state }) => wrongPlayer(account, body) ?? openBetsOf(state, account),
+  },
+  {
+    base: 'api',
+    method: 'GET',
+    path: 'Player/GetEarlyPayOutPermissionsByPlayer',
+    auth: 'encoded',
+    answer: ({ state }) => epo(state).parlay,
+  },
+  {
+    base: 'api',
+    method: 'GET',
+    path: 'Player/GetPreMatchEarlyPayOutPermissionsByPlayer',
+    auth: 'encoded',
+    answer: ({ state }) => epo(state).preMatch,
+  },
+  {
+    // The amount of the fixture (or the state's `earlyPayOut.amounts`) for an open ticket.
+    base: 'api',
+    method: 'GET',
+    path: 'Player/EarlyPayOutPreCalculateWinAmount',
+    auth: 'encoded',
+    answer: ({ account, query, state }) => {
+      const id = query.get('idWager') ?? '';
+      const open = openBetsOf(state, account).some((w) => String(w.TicketNumber) === id);
+      const amount = epo(state).amounts?.[id];
+      if (!open || amount === undefined)
+        return { success: false, errorMsg: 'EarlyPayOut.NotAvailable', result: 0 };
+      return { success: true, errorMsg: '', result: amount };
+    },
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/ApplyParlayPayout',
+    auth: 'encoded',
+    answer: ({ account, body, state }) => payOut(state, account, 'parlay', body),
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/ApplyPreMatchEpo',
+    auth: 'encoded',
+    answer: ({ account, body, state }) => payOut(state, account, 'preMatch', body),
+  },
+
+  // The lottery platform: its settings and the player's open platform wagers on the back office,
+  // its login and ticket status on its own base.
+  {
+    base: 'api',
+    method: 'GET',
+    path: 'AllianzGame/integrationInfo',
+    auth: 'password',
+    answer: ({ query, baseUrl }) =>
+      query.get('environment') === 'prod' ? fixture('allianz-game', baseUrl).info : null,
+  },
+  {
+    base: 'agl',
+    method: 'POST',
+    path: 'Users/Authenticate',
+    auth: 'none',
+    answer: ({ body }) => {
+      const { Username, Password } = fixture('allianz-game').info;
+      if (body?.username !== Username || body?.password !== Password) return { __status: 401, body: {} };
+      return { token: PLATFORM_TOKEN };
+    },
+  },
+  {
+    // `aglWagers` of the state: [{ IdWager, ReceiptNumber }].
+    base: 'api',
+    method: 'GET',
+    path: 'AllianzGame/activeWager',
+    auth: 'password',
+    answer: ({ account, query, state }) =>
+      query.get('idPlayer') === String(account.IdPlayer) ? (state.aglWagers ?? []) : [],
+  },
+  {
+    // `aglTickets` of the state: ticket number -> status records; an unknown ticket is still open.
+    base: 'agl',
+    method: 'GET',
+    path: 'Users/getticketstatus',
+    auth: 'platformToken',
+    answer: ({ query, state }) => {
+      const ticket = query.get('TicketNumber') ?? '';
+      return state.aglTickets?.[ticket] ?? [{ ticketNumber: ticket, ticketStatus: 2 }];
+    },
+  },
+  {
+    // The outside cashier's landing page, so that a framed cashier loads: it echoes the payload.
+    base: 'cashier',
+    method: 'GET',
+    path: 'lib/quickaccess',
+    auth: 'none',
+    answer: ({ query }) => ({ cashier: 'stand-in', data: query.get('data') }),
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'AllianzGame/ticket/result',
+    auth: 'password',
+    answer: ({ body, state }) => {
+      (state.aglResolved ??= []).push(body);
+      return true;
+    },
+  },
+];
