@@ -54,6 +54,23 @@ describe('stub endpoints of the account pages', () => {
       (a) => a.ApiUrl === `${base}/agl/`,
     ],
     ['GET', '/api/AllianzGame/activeWager?idPlayer=1001', PASSWORD, undefined, (a) => a.length === 0],
+    ['POST', '/api/Player/GetTimeZones', PASSWORD, undefined, (a) => a[0].IdTimeZone === 1],
+    [
+      'POST',
+      '/api/Player/UpdatePlayerLineStyle',
+      PASSWORD,
+      { PlayerInfo: { LineStyle: 'D' } },
+      (a) => a.LineStyle === 'D',
+    ],
+    [
+      'POST',
+      '/api/Player/UpdatePlayerOptionInitDefault',
+      PASSWORD,
+      { IdPlayer: 1001, Routedefault: 'x' },
+      (a) => a === true,
+    ],
+    ['POST', '/api/Player/DisabledAccount', ENCODED, { days: 7, reasons: 'r' }, (a) => a === true],
+    ['GET', '/api/Player/GetCurrentPoints', ENCODED, undefined, (a) => a === 500],
   ];
   for (const [method, url, headers, body, ok] of cases) {
     it(`${method} ${url} answers its form and refuses another`, async () => {
@@ -74,6 +91,20 @@ describe('stub endpoints of the account pages', () => {
       open.answer.map((w) => w.TicketNumber),
       [5001],
     );
+  });
+
+  it('a redemption of points held, sent as text, is taken off the points; anything else answers 0', async () => {
+    const redeem = (Amount) => call('POST', '/api/Player/RedeemPlayerPoints', ENCODED, { Amount, IdSite: 1 });
+    assert.equal((await redeem('501')).answer, 0);
+    assert.equal((await redeem(100)).answer, 0);
+    assert.equal((await redeem('100')).answer, 1);
+    assert.equal((await call('GET', '/api/Player/GetCurrentPoints', ENCODED)).answer, 400);
+  });
+
+  it('a settings update is what the figures answer next', async () => {
+    await call('POST', '/api/Player/UpdatePlayerTimeZone', PASSWORD, { PlayerInfo: { IdTimeZone: 4 } });
+    const figures = await call('POST', '/api/Player/GetPlayerInfo', PASSWORD, { IdPlayer: 1001 });
+    assert.equal(figures.answer.IdTimeZone, 4);
   });
 
   it('the platform logs in with its own account and answers the status to its token alone', async () => {

@@ -26,8 +26,95 @@ function payOut(state, account, kind, body) {
   return { success: true, errorMsg: '' };
 }
 
+/** The account's figures as the settings change them: the fixture, then the state's `playerInfo`. */
+function settingsOf(state, account) {
+  state.playerInfo ??= {};
+  state.playerInfo[account.Player] ??= {};
+  return state.playerInfo[account.Player];
+}
+
+/** A settings update: stores one field of `PlayerInfo` and answers the figures now stored. */
+const updateOf = (path, field) => ({
+  base: 'api',
+  method: 'POST',
+  path,
+  auth: 'password',
+  answer: ({ account, body, state }) => {
+    const value = body?.PlayerInfo?.[field];
+    if (value === undefined) return { __status: 400, body: { Message: field } };
+    settingsOf(state, account)[field] = value;
+    (state.settingsUpdates ??= []).push(path);
+    return { ...fixture('player-info')[account.Player], ...settingsOf(state, account) };
+  },
+});
+
+/** The account's bonus points (`points.<account>` of the state), 500 unless a test says otherwise. */
+const pointsOf = (state, account) => (state.points ??= {})[account.Player] ?? 500;
+
 /** @type {import('../routes.mjs').Route[]} */
 export default [
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetTimeZones',
+    auth: 'password',
+    answer: () => fixture('time-zones'),
+  },
+  updateOf('Player/UpdatePlayerLanguage', 'IdLanguage'),
+  updateOf('Player/UpdatePlayerLineStyle', 'LineStyle'),
+  updateOf('Player/UpdatePlayerTimeZone', 'IdTimeZone'),
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/UpdatePlayerPitcherDefault',
+    auth: 'password',
+    answer: ({ account, body, state }) => {
+      if (wrongPlayer(account, body)) return wrongPlayer(account, body);
+      settingsOf(state, account).PitcherDefault = body.PlayerPitcher;
+      return true;
+    },
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/UpdatePlayerOptionInitDefault',
+    auth: 'password',
+    answer: ({ account, body, state }) =>
+      wrongPlayer(account, body) ?? ((state.startRoute = body.Routedefault), true),
+  },
+  {
+    // Disables the account named by the header; `disabledAccounts` of the state records it.
+    base: 'api',
+    method: 'POST',
+    path: 'Player/DisabledAccount',
+    auth: 'encoded',
+    answer: ({ account, body, state }) => {
+      if (!(Number(body?.days) > 0) || typeof body?.reasons !== 'string') return false;
+      (state.disabledAccounts ??= []).push({ Player: account.Player, ...body });
+      return true;
+    },
+  },
+  {
+    base: 'api',
+    method: 'GET',
+    path: 'Player/GetCurrentPoints',
+    auth: 'encoded',
+    answer: ({ account, state }) => pointsOf(state, account),
+  },
+  {
+    // 1 for a whole number of points the player holds (sent as text), 0 for anything else.
+    base: 'api',
+    method: 'POST',
+    path: 'Player/RedeemPlayerPoints',
+    auth: 'encoded',
+    answer: ({ account, body, state }) => {
+      const amount =
+        typeof body?.Amount === 'string' && /^\d+$/.test(body.Amount) ? Number(body.Amount) : NaN;
+      if (!(amount > 0) || amount > pointsOf(state, account) || typeof body?.IdSite !== 'number') return 0;
+      state.points[account.Player] = pointsOf(state, account) - amount;
+      return 1;
+    },
+  },
   {
     base: 'api',
     method: 'POST',
