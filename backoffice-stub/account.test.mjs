@@ -71,6 +71,11 @@ describe('stub endpoints of the account pages', () => {
     ],
     ['POST', '/api/Player/DisabledAccount', ENCODED, { days: 7, reasons: 'r' }, (a) => a === true],
     ['GET', '/api/Player/GetCurrentPoints', ENCODED, undefined, (a) => a === 500],
+    ['POST', '/api/Player/GetPlayerInfoDetails', ENCODED, { IdPlayer: 1001 }, (a) => a.City === 'Austin'],
+    ['POST', '/api/Player/GetCountries', ENCODED, { AccountName: 'DEMO1' }, (a) => a.length === 3],
+    ['POST', '/api/Player/GetStates', ENCODED, { countryCode: 'MX' }, (a) => a[0].State === 'Jalisco'],
+    ['POST', '/api/Player/UpdatePlayerInfoDetails', ENCODED, { City: 'A', Zip: '1' }, (a) => a === '1'],
+    ['GET', '/api/Player/GetBetslipPlayerDefaultsAmounts', ENCODED, undefined, (a) => a.length === 3],
   ];
   for (const [method, url, headers, body, ok] of cases) {
     it(`${method} ${url} answers its form and refuses another`, async () => {
@@ -99,6 +104,20 @@ describe('stub endpoints of the account pages', () => {
     assert.equal((await redeem(100)).answer, 0);
     assert.equal((await redeem('100')).answer, 1);
     assert.equal((await call('GET', '/api/Player/GetCurrentPoints', ENCODED)).answer, 400);
+  });
+
+  it('stores a list of default amounts, and refuses anything else', async () => {
+    const save = (body) =>
+      call('POST', '/api/Player/InsertUpdateBetslipPlayerDefaultsAmounts', ENCODED, body);
+    assert.equal((await save([{ amount: 5 }])).answer, 0);
+    assert.equal((await save([{ amount: null, active: false }])).answer, 1);
+    const list = await call('GET', '/api/Player/GetBetslipPlayerDefaultsAmounts', ENCODED);
+    assert.deepEqual(list.answer, [{ amount: null, active: false }]);
+  });
+
+  it('answers the countries only to a body of the account name alone', async () => {
+    const body = { AccountName: 'DEMO1', Password: 'demo123' };
+    assert.equal((await call('POST', '/api/Player/GetCountries', ENCODED, body)).status, 400);
   });
 
   it('a settings update is what the figures answer next', async () => {

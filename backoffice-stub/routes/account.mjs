@@ -51,8 +51,85 @@ const updateOf = (path, field) => ({
 /** The account's bonus points (`points.<account>` of the state), 500 unless a test says otherwise. */
 const pointsOf = (state, account) => (state.points ??= {})[account.Player] ?? 500;
 
+/** The account's details (`playerDetails.<account>` of the state), seeded from the fixture. */
+function detailsOf(state, account) {
+  state.playerDetails ??= {};
+  state.playerDetails[account.Player] ??= fixture('player-details')[account.Player] ?? null;
+  return state.playerDetails[account.Player];
+}
+
+/** The account's default bet amounts (`defaultAmounts.<account>` of the state). */
+function amountsOf(state, account) {
+  state.defaultAmounts ??= {};
+  state.defaultAmounts[account.Player] ??= fixture('default-amounts')[account.Player] ?? [];
+  return state.defaultAmounts[account.Player];
+}
+
+const isAmount = (r) =>
+  r &&
+  typeof r === 'object' &&
+  (r.amount === null || typeof r.amount === 'number') &&
+  typeof r.active === 'boolean';
+
 /** @type {import('../routes.mjs').Route[]} */
 export default [
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetPlayerInfoDetails',
+    auth: 'encoded',
+    answer: ({ account, body, state }) => wrongPlayer(account, body) ?? detailsOf(state, account),
+  },
+  {
+    // The body is the account name alone; the credentials travel in the header.
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetCountries',
+    auth: 'encoded',
+    answer: ({ account, body }) =>
+      body?.AccountName === account.Player && !('Password' in body)
+        ? fixture('countries').countries
+        : { __status: 400, body: { Message: 'AccountName' } },
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetStates',
+    auth: 'encoded',
+    answer: ({ body }) => fixture('countries').states[body?.countryCode] ?? [],
+  },
+  {
+    // "1" when stored; "0" when city or postal code is missing.
+    base: 'api',
+    method: 'POST',
+    path: 'Player/UpdatePlayerInfoDetails',
+    auth: 'encoded',
+    answer: ({ account, body, state }) => {
+      if (!body?.City || !body?.Zip) return '0';
+      state.playerDetails ??= {};
+      state.playerDetails[account.Player] = body;
+      return '1';
+    },
+  },
+  {
+    base: 'api',
+    method: 'GET',
+    path: 'Player/GetBetslipPlayerDefaultsAmounts',
+    auth: 'encoded',
+    answer: ({ account, state }) => amountsOf(state, account),
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/InsertUpdateBetslipPlayerDefaultsAmounts',
+    auth: 'encoded',
+    answer: ({ account, body, state }) => {
+      if (!Array.isArray(body) || !body.every(isAmount)) return 0;
+      amountsOf(state, account);
+      state.defaultAmounts[account.Player] = body;
+      return 1;
+    },
+  },
   {
     base: 'api',
     method: 'POST',

@@ -33,6 +33,8 @@ import { checkRedeem, pointsOf, redeemed } from './points-rules';
   imports: [FormsModule, IonButton, IonContent, IonInput, IonItem, IonSpinner, TranslatePipe],
   templateUrl: './player-bonus-point.page.html',
   styles: `
+    @use '../shared/page';
+
     .points-title,
     .points-loading {
       text-align: center;
