@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, loggedAuthorization, test } from './fixtures';
 import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
 const ENCODED = `Token ${b64(`${NAME}:${PASSWORD}`)}`;
@@ -38,7 +38,7 @@ test.describe('account details', () => {
     await expect(info.locator('.info-message[data-for="State"]')).toBeVisible();
     await expect(page.locator('ion-toast')).toContainText('Your details were saved.');
     let [save] = await stub.log('Player/UpdatePlayerInfoDetails');
-    expect(save.headers['authorization']).toBe(ENCODED);
+    expect(save.headers['authorization']).toBe(loggedAuthorization(ENCODED));
     expect(save.body).toMatchObject({
       Country: { CountryCode: 'MX' },
       City: 'Guadalajara',

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { LoggedCall, allowFailedLoads, expect, test } from './fixtures';
+import { LoggedCall, allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
 import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
 // The open bets are seeded through the stub's state; placing them through the cart is the
@@ -70,7 +70,7 @@ test.describe('open bets', () => {
 
     const [list] = await stub.log('Player/GetOpenBets');
     expect(list.body).toEqual({ IdPlayer: 1001 });
-    expect(list.headers['authorization']).toBe(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+    expect(list.headers['authorization']).toBe(loggedAuthorization(ENCODED));
     // The lottery reconciliation ran in the background and refreshed the figures.
     await expect.poll(async () => (await stub.log('AllianzGame/activeWager')).length).toBe(1);
   });
@@ -100,7 +100,7 @@ test.describe('open bets', () => {
     const applies = await stub.log('Player/ApplyParlayPayout');
     expect(applies).toHaveLength(1);
     expect(applies[0].body).toEqual({ amount: 1480.25, idWager: 7002 });
-    expect(applies[0].headers['authorization']).toBe(ENCODED);
+    expect(applies[0].headers['authorization']).toBe(loggedAuthorization(ENCODED));
     await expect
       .poll(async () => (await stub.log('Player/GetPlayerInfo')).length)
       .toBeGreaterThan(figureReads);
