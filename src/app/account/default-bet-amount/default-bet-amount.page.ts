@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { logFailure } from '../../core/http';
 import type { DefaultBetAmount, PlayerDto } from '../../core/models';
@@ -15,6 +15,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
+import { showToast, translated } from '../shared/overlays';
 import { settle } from '../shared/settle';
 import { EditedAmount, amountsOf, amountsSaved, anyActive, forSave, forToggle } from './amounts-rules';
 
@@ -176,21 +177,11 @@ export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
   }
 
   /** A toast at the top for 2 s, without header. */
-  async presentToastWithOptions(msg: string, color: string): Promise<void> {
-    try {
-      const toast = await this.toasts.create({ message: msg, color, duration: 2000, position: 'top' });
-      await toast.present();
-    } catch (error) {
-      logFailure('Toast could not be shown.', error);
-    }
+  presentToastWithOptions(msg: string, color: string): Promise<void> {
+    return showToast(this.toasts, msg, color, 'top');
   }
 
-  private async text(key: string): Promise<string> {
-    try {
-      const value: unknown = await firstValueFrom(this.translate.get(key));
-      return typeof value === 'string' ? value : key;
-    } catch {
-      return key;
-    }
+  private text(key: string): Promise<string> {
+    return translated(this.translate, key);
   }
 }

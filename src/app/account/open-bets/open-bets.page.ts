@@ -16,7 +16,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { receiptOutline } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { logFailure } from '../../core/http';
 import type {
@@ -41,6 +41,7 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { formatAmount, formatDialogAmount } from '../shared/amounts';
 import { BusyKeys } from '../shared/busy-keys';
 import { isRealFigures } from '../shared/figures';
+import { showToast, translated } from '../shared/overlays';
 import { settle } from '../shared/settle';
 import {
   ReplaceDescription,
@@ -307,13 +308,8 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   /** A toast without header in the middle of the screen for 2 s. */
-  async ShowToastMsg(text: string, color: string): Promise<void> {
-    try {
-      const toast = await this.toasts.create({ message: text, color, duration: 2000, position: 'middle' });
-      await toast.present();
-    } catch (error) {
-      logFailure('Toast could not be shown.', error);
-    }
+  ShowToastMsg(text: string, color: string): Promise<void> {
+    return showToast(this.toasts, text, color, 'middle');
   }
 
   // Outcomes
@@ -376,13 +372,8 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
     );
   }
 
-  private async text(key: string): Promise<string> {
-    try {
-      const value: unknown = await firstValueFrom(this.translate.get(key));
-      return typeof value === 'string' ? value : key;
-    } catch {
-      return key;
-    }
+  private text(key: string): Promise<string> {
+    return translated(this.translate, key);
   }
 
   // Lottery platform reconciliation: runs in the background and changes nothing on the page.

@@ -21,7 +21,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { logFailure } from '../../core/http';
 import type {
@@ -40,6 +40,7 @@ import { SessionStore } from '../../core/state/session-store';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
+import { showToast, translated } from '../shared/overlays';
 import { settle } from '../shared/settle';
 import {
   LANGUAGES,
@@ -381,22 +382,12 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   /** A toast at the top for 2 s, without header. */
-  async presentToastWithOptions(message: string, color: string): Promise<void> {
-    try {
-      const toast = await this.toasts.create({ message, color, duration: 2000, position: 'top' });
-      await toast.present();
-    } catch (error) {
-      logFailure('Toast could not be shown.', error);
-    }
+  presentToastWithOptions(message: string, color: string): Promise<void> {
+    return showToast(this.toasts, message, color, 'top');
   }
 
-  private async text(key: string): Promise<string> {
-    try {
-      const value: unknown = await firstValueFrom(this.translate.get(key));
-      return typeof value === 'string' ? value : key;
-    } catch {
-      return key;
-    }
+  private text(key: string): Promise<string> {
+    return translated(this.translate, key);
   }
 }
 
