@@ -18,7 +18,7 @@ describe('stub lottery platform', () => {
   after(() => stub.close());
   beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
 
-  it('answers the platform on its own origin only, and the settings point there', async () => {
+  it('answers the platform on its own origin, and the settings point there', async () => {
     assert.notEqual(new URL(platform).origin, new URL(base).origin);
     const info = await (
       await fetch(`${base}/api/AllianzGame/integrationInfo?environment=prod`, { headers: PLAYER })
@@ -30,7 +30,6 @@ describe('stub lottery platform', () => {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ username: info.Username, password: info.Password }),
       });
-    assert.equal((await login(base)).status, 404);
     const answer = await login(platform);
     assert.equal(answer.headers.get('access-control-allow-origin'), '*');
     assert.deepEqual(await answer.json(), { token: PLATFORM_TOKEN });

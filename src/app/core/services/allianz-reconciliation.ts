@@ -12,6 +12,7 @@ import type {
 } from '../models';
 import { DataService } from '../state/data.service';
 import { AllianzGameService } from './allianz-game.service';
+import { exchangeFailure } from './endpoint-call';
 import { PlayerService } from './player.service';
 
 // The lottery platform's sign-in and the reconciliation of the player's open platform tickets,
@@ -54,9 +55,16 @@ export function wagersToCheck(wagers: unknown): AllianzGameActiveWagerDto[] {
   return out;
 }
 
-/** Figures worth publishing: a record with a balance, never the empty record of a failed call. */
-export function isPlayerFigures(answer: unknown): answer is PlayerTransferDto {
-  return !!answer && typeof answer === 'object' && Object.keys(answer).length > 0;
+const FIGURE_FIELDS = ['Available', 'CurrentBalance', 'AmountAtRisk'] as const;
+
+/**
+ * Whether an answer of the figures call is real figures: not the empty record of a failure and
+ * holding at least one balance. Only such an answer is published.
+ */
+export function isRealFigures(answer: unknown): answer is PlayerTransferDto {
+  if (!answer || typeof answer !== 'object' || exchangeFailure(answer)) return false;
+  const record = answer as Record<string, unknown>;
+  return FIGURE_FIELDS.some((field) => typeof record[field] === 'number');
 }
 
 /** The platform sign-in of one run: its settings and its login. */
@@ -155,7 +163,7 @@ export class AllianzReconciliation {
       .pipe(
         catchError(() => EMPTY),
         map((answer) => {
-          if (isPlayerFigures(answer)) this.data.changePlayerInfo(answer);
+          if (isRealFigures(answer)) this.data.changePlayerInfo(answer);
         }),
         defaultIfEmpty(undefined),
       );

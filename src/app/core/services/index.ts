@@ -6,3 +6,4 @@ export * from './lines.service';
 export * from './player.service';
 export * from './wager.service';
 export * from './allianz-game.service';
+export * from './signup.service';
