@@ -1,7 +1,7 @@
-/** The leagues menu, where product pages go when they cannot open their product. */
-export const LEAGUES_MENU = '/backend/bslip/bsleagues';
+import { inAppPath } from './built-addresses';
+import { LEAGUES_MENU } from './racebook-launcher';
 
-/** A return address from the query: a path of this app only, never another origin. */
+/** A return address from the query: a path of this app only, else the leagues menu. */
 export function returnPath(value: string | null | undefined, fallback = LEAGUES_MENU): string {
-  return typeof value === 'string' && /^\/(?![/\\])/.test(value) ? value : fallback;
+  return inAppPath(value, fallback);
 }
