@@ -81,9 +81,8 @@ test.describe('Bet Games TV', () => {
     await page.route('https://betgamestv.scripts.example/**', (route) => route.abort());
     await logIn(page);
     await navigateInApp(page, '/backend/betGamesTV');
-    await expect(page.getByRole('alert')).toHaveText(
-      'The product could not be opened. Please try again later.',
-    );
+    // The player's language is Spanish.
+    await expect(page.getByRole('alert')).toHaveText('No se pudo abrir el producto. Inténtelo más tarde.');
     const [launch] = await stub.log('Player/InitProduct');
     expect(launch.body).toEqual({ SiteId: 1, ProductId: 37 });
     allowFailedLoads(consoleErrors, 'betgamestv.scripts.example');

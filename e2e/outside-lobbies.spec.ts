@@ -53,9 +53,10 @@ test.describe('outside sportsbook', () => {
     await logIn(page);
     await navigateInApp(page, '/backend/betConnSports');
     await expect(page.locator('iframe.lobbyBetc')).toBeVisible();
-    await navigateInApp(page, '/backend/bslip/bsleagues');
-    await expect(page).toHaveURL(/bsleagues/);
-    // Back to the page kept on the stack: the same page is entered again.
+    // Forward to another page through the app, then back to the page kept on the stack: the same
+    // page is entered again.
+    await page.getByRole('button', { name: 'Sports' }).click();
+    await expect(page).not.toHaveURL(/betConnSports/);
     await page.goBack();
     await expect(page).toHaveURL(/betConnSports/);
     await expect.poll(async () => (await stub.log('Player/GetAccessBetConnectionsSports')).length).toBe(2);
