@@ -1,0 +1,53 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { chooseLeagues, exposeLeagueChoice } from './league-choice';
+import { logIn } from './road';
+
+const titles = (page: Page) => page.locator('app-bs-lines .league-title .league-name');
+const game = (page: Page, id: number) => page.locator(`app-bs-lines [data-game="${id}"]`);
+
+const marked = (page: Page) => page.locator('app-bs-lines .line-item.LineItemSelected');
+// The footer's slip cell counts the published pick list.
+const slipCounter = (page: Page) => page.locator('#footerBar .slip-counter');
+
+test.describe('lines page', () => {
+  test('leagues stack in choice order; a tap marks one cell and publishes one pick, a second tap removes it', async ({
+    page,
+    stub,
+  }) => {
+    await exposeLeagueChoice(page);
+    await logIn(page);
+
+    await chooseLeagues(page, [101]);
+    await expect(titles(page)).toHaveText(['NFL']);
+    await chooseLeagues(page, [201]);
+    await expect(titles(page)).toHaveText(['NBA', 'NFL']);
+    await chooseLeagues(page, [301, 401]);
+    await expect(titles(page)).toHaveText(['NBA', 'NFL', 'Premier League', 'Awards']);
+    await chooseLeagues(page, [101]);
+    await expect(titles(page)).toHaveText(['NFL', 'NBA', 'Premier League', 'Awards']);
+
+    const loads = await stub.log('Lines/GetNewLines');
+    expect(loads.map((call) => (call.body as { LeagueList: number[] }).LeagueList)).toEqual([
+      [101],
+      [201],
+      [301, 401],
+      [101],
+    ]);
+    expect(loads[0].body).toEqual({ IdPlayer: 1001, LeagueList: [101], Gmt: -100, NextHour: false });
+
+    const homeMl = game(page, 5001).locator('app-line-cell').nth(5).locator('button');
+    await homeMl.click();
+    await expect(homeMl).toHaveClass(/LineItemSelected/);
+    await expect(marked(page)).toHaveCount(1);
+    await expect(slipCounter(page)).toHaveText('1');
+    await expect(page.locator('.clear-selections')).toBeVisible();
+
+    await homeMl.click();
+    await expect(homeMl).toHaveClass(/LineItemNoSelected/);
+    await expect(marked(page)).toHaveCount(0);
+    await expect(slipCounter(page)).toBeHidden();
+    await expect(page.locator('.clear-selections')).toHaveCount(0);
+  });
+});
