@@ -255,4 +255,22 @@ describe('BsLinesPage', () => {
       remove.mock.calls.filter(([t]) => t === 'message').length,
     );
   });
+
+  it('sizes the props-builder frames only from the widget origin, with a numeric bounded height', async () => {
+    await enter([1]);
+    answers[0].next([league('A', 9)]);
+    page.ShowHideChildsLeague(0, 0);
+    await fixture.whenStable();
+    const frame = host.querySelector<HTMLIFrameElement>('iframe.cs-iframe-props-builder')!;
+    expect(frame).not.toBeNull();
+    expect(frame.id).toBe('Iframe_props_builder_9');
+    const send = (origin: string, data: unknown) =>
+      window.dispatchEvent(new MessageEvent('message', { origin, data }));
+    send('https://evil.example.com', ['x', 'ds::widgets::height', 'y', 640]);
+    send('https://props.example.com', ['x', 'ds::widgets::height', 'y', 'tall']);
+    send('https://props.example.com', ['x', 'ds::widgets::height', 'y', 1e9]);
+    expect(frame.style.height).toBe('');
+    send('https://props.example.com', ['x', 'ds::widgets::height', 'y', 640]);
+    expect(frame.style.height).toBe('640px');
+  });
 });

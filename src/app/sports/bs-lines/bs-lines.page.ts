@@ -38,7 +38,7 @@ import { LocalStore } from '../../core/state/local-store';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
-import { buildPick, gameOfTap, hasDerivativeLine, toggleTap } from '../pick-rule/pick-rule';
+import { TappedRecord, buildPick, gameOfTap, hasDerivativeLine, toggleTap } from '../pick-rule/pick-rule';
 import { markStack, redrawMarks } from '../pick-rule/selection-marks';
 import { OpenWager, activeTeaserProfile, teaserShift, teaserShifts } from '../pick-rule/teaser-shift';
 import { RegularBlockComponent } from './grid/regular-block.component';
@@ -243,6 +243,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     const game = this.gameAt(i, a);
     if (!game) return;
     game.ShowChilds = !game.ShowChilds;
+    if (game.ShowChilds) this.resetFamilySearch(game);
     this.SetUrlDigitalSports(game.IdGame, i, a);
     this.changed();
   }
@@ -252,6 +253,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     if (!game) return;
     game.ShowChilds = !game.ShowChilds;
     game.For1X2 = game.ShowChilds;
+    if (game.ShowChilds) this.resetFamilySearch(game);
     this.changed();
   }
 
@@ -328,7 +330,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   }
 
   SelectLine(
-    game: { Gdesc?: string } | null | undefined,
+    game: TappedRecord | null | undefined,
     rotation: number | undefined,
     team: string | undefined,
     selection: string | undefined,
@@ -418,6 +420,12 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
       this._Show1X2.set(true);
       this.store.write(CONFIG_1X2_KEY, true);
     }
+  }
+
+  /** An opened panel starts with an empty search box, so every family game shows again. */
+  private resetFamilySearch(game: Games): void {
+    this._ChildSearchTxt = '';
+    searchInChilds(game, '');
   }
 
   private gameAt(i: number, a: number): Games | undefined {

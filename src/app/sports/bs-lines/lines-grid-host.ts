@@ -2,6 +2,7 @@ import type { Signal } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
 
 import type { ConfigSite, Games, LeagueSelected, Line, LineCompile } from '../../core/models';
+import type { TappedRecord } from '../pick-rule/pick-rule';
 
 /**
  * What the lines page hands to the blocks of its grid: its view state and its handlers. The
@@ -21,7 +22,7 @@ export abstract class LinesGridHost {
   abstract readonly redraw: Signal<number>;
 
   abstract SelectLine(
-    game: { Gdesc?: string } | null | undefined,
+    game: TappedRecord | null | undefined,
     rotation: number | undefined,
     team: string | undefined,
     selection: string | undefined,

@@ -1,9 +1,12 @@
 import type { Games, LeagueSelected, Line, LineCompile } from '../../core/models';
 
+/** The record a tap names: a game, a family game, or a contestant's line. */
+export type TappedRecord = Games | Line;
+
 /** What a tap on a price cell hands to the pick rule, in the grid's argument order. */
 export interface LineTap {
   /** The record whose `Gdesc` names the pick: the game, the family game or a contestant's line. */
-  source: { Gdesc?: string } | null | undefined;
+  source: TappedRecord | null | undefined;
   rotation: number;
   team: string;
   selection: string;
@@ -43,7 +46,7 @@ export function buildPick(tap: LineTap): LineCompile {
     Amount: 0,
     WinAmount: 0,
   };
-  const name = tap.source?.Gdesc;
+  const name = tap.source && 'Gdesc' in tap.source ? tap.source.Gdesc : undefined;
   if (name !== undefined && name !== null) pick.LineName = name;
   if (tap.line) {
     pick.Tnum = tap.line.Tmnum;

@@ -8,6 +8,8 @@ import type { Games, LeagueSelected, Line } from '../../../core/models';
 import { LineFormatPipe } from '../../pipes/line-format.pipe';
 import { PlxDatePipe } from '../../pipes/plx-date.pipe';
 import { LinesGridHost, teamImage } from '../lines-grid-host';
+import { ContestRowsComponent } from './contest-rows.component';
+import { FamilyPanelComponent } from './family-panel.component';
 import { CellKind, cellValues } from './grid-cells';
 import { LineCellComponent } from './line-cell.component';
 
@@ -27,6 +29,8 @@ interface GameView {
   hImage: string;
   lines: { line: Line; index: number }[];
   derivatives: boolean;
+  /** A contest game's group label. */
+  groupLabel: string | null;
 }
 
 const sameTexts = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
@@ -36,7 +40,15 @@ const sameTexts = (a: readonly string[] | undefined, b: readonly string[] | unde
 @Component({
   selector: 'app-lines-regular-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, TranslatePipe, LineCellComponent, LineFormatPipe, PlxDatePipe],
+  imports: [
+    IonIcon,
+    TranslatePipe,
+    LineCellComponent,
+    ContestRowsComponent,
+    FamilyPanelComponent,
+    LineFormatPipe,
+    PlxDatePipe,
+  ],
   templateUrl: './regular-block.component.html',
   styleUrl: './grid.scss',
 })
@@ -77,6 +89,8 @@ export class RegularBlockComponent {
           .map((line, i) => ({ line, index: i }))
           .filter(({ line }) => !!line && (!line.IsDerivative || !!game.ShowDerivatives)),
         derivatives: lines.length > 1,
+        groupLabel:
+          contest && game.Htm && (index === 0 || game.Htm !== games[index - 1]?.Htm) ? game.Htm : null,
       };
     });
   });
