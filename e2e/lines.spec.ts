@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { chooseLeagues, exposeLeagueChoice } from './league-choice';
-import { logIn } from './road';
+import { logIn, navigateInApp } from './road';
 
 const titles = (page: Page) => page.locator('app-bs-lines .league-title .league-name');
 const game = (page: Page, id: number) => page.locator(`app-bs-lines [data-game="${id}"]`);
@@ -49,5 +49,34 @@ test.describe('lines page', () => {
     await expect(marked(page)).toHaveCount(0);
     await expect(slipCounter(page)).toBeHidden();
     await expect(page.locator('.clear-selections')).toHaveCount(0);
+  });
+
+  test('under theme7 the 1X2 switch turns a league into the 1X2 grid and back, and the choice outlives the page', async ({
+    page,
+    stub,
+  }) => {
+    await stub.state({ siteTheme: { name: 'theme7', idPivraTheme: 7 } });
+    await exposeLeagueChoice(page);
+    await logIn(page);
+    await chooseLeagues(page, [101]);
+
+    const toggle = page.locator('app-bs-lines .switch-1x2 input');
+    const oneXTwoRows = game(page, 5001).locator('.one-x-two-row');
+    await expect(toggle).toBeChecked();
+    await expect(oneXTwoRows).toHaveCount(1);
+
+    await toggle.uncheck();
+    await expect(oneXTwoRows).toHaveCount(0);
+    await expect(game(page, 5001).locator('.column-header')).toContainText('Spread');
+    expect(await page.evaluate(() => localStorage.getItem('Config1x2'))).toBe('false');
+
+    await navigateInApp(page, '/backend/bslip/bsleagues');
+    await expect(page.locator('app-bs-lines')).toBeHidden();
+    await chooseLeagues(page, [101]);
+    await expect(toggle).not.toBeChecked();
+    await expect(game(page, 5001).locator('.line-block')).toHaveCount(1);
+
+    await toggle.check();
+    await expect(oneXTwoRows).toHaveCount(1);
   });
 });

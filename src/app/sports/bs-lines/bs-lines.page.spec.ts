@@ -1,24 +1,9 @@
-import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import type { Subject } from 'rxjs';
 
-import type { ConfigSite, LeagueSelected, LineCompile, PlayerDto } from '../../core/models';
-import { ConfigService } from '../../core/services/config.service';
-import { LinesService } from '../../core/services/lines.service';
-import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
-import { LoadingService } from '../../core/ui/loading.service';
-import { BsLinesPage } from './bs-lines.page';
-
-const WIDGET = 'https://props.example.com/widget?user=';
-const config = {
-  WebApiUrl: 'http://bo.test/api/',
-  DefaultHostName: 'demo.local',
-  DigitalSportWidgetUrl: WIDGET,
-  WebConfig: [{ Name: 'demo.local', IdSite: '1', DigitalSportTheme: 'dark' }],
-} as unknown as ConfigSite;
-const player = { Player: 'DEMO1', Password: 'demo123', IdPlayer: 1001, Products: [{ Id: 31 }] } as PlayerDto;
+import type { LeagueSelected, LineCompile } from '../../core/models';
+import type { DataService } from '../../core/state/data.service';
+import type { BsLinesPage } from './bs-lines.page';
+import { setUpLinesPage } from './lines-page.testing';
 
 function league(Description: string, IdGame: number, IdSport = 'NFL'): LeagueSelected {
   return {
@@ -70,58 +55,23 @@ function league(Description: string, IdGame: number, IdSport = 'NFL'): LeagueSel
 describe('BsLinesPage', () => {
   let data: DataService;
   let answers: Subject<LeagueSelected[]>[];
-  let loading: { alwaysPresent: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let loading: ReturnType<typeof setUpLinesPage>['loading'];
+  let nav: ReturnType<typeof setUpLinesPage>['nav'];
   let page: BsLinesPage;
   let host: HTMLElement;
-  let fixture: ReturnType<typeof TestBed.createComponent<BsLinesPage>>;
+  let fixture: ReturnType<typeof setUpLinesPage>['fixture'];
+  let ctx: ReturnType<typeof setUpLinesPage>;
   let picks: LineCompile[];
 
   beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
-    answers = [];
-    loading = { alwaysPresent: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve()) };
-    nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'en' }),
-        { provide: ConfigService, useValue: { GetConfig: () => of(null) } },
-        {
-          provide: LinesService,
-          useValue: {
-            GetLines: () => {
-              const answer = new Subject<LeagueSelected[]>();
-              answers.push(answer);
-              return answer as Observable<LeagueSelected[]>;
-            },
-            GetActiveEventsOfDigitalSports: () => of([{ IdEvent: 9 }]),
-          },
-        },
-        {
-          provide: PlayerService,
-          useValue: { GetProfileTeaser: () => of([{ IdWagerType: 7, NFLSide: 6, NFLTotal: 6 }]) },
-        },
-        { provide: LoadingService, useValue: loading },
-        { provide: NavController, useValue: nav },
-      ],
-    });
-    TestBed.inject(TranslateService).use('en');
-    data = TestBed.inject(DataService);
-    data.changeDataUserSession(player);
+    ctx = setUpLinesPage(vi.fn);
+    ({ data, answers, loading, nav, fixture, page, host } = ctx);
     data.CurrentLineSelectedList.subscribe((list) => (picks = list));
-    fixture = TestBed.createComponent(BsLinesPage);
-    page = fixture.componentInstance;
-    host = fixture.nativeElement;
   });
 
   afterEach(() => page.ionViewWillLeave());
 
-  async function enter(choice: number[] | 'nodata'): Promise<void> {
-    data.changeLeagueSelected(choice);
-    page.ionViewWillEnter();
-    await fixture.whenStable();
-  }
+  const enter = (choice: number[] | 'nodata') => ctx.enter(choice);
 
   const titles = () => page._leagueSelectedArray().map((l) => l.Description);
   const cells = (idGame: number) =>

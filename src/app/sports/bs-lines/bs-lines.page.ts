@@ -41,6 +41,8 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { TappedRecord, buildPick, gameOfTap, hasDerivativeLine, toggleTap } from '../pick-rule/pick-rule';
 import { markStack, redrawMarks } from '../pick-rule/selection-marks';
 import { OpenWager, activeTeaserProfile, teaserShift, teaserShifts } from '../pick-rule/teaser-shift';
+import { OneXTwoBlockComponent } from './grid/one-x-two-block.component';
+import { PropBlockComponent } from './grid/prop-block.component';
 import { RegularBlockComponent } from './grid/regular-block.component';
 import { answeredLeagues, searchInChilds, stackLeagues } from './league-stack';
 import { LinesGridHost } from './lines-grid-host';
@@ -61,7 +63,14 @@ const LEAGUES_MENU = '/backend/bslip/bsleagues';
 @Component({
   selector: 'app-bs-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, TranslatePipe, RegularBlockComponent],
+  imports: [
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    RegularBlockComponent,
+    OneXTwoBlockComponent,
+    PropBlockComponent,
+  ],
   providers: [{ provide: LinesGridHost, useExisting: BsLinesPage }],
   templateUrl: './bs-lines.page.html',
   styleUrl: './bs-lines.page.scss',

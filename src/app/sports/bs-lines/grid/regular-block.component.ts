@@ -8,6 +8,7 @@ import type { Games, LeagueSelected, Line } from '../../../core/models';
 import { LineFormatPipe } from '../../pipes/line-format.pipe';
 import { PlxDatePipe } from '../../pipes/plx-date.pipe';
 import { LinesGridHost, teamImage } from '../lines-grid-host';
+import { isContest } from './contest';
 import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
 import { CellKind, cellValues } from './grid-cells';
@@ -22,6 +23,8 @@ interface GameView {
   /** Banner texts shown before the description, and after it (a later game's changed banner). */
   bannerBefore: string[];
   bannerAfter: string[];
+  /** The soccer rows' banner box: the first game's always, a later game's when its texts change. */
+  soccerBanner: string[] | null;
   showBanner: boolean;
   /** The first five characters of the game time. */
   time: string;
@@ -33,8 +36,15 @@ interface GameView {
   groupLabel: string | null;
 }
 
-const sameTexts = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
+export const sameTexts = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
   (a ?? []).length === (b ?? []).length && (a ?? []).every((text, i) => text === b?.[i]);
+
+/** A contest game's group label: its home text, when it is the first game or differs from the previous one's. */
+export function groupLabel(games: readonly Games[], index: number): string | null {
+  const game = games[index];
+  if (!isContest(game) || !game.Htm) return null;
+  return index === 0 || game.Htm !== games[index - 1]?.Htm ? game.Htm : null;
+}
 
 /** The rows of an ordinary league: header, banners, line blocks with their toggles, frames. */
 @Component({
@@ -56,9 +66,12 @@ export class RegularBlockComponent {
   protected readonly host = inject(LinesGridHost);
   readonly league = input.required<LeagueSelected>();
   readonly leagueIndex = input.required<number>();
+  /** The soccer rows: banner boxes of their own, derivative labels, the draw beside its label. */
+  readonly soccer = input(false);
 
   protected readonly mlb = computed(() => this.league().IdSport === 'MLB');
   protected readonly virtualFrame = computed(() => {
+    if (this.soccer()) return null;
     const id = this.league().IdLeague;
     if (id === 2312) return this.host._VirtualSportsStreaming();
     if (id === 2324) return this.host._VirtualSportsNFLStreaming();
@@ -74,13 +87,15 @@ export class RegularBlockComponent {
       const contest = !!lines[0]?.IsTnt;
       const banner = Array.isArray(game.Banner) ? game.Banner : [];
       const previous = games[index - 1]?.Banner;
+      const changed = banner.length > 0 && !sameTexts(banner, previous);
       return {
         game,
         index,
         contest,
         header: index === 0 && !contest,
         bannerBefore: index === 0 ? banner : [],
-        bannerAfter: index > 0 && banner.length > 0 && !sameTexts(banner, previous) ? banner : [],
+        bannerAfter: index > 0 && changed ? banner : [],
+        soccerBanner: index === 0 || changed ? banner : null,
         showBanner: banner.length > 0 || !!game.Gdesc,
         time: (game.Gmtm ?? '').slice(0, 5),
         vImage: teamImage(game.VImagesUrl, config),
