@@ -17,6 +17,7 @@ const config = {
   DefaultHostName: 'demo.local',
   DefaultTeamImage: 'http://img.test/team.png',
   DigitalSportWidgetUrl: WIDGET,
+  VirtualSports: 'https://vs.example.com/stream?id=1',
   WebConfig: [{ Name: 'demo.local', IdSite: '1', DigitalSportTheme: 'dark' }],
 } as unknown as ConfigSite;
 const player = { Player: 'DEMO1', Password: 'demo123', IdPlayer: 1001, Products: [{ Id: 31 }] } as PlayerDto;

@@ -248,4 +248,20 @@ describe('lines grid variants', () => {
       expect($('.switch-1x2') !== null).toBe(switchShown);
     },
   );
+
+  it.each([
+    [2312, 3],
+    // No stream is configured for the other virtual league.
+    [2324, 0],
+    [1, 0],
+  ])('league %s shows %s virtual-sports frames, one above each game', async (IdLeague, frames) => {
+    const games = [1, 2, 3].map((n) => ({ IdGame: n, Vnum: n * 10, Hnum: n * 10 + 1, Lines: [prices()] }));
+    await ctx.show({ IdLeague, Description: 'Virtual', IdSport: 'VIR', Games: games });
+    const shown = $$('iframe.virtual-sports-frame');
+    expect(shown).toHaveLength(frames);
+    if (frames)
+      expect(shown[0].getAttribute('src')).toBe(
+        `https://vs.example.com/stream?id=1&parent=${location.hostname}`,
+      );
+  });
 });
