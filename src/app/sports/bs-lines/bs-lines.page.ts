@@ -50,6 +50,9 @@ import { PropsBuilderFrames, propsBuilderAddress, virtualSportsAddress } from '.
 
 export const CONFIG_1X2_KEY = 'Config1x2';
 const LEAGUES_MENU = '/backend/bslip/bsleagues';
+/** Games of a league drawn with the answer, and games added per frame after it. */
+const FIRST_GAMES = 12;
+const GAMES_PER_FRAME = 24;
 
 /**
  * The lines of the chosen leagues. The page object outlives its visits: the league stack, the
@@ -99,6 +102,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   readonly _VirtualSportsStreaming = signal<SafeResourceUrl | null>(null);
   readonly _VirtualSportsNFLStreaming = signal<SafeResourceUrl | null>(null);
   readonly redraw = signal(0);
+  readonly renderLimit = signal(Number.POSITIVE_INFINITY);
 
   _LeaguesSelectedByPlayer: number[] = [];
   _FillOpen: OpenWager | null = null;
@@ -118,6 +122,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   private entry: Subscription | null = null;
   private pendingLoad: Subscription | null = null;
   private overlayUp = false;
+  private drawFrame = 0;
   private readonly propsFrames = new PropsBuilderFrames(
     () => this.host.nativeElement,
     () => (this._model.loadingIframeProps = false),
@@ -188,6 +193,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
       next: (answer) => {
         const stack = stackLeagues(this._leagueSelectedArray(), answeredLeagues(answer));
         markStack(stack, this._ListOfLinesSelectedByPlayer());
+        this.drawProgressively(stack);
         this._leagueSelectedArray.set(stack);
         this.changed();
         this.endOverlay();
@@ -441,6 +447,32 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     return this._leagueSelectedArray()[i]?.Games?.[a];
   }
 
+  /**
+   * A long stack is drawn a few games per frame, the first screen first, so the grid shows at
+   * once and the rest follows without blocking taps.
+   */
+  private drawProgressively(stack: readonly LeagueSelected[]): void {
+    this.stopDrawing();
+    const longest = Math.max(0, ...stack.map((league) => league.Games?.length ?? 0));
+    if (longest <= FIRST_GAMES || typeof requestAnimationFrame !== 'function') {
+      this.renderLimit.set(Number.POSITIVE_INFINITY);
+      return;
+    }
+    this.renderLimit.set(FIRST_GAMES);
+    const grow = () => {
+      const next = this.renderLimit() + GAMES_PER_FRAME;
+      this.renderLimit.set(next >= longest ? Number.POSITIVE_INFINITY : next);
+      if (next < longest) this.drawFrame = requestAnimationFrame(grow);
+    };
+    this.drawFrame = requestAnimationFrame(grow);
+  }
+
+  private stopDrawing(): void {
+    if (this.drawFrame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.drawFrame);
+    this.drawFrame = 0;
+    this.renderLimit.set(Number.POSITIVE_INFINITY);
+  }
+
   private changed(): void {
     this.redraw.update((n) => n + 1);
   }
@@ -457,6 +489,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     this.pendingLoad?.unsubscribe();
     this.pendingLoad = null;
     this.propsFrames.stop();
+    this.stopDrawing();
     this.endOverlay();
   }
 }

@@ -18,6 +18,8 @@ export abstract class LinesGridHost {
   abstract readonly pipeLanguage: Signal<string | undefined>;
   abstract readonly _VirtualSportsStreaming: Signal<SafeResourceUrl | null>;
   abstract readonly _VirtualSportsNFLStreaming: Signal<SafeResourceUrl | null>;
+  /** How many games of each league are drawn: a long answer is drawn over a few frames. */
+  abstract readonly renderLimit: Signal<number>;
   /** Changes whenever marks or panel flags of the records change, so the blocks redraw. */
   abstract readonly redraw: Signal<number>;
 

@@ -10,7 +10,8 @@ type MarkFlag =
   | 'DrawSelected'
   | 'TntSelected';
 
-const ALL_FLAGS: readonly MarkFlag[] = [
+/** The eight marks of a line. */
+export const ALL_FLAGS: readonly MarkFlag[] = [
   'VisitorSpreadSelected',
   'HomeSpreadSelected',
   'VisitorTotalSelected',

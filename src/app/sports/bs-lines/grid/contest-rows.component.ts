@@ -52,8 +52,8 @@ export class ContestRowsComponent {
   readonly showHeader = input(false);
   readonly groupLabel = input<string | null | undefined>(null);
   readonly labelImage = input<string | null>(null);
-  /** Bumped by the page whenever marks change. */
-  readonly redraw = input(0);
+  /** Changes whenever the marks of these rows may have changed. */
+  readonly redraw = input<unknown>(0);
 
   protected readonly cutOff = computed(() => cutOffDate(this.game().Gmdt));
   protected readonly rows = computed(() => {

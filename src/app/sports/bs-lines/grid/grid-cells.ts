@@ -1,4 +1,5 @@
 import type { Games, Line } from '../../../core/models';
+import type { LinesGridHost } from '../lines-grid-host';
 
 /** The price cells of a game's line. */
 export type CellKind = 'vSpread' | 'hSpread' | 'over' | 'under' | 'vMl' | 'hMl' | 'draw';
@@ -113,4 +114,34 @@ export function cellValues(kind: CellKind, game: Games, line: Line): CellValues 
         odds: line.Vspoddst,
       };
   }
+}
+
+/** A tap on a cell of a game's own line: the pick rule with the cell's values and the line record. */
+export function tapGameCell(
+  host: LinesGridHost,
+  kind: CellKind,
+  game: Games,
+  line: Line,
+  where: { idSport: string | undefined; leagueIndex: number; gameIndex: number; lineIndex: number },
+  event: Event,
+): void {
+  const v = cellValues(kind, game, line);
+  host.SelectLine(
+    game,
+    v.rotation,
+    v.team,
+    v.selection,
+    game.IdGame,
+    v.play,
+    v.points,
+    v.odds,
+    false,
+    where.idSport,
+    where.leagueIndex,
+    where.gameIndex,
+    -1,
+    where.lineIndex,
+    event,
+    line,
+  );
 }

@@ -264,4 +264,29 @@ describe('lines grid variants', () => {
         `https://vs.example.com/stream?id=1&parent=${location.hostname}`,
       );
   });
+
+  it('a long league shows its first games with the answer and the rest over the next frames', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const games = Array.from({ length: 40 }, (_, n) => ({
+        IdGame: n + 1,
+        Vnum: n * 2,
+        Hnum: n * 2 + 1,
+        Lines: [prices()],
+      }));
+      await ctx.show({ IdLeague: 9, Description: 'Long', IdSport: 'NBA', Games: games });
+      expect($$('app-lines-regular-game')).toHaveLength(12);
+      vi.advanceTimersToNextFrame();
+      await ctx.fixture.whenStable();
+      expect($$('app-lines-regular-game')).toHaveLength(36);
+      vi.advanceTimersToNextFrame();
+      await ctx.fixture.whenStable();
+      expect($$('app-lines-regular-game')).toHaveLength(40);
+      // A tap in a game drawn later marks it like any other.
+      await ctx.click($('[data-game="40"] app-line-cell button'));
+      expect($('[data-game="40"] .LineItemSelected')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import type { FlyTrigger } from './grid-cells';
+import { plainText } from './plain-text';
 
 /**
  * One price cell: a disabled "-" for an empty text, nothing for an absent one (or an empty one
@@ -25,15 +26,30 @@ import type { FlyTrigger } from './grid-cells';
         [class.LineItemNoSelected]="!selected()"
         (click)="picked.emit($event)"
       >
-        <span class="line-text" [innerHTML]="shown"></span>
+        @let plain = asText();
+        @if (plain !== null) {
+          <span class="line-text">{{ plain }}</span>
+        } @else {
+          <span class="line-text" [innerHTML]="shown"></span>
+        }
         @if (trigger(); as fly) {
-          <span
-            class="line-flyout LineItemNoSelected"
-            [class]="fly"
-            [class.flown]="selected()"
-            aria-hidden="true"
-            [innerHTML]="shown"
-          ></span>
+          @if (plain !== null) {
+            <span
+              class="line-flyout LineItemNoSelected"
+              [class]="fly"
+              [class.flown]="selected()"
+              aria-hidden="true"
+              >{{ plain }}</span
+            >
+          } @else {
+            <span
+              class="line-flyout LineItemNoSelected"
+              [class]="fly"
+              [class.flown]="selected()"
+              aria-hidden="true"
+              [innerHTML]="shown"
+            ></span>
+          }
         }
       </button>
     }
@@ -48,4 +64,10 @@ export class LineCellComponent {
   /** Whether an empty text shows the disabled "-". */
   readonly placeholder = input(true);
   readonly picked = output<Event>();
+
+  /** The text as plain text when it holds no markup, else null (shown through the sanitizing binding). */
+  protected readonly asText = computed(() => {
+    const shown = this.text();
+    return typeof shown === 'string' ? plainText(shown) : null;
+  });
 }

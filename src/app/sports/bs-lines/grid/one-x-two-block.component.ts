@@ -11,9 +11,9 @@ import { LinesGridHost, teamImage } from '../lines-grid-host';
 import { isContest } from './contest';
 import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
-import { CellKind, cellValues } from './grid-cells';
+import { CellKind, tapGameCell } from './grid-cells';
 import { LineCellComponent } from './line-cell.component';
-import { groupLabel, sameTexts } from './regular-block.component';
+import { groupLabel, sameTexts } from './game-view';
 
 interface GameView {
   game: Games;
@@ -85,25 +85,16 @@ export class OneXTwoBlockComponent {
     addIcons({ addCircleOutline, removeCircleOutline });
   }
 
+  /** The games drawn so far: a long league is drawn over a few frames, the first screen first. */
+  protected readonly shown = computed(() => this.games().slice(0, this.host.renderLimit()));
+
   protected tap(kind: CellKind, game: Games, line: Line, a: number, k: number, event: Event): void {
-    const v = cellValues(kind, game, line);
-    this.host.SelectLine(
-      game,
-      v.rotation,
-      v.team,
-      v.selection,
-      game.IdGame,
-      v.play,
-      v.points,
-      v.odds,
-      false,
-      this.league().IdSport,
-      this.leagueIndex(),
-      a,
-      -1,
-      k,
-      event,
-      line,
-    );
+    const where = {
+      idSport: this.league().IdSport,
+      leagueIndex: this.leagueIndex(),
+      gameIndex: a,
+      lineIndex: k,
+    };
+    tapGameCell(this.host, kind, game, line, where, event);
   }
 }
