@@ -7,6 +7,16 @@ import { logIn, navigateInApp } from './road';
 const titles = (page: Page) => page.locator('app-bs-lines .league-title .league-name');
 const game = (page: Page, id: number) => page.locator(`app-bs-lines [data-game="${id}"]`);
 
+/** Opens the leagues menu from the lines page (when there) and taps a league of a sport. */
+async function pickFromMenu(page: Page, sport: string, league: string): Promise<void> {
+  const back = page.locator('app-bs-lines .back-button');
+  if (await back.isVisible()) await back.click();
+  const menu = page.locator('app-bs-leagues');
+  await menu.locator('.sport-header', { hasText: sport }).click();
+  await menu.locator('.league-list .league-name', { hasText: new RegExp(`^\\s*${league}\\s*$`) }).click();
+  await expect(page).toHaveURL(/\/backend\/bslip\/bslines$/);
+}
+
 const marked = (page: Page) => page.locator('app-bs-lines .line-item.LineItemSelected');
 // The footer's slip cell counts the published pick list.
 const slipCounter = (page: Page) => page.locator('#footerBar .slip-counter');
@@ -19,13 +29,14 @@ test.describe('lines page', () => {
     await exposeLeagueChoice(page);
     await logIn(page);
 
-    await chooseLeagues(page, [101]);
+    // Single leagues from the leagues menu; a group the way the menu publishes one.
+    await pickFromMenu(page, 'Football', 'NFL');
     await expect(titles(page)).toHaveText(['NFL']);
-    await chooseLeagues(page, [201]);
+    await pickFromMenu(page, 'Basketball', 'NBA');
     await expect(titles(page)).toHaveText(['NBA', 'NFL']);
     await chooseLeagues(page, [301, 401]);
     await expect(titles(page)).toHaveText(['NBA', 'NFL', 'Premier League', 'Awards']);
-    await chooseLeagues(page, [101]);
+    await pickFromMenu(page, 'Football', 'NFL');
     await expect(titles(page)).toHaveText(['NFL', 'NBA', 'Premier League', 'Awards']);
 
     const loads = await stub.log('Lines/GetNewLines');

@@ -1,8 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import type { Subject } from 'rxjs';
 
 import type { LeagueSelected, LineCompile } from '../../core/models';
 import type { DataService } from '../../core/state/data.service';
-import type { BsLinesPage } from './bs-lines.page';
+import { BsLinesPage } from './bs-lines.page';
 import { setUpLinesPage } from './lines-page.testing';
 
 function league(Description: string, IdGame: number, IdSport = 'NFL'): LeagueSelected {
@@ -222,5 +223,19 @@ describe('BsLinesPage', () => {
     expect(frame.style.height).toBe('');
     send('https://props.example.com', ['x', 'ds::widgets::height', 'y', 640]);
     expect(frame.style.height).toBe('640px');
+  });
+
+  it('a page created anew for the next visit keeps the stack and the last choice of the frame', async () => {
+    await enter([1]);
+    answers[0].next([league('A', 10)]);
+    page.ionViewWillLeave();
+    fixture.destroy();
+    const next = TestBed.createComponent(BsLinesPage).componentInstance;
+    data.changeLeagueSelected([2]);
+    next.ionViewWillEnter();
+    answers[1].next([league('B', 20)]);
+    expect(next._leagueSelectedArray().map((l) => l.Description)).toEqual(['B', 'A']);
+    expect(next._LeaguesSelectedByPlayer).toEqual([2]);
+    next.ionViewWillLeave();
   });
 });

@@ -46,6 +46,7 @@ import { PropBlockComponent } from './grid/prop-block.component';
 import { RegularBlockComponent } from './grid/regular-block.component';
 import { answeredLeagues, searchInChilds, stackLeagues } from './league-stack';
 import { LinesGridHost } from './lines-grid-host';
+import { LinesPageState } from './lines-page-state';
 import { PropsBuilderFrames, propsBuilderAddress, virtualSportsAddress } from './props-builder';
 
 export const CONFIG_1X2_KEY = 'Config1x2';
@@ -91,8 +92,9 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   private readonly frames = inject(TrustedFrameFactory);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  // Records are changed in place: every publication counts.
-  readonly _leagueSelectedArray = signal<LeagueSelected[]>([], { equal: () => false });
+  private readonly kept = inject(LinesPageState, { optional: true }) ?? new LinesPageState();
+
+  readonly _leagueSelectedArray = this.kept.stack;
   readonly _ListOfLinesSelectedByPlayer = signal<LineCompile[]>([], { equal: () => false });
   readonly _Show1X2 = signal(true);
   readonly _Theme = signal('');
@@ -104,13 +106,10 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   readonly redraw = signal(0);
   readonly renderLimit = signal(Number.POSITIVE_INFINITY);
 
-  _LeaguesSelectedByPlayer: number[] = [];
   _FillOpen: OpenWager | null = null;
   _siteConfiguration: WebConfigDto | null = null;
   _currentUser: PlayerDto | null = null;
-  _teaserByGroupSite: TeaserProfileInfoDto[] = [];
   _ChildSearchTxt = '';
-  _EventsOfDigitalSport: DigitalSportEventsDto[] | undefined;
   readonly _model = { loadingIframeProps: false };
 
   protected readonly show1X2Switch = computed(() => {
@@ -128,6 +127,28 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     () => (this._model.loadingIframeProps = false),
     () => this._config()?.DigitalSportWidgetUrl ?? this.siteConfig.read()?.DigitalSportWidgetUrl,
   );
+
+  /** The last league choice: what the refresh button loads again. */
+  get _LeaguesSelectedByPlayer(): number[] {
+    return this.kept.leagueChoice;
+  }
+  set _LeaguesSelectedByPlayer(ids: number[]) {
+    this.kept.leagueChoice = ids;
+  }
+
+  get _teaserByGroupSite(): TeaserProfileInfoDto[] {
+    return this.kept.teaserProfiles;
+  }
+  set _teaserByGroupSite(profiles: TeaserProfileInfoDto[]) {
+    this.kept.teaserProfiles = profiles;
+  }
+
+  get _EventsOfDigitalSport(): DigitalSportEventsDto[] | undefined {
+    return this.kept.digitalSportEvents;
+  }
+  set _EventsOfDigitalSport(events: DigitalSportEventsDto[] | undefined) {
+    this.kept.digitalSportEvents = events;
+  }
 
   constructor() {
     super();

@@ -10,6 +10,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { BsLinesPage } from './bs-lines.page';
+import { LinesPageState } from './lines-page-state';
 
 export const WIDGET = 'https://props.example.com/widget?user=';
 const config = {
@@ -53,6 +54,8 @@ export function setUpLinesPage(spy: Spy) {
       },
       { provide: LoadingService, useValue: loading },
       { provide: NavController, useValue: nav },
+      // Provided by the bet-slip frame in the app.
+      LinesPageState,
     ],
   });
   TestBed.inject(TranslateService).use('en');

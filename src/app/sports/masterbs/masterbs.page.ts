@@ -15,6 +15,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
+import { LinesPageState } from '../bs-lines/lines-page-state';
 import { formatBalance, mainPageTarget } from './frame-rules';
 
 const LEAGUES_MENU = '/backend/bslip/bsleagues';
@@ -29,6 +30,8 @@ const LEAGUES_MENU = '/backend/bslip/bsleagues';
   selector: 'app-masterbs',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRouterOutlet, IonIcon, TranslatePipe],
+  // The lines page is created anew on each visit; what it keeps between visits lives with the frame.
+  providers: [LinesPageState],
   templateUrl: './masterbs.page.html',
   styleUrl: './masterbs.page.scss',
 })
