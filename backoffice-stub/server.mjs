@@ -115,6 +115,8 @@ export function createStub(options = {}) {
         accounts: state.accounts,
         appToken,
         guest: route.guest === true,
+        body,
+        signatureSeparator: options.signatureSeparator ?? process.env.STUB_SIGNATURE_SEPARATOR,
       });
     } catch (err) {
       if (err instanceof AuthError) {

@@ -3,10 +3,11 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subscription, catchError, defaultIfEmpty, map, of, switchMap, take } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, defaultIfEmpty, map, of, switchMap } from 'rxjs';
 
 import { checkLaunchAddress, providerLanguage } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
+import { siteContextAfter } from '../../core/launch/site-context-after';
 import { ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
@@ -87,16 +88,10 @@ export class LiveWagerPage implements ViewWillEnter, ViewWillLeave {
     this._loading.set(true);
     this._error.set('');
     this.subscriptions.add(
-      this.configService
-        .GetConfig()
+      siteContextAfter(this.configService.GetConfig(), this.site)
         .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-          take(1),
-          switchMap(() => {
+          switchMap((context) => {
             this._msg.set('Generics.Loading');
-            const context = this.site.context();
-            if (!context.config || !context.settings) return EMPTY;
             this._configData = context.config;
             this._hostname = context.host;
             this._siteSettings = context.settings;

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { SafeResourceUrl } from '@angular/platform-browser';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EMPTY, Subscription, catchError, defaultIfEmpty, take } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 
 import { checkLaunchAddress } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
+import { CompleteSiteContext, siteContextAfter } from '../../core/launch/site-context-after';
 import { ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
@@ -58,14 +59,9 @@ export class RacebookIpagePage implements ViewWillEnter, ViewWillLeave {
     this.subscriptions.unsubscribe();
     this.subscriptions = new Subscription();
     this.subscriptions.add(
-      this.configService
-        .GetConfig()
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-          take(1),
-        )
-        .subscribe(() => this.afterConfiguration()),
+      siteContextAfter(this.configService.GetConfig(), this.site).subscribe((context) =>
+        this.afterConfiguration(context),
+      ),
     );
   }
 
@@ -74,9 +70,7 @@ export class RacebookIpagePage implements ViewWillEnter, ViewWillLeave {
     this.timer.cancel();
   }
 
-  private afterConfiguration(): void {
-    const context = this.site.context();
-    if (!context.config || !context.settings) return;
+  private afterConfiguration(context: CompleteSiteContext): void {
     this._configData = context.config;
     this._hostname = context.host;
     this._siteSettings = context.settings;

@@ -6,6 +6,7 @@ import { EMPTY, catchError, defaultIfEmpty, switchMap, take } from 'rxjs';
 import { checkLaunchAddress, decodeLaunchAddress, deviceKind } from '../../core/launch/launch';
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OneShotTimer } from '../../core/launch/loader-timer';
+import { siteContextAfter } from '../../core/launch/site-context-after';
 import {
   ConfigSite,
   InitProductRequest,
@@ -69,15 +70,9 @@ export abstract class RacebookLauncher implements OnInit {
 
   ngOnInit(): void {
     this._returnUrl = inAppPath(this.route.snapshot.queryParamMap.get('returnUrl'), LEAGUES_MENU);
-    this.configService
-      .GetConfig()
+    siteContextAfter(this.configService.GetConfig(), this.site)
       .pipe(
-        catchError(() => EMPTY),
-        defaultIfEmpty(null),
-        take(1),
-        switchMap(() => {
-          const context = this.site.context();
-          if (!context.config || !context.settings) return EMPTY;
+        switchMap((context) => {
           this._configData = context.config;
           this._SiteConfiguration = context.settings;
           this.siteId = context.siteId;
