@@ -56,6 +56,8 @@ export class FamilyPanelComponent {
     this.host.redraw();
     const game = this.game();
     const url = game.DigitalSportsUrl as SafeResourceUrl | '' | undefined;
+    // Soccer leagues have no props-builder frame.
+    if (this.layout() !== 'regular') return null;
     if (!url || !game.ShowChilds || !this.host.CheckAccessPropsDigitalSport(game.IdGame)) return null;
     return url;
   });

@@ -289,4 +289,21 @@ describe('lines grid variants', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['NFL', 1],
+    ['SOC', 0],
+  ])(
+    'an opened family panel of an active event in a %s league shows %s props-builder frames',
+    async (IdSport, frames) => {
+      // The soccer rows (switch off) hold the family panel like the ordinary block.
+      localStorage.setItem('Config1x2', 'false');
+      const league = nfl();
+      league.IdSport = IdSport;
+      league.Games![0].IdGame = 9;
+      await ctx.show(league);
+      await ctx.click($('[data-game="9"] .toggle-family'));
+      expect($$('iframe.cs-iframe-props-builder')).toHaveLength(frames);
+    },
+  );
 });
