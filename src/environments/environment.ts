@@ -20,6 +20,8 @@ export const environment = {
   AppToken: '0123456789abcdef0123456789abcdef0123456789abcdef',
   /** Image host that publishes each brand's app-update descriptor (development value). */
   UpdateImagesHost: 'https://images.demo.local',
+  /** Placeholder credentials the e-sports lobby sends the hub for a visitor with no account. */
+  ESportsGuest: { Player: 'TEST1', Password: 'QVZ' },
 };
 
 export type Environment = typeof environment;
