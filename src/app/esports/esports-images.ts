@@ -3,7 +3,10 @@
 const DEFAULT_IMAGE = 'UltraPlay/default.png';
 
 /** The address of a league, match or team image; an absent path takes the default picture. */
-export function esportsImageUrl(imgServerPath: string | null | undefined, path: string | null | undefined): string {
+export function esportsImageUrl(
+  imgServerPath: string | null | undefined,
+  path: string | null | undefined,
+): string {
   return `${imgServerPath ?? ''}Products/${path || DEFAULT_IMAGE}`;
 }
 

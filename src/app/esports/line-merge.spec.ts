@@ -29,7 +29,13 @@ function match(id: number, tournamentId: number, leagueId: number, price = -110)
 }
 
 function outright(id: number, price = 300): MatchDto {
-  return { Id: id, Type: 3, LeagueId: 9, TournamentId: 99, Markets: [{ Id: id * 10, Odds: [{ Id: id * 100, Value: price }] }] };
+  return {
+    Id: id,
+    Type: 3,
+    LeagueId: 9,
+    TournamentId: 99,
+    Markets: [{ Id: id * 10, Odds: [{ Id: id * 100, Value: price }] }],
+  };
 }
 
 function snapshot(edit?: (s: Required<ESportsDto>) => void): Required<ESportsDto> {
@@ -43,7 +49,11 @@ function snapshot(edit?: (s: Required<ESportsDto>) => void): Required<ESportsDto
           { Id: 11, LeagueId: 1, Name: 'T11', Matches: [match(110, 11, 1)] },
         ],
       },
-      { Id: 2, Name: 'Two', Tournaments: [{ Id: 20, LeagueId: 2, Name: 'T20', Matches: [match(200, 20, 2)] }] },
+      {
+        Id: 2,
+        Name: 'Two',
+        Tournaments: [{ Id: 20, LeagueId: 2, Name: 'T20', Matches: [match(200, 20, 2)] }],
+      },
     ],
     Matches: [match(100, 10, 1), match(200, 20, 2)],
     Outrights: [outright(900)],
@@ -149,7 +159,9 @@ describe('line merge', () => {
     const first = snapshot();
     lines._DefaultMatches = first.Matches;
     expect(InitOrUpdateOdds(lines, first.Outrights).createdDefault).toBe(true);
-    expect(lines._TournamentsSelected).toEqual([{ Id: 0, Name: 'UPCOMING - TOP 30', Matches: first.Matches }]);
+    expect(lines._TournamentsSelected).toEqual([
+      { Id: 0, Name: 'UPCOMING - TOP 30', Matches: first.Matches },
+    ]);
     expect(lines._OutRightsSelected[0].Matches!.map((m) => m.Id)).toEqual([900]);
 
     const next = snapshot((s) => (s.Matches = [match(300, 30, 3)]));
@@ -171,7 +183,11 @@ describe('line merge', () => {
 });
 
 describe('slip re-check', () => {
-  type Case = [string, (s: Required<ESportsDto>) => void, Partial<RequestESportsBetDto['ChangedLine']> | undefined];
+  type Case = [
+    string,
+    (s: Required<ESportsDto>) => void,
+    Partial<RequestESportsBetDto['ChangedLine']> | undefined,
+  ];
 
   // The entry: odd 10001 (-110) of the principal market of match 100, tournament 10, league 1.
   const entryOf = (lines: LobbyLines) => {
@@ -186,7 +202,11 @@ describe('slip re-check', () => {
       (s) => (matchOf(s, 10, 100).PrincipalMarket!.Odds[0].Value = -120),
       { TypeChange: 1, OldValue: -110, NewValue: -120 },
     ],
-    ['the same price as text', (s) => (matchOf(s, 10, 100).PrincipalMarket!.Odds[0].Value = '-110' as unknown as number), undefined],
+    [
+      'the same price as text',
+      (s) => (matchOf(s, 10, 100).PrincipalMarket!.Odds[0].Value = '-110' as unknown as number),
+      undefined,
+    ],
     ['a vanished odd', (s) => matchOf(s, 10, 100).PrincipalMarket!.Odds.shift(), { TypeChange: 2 }],
     ['a vanished market', (s) => (matchOf(s, 10, 100).PrincipalMarket!.Id = 5), { TypeChange: 2 }],
     ['a match without its market list', (s) => delete matchOf(s, 10, 100).Markets, { TypeChange: 2 }],
@@ -228,9 +248,15 @@ describe('slip re-check', () => {
     ]);
   });
 
-  it.each<[string, (s: Required<ESportsDto>) => void, Partial<RequestESportsBetDto['ChangedLine']> | undefined]>([
+  it.each<
+    [string, (s: Required<ESportsDto>) => void, Partial<RequestESportsBetDto['ChangedLine']> | undefined]
+  >([
     ['found in the outrights list', () => undefined, undefined],
-    ['moved', (s) => (s.Outrights[0].Markets![0].Odds[0].Value = 350), { TypeChange: 1, OldValue: 300, NewValue: 350 }],
+    [
+      'moved',
+      (s) => (s.Outrights[0].Markets![0].Odds[0].Value = 350),
+      { TypeChange: 1, OldValue: 300, NewValue: 350 },
+    ],
     ['gone', (s) => (s.Outrights = []), { TypeChange: 2 }],
   ])('an outright entry %s', (_, edit, mark) => {
     const lines = lobbyAfterFirst();

@@ -96,7 +96,10 @@ export interface OddsMergeResult {
  * `_DefaultMatches` hold the new snapshot. Selected tournaments whose league or tournament left
  * the snapshot leave the selection; one whose snapshot version has no matches keeps its own.
  */
-export function InitOrUpdateOdds(lines: LobbyLines, outrights: MatchDto[] | null | undefined): OddsMergeResult {
+export function InitOrUpdateOdds(
+  lines: LobbyLines,
+  outrights: MatchDto[] | null | undefined,
+): OddsMergeResult {
   const given = listOf(outrights);
   if (lines._OutRightsSelected.length !== 1) {
     lines._OutRightsSelected = [{ Name: OUTRIGHTS_NAME, Matches: [] }];
@@ -135,7 +138,8 @@ export function InitOrUpdateOdds(lines: LobbyLines, outrights: MatchDto[] | null
 }
 
 function marketOf(match: MatchDto, marketId: unknown, principalFirst: boolean): MarketDto | undefined {
-  if (principalFirst && match.PrincipalMarket && sameId(match.PrincipalMarket.Id, marketId)) return match.PrincipalMarket;
+  if (principalFirst && match.PrincipalMarket && sameId(match.PrincipalMarket.Id, marketId))
+    return match.PrincipalMarket;
   return listOf(match.Markets).find((m) => sameId(m?.Id, marketId));
 }
 
@@ -179,7 +183,11 @@ export function recheckEntry(lines: LobbyLines, entry: RequestESportsBetDto): vo
     delete entry.ChangedLine;
     return;
   }
-  const mark: ChangeLineDto = { TypeChange: 1, OldValue: Number(entry.Odd.Value), NewValue: Number(found.Value) };
+  const mark: ChangeLineDto = {
+    TypeChange: 1,
+    OldValue: Number(entry.Odd.Value),
+    NewValue: Number(found.Value),
+  };
   entry.ChangedLine = mark;
 }
 

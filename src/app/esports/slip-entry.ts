@@ -17,5 +17,7 @@ const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
 
 /** Whether two entries stand for the same price: the same odd of the same market of the same match. */
 export function sameSlipLine(a: RequestESportsBetDto, b: RequestESportsBetDto): boolean {
-  return sameId(a.Match?.Id, b.Match?.Id) && sameId(a.Market?.Id, b.Market?.Id) && sameId(a.Odd?.Id, b.Odd?.Id);
+  return (
+    sameId(a.Match?.Id, b.Match?.Id) && sameId(a.Market?.Id, b.Market?.Id) && sameId(a.Odd?.Id, b.Odd?.Id)
+  );
 }

@@ -268,7 +268,9 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
           this.SignalRConection = connection;
           this._ObStatusConection.next(1);
           if (attempt !== this.attempt) return;
-          this.connectionStatus = connection.statusChanges.subscribe((status) => this._ObStatusConection.next(status));
+          this.connectionStatus = connection.statusChanges.subscribe((status) =>
+            this._ObStatusConection.next(status),
+          );
         },
         () => {
           if (attempt !== this.attempt) return;
@@ -326,8 +328,8 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
 
   ListenUpdateAllLines(): void {
     if (this.ListenerUpdateAllLines || !this.SignalRConection) return;
-    this.ListenerUpdateAllLines = this.SignalRConection.listen<ESportsDto>('UpdateAllLines').subscribe((payload) =>
-      this.onUpdateAllLines(payload),
+    this.ListenerUpdateAllLines = this.SignalRConection.listen<ESportsDto>('UpdateAllLines').subscribe(
+      (payload) => this.onUpdateAllLines(payload),
     );
     this.ValidateBoleans();
   }
@@ -376,7 +378,8 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   /** Merges the outrights, the default matches and the selected tournaments, then re-checks the slip. */
   InitOrUpdateOdds(outrights: MatchDto[] | null | undefined): void {
     const { createdDefault } = mergeOdds(this.lines, outrights);
-    if (!createdDefault && this._MatchesLive.length > 0 && !this._MatcheLiveSelected) this.SelectDefaultLiveGame();
+    if (!createdDefault && this._MatchesLive.length > 0 && !this._MatcheLiveSelected)
+      this.SelectDefaultLiveGame();
     this.recheckSlip();
   }
 
@@ -467,7 +470,12 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
 
   private releaseSubscriptions(): void {
     this.destroySignalListerners();
-    for (const key of ['carSubscription', 'sessionSubscription', 'configRequest', 'playerInfoRequest'] as const) {
+    for (const key of [
+      'carSubscription',
+      'sessionSubscription',
+      'configRequest',
+      'playerInfoRequest',
+    ] as const) {
       this[key]?.unsubscribe();
       this[key] = null;
     }
