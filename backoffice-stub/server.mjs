@@ -196,9 +196,9 @@ function mergeInto(target, patch) {
   }
 }
 
-// The site's images (ImagesPath points here): only plain file names of the img/ folder.
+// The site's images (ImagesPath and ImgServerPath point here): plain names inside the img/ folder.
 function image(name, res) {
-  const file = /^[\w-]+\.png$/.test(name) ? new URL(`./img/${name}`, import.meta.url) : null;
+  const file = /^(?:[\w-]+\/)*[\w-]+\.png$/.test(name) ? new URL(`./img/${name}`, import.meta.url) : null;
   if (!file || !existsSync(file)) return send(res, 404, JSON.stringify({ Message: 'no such image' }));
   res.writeHead(200, { ...CORS, 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
   res.end(readFileSync(file));

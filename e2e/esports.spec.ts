@@ -1,47 +1,8 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { ACCOUNT, Invocation, PASSWORD, hubTest as test2 } from './esports-hub';
+import { expect } from './fixtures';
 import { b64, logIn, navigateInApp } from './road';
-
-const HUB = 'http://127.0.0.1:4302';
-const ACCOUNT = 'ESPORTS1';
-const PASSWORD = 'esports1';
-
-interface Invocation {
-  connection: string;
-  hub: string;
-  method: string;
-  args: unknown[];
-  at: number;
-  ok: boolean;
-}
-
-/** Talks to the loopback test hub's control paths. */
-class HubControl {
-  constructor(private readonly request: APIRequestContext) {}
-
-  async post(path: string, body: unknown = {}): Promise<void> {
-    const res = await this.request.post(`${HUB}/__hub/${path}`, { data: body });
-    expect(res.ok(), `hub ${path}`).toBe(true);
-  }
-
-  async invocations(): Promise<Invocation[]> {
-    return (await this.request.get(`${HUB}/__hub/invocations`)).json();
-  }
-
-  async connections(): Promise<{ id: string; open: boolean; reconnects: number }[]> {
-    return (await this.request.get(`${HUB}/__hub/connections`)).json();
-  }
-}
-
-const test2 = test.extend<{ hub: HubControl }>({
-  hub: async ({ request }, use) => {
-    const hub = new HubControl(request);
-    await hub.post('reset');
-    await use(hub);
-    await hub.post('reset');
-  },
-});
 
 const methods = (calls: Invocation[]) => calls.map((c) => c.method);
 
@@ -88,7 +49,7 @@ test2.describe('e-sports hub connection', () => {
     const calls = await hub.invocations();
     expect(calls[2].connection).toBe(calls[0].connection);
     expect(calls[2].args).toEqual([b64(`${ACCOUNT}:${PASSWORD}`)]);
-    await expect(page.locator('.esports-league').first()).toBeVisible();
+    await expect(page.locator('.esports-lobby')).toBeVisible();
     allowSocketErrors(consoleErrors);
   });
 
@@ -106,7 +67,7 @@ test2.describe('e-sports hub connection', () => {
       'Connect',
       'GetLiveGamesStreaming',
     ]);
-    await expect(page.locator('.esports-league').first()).toBeVisible();
+    await expect(page.locator('.esports-lobby')).toBeVisible();
     allowSocketErrors(consoleErrors);
   });
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { RequestESportsBetDto } from '../core/models';
@@ -19,6 +19,8 @@ export class ESportsService {
   private readonly _listESportBet = new BehaviorSubject<RequestESportsBetDto[]>([]);
   readonly _ListESportBet: Observable<RequestESportsBetDto[]> = this._listESportBet.asObservable();
   _enabledUpdateOddsCar = true;
+  /** Set by the slip while its post is in flight; prices cannot be tapped meanwhile. */
+  readonly postInFlight = signal(false);
 
   private lastPlayer: string | null = null;
 

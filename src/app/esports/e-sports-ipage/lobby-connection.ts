@@ -123,7 +123,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   private failedStarts = 0;
   private overlayOpen = false;
 
-  /** Frames the first live match (view half). */
+  /** Frames the first live match when none is framed, and lets go of one no longer live (view half). */
   abstract SelectDefaultLiveGame(): void;
   /** Shows one result day (view half). */
   abstract ResultSelected(day: ESportsResultsDto): void;
@@ -354,7 +354,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
       'UpdateLiveGamesStreaming',
     ).subscribe((matches) => {
       this._MatchesLive = Array.isArray(matches) ? matches : [];
-      if (this._MatchesLive.length > 0 && !this._MatcheLiveSelected) this.SelectDefaultLiveGame();
+      this.SelectDefaultLiveGame();
       this._LoadingMatchesOnline.set(false);
       this.ValidateBoleans();
       this.linesChanged.update((n) => n + 1);
