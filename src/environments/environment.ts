@@ -20,6 +20,14 @@ export const environment = {
   AppToken: '0123456789abcdef0123456789abcdef0123456789abcdef',
   /** Image host that publishes each brand's app-update descriptor (development value). */
   UpdateImagesHost: 'https://images.demo.local',
+  /** Image host of the fixed fallback pictures (a game picture that fails to load), ending in "/". */
+  FallbackImagesHost: 'http://127.0.0.1:4301/img/',
+  /** The one origin whose frame-size messages the outside frame resizer accepts. */
+  NsoftFrameOrigin: 'https://nsoft.frames.example',
+  /** Name of the global start function that the outside frame resizer script defines. */
+  NsoftResizerStart: 'iFrameResize',
+  /** Password of the site's guest account, whose favourites are the lotto brand's games list. */
+  LottoGuestPassword: 'LOTTOS PLAY',
   /** Placeholder credentials the e-sports lobby sends the hub for a visitor with no account. */
   ESportsGuest: { Player: 'TEST1', Password: 'QVZ' },
 };
