@@ -74,7 +74,9 @@ test2.describe('e-sports hub connection', () => {
   test2('a player without the product is refused and never connects', async ({ page, hub }) => {
     await logIn(page);
     await navigateInApp(page, '/backend/esports');
-    await expect(page.locator('.esports-denied')).toHaveText('Sorry. You do not have access to this product.');
+    await expect(page.locator('.esports-denied')).toHaveText(
+      'Sorry. You do not have access to this product.',
+    );
     await page.waitForTimeout(1000);
     expect(await hub.connections()).toEqual([]);
     expect(await hub.invocations()).toEqual([]);
