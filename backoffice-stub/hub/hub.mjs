@@ -14,6 +14,8 @@
 //   POST /__hub/refuse-reconnect  { connection? } refuse that connection's reconnects (the client ends disconnected)
 //   POST /__hub/close          { connection? } close the transport cleanly
 //   POST /__hub/refuse         { negotiates?, starts? } refuse the next N negotiates or starts
+//   POST /__hub/stream         { event, payloads, perSecond, seconds } push the payloads in turn to every
+//                              connection at a steady rate (at most 200 a second for 60 seconds)
 //
 // Everything is bounded: a few dozen connections, a capped log, keep-alives that stop with their
 // socket, timers that never keep the process alive. It listens on the loopback address only.
@@ -53,6 +55,7 @@ export function createHub(options = {}) {
   let mode = { connect: 'answer', refuse: new Set() };
   let refusals = { negotiates: 0, starts: 0 };
   const sockets = new Set();
+  const streams = new Set();
   const wss = new WebSocketServer({ noServer: true });
 
   const server = createServer(async (req, res) => {
@@ -194,9 +197,11 @@ export function createHub(options = {}) {
     return `d-${conn.id.slice(0, 8)}-${conn.cursor}`;
   }
 
-  function event(conn, name, payload) {
+  /** Sends one hub event; `json` is the payload already serialised (the stream sends big ones often). */
+  function event(conn, name, payload, json = JSON.stringify(payload)) {
     if (!conn.ws || conn.ws.readyState !== conn.ws.OPEN) return false;
-    conn.ws.send(JSON.stringify({ C: cursor(conn), M: [{ H: hubName, M: name, A: [payload] }] }));
+    const head = JSON.stringify({ C: cursor(conn), M: [{ H: hubName, M: name, A: [] }] });
+    conn.ws.send(head.replace('"A":[]', () => `"A":[${json}]`));
     return true;
   }
 
@@ -232,6 +237,22 @@ export function createHub(options = {}) {
     event(conn, METHODS[call.M], call.M === 'GetLiveGamesStreaming' ? lines.live : lines.results);
   }
 
+  /** Pushes `count` events at `perSecond`, cycling through the payloads; stops with the hub. */
+  function stream(name, payloads, perSecond, count) {
+    const texts = payloads.map((payload) => JSON.stringify(payload));
+    let sent = 0;
+    const started = Date.now();
+    const timer = setInterval(() => {
+      // Catch up by the clock, so timer drift does not lower the rate.
+      const due = Math.min(count, Math.floor(((Date.now() - started) * perSecond) / 1000) + 1);
+      for (; sent < due; sent++)
+        for (const conn of connections.values()) event(conn, name, undefined, texts[sent % texts.length]);
+      if (sent >= count) clearInterval(timer);
+    }, 1000 / perSecond);
+    timer.unref();
+    streams.add(timer);
+  }
+
   /** The connections a control call names: one by id, or all. */
   function targets(id) {
     const all = [...connections.values()];
@@ -259,6 +280,8 @@ export function createHub(options = {}) {
           [...connections.values()].map((c) => ({ id: c.id, open: !!c.ws, reconnects: c.reconnects })),
         );
       case 'POST /__hub/reset':
+        for (const timer of streams) clearInterval(timer);
+        streams.clear();
         for (const conn of connections.values()) drop(conn);
         connections = new Map();
         invocations = [];
@@ -296,6 +319,14 @@ export function createHub(options = {}) {
           starts: Math.max(0, Math.min(Number(body.starts) || 0, 100)),
         };
         return send(req, res, 204);
+      case 'POST /__hub/stream': {
+        if (!PUSHABLE.has(body.event) || !Array.isArray(body.payloads) || body.payloads.length === 0)
+          return send(req, res, 400, { Message: 'an event and payloads are required' });
+        const perSecond = Math.max(1, Math.min(Number(body.perSecond) || 1, 200));
+        const count = Math.round(perSecond * Math.max(0, Math.min(Number(body.seconds) || 0, 60)));
+        stream(body.event, body.payloads, perSecond, count);
+        return send(req, res, 200, { scheduled: count });
+      }
       default:
         return send(req, res, 404, { Message: 'unknown control path' });
     }
@@ -314,6 +345,7 @@ export function createHub(options = {}) {
       });
     },
     close() {
+      for (const timer of streams) clearInterval(timer);
       for (const conn of connections.values()) drop(conn);
       for (const s of sockets) s.destroy();
       wss.close();

@@ -142,6 +142,21 @@ describe('e-sports test hub', () => {
     });
   }
 
+  it('streams payloads in turn at the rate asked, and no more', async () => {
+    const s = await started();
+    const res = await control('stream', {
+      event: 'UpdateAllLines',
+      payloads: [{ n: 1 }, { n: 2 }],
+      perSecond: 100,
+      seconds: 0.03,
+    });
+    assert.deepEqual(await res.json(), { scheduled: 3 });
+    const got = [await s.next(), await s.next(), await s.next()].map((m) => m.M[0].A[0].n);
+    assert.deepEqual(got, [1, 2, 1]);
+    assert.equal((await control('stream', { event: 'UpdateAllLines', payloads: [] })).status, 400);
+    s.ws.close();
+  });
+
   it('refuses a credential it was told to refuse', async () => {
     await control('mode', { refuse: ['esports1'] });
     const s = await started();
