@@ -105,4 +105,27 @@ test.describe('e-sports slip', () => {
     const [connect] = await hub.invocations();
     expect(connect.args).toEqual([b64('TEST1:QVZ:ISGUEST')]);
   });
+
+  test('the live strip frames the live match, and the results view shows the last day first', async ({
+    page,
+    hub,
+  }) => {
+    await logIn(page, ACCOUNT, PASSWORD);
+    await navigateInApp(page, '/backend/esports');
+    await page.locator('.live-bar').click();
+    await expect(page.locator('.live-box')).toHaveCount(1);
+    await expect(page.locator('iframe.live-frame')).toHaveAttribute(
+      'src',
+      /logo\.png\?stream=1&parent=127\.0\.0\.1$/,
+    );
+
+    await page.getByRole('button', { name: 'Results' }).click();
+    await expect(page.locator('.result-day')).toHaveText(['Jan 14, 2027', 'Jan 13, 2027']);
+    await expect(page.locator('.result-day.active')).toHaveText('Jan 14, 2027');
+    await expect(page.locator('app-e-sports-lines h3')).toHaveText(['RESULTS MATCHS - Jan 14, 2027']);
+    await expect(page.locator('app-e-sports-lines .match-row').nth(1)).toContainText('Cancel');
+    await page.locator('.result-day').nth(1).click();
+    await expect(page.locator('app-e-sports-lines h3')).toHaveText(['RESULTS MATCHS - Jan 13, 2027']);
+    expect((await hub.invocations()).map((c) => c.method)).toContain('GetUpdateAllLinesResult');
+  });
 });
