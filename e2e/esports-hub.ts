@@ -11,7 +11,9 @@ export interface Invocation {
   connection: string;
   hub: string;
   method: string;
+  /** A "Connect" argument is logged as its fingerprint. */
   args: unknown[];
+  account?: string;
   at: number;
   ok: boolean;
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { ACCOUNT, PASSWORD, hubTest as test } from './esports-hub';
-import { allowFailedLoads, expect } from './fixtures';
+import { allowFailedLoads, expect, loggedAuthorization } from './fixtures';
 import { b64, logIn, navigateInApp } from './road';
 
 interface Odd {
@@ -66,7 +66,9 @@ test.describe('e-sports slip', () => {
     await expect(slip.locator('.car-success')).toContainText('90001');
     const posts = await stub.log('Wager/InserteSportBet');
     expect(posts).toHaveLength(1);
-    expect(posts[0].headers.authorization).toBe(`Token ${b64(`${ACCOUNT}:${PASSWORD}`)}`);
+    expect(posts[0].headers.authorization).toBe(
+      loggedAuthorization(`Token ${b64(`${ACCOUNT}:${PASSWORD}`)}`),
+    );
     const [line] = posts[0].body as { Odd: Odd; Risk: number; Win: number; Match: { Id: number } }[];
     expect([line.Match.Id, line.Odd.Value, line.Risk, line.Win]).toEqual([1101, -120, 100, 83]);
     await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(figuresBefore + 1);
@@ -103,7 +105,7 @@ test.describe('e-sports slip', () => {
     await expect(slip.getByLabel('Win')).toHaveValue('91');
     await expect(slip.locator('ion-button.car-place')).toHaveCount(0);
     const [connect] = await hub.invocations();
-    expect(connect.args).toEqual([b64('TEST1:QVZ:ISGUEST')]);
+    expect(connect.args).toEqual([loggedAuthorization(b64('TEST1:QVZ:ISGUEST'))]);
   });
 
   test('the live strip frames the live match, and the results view shows the last day first', async ({

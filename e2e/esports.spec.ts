@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ACCOUNT, Invocation, PASSWORD, hubTest as test2 } from './esports-hub';
-import { expect } from './fixtures';
+import { expect, loggedAuthorization } from './fixtures';
 import { b64, logIn, navigateInApp } from './road';
 
 const methods = (calls: Invocation[]) => calls.map((c) => c.method);
@@ -30,8 +30,9 @@ test2.describe('e-sports hub connection', () => {
         .poll(async () => methods(await hub.invocations()))
         .toEqual(['Connect', 'GetLiveGamesStreaming']);
       const [connect, live] = await hub.invocations();
-      expect(connect.args).toEqual([b64(`${ACCOUNT}:${PASSWORD}`)]);
-      expect([connect.hub, connect.ok, live.connection]).toEqual([
+      expect(connect.args).toEqual([loggedAuthorization(b64(`${ACCOUNT}:${PASSWORD}`))]);
+      expect([connect.account, connect.hub, connect.ok, live.connection]).toEqual([
+        ACCOUNT,
         'esportsrealtime',
         true,
         connect.connection,
@@ -48,7 +49,7 @@ test2.describe('e-sports hub connection', () => {
       .toEqual(['Connect', 'GetLiveGamesStreaming', 'Connect']);
     const calls = await hub.invocations();
     expect(calls[2].connection).toBe(calls[0].connection);
-    expect(calls[2].args).toEqual([b64(`${ACCOUNT}:${PASSWORD}`)]);
+    expect(calls[2].args).toEqual([loggedAuthorization(b64(`${ACCOUNT}:${PASSWORD}`))]);
     await expect(page.locator('.esports-lobby')).toBeVisible();
     allowSocketErrors(consoleErrors);
   });

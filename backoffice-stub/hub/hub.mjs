@@ -5,6 +5,7 @@
 //   GET  /signalr/negotiate | /start | /ping, POST /signalr/abort, WebSocket /signalr/connect | /reconnect
 //   GET  /__hub/health
 //   GET  /__hub/invocations    every hub call received since the last reset: { connection, hub, method, args, at, ok }
+//                              (a "Connect" argument as its fingerprint, `maskAuthorization`, and its `account`)
 //   GET  /__hub/connections    { id, open, reconnects }
 //   POST /__hub/reset          close every connection, forget the log, the modes and the lines
 //   POST /__hub/push           { event, payload, connection? } to one connection or to all
@@ -25,6 +26,7 @@ import { createServer } from 'node:http';
 
 import { WebSocketServer } from 'ws';
 
+import { maskAuthorization } from '../auth.mjs';
 import { fixture } from '../fixtures.mjs';
 
 export const DEFAULT_HUB_PORT = 4302;
@@ -213,11 +215,20 @@ export function createHub(options = {}) {
       return;
     }
     const ok = call?.H === hubName.toLowerCase() && Object.hasOwn(METHODS, call?.M) && Array.isArray(call?.A);
+    // The "Connect" argument carries credentials: the log keeps its fingerprint and the account name.
+    const secret = call?.M === 'Connect' && Array.isArray(call?.A);
+    const args = secret ? call.A.map((a) => maskAuthorization(String(a))) : call?.A;
+    const account = secret
+      ? Buffer.from(String(call.A[0] ?? ''), 'base64')
+          .toString('latin1')
+          .split(':')[0]
+      : undefined;
     invocations.push({
       connection: conn.id,
       hub: call?.H,
       method: call?.M,
-      args: call?.A,
+      args,
+      account,
       at: Date.now(),
       ok,
     });

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { WebSocket } from 'ws';
 
+import { maskAuthorization } from '../auth.mjs';
 import { createHub } from './hub.mjs';
 
 const HUB_DATA = JSON.stringify([{ name: 'esportsrealtime' }]);
@@ -87,8 +88,8 @@ describe('e-sports test hub', () => {
     assert.ok(Array.isArray(event.M[0].A[0].Leagues));
     const [call] = await invocations();
     assert.deepEqual(
-      [call.method, call.args, call.ok, call.connection],
-      ['Connect', [b64('ESPORTS1:esports1')], true, s.id],
+      [call.method, call.args, call.account, call.ok, call.connection],
+      ['Connect', [maskAuthorization(b64('ESPORTS1:esports1'))], 'ESPORTS1', true, s.id],
     );
     s.ws.close();
   });
