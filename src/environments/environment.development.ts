@@ -43,6 +43,8 @@ export const environment = {
   Site742LobbyUrl: 'http://127.0.0.1:4301/products/site742-lobby',
   /** Sections of the main casino lobby that a brand lobby card may open (`caller`). */
   MainLobbySections: ['slots', 'live-casino', 'table-games', 'jackpots'] as string[],
+  /** Placeholder credentials the e-sports lobby sends the hub for a visitor with no account. */
+  ESportsGuest: { Player: 'TEST1', Password: 'QVZ' },
 };
 
 export type Environment = typeof environment;
