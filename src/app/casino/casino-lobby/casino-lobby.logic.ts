@@ -224,7 +224,8 @@ function bonusAddress(prefix: string | undefined, parts: readonly QueryPart[]): 
 export interface BuiltLaunchInput {
   kind: Exclude<LaunchKind, 'backOffice'>;
   build: GameByDeviceDto;
-  game: GameDto;
+  /** The chosen game; a Concept launch reads nothing of it. */
+  game?: GameDto;
   banks: ReponseBanksProvidersDto | null;
   config: ConfigSite | null;
   idLanguage: number | null | undefined;
@@ -247,7 +248,7 @@ export function builtAddress({
   const token = banks.Token;
   const source = build.SourceId;
   const lang = gameLanguage(idLanguage, build.Languages);
-  const bonus = game.BonusInfo;
+  const bonus = game?.BonusInfo;
   switch (kind) {
     case 'betsoft':
     case 'nucleus': {
