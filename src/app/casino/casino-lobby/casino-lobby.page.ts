@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,8 +42,15 @@ import { LocalStore } from '../../core/state/local-store';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
 import { GameFrameBlockComponent } from '../../products/shared/game-frame-block.component';
+import { DisplayBonusesComponent } from '../bonuses/display-bonuses.component';
 import { CasinoBetGamesTvComponent } from '../casino-bet-games-tv/casino-bet-games-tv.component';
 import { DisplayProductComponent } from '../display-product/display-product.component';
+import {
+  CasinoComponent,
+  CasinoTomHornComponent,
+  CasinoVivoGamingComponent,
+  LiveDealerComponent,
+} from '../providers/casino-panels';
 import { CasinoLaunch } from './casino-launch';
 import {
   BONUSES_CATEGORY,
@@ -77,6 +92,11 @@ const BANNER = 'Apps/images/landingpage/slider-Desktop-01.jpg';
     DisplayGamesComponent,
     DisplayProductComponent,
     CasinoBetGamesTvComponent,
+    CasinoTomHornComponent,
+    CasinoComponent,
+    CasinoVivoGamingComponent,
+    LiveDealerComponent,
+    DisplayBonusesComponent,
     GameFrameBlockComponent,
   ],
   providers: [CasinoLaunch],
@@ -111,6 +131,7 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
   readonly _DenegateAccess = signal(false);
   readonly _msg = 'Loading...';
 
+  readonly appDisplayBonuses = viewChild<DisplayBonusesComponent>('appDisplayBonuses');
   private readonly selection = new LobbySelection();
   readonly _CategorySelected = this.selection.category;
   readonly _ProductSelected = this.selection.product;
@@ -351,7 +372,10 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
   }
 
   SelectCategory(category: CategoryDto): void {
-    this.selection.selectCategory(category);
+    this.selection.selectCategory(category, (opened) => {
+      // A bonus list already on screen fetches again; a new one fetches by itself.
+      if (opened.Id === BONUSES_CATEGORY) this.appDisplayBonuses()?.GetAllBonuses();
+    });
   }
 
   SelectProduct(product: LobbyProduct): void {
