@@ -56,4 +56,21 @@ describe('stub casino lobby', () => {
       true,
     );
   });
+
+  it('answers the bonus lists of the fixture, a failure for a list set to null, and wants a bank id', async () => {
+    const cash = await (await post('Player/GetBonusActiveBetsoftCash', { BankId: 771 })).json();
+    assert.equal(cash[0].ExternalBonusId, 'bc-1');
+    assert.deepEqual(await (await post('Player/GetBonusActiveNucleusRounds', { BankId: 772 })).json(), []);
+    assert.equal((await post('Player/GetBonusActiveNucleusCash', {})).status, 400);
+    await setState({ bonuses: { BetsoftRounds: null } });
+    assert.equal((await post('Player/GetBonusActiveBetsoftRounds', { BankId: 771 })).status, 500);
+  });
+
+  it("answers the provider lobbies and the live token for the player's own id", async () => {
+    const tomHorn = await (await post('Player/GetAccessCasinoTomHorn', undefined)).json();
+    assert.equal(tomHorn.Url, `${base}/products/tom-horn?player=DEMO1`);
+    const token = await (await post('Player/GetLiveToken', { IdPlayer: 1001, IpAddress: '10.0.0.1' })).json();
+    assert.equal(token, 'live-DEMO1');
+    assert.equal((await post('Player/GetLiveToken', { IdPlayer: 7, IpAddress: '10.0.0.1' })).status, 400);
+  });
 });
