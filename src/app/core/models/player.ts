@@ -87,7 +87,8 @@ export function hasProduct(player: PlayerDto | null | undefined, id: number): bo
 export function hasGrant(player: Pick<PlayerDto, 'Products'> | null | undefined, id: number): boolean {
   const products = player?.Products;
   return (
-    Array.isArray(products) && products.some((grant) => !!grant && Number(grant.Id) === id && grant.Active !== false)
+    Array.isArray(products) &&
+    products.some((grant) => !!grant && Number(grant.Id) === id && grant.Active !== false)
   );
 }
 
