@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { STUB, StubControl, expect, test } from './fixtures';
+import { STUB, StubControl, allowFailedLoads, expect, test } from './fixtures';
 import { NAME, PASSWORD, logIn, navigateInApp } from './road';
 
 const build = (Id: number, DeviceId: number, SourceId: string, Languages?: string[]) => ({
@@ -205,5 +205,21 @@ test.describe('casino lobby', () => {
     await openLobby(page);
     await expect(page).toHaveURL(/\/backend\/bslip\/bsleagues/);
     expect(await stub.log('Player/GetAllGamesCategory')).toHaveLength(0);
+  });
+
+  test('an outside entry whose login is refused shows only the refusal, and its values leave the address', async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
+    await page.goto('/backend/casinoLobby?SId=1&Player=NOBODY&Token=bad-token');
+    await expect(page.locator('.lobby-refused')).toHaveText(
+      'Your account does not have access to this product.',
+    );
+    await expect(page).not.toHaveURL(/Token=/);
+    const [login] = await stub.log('Player/PlayerLogin');
+    expect(login.body).toMatchObject({ IdSite: '1' });
+    expect(await stub.log('Player/GetAllGamesCategory')).toHaveLength(0);
+    allowFailedLoads(consoleErrors, 'Player/PlayerLogin');
   });
 });
