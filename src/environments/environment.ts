@@ -20,6 +20,10 @@ export const environment = {
   AppToken: '0123456789abcdef0123456789abcdef0123456789abcdef',
   /** Image host that publishes each brand's app-update descriptor (development value). */
   UpdateImagesHost: 'https://images.demo.local',
+  /** Origins of the parent pages allowed to embed the bet slip and receive its messages. */
+  BetSlipParentOrigins: [] as string[],
+  /** Demo builds against the stub: browser tests may publish picks (a brand build sets false). */
+  BetSlipTestHooks: true,
 };
 
 export type Environment = typeof environment;

@@ -1,0 +1,213 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { ConfigSite, LineCompile, PlayerDto } from '../../core/models';
+import { ConfigService } from '../../core/services/config.service';
+import { PlayerService } from '../../core/services/player.service';
+import { WagerService } from '../../core/services/wager.service';
+import { DataService } from '../../core/state/data.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { NoticationService } from '../../core/ui/notication.service';
+import { BsCarPage } from './bs-car.page';
+
+const config = {
+  WebApiUrl: 'http://bo.test/api/',
+  DefaultHostName: 'demo.local',
+  WebConfig: [{ Name: 'demo.local', IdSite: '1' }],
+} as unknown as ConfigSite;
+
+const player = {
+  Player: 'DEMO1',
+  Password: 'pw',
+  IdPlayer: 7,
+  IdCall: 3,
+  LineStyle: 'E',
+  IdProfile: 1,
+} as PlayerDto;
+const pick = (IdGame: number, Play = 0, Rotation = 1) =>
+  ({ IdGame, Play, Rotation, Odds: -110 }) as LineCompile;
+
+/** Fake clients: every call is logged by name; `answers` may hold a subject per call name. */
+function fakes() {
+  const calls: string[] = [];
+  const pending = new Map<string, Subject<unknown>[]>();
+  const answer = <T>(name: string, value: T): Observable<T> => {
+    calls.push(name);
+    const queue = pending.get(name.split(':')[0]);
+    return (queue?.shift() as Subject<T> | undefined) ?? of(value);
+  };
+  const wager = {
+    GetProfileData: () =>
+      answer('GetProfileData', { IdProfile: 1, PLMaxGames: 4, cFreeplay: { FPMaxTeams: 5 } }),
+    GetParlayLimitData: (_b: string, body: { TotalTeams: number }) =>
+      answer(`GetParlayLimitData:${body.TotalTeams}`, { NumTeams: body.TotalTeams, Odds: 2.6 }),
+    GetBookPreferences: () => answer('GetBookPreferences', { RealRound: false }),
+    GetLineStyleOdds: () => answer('GetLineStyleOdds', []),
+    GetWagerType: (_b: string, id: string) =>
+      answer(`GetWagerType:${id}`, [{ WagerTypeId: 0, Available: true }]),
+    CompileList: () => answer('WagerListCompile', { ErrorMsgKey: '', Details: [] }),
+    Compile: () => answer('WagerCompile', {}),
+    GetAmountPerUnit: () => answer('GetAmountPerUnit', 1),
+  };
+  const player$ = {
+    GetPlayerDefaultsBetsAmounts: () =>
+      answer('GetPlayerDefaultsBetsAmounts', [{ amount: 10, active: true }]),
+    GetPlayerInfo: () => answer('GetPlayerInfo', { PitcherDefault: 2 }),
+    GetProfileTeaser: () => answer('GetProfileTeaser', []),
+  };
+  const configService = { GetConfig: () => answer('GetConfig', {}) };
+  return { calls, pending, wager, player$, configService };
+}
+
+describe('BsCarPage entry chain', () => {
+  let f: ReturnType<typeof fakes>;
+  let data: DataService;
+  let modalTop: { dismiss: ReturnType<typeof vi.fn> } | undefined;
+
+  function page(): BsCarPage {
+    return TestBed.runInInjectionContext(() => new BsCarPage());
+  }
+
+  const flush = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
+    f = fakes();
+    modalTop = undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: WagerService, useValue: f.wager },
+        { provide: PlayerService, useValue: f.player$ },
+        { provide: ConfigService, useValue: f.configService },
+        {
+          provide: LoadingService,
+          useValue: { present: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
+        },
+        { provide: NoticationService, useValue: { ErrorAlert: vi.fn(async () => {}) } },
+        { provide: ModalController, useValue: { getTop: vi.fn(async () => modalTop) } },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ],
+    });
+    data = TestBed.inject(DataService);
+  });
+
+  it.each([
+    [
+      'a session and no picks',
+      player,
+      [] as LineCompile[],
+      [
+        'GetConfig',
+        'GetBookPreferences',
+        'GetPlayerDefaultsBetsAmounts',
+        'GetProfileData',
+        'GetWagerType:1',
+        'GetPlayerInfo',
+        'GetLineStyleOdds',
+        'GetParlayLimitData:2',
+        'GetParlayLimitData:3',
+        'GetParlayLimitData:4',
+      ],
+    ],
+    [
+      'a session and two picks',
+      player,
+      [pick(1), pick(2)],
+      [
+        'GetConfig',
+        'GetBookPreferences',
+        'GetPlayerDefaultsBetsAmounts',
+        'GetProfileData',
+        'GetWagerType:1',
+        'GetPlayerInfo',
+        'GetProfileTeaser',
+        'GetProfileData',
+        'GetLineStyleOdds',
+        'GetParlayLimitData:2',
+        'WagerListCompile',
+        'GetParlayLimitData:3',
+        'GetParlayLimitData:4',
+      ],
+    ],
+    ['no session: no player call', null, [pick(1)], ['GetConfig', 'GetWagerType:1']],
+  ])('%s', async (_name, session, picks, expected) => {
+    data.changeDataUserSession(session);
+    data.changeLineSelectedList(picks);
+    const cart = page();
+    cart.ionViewWillEnter();
+    await flush();
+    expect(f.calls).toEqual(expected);
+    if (session) expect(cart.ParlayWagerLimits.map((l) => l.NumTeams)).toEqual([2, 3, 4]);
+  });
+
+  it('requests nothing before the packaged configuration answers', async () => {
+    const config$ = new Subject<unknown>();
+    f.pending.set('GetConfig', [config$]);
+    data.changeDataUserSession(player);
+    const cart = page();
+    cart.ionViewWillEnter();
+    await flush();
+    expect(f.calls).toEqual(['GetConfig']);
+    config$.error(new Error('missing'));
+    await flush();
+    expect(f.calls).toContain('GetProfileData');
+    expect(cart._LineMsgError).toBe(true);
+  });
+
+  it('asks for the limits one after another and keeps one entry per team count on a double entry', async () => {
+    const first = new Subject<unknown>();
+    f.pending.set('GetParlayLimitData', [first]);
+    data.changeDataUserSession(player);
+    const cart = page();
+    cart.ionViewWillEnter();
+    await flush();
+    expect(f.calls.filter((c) => c.startsWith('GetParlayLimitData'))).toEqual(['GetParlayLimitData:2']);
+    cart.ionViewWillEnter();
+    await flush();
+    // The older chain's answer arrives last and is dropped.
+    first.next({ NumTeams: 2, Odds: 2.6 });
+    first.complete();
+    await flush();
+    expect(cart.ParlayWagerLimits.map((l) => l.NumTeams)).toEqual([2, 3, 4]);
+  });
+
+  it('keeps going when look-ups fail', async () => {
+    f.wager.GetProfileData = () => throwError(() => new Error('down')) as never;
+    f.wager.GetBookPreferences = () => throwError(() => new Error('down')) as never;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    data.changeDataUserSession(player);
+    const cart = page();
+    cart.ionViewWillEnter();
+    await flush();
+    expect(cart._profile).toBeNull();
+    expect(cart._bookPreferences).toBeNull();
+    expect(cart._WagerTypeList).toEqual([{ WagerTypeId: 0, Available: true }]);
+  });
+
+  it('leaving publishes FillOpenChoose false and no later pick list reaches the page', async () => {
+    data.changeDataUserSession(player);
+    data.changeFillopenChoose(true);
+    const cart = page();
+    cart.ionViewWillEnter();
+    await flush();
+    const seen: boolean[] = [];
+    data.FillOpenChoose.subscribe((v) => seen.push(v));
+    cart.ionViewWillLeave();
+    f.calls.length = 0;
+    data.changeLineSelectedList([pick(9)]);
+    data.changeDataUserSession({ ...player });
+    await flush();
+    expect(seen).toEqual([true, false]);
+    expect(f.calls).toEqual([]);
+    expect(cart._ListOfLinesSelectedByPlayer).toEqual([]);
+  });
+});

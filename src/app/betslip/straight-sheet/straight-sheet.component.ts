@@ -1,0 +1,62 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+
+import type { CompiledDetails, CompiledObject, LineCompile } from '../../core/models';
+import { StraightSheetForm } from './straight-sheet.form';
+
+/** The straight sheet's rows, amounts and buttons; every change goes through the form class. */
+@Component({
+  selector: 'app-straight-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, TranslatePipe, DecimalPipe, IonIcon],
+  templateUrl: './straight-sheet.component.html',
+  styleUrl: './straight-sheet.component.scss',
+})
+export class StraightSheetComponent {
+  readonly sheet = input.required<StraightSheetForm>();
+  readonly picks = input.required<LineCompile[]>();
+  readonly deletePick = output<LineCompile>();
+  readonly clearAll = output<void>();
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+
+  protected firstLine(wager: CompiledDetails) {
+    return wager.CompiledLineDetailsList?.[0];
+  }
+
+  protected hasBuyPoints(wager: CompiledDetails): boolean {
+    return (this.firstLine(wager)?.BuyPointsList?.length ?? 0) > 0;
+  }
+
+  protected movedNote(group: CompiledObject, wager: CompiledDetails): string {
+    const previous = this.firstLine(wager)?.PreviousLineDescription;
+    return group.LineChanged === true && !!previous ? previous : '';
+  }
+
+  protected setAll(): void {
+    const sheet = this.sheet();
+    sheet.SetAmountForAllSelections(sheet.StraightBetAmountForAllLines);
+  }
+
+  protected quickAll(amount: number): void {
+    this.sheet().StraightBetAmountForAllLines = amount;
+    this.sheet().changed();
+  }
+
+  protected toggleFreePlay(): void {
+    const sheet = this.sheet();
+    sheet._GenericUseFreePlay = !sheet._GenericUseFreePlay;
+    sheet.changed();
+  }
+
+  protected placeBet(): void {
+    // Placing the sheet comes with its confirm-and-post.
+  }
+}
