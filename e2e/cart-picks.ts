@@ -33,3 +33,10 @@ export async function publishPicks(page: Page, picks: ReturnType<typeof pick>[])
     );
   }, picks);
 }
+
+/** The number of picks in the shared pick list. */
+export async function pickCount(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (window as unknown as { __betSlipTest: { pickCount(): number } }).__betSlipTest.pickCount(),
+  );
+}

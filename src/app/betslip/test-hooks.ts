@@ -10,5 +10,10 @@ export function installBetSlipTestHooks(data: DataService, win: Window | null): 
   if (!environment.BetSlipTestHooks || !win) return;
   (win as unknown as Record<string, unknown>)['__betSlipTest'] = {
     publishPicks: (picks: LineCompile[]) => data.changeLineSelectedList(picks),
+    pickCount: () => {
+      let count = 0;
+      data.CurrentLineSelectedList.subscribe((list) => (count = list.length)).unsubscribe();
+      return count;
+    },
   };
 }

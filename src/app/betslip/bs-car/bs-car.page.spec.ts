@@ -211,3 +211,133 @@ describe('BsCarPage entry chain', () => {
     expect(cart._ListOfLinesSelectedByPlayer).toEqual([]);
   });
 });
+
+describe('BsCarPage sheet and clearing', () => {
+  let f: ReturnType<typeof fakes>;
+  let data: DataService;
+  let top: { dismiss: ReturnType<typeof vi.fn> } | undefined;
+  const flush = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  const sheetOf = (...games: number[]) => ({
+    ErrorMsgKey: '',
+    Details: [
+      {
+        CompiledDetailsList: games.map((IdGame) => ({
+          WagerType: 0,
+          CompiledLineDetailsList: [
+            { IdGame, OriginalOdds: -110, WagerOptions: { OptionType: 0, OptionParameter: 0 } },
+          ],
+        })),
+      },
+    ],
+  });
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
+    f = fakes();
+    top = { dismiss: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: WagerService, useValue: f.wager },
+        { provide: PlayerService, useValue: f.player$ },
+        { provide: ConfigService, useValue: f.configService },
+        {
+          provide: LoadingService,
+          useValue: { present: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
+        },
+        { provide: NoticationService, useValue: { ErrorAlert: vi.fn(async () => {}) } },
+        { provide: ModalController, useValue: { getTop: vi.fn(async () => top) } },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ],
+    });
+    data = TestBed.inject(DataService);
+    data.changeDataUserSession(player);
+  });
+
+  async function enter(picks: LineCompile[]): Promise<BsCarPage> {
+    data.changeLineSelectedList(picks);
+    const cart = TestBed.runInInjectionContext(() => new BsCarPage());
+    cart.ionViewWillEnter();
+    await flush();
+    return cart;
+  }
+
+  it('drops a compile answer that a newer pick list superseded, with its set-all', async () => {
+    const older = new Subject<unknown>();
+    const newer = new Subject<unknown>();
+    f.pending.set('WagerListCompile', [older, newer]);
+    const cart = await enter([pick(1), pick(2)]);
+    cart.sheet.StraightBetAmountForAllLines = 50;
+    data.changeLineSelectedList([pick(1), pick(2), pick(3)]);
+    await flush();
+    newer.next(sheetOf(1, 2, 3));
+    newer.complete();
+    await flush();
+    older.next(sheetOf(1, 2));
+    older.complete();
+    await flush();
+    const rows = cart.sheet.ListCompile?.Details?.[0].CompiledDetailsList ?? [];
+    expect(rows.map((r) => r.CompiledLineDetailsList?.[0].IdGame)).toEqual([1, 2, 3]);
+    expect(f.calls.filter((c) => c === 'WagerListCompile')).toHaveLength(2);
+  });
+
+  it('asks for a line when the compile fails, keeping the picks', async () => {
+    f.wager.CompileList = () => of({}) as never;
+    const cart = await enter([pick(1), pick(2)]);
+    expect(cart._LineMsgError).toBe(true);
+    expect(cart._ListOfLinesSelectedByPlayer).toHaveLength(2);
+  });
+
+  it('deletes exactly the pick it names and publishes the same list once', async () => {
+    const picks = [pick(1), pick(2, 0, 7), pick(2, 1, 7), pick(2, 0, 7)];
+    const cart = await enter(picks);
+    const published: LineCompile[][] = [];
+    data.CurrentLineSelectedList.subscribe((list) => published.push(list));
+    cart.DeleteSelectedLine(pick(2, 0, 7));
+    cart.DeleteSelectedLine(pick(9));
+    expect(published).toHaveLength(2);
+    expect(published[1]).toBe(picks);
+    expect(picks.map((p) => [p.IdGame, p.Play])).toEqual([
+      [1, 0],
+      [2, 1],
+      [2, 0],
+    ]);
+  });
+
+  it('clears all selections, publishes an empty list and closes the modal', async () => {
+    const cart = await enter([pick(1), pick(2)]);
+    cart.sheet.StraightBetAmountForAllLines = 20;
+    await cart.ClearAllSelections();
+    expect(cart._ListOfLinesSelectedByPlayer).toEqual([]);
+    expect(cart.sheet.StraightBetAmountForAllLines).toBeNull();
+    expect(cart._LineMsgError).toBe(true);
+    expect(top!.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('resets a stray teaser open spot when two picks reach the dispatcher', async () => {
+    const cart = await enter([pick(1)]);
+    cart._OpenSpotTeaser = 1;
+    data.changeLineSelectedList([pick(1), pick(2)]);
+    await flush();
+    expect(cart._OpenSpotTeaser).toBe(0);
+  });
+
+  it.each([
+    [1, [pick(1)], 'ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine', true],
+    [5, [pick(1), pick(2)], 'ErrorMessages.error_Msg_RRminSelections', false],
+  ])('type %s shows its message', async (type, picks, key, alerted) => {
+    const cart = await enter(picks);
+    const notication = TestBed.inject(NoticationService) as unknown as {
+      ErrorAlert: ReturnType<typeof vi.fn>;
+    };
+    cart.WagerTypesDll = String(type === 1 ? 4 : type);
+    cart.onSelectWagerType();
+    expect(cart.ShowWagerError).toBe(true);
+    expect(cart.WagerError).toBe(key);
+    expect(notication.ErrorAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+  });
+});
