@@ -52,6 +52,9 @@ function fakes() {
     CompileList: () => answer('WagerListCompile', { ErrorMsgKey: '', Details: [] }),
     Compile: () => answer('WagerCompile', {}),
     GetAmountPerUnit: () => answer('GetAmountPerUnit', 1),
+    FillCompile: (_b: string, body: { WagerType: number }) =>
+      answer(`WagerFillCompile:${body.WagerType}`, {} as object),
+    Confirm: () => answer('WagerConfirm', { ErrorMsg: '', ErrorMsgKey: '' }),
   };
   const player$ = {
     GetPlayerDefaultsBetsAmounts: () =>
@@ -339,5 +342,71 @@ describe('BsCarPage sheet and clearing', () => {
     expect(cart.ShowWagerError).toBe(true);
     expect(cart.WagerError).toBe(key);
     expect(notication.ErrorAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
+  });
+});
+
+describe('BsCarPage fill-open compile', () => {
+  const flush = async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  };
+  const openWager = {
+    IdWager: 55,
+    WagerType: 1,
+    Details: [{ DetailDesc: 'Own -3' }, { DetailDesc: 'OPEN PLAY' }],
+  };
+
+  it.each([
+    ['placed into the open wager', { ErrorMsg: '', ErrorMsgKey: '' }, 2, ''],
+    ['a profile refusal', { ErrorMsg: 'Bad IdProfile', ErrorMsgKey: 'X' }, 1, 'Invalid teaser profile.'],
+    [
+      'a refusal without text',
+      { ErrorMsg: '', ErrorMsgKey: 'X' },
+      1,
+      'ErrorMessages.error_Msg_GenericWagerError',
+    ],
+  ])('%s', async (_name, reply, step, error) => {
+    localStorage.clear();
+    localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
+    const f = fakes();
+    const compiled = {
+      ...reply,
+      CompiledDetailsList: [
+        { WagerType: 1, CompiledLineDetailsList: [{ TeamDescription: 'New' }, { TeamDescription: 'Own' }] },
+      ],
+    };
+    f.wager.FillCompile = (_b: string, body: { WagerType: number }) =>
+      (f.calls.push(`WagerFillCompile:${body.WagerType}`), of(compiled)) as never;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: WagerService, useValue: f.wager },
+        { provide: PlayerService, useValue: f.player$ },
+        { provide: ConfigService, useValue: f.configService },
+        {
+          provide: LoadingService,
+          useValue: { present: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
+        },
+        { provide: NoticationService, useValue: { ErrorAlert: vi.fn(async () => {}) } },
+        { provide: ModalController, useValue: { getTop: vi.fn(async () => undefined) } },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ],
+    });
+    const data = TestBed.inject(DataService);
+    data.changeDataUserSession(player);
+    data.ChangeWagerFillOpen(openWager);
+    data.changeLineSelectedList([pick(1)]);
+    const cart = TestBed.runInInjectionContext(() => new BsCarPage());
+    cart.ionViewWillEnter();
+    await flush();
+    expect(f.calls).toContain('WagerFillCompile:55');
+    expect(f.calls).not.toContain('WagerListCompile');
+    expect(cart._FillOpenStep).toBe(step);
+    expect(cart.WagerError).toBe(error);
+    if (step === 2) {
+      expect(cart.WagerTypeSelectedId).toBe(1);
+      const lines = cart._FillOpenCompileObj?.CompiledDetailsList?.[0].CompiledLineDetailsList ?? [];
+      expect(lines.map((l) => l.TeamDescription)).toEqual(['Own', 'New']);
+    }
   });
 });

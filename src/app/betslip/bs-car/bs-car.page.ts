@@ -24,12 +24,12 @@ import {
   CLineStyleOdds,
   CParlayLimitData,
   CProfile,
+  CompileWagerDto,
   CompiledObject,
   ConfigSite,
   LineCompile,
   PlayerDto,
   StraighModel,
-  TeaserProfileInfoDto,
   WagerFillDto,
   WagerTypeModel,
   WebConfigDto,
@@ -46,8 +46,11 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { selectionHasAsianHandiCap } from '../arithmetic/combinations';
 import { BetSlipPostMessagesClass } from '../bs-post-messages.util';
 import { M1, decideCompile, samePick } from '../dispatcher';
+import { fillOpenOrder } from '../fill-open/fill-open-order';
+import { CartLookups } from './cart-lookups';
 import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
 import { StraightSheetForm } from '../straight-sheet/straight-sheet.form';
+import type { StakeContext } from '../straight-sheet/straight-stakes';
 import { installBetSlipTestHooks } from '../test-hooks';
 
 const NEED_A_LINE = M1;
@@ -99,15 +102,7 @@ export class BsCarPage implements OnDestroy {
   _siteSettings: WebConfigDto = {} as WebConfigDto;
   _Theme = '';
   _FillOpenChoose = false;
-  _profile: CProfile | null = null;
-  _MaxTeams: number[] = [];
-  ParlayWagerLimits: CParlayLimitData[] = [];
   _parlayLimitData: CParlayLimitData | null = null;
-  _amountPerUnit: number | null = null;
-  _bookPreferences: CBookPreferences | null = null;
-  _lineStyleOdds: CLineStyleOdds[] | null = null;
-  _Teaser_WagerTypeListByProfile: TeaserProfileInfoDto[] = [];
-  _WagerTypeList: WagerTypeModel[] | null = null;
   readonly _postMessages = new BetSlipPostMessagesClass(
     this.document.defaultView as never,
     environment.BetSlipParentOrigins,
@@ -146,13 +141,17 @@ export class BsCarPage implements OnDestroy {
   _FillOpenMode = false;
   _FillOpenWager: WagerFillDto | null = null;
   _FillOpenStep = 1;
+  _FillOpenCompileObj: CompiledObject | null = null;
+  _ParlayChangeLineToStraigthForm = false;
+  _TeaserPostWagerToStraigthFormArray: CompiledObject[] = [];
+  _RoundRobinChangeLineToStraigthForm = false;
 
   straighWagerForm!: FormGroup;
   parlayWagerForm!: FormGroup;
   RoundRWagerForm!: FormGroup;
   IfWinOnlyWagerForm!: FormGroup;
 
-  readonly sheet = new StraightSheetForm(
+  readonly sheet: StraightSheetForm = new StraightSheetForm(
     {
       picks: () => this._ListOfLinesSelectedByPlayer,
       player: () => this._currentUser,
@@ -162,12 +161,12 @@ export class BsCarPage implements OnDestroy {
       selectedType: () => this.WagerTypeSelectedId,
       setSelectedType: (type) => (this.WagerTypeSelectedId = type),
       setProfile: (profile) => {
-        if (profile) this._profile = profile;
+        if (profile) this.lookups._profile = profile;
       },
-      stakeContext: () => ({
+      stakeContext: (): StakeContext => ({
         lineStyle: this._currentUser?.LineStyle ?? 'E',
-        table: this._lineStyleOdds,
-        prefs: this._bookPreferences,
+        table: this.lookups._lineStyleOdds,
+        prefs: this.lookups._bookPreferences,
       }),
       translate: (key) => this.translate.instant(key),
       askForLine: () => this.askForLine(),
@@ -181,8 +180,10 @@ export class BsCarPage implements OnDestroy {
         this.offBoardList = null;
       },
       showError: (text) => this.showError(text),
-      reloadTeaserProfiles: () => this.GetTeaserProfiles(),
+      reloadTeaserProfiles: () => this.lookups.GetTeaserProfiles(),
       refresh: () => this.refresh(),
+      fillOpenMode: () => this._FillOpenMode,
+      compileFillOpen: (request, credentials, current) => this.compileFillOpen(request, credentials, current),
     },
     {
       wager: this.wagerService,
@@ -192,14 +193,46 @@ export class BsCarPage implements OnDestroy {
     },
   );
 
+  readonly lookups: CartLookups = new CartLookups(
+    {
+      player: () => this._currentUser,
+      credentials: () => this.credentials(),
+      base: () => this._config?.WebApiUrl ?? '',
+      idSite: () => this._siteSettings?.IdSite,
+      isCurrent: (entry) => this.entries.isCurrent(entry),
+      wagerTypesArrived: () => {
+        this.WagerTypesDll = 0;
+        this.refresh();
+      },
+      refresh: () => this.refresh(),
+    },
+    this.wagerService,
+    this.playerService,
+    this.sheet,
+  );
+
+  get _profile(): CProfile | null {
+    return this.lookups._profile;
+  }
+  get ParlayWagerLimits(): CParlayLimitData[] {
+    return this.lookups.ParlayWagerLimits;
+  }
+  get _bookPreferences(): CBookPreferences | null {
+    return this.lookups._bookPreferences;
+  }
+  get _lineStyleOdds(): CLineStyleOdds[] | null {
+    return this.lookups._lineStyleOdds;
+  }
+  get _WagerTypeList(): WagerTypeModel[] | null {
+    return this.lookups._WagerTypeList;
+  }
+
   private readonly entries = new LatestAnswer();
   private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();
   private _fillOpenChooseSub?: Subscription;
   private _pivraThemeSub?: Subscription;
   private _userSessionSubscribe?: Subscription;
   private _currentLineSubscibe?: Subscription;
-  private _bookPreferencesSubscribe?: Subscription;
-  private _playerInfoSubscribe?: Subscription;
   private _SubWagerFillOpen?: Subscription;
   private _Subscriptions: Subscription[] = [];
 
@@ -292,14 +325,14 @@ export class BsCarPage implements OnDestroy {
     this._siteSettings = context.settings ?? ({} as WebConfigDto);
     this._userSessionSubscribe = this.dataService.UserSession.subscribe((player) => {
       this._currentUser = player ?? null;
-      if (player) this.GetBookPreferences();
+      if (player) this.lookups.GetBookPreferences();
     });
-    if (this._currentUser) this.GetPlayerDefaultsBetsAmounts();
-    void this.GetProfile(entry);
+    if (this._currentUser) this.lookups.GetPlayerDefaultsBetsAmounts();
+    void this.lookups.GetProfile(entry);
     this.GetFillOpenBets();
-    this.SetWagerType();
+    this.lookups.SetWagerType();
     this.CheckWagerCompileRules();
-    this.GetPlayerInfo();
+    this.lookups.GetPlayerInfo();
     this._currentLineSubscibe = this.dataService.CurrentLineSelectedList.pipe(
       takeUntil(this.unsubscribe_CurrentLineSelectedList),
     ).subscribe((picks) => this.onPicks(picks));
@@ -312,7 +345,7 @@ export class BsCarPage implements OnDestroy {
     this._TotalBets = list.length === 0 && this._FillOpenMode ? 1 : list.length;
     this._ListOfLinesSelectedByPlayer = list;
     this.CheckWagerCompileRules();
-    this.GetLineStyleOdds();
+    this.lookups.GetLineStyleOdds();
     this._postMessages.NotifyWagerCounts(this._TotalBets);
     this.refresh();
   }
@@ -332,8 +365,6 @@ export class BsCarPage implements OnDestroy {
     for (const sub of [
       this._currentLineSubscibe,
       this._userSessionSubscribe,
-      this._bookPreferencesSubscribe,
-      this._playerInfoSubscribe,
       ...this._Subscriptions,
       this._SubWagerFillOpen,
       this._pivraThemeSub,
@@ -342,6 +373,7 @@ export class BsCarPage implements OnDestroy {
       sub?.unsubscribe();
     }
     this._Subscriptions = [];
+    this.lookups.release();
   }
 
   async dismissModal(): Promise<void> {
@@ -374,110 +406,57 @@ export class BsCarPage implements OnDestroy {
     return at < 0 ? '' : value.slice(0, at);
   }
 
-  // Look-ups ------------------------------------------------------------------------------------
-
-  private base(): string {
-    return this._config?.WebApiUrl ?? '';
-  }
-
-  /** One answer of a look-up, or undefined when it failed (logged without credentials). */
-  private async lookUp<T>(label: string, call: (c: AuthenticationDto) => import('rxjs').Observable<T>) {
-    const credentials = this.credentials();
-    if (!credentials || !this.base()) return undefined;
+  /**
+   * The picks compiled into the open wager, confirmed at once for the confirmation step. A
+   * refusal shows its text (a generic one when the back office gave none) and leaves the step.
+   */
+  private async compileFillOpen(
+    request: CompileWagerDto,
+    credentials: AuthenticationDto,
+    current: () => boolean,
+  ): Promise<void> {
+    const base = this._config?.WebApiUrl ?? '';
+    const fill = { ...request, WagerType: Number(this._FillOpenWager?.IdWager ?? 0) };
+    let answer: CompiledObject | undefined;
     try {
-      return await firstValueFrom(call(credentials), { defaultValue: undefined });
+      answer = await firstValueFrom(this.wagerService.FillCompile(base, fill, credentials), {
+        defaultValue: undefined,
+      });
     } catch (error) {
-      logFailure(`${label} not loaded.`, error);
-      return undefined;
+      logFailure('Open wager not compiled.', error);
+      if (current()) this.showError('');
+      return;
     }
-  }
-
-  async GetProfile(entry: number): Promise<void> {
-    const profile = await this.lookUp('Profile', (c) =>
-      this.wagerService.GetProfileData(this.base(), this._currentUser!, c),
-    );
-    if (!this.entries.isCurrent(entry) || !profile || typeof profile !== 'object') return;
-    this._profile = profile;
-    const max = Number(profile.PLMaxGames);
-    this._MaxTeams = [];
-    for (let teams = 2; Number.isFinite(max) && teams <= max; teams++) this._MaxTeams.push(teams);
-    this.ParlayWagerLimits = [];
-    for (const teams of this._MaxTeams) {
-      const limits = await this.GetParlayLimitData(profile.IdProfile, teams);
-      if (!this.entries.isCurrent(entry)) return;
-      if (limits && typeof limits === 'object') this.ParlayWagerLimits.push(limits);
+    if (!current()) return;
+    if (!answer || answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') {
+      const text = answer?.ErrorMsg ?? '';
+      this.showError(text.includes('IdProfile') ? 'Invalid teaser profile.' : text);
+      return;
     }
-  }
-
-  GetParlayLimitData(IdProfile: number, TotalTeams: number): Promise<CParlayLimitData | undefined> {
-    return this.lookUp('Parlay limits', (c) =>
-      this.wagerService.GetParlayLimitData(this.base(), { Player: c.AccountName, IdProfile, TotalTeams }, c),
-    );
-  }
-
-  async GetAmountPerUnit(): Promise<void> {
-    const amount = await this.lookUp('Amount per unit', (c) =>
-      this.wagerService.GetAmountPerUnit(this.base(), this._currentUser!, c),
-    );
-    if (typeof amount === 'number' && Number.isFinite(amount)) this._amountPerUnit = amount;
-  }
-
-  GetBookPreferences(): void {
-    this._bookPreferencesSubscribe?.unsubscribe();
-    const credentials = this.credentials();
-    if (!credentials || !this.base() || !this._currentUser) return;
-    this._bookPreferencesSubscribe = this.wagerService
-      .GetBookPreferences(this.base(), this._currentUser, credentials)
-      .subscribe({
-        next: (prefs) => {
-          if (prefs && typeof prefs === 'object') this._bookPreferences = prefs;
-        },
-        error: (error) => logFailure('Book preferences not loaded.', error),
+    this.ShowWagerError = false;
+    this.WagerError = '';
+    this.WagerTypeSelectedId = Number(answer.CompiledDetailsList?.[0]?.WagerType ?? 0);
+    this.CompiledObjectResult = answer;
+    let confirmed: CompiledObject | undefined;
+    try {
+      confirmed = await firstValueFrom(this.wagerService.Confirm(base, answer, credentials), {
+        defaultValue: undefined,
       });
-  }
-
-  GetLineStyleOdds(): void {
-    void this.lookUp('Odds table', (c) => this.wagerService.GetLineStyleOdds(this.base(), c)).then(
-      (table) => {
-        if (Array.isArray(table)) this._lineStyleOdds = table;
-      },
-    );
-  }
-
-  GetTeaserProfiles(): void {
-    void this.lookUp('Teaser profiles', (c) =>
-      this.playerService.GetProfileTeaser(this.base(), null, c),
-    ).then((rows) => {
-      if (Array.isArray(rows) && rows.length > 0) this._Teaser_WagerTypeListByProfile = rows;
-    });
-  }
-
-  GetPlayerDefaultsBetsAmounts(): void {
-    void this.lookUp('Quick amounts', (c) =>
-      this.playerService.GetPlayerDefaultsBetsAmounts(this.base(), c),
-    ).then((rows) => {
-      const list = Array.isArray(rows) ? rows.filter((r) => !!r) : [];
-      this.sheet._defaultsBetsAmounts = list.filter((r) => Number(r.amount) > 0);
-      this.sheet._activeDefaultAmounts = list.some((r) => r.active === true);
-      this.sheet.changed();
-    });
-  }
-
-  GetPlayerInfo(): void {
-    this._playerInfoSubscribe?.unsubscribe();
-    const credentials = this.credentials();
-    const player = this._currentUser;
-    if (!credentials || !this.base() || !player) return;
-    const request = { IdPlayer: Number(player.IdPlayer ?? 0), IdCall: Number(player.IdCall ?? 0) };
-    this._playerInfoSubscribe = this.playerService
-      .GetPlayerInfo(this.base(), request, credentials)
-      .subscribe({
-        next: (info) => {
-          this.sheet._PlayerPitcherSelected = info?.PitcherDefault ?? '';
-          this.sheet.changed();
-        },
-        error: (error) => logFailure('Player figures not loaded.', error),
-      });
+    } catch (error) {
+      logFailure('Open wager not confirmed.', error);
+    }
+    if (!current()) return;
+    this.ConfirmResultObjet = confirmed ?? newCompiledObject();
+    const first = answer.CompiledDetailsList?.[0];
+    if (first?.CompiledLineDetailsList) {
+      first.CompiledLineDetailsList = fillOpenOrder(
+        first.CompiledLineDetailsList,
+        this._FillOpenWager?.Details,
+      );
+    }
+    this._FillOpenCompileObj = answer;
+    this._FillOpenStep = 2;
+    this.refresh();
   }
 
   /** The open wager being filled sets the mode and the type; without one the cart is on straight. */
@@ -490,19 +469,6 @@ export class BsCarPage implements OnDestroy {
       this.refresh();
     });
     this._Subscriptions.push(this._SubWagerFillOpen);
-  }
-
-  SetWagerType(): void {
-    const idSite = this._siteSettings?.IdSite;
-    if (!this.base() || idSite === undefined || idSite === null || idSite === '') return;
-    this.wagerService.GetWagerType(this.base(), idSite).subscribe({
-      next: (types) => {
-        this._WagerTypeList = Array.isArray(types) ? types.filter((t) => !!t) : [];
-        this.WagerTypesDll = 0;
-        this.refresh();
-      },
-      error: (error) => logFailure('Wager types not loaded.', error),
-    });
   }
 
   // Dispatcher and clearing -----------------------------------------------------------------------

@@ -50,6 +50,14 @@ export interface SheetHost {
   showError(text: string): void;
   reloadTeaserProfiles(): void;
   refresh(): void;
+  /** An open wager is being filled: the picks go into it instead of a sheet. */
+  fillOpenMode(): boolean;
+  /** Compiles the picks into the open wager; `current` tells whether this compile still applies. */
+  compileFillOpen(
+    request: CompileWagerDto,
+    credentials: AuthenticationDto,
+    current: () => boolean,
+  ): Promise<void>;
 }
 
 export interface SheetServices {
@@ -145,6 +153,10 @@ export class StraightSheetForm {
       this.host.setProfile(profile);
       const maxTeams = Number(profile?.cFreeplay?.FPMaxTeams);
       this._ShowFreePlay = Number.isFinite(maxTeams) && request.Details.length <= maxTeams;
+      if (this.host.fillOpenMode()) {
+        await this.host.compileFillOpen(request, credentials, () => this.compiles.isCurrent(generation));
+        return;
+      }
       const sheet = await this.compileList(base, request, credentials);
       if (!this.compiles.isCurrent(generation)) return;
       if (Change) {
