@@ -16,6 +16,7 @@ import lighthouse from 'lighthouse';
 import { createStub } from '../backoffice-stub/server.mjs';
 import chromium from './chromium.cjs';
 import { ensurePackages } from './install.mjs';
+import { cartBench } from './bench-cart.mjs';
 import { createStaticServer } from './serve.mjs';
 
 const DIR = 'dist/app/browser';
@@ -118,5 +119,14 @@ try {
   console.log(`| TBT | ${Math.round(lh.tbt)} ms |`);
 } catch (err) {
   console.log(`\nLighthouse could not run: ${err instanceof Error ? err.message : err}`);
+}
+try {
+  const cart = await cartBench({ chromePath, dir: DIR });
+  const ms = (v) => `${v.toFixed(1)} ms`;
+  console.log(`\n| cart (phone viewport, median of 5) | value |\n|---|---|`);
+  console.log(`| sheet of 20 straights: answer to painted | ${ms(cart.sheet)} |`);
+  console.log(`| risk box: key to win painted | ${ms(cart.key)} |`);
+} catch (err) {
+  console.log(`\nCart figures could not be taken: ${err instanceof Error ? err.message : err}`);
 }
 process.exit(0);

@@ -165,6 +165,8 @@ export class StraightSheetForm {
         this.ListCompile = sheet;
         this._RoundRobinWagerFinder = findWagerOfType(sheet, 15);
         this.resetCompactRoundRobin();
+        // Shown at once, not after the overlay has finished closing.
+        this.changed();
         if (Number(this.host.selectedType()) === 0 && this._RoundRobinWagerFinder) {
           const rr = await this.compileRoundRobin(base, credentials);
           if (!this.compiles.isCurrent(generation)) return;
