@@ -1,9 +1,35 @@
 // Checks the Authorization header of a call the way the back office does: each endpoint
 // accepts exactly one header form, and the credentials inside it must name a known account.
+// The request log never holds a header's readable value, only its form and a fingerprint.
+
+import { createHash } from 'node:crypto';
 
 /** Base64 of a text taken one byte per character (what the client sends). */
 export function b64(text) {
   return Buffer.from(text, 'latin1').toString('base64');
+}
+
+/**
+ * How the request log shows an Authorization header: its scheme and a fingerprint of the whole
+ * value ("Token #1a2b3c4d5e6f7a8b"), so a test can still compare it with the header it expects.
+ */
+export function maskAuthorization(header) {
+  if (typeof header !== 'string') return undefined;
+  const fingerprint = '#' + createHash('sha256').update(header, 'latin1').digest('hex').slice(0, 16);
+  const scheme = /^(\S+) /.exec(header)?.[1];
+  return scheme ? `${scheme} ${fingerprint}` : fingerprint;
+}
+
+/** The account name a Token or Bearer header carries, for the log; undefined when it names none. */
+export function accountOf(header) {
+  const token = tokenPart(header, 'Token');
+  const bearer = tokenPart(header, 'Bearer');
+  const raw = token ?? bearer;
+  if (raw === undefined || b64(decode(raw)) !== raw) return undefined;
+  const parts = decode(raw).split(':');
+  if (parts.length < 2) return undefined;
+  const name = bearer !== undefined ? parts[1] : parts[0];
+  return name || undefined;
 }
 
 function decode(value) {

@@ -304,6 +304,8 @@ describe('AppComponent start-up', () => {
     [{ name: 'defaultTheme', idPivraTheme: 1 }, 'defaultTheme', true],
     [{ name: 'theme3', idPivraTheme: 3 }, 'theme3', false],
     [null, 'defaultTheme', false],
+    [{ name: 5, idPivraTheme: 3 }, 'defaultTheme', false],
+    [{ name: ['theme3'], idPivraTheme: 3 }, 'defaultTheme', false],
   ])('theme %j publishes %s; footer buttons fetched: %s', async (theme, name, buttons) => {
     const { calls, seen } = await start({ theme });
     expect(last(seen['PivraTheme'])).toBe(name);

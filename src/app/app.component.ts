@@ -35,6 +35,7 @@ import {
   siteIdNumber,
   siteSettingsFor,
 } from './shell/startup/site-config';
+import { logInfo, logWarning } from './core/http';
 
 /**
  * The root view and start-up. The first screen opens at once through the router; alongside it,
@@ -97,7 +98,7 @@ export class AppComponent {
     const answer = await this.once(this.configService.GetConfJson(ApiUrl, ConfigId, host));
     const built = buildConfigSite(answer, host);
     if (!built.ok) {
-      console.warn(`Start-up stopped: ${built.reason}.`);
+      logWarning(`Start-up stopped: ${built.reason}.`);
       return;
     }
     this._configData = built.config;
@@ -118,7 +119,7 @@ export class AppComponent {
     this.applyBrandStyleSheet(host);
 
     if (!this._siteSettings) {
-      console.warn(`Start-up stopped: the site configuration has no entry named "${host}".`);
+      logWarning(`Start-up stopped: the site configuration has no entry named "${host}".`);
       return;
     }
     this.GetAppMobileThemesBySite();
@@ -144,8 +145,10 @@ export class AppComponent {
     this.configService
       .GetAppMobileThemesBySite(this._configData.webApiMiradoCore, idSite)
       .subscribe((theme) => {
-        console.log('Site theme', theme);
-        this.dataService.changePivraTheme(theme?.name ? theme.name : 'defaultTheme');
+        logInfo('Site theme', theme);
+        // Only a text names a theme: a name of another type falls back to the default look.
+        const name: unknown = theme?.name;
+        this.dataService.changePivraTheme(typeof name === 'string' && name ? name : 'defaultTheme');
         if (theme && (theme.idPivraTheme === 1 || theme.idPivraTheme === 7)) this.GetCustomisableButtons();
       });
   }
@@ -217,7 +220,7 @@ export class AppComponent {
           );
         } catch (err) {
           // The address carries the service's key, so only the service is named.
-          console.warn(
+          logWarning(
             `Location service ${locationServiceFor(apiUrl) ?? 'unknown'} gave no location:`,
             String(err),
           );
@@ -260,14 +263,14 @@ export class AppComponent {
           this._siteLanguages = rows;
           const cookie = readCountryCookie(this.document.cookie ?? '');
           if (cookie.kind === 'invalid') {
-            console.warn('The countrySite cookie is not valid JSON; the site language is left as it is.');
+            logWarning('The countrySite cookie is not valid JSON; the site language is left as it is.');
             return;
           }
           const row = chooseLanguageRow(rows, cookie, this._location.country_code);
           const code = siteLanguageFor(row?.language?.idLanguage);
           if (code) this.UseLanguage(code);
         },
-        error: (err: unknown) => console.warn('Error getLanguagesSite', err),
+        error: (err: unknown) => logWarning('Error getLanguagesSite', err),
       });
   }
 
@@ -295,7 +298,7 @@ export class AppComponent {
     try {
       stored = await this.sessionStore.restore();
     } catch (err) {
-      console.warn('The stored player could not be restored:', String(err));
+      logWarning('The stored player could not be restored:', String(err));
     }
     // A player published meanwhile (a login) stands over the stored one.
     if (delivery !== this.sessionDeliveries) return;
@@ -311,7 +314,7 @@ export class AppComponent {
   private applyBrandStyleSheet(host: string): void {
     const href = brandStyleSheetHref(host);
     if (href === null) {
-      console.warn('The brand host is not a plain host name; the default style sheet stays.');
+      logWarning('The brand host is not a plain host name; the default style sheet stays.');
       return;
     }
     this.document.getElementById('theme')?.setAttribute('href', href);

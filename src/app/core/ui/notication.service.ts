@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { logWarning } from '../http';
 
 /**
  * Short toasts and one-button alerts. Texts are translation keys or plain texts: a text that is not
@@ -56,7 +57,7 @@ export class NoticationService {
       });
       await toast.present();
     } catch (error) {
-      console.warn('Toast could not be shown.', error);
+      logWarning('Toast could not be shown.', error);
     }
   }
 
@@ -65,7 +66,7 @@ export class NoticationService {
       const alert = await this.alertController.create({ ...options, buttons: ['OK'] });
       await alert.present();
     } catch (error) {
-      console.warn('Alert could not be shown.', error);
+      logWarning('Alert could not be shown.', error);
     }
   }
 

@@ -9,6 +9,7 @@ import { Subscription, combineLatest } from 'rxjs';
 import { AccessSite } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { DataService } from '../../core/state/data.service';
+import { logWarning } from '../../core/http';
 
 /** The origins this page may frame: those of the site's help page and chat. */
 export function ctsAllowedOrigins(access: AccessSite | null | undefined): string[] {
@@ -27,7 +28,14 @@ export function ctsAllowedOrigins(access: AccessSite | null | undefined): string
   template: `
     <ion-content class="app-cts">
       @if (frameUrl(); as src) {
-        <iframe class="cts-frame" [src]="src" title="CTS" width="100%" height="2000"></iframe>
+        <iframe
+          class="cts-frame"
+          [src]="src"
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation"
+          title="CTS"
+          width="100%"
+          height="2000"
+        ></iframe>
       } @else if (refused()) {
         <p class="cts-refused ion-padding">{{ 'Generics.AddressNotAllowed' | translate }}</p>
       }
@@ -59,8 +67,7 @@ export class CtsComponent implements ViewWillEnter, ViewWillLeave {
         const url = address ? this.frames.toFrameUrl(address, ctsAllowedOrigins(access)) : null;
         this.frameUrl.set(url);
         this.refused.set(url === null);
-        if (address && url === null)
-          console.warn('cts: address refused (not on the site help or chat origin)');
+        if (address && url === null) logWarning('cts: address refused (not on the site help or chat origin)');
       },
     );
   }

@@ -43,6 +43,7 @@ import {
   siteNumber,
   siteSettingsFor,
 } from './login-logic';
+import { logError } from '../../core/http';
 
 interface PackagedConfig {
   ApiUrl: string;
@@ -129,7 +130,7 @@ export class LoginIpagePage {
         if (config) void this.afterEntryConfig(config);
       });
     } catch (err: unknown) {
-      console.error('login page entry failed', err);
+      logError('login page entry failed', err);
     }
   }
 

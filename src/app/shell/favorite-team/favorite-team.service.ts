@@ -26,6 +26,7 @@ import {
   leaguesOfSport,
   wagerDetailsOf,
 } from './favorite-team-rules';
+import { logInfo, logWarning } from '../../core/http';
 
 /** The clock is checked this often; each daily slot is served by the first check inside it. */
 export const CHECK_PERIOD_MS = 60_000;
@@ -93,7 +94,7 @@ export class FavoriteTeamService {
   private startPass(player: PlayerDto): void {
     const base = this.localStore.read<ConfigSite>('ConfigSiteInfo')?.WebApiUrl;
     if (typeof base !== 'string' || base === '' || typeof player.IdPlayer !== 'number') {
-      console.warn('Favourite-team notices skipped: no site configuration or player id.');
+      logWarning('Favourite-team notices skipped: no site configuration or player id.');
       return;
     }
     const pass: Pass = {
@@ -114,7 +115,7 @@ export class FavoriteTeamService {
       take(1),
       defaultIfEmpty(null),
       catchError((error: unknown) => {
-        console.warn(`Favourite-team notices: history week ${week} failed`, String(error));
+        logWarning(`Favourite-team notices: history week ${week} failed`, String(error));
         return of(null);
       }),
       map((answer) => wagerDetailsOf(answer)),
@@ -139,7 +140,7 @@ export class FavoriteTeamService {
       .subscribe({
         next: (sports) => {
           if (sports === null) {
-            console.warn('Favourite-team notices: the active leagues could not be read.');
+            logWarning('Favourite-team notices: the active leagues could not be read.');
             return;
           }
           const leagues = leaguesOfSport(sports, idSport);
@@ -148,21 +149,21 @@ export class FavoriteTeamService {
           this.FindLine(pass);
         },
         error: (error: unknown) =>
-          console.warn('Favourite-team notices: the active leagues call failed', String(error)),
+          logWarning('Favourite-team notices: the active leagues call failed', String(error)),
       });
   }
 
   FindLine(pass: Pass): void {
     const name = pass.favourite?.name ?? '';
     const ids = (pass.leagues ?? []).map((league) => league.IdLeague);
-    console.info(`Favourite team "${name}", ${ids.length} league(s).`);
+    logInfo(`Favourite team "${name}", ${ids.length} league(s).`);
     this.lines
       .GetLeaguesInfo(pass.base, { Leagues: ids }, pass.credentials)
       .pipe(take(1))
       .subscribe({
         next: (schedule: BsLinesResultDto) => this.raiseNotices(pass, name, schedule),
         error: (error: unknown) =>
-          console.warn('Favourite-team notices: the schedule call failed', String(error)),
+          logWarning('Favourite-team notices: the schedule call failed', String(error)),
       });
   }
 

@@ -19,6 +19,7 @@ import { DataService } from '../../core/state/data.service';
 import { LocalStore } from '../../core/state/local-store';
 import { siteSettingsFor } from '../startup/site-config';
 import { FooterCell, checkProductAccess, checkProductByIds, footerCells } from './footer-cells';
+import { logWarning } from '../../core/http';
 
 /**
  * The bar of tap cells at the foot of every /backend screen (all themes but theme6). Its cells
@@ -154,7 +155,7 @@ export class FotterMenuIpagePage {
       address = null;
     }
     if (typeof address !== 'string' || !address.startsWith('/')) {
-      console.warn(`Footer: "${key}" names no address.`);
+      logWarning(`Footer: "${key}" names no address.`);
       return null;
     }
     return address;
