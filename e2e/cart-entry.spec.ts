@@ -1,9 +1,6 @@
-import { expect, test } from './fixtures';
+import { expect, loggedAuthorization, test } from './fixtures';
 import { pick, publishPicks } from './cart-picks';
-import { NAME, PASSWORD, logIn, navigateInApp } from './road';
-
-const decode = (header: string | undefined) =>
-  Buffer.from(String(header ?? '').replace(/^Token /, ''), 'base64').toString('latin1');
+import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
 test('the cart runs its entry chain, lists the site wager types and asks for a line', async ({
   page,
@@ -45,7 +42,8 @@ test('the cart runs its entry chain, lists the site wager types and asks for a l
   expect(limits[0].body).toEqual({ Player: NAME, IdProfile: 1, TotalTeams: 2 });
   expect(paths.indexOf('Player/GetProfileData')).toBeLessThan(paths.indexOf('Player/GetParlayLimitData'));
 
-  const passwordForm = `Token ${Buffer.from(`${NAME}:${PASSWORD}`, 'latin1').toString('base64')}`;
+  const passwordForm = loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+  // The stub refuses a call whose header has the wrong form; the encoded form may carry a token.
   for (const call of calls) {
     const header = call.headers['authorization'];
     if (call.path === 'Guest/GetWagerType') expect(header, call.path).toBeUndefined();
@@ -59,7 +57,7 @@ test('the cart runs its entry chain, lists the site wager types and asks for a l
     )
       expect(header, call.path).toBe(passwordForm);
     else if (['Player/GetBookPreferences', 'Player/GetBetslipPlayerDefaultsAmounts'].includes(call.path))
-      expect(decode(header).startsWith(`${NAME}:${PASSWORD}`), call.path).toBe(true);
+      expect(header, call.path).toMatch(/^Token #/);
     expect(JSON.stringify(call.body ?? '')).not.toContain(PASSWORD);
   }
   expect(calls.find((c) => c.path === 'Guest/GetWagerType')?.query).toEqual({ IdSite: '1' });
