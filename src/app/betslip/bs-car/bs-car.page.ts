@@ -183,6 +183,8 @@ export class BsCarPage implements OnDestroy {
       reloadTeaserProfiles: () => this.lookups.GetTeaserProfiles(),
       refresh: () => this.refresh(),
       fillOpenMode: () => this._FillOpenMode,
+      parlayLimits: (idProfile, teams) => this.lookups.GetParlayLimitData(idProfile, teams),
+      parlayInputs: () => ({ profile: this.lookups._profile, amountPerUnit: this.lookups._amountPerUnit }),
       compileFillOpen: (request, credentials, current) => this.compileFillOpen(request, credentials, current),
     },
     {
