@@ -119,13 +119,6 @@ export default [
   },
   {
     base: 'api',
-    method: 'POST',
-    path: 'Player/GetProfileTeaser',
-    auth: 'encoded',
-    answer: () => profileOf().teaserProfiles,
-  },
-  {
-    base: 'api',
     method: 'GET',
     path: 'Wager/GetLineStyleOdds',
     auth: 'password',
