@@ -43,6 +43,10 @@ export const environment = {
   EvolutionOperatorId: '10000263',
   /** Address sent with a live-token request (the app does not look up the device's own). */
   LiveTokenIpAddress: '10.0.0.1',
+  /** Origins of the parent pages allowed to embed the bet slip and receive its messages. */
+  BetSlipParentOrigins: [] as string[],
+  /** Demo builds against the stub: browser tests may publish picks (a brand build sets false). */
+  BetSlipTestHooks: true,
 };
 
 export type Environment = typeof environment;
