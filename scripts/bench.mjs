@@ -20,6 +20,7 @@ import { gridBench } from './bench-grid.mjs';
 import { printEsportsFigures } from './bench-esports.mjs';
 import chromium from './chromium.cjs';
 import { ensurePackages } from './install.mjs';
+import { cartBench } from './bench-cart.mjs';
 import { createStaticServer } from './serve.mjs';
 
 const DIR = 'dist/app/browser';
@@ -135,4 +136,13 @@ try {
   console.log(`\nThe grid bench could not run: ${err instanceof Error ? err.message : err}`);
 }
 await printEsportsFigures(chromePath);
+try {
+  const cart = await cartBench({ chromePath, dir: DIR });
+  const ms = (v) => `${v.toFixed(1)} ms`;
+  console.log(`\n| cart (phone viewport, median of 5) | value |\n|---|---|`);
+  console.log(`| sheet of 20 straights: answer to painted | ${ms(cart.sheet)} |`);
+  console.log(`| risk box: key to win painted | ${ms(cart.key)} |`);
+} catch (err) {
+  console.log(`\nCart figures could not be taken: ${err instanceof Error ? err.message : err}`);
+}
 process.exit(0);

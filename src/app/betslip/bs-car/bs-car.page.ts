@@ -1,11 +1,686 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { DOCUMENT, DecimalPipe } from '@angular/common';
+import { FormArray, FormBuilder, FormGroup, FormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretForwardOutline, closeCircleOutline, receiptOutline } from 'ionicons/icons';
+import { Subject, Subscription, firstValueFrom, takeUntil } from 'rxjs';
 
-/** The cart as a page (not built yet). */
+import { environment } from '../../../environments/environment';
+import { LatestAnswer } from '../../core/flow/latest-answer';
+import { logFailure } from '../../core/http/safe-log';
+import {
+  AuthenticationDto,
+  CBookPreferences,
+  CLineStyleOdds,
+  CParlayLimitData,
+  CProfile,
+  CompileWagerDto,
+  CompiledDetails,
+  CompiledObject,
+  ConfigSite,
+  LineCompile,
+  PlayerDto,
+  StraighModel,
+  Ticket,
+  WagerFillDto,
+  WagerTypeModel,
+  WebConfigDto,
+  newCompiledObject,
+} from '../../core/models';
+import { ConfigService } from '../../core/services/config.service';
+import { PlayerService } from '../../core/services/player.service';
+import { WagerService } from '../../core/services/wager.service';
+import { DataService } from '../../core/state/data.service';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SiteConfigStore } from '../../core/state/site-config.store';
+import { LoadingService } from '../../core/ui/loading.service';
+import { NoticationService } from '../../core/ui/notication.service';
+import { selectionHasAsianHandiCap } from '../arithmetic/combinations';
+import { BetSlipPostMessagesClass } from '../bs-post-messages.util';
+import { M1, decideCompile, samePick } from '../dispatcher';
+import { fillOpenOrder } from '../fill-open/fill-open-order';
+import { CartLookups } from './cart-lookups';
+import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
+import { SheetPost } from '../straight-sheet/sheet-post';
+import { StraightSheetForm } from '../straight-sheet/straight-sheet.form';
+import type { StakeContext } from '../straight-sheet/straight-stakes';
+import { installBetSlipTestHooks } from '../test-hooks';
+
+const NEED_A_LINE = M1;
+
+/**
+ * The cart: the entry chain (look-ups the stake arithmetic needs, the site's wager types, the
+ * pick list), the frame and the wager-type selector; each wager form is its own class. Only
+ * the latest entry's answers apply; a failed look-up is logged and leaves its initial value.
+ * Leaving publishes `FillOpenChoose` false and releases every subscription.
+ */
 @Component({
   selector: 'app-bs-car',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content class="app-bs-car"></ion-content>`,
+  imports: [
+    DecimalPipe,
+    FormsModule,
+    RouterLink,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    StraightSheetComponent,
+  ],
+  templateUrl: './bs-car.page.html',
+  styleUrl: './bs-car.page.scss',
 })
-export class BsCarPage {}
+export class BsCarPage implements OnDestroy {
+  private readonly wagerService = inject(WagerService);
+  private readonly modalController = inject(ModalController);
+  private readonly dataService = inject(DataService);
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly translate = inject(TranslateService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly configService = inject(ConfigService);
+  private readonly playerService = inject(PlayerService);
+  private readonly notication = inject(NoticationService);
+  private readonly alertController = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly siteConfig = inject(SiteConfigStore);
+  private readonly document = inject(DOCUMENT);
+
+  /** Bumped whenever a field the frame shows changes. */
+  protected readonly view = signal(0);
+
+  _currentUser: PlayerDto | null = null;
+  _config: ConfigSite | null = null;
+  _hostname = '';
+  _siteSettings: WebConfigDto = {} as WebConfigDto;
+  _Theme = '';
+  _FillOpenChoose = false;
+  _parlayLimitData: CParlayLimitData | null = null;
+  readonly _postMessages = new BetSlipPostMessagesClass(
+    this.document.defaultView as never,
+    environment.BetSlipParentOrigins,
+  );
+
+  _ListOfLinesSelectedByPlayer: LineCompile[] = [];
+  _TotalBets = 0;
+  WagerTypesDll: number | string | null = 0;
+  WagerTypeSelectedId: number | string = 0;
+  ShowWagerError = false;
+  WagerError = '';
+  _LineMsgError = false;
+  _LineMsg = '';
+
+  CompiledObjectResult: CompiledObject = newCompiledObject();
+  ConfirmResultObjet: CompiledObject = newCompiledObject();
+  PostResultObject: CompiledObject = newCompiledObject();
+  PostStraightResultObject: CompiledObject = newCompiledObject();
+  StraightCompileObjectResult: CompiledObject = newCompiledObject();
+  _BetGenericAmount: number | null = null;
+  _BetGenericRiskAmount: number | null = null;
+  _BetGenericWinAmount: number | null = null;
+  _BetGenericOpenSpots: number | string = 0;
+  _ShowParlayWagerError = false;
+  ShowParlaySummary = false;
+  ShowIfBetSummary = false;
+  ParlaySummaryTeam: string[] = [];
+  TeaserSteps = -1;
+  _OpenSpotTeaser: number | string = 0;
+  /** The player chose open spots in the teaser form; the dispatcher then keeps them. */
+  _OpenSpotTeaserChosen = false;
+  ShowTickets = false;
+  TicketList: Ticket[] = [];
+  showLinesOffBoard = false;
+  offBoardList: CompiledDetails[] | null = [];
+  _FillOpenMode = false;
+  _FillOpenWager: WagerFillDto | null = null;
+  _FillOpenStep = 1;
+  _FillOpenCompileObj: CompiledObject | null = null;
+  _ParlayChangeLineToStraigthForm = false;
+  _TeaserPostWagerToStraigthFormArray: CompiledObject[] = [];
+  _RoundRobinChangeLineToStraigthForm = false;
+
+  straighWagerForm!: FormGroup;
+  parlayWagerForm!: FormGroup;
+  RoundRWagerForm!: FormGroup;
+  IfWinOnlyWagerForm!: FormGroup;
+
+  readonly sheet: StraightSheetForm = new StraightSheetForm(
+    {
+      picks: () => this._ListOfLinesSelectedByPlayer,
+      player: () => this._currentUser,
+      credentials: () => this.credentials(),
+      base: () => this._config?.WebApiUrl ?? '',
+      fillOpenChoose: () => this._FillOpenChoose,
+      selectedType: () => this.WagerTypeSelectedId,
+      setSelectedType: (type) => (this.WagerTypeSelectedId = type),
+      setProfile: (profile) => {
+        if (profile) this.lookups._profile = profile;
+      },
+      stakeContext: (): StakeContext => ({
+        lineStyle: this._currentUser?.LineStyle ?? 'E',
+        table: this.lookups._lineStyleOdds,
+        prefs: this.lookups._bookPreferences,
+      }),
+      translate: (key) => this.translate.instant(key),
+      askForLine: () => this.askForLine(),
+      clearBoxes: () => {
+        this._LineMsgError = false;
+        this.ShowWagerError = false;
+        this.WagerError = '';
+        this.ShowTickets = false;
+        this.TicketList = [];
+        this.showLinesOffBoard = false;
+        this.offBoardList = null;
+      },
+      showError: (text) => this.showError(text),
+      reloadTeaserProfiles: () => this.lookups.GetTeaserProfiles(),
+      refresh: () => this.refresh(),
+      fillOpenMode: () => this._FillOpenMode,
+      parlayLimits: (idProfile, teams) => this.lookups.GetParlayLimitData(idProfile, teams),
+      parlayInputs: () => ({ profile: this.lookups._profile, amountPerUnit: this.lookups._amountPerUnit }),
+      compileFillOpen: (request, credentials, current) => this.compileFillOpen(request, credentials, current),
+    },
+    {
+      wager: this.wagerService,
+      player: this.playerService,
+      loading: this.loadingService,
+      notication: this.notication,
+    },
+  );
+
+  readonly lookups: CartLookups = new CartLookups(
+    {
+      player: () => this._currentUser,
+      credentials: () => this.credentials(),
+      base: () => this._config?.WebApiUrl ?? '',
+      idSite: () => this._siteSettings?.IdSite,
+      isCurrent: (entry) => this.entries.isCurrent(entry),
+      wagerTypesArrived: () => {
+        this.WagerTypesDll = 0;
+        this.refresh();
+      },
+      refresh: () => this.refresh(),
+    },
+    this.wagerService,
+    this.playerService,
+    this.sheet,
+  );
+
+  get _profile(): CProfile | null {
+    return this.lookups._profile;
+  }
+  get ParlayWagerLimits(): CParlayLimitData[] {
+    return this.lookups.ParlayWagerLimits;
+  }
+  get _bookPreferences(): CBookPreferences | null {
+    return this.lookups._bookPreferences;
+  }
+  get _lineStyleOdds(): CLineStyleOdds[] | null {
+    return this.lookups._lineStyleOdds;
+  }
+  get _WagerTypeList(): WagerTypeModel[] | null {
+    return this.lookups._WagerTypeList;
+  }
+
+  readonly sheetPost: SheetPost = new SheetPost(
+    {
+      player: () => this._currentUser,
+      credentials: () => this.credentials(),
+      base: () => this._config?.WebApiUrl ?? '',
+      picks: () => this._ListOfLinesSelectedByPlayer,
+      translate: (key) => this.translate.instant(key),
+      overlay: (on) => (on ? this.loadingService.alwaysPresent() : this.loadingService.dismiss()),
+      alert: (header, message) => this.notication.ErrorAlertWithHeader(header, message, false),
+      showResults: (tickets, error, offBoard) => {
+        this.TicketList = tickets;
+        this.ShowTickets = tickets.length > 0;
+        this.ShowWagerError = !!error;
+        this.WagerError = error ?? '';
+        this.offBoardList = offBoard;
+        this.showLinesOffBoard = offBoard.length > 0;
+        if (tickets.length > 0) this._LineMsgError = false;
+        this.refresh();
+      },
+      balanceChanged: () => this.dataService.changeUpdateBalanceStatus(true),
+    },
+    this.sheet,
+    this.wagerService,
+  );
+
+  private readonly entries = new LatestAnswer();
+  private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();
+  private _fillOpenChooseSub?: Subscription;
+  private _pivraThemeSub?: Subscription;
+  private _userSessionSubscribe?: Subscription;
+  private _currentLineSubscibe?: Subscription;
+  private _SubWagerFillOpen?: Subscription;
+  private _Subscriptions: Subscription[] = [];
+
+  constructor() {
+    addIcons({ receiptOutline, closeCircleOutline, caretForwardOutline });
+    installBetSlipTestHooks(this.dataService, this.document.defaultView);
+    this.buildForms();
+  }
+
+  get formWagerItems(): FormArray {
+    return this.straighWagerForm.get('formWagerItems') as FormArray;
+  }
+
+  get formIfWinOnlyItems(): FormArray {
+    return this.IfWinOnlyWagerForm.get('formIfWinOnlyItems') as FormArray;
+  }
+
+  refresh(): void {
+    this.view.update((v) => v + 1);
+  }
+
+  private credentials(): AuthenticationDto | null {
+    return sessionCredentials(this._currentUser);
+  }
+
+  private buildForms(): void {
+    const fb = this.formBuilder;
+    this.straighWagerForm = fb.group({ formWagerItems: fb.array([]), UseFreePlay: [''] });
+    this.parlayWagerForm = fb.group({
+      formParlayWagerItems: fb.array([]),
+      ParlayAmount: [''],
+      ParlayOpenSpots: [''],
+      UseFreePlay: [''],
+      IsRiskAmount: [''],
+    });
+    this.RoundRWagerForm = fb.group({ formRrItems: fb.array([]), RRSelected: [''], RRAmount: [''] });
+    this.IfWinOnlyWagerForm = fb.group({ formIfWinOnlyItems: fb.array([]), IWOAmount: [''] });
+  }
+
+  addLinetoFormArray(model: StraighModel): void {
+    this.formWagerItems.push(
+      this.formBuilder.group({
+        RiskAmount: [model.RiskAmount ?? ''],
+        WinAmount: [model.WinAmount ?? ''],
+        PitcherSelect: [model.PitcherSelect ?? 0],
+        PointsSelect: [model.PointsSelect ?? 0],
+      }),
+    );
+  }
+
+  StraightPatchModel(): void {
+    this.straighWagerForm.patchValue({ UseFreePlay: false });
+  }
+
+  parlayPatchModel(): void {
+    this.parlayWagerForm.patchValue({ UseFreePlay: false });
+  }
+
+  IWOPatchModel(): void {
+    this.IfWinOnlyWagerForm.patchValue({});
+  }
+
+  // Entry and leave -----------------------------------------------------------------------------
+
+  ionViewWillEnter(): void {
+    const entry = this.entries.next();
+    this.releaseSubscriptions();
+    this._fillOpenChooseSub = this.dataService.FillOpenChoose.subscribe((value) => {
+      this._FillOpenChoose = !!value;
+      this.refresh();
+    });
+    this._pivraThemeSub = this.dataService.PivraTheme.subscribe((theme) => {
+      this._Theme = typeof theme === 'string' ? theme : '';
+      this.refresh();
+    });
+    this.ShowWagerError = false;
+    this.WagerError = '';
+    this.buildForms();
+    this.refresh();
+    const started = (): void => {
+      if (this.entries.isCurrent(entry)) this.afterConfig(entry);
+    };
+    this.configService.GetConfig().subscribe({ next: started, error: started });
+  }
+
+  private afterConfig(entry: number): void {
+    const context = this.siteConfig.context();
+    this._config = context.config;
+    this._hostname = context.host;
+    this._siteSettings = context.settings ?? ({} as WebConfigDto);
+    this._userSessionSubscribe = this.dataService.UserSession.subscribe((player) => {
+      this._currentUser = player ?? null;
+      if (player) this.lookups.GetBookPreferences();
+    });
+    if (this._currentUser) this.lookups.GetPlayerDefaultsBetsAmounts();
+    void this.lookups.GetProfile(entry);
+    this.GetFillOpenBets();
+    this.lookups.SetWagerType();
+    this.CheckWagerCompileRules();
+    this.lookups.GetPlayerInfo();
+    this._currentLineSubscibe = this.dataService.CurrentLineSelectedList.pipe(
+      takeUntil(this.unsubscribe_CurrentLineSelectedList),
+    ).subscribe((picks) => this.onPicks(picks));
+    this.refresh();
+  }
+
+  private onPicks(picks: LineCompile[] | null): void {
+    const list = Array.isArray(picks) ? picks : [];
+    if (list.length === 0 && !this._FillOpenChoose) this.askForLine();
+    this._TotalBets = list.length === 0 && this._FillOpenMode ? 1 : list.length;
+    this._ListOfLinesSelectedByPlayer = list;
+    this.CheckWagerCompileRules();
+    this.lookups.GetLineStyleOdds();
+    this._postMessages.NotifyWagerCounts(this._TotalBets);
+    this.refresh();
+  }
+
+  ionViewWillLeave(): void {
+    this.dataService.changeFillopenChoose(false);
+    this.ngOnDestroy();
+  }
+
+  ngOnDestroy(): void {
+    this.entries.invalidate();
+    this.releaseSubscriptions();
+  }
+
+  private releaseSubscriptions(): void {
+    this.unsubscribe_CurrentLineSelectedList.next();
+    for (const sub of [
+      this._currentLineSubscibe,
+      this._userSessionSubscribe,
+      ...this._Subscriptions,
+      this._SubWagerFillOpen,
+      this._pivraThemeSub,
+      this._fillOpenChooseSub,
+    ]) {
+      sub?.unsubscribe();
+    }
+    this._Subscriptions = [];
+    this.lookups.release();
+  }
+
+  async dismissModal(): Promise<void> {
+    try {
+      const top = await this.modalController.getTop();
+      if (top) await top.dismiss();
+    } catch (error) {
+      logFailure('Cart modal not closed.', error);
+    }
+  }
+
+  async CloseCarModal(): Promise<void> {
+    if (this._FillOpenMode) {
+      this._FillOpenMode = false;
+      this.dataService.ChangeWagerFillOpen(null);
+      this.dataService.ChangeSearchWagerFillOpen(null);
+    }
+    await this.dismissModal();
+  }
+
+  NavigateLine(): void {
+    void this.nav.navigateForward('/backend/bslip/bsleagues');
+    void this.dismissModal();
+  }
+
+  /** A ticket card's title: the text before the first line break. */
+  GetWagerType(text: string | null | undefined): string {
+    const value = typeof text === 'string' ? text : '';
+    const at = value.indexOf('<br>');
+    return at < 0 ? '' : value.slice(0, at);
+  }
+
+  /**
+   * The picks compiled into the open wager, confirmed at once for the confirmation step. A
+   * refusal shows its text (a generic one when the back office gave none) and leaves the step.
+   */
+  private async compileFillOpen(
+    request: CompileWagerDto,
+    credentials: AuthenticationDto,
+    current: () => boolean,
+  ): Promise<void> {
+    const base = this._config?.WebApiUrl ?? '';
+    const fill = { ...request, WagerType: Number(this._FillOpenWager?.IdWager ?? 0) };
+    let answer: CompiledObject | undefined;
+    try {
+      answer = await firstValueFrom(this.wagerService.FillCompile(base, fill, credentials), {
+        defaultValue: undefined,
+      });
+    } catch (error) {
+      logFailure('Open wager not compiled.', error);
+      if (current()) this.showError('');
+      return;
+    }
+    if (!current()) return;
+    if (!answer || answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') {
+      const text = answer?.ErrorMsg ?? '';
+      this.showError(text.includes('IdProfile') ? 'Invalid teaser profile.' : text);
+      return;
+    }
+    this.ShowWagerError = false;
+    this.WagerError = '';
+    this.WagerTypeSelectedId = Number(answer.CompiledDetailsList?.[0]?.WagerType ?? 0);
+    this.CompiledObjectResult = answer;
+    let confirmed: CompiledObject | undefined;
+    try {
+      confirmed = await firstValueFrom(this.wagerService.Confirm(base, answer, credentials), {
+        defaultValue: undefined,
+      });
+    } catch (error) {
+      logFailure('Open wager not confirmed.', error);
+    }
+    if (!current()) return;
+    this.ConfirmResultObjet = confirmed ?? newCompiledObject();
+    const first = answer.CompiledDetailsList?.[0];
+    if (first?.CompiledLineDetailsList) {
+      first.CompiledLineDetailsList = fillOpenOrder(
+        first.CompiledLineDetailsList,
+        this._FillOpenWager?.Details,
+      );
+    }
+    this._FillOpenCompileObj = answer;
+    this._FillOpenStep = 2;
+    this.refresh();
+  }
+
+  /** The open wager being filled sets the mode and the type; without one the cart is on straight. */
+  GetFillOpenBets(): void {
+    this._SubWagerFillOpen = this.dataService.WagerFillOpen.subscribe((wager) => {
+      const open = wager as WagerFillDto | null;
+      this._FillOpenWager = open;
+      this._FillOpenMode = !!open;
+      this.WagerTypeSelectedId = open ? Number(open.WagerType ?? 0) : 0;
+      this.refresh();
+    });
+    this._Subscriptions.push(this._SubWagerFillOpen);
+  }
+
+  // Dispatcher and clearing -----------------------------------------------------------------------
+
+  onSelectWagerType(): void {
+    this.WagerTypeSelectedId = this.WagerTypesDll ?? 0;
+    this._BetGenericOpenSpots = 0;
+    this.CheckWagerCompileRules();
+  }
+
+  CleanStraightVars(): void {
+    this.ShowTickets = false;
+    this.TicketList = [];
+    this.formWagerItems.clear();
+    this.CompiledObjectResult = newCompiledObject();
+    this.ConfirmResultObjet = newCompiledObject();
+    this.offBoardList = null;
+    this.showLinesOffBoard = false;
+  }
+
+  cleanWagerObjects(): void {
+    this.CompiledObjectResult = newCompiledObject();
+    this.PostStraightResultObject = newCompiledObject();
+    this.ConfirmResultObjet = newCompiledObject();
+  }
+
+  ClearSelections(): void {
+    this.ShowParlaySummary = false;
+    this.CompiledObjectResult = newCompiledObject();
+    this.PostResultObject = newCompiledObject();
+    this.ConfirmResultObjet = newCompiledObject();
+    this.formIfWinOnlyItems.clear();
+    this.ParlaySummaryTeam = [];
+    this.ShowIfBetSummary = false;
+    this.offBoardList = null;
+    this.showLinesOffBoard = false;
+  }
+
+  CheckWagerCompileRules(): void {
+    this.sheet.reset();
+    this.ShowWagerError = false;
+    this.WagerError = '';
+    this._ShowParlayWagerError = false;
+    this.CleanStraightVars();
+    this.cleanWagerObjects();
+    this.ClearSelections();
+    this._BetGenericRiskAmount = null;
+    this._BetGenericWinAmount = null;
+    this._BetGenericAmount = null;
+
+    const picks = this._ListOfLinesSelectedByPlayer;
+    if (picks.length >= 2 && !this._OpenSpotTeaserChosen) this._OpenSpotTeaser = 0;
+    const decision = decideCompile(
+      picks.length,
+      this._FillOpenMode,
+      this.WagerTypeSelectedId,
+      selectionHasAsianHandiCap(picks),
+    );
+    switch (decision.kind) {
+      case 'clearBoxes':
+        this._LineMsgError = false;
+        break;
+      case 'compileList':
+        void this.sheet.WagerCompileList();
+        break;
+      case 'compileLines':
+        this.CompileLines(this.WagerTypeSelectedId);
+        break;
+      case 'teaserQuestion':
+        this._OpenSpotTeaser = 1;
+        void this.presentAlertConfirm();
+        break;
+      case 'teaserTypes':
+        this.Teaser_GetWagerTypes();
+        break;
+      case 'message':
+        this.ShowWagerError = true;
+        this.WagerError = this.translate.instant(decision.key);
+        if (decision.alert) void this.notication.ErrorAlert(this.WagerError);
+        break;
+    }
+    this.refresh();
+  }
+
+  /** The one-ticket forms (parlay, reverses, round robin, if-bets) compile here. */
+  CompileLines(_type: unknown): void {
+    // Their forms are not part of the cart yet.
+  }
+
+  /** The teaser form asks the back office for its types here. */
+  Teaser_GetWagerTypes(): void {
+    // The teaser form is not part of the cart yet.
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant('Generics.Confirm'),
+      message: this.translate.instant('BSCarSection.TeaserQuestion'),
+      buttons: [
+        {
+          text: this.translate.instant('Cancel'),
+          role: 'cancel',
+          handler: () => {
+            this._OpenSpotTeaser = 0;
+            this.showError(this.translate.instant('ErrorMessages.error_Msg_AtLeast2Lines'));
+          },
+        },
+        {
+          text: 'Ok',
+          handler: () => {
+            this.TeaserSteps = 0;
+            this.Teaser_GetWagerTypes();
+            this.refresh();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Removes the one pick of that identity from the shared list and publishes it once. */
+  DeleteSelectedLine(compLine: LineCompile | null | undefined): void {
+    const picks = this._ListOfLinesSelectedByPlayer;
+    const at = picks.findIndex((pick) => samePick(pick, compLine));
+    if (at < 0) return;
+    picks.splice(at, 1);
+    this.dataService.changeLineSelectedList(picks);
+  }
+
+  async ClearAllSelections(): Promise<void> {
+    this.dataService.changeLineSelectedList([]);
+    this.ShowParlaySummary = false;
+    this.CompiledObjectResult = newCompiledObject();
+    this.PostResultObject = newCompiledObject();
+    this.ConfirmResultObjet = newCompiledObject();
+    this.formIfWinOnlyItems.clear();
+    this.ParlaySummaryTeam = [];
+    this.ShowIfBetSummary = false;
+    this.sheet.StraightBetAmountForAllLines = null;
+    this._BetGenericRiskAmount = null;
+    this._BetGenericWinAmount = null;
+    this._BetGenericAmount = null;
+    this._BetGenericOpenSpots = 0;
+    this.sheet._GenericUseFreePlay = false;
+    this.offBoardList = null;
+    this.showLinesOffBoard = false;
+    this.sheet.changed();
+    await this.dismissModal();
+  }
+
+  // Message boxes ---------------------------------------------------------------------------------
+
+  private askForLine(): void {
+    this._LineMsgError = true;
+    this._LineMsg = this.translate.instant(NEED_A_LINE);
+    this.refresh();
+  }
+
+  private showError(text: string): void {
+    const message = text || this.translate.instant('ErrorMessages.error_Msg_GenericWagerError');
+    this.ShowWagerError = true;
+    this.WagerError = message;
+    void this.notication.ErrorAlert(message);
+    this.refresh();
+  }
+
+  // View ------------------------------------------------------------------------------------------
+
+  protected showSelector(): boolean {
+    return !this._FillOpenMode && this.WagerTypesDll !== null && !!this._WagerTypeList?.length;
+  }
+
+  protected compiled(): boolean {
+    return !!this.CompiledObjectResult?.CompiledDetailsList?.[0];
+  }
+
+  protected isType(...types: number[]): boolean {
+    return types.includes(Number(this.WagerTypeSelectedId));
+  }
+
+  protected showLineMsg(): boolean {
+    return this._LineMsgError && this.ConfirmResultObjet?.ErrorMsg !== 'Invalid Security validation.';
+  }
+}

@@ -140,9 +140,19 @@ export interface TeaserOdds {
 }
 
 export interface BuyPointItem {
-  BuyPoints: number;
+  /** "0.5", "1"...; compared with `OptionParameter` as text or number. */
+  BuyPoints: number | string;
   Odds: number;
   LineDesc: string;
+  /** HTML label of the if-bet form. */
+  BetSlipDesc?: string;
+}
+
+/** One pitcher choice of a line. */
+export interface PitcherItem {
+  Value: number | string;
+  /** HTML label. */
+  StrOption?: string;
 }
 
 /** The option chosen on a line: `OptionType` 1 pitcher, 0 points. */
@@ -155,6 +165,8 @@ export interface WagerOptions {
 export interface CompiledLineDetails {
   IdGame?: number;
   IdSport?: string;
+  /** Coded as `LineCompile.Play`. */
+  Play?: number;
   Description?: string;
   DescriptionEng?: string;
   TeamDescription?: string;
@@ -166,14 +178,14 @@ export interface CompiledLineDetails {
   NewLineOdds?: number;
   GameDateTime?: string;
   CanChoosePitcher?: boolean;
-  PitcherList?: unknown[];
+  PitcherList?: PitcherItem[];
   Pitcher?: number;
   UsrPitcherSelected?: string;
   BuyPointsList?: BuyPointItem[];
   WagerOptions?: WagerOptions;
   MarkForDeletion?: boolean;
   LineChangesMsg?: string;
-  IWCalRisk?: number;
+  IWCalRisk?: boolean;
 }
 
 /** One wager inside a compiled object. */
@@ -187,17 +199,22 @@ export interface CompiledDetails {
   RiskWin?: number;
   Risk?: number;
   Win?: number;
-  UsrRisk?: number;
-  UsrWin?: number;
-  CalRisk?: number;
+  UsrRisk?: number | null;
+  UsrWin?: number | null;
+  CalRisk?: boolean;
   IsRisk?: boolean;
   IsWin?: boolean;
-  TeaserPointPurchased?: number;
+  /** Client-only: the sheet parlay's risk was computed from its win. */
+  LParlayRisk?: boolean;
+  /** 0, 0.5 or 1, as a number or as the option's text. */
+  TeaserPointPurchased?: number | string;
   TeaserOdds?: TeaserOdds;
-  TeaserCanBuyOne?: boolean;
+  TeaserCanBuyOne?: number | boolean;
+  /** Client-only: the compact round robin's number of lines, as text. */
+  CompacCombinations?: string;
   /** The chosen combinations' `Value`s joined by commas. */
   RoundRobinCombination?: string;
-  TicketNumber?: string;
+  TicketNumber?: number | string;
   CompiledLineDetailsList?: CompiledLineDetails[];
   // client-only, "0" until chosen
   UsrPointsSelected?: string;
@@ -263,9 +280,12 @@ export interface ListCompileProcessResult {
   ErrorMsgKey?: string;
   CompileResultModel?: ListCompiledObjectList;
   CompileResultLineChanged?: ListCompiledObjectList;
-  OffBoardCompiledDetailsList?: unknown[];
+  OffBoardCompiledDetailsList?: CompiledDetails[];
   _ListOfLinesSelectedByPlayerChanged?: LineCompile[];
 }
+
+/** The answer record of `Wager/ConfirmAndPostListProcess` under its back-office name. */
+export type SetOfListCompilesResult = ListCompileProcessResult;
 
 /** A placed bet as the cart shows it. */
 export interface Ticket {
@@ -278,22 +298,22 @@ export interface Ticket {
   IsFreePlay: boolean;
 }
 
-/** Row stake fields of the cart's straight sheet (view state, never sent). */
+/** One row of the if-bet form (view state, never sent): empty amounts, 0 choices at creation. */
 export interface StraighModel {
-  RiskAmount?: number;
-  WinAmount?: number;
-  PointsSelect?: string;
-  PitcherSelect?: string;
-  BuypointsItemList?: BuyPointsArrayOfItemList[];
-  PitcherData?: PitcherArray[];
+  RiskAmount?: number | string;
+  WinAmount?: number | string;
+  PointsSelect?: number | string;
+  PitcherSelect?: number | string;
 }
 
+/** The pitcher choices of one if-bet row. */
 export interface PitcherArray {
-  [field: string]: unknown;
+  PitcherData?: PitcherItem[];
 }
 
+/** The points choices of one if-bet row. */
 export interface BuyPointsArrayOfItemList {
-  [field: string]: unknown;
+  BuypointsItemList?: BuyPointItem[];
 }
 
 export interface CBasicSports {
@@ -313,10 +333,11 @@ export type CDuplicatedBets = Record<string, unknown>;
 export interface CProfile {
   IdProfile: number;
   PLMaxGames?: number;
-  PLOddsDefault?: unknown;
-  PLLowerUseDefault?: unknown;
-  PLTrueOddsOption?: unknown;
-  PLParlayFormula?: unknown;
+  PLOddsDefault?: number;
+  PLLowerUseDefault?: boolean;
+  PLTrueOddsOption?: boolean;
+  /** 0 true odds, 1 RoMild, 2 RoTotal. */
+  PLParlayFormula?: number;
   PLMaxPayout?: number;
   lstBasic?: CBasicSports[];
   cFreeplay: CFreePlay;
@@ -396,6 +417,30 @@ export interface SiteWagerType {
   Available?: boolean;
   /** Translation key of the name. */
   translate?: string;
+}
+
+/** The site's wager-type row under its back-office name. */
+export type WagerTypeModel = SiteWagerType;
+
+/** One teaser type of the `Wager/GetWagerType` answer. */
+export interface TeaserWagerTypeDto {
+  IdWagerType: number;
+  /** HTML label. */
+  Description?: string;
+}
+
+/** One line of an open wager; "OPEN PLAY" for a spot still open. */
+export interface CBetDetailsDto {
+  /** HTML. */
+  DetailDesc?: string;
+}
+
+/** An open wager that still has open spots. */
+export interface WagerFillDto {
+  IdWager: number;
+  WagerType?: number;
+  HeaderDesc?: string;
+  Details?: CBetDetailsDto[];
 }
 
 /** Answer of `Player/GetFillOpen`: the open wagers that still have open spots. */

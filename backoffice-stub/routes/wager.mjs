@@ -1,0 +1,208 @@
+// Wager controller and the wagering-profile look-ups of the cart. The sheet compile answers one
+// straight wager per pick (in pick order) and, from two picks, a parlay row; the placed tickets
+// live in `state.tickets` so a test can count posts.
+import { fixture } from '../fixtures.mjs';
+
+const profileOf = () => fixture('wager-profile');
+
+/** One compiled line of a pick, priced as the pick was. */
+function compiledLine(pick) {
+  const odds = Number(pick?.Odds ?? 0);
+  const price = odds > 0 ? `+${odds}` : `${odds}`;
+  const team = String(pick?.Team ?? 'Team');
+  return {
+    IdGame: pick?.IdGame,
+    IdSport: pick?.IdSport ?? 'NFL',
+    Play: pick?.Play,
+    Description: `${team} ${price}`,
+    DescriptionEng: `${team} ${price}`,
+    TeamDescription: team,
+    LineDescription: price,
+    PreviousLineDescription: '',
+    Odds: odds,
+    OriginalOdds: odds,
+    NewLineOdds: 0,
+    CanChoosePitcher: false,
+    PitcherList: [],
+    BuyPointsList: [],
+    WagerOptions: { OptionType: 0, OptionParameter: 0 },
+  };
+}
+
+function straightSheet(picks) {
+  const straights = {
+    ErrorMsg: '',
+    ErrorMsgKey: '',
+    LineChanged: false,
+    IdProfile: 1,
+    FreePlayAvailable: 0,
+    CompiledDetailsList: picks.map((pick) => ({
+      WagerType: 0,
+      WagerDescription: 'BSCarSection.Straight',
+      WagerDescriptionEng: 'Straight',
+      CompiledLineDetailsList: [compiledLine(pick)],
+    })),
+  };
+  const details = [straights];
+  if (picks.length >= 2) {
+    details.push({
+      ErrorMsg: '',
+      ErrorMsgKey: '',
+      LineChanged: false,
+      IdProfile: 1,
+      CompiledDetailsList: [
+        {
+          WagerType: 1,
+          WagerDescription: `${picks.length} Teams Parlay`,
+          WagerDescriptionEng: `${picks.length} Teams Parlay`,
+          CompiledLineDetailsList: picks.map(compiledLine),
+        },
+      ],
+    });
+  }
+  return { ErrorMsg: '', ErrorMsgKey: '', Details: details };
+}
+
+/** Places every wager of a compiled object: a ticket number, risk and win each, kept in state. */
+function place(state, compiled) {
+  state.tickets ??= [];
+  for (const wager of compiled?.CompiledDetailsList ?? []) {
+    const amount = Number(wager?.Amount ?? 0);
+    const number = 5000 + state.tickets.length + 1;
+    state.tickets.push({ TicketNumber: number, WagerType: wager?.WagerType, Amount: amount });
+    Object.assign(wager, { TicketNumber: number, Risk: amount, Win: Math.trunc(amount * 0.9) });
+  }
+  return { ...compiled, ErrorMsg: '', ErrorMsgKey: '', LineChanged: false };
+}
+
+/** @type {import('../routes.mjs').Route[]} */
+export default [
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetProfileData',
+    auth: 'password',
+    answer: () => profileOf().profile,
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetParlayLimitData',
+    auth: 'password',
+    answer: ({ body }) => {
+      const teams = Number(body?.TotalTeams);
+      const odds = profileOf().parlayLimits[String(teams)];
+      if (odds === undefined) return { __status: 400, body: { Message: 'TotalTeams' } };
+      return {
+        NumTeams: teams,
+        MaxTotalLines: teams,
+        MaxOpenSpots: 1,
+        Odds: odds,
+        MaxPayout: 0,
+        ExtraJuice: 0,
+      };
+    },
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetAmountPerUnit',
+    auth: 'password',
+    answer: () => profileOf().amountPerUnit,
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetBookPreferences',
+    auth: 'encoded',
+    answer: ({ state }) => ({ ...profileOf().bookPreferences, ...state.bookPreferences }),
+  },
+  {
+    base: 'api',
+    method: 'GET',
+    path: 'Wager/GetLineStyleOdds',
+    auth: 'password',
+    answer: () => profileOf().lineStyleOdds,
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Wager/WagerListCompile',
+    auth: 'password',
+    answer: ({ body }) => straightSheet(Array.isArray(body?.Details) ? body.Details : []),
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Wager/WagerCompile',
+    auth: 'password',
+    answer: ({ body }) => {
+      const picks = Array.isArray(body?.Details) ? body.Details : [];
+      return {
+        ErrorMsg: '',
+        ErrorMsgKey: '',
+        LineChanged: false,
+        IdProfile: 1,
+        RoundRobinCombinations:
+          Number(body?.WagerType) === 5 && picks.length >= 3
+            ? [
+                { Value: 2, CombiDescription: 'By 2' },
+                { Value: 3, CombiDescription: 'By 3' },
+              ]
+            : [],
+        CompiledDetailsList: [
+          {
+            WagerType: Number(body?.WagerType),
+            WagerDescription: 'Wager',
+            CompiledLineDetailsList: picks.map(compiledLine),
+          },
+        ],
+      };
+    },
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Wager/WagerConfirm',
+    auth: 'encoded',
+    answer: ({ body }) => ({ ...body, ErrorMsg: '', ErrorMsgKey: '', LineChanged: false }),
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Wager/WagerPost',
+    auth: 'password',
+    answer: ({ body, state }) => place(state, body),
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Wager/WagerConfirmPost',
+    auth: 'password',
+    answer: ({ body, state }) => place(state, body),
+  },
+  {
+    // The straight rows not marked for deletion are placed, one wager each.
+    base: 'api',
+    method: 'POST',
+    path: 'Wager/ConfirmAndPostListProcess',
+    auth: 'encoded',
+    answer: ({ body, state }) => {
+      const rows = (body?.listCompile?.Details ?? []).flatMap((g) => g?.CompiledDetailsList ?? []);
+      const staked = rows.filter(
+        (r) => r?.WagerType === 0 && r.CompiledLineDetailsList?.[0]?.MarkForDeletion === false,
+      );
+      const placed = staked.map((r) =>
+        place(state, { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [r] }),
+      );
+      return {
+        ErrorMsg: '',
+        ErrorMsgKey: '',
+        CompileResultModel: { ErrorMsg: '', ErrorMsgKey: '', Details: placed },
+        CompileResultLineChanged: null,
+        OffBoardCompiledDetailsList: [],
+        _ListOfLinesSelectedByPlayerChanged: body?.lineCompile ?? [],
+      };
+    },
+  },
+];

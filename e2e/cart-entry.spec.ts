@@ -1,0 +1,69 @@
+import { expect, loggedAuthorization, test } from './fixtures';
+import { pick, publishPicks } from './cart-picks';
+import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
+
+test('the cart runs its entry chain, lists the site wager types and asks for a line', async ({
+  page,
+  stub,
+}) => {
+  await logIn(page);
+  await stub.reset();
+  await navigateInApp(page, '/backend/bslip/bscar');
+
+  await expect(page.getByText('Please select at least one line.')).toBeVisible();
+  const select = page.locator('.wagerTypeHead select');
+  await expect(select.locator('option')).toHaveText([
+    'Straight',
+    'Parlay',
+    'Teaser',
+    'Round robin',
+    'If bet',
+    'Reverse',
+  ]);
+  await expect(select.locator('option[disabled]')).toHaveText(['If bet', 'Reverse']);
+  await expect(select).toHaveValue(/0/);
+
+  await expect.poll(async () => (await stub.log('Player/GetParlayLimitData')).length).toBe(3);
+  const calls = await stub.log();
+  const paths = calls.map((c) => c.path);
+  for (const path of [
+    'Player/GetProfileData',
+    'Player/GetBookPreferences',
+    'Player/GetBetslipPlayerDefaultsAmounts',
+    'Guest/GetWagerType',
+    'Player/GetPlayerInfo',
+    'Wager/GetLineStyleOdds',
+  ]) {
+    expect(paths, path).toContain(path);
+  }
+  // The limits go one after another, after the profile.
+  const limits = calls.filter((c) => c.path === 'Player/GetParlayLimitData');
+  expect(limits.map((c) => (c.body as { TotalTeams: number }).TotalTeams)).toEqual([2, 3, 4]);
+  expect(limits[0].body).toEqual({ Player: NAME, IdProfile: 1, TotalTeams: 2 });
+  expect(paths.indexOf('Player/GetProfileData')).toBeLessThan(paths.indexOf('Player/GetParlayLimitData'));
+
+  const passwordForm = loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+  // The stub refuses a call whose header has the wrong form; the encoded form may carry a token.
+  for (const call of calls) {
+    const header = call.headers['authorization'];
+    if (call.path === 'Guest/GetWagerType') expect(header, call.path).toBeUndefined();
+    else if (
+      [
+        'Player/GetProfileData',
+        'Player/GetParlayLimitData',
+        'Player/GetPlayerInfo',
+        'Wager/GetLineStyleOdds',
+      ].includes(call.path)
+    )
+      expect(header, call.path).toBe(passwordForm);
+    else if (['Player/GetBookPreferences', 'Player/GetBetslipPlayerDefaultsAmounts'].includes(call.path))
+      expect(header, call.path).toMatch(/^Token #/);
+    expect(JSON.stringify(call.body ?? '')).not.toContain(PASSWORD);
+  }
+  expect(calls.find((c) => c.path === 'Guest/GetWagerType')?.query).toEqual({ IdSite: '1' });
+
+  // Two picks published while the cart is shown are compiled into the sheet.
+  await publishPicks(page, [pick(1, 'Bears', -110), pick(2, 'Lions', 150)]);
+  await expect(page.locator('.straight-row')).toHaveCount(2);
+  await expect(page.getByText('Please select at least one line.')).toBeHidden();
+});

@@ -1,0 +1,60 @@
+import { allowFailedLoads, expect, test } from './fixtures';
+import { pick, pickCount, publishPicks } from './cart-picks';
+import { logIn, navigateInApp } from './road';
+
+const three = [pick(1, 'Bears', -110), pick(2, 'Lions', 150), pick(3, 'Packers', -120)];
+
+test('three picks compile into the sheet; stakes, delete and clear', async ({ page, stub }) => {
+  await logIn(page);
+  await navigateInApp(page, '/backend/bslip/bscar');
+  await expect(page.getByText('Please select at least one line.')).toBeVisible();
+  await stub.reset();
+  await publishPicks(page, three);
+
+  const rows = page.locator('.straight-row');
+  await expect(rows).toHaveCount(3);
+  const [compile] = await stub.log('Wager/WagerListCompile');
+  expect(compile.body).toEqual({
+    IdCall: '1',
+    IdPlayer: 1001,
+    Details: three,
+    WagerType: 0,
+    IdWagerType: 0,
+    OpenSpots: 0,
+  });
+  await expect(rows.nth(0).locator('.line-desc')).toHaveText('Bears -110');
+  await expect(rows.nth(0).locator('.gameBanner')).toHaveText('Game 1');
+  await expect(page.locator('.parlay-row')).toHaveCount(1);
+
+  // The odds table and book preferences are in once their calls were answered.
+  await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
+  // The compile's overlay gives the focus back when it closes: type once it is gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await rows.nth(0).getByPlaceholder('Risk').pressSequentially('100');
+  await expect(rows.nth(0).getByPlaceholder('Win')).toHaveValue('90');
+  await rows.nth(1).getByPlaceholder('Win').pressSequentially('20');
+  await expect(rows.nth(1).getByPlaceholder('Risk')).toHaveValue('13');
+
+  await rows.nth(1).getByRole('button', { name: 'Delete' }).click();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.locator('.line-desc')).toHaveText(['Bears -110', 'Packers -120']);
+  expect(await pickCount(page)).toBe(2);
+
+  await page.getByRole('button', { name: 'Clear selections' }).click();
+  await expect(rows).toHaveCount(0);
+  expect(await pickCount(page)).toBe(0);
+  await expect(page.getByText('Please select at least one line.')).toBeVisible();
+});
+
+test('a compile answering 500 says so and keeps the picks', async ({ page, stub, consoleErrors }) => {
+  await logIn(page);
+  await navigateInApp(page, '/backend/bslip/bscar');
+  await expect(page.getByText('Please select at least one line.')).toBeVisible();
+  await stub.answers('Wager/WagerListCompile', [{ status: 500, body: { Message: 'boom' } }]);
+  await publishPicks(page, three.slice(0, 2));
+  await expect.poll(async () => (await stub.log('Wager/WagerListCompile')).length).toBe(1);
+  await expect(page.getByText('Please select at least one line.')).toBeVisible();
+  await expect(page.locator('.straight-row')).toHaveCount(0);
+  expect(await pickCount(page)).toBe(2);
+  allowFailedLoads(consoleErrors, 'Wager/WagerListCompile');
+});

@@ -1,0 +1,77 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+
+import type { CompiledDetails, CompiledObject, LineCompile } from '../../core/models';
+import { StraightSheetForm } from './straight-sheet.form';
+
+/** The straight sheet's rows, amounts and buttons; every change goes through the form class. */
+@Component({
+  selector: 'app-straight-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, TranslatePipe, DecimalPipe, IonIcon],
+  templateUrl: './straight-sheet.component.html',
+  styleUrl: './straight-sheet.component.scss',
+})
+export class StraightSheetComponent {
+  readonly sheet = input.required<StraightSheetForm>();
+  readonly picks = input.required<LineCompile[]>();
+  /** A post of the sheet is outstanding: its button shows it and takes no press. */
+  readonly busy = input(false);
+  readonly deletePick = output<LineCompile>();
+  readonly clearAll = output<void>();
+  readonly placeBet = output<void>();
+
+  protected readonly teaserPoints = ['0', '0.5', '1'];
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+
+  protected toggleCombination(index: number): void {
+    this.sheet().toggleCombination(index);
+    this.PutFocusOnEspecialRRAmount();
+  }
+
+  /** The compact round robin's amount box takes the focus, when it is shown. */
+  PutFocusOnEspecialRRAmount(): void {
+    if (!this.sheet()._RoundRobinEspecialCompile?.RoundRobinCombinations) return;
+    (this.host.nativeElement as HTMLElement)
+      .querySelector<HTMLInputElement>('#RoundRobinAmountInput')
+      ?.focus();
+  }
+
+  protected firstLine(wager: CompiledDetails) {
+    return wager.CompiledLineDetailsList?.[0];
+  }
+
+  protected hasBuyPoints(wager: CompiledDetails): boolean {
+    return (this.firstLine(wager)?.BuyPointsList?.length ?? 0) > 0;
+  }
+
+  protected movedNote(group: CompiledObject, wager: CompiledDetails): string {
+    const previous = this.firstLine(wager)?.PreviousLineDescription;
+    return group.LineChanged === true && !!previous ? previous : '';
+  }
+
+  protected setAll(): void {
+    const sheet = this.sheet();
+    sheet.SetAmountForAllSelections(sheet.StraightBetAmountForAllLines);
+  }
+
+  protected quickAll(amount: number): void {
+    this.sheet().StraightBetAmountForAllLines = amount;
+    this.sheet().changed();
+  }
+
+  protected toggleFreePlay(): void {
+    const sheet = this.sheet();
+    sheet._GenericUseFreePlay = !sheet._GenericUseFreePlay;
+    sheet.changed();
+  }
+}

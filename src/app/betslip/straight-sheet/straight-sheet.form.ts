@@ -1,0 +1,478 @@
+import { signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { LatestAnswer } from '../../core/flow/latest-answer';
+import { logFailure } from '../../core/http/safe-log';
+import {
+  AuthenticationDto,
+  CParlayLimitData,
+  CProfile,
+  CompileWagerDto,
+  CompiledDetails,
+  CompiledObject,
+  DefaultBetAmount,
+  LineCompile,
+  ListCompiledObjectList,
+  newCompileWagerDto,
+  newCompiledObject,
+  newListCompiledObjectList,
+} from '../../core/models';
+import type { PlayerService } from '../../core/services/player.service';
+import type { WagerService } from '../../core/services/wager.service';
+import type { LoadingService } from '../../core/ui/loading.service';
+import type { NoticationService } from '../../core/ui/notication.service';
+import { newCalcWinParlay } from '../arithmetic/parlay';
+import {
+  parlayRiskFromWin,
+  prepareRoundRobin,
+  teaserBuyPoints,
+  teaserCalculate,
+  wholeAmount,
+} from './extra-rows';
+import {
+  StakeContext,
+  StakeOutcome,
+  setAmountForAllSelections,
+  straightCalculateRisk,
+  straightCalculateRiskWinBuyPoints,
+  straightCalculateWin,
+  strCalculateDefaultAmount,
+} from './straight-stakes';
+
+/** What the sheet reads of the cart and tells it. */
+export interface SheetHost {
+  picks(): LineCompile[];
+  player(): { IdCall?: number | string; IdPlayer?: number; LineStyle?: string; IdProfile?: number } | null;
+  credentials(): AuthenticationDto | null;
+  base(): string;
+  fillOpenChoose(): boolean;
+  selectedType(): unknown;
+  setSelectedType(type: number): void;
+  setProfile(profile: CProfile | null): void;
+  stakeContext(): StakeContext;
+  translate(key: string): string;
+  /** The line-message box asking for a line. */
+  askForLine(): void;
+  /** Clears both message boxes when a compile starts. */
+  clearBoxes(): void;
+  /** A failure the player must read (error box and alert). */
+  showError(text: string): void;
+  reloadTeaserProfiles(): void;
+  refresh(): void;
+  /** An open wager is being filled: the picks go into it instead of a sheet. */
+  fillOpenMode(): boolean;
+  /** The parlay limits of a profile and team count; undefined when the look-up failed. */
+  parlayLimits(idProfile: number, teams: number): Promise<CParlayLimitData | undefined>;
+  /** What the parlay payout reads of the cart besides the sheet. */
+  parlayInputs(): { profile: CProfile | null; amountPerUnit: number | null };
+  /** Compiles the picks into the open wager; `current` tells whether this compile still applies. */
+  compileFillOpen(
+    request: CompileWagerDto,
+    credentials: AuthenticationDto,
+    current: () => boolean,
+  ): Promise<void>;
+}
+
+export interface SheetServices {
+  wager: WagerService;
+  player: PlayerService;
+  loading: LoadingService;
+  notication: NoticationService;
+}
+
+/**
+ * The straight sheet: the compile of every pick as straight bets with the extra rows the back
+ * office offers, and the row stakes. Only the answer of the latest compile applies (a newer pick
+ * list or compile supersedes it, with its follow-ups); the overlay ends on every path.
+ */
+export class StraightSheetForm {
+  /** Bumped on every change the view shows; the sheet's template reads it. */
+  readonly version = signal(0);
+
+  ListCompile: ListCompiledObjectList | null = null;
+  ListCompileChange: ListCompiledObjectList | null = null;
+  StraightBetAmountForAllLines: number | string | null = null;
+  LittleParlayRisk: number | null = null;
+  LittleParlayWin: number | null = null;
+  _RoundRobinWagerFinder: CompiledDetails | undefined;
+  _RoundRobinEspecialCompile: CompiledObject | null = null;
+  _BetRRGenericAmount: number | null = null;
+  _BetRRGenericRiskAmount: number | null = null;
+  _BetRRGenericWinAmount: number | null = null;
+  _RRError = false;
+  _RRMsg = '';
+  _RRHideForm = false;
+  _ShowFreePlay = false;
+  _GenericUseFreePlay = false;
+  _ShowPostListButton = false;
+  _PlayerPitcherSelected: number | string = 0;
+  _defaultsBetsAmounts: DefaultBetAmount[] = [];
+  _activeDefaultAmounts = false;
+  /** Boxes whose text is not an amount, by row object and side. */
+  readonly invalidBoxes = new WeakMap<object, Set<string>>();
+
+  /** Direction of the last teaser box typed, for every teaser row. */
+  _WagerCalculateWin = false;
+  _WagerCalculateRisk = false;
+
+  private readonly compiles = new LatestAnswer();
+  private readonly parlayWins = new LatestAnswer();
+  private readonly roundRobins = new LatestAnswer();
+
+  constructor(
+    private readonly host: SheetHost,
+    private readonly services: SheetServices,
+  ) {}
+
+  changed(): void {
+    this.version.update((v) => v + 1);
+    this.host.refresh();
+  }
+
+  /** Drops the sheet and supersedes any compile in flight. */
+  reset(): void {
+    this.compiles.invalidate();
+    this.parlayWins.invalidate();
+    this.roundRobins.invalidate();
+    this.ListCompile = newListCompiledObjectList();
+    this.LittleParlayRisk = null;
+    this.LittleParlayWin = null;
+    this._GenericUseFreePlay = false;
+    this._ShowPostListButton = false;
+    this.changed();
+  }
+
+  private request(): CompileWagerDto {
+    const player = this.host.player();
+    return newCompileWagerDto({
+      IdCall: String(player?.IdCall ?? ''),
+      IdPlayer: Number(player?.IdPlayer ?? 0),
+      Details: this.host.picks(),
+    });
+  }
+
+  /**
+   * Compiles the picks as the straight sheet, or with `Change` a second sheet into
+   * `ListCompileChange` (the one on screen stays).
+   */
+  async WagerCompileList(Change?: boolean): Promise<void> {
+    const generation = this.compiles.next();
+    const credentials = this.host.credentials();
+    this.host.clearBoxes();
+    if (!credentials) {
+      this.host.askForLine();
+      return;
+    }
+    const base = this.host.base();
+    void this.services.loading.present();
+    try {
+      this.host.reloadTeaserProfiles();
+      this.host.setSelectedType(0);
+      const request = this.request();
+      const profile = await this.loadProfile(base, credentials);
+      if (!this.compiles.isCurrent(generation)) return;
+      this.host.setProfile(profile);
+      const maxTeams = Number(profile?.cFreeplay?.FPMaxTeams);
+      this._ShowFreePlay = Number.isFinite(maxTeams) && request.Details.length <= maxTeams;
+      if (this.host.fillOpenMode()) {
+        await this.host.compileFillOpen(request, credentials, () => this.compiles.isCurrent(generation));
+        return;
+      }
+      const sheet = await this.compileList(base, request, credentials);
+      if (!this.compiles.isCurrent(generation)) return;
+      if (Change) {
+        this.ListCompileChange = sheet;
+      } else {
+        this.ListCompile = sheet;
+        this._RoundRobinWagerFinder = findWagerOfType(sheet, 15);
+        for (const group of sheet.Details ?? []) {
+          for (const wager of group?.CompiledDetailsList ?? []) {
+            if (wager?.WagerType === 2 && wager.TeaserPointPurchased === undefined)
+              wager.TeaserPointPurchased = '0';
+          }
+        }
+        this.resetCompactRoundRobin();
+        // Shown at once, not after the overlay has finished closing.
+        this.changed();
+        if (Number(this.host.selectedType()) === 0 && this._RoundRobinWagerFinder) {
+          const rr = await this.compileRoundRobin(base, credentials);
+          if (!this.compiles.isCurrent(generation)) return;
+          this._RoundRobinEspecialCompile = rr;
+        }
+      }
+      if (sheet.ErrorMsgKey !== '') {
+        if (!this.host.fillOpenChoose()) this.host.askForLine();
+      } else if (
+        Number(this.host.selectedType()) === 0 &&
+        request.Details.length > 1 &&
+        this.StraightBetAmountForAllLines !== null &&
+        this.StraightBetAmountForAllLines !== ''
+      ) {
+        this.SetAmountForAllSelections(this.StraightBetAmountForAllLines);
+      }
+    } finally {
+      await this.services.loading.dismiss();
+      this.changed();
+    }
+  }
+
+  private resetCompactRoundRobin(): void {
+    this.roundRobins.invalidate();
+    this._BetRRGenericAmount = null;
+    this._BetRRGenericRiskAmount = null;
+    this._BetRRGenericWinAmount = null;
+    this._RRError = false;
+    this._RRMsg = '';
+  }
+
+  private async loadProfile(base: string, credentials: AuthenticationDto): Promise<CProfile | null> {
+    const player = this.host.player();
+    try {
+      const profile = await firstValueFrom(
+        this.services.wager.GetProfileData(base, player as never, credentials),
+        { defaultValue: null },
+      );
+      return profile && typeof profile === 'object' ? profile : null;
+    } catch (error) {
+      logFailure('Profile not loaded.', error);
+      return null;
+    }
+  }
+
+  private async compileList(
+    base: string,
+    request: CompileWagerDto,
+    credentials: AuthenticationDto,
+  ): Promise<ListCompiledObjectList> {
+    try {
+      const sheet = await firstValueFrom(this.services.wager.CompileList(base, request, credentials), {
+        defaultValue: newListCompiledObjectList(),
+      });
+      return sheet && typeof sheet === 'object' ? sheet : newListCompiledObjectList();
+    } catch (error) {
+      logFailure('Sheet not compiled.', error);
+      return newListCompiledObjectList();
+    }
+  }
+
+  private async compileRoundRobin(base: string, credentials: AuthenticationDto): Promise<CompiledObject> {
+    const request = { ...this.request(), WagerType: 5 };
+    try {
+      return await firstValueFrom(this.services.wager.Compile(base, request, credentials), {
+        defaultValue: newCompiledObject(),
+      });
+    } catch (error) {
+      logFailure('Round robin not compiled.', error);
+      return newCompiledObject();
+    }
+  }
+
+  // Row stakes --------------------------------------------------------------------------------
+
+  row(i: number, a: number): CompiledDetails | undefined {
+    return this.ListCompile?.Details?.[i]?.CompiledDetailsList?.[a];
+  }
+
+  private mark(row: object, side: string, outcome: StakeOutcome): void {
+    const boxes = this.invalidBoxes.get(row) ?? new Set<string>();
+    if (outcome === 'invalid') boxes.add(side);
+    else boxes.delete(side);
+    this.invalidBoxes.set(row, boxes);
+    this.changed();
+  }
+
+  isInvalid(row: object, side: string): boolean {
+    return this.invalidBoxes.get(row)?.has(side) ?? false;
+  }
+
+  Straight_CalculateWin(i: number, a: number): void {
+    const row = this.row(i, a);
+    if (row) this.mark(row, 'risk', straightCalculateWin(row, this.host.stakeContext()));
+  }
+
+  Straight_CalculateRisk(i: number, a: number): void {
+    const row = this.row(i, a);
+    if (row) this.mark(row, 'win', straightCalculateRisk(row, this.host.stakeContext()));
+  }
+
+  StraightCalculateRiskWinBuyPoints(i: number, a: number): void {
+    const row = this.row(i, a);
+    if (!row || !this.ListCompile) return;
+    const outcome = straightCalculateRiskWinBuyPoints(this.ListCompile, row, this.host.stakeContext());
+    this.mark(row, row.CalRisk ? 'win' : 'risk', outcome);
+    this.recomputeAfterBoughtPoint();
+  }
+
+  /** The parlay and compact round-robin rows follow a straight row's bought point. */
+  private recomputeAfterBoughtPoint(): void {
+    const parlay = findWagerOfType(this.ListCompile, 1);
+    const group = this.groupOfType(1);
+    if (parlay && group) {
+      if (parlay.LParlayRisk) this.LittleParlay_CalculateRisk(group);
+      else void this.LittleParlay_CalculateWin(group);
+    }
+    const compact = this._RoundRobinWagerFinder;
+    const rrFirst = this._RoundRobinEspecialCompile?.CompiledDetailsList?.[0];
+    if (compact && rrFirst) {
+      rrFirst.CompiledLineDetailsList = compact.CompiledLineDetailsList;
+      void this.RoundRobin_Confirm(this._RoundRobinEspecialCompile, this._BetRRGenericAmount);
+    }
+  }
+
+  /** The first group of the sheet that holds a wager of the type. */
+  groupOfType(type: number): CompiledObject | undefined {
+    return this.ListCompile?.Details?.find((g) => g?.CompiledDetailsList?.some((w) => w?.WagerType === type));
+  }
+
+  // Extra rows --------------------------------------------------------------------------------
+
+  /** Parlay risk typed: the win by the parlay payout, after the limits of its team count. */
+  async LittleParlay_CalculateWin(group: CompiledObject): Promise<void> {
+    const parlay = findWagerOfType(this.ListCompile, 1);
+    if (!parlay) return;
+    parlay.LParlayRisk = false;
+    const generation = this.parlayWins.next();
+    const first = group.CompiledDetailsList?.[0];
+    const teams = first?.CompiledLineDetailsList?.length ?? 0;
+    const limits = await this.host.parlayLimits(Number(group.IdProfile ?? 0), teams);
+    if (!this.parlayWins.isCurrent(generation) || !limits) return;
+    const risk = wholeAmount(this.LittleParlayRisk);
+    if (risk === 'invalid') return this.mark(this, 'parlay', 'invalid');
+    this.mark(this, 'parlay', 'done');
+    if (risk === null) {
+      this.LittleParlayWin = null;
+      return this.changed();
+    }
+    this.LittleParlayRisk = risk;
+    const ctx = this.host.stakeContext();
+    if (!ctx.prefs || !Array.isArray(ctx.table)) return this.changed();
+    const { profile, amountPerUnit } = this.host.parlayInputs();
+    const win = await newCalcWinParlay({
+      lineStyle: ctx.lineStyle,
+      profile,
+      parlay: first,
+      risk,
+      amountPerUnit,
+      limits,
+      prefs: ctx.prefs,
+      table: ctx.table,
+      limitsFor: (n) => this.host.parlayLimits(Number(this.host.player()?.IdProfile ?? 0), n),
+    });
+    if (!this.parlayWins.isCurrent(generation)) return;
+    this.LittleParlayWin = win;
+    this.changed();
+  }
+
+  /** A key in the read-only parlay win box: the risk by the parlay's plain factor. */
+  LittleParlay_CalculateRisk(group: CompiledObject): void {
+    const parlay = findWagerOfType(this.ListCompile, 1);
+    if (!parlay) return;
+    parlay.LParlayRisk = true;
+    this.parlayWins.invalidate();
+    const result = parlayRiskFromWin(group, this.LittleParlayWin);
+    if (result === 'invalid') return this.mark(this, 'parlay', 'invalid');
+    this.LittleParlayRisk = result.risk;
+    this.LittleParlayWin = result.win;
+    this.mark(this, 'parlay', 'done');
+  }
+
+  /** A parlay quick amount: the amount as the risk, then its win. */
+  LittleParlayQuickAmount(group: CompiledObject, amount: number): void {
+    this.LittleParlayRisk = amount;
+    void this.LittleParlay_CalculateWin(group);
+  }
+
+  ListTeaser_CalculateWin(i: number, a: number): void {
+    this.teaserTyped(i, a, true);
+  }
+
+  ListTeaser_CalculateRisk(i: number, a: number): void {
+    this.teaserTyped(i, a, false);
+  }
+
+  private teaserTyped(i: number, a: number, fromRisk: boolean): void {
+    this._WagerCalculateWin = fromRisk;
+    this._WagerCalculateRisk = !fromRisk;
+    const row = this.row(i, a);
+    if (row)
+      this.mark(row, fromRisk ? 'risk' : 'win', teaserCalculate(row, this.host.stakeContext(), fromRisk));
+  }
+
+  TeaserCalculateBuyPoints(i: number, a: number, points: unknown): void {
+    const row = this.row(i, a);
+    if (!row) return;
+    teaserBuyPoints(row, points, this._WagerCalculateRisk, this.host.stakeContext());
+    this.changed();
+  }
+
+  /** A teaser quick amount: the risk for an underdog teaser, else the win. */
+  TeaserQuickAmount(i: number, a: number, amount: number): void {
+    const row = this.row(i, a);
+    if (!row) return;
+    if (Number(row.TeaserOdds?.Odds) > 0) {
+      row.UsrRisk = amount;
+      this.ListTeaser_CalculateWin(i, a);
+    } else {
+      row.UsrWin = amount;
+      this.ListTeaser_CalculateRisk(i, a);
+    }
+  }
+
+  /** The compact round robin's risk and win, as the back office confirms them (latest request only). */
+  async RoundRobin_Confirm(compiled: CompiledObject | null, amount: unknown): Promise<void> {
+    this._RRError = false;
+    this._RRMsg = '';
+    const generation = this.roundRobins.next();
+    if (!compiled || !prepareRoundRobin(compiled, amount)) return this.changed();
+    const credentials = this.host.credentials();
+    if (!credentials) return this.changed();
+    let answer: CompiledObject | undefined;
+    try {
+      answer = await firstValueFrom(this.services.wager.Confirm(this.host.base(), compiled, credentials), {
+        defaultValue: undefined,
+      });
+    } catch (error) {
+      logFailure('Round robin not confirmed.', error);
+    }
+    if (!this.roundRobins.isCurrent(generation) || !answer) return;
+    const first = answer.CompiledDetailsList?.[0];
+    this._BetRRGenericRiskAmount = first?.Risk ?? null;
+    this._BetRRGenericWinAmount = first?.Win ?? null;
+    if (answer.ErrorMsg) {
+      this._RRError = true;
+      this._RRMsg = answer.ErrorMsg;
+    }
+    this.changed();
+  }
+
+  /** A size ticked or unticked: its flag flips, then the figures are asked again. */
+  toggleCombination(index: number): void {
+    const combination = this._RoundRobinEspecialCompile?.RoundRobinCombinations?.[index];
+    if (!combination) return;
+    combination.selected = !combination.selected;
+    void this.RoundRobin_Confirm(this._RoundRobinEspecialCompile, this._BetRRGenericAmount);
+  }
+
+  StrCalculateDefaultAmount(row: CompiledDetails, amount: number): void {
+    strCalculateDefaultAmount(row, amount, this.host.stakeContext());
+    this.mark(row, 'risk', 'done');
+    this.mark(row, 'win', 'done');
+  }
+
+  SetAmountForAllSelections(amount: unknown): void {
+    const outcome = setAmountForAllSelections(this.ListCompile, amount, this.host.stakeContext());
+    this.mark(this, 'all', outcome);
+  }
+}
+
+/** The first compiled wager of a type, group by group. */
+export function findWagerOfType(
+  sheet: ListCompiledObjectList | null,
+  type: number,
+): CompiledDetails | undefined {
+  for (const group of sheet?.Details ?? []) {
+    const found = group?.CompiledDetailsList?.find((w) => w?.WagerType === type);
+    if (found) return found;
+  }
+  return undefined;
+}
