@@ -6,7 +6,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
 import { PlayerDto } from '../../core/models';
-import { CREDENTIAL_STORE, CredentialStore, KeptCredentials } from '../../core/platform/credential-store';
+import { CREDENTIAL_STORE } from '../../core/platform/credential-store';
 import { NETWORK_STATUS } from '../../core/platform/network-status';
 import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
@@ -15,19 +15,9 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { SESSION_BRAND_SETTINGS, SessionBrandSettings } from '../session-settings';
 import { LandingService } from './landing.service';
 import { LoginIpagePage } from './login-ipage.page';
-
-class FakeCredentials implements CredentialStore {
-  entry: { account: string; secret: KeptCredentials } | null = null;
-  async save(account: string, secret: KeptCredentials): Promise<void> {
-    this.entry = { account, secret };
-  }
-  async load(account: string): Promise<KeptCredentials | null> {
-    return this.entry?.account === account ? this.entry.secret : null;
-  }
-  async clear(): Promise<void> {
-    this.entry = null;
-  }
-}
+import { FakeCredentials } from '../../../testing/fake-credentials';
+import { PageHarness } from '../../../testing/page-harness';
+import { settle } from '../../../testing/settle';
 
 const PACKAGED = { ApiUrl: 'http://stub/api/', ConfigId: 1, DefaultHostName: 'demo.local' };
 const site = (extra: object = {}) => ({
@@ -109,14 +99,17 @@ describe('LoginIpagePage', () => {
     return { fixture, page };
   }
 
-  async function settle() {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
+  const LABELS = { username: 'LoginPage.Username', password: 'LoginPage.Password' } as const;
+  const ui = () => new PageHarness(host);
 
   function type(name: 'username' | 'password', value: string) {
-    const input = host.querySelector(`ion-input[name="${name}"]`) as HTMLElement & { value: string };
-    input.value = value;
-    input.dispatchEvent(new CustomEvent('ionInput'));
+    ui().type(LABELS[name], value);
+  }
+
+  /** The Log In button is busy (disabled) while an answer is awaited. */
+  function loginBusy(fixture: { detectChanges(): void }): boolean {
+    fixture.detectChanges();
+    return ui().isDisabled('LoginPage.LogIn');
   }
 
   async function press(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }) {
@@ -140,6 +133,8 @@ describe('LoginIpagePage', () => {
     brand = {
       showPssBtnSites: ['other.host'],
       recoveryByEmailOnlyHosts: [],
+      chatRecoverySiteId: 902,
+      legalNoticeSiteId: 867,
       legalNoticeImage: 'legal.png',
       regulatorFooter: null,
     };
@@ -221,7 +216,7 @@ describe('LoginIpagePage', () => {
 
   it('a success stores the record without the password, keeps it when remembered, publishes and lands', async () => {
     siteExtra = { BackEndLandingPage: 'routes.casino' };
-    const { fixture, page } = await setUp();
+    const { fixture } = await setUp();
     const published: (PlayerDto | null)[] = [];
     const languages: string[] = [];
     const data = TestBed.inject(DataService);
@@ -231,7 +226,7 @@ describe('LoginIpagePage', () => {
 
     type('username', 'DEMO1');
     type('password', 'demo123');
-    (page as unknown as { ChangeIsRemember(v: boolean): void }).ChangeIsRemember(true);
+    ui().toggle('LoginPage.RememberLogin', true);
     await press(fixture);
     expect(login).toHaveBeenCalledWith(
       'http://stub/api/',
@@ -239,9 +234,7 @@ describe('LoginIpagePage', () => {
       { AccountName: 'DEMO1', Password: 'demo123' },
     );
     // While the answer is out the button cannot be pressed again.
-    expect((host.querySelector('ion-button.login-btn') as unknown as { disabled: boolean }).disabled).toBe(
-      true,
-    );
+    expect(loginBusy(fixture)).toBe(true);
     loginAnswers.next({ ...PLAYER, IdLanguage: 6, Token: 'tok' });
     await settle();
     await fixture.whenStable();
@@ -277,14 +270,10 @@ describe('LoginIpagePage', () => {
   ])('a login answer of %s changes nothing that was stored', async (_n, answer, wrong, service) => {
     localStorage.setItem('UserInfo', JSON.stringify({ Player: 'DEMO1', RememberMe: true }));
     credentials.entry = { account: 'DEMO1', secret: { Password: 'demo123' } };
-    const { fixture, page } = await setUp();
+    const { fixture } = await setUp();
     // The remembered player is pre-filled, password included.
-    expect((host.querySelector('ion-input[name="username"]') as unknown as { value: string }).value).toBe(
-      'DEMO1',
-    );
-    expect((host.querySelector('ion-input[name="password"]') as unknown as { value: string }).value).toBe(
-      'demo123',
-    );
+    expect(ui().valueOf(LABELS.username)).toBe('DEMO1');
+    expect(ui().valueOf(LABELS.password)).toBe('demo123');
     const published: (PlayerDto | null)[] = [];
     TestBed.inject(DataService).UserSession.subscribe((s) => published.push(s));
 
@@ -300,17 +289,17 @@ describe('LoginIpagePage', () => {
     expect(credentials.entry?.secret.Password).toBe('demo123');
     expect(published).toEqual([null]);
     expect(landed).toEqual([]);
-    expect((page as unknown as { _LoadingLogin(): boolean })._LoadingLogin()).toBe(false);
+    expect(loginBusy(fixture)).toBe(false);
   });
 
   it('sends no credentials when the configuration of the press names no back-office address', async () => {
-    const { fixture, page } = await setUp();
+    const { fixture } = await setUp();
     type('username', 'DEMO1');
     type('password', 'demo123');
     appConfig = { apiLocation: [] };
     await press(fixture);
     expect(login).not.toHaveBeenCalled();
     expect(serviceErrors).toBe(1);
-    expect((page as unknown as { _LoadingLogin(): boolean })._LoadingLogin()).toBe(false);
+    expect(loginBusy(fixture)).toBe(false);
   });
 });

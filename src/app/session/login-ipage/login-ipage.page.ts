@@ -18,6 +18,7 @@ import {
   AuthenticationDto,
   ConfigSite,
   LoginUserDto,
+  PackagedConfig,
   PlayerDto,
   WebConfigDto,
   languageCodeOf,
@@ -28,27 +29,15 @@ import { SCREEN_ORIENTATION } from '../../core/platform/screen-orientation';
 import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
-import { LocalStore } from '../../core/state/local-store';
+import { isPackagedConfig } from '../../core/state/packaged-config';
 import { SessionStore } from '../../core/state/session-store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { PasswordCodePage } from '../password-code/password-code.page';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
 import { SingUpIframePage } from '../sing-up-iframe/sing-up-iframe.page';
 import { LandingService } from './landing.service';
-import {
-  buildSiteConfig,
-  classifyLoginAnswer,
-  fitsHeader,
-  hostNameOf,
-  siteNumber,
-  siteSettingsFor,
-} from './login-logic';
-
-interface PackagedConfig {
-  ApiUrl: string;
-  ConfigId: number | string;
-  DefaultHostName: string;
-}
+import { SiteConfigStore, buildConfigSite, siteIdNumber } from '../../core/state/site-config.store';
+import { classifyLoginAnswer, fitsHeader } from './login-logic';
 
 /**
  * The first screen: refreshes the site configuration on every entry, pre-fills a remembered
@@ -68,7 +57,7 @@ export class LoginIpagePage {
   private readonly configService = inject(ConfigService);
   private readonly auth = inject(AuthService);
   private readonly data = inject(DataService);
-  private readonly local = inject(LocalStore);
+  private readonly siteConfigStore = inject(SiteConfigStore);
   private readonly sessionStore = inject(SessionStore);
   private readonly landing = inject(LandingService);
   private readonly translate = inject(TranslateService);
@@ -103,8 +92,10 @@ export class LoginIpagePage {
   /** A translation key shown under the form: characters the header cannot carry. */
   protected readonly formError = signal('');
 
-  protected readonly siteId = computed(() => siteNumber(this._siteSettings()?.IdSite));
+  protected readonly siteId = computed(() => siteIdNumber(this._siteSettings()?.IdSite));
   protected readonly showEye = computed(() => this.showPssBtnSites.includes(this._hostname()));
+  protected readonly chatRecoverySiteId = this.brand.chatRecoverySiteId;
+  protected readonly legalNoticeSiteId = this.brand.legalNoticeSiteId;
   protected readonly legalNoticeImage = this.brand.legalNoticeImage;
   protected readonly regulatorFooter = computed(() => {
     const footer = this.brand.regulatorFooter;
@@ -151,21 +142,26 @@ export class LoginIpagePage {
         this.packaged = packaged;
         return this.configService
           .GetConfJson(packaged.ApiUrl, packaged.ConfigId, packaged.DefaultHostName)
-          .pipe(map((answer) => buildSiteConfig(answer, packaged.DefaultHostName)));
+          .pipe(
+            map((answer) => {
+              const built = buildConfigSite(answer, packaged.DefaultHostName);
+              return built.ok ? built.config : null;
+            }),
+          );
       }),
     );
   }
 
   private storeConfig(config: ConfigSite): void {
     this._config = config;
-    this.local.write('ConfigSiteInfo', config);
+    this.siteConfigStore.write(config);
   }
 
   private async afterEntryConfig(config: ConfigSite): Promise<void> {
     this.storeConfig(config);
-    const hostname = hostNameOf(config, this.local.readText('SiteHost'));
-    this._hostname.set(hostname);
-    this._siteSettings.set(siteSettingsFor(config, hostname));
+    const site = this.siteConfigStore.contextOf(config);
+    this._hostname.set(site.host);
+    this._siteSettings.set(site.settings);
     this._currentUser = this.sessionStore.readStored();
     await this.platform.ready();
     const language = this._siteSettings()?.Language;
@@ -301,11 +297,4 @@ export class LoginIpagePage {
     const modal = await this.modals.create({ component: SingUpIframePage });
     await modal.present();
   }
-}
-
-function isPackagedConfig(value: unknown): value is PackagedConfig {
-  const v = value as PackagedConfig | null;
-  return (
-    !!v && typeof v.ApiUrl === 'string' && (typeof v.ConfigId === 'number' || typeof v.ConfigId === 'string')
-  );
 }
