@@ -1,6 +1,7 @@
 // @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import playwright from 'eslint-plugin-playwright';
 import tseslint from 'typescript-eslint';
 
 // The @ionic/angular barrel drags every component used anywhere into the start bundle.
@@ -9,6 +10,34 @@ const ionicBarrel = {
   message:
     'Import from the per-item subpath instead (e.g. @ionic/angular/ion-button, @ionic/angular/toast-controller).',
 };
+
+const features = ['shell', 'session', 'sports', 'betslip', 'account', 'esports', 'casino', 'products'];
+
+// A feature imports core/ and itself. Of another feature it may import only a page or component it
+// opens; inside itself, a page folder may use another folder's page, component or service, never
+// its logic files (shared logic lives in core/ or in a module of its own at the feature's root).
+const featureBoundaries = features.map((feature) => ({
+  files: [`src/app/${feature}/**/*.ts`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [ionicBarrel],
+        patterns: [
+          {
+            regex: `^(?:\\.\\./)+(?:${features.filter((f) => f !== feature).join('|')})/(?!(?:.*/)?[^/]+\\.(?:page|component)$)`,
+            message: 'A feature imports only core/, itself, and the pages of another feature that it opens.',
+          },
+          {
+            regex: '^\\.\\./(?!\\.\\.|core/)[^/]+/(?![^/]+\\.(?:page|component|service)$)[^/]+$',
+            message:
+              "Another page's logic file: move what two pages share to core/ or to a module at the feature's root.",
+          },
+        ],
+      },
+    ],
+  },
+}));
 
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/'] },
@@ -57,6 +86,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...featureBoundaries,
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
@@ -76,6 +106,10 @@ export default tseslint.config(
         setTimeout: 'readonly',
       },
     },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    extends: [playwright.configs['flat/recommended']],
   },
   {
     files: ['**/*.cjs'],

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { LoggedCall, allowFailedLoads, expect, test } from './fixtures';
-import { b64, NAME, navigateInApp, PASSWORD } from './road';
+import { b64, NAME, navigateInApp, networkQuiet, PASSWORD } from './road';
 
 const LANDING = /\/backend\/bslip\/bsleagues$/;
 
@@ -194,11 +194,11 @@ test.describe('login road', () => {
       await expect(page).toHaveURL(LANDING);
 
       // Let the landing page's own calls (made as the player) finish first.
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await navigateInApp(page, '/backend/plogout');
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.locator('ion-button.login-btn')).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       const before = (await stub.log()).length;
 
       const info = await page.evaluate(() => localStorage.getItem('UserInfo'));
@@ -212,7 +212,7 @@ test.describe('login road', () => {
 
       await navigateInApp(page, '/backend/bslip/bsleagues');
       await expect(page).toHaveURL(LANDING);
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       const after = (await stub.log()).slice(before);
       expect(after.filter((c) => decodedAuthorization(c).includes(NAME))).toEqual([]);
       expect(after.filter((c) => c.path === 'Player/PlayerLogin')).toEqual([]);
@@ -283,7 +283,7 @@ test.describe('login road', () => {
   test('offline banners come and go with the network', async ({ page, context }) => {
     await openLogin(page);
     // The background fetch of the lazy pages is done first: it is not what this test is about.
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     await context.setOffline(true);
     await expect(page.getByText('Apparently this device has no internet connection')).toBeVisible();
     await expect(page.getByText('Check the network settings of this device')).toBeVisible();

@@ -62,7 +62,7 @@ import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticePollService } from '../notifications/notice-poll.service';
-import { formatFigure, hasFigures } from './figures';
+import { formatFigure, hasFigures } from '../figures';
 import { goToTarget } from './go-to';
 import {
   AccessProduct,

@@ -9,7 +9,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
-import { formatFigure } from '../admin-layout/figures';
+import { formatFigure } from '../figures';
 
 /**
  * The footer of theme6 sites: the player's name (account details), the available balance (weekly
