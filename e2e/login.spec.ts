@@ -156,16 +156,16 @@ test.describe('login road', () => {
     const password = page.getByPlaceholder('Password');
     await password.fill(PASSWORD);
     await expect(password).toHaveAttribute('type', 'password');
-    await page.locator('ion-button.show-password').click();
+    await page.getByRole('button', { name: 'Show or hide the password' }).click();
     await expect(password).toHaveAttribute('type', 'text');
-    await page.locator('ion-button.show-password').click();
+    await page.getByRole('button', { name: 'Show or hide the password' }).click();
     await expect(password).toHaveAttribute('type', 'password');
   });
 
   test('remember-me, then a reload pre-fills name, password and toggle', async ({ page }) => {
     await openLogin(page);
     await fillLogin(page, NAME, PASSWORD);
-    await page.locator('ion-toggle').click();
+    await page.getByRole('switch', { name: 'Remember me' }).click();
     await pressLogin(page);
     await expect(page).toHaveURL(LANDING);
     for (const text of await keptTexts(page)) expect(text).not.toContain(PASSWORD);
@@ -173,10 +173,10 @@ test.describe('login road', () => {
     await openLogin(page);
     await expect(page.getByPlaceholder('Username')).toHaveValue(NAME);
     await expect(page.getByPlaceholder('Password')).toHaveValue(PASSWORD);
-    await expect(page.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expect(page.getByRole('switch', { name: 'Remember me' })).toHaveJSProperty('checked', true);
 
     // Switching the toggle off forgets the player at once.
-    await page.locator('ion-toggle').click();
+    await page.getByRole('switch', { name: 'Remember me' }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull();
     await openLogin(page);
     await expect(page.getByPlaceholder('Username')).toHaveValue('');
@@ -189,7 +189,7 @@ test.describe('login road', () => {
     }) => {
       await openLogin(page);
       await fillLogin(page, NAME, PASSWORD);
-      if (remembered) await page.locator('ion-toggle').click();
+      if (remembered) await page.getByRole('switch', { name: 'Remember me' }).click();
       await pressLogin(page);
       await expect(page).toHaveURL(LANDING);
 
