@@ -52,6 +52,8 @@ export function createStub(options = {}) {
     try {
       if (url.pathname.startsWith('/__stub/')) return control(req.method, url.pathname, raw, res);
       if (url.pathname.startsWith('/img/')) return image(url.pathname.slice('/img/'.length), res);
+      if (url.pathname.startsWith('/products/'))
+        return productPage(url.pathname.slice('/products/'.length), res);
       if (req.method === 'OPTIONS') return send(res, 204, undefined);
       await call(req, url, raw, res);
     } catch (err) {
@@ -202,6 +204,15 @@ function image(name, res) {
   if (!file || !existsSync(file)) return send(res, 404, JSON.stringify({ Message: 'no such image' }));
   res.writeHead(200, { ...CORS, 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
   res.end(readFileSync(file));
+}
+
+// Stand-in for an outside product's page, framed by the product pages: a plain page naming it.
+function productPage(name, res) {
+  if (!/^[\w-]+$/.test(name)) return send(res, 404, JSON.stringify({ Message: 'no such product' }));
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+  res.end(
+    `<!doctype html><html lang="en"><head><title>${name}</title><link rel="icon" href="data:,"></head><body><h1 id="product">${name}</h1></body></html>`,
+  );
 }
 
 function readBody(req) {

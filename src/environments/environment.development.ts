@@ -20,6 +20,8 @@ export const environment = {
   AppToken: '0123456789abcdef0123456789abcdef0123456789abcdef',
   /** Image host that publishes each brand's app-update descriptor (development value). */
   UpdateImagesHost: 'https://images.demo.local',
+  /** Image host of the fixed fallback pictures (a game picture that fails to load), ending in "/". */
+  FallbackImagesHost: 'http://127.0.0.1:4301/img/',
 };
 
 export type Environment = typeof environment;

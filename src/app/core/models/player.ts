@@ -79,6 +79,17 @@ export function hasProduct(player: PlayerDto | null | undefined, id: number): bo
   return (player?.Products ?? []).some((p) => p.Id === id);
 }
 
+/**
+ * Whether the player may open product `id`: a grant of it that is not marked inactive. The
+ * product pages that test the grant themselves use this one test.
+ */
+export function hasGrant(player: Pick<PlayerDto, 'Products'> | null | undefined, id: number): boolean {
+  const products = player?.Products;
+  return (
+    Array.isArray(products) && products.some((grant) => !!grant && grant.Id === id && grant.Active !== false)
+  );
+}
+
 /** Common player request body. */
 export interface RequestPlayerInfo {
   IdPlayer: number;

@@ -27,7 +27,14 @@ export function ctsAllowedOrigins(access: AccessSite | null | undefined): string
   template: `
     <ion-content class="app-cts">
       @if (frameUrl(); as src) {
-        <iframe class="cts-frame" [src]="src" title="CTS" width="100%" height="2000"></iframe>
+        <iframe
+          class="cts-frame"
+          [src]="src"
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation"
+          title="CTS"
+          width="100%"
+          height="2000"
+        ></iframe>
       } @else if (refused()) {
         <p class="cts-refused ion-padding">{{ 'Generics.AddressNotAllowed' | translate }}</p>
       }
