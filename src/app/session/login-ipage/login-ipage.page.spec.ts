@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
 import { PlayerDto } from '../../core/models';
 import { CREDENTIAL_STORE } from '../../core/platform/credential-store';
-import { NETWORK_STATUS } from '../../core/platform/network-status';
 import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
@@ -16,6 +14,7 @@ import { SESSION_BRAND_SETTINGS, SessionBrandSettings } from '../session-setting
 import { LandingService } from './landing.service';
 import { LoginIpagePage } from './login-ipage.page';
 import { FakeCredentials } from '../../../testing/fake-credentials';
+import { fixedNetwork, readyPlatform } from '../../../testing/fakes';
 import { PageHarness } from '../../../testing/page-harness';
 import { settle } from '../../../testing/settle';
 
@@ -71,14 +70,8 @@ describe('LoginIpagePage', () => {
           provide: LandingService,
           useValue: { land: (p: string) => landed.push(p), cancel: () => undefined },
         },
-        {
-          provide: NETWORK_STATUS,
-          useValue: {
-            getStatus: () => Promise.resolve({ connected: true }),
-            onChange: () => () => undefined,
-          },
-        },
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        fixedNetwork(),
+        readyPlatform,
         {
           provide: AlertController,
           useValue: {
