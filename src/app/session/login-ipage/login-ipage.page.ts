@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,7 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -32,9 +30,8 @@ import { DataService } from '../../core/state/data.service';
 import { isPackagedConfig } from '../../core/state/packaged-config';
 import { SessionStore } from '../../core/state/session-store';
 import { NoticationService } from '../../core/ui/notication.service';
-import { PasswordCodePage } from '../password-code/password-code.page';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
-import { SingUpIframePage } from '../sing-up-iframe/sing-up-iframe.page';
 import { LandingService } from './landing.service';
 import { SiteConfigStore, buildConfigSite, siteIdNumber } from '../../core/state/site-config.store';
 import { classifyLoginAnswer, fitsHeader } from './login-logic';
@@ -62,9 +59,8 @@ export class LoginIpagePage {
   private readonly landing = inject(LandingService);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly notices = inject(NoticationService);
-  private readonly modals = inject(ModalController);
   private readonly network = inject(NETWORK_STATUS);
   private readonly device = inject(DEVICE_INFO);
   private readonly orientation = inject(SCREEN_ORIENTATION);
@@ -265,7 +261,9 @@ export class LoginIpagePage {
   }
 
   async presentAlertMultipleButtons(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: 'Alert',
       message: 'Invalid user or password.',
       buttons: [{ text: 'OK', handler: () => this._LoadingLogin.set(false) }],
@@ -289,12 +287,15 @@ export class LoginIpagePage {
   }
 
   async openModal(): Promise<void> {
-    const modal = await this.modals.create({ component: PasswordCodePage });
+    // The recovery and sign-up pages load only when asked for.
+    const { PasswordCodePage } = await import('../password-code/password-code.page');
+    const modal = await (await this.overlays.modal()).create({ component: PasswordCodePage });
     await modal.present();
   }
 
   async openSingUpIframeModal(): Promise<void> {
-    const modal = await this.modals.create({ component: SingUpIframePage });
+    const { SingUpIframePage } = await import('../sing-up-iframe/sing-up-iframe.page');
+    const modal = await (await this.overlays.modal()).create({ component: SingUpIframePage });
     await modal.present();
   }
 }

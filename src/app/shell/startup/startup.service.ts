@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { AccessSite, ConfigSite, WebConfigDto } from '../../core/models';
@@ -17,11 +17,9 @@ import {
   siteIdNumber,
   siteSettingsFor,
 } from '../../core/state/site-config.store';
-import { FavoriteTeamService } from '../favorite-team/favorite-team.service';
-import { LocalNotificationsService } from '../notifications/local-notifications.service';
-import { PushNotificationService } from '../notifications/push-notification.service';
 import { firstAnswer } from './first-answer';
 import { LocationLanguageService } from './location-language.service';
+import type { NoticeServices } from './notice-services';
 import { brandStyleSheetHref, domainFor } from './site-config';
 
 /**
@@ -46,9 +44,7 @@ export class StartupService {
   private readonly configService = inject(ConfigService);
   private readonly localStore = inject(LocalStore);
   private readonly siteConfig = inject(SiteConfigStore);
-  private readonly pushNotifications = inject(PushNotificationService);
-  private readonly localNotifications = inject(LocalNotificationsService);
-  private readonly favoriteTeam = inject(FavoriteTeamService);
+  private readonly injector = inject(Injector);
   private readonly packaged = inject(PACKAGED_CONFIG);
   private readonly location = inject(LocationLanguageService);
 
@@ -56,6 +52,8 @@ export class StartupService {
   _hostname = '';
   _siteSettings: WebConfigDto | null = {} as WebConfigDto;
   _AccessSite: AccessSite | null = {} as AccessSite;
+  /** Push, local and favourite-team notices: loaded while the configuration is asked for. */
+  private notices: NoticeServices | null = null;
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
@@ -63,7 +61,10 @@ export class StartupService {
     if (this.device.isNativeApp()) this.orientation.lockPortrait().catch(() => undefined);
 
     const { ApiUrl, ConfigId, DefaultHostName: host } = this.packaged;
+    const notices = this.loadNoticeServices();
     const answer = await firstAnswer(this.configService.GetConfJson(ApiUrl, ConfigId, host));
+    // Both are awaited here, so the steps below still run in one go and in their order.
+    this.notices = await notices;
     const built = buildConfigSite(answer, host);
     if (!built.ok) {
       console.warn(`Start-up stopped: ${built.reason}.`);
@@ -99,13 +100,13 @@ export class StartupService {
 
   /** Push and local notices (the push set-up does nothing on the web). */
   setUpNotifications(): void {
-    this.pushNotifications.InitPush();
-    this.localNotifications.InitPush();
+    this.notices?.push.InitPush();
+    this.notices?.local.InitPush();
   }
 
   /** The favourite-team notices: a daily check that runs for the life of the app. */
   EmmitProgramNotify(): void {
-    this.favoriteTeam.EmmitProgramNotify();
+    this.notices?.favoriteTeam.EmmitProgramNotify();
   }
 
   GetAppMobileThemesBySite(): void {
@@ -159,6 +160,17 @@ export class StartupService {
     this.configService
       .GetHomeProductBySite(this._configData.webApiMiradoCore, idSite)
       .subscribe((home) => this.dataService.ChangeHomeProduct(home));
+  }
+
+  /** A load that fails (the device went offline) leaves the notices unset for this run. */
+  private async loadNoticeServices(): Promise<NoticeServices | null> {
+    try {
+      const { noticeServices } = await import('./notice-services');
+      return noticeServices(this.injector);
+    } catch (error) {
+      console.warn('Notice services could not be loaded:', String(error));
+      return null;
+    }
   }
 
   private applyBrandStyleSheet(host: string): void {
