@@ -1,22 +1,61 @@
-import { of } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { Subject, of } from 'rxjs';
 
+import { FIRST_SCREEN_FALLBACK_MS, FirstScreen, QUIET_MS } from './core/state/first-screen';
 import { IdlePreloading } from './idle-preloading';
 
 describe('IdlePreloading', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('loads the pages only once the browser is idle (or the wait runs out), each once', () => {
-    const strategy = new IdlePreloading();
-    const loads = [vi.fn(() => of('a')), vi.fn(() => of('b'))];
+  const loads = (n: number) => Array.from({ length: n }, (_, i) => vi.fn(() => of(`page${i}`)));
+  const counts = (list: ReturnType<typeof loads>) => list.map((l) => l.mock.calls.length);
+
+  it('loads nothing before the first screen is drawn and quiet, then one page per idle moment, each once', async () => {
+    const strategy = TestBed.inject(IdlePreloading);
+    const pages = loads(3);
     const seen: unknown[] = [];
-    loads.forEach((load) => strategy.preload({}, load).subscribe((v) => seen.push(v)));
+    pages.forEach((load) => strategy.preload({}, load).subscribe((v) => seen.push(v)));
 
-    vi.advanceTimersByTime(2999);
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([0, 0]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(counts(pages)).toEqual([0, 0, 0]);
 
-    vi.advanceTimersByTime(1);
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1]);
-    expect(seen).toEqual(['a', 'b']);
+    TestBed.inject(FirstScreen).drawn();
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 1);
+    expect(counts(pages)).toEqual([0, 0, 0]);
+
+    await vi.advanceTimersByTimeAsync(1 + 100);
+    expect(counts(pages)).toEqual([1, 0, 0]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(counts(pages)).toEqual([1, 1, 0]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(counts(pages)).toEqual([1, 1, 1]);
+    expect(seen).toEqual(['page0', 'page1', 'page2']);
+  });
+
+  it('waits for a page still arriving before it asks for the next', async () => {
+    const strategy = TestBed.inject(IdlePreloading);
+    const slow = new Subject<string>();
+    const first = vi.fn(() => slow.asObservable());
+    const second = vi.fn(() => of('b'));
+    strategy.preload({}, first).subscribe();
+    strategy.preload({}, second).subscribe();
+    TestBed.inject(FirstScreen).drawn();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    slow.next('a');
+    slow.complete();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts anyway when the first screen never says it is drawn', async () => {
+    const strategy = TestBed.inject(IdlePreloading);
+    const pages = loads(1);
+    strategy.preload({}, pages[0]).subscribe();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_FALLBACK_MS - 1);
+    expect(counts(pages)).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(QUIET_MS + 200);
+    expect(counts(pages)).toEqual([1]);
   });
 });

@@ -9,6 +9,7 @@ import { CREDENTIAL_STORE } from '../../core/platform/credential-store';
 import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
+import { FirstScreen } from '../../core/state/first-screen';
 import { NoticationService } from '../../core/ui/notication.service';
 import { SESSION_BRAND_SETTINGS, SessionBrandSettings } from '../session-settings';
 import { LandingService } from './landing.service';
@@ -171,6 +172,21 @@ describe('LoginIpagePage', () => {
     expect(!!host.querySelector('img.footer-img')).toBe(shown.legal);
     expect(host.querySelector('ion-button.show-password')).toBeNull();
     expect(JSON.parse(localStorage.getItem('ConfigSiteInfo')!).WebConfig[0].Name).toBe('demo.local');
+  });
+
+  it.each([
+    ['once its logo is shown', {}, 'load', true],
+    ['once its logo failed', {}, 'error', true],
+    ['at once without a logo', { ImagesPath: '' }, null, true],
+    ['not before its logo is shown', {}, null, false],
+  ])('says the first screen is drawn %s', async (_n, extra, logoEvent, drawn) => {
+    const mark = vi.spyOn(FirstScreen.prototype, 'drawn');
+    mark.mockClear();
+    siteExtra = extra;
+    await setUp();
+    if (logoEvent) host.querySelector('img.logoSite')!.dispatchEvent(new Event(logoEvent));
+    expect(mark.mock.calls.length > 0).toBe(drawn);
+    mark.mockRestore();
   });
 
   it('offers the eye button only on the listed hosts; it unmasks and masks the password', async () => {

@@ -27,6 +27,7 @@ import { SCREEN_ORIENTATION } from '../../core/platform/screen-orientation';
 import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
+import { FirstScreen } from '../../core/state/first-screen';
 import { isPackagedConfig } from '../../core/state/packaged-config';
 import { SessionStore } from '../../core/state/session-store';
 import { NoticationService } from '../../core/ui/notication.service';
@@ -65,6 +66,7 @@ export class LoginIpagePage {
   private readonly device = inject(DEVICE_INFO);
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly brand = inject(SESSION_BRAND_SETTINGS);
+  private readonly firstScreen = inject(FirstScreen);
 
   private _config: ConfigSite | null = null;
   private _currentUser: PlayerDto | null = null;
@@ -114,10 +116,17 @@ export class LoginIpagePage {
       this.entry?.unsubscribe();
       this.entry = this.siteConfig().subscribe((config) => {
         if (config) void this.afterEntryConfig(config);
+        // Without a configuration the screen shows no logo: it is as drawn as it gets.
+        else this.firstScreen.drawn();
       });
     } catch (err: unknown) {
       console.error('login page entry failed', err);
     }
+  }
+
+  /** The logo is shown (or failed): the first screen is drawn. */
+  protected logoShown(): void {
+    this.firstScreen.drawn();
   }
 
   ionViewWillLeave(): void {
@@ -162,6 +171,7 @@ export class LoginIpagePage {
     await this.platform.ready();
     const language = this._siteSettings()?.Language;
     if (language) this.useLanguage(language);
+    if (!this._siteSettings()?.ImagesPath) this.firstScreen.drawn();
     const stored = this._currentUser;
     if (stored?.RememberMe) {
       this._model.username.set(stored.Player ?? '');
