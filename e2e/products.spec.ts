@@ -45,3 +45,50 @@ test.describe('outside products', () => {
     await expect(page.locator('iframe.cts-frame')).toHaveCount(0);
   });
 });
+
+const withProducts = (ids: number[], IdLanguage = 0) => ({
+  accounts: [
+    {
+      Player: NAME,
+      Password: 'demo123',
+      IdPlayer: 1001,
+      IdCall: 1,
+      IdLanguage,
+      LineStyle: 'E',
+      Currency: 'USD',
+      Products: ids.map((Id) => ({ Id, CategoryId: 1, Active: true })),
+      SiteRights: { OneLogin: false },
+    },
+  ],
+});
+
+test.describe('product launcher and contests', () => {
+  test('a player holding the product opens its lobby in the frame; without it nothing is launched', async ({
+    page,
+    stub,
+  }) => {
+    await stub.state(withProducts([68, 100]));
+    await logIn(page);
+    await navigateInApp(page, '/backend/poker');
+    const frame = page.locator('#casinoIframeCompleteBlock iframe');
+    await expect(frame).toHaveAttribute('src', `http://127.0.0.1:4301/products/poker?player=${NAME}`);
+    const [launch] = await stub.log('Player/InitProduct');
+    expect(launch.body).toEqual({ SiteId: 1, ProductId: 68, ChildGame: null, ParentGame: null, DeviceId: 1 });
+
+    await navigateInApp(page, '/backend/Hipismo');
+    await expect(page.getByText('This product is not enabled for your account.')).toBeVisible();
+    expect(await stub.log('Player/InitProduct')).toHaveLength(1);
+  });
+
+  test('the contests page frames the lobby address built from the launch token', async ({ page, stub }) => {
+    await stub.state(withProducts([100], 1));
+    await logIn(page);
+    await navigateInApp(page, '/backend/contest');
+    await expect(page.locator('iframe#casinoIframeCompleteBlock')).toHaveAttribute(
+      'src',
+      `http://127.0.0.1:4301/products/contests?token=token-${NAME}&lang=es`,
+    );
+    const [launch] = await stub.log('Player/InitProduct');
+    expect(launch.body).toMatchObject({ ProductId: 100, DeviceId: 1, poolId: null });
+  });
+});

@@ -17,7 +17,7 @@ export default [
     path: 'Lines/GetMenuLeagues',
     auth: 'encoded',
     guest: true,
-    answer: () => fixture('menu-leagues'),
+    answer: ({ baseUrl }) => fixture('menu-leagues', baseUrl),
   },
   {
     // Only the leagues asked for, in the order of the fixture.

@@ -5,8 +5,9 @@ import { fixture } from '../fixtures.mjs';
 /** @type {import('../routes.mjs').Route[]} */
 export default [
   {
-    // The launch address of the fixture for the product, base64 as the back office sends it;
-    // a product without one answers ErrorCode 1 and no address. Tests override it per product
+    // The launch address of the fixture for the product, base64 as the back office sends it; an
+    // empty address answers a token alone (the contests lobby builds its address from it); a
+    // product without an entry answers ErrorCode 1. Tests override the address per product
     // through the state (`launches.<ProductId>`), or script the whole answer.
     base: 'api',
     method: 'POST',
@@ -15,6 +16,7 @@ export default [
     answer: ({ body, state, account, baseUrl }) => {
       const id = String(body?.ProductId ?? '');
       const address = state.launches?.[id] ?? fixture('products', baseUrl).launches[id];
+      if (address === '') return { Url: '', Token: `token-${account.Player}`, ErrorCode: 0, Scripts: [] };
       if (!address) return { Url: '', Token: '', ErrorCode: 1, Scripts: [] };
       const url = address.replaceAll('{{player}}', encodeURIComponent(account.Player));
       return { Url: b64(url), Token: 'launch-token', ErrorCode: 0, Scripts: [] };

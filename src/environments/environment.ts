@@ -22,6 +22,10 @@ export const environment = {
   UpdateImagesHost: 'https://images.demo.local',
   /** Image host of the fixed fallback pictures (a game picture that fails to load), ending in "/". */
   FallbackImagesHost: 'http://127.0.0.1:4301/img/',
+  /** The one origin whose frame-size messages the outside frame resizer accepts. */
+  NsoftFrameOrigin: 'https://nsoft.frames.example',
+  /** Name of the global start function that the outside frame resizer script defines. */
+  NsoftResizerStart: 'iFrameResize',
 };
 
 export type Environment = typeof environment;

@@ -1,8 +1,9 @@
 import { checkLaunchAddress } from './launch';
 
 /**
- * Opens a checked launch address in a new browser window, cut off from the app (no opener, no
- * referrer). Answers false when the address is refused or the browser blocked the window.
+ * Opens a checked launch address in a new browser window, cut off from the app: the window is
+ * opened empty, loses its opener, and only then goes to the address. Answers false when the
+ * address is refused or the browser blocked the window, so the page can offer a tap to open it.
  */
 export function openLaunchWindow(
   address: string,
@@ -14,7 +15,14 @@ export function openLaunchWindow(
     console.warn('launch: address refused');
     return false;
   }
-  // With "noopener" the browser answers null even when it opened the window.
-  win.open(checked, '_blank', 'noopener,noreferrer');
+  let opened: Window | null = null;
+  try {
+    opened = win.open('', '_blank');
+  } catch {
+    opened = null;
+  }
+  if (!opened || opened.closed) return false;
+  opened.opener = null;
+  opened.location.href = checked;
   return true;
 }

@@ -50,6 +50,7 @@ export class ScriptLoaderService {
     return new Promise<boolean>((resolve) => {
       const element = this.document.createElement('script');
       element.src = key ? state.src + encodeURIComponent(key) : state.src;
+      for (const [key, value] of Object.entries(state.data ?? {})) element.dataset[key] = value;
       if (state.integrity) {
         element.integrity = state.integrity;
         element.crossOrigin = 'anonymous';

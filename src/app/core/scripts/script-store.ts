@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import { environment } from '../../../environments/environment';
+
 /**
  * The fixed store of scripts that pages may load by name. Nothing else can be loaded: names that
  * reach the loader from back-office answers only select a row here, they never carry an address.
@@ -30,6 +32,8 @@ export interface ScriptRow {
   src: string;
   /** Subresource-integrity hash; set only for outside addresses of a fixed version. */
   integrity?: string;
+  /** Settings a packaged script reads from its own element (`data-*`). */
+  data?: Readonly<Record<string, string>>;
 }
 
 /** Site ids of the two sites with a licence seal. */
@@ -45,7 +49,11 @@ export const SCRIPT_STORE: readonly ScriptRow[] = [
   { name: 'BetGamesTv', src: `${OUTSIDE_SCRIPTS.BetGamesTv.src}?ts=${BUILT_AT}` },
   { name: 'RecaptchaV3', src: OUTSIDE_SCRIPTS.RecaptchaV3.src },
   { name: 'NsoftResizeUrl', ...OUTSIDE_SCRIPTS.NsoftResizeUrl },
-  { name: 'Nsoft', src: packaged('Norvale', 'Nsoft') },
+  {
+    name: 'Nsoft',
+    src: packaged('Norvale', 'Nsoft'),
+    data: { origin: environment.NsoftFrameOrigin, start: environment.NsoftResizerStart },
+  },
   { name: 'Nikelled', src: packaged('Norvale', 'nickelledv2') },
   { name: 'FreshChatCorvane', src: packaged('Norvale', 'FreshChatCorvane') },
   { name: 'FreshChatTidewalkers', src: packaged('Norvale', 'FreshChatTidewalkers') },

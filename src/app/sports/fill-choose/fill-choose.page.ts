@@ -1,11 +1,175 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 
-/** The fill-open chooser (not built yet). */
+import { BsCarPage } from '../../betslip/bs-car/bs-car.page';
+import { logFailure } from '../../core/http';
+import { ConfigSite, FillOpenWagers, PlayerDto, RequestPlayerInfo } from '../../core/models';
+import { ConfigService } from '../../core/services/config.service';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SiteConfigStore } from '../../core/state/site-config.store';
+
+/** The fields of an open wager that the chooser shows; the wager travels on as received. */
+export interface FillOpenWagerView {
+  IdWager: number;
+  WagerType?: number;
+  HeaderDesc?: string;
+  PlacedDate?: string;
+  RiskAmount?: number | string;
+  WinAmount?: number | string;
+  Details?: { IdSport?: string; DetailDesc?: string }[];
+}
+
+const LEAGUES_MENU = '/backend/bslip/bsleagues';
+const GO_BET_DELAY_MS = 1000;
+
+/**
+ * The player's open wagers that can still be filled, from `Player/GetFillOpen`. Choosing one
+ * empties the pick list, hands the wager's key and the chooser flag to the cart and opens the cart
+ * as a modal; the cart then loads the wager itself. With no open wager the page offers the leagues
+ * menu. The list is loaded on every entry; a failed load shows nothing and keeps the last list.
+ */
 @Component({
   selector: 'app-fill-choose',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content class="app-fill-choose"></ion-content>`,
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './fill-choose.page.html',
+  styleUrl: './fill-choose.page.scss',
 })
-export class FillChoosePage {}
+export class FillChoosePage implements ViewWillEnter, ViewWillLeave {
+  private readonly data = inject(DataService);
+  private readonly configService = inject(ConfigService);
+  private readonly siteConfig = inject(SiteConfigStore);
+  private readonly playerService = inject(PlayerService);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  _configData: ConfigSite | null = null;
+  _currentUser: PlayerDto | null = null;
+  /** Undefined until the first answer; null for an answer without a record. */
+  readonly _wagerList = signal<FillOpenWagers | null | undefined>(undefined);
+  readonly _noBets = signal(false);
+
+  private entry: Subscription | null = null;
+  private listRequest: Subscription | null = null;
+  private goBetTimer: ReturnType<typeof setTimeout> | null = null;
+  private opening = false;
+
+  ionViewWillEnter(): void {
+    this.release();
+    const entry = new Subscription();
+    this.entry = entry;
+    // Only the arrival of the packaged configuration matters (a failure arrives as null).
+    let started = false;
+    const start = () => {
+      if (started || entry.closed) return;
+      started = true;
+      this._configData = this.siteConfig.context().config;
+      entry.add(
+        this.data.UserSession.subscribe((player) => {
+          this._currentUser = player;
+          if (player) this.GetFillOpenBets();
+        }),
+      );
+    };
+    entry.add(this.configService.GetConfig().subscribe({ next: start, error: start, complete: start }));
+  }
+
+  ionViewWillLeave(): void {
+    this.release();
+  }
+
+  GetFillOpenBets(): void {
+    const player = this._currentUser;
+    const credentials = sessionCredentials(player);
+    const base = this._configData?.WebApiUrl;
+    if (!player || !credentials || !base) return;
+    const request: RequestPlayerInfo = {
+      IdPlayer: player.IdPlayer as number,
+      IdCall: player.IdCall as number,
+    };
+    let answered = false;
+    this.listRequest?.unsubscribe();
+    this.listRequest = this.playerService.GetPlayerFillOpenBets(base, request, credentials).subscribe({
+      next: (answer) => {
+        answered = true;
+        this.show(answer && typeof answer === 'object' ? answer : null);
+      },
+      error: (error: unknown) => logFailure('GetFillOpen failed:', error),
+      // An empty body is an answer without a record.
+      complete: () => answered || this.show(null),
+    });
+  }
+
+  /** The choice: the picks go, the key and the flag are published, then the cart opens. */
+  async SelectWager(wager: FillOpenWagerView): Promise<void> {
+    if (this.opening) return;
+    this.data.changeLineSelectedList([]);
+    this.GetFillOpenBets();
+    this.data.ChangeSearchWagerFillOpen({
+      IdPlayer: this._currentUser?.IdPlayer as number,
+      IdWager: wager.IdWager,
+    });
+    await this.presentModal();
+  }
+
+  async presentModal(): Promise<void> {
+    this.data.changeFillopenChoose(true);
+    this.opening = true;
+    try {
+      const modal = await this.modals.create({ component: BsCarPage });
+      await modal.present();
+    } catch (error) {
+      logFailure('The cart could not be opened:', error);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  DoBets(): void {
+    if (this.goBetTimer) clearTimeout(this.goBetTimer);
+    this.goBetTimer = setTimeout(() => {
+      this.goBetTimer = null;
+      void this.nav.navigateForward(LEAGUES_MENU);
+    }, GO_BET_DELAY_MS);
+  }
+
+  protected wagersOf(list: FillOpenWagers): FillOpenWagerView[] {
+    return Array.isArray(list.Wagers) ? (list.Wagers as FillOpenWagerView[]) : [];
+  }
+
+  private show(answer: FillOpenWagers | null): void {
+    this._wagerList.set(answer);
+    this._noBets.set(Array.isArray(answer?.Wagers) && answer.Wagers.length === 0);
+  }
+
+  private release(): void {
+    this.entry?.unsubscribe();
+    this.entry = null;
+    this.listRequest?.unsubscribe();
+    this.listRequest = null;
+    if (this.goBetTimer) clearTimeout(this.goBetTimer);
+    this.goBetTimer = null;
+  }
+}

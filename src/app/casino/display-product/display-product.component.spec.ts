@@ -1,0 +1,201 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject, of } from 'rxjs';
+
+import { base64 } from '../../core/http/base64';
+import {
+  AccessSite,
+  ConfigSite,
+  InitProductRequest,
+  InitProductResponse,
+  PlayerDto,
+} from '../../core/models';
+import { DEVICE_INFO } from '../../core/platform/device';
+import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
+import { AuthService } from '../../core/services/auth.service';
+import { ConfigService } from '../../core/services/config.service';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { DisplayProductComponent } from './display-product.component';
+
+const config = {
+  WebApiUrl: 'http://bo.test/api/',
+  DefaultHostName: 'demo.local',
+  WebConfig: [{ Name: 'demo.local', IdSite: '902' }],
+  TimeDelayCasino: 0,
+} as unknown as ConfigSite;
+const granted = {
+  Player: 'DEMO1',
+  Password: 'p',
+  IdPlayer: 7,
+  Products: [{ Id: 68, CategoryId: 3, Active: true }],
+};
+
+describe('DisplayProductComponent', () => {
+  let launches: Array<{ body: InitProductRequest; answer: Subject<InitProductResponse> }>;
+  let loads: string[][];
+  let routeData: Record<string, unknown>;
+  let query: Record<string, string>;
+  let logins: unknown[];
+  let host: HTMLElement;
+
+  async function render(): Promise<void> {
+    const fixture = TestBed.createComponent(DisplayProductComponent);
+    host = fixture.nativeElement;
+    await fixture.whenStable();
+  }
+  const text = () => host.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const answer = async (i: number, value: InitProductResponse) => {
+    launches[i].answer.next(value);
+    launches[i].answer.complete();
+    await new Promise((r) => setTimeout(r));
+    TestBed.tick();
+  };
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
+    launches = [];
+    loads = [];
+    logins = [];
+    routeData = { ProductId: 68, ManagerType: 3 };
+    query = {};
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        {
+          provide: DEVICE_INFO,
+          useValue: { os: () => 'android', isPhone: () => true, isNativeApp: () => false },
+        },
+        { provide: ConfigService, useValue: { GetConfig: () => of(null) } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            get snapshot() {
+              return { data: routeData, queryParamMap: convertToParamMap(query) };
+            },
+          },
+        },
+        { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
+        {
+          provide: AuthService,
+          useValue: { Login: (...args: unknown[]) => (logins.push(args), of({ IdPlayer: 0 } as PlayerDto)) },
+        },
+        {
+          provide: ScriptLoaderService,
+          useValue: {
+            LoadScript: (names: string[]) => {
+              loads.push(names);
+              return Promise.resolve(names.map((script) => ({ script, loaded: true, status: 'Loaded' })));
+            },
+          },
+        },
+        {
+          provide: PlayerService,
+          useValue: {
+            InitProduct: (_base: string, body: InitProductRequest) => {
+              const answer = new Subject<InitProductResponse>();
+              launches.push({ body, answer });
+              return answer;
+            },
+            GetAllGamesCategory: () => of([]),
+          },
+        },
+      ],
+    });
+    const data = TestBed.inject(DataService);
+    data.changeDataAccessSite({ AccessCasino: true } as AccessSite);
+  });
+
+  it('launches a granted product with the site id as a number and frames the address after the scripts it needs', async () => {
+    TestBed.inject(DataService).changeDataUserSession(granted as PlayerDto);
+    await render();
+    expect(launches.map((l) => l.body)).toEqual([
+      { SiteId: 902, ProductId: 68, ChildGame: null, ParentGame: null, DeviceId: 3 },
+    ]);
+    await answer(0, {
+      Url: base64('https://poker.example/lobby'),
+      ErrorCode: 0,
+      Scripts: [
+        { Name: 'After', ImportType: 1 },
+        { Name: 'Nsoft', ImportType: 0 },
+        { Name: 'NsoftResizeUrl', ImportType: 0 },
+      ],
+    });
+    expect(loads).toEqual([['NsoftResizeUrl'], ['Nsoft'], ['After']]);
+    expect(host.querySelector('#casinoIframeCompleteBlock iframe')?.getAttribute('src')).toBe(
+      'https://poker.example/lobby',
+    );
+  });
+
+  it.each<[string, Record<string, unknown>, object]>([
+    ['no product on the route', {}, granted],
+    ['a product the player does not hold', { ProductId: 77, ManagerType: 3 }, granted],
+    [
+      'an inactive grant',
+      { ProductId: 68, ManagerType: 3 },
+      { ...granted, Products: [{ Id: 68, Active: false }] },
+    ],
+  ])('%s: the no-access text and no launch', async (_name, data, player) => {
+    routeData = data;
+    TestBed.inject(DataService).changeDataUserSession(player as PlayerDto);
+    await render();
+    expect(launches).toHaveLength(0);
+    expect(text()).toContain('Generics.DisabledAccount');
+  });
+
+  it.each<[string, InitProductResponse | null]>([
+    ['a non-zero code', { ErrorCode: 5, Url: base64('https://x.example/') }],
+    ['no code', { Url: base64('https://x.example/') }],
+    ['no address', { ErrorCode: 0, Url: '' }],
+    ['a script address', { ErrorCode: 0, Url: base64('javascript:alert(1)') }],
+  ])('%s is an error view, never a blank page', async (_name, value) => {
+    TestBed.inject(DataService).changeDataUserSession(granted as PlayerDto);
+    await render();
+    await answer(0, value as InitProductResponse);
+    expect(text()).toContain('Generics.GeneralError');
+    expect(host.querySelector('iframe')).toBeNull();
+    expect(host.querySelector('ion-spinner')).toBeNull();
+  });
+
+  it('asks for identification on code -3 and starts again once it is done', async () => {
+    TestBed.inject(DataService).changeDataUserSession(granted as PlayerDto);
+    await render();
+    await answer(0, { ErrorCode: -3 });
+    expect(text()).toContain('Requiere Cédula.');
+    host.querySelector<HTMLButtonElement>('.identification-retry')!.click();
+    TestBed.tick();
+    expect(launches).toHaveLength(2);
+  });
+
+  it('waits for the access flags before it starts', async () => {
+    TestBed.inject(DataService).changeDataAccessSite(null as unknown as AccessSite);
+    TestBed.inject(DataService).changeDataUserSession(granted as PlayerDto);
+    await render();
+    expect(text()).toContain('Generics.DisabledAccount');
+    expect(launches).toHaveLength(0);
+    TestBed.inject(DataService).changeDataAccessSite({ AccessCasino: true } as AccessSite);
+    TestBed.tick();
+    expect(launches).toHaveLength(1);
+  });
+
+  it('uses an outside entry once and refuses a login without a player id', async () => {
+    query = { Player: 'OUT1', Token: 'tok', SId: '55' };
+    await render();
+    expect(logins).toEqual([
+      [
+        'http://bo.test/api/',
+        { IdSite: '55', IpAddress: '10.0.0.10' },
+        { AccountName: 'OUT1', Password: '-1', Token: 'tok' },
+      ],
+    ]);
+    expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(
+      [],
+      expect.objectContaining({ queryParams: { Player: null, Token: null, SId: null }, replaceUrl: true }),
+    );
+    expect(text()).toContain('Generics.DisabledAccount');
+    TestBed.inject(DataService).changeDataUserSession(null as unknown as PlayerDto);
+    expect(logins).toHaveLength(1);
+  });
+});
