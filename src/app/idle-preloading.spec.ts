@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { FIRST_SCREEN_FALLBACK_MS, FirstScreen, QUIET_MS } from './core/state/first-screen';
 import { IdlePreloading } from './idle-preloading';
@@ -57,5 +57,29 @@ describe('IdlePreloading', () => {
     expect(counts(pages)).toEqual([0]);
     await vi.advanceTimersByTimeAsync(QUIET_MS + 200);
     expect(counts(pages)).toEqual([1]);
+  });
+
+  it('waits while the device is offline, and leaves a page that fails to its own navigation', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const strategy = TestBed.inject(IdlePreloading);
+    const failing = vi.fn(() => throwError(() => new Error('offline')));
+    const next = vi.fn(() => of('b'));
+    const outcome: string[] = [];
+    strategy
+      .preload({}, failing)
+      .subscribe({ error: () => outcome.push('error'), complete: () => outcome.push('done') });
+    strategy.preload({}, next).subscribe();
+    TestBed.inject(FirstScreen).drawn();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(failing).not.toHaveBeenCalled();
+
+    onLine.mockReturnValue(true);
+    dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(outcome).toEqual(['done']);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 });

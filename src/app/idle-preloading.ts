@@ -18,10 +18,17 @@ function idleMoment(): Promise<void> {
   });
 }
 
+/** Settles at once while the device is online, else when it comes back online. */
+function online(): Promise<void> {
+  if (typeof navigator === 'undefined' || navigator.onLine !== false) return Promise.resolve();
+  return new Promise((done) => addEventListener('online', () => done(), { once: true }));
+}
+
 /**
  * Loads every page in the background once the first screen is complete (drawn and the network
  * quiet), one page's code per idle moment, each after the previous one has arrived, so loading
- * and evaluating the rest of the app never competes with the first screen.
+ * and evaluating the rest of the app never competes with the first screen. Offline it waits;
+ * a page whose code cannot be fetched is left to load when it is opened.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -37,7 +44,8 @@ export class IdlePreloading implements PreloadingStrategy {
           load().subscribe({
             next: (value) => subscriber.next(value),
             error: (error: unknown) => {
-              subscriber.error(error);
+              console.warn('A page could not be loaded in the background:', String(error));
+              subscriber.complete();
               finished();
             },
             complete: () => {
@@ -46,7 +54,7 @@ export class IdlePreloading implements PreloadingStrategy {
             },
           });
         });
-      this.queue = (this.queue ?? this.firstScreen.complete()).then(idleMoment).then(turn);
+      this.queue = (this.queue ?? this.firstScreen.complete()).then(idleMoment).then(online).then(turn);
       return () => (stopped = true);
     });
   }
