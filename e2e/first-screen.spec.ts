@@ -8,7 +8,8 @@ const FIRST_SCREEN = new Set(['app-root', 'app-login-ipage']);
 /** The component selectors a script defines. */
 async function componentsIn(page: Page, url: string): Promise<string[]> {
   const text = await (await page.request.get(url)).text();
-  return [...text.matchAll(/selectors:\[\["(app-[a-z0-9-]+)"/g)].map((m) => m[1]);
+  // Quoted either way: the build may write the selector in a template literal.
+  return [...text.matchAll(/selectors:\[\[["'`](app-[a-z0-9-]+)["'`]/g)].map((m) => m[1]);
 }
 
 test('no other page is loaded before the login page is drawn; the others load in the background afterwards', async ({
