@@ -15,7 +15,7 @@ const features = ['shell', 'session', 'sports', 'betslip', 'account', 'esports',
 
 // A feature imports core/ and itself. Of another feature it may import only a page or component it
 // opens; inside itself, a page folder may use another folder's page, component or service, never
-// its logic files (shared logic lives in core/ or in a module of its own at the feature's root).
+// its logic files (shared logic lives in core/, in a module of its own or in the feature's shared/).
 const featureBoundaries = features.map((feature) => ({
   files: [`src/app/${feature}/**/*.ts`],
   rules: {
@@ -29,7 +29,10 @@ const featureBoundaries = features.map((feature) => ({
             message: 'A feature imports only core/, itself, and the pages of another feature that it opens.',
           },
           {
-            regex: '^\\.\\./(?!\\.\\.|core/)[^/]+/(?![^/]+\\.(?:page|component|service)$)[^/]+$',
+            // A sibling folder's page, component or service, a folder named after its one module
+            // (login-reports/login-reports) and a shared/ folder are fine; other files are a page's own.
+            regex:
+              '^\\.\\./(?!\\.\\.|core/|shared/)([^/]+)/(?!\\1$)(?![^/]+\\.(?:page|component|service)$)[^/]+$',
             message:
               "Another page's logic file: move what two pages share to core/ or to a module at the feature's root.",
           },

@@ -8,6 +8,9 @@
 //   POST   /__stub/answers   { path, answers: [{ status?, body?, raw?, delayMs? }] } queue scripted answers for a path;
 //                            each call after its Authorization check takes the next one instead of the route's own
 //   GET    /__stub/health    liveness
+// The control paths send no CORS headers: only tests (not pages in a browser) talk to them.
+// The log shows an Authorization header as its scheme and a fingerprint (`maskAuthorization`)
+// and names the account it carries (`account`); the readable value is never kept.
 //
 // Every call's Authorization header is checked against the one form its endpoint takes;
 // a wrong header is answered 401, as the back office would.
@@ -16,7 +19,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 
-import { AuthError, checkAuthorization } from './auth.mjs';
+import { AuthError, accountOf, checkAuthorization, maskAuthorization } from './auth.mjs';
 import { fixture } from './fixtures.mjs';
 import { findRoute } from './routes.mjs';
 
@@ -50,10 +53,11 @@ export function createStub(options = {}) {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const raw = await readBody(req);
     try {
+      // The control paths answer tests, not pages: no CORS headers, so no page can read the log.
       if (url.pathname.startsWith('/__stub/')) return control(req.method, url.pathname, raw, res);
       if (url.pathname.startsWith('/img/')) return image(url.pathname.slice('/img/'.length), res);
       if (url.pathname.startsWith('/products/'))
-        return productPage(url.pathname.slice('/products/'.length), res);
+        return productPage(url.pathname.slice('/products/'.length), url.searchParams, res);
       if (req.method === 'OPTIONS') return send(res, 204, undefined);
       await call(req, url, raw, res);
     } catch (err) {
@@ -74,7 +78,9 @@ export function createStub(options = {}) {
   async function call(req, url, raw, res) {
     const [, base, ...rest] = url.pathname.split('/');
     const path = rest.join('/');
+    // The log is read over HTTP: it keeps the header's form and fingerprint, never its value.
     const headers = { ...req.headers };
+    if (headers.authorization !== undefined) headers.authorization = maskAuthorization(headers.authorization);
     let body;
     try {
       body = raw.length ? JSON.parse(raw) : undefined;
@@ -87,6 +93,7 @@ export function createStub(options = {}) {
       path,
       query: Object.fromEntries(url.searchParams),
       headers,
+      account: accountOf(req.headers.authorization),
       body,
       raw,
     });
@@ -108,6 +115,8 @@ export function createStub(options = {}) {
         accounts: state.accounts,
         appToken,
         guest: route.guest === true,
+        body,
+        signatureSeparator: options.signatureSeparator ?? process.env.STUB_SIGNATURE_SEPARATOR,
       });
     } catch (err) {
       if (err instanceof AuthError) {
@@ -138,36 +147,36 @@ export function createStub(options = {}) {
 
   function control(method, pathname, raw, res) {
     const route = `${method} ${pathname}`;
-    if (route === 'GET /__stub/health') return send(res, 200, JSON.stringify({ ok: true }));
-    if (route === 'GET /__stub/log') return send(res, 200, JSON.stringify(log));
+    if (route === 'GET /__stub/health') return sendPlain(res, 200, JSON.stringify({ ok: true }));
+    if (route === 'GET /__stub/log') return sendPlain(res, 200, JSON.stringify(log));
     if (route === 'POST /__stub/reset') {
       log = [];
       faults = [];
       scripted = new Map();
       state = freshState(options);
-      return send(res, 204, undefined);
+      return sendPlain(res, 204, undefined);
     }
     if (route === 'POST /__stub/faults') {
       const fault = JSON.parse(raw || '{}');
       if (!fault.path || !['status', 'notjson', 'empty', 'delay', 'drop'].includes(fault.mode)) {
-        return send(res, 400, JSON.stringify({ Message: 'path and a known mode are required' }));
+        return sendPlain(res, 400, JSON.stringify({ Message: 'path and a known mode are required' }));
       }
       faults.push(fault);
-      return send(res, 204, undefined);
+      return sendPlain(res, 204, undefined);
     }
     if (route === 'POST /__stub/answers') {
       const { path, answers } = JSON.parse(raw || '{}');
       if (!path || !Array.isArray(answers)) {
-        return send(res, 400, JSON.stringify({ Message: 'path and a list of answers are required' }));
+        return sendPlain(res, 400, JSON.stringify({ Message: 'path and a list of answers are required' }));
       }
       scripted.set(path, [...(scripted.get(path) ?? []), ...answers]);
-      return send(res, 204, undefined);
+      return sendPlain(res, 204, undefined);
     }
     if (route === 'POST /__stub/state') {
       mergeInto(state, JSON.parse(raw || '{}'));
-      return send(res, 204, undefined);
+      return sendPlain(res, 204, undefined);
     }
-    return send(res, 404, JSON.stringify({ Message: 'unknown control path' }));
+    return sendPlain(res, 404, JSON.stringify({ Message: 'unknown control path' }));
   }
 
   return {
@@ -198,20 +207,34 @@ function mergeInto(target, patch) {
   }
 }
 
-// The site's images (ImagesPath points here): only plain file names of the img/ folder.
+// The site's images (ImagesPath and ImgServerPath point here): plain file names of the img/
+// folder, and under nested folders (game and category pictures) the stand-in picture.
 function image(name, res) {
-  const file = /^[\w-]+\.png$/.test(name) ? new URL(`./img/${name}`, import.meta.url) : null;
+  const plain = /^[\w-]+\.png$/.test(name);
+  const nested = /^(?:[\w-]+\/)+[\w-]+\.(?:png|jpg)$/.test(name);
+  const file = plain
+    ? new URL(`./img/${name}`, import.meta.url)
+    : nested
+      ? new URL('./img/logo.png', import.meta.url)
+      : null;
   if (!file || !existsSync(file)) return send(res, 404, JSON.stringify({ Message: 'no such image' }));
   res.writeHead(200, { ...CORS, 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
   res.end(readFileSync(file));
 }
 
 // Stand-in for an outside product's page, framed by the product pages: a plain page naming it.
-function productPage(name, res) {
+// With `reportHeight`, it tells its parent its content height the way the props builder does.
+function productPage(name, query, res) {
   if (!/^[\w-]+$/.test(name)) return send(res, 404, JSON.stringify({ Message: 'no such product' }));
+  const height = Number(query.get('reportHeight'));
+  const report =
+    Number.isFinite(height) && height > 0
+      ? `<script>let n = 0; const t = setInterval(() => { parent.postMessage(['x', 'ds::widgets::height', 0, ${height}], '*'); if (++n >= 20) clearInterval(t); }, 250);</script>`
+      : '';
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
   res.end(
-    `<!doctype html><html lang="en"><head><title>${name}</title><link rel="icon" href="data:,"></head><body><h1 id="product">${name}</h1></body></html>`,
+    `<!doctype html><html lang="en"><head><title>${name}</title><link rel="icon" href="data:,"></head>` +
+      `<body><h1 id="product">${name}</h1>${report}</body></html>`,
   );
 }
 
@@ -224,8 +247,13 @@ function readBody(req) {
   });
 }
 
-function send(res, status, body, type = 'application/json; charset=utf-8') {
-  const headers = { ...CORS };
+/** An answer of a control path: no CORS headers. */
+function sendPlain(res, status, body) {
+  send(res, status, body, undefined, false);
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8', cors = true) {
+  const headers = cors ? { ...CORS } : {};
   if (body !== undefined && body !== '') headers['Content-Type'] = type;
   res.writeHead(status, headers);
   res.end(body);

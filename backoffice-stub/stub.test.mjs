@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { AuthError, b64, checkAuthorization } from './auth.mjs';
+import { AuthError, accountOf, b64, checkAuthorization, maskAuthorization } from './auth.mjs';
 import { DEFAULT_APP_TOKEN, createStub } from './server.mjs';
 
 const accounts = [{ Player: 'DEMO1', Password: 'demo123', Token: 'tok' }];
@@ -65,7 +65,33 @@ describe('stub server', () => {
         query: { idConfig: '1', hostName: 'demo.local' },
       },
     );
-    assert.equal(log[0].headers.authorization, appAuth.Authorization);
+    assert.equal(log[0].headers.authorization, maskAuthorization(appAuth.Authorization));
+  });
+
+  it('logs a header as its form and fingerprint, with the account it names, never its value', async () => {
+    const player = `Token ${b64('DEMO1:demo123')}`;
+    await fetch(`${base}/api/Player/GetTimeZones`, { method: 'POST', headers: { Authorization: player } });
+    const text = await (await fetch(`${base}/__stub/log`)).text();
+    assert.ok(!text.includes(b64('DEMO1:demo123')) && !text.includes('demo123'), text);
+    const [call] = JSON.parse(text);
+    assert.match(call.headers.authorization, /^Token #[0-9a-f]{16}$/);
+    assert.equal(call.headers.authorization, maskAuthorization(player));
+    assert.notEqual(call.headers.authorization, maskAuthorization(`Token ${b64('DEMO1:other')}`));
+    assert.equal(call.account, 'DEMO1');
+  });
+
+  it('serves the control paths without CORS headers', async () => {
+    for (const [method, path] of [
+      ['GET', 'log'],
+      ['POST', 'reset'],
+      ['OPTIONS', 'log'],
+    ]) {
+      const res = await fetch(`${base}/__stub/${path}`, {
+        method,
+        headers: { Origin: 'https://evil.example' },
+      });
+      assert.equal(res.headers.get('access-control-allow-origin'), null, `${method} ${path}`);
+    }
   });
 
   it('rejects a wrong header with 401 and answers preflights with CORS headers', async () => {
@@ -130,4 +156,19 @@ describe('stub server', () => {
     assert.equal(await (await fetch(config(), { headers: appAuth })).text(), 'not json');
     assert.ok('AppConfig' in (await (await fetch(config(), { headers: appAuth })).json()));
   });
+});
+
+describe('accountOf', () => {
+  const cases = [
+    ['a password header', `Token ${b64('DEMO1:demo123')}`, 'DEMO1'],
+    ['an encoded header with a token', `Token ${b64('DEMO1:-1:tk')}`, 'DEMO1'],
+    ['a bearer header', `Bearer ${b64('1:DEMO1')}`, 'DEMO1'],
+    ['the guest form', `Token ${b64(':-1')}`, undefined],
+    ['the application token', `Token ${b64('0123abcd')}`, undefined],
+    ['no header', undefined, undefined],
+    ['not base64', 'Token ***', undefined],
+  ];
+  for (const [name, header, account] of cases) {
+    it(name, () => assert.equal(accountOf(header), account));
+  }
 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, loggedAuthorization, test } from './fixtures';
 import { b64, logIn, NAME } from './road';
 
 /** Records the notices the page shows instead of showing them. */
@@ -38,7 +38,7 @@ test.describe('favourite-team notices', () => {
     const [leagues] = await stub.log('Lines/GetActiveLeagues');
     expect(leagues.body).toEqual({ IdPlayer: 1001, WagerType: 0 });
     const [schedule] = await stub.log('Guest/BsGetScheduleLeague');
-    expect(schedule.headers['authorization']).toBe(`Bearer ${b64(`1:${NAME}`)}`);
+    expect(schedule.headers['authorization']).toBe(loggedAuthorization(`Bearer ${b64(`1:${NAME}`)}`));
     expect(schedule.body).toEqual({ Leagues: [101] });
 
     const shown = () => page.evaluate(() => (window as unknown as { shownNotices: unknown[] }).shownNotices);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { allowFailedLoads, expect, test } from './fixtures';
+import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
 import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
 const CHOOSER = '/backend/fill-choose';
@@ -24,7 +24,7 @@ test.describe('fill-open chooser', () => {
     ]);
     const [first] = await stub.log('Player/GetFillOpen');
     expect(first.method).toBe('POST');
-    expect(first.headers['authorization']).toBe(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+    expect(first.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
     expect(first.body).toEqual({ IdPlayer: 1001, IdCall: 1 });
 
     await cards.nth(1).getByRole('button', { name: 'Select' }).click();

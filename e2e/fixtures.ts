@@ -1,5 +1,7 @@
 import { APIRequestContext, test as base, expect } from '@playwright/test';
 
+import { maskAuthorization } from '../backoffice-stub/auth.mjs';
+
 export const STUB = 'http://127.0.0.1:4301';
 
 export interface LoggedCall {
@@ -7,7 +9,10 @@ export interface LoggedCall {
   base: string;
   path: string;
   query: Record<string, string>;
+  /** The Authorization header shows as `loggedAuthorization(header)`, never as sent. */
   headers: Record<string, string>;
+  /** The account name the Authorization header carried, if any. */
+  account?: string;
   body: unknown;
   raw: string;
 }
@@ -26,6 +31,11 @@ export interface ScriptedAnswer {
   body?: unknown;
   raw?: string;
   delayMs?: number;
+}
+
+/** How the stub's log shows an Authorization header: its form and a fingerprint of the value. */
+export function loggedAuthorization(header: string): string {
+  return maskAuthorization(header) as string;
 }
 
 /** Talks to the stub back office's control paths. */
@@ -69,9 +79,10 @@ export function allowFailedLoads(consoleErrors: string[], path: string): void {
 }
 
 /**
- * Every browser test gets a clean stub and fails on any console error or uncaught page error.
+ * Every browser test gets a clean stub and fails on any console error, uncaught page error or
+ * content-security-policy violation.
  */
-export const test = base.extend<{ stub: StubControl; consoleErrors: string[] }>({
+export const test = base.extend<{ stub: StubControl; consoleErrors: string[]; policyViolations: string[] }>({
   stub: async ({ request }, use) => {
     const stub = new StubControl(request);
     await stub.reset();
@@ -86,6 +97,23 @@ export const test = base.extend<{ stub: StubControl; consoleErrors: string[] }>(
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);
       expect(errors, 'console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Content-security-policy violations, as the page itself reports them ("directive blocked-address").
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      await page.exposeBinding('__reportPolicyViolation', (_source, text: string) => violations.push(text));
+      await page.addInitScript(() => {
+        addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportPolicyViolation: (text: string) => void })
+            .__reportPolicyViolation;
+          void report(`${event.effectiveDirective} ${event.blockedURI || '(inline)'}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'content-security-policy violations').toEqual([]);
     },
     { auto: true },
   ],

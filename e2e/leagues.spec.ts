@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { allowFailedLoads, expect, test } from './fixtures';
+import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
 import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
 const LEAGUES = '/backend/bslip/bsleagues';
-const PASSWORD_FORM = `Token ${b64(`${NAME}:${PASSWORD}`)}`;
+const PASSWORD_FORM = loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
 
 const content = (page: Page) => page.locator('ion-content.app-bs-leagues');
 

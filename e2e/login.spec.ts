@@ -1,9 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { LoggedCall, allowFailedLoads, expect, test } from './fixtures';
+import { STUB, allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
 import { b64, NAME, navigateInApp, networkQuiet, PASSWORD } from './road';
 
 const LANDING = /\/backend\/bslip\/bsleagues$/;
+const APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
 
 /** Every console line of the page, to prove the password never reaches it. */
 function consoleLines(page: Page): string[] {
@@ -42,12 +43,6 @@ async function keptTexts(page: Page): Promise<string[]> {
   });
 }
 
-function decodedAuthorization(call: LoggedCall): string {
-  const header = call.headers['authorization'] ?? '';
-  const token = header.replace(/^(Token|Bearer) /, '');
-  return token ? Buffer.from(token, 'base64').toString('latin1') : '';
-}
-
 test.describe('login road', () => {
   test('a correct login lands on the bet slip; the password stays out of storage and the console', async ({
     page,
@@ -65,7 +60,8 @@ test.describe('login road', () => {
 
     const [login] = await stub.log('Player/PlayerLogin');
     expect(login.method).toBe('POST');
-    expect(login.headers['authorization']).toBe(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+    expect(login.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
+    expect(login.account).toBe(NAME);
     expect(login.body).toEqual({ IdSite: '1', IpAddress: '10.0.0.0' });
 
     const info = await page.evaluate(() => JSON.parse(localStorage.getItem('UserInfo') ?? 'null'));
@@ -132,6 +128,50 @@ test.describe('login road', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-button.login-btn')).not.toHaveAttribute('disabled');
     allowFailedLoads(consoleErrors, 'Guest/GetAppMobileConfigurations');
+  });
+
+  test.describe('a configuration naming an unsound back office gets no credentials', () => {
+    for (const [name, webApiUrl] of [
+      ['plain http on another host', 'http://bo.example.test/api/'],
+      ['a relative address', 'api/'],
+    ]) {
+      test(name, async ({ page, stub, request }) => {
+        // The stub's own configuration answer, with the back-office address replaced.
+        const real = await request.get(
+          `${STUB}/api/Guest/GetAppMobileConfigurations?idConfig=1&hostName=demo.local`,
+          { headers: { Authorization: `Token ${b64(APP_TOKEN)}` } },
+        );
+        const answer = (await real.json()) as { AppConfig: string; HostConfig: string };
+        const body = {
+          ...answer,
+          AppConfig: JSON.stringify({ ...JSON.parse(answer.AppConfig), WebApiUrl: webApiUrl }),
+        };
+        await stub.reset();
+        await stub.answers('Guest/GetAppMobileConfigurations', Array(6).fill({ body }));
+        // Whatever the app asks of that address is answered empty, and every header is watched.
+        await page.route('http://bo.example.test/**', (route) =>
+          route.fulfill({ status: 200, body: '', headers: { 'Access-Control-Allow-Origin': '*' } }),
+        );
+        const credentialed: string[] = [];
+        page.on('request', (req) => {
+          const header = req.headers()['authorization'];
+          if (header && !req.url().includes('Guest/GetAppMobileConfigurations')) credentialed.push(req.url());
+        });
+
+        await openLogin(page);
+        await fillLogin(page, NAME, PASSWORD);
+        await pressLogin(page);
+        const alert = page.locator('ion-alert');
+        await expect(alert).toContainText('The service could not be reached');
+        await expect(alert).not.toContainText('Invalid user or password.');
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await networkQuiet(page);
+        expect(credentialed).toEqual([]);
+        expect(await stub.log('Player/PlayerLogin')).toEqual([]);
+        expect((await stub.log()).filter((call) => call.account !== undefined)).toEqual([]);
+        await expect(page).toHaveURL(/\/home$/);
+      });
+    }
   });
 
   test('the form asks for both fields and refuses characters the header cannot carry', async ({
@@ -214,7 +254,7 @@ test.describe('login road', () => {
       await expect(page).toHaveURL(LANDING);
       await networkQuiet(page);
       const after = (await stub.log()).slice(before);
-      expect(after.filter((c) => decodedAuthorization(c).includes(NAME))).toEqual([]);
+      expect(after.filter((c) => c.account === NAME)).toEqual([]);
       expect(after.filter((c) => c.path === 'Player/PlayerLogin')).toEqual([]);
     });
   }

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { StubControl, expect, test } from './fixtures';
+import { StubControl, expect, loggedAuthorization, test } from './fixtures';
 import { b64, logIn, NAME, navigateInApp, PASSWORD } from './road';
 
 /** The demo player, granted e-sports (32), poker (68) and the Tiempos lottery (143) besides its own. */
@@ -61,7 +61,7 @@ test.describe('logged-in shell', () => {
     await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(1);
     const [read] = await stub.log('Player/GetPlayerInfo');
     expect(read.method).toBe('POST');
-    expect(read.headers['authorization']).toBe(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+    expect(read.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
     expect(read.body).toEqual({ IdPlayer: 1001 });
 
     await openMenu(page);
@@ -137,7 +137,7 @@ test.describe('logged-in shell', () => {
     await expect(page.locator('ion-content.app-open-bets')).toBeVisible();
     await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(2);
     const [, read] = await stub.log('Player/GetPlayerInfo');
-    expect(read.headers['authorization']).toBe(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+    expect(read.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
     await openMenu(page);
     await expect(menu(page).locator('.balance-player')).toHaveText(NAME);
     await expect(menu(page).locator('.balance-available')).toHaveText('Available: 4,321.00');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { allowFailedLoads, expect, test } from './fixtures';
+import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
 import { networkQuiet } from './road';
 
 const APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
@@ -38,7 +38,9 @@ test('start-up fetches the brand configuration, applies its sheet and texts, and
   const calls = await stub.log('Guest/GetAppMobileConfigurations');
   expect(calls.length).toBeGreaterThanOrEqual(1);
   for (const call of calls) {
-    expect(call.headers['authorization']).toBe('Token ' + Buffer.from(APP_TOKEN).toString('base64'));
+    expect(call.headers['authorization']).toBe(
+      loggedAuthorization('Token ' + Buffer.from(APP_TOKEN).toString('base64')),
+    );
     expect(call.query).toEqual({ idConfig: '1', hostName: HOST });
   }
 
@@ -96,6 +98,16 @@ test('with the configuration call failing the login page still opens and nothing
   expect(await stored(page, 'domainSite')).toBeNull();
   expect(await stored(page, 'ipInfo')).toBeNull();
   await expect(page.locator('link#theme')).toHaveAttribute('href', /domainStyles\/demo\.local\/style\.css/);
+
+  // With no configuration, hence no site language, the messages are still readable texts.
+  await page.getByPlaceholder('Username').fill('DEMO1');
+  await page.getByPlaceholder('Password').fill('demo123');
+  await page.locator('ion-button.login-btn').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Error');
+  await expect(alert).toContainText('The service could not be reached');
+  await expect(alert).not.toContainText('LoginPage.');
+  expect(await stub.log('Player/PlayerLogin')).toEqual([]);
 
   allowFailedLoads(consoleErrors, 'Guest/GetAppMobileConfigurations');
 });

@@ -46,4 +46,29 @@ export default [
       return true;
     },
   },
+  {
+    // The account's categories of the fixture (the guest account's favourites are the lotto
+    // brand's games); a product id other than 0 keeps only that product's games and categories.
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetAllGamesCategory',
+    auth: 'password',
+    answer: ({ body, account, state }) => {
+      const all =
+        state.gamesCategories?.[account.Player] ?? fixture('games-categories')[account.Player] ?? [];
+      const product = Number(body?.ProductId ?? 0);
+      if (!product) return all;
+      return all
+        .map((c) => ({ ...c, Games: (c.Games ?? []).filter((g) => g.ProductId === product) }))
+        .filter((c) => c.Games.length > 0);
+    },
+  },
+  {
+    // The signature of the account name: a hash and a time stamp joined by "^".
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GenerateSha256',
+    auth: 'password',
+    answer: ({ body }) => `hash-${body?.Word ?? ''}^1700000000`,
+  },
 ];

@@ -22,6 +22,9 @@ import { PUSH_PLATFORM, WebPushPlatform } from './core/platform/push-platform';
 import { SCREEN_ORIENTATION, WebScreenOrientation } from './core/platform/screen-orientation';
 import { STATUS_BAR, WebStatusBar } from './core/platform/status-bar';
 
+/** The language of the texts until the site or the player names one. */
+export const DEFAULT_LANGUAGE = 'en';
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -36,9 +39,12 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(logNavigationError),
     ),
     provideHttpClient(withFetch()),
-    // No language here: it follows the logged-in player, or the site's on the login page.
+    // English is loaded at start-up, so a message shown before any configuration has answered is
+    // readable; the language then follows the logged-in player, or the site's on the login page.
     provideTranslateService({
       loader: { provide: TranslateLoader, useFactory: HttpLoaderFactory, deps: [HttpClient] },
+      lang: DEFAULT_LANGUAGE,
+      fallbackLang: DEFAULT_LANGUAGE,
     }),
     // Native services; on the web each does nothing or answers plainly.
     { provide: NETWORK_STATUS, useClass: WebNetworkStatus },

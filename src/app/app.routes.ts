@@ -1,4 +1,5 @@
 import { NavigationError, Routes } from '@angular/router';
+import { logWarning } from './core/http';
 
 /**
  * The top level: the login page first, the few pages that stand outside the side menu, and the
@@ -54,5 +55,5 @@ export const routes: Routes = [
 
 /** A navigation that fails (no route, a page that cannot load) is logged; the screen stays. */
 export function logNavigationError(event: NavigationError): void {
-  console.warn(`Navigation to "${event.url}" failed:`, String(event.error));
+  logWarning(`Navigation to "${event.url}" failed:`, String(event.error));
 }

@@ -18,14 +18,23 @@ export const environment = {
   CashierApiNodeUrl: 'http://127.0.0.1:4301/cashier/',
   /** Application token sent with the app-configuration call (development value). */
   AppToken: '0123456789abcdef0123456789abcdef0123456789abcdef',
+  /**
+   * Origins ("https://host[:port]") that player credentials may be sent to. Empty: any https
+   * origin (and http on loopback); a brand build names its back office here.
+   */
+  BackOfficeOrigins: [] as string[],
   /** Image host that publishes each brand's app-update descriptor (development value). */
   UpdateImagesHost: 'https://images.demo.local',
+  /** Separator of the sign-up request signature, shared with the back office (development value). */
+  SignupSignatureSeparator: 'k7Q',
   /** Image host of the fixed fallback pictures (a game picture that fails to load), ending in "/". */
   FallbackImagesHost: 'http://127.0.0.1:4301/img/',
   /** The one origin whose frame-size messages the outside frame resizer accepts. */
   NsoftFrameOrigin: 'https://nsoft.frames.example',
   /** Name of the global start function that the outside frame resizer script defines. */
   NsoftResizerStart: 'iFrameResize',
+  /** Password of the site's guest account, whose favourites are the lotto brand's games list. */
+  LottoGuestPassword: 'LOTTOS PLAY',
 };
 
 export type Environment = typeof environment;

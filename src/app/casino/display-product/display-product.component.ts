@@ -53,6 +53,7 @@ import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
 import { launcherBuild, launcherMode, openingOf, scriptNames, withHomeUrl } from './display-product.logic';
 import { PlayerIdentificationComponent } from './player-identification.component';
+import { logWarning } from '../../core/http';
 
 /** Route data the launcher reads. */
 interface LauncherRouteData {
@@ -443,13 +444,13 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
     const loads = (async () => {
       for (const name of names) {
         const [result] = await this.scripts.LoadScript([name]);
-        if (!result?.loaded) console.warn(`launch: script ${name} did not load`);
+        if (!result?.loaded) logWarning(`launch: script ${name} did not load`);
       }
       return true as const;
     })();
     const done = await Promise.race([loads, timeout]);
     clearTimeout(timer);
-    if (!done) console.warn('launch: the product scripts took too long');
+    if (!done) logWarning('launch: the product scripts took too long');
     return done;
   }
 
@@ -458,7 +459,7 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
     const address = withHomeUrl(launchAddress, productId, globalThis.location?.hostname ?? '');
     const checked = checkLaunchAddress(address);
     if (checked === null) {
-      console.warn('launch: address refused');
+      logWarning('launch: address refused');
       return this.failed();
     }
     const opening = openingOf(productId, this._ManagerType, this._ChangeUrlSite, this._LoadInOtherWindow);

@@ -1,5 +1,5 @@
-/** How a back-office exchange failed. */
-export type BackOfficeErrorKind = 'http' | 'network' | 'parse' | 'encoding';
+/** How a back-office exchange failed; 'refused': credentials were not sent to an unsound address. */
+export type BackOfficeErrorKind = 'http' | 'network' | 'parse' | 'encoding' | 'refused';
 
 /**
  * The failure value that reaches callers of the failure-to-caller style (and every caller when

@@ -1,11 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { AuthenticationDto, PlayerTransferDto } from '../models';
 import { BackOfficeError } from './back-office-error';
-import { BACK_OFFICE_APP_TOKEN, BackOfficeHttp, CallOptions, ErrorStyle } from './back-office-http';
+import {
+  BACK_OFFICE_APP_TOKEN,
+  BACK_OFFICE_ORIGINS,
+  BackOfficeHttp,
+  CallOptions,
+  ErrorStyle,
+} from './back-office-http';
 
 const BASE = 'https://bo.test/api/';
 const APP_TOKEN = '0f'.repeat(24);
@@ -162,6 +169,65 @@ describe('BackOfficeHttp', () => {
       for (const req of backend.match(BASE + 'Player/GetPlayerInfo')) fail['server error'](req);
       expect(console.warn).toHaveBeenCalledTimes(1);
       expect(vi.mocked(console.warn).mock.calls[0][0]).toBe('config failed:');
+    });
+  });
+
+  describe('an address unfit for credentials', () => {
+    const UNSOUND = 'http://bo.example.com/api/';
+
+    it.each<[ErrorStyle, unknown[], unknown]>([
+      ['emptyAnswer', [{}], undefined],
+      ['statusAnswer', [expect.objectContaining({ ApiStatusResult: 0 })], undefined],
+      ['nullAnswer', [null], undefined],
+      ['failureToCaller', [], expect.objectContaining({ kind: 'refused', status: 0 })],
+    ])('%s: sends nothing and takes the failure path', (style, values, error) => {
+      const outcome = follow(call(style, { base: UNSOUND, empty: () => ({}) }));
+      backend.expectNone(() => true);
+      expect(outcome.values).toEqual(values);
+      expect(outcome.error).toEqual(error);
+      expect(vi.mocked(console.warn).mock.calls[0][0]).toContain('Player/GetPlayerInfo: held back');
+    });
+
+    it.each<[string, Partial<CallOptions<unknown>>]>([
+      ['the login', { path: 'Player/PlayerLogin' }],
+      ['a lines call', { path: 'Lines/GetNewLines' }],
+      ['a wager post', { path: 'Wager/WagerPost' }],
+      ['the schedule look-up (account name)', { path: 'Guest/BsGetScheduleLeague' }],
+      ['a relative base', { base: 'api/' }],
+    ])('holds back %s', (_name, extra) => {
+      follow(call('emptyAnswer', { base: UNSOUND, ...extra }));
+      backend.expectNone(() => true);
+    });
+
+    it('still sends calls that carry no player credentials', () => {
+      follow(
+        http.call({ base: UNSOUND, path: 'Guest/GetWagerType', verb: 'GET', errorStyle: 'emptyAnswer' }),
+      );
+      backend.expectOne(UNSOUND + 'Guest/GetWagerType').flush('[]');
+    });
+
+    it('sends credentials only to the listed origins when the build lists any', () => {
+      const listed = Injector.create({
+        providers: [
+          { provide: BACK_OFFICE_ORIGINS, useValue: ['https://listed.example.com'] },
+          { provide: BackOfficeHttp },
+        ],
+        parent: TestBed.inject(Injector),
+      }).get(BackOfficeHttp);
+      const send = (base: string) =>
+        follow(
+          listed.call({
+            base,
+            path: 'Player/GetTimeZones',
+            verb: 'POST',
+            credentials: PLAYER,
+            errorStyle: 'emptyAnswer',
+          }),
+        );
+      send(BASE);
+      backend.expectNone(() => true);
+      send('https://listed.example.com/api/');
+      backend.expectOne('https://listed.example.com/api/Player/GetTimeZones').flush('[]');
     });
   });
 

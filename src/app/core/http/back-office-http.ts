@@ -5,8 +5,9 @@ import { EMPTY, Observable, catchError, defer, mergeMap, of, throwError } from '
 import { environment } from '../../../environments/environment';
 import { AuthenticationDto, newPlayerDto } from '../models';
 import { BackOfficeError } from './back-office-error';
-import { authorizationFor, headerFormFor } from './header-forms';
-import { logFailure } from './safe-log';
+import { mayCarryCredentials } from './credential-origin';
+import { HeaderForm, authorizationFor, headerFormFor } from './header-forms';
+import { logFailure, logWarning } from './safe-log';
 
 /**
  * What a failed exchange turns into:
@@ -50,6 +51,15 @@ export const BACK_OFFICE_APP_TOKEN = new InjectionToken<string>('BACK_OFFICE_APP
   factory: () => environment.AppToken,
 });
 
+/** The origins player credentials may go to (a build setting; empty = any sound origin). */
+export const BACK_OFFICE_ORIGINS = new InjectionToken<readonly string[]>('BACK_OFFICE_ORIGINS', {
+  providedIn: 'root',
+  factory: () => environment.BackOfficeOrigins,
+});
+
+/** The header forms that carry the player's account name or password. */
+const PLAYER_FORMS: ReadonlySet<HeaderForm> = new Set(['password', 'encoded', 'bearer']);
+
 const STATUS_ANSWER_LOG = 'login error srv: ';
 
 /** The address of a call: base, path and the query pairs, names and values percent-encoded. */
@@ -71,9 +81,21 @@ export function callAddress(base: string, path: string, query?: CallOptions<unkn
 export class BackOfficeHttp {
   private readonly http = inject(HttpClient);
   private readonly appToken = inject(BACK_OFFICE_APP_TOKEN);
+  private readonly allowedOrigins = inject(BACK_OFFICE_ORIGINS);
 
   call<T>(options: CallOptions<T>): Observable<T> {
     return defer(() => {
+      const address = callAddress(options.base, options.path, options.query);
+      if (
+        PLAYER_FORMS.has(headerFormFor(options.path)) &&
+        !mayCarryCredentials(address, this.allowedOrigins)
+      ) {
+        // Nothing is sent; the caller's failure path runs as for a call that got no answer.
+        const refused = new BackOfficeError(0, 'Credentials are not sent to this address.', 'refused');
+        // A misconfigured brand shows up on the console (the path only: the base is the fault).
+        logWarning(`${options.path}: held back, the back-office base is not a sound address.`);
+        return this.onFailure(options, refused);
+      }
       let headers: HttpHeaders;
       try {
         headers = this.headersOf(options);
@@ -83,7 +105,7 @@ export class BackOfficeHttp {
       }
       const hasBody = options.body !== undefined;
       return this.http
-        .request(options.verb, callAddress(options.base, options.path, options.query), {
+        .request(options.verb, address, {
           body: hasBody ? JSON.stringify(options.body) : null,
           headers,
           observe: 'response',

@@ -3,6 +3,7 @@ import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, forkJoin, map, of } from 'rxjs';
 
 import packagedConfig from '../../../assets/config.json';
+import { logWarning } from '../http';
 
 /**
  * Texts come in three layers per language: the base texts, the cashier texts and the brand's
@@ -43,7 +44,7 @@ export class LayeredTranslateLoader implements TranslateLoader {
     return this.http.get<unknown>(url).pipe(
       map((body) => {
         if (isRecord(body)) return body as TranslationObject;
-        console.warn(`Translation file ${url.split('?')[0]} holds no key object; skipped.`);
+        logWarning(`Translation file ${url.split('?')[0]} holds no key object; skipped.`);
         return {};
       }),
       // A missing layer is normal (not every language has every layer).

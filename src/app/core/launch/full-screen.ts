@@ -1,3 +1,5 @@
+import { logWarning } from '../http';
+
 // Full-screen mode of one element: the standard request where the engine has it, else the
 // first engine-prefixed form that exists; nothing where none does. Leaving follows the same order.
 
@@ -24,9 +26,9 @@ function callFirst(target: Prefixed, names: readonly string[]): void {
     try {
       const result = (method as () => unknown).call(target);
       // The standard form answers a promise that rejects when the browser refuses.
-      if (result instanceof Promise) result.catch(() => console.warn('full screen refused'));
+      if (result instanceof Promise) result.catch(() => logWarning('full screen refused'));
     } catch {
-      console.warn('full screen refused');
+      logWarning('full screen refused');
     }
     return;
   }

@@ -1,4 +1,5 @@
 import { checkLaunchAddress } from './launch';
+import { logWarning } from '../http';
 
 /**
  * Opens a checked launch address in a new browser window, cut off from the app: the window is
@@ -12,7 +13,7 @@ export function openLaunchWindow(
 ): boolean {
   const checked = checkLaunchAddress(address, providerOrigin);
   if (checked === null) {
-    console.warn('launch: address refused');
+    logWarning('launch: address refused');
     return false;
   }
   let opened: Window | null = null;

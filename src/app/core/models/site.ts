@@ -164,7 +164,8 @@ export interface MdFraudPreventionsDetailsDto {
   Rule: MdFraudPreventionsActionsEnum | string;
   IdSite: number;
   Ip: string;
-  BlackBox: string;
+  /** Absent when the page holds no fraud-prevention field. */
+  BlackBox?: string;
 }
 
 /** Answer of `SiteAdmin/GetAppMobileThemesBySite`. */

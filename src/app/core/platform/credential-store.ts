@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { logWarning } from '../http';
 
 /**
  * Protected storage of the credentials of a remembered player: the password (and the token
@@ -99,7 +100,7 @@ export class WebCryptoCredentialStore implements CredentialStore {
       return isKeptCredentials(value) ? value : null;
     } catch {
       // A key that was replaced or an entry that was altered: the secret is gone.
-      console.warn('kept credentials could not be read');
+      logWarning('kept credentials could not be read');
       return null;
     }
   }

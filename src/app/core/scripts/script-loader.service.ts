@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { SCRIPT_ROWS, ScriptRow } from './script-store';
+import { logWarning } from '../http';
 
 /** The outcome of one name of a load call. */
 export interface ScriptLoadResult {
@@ -37,7 +38,7 @@ export class ScriptLoaderService {
   private async load(name: string, key: string | undefined): Promise<ScriptLoadResult> {
     const state = this.scripts.get(name);
     if (!state) {
-      console.warn(`Script "${name}" is not in the script store; nothing loaded.`);
+      logWarning(`Script "${name}" is not in the script store; nothing loaded.`);
       return { script: name, loaded: false, status: 'Unknown script' };
     }
     if (state.loaded) return { script: name, loaded: true, status: 'Already Loaded' };

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { logWarning } from '../http';
 
 /**
  * The one way into the web view's local storage. Values are JSON under the documented keys.
@@ -24,7 +25,7 @@ export class LocalStore {
     try {
       return JSON.parse(text) as T;
     } catch {
-      console.warn(`LocalStore: the stored value of "${key}" is not JSON; treated as absent.`);
+      logWarning(`LocalStore: the stored value of "${key}" is not JSON; treated as absent.`);
       return null;
     }
   }
@@ -34,7 +35,7 @@ export class LocalStore {
     try {
       return this.storage?.getItem(key) ?? null;
     } catch {
-      console.warn(`LocalStore: "${key}" could not be read.`);
+      logWarning(`LocalStore: "${key}" could not be read.`);
       return null;
     }
   }
@@ -48,7 +49,7 @@ export class LocalStore {
       text = undefined;
     }
     if (text === undefined) {
-      console.warn(`LocalStore: the value for "${key}" cannot be written as JSON; nothing stored.`);
+      logWarning(`LocalStore: the value for "${key}" cannot be written as JSON; nothing stored.`);
       return false;
     }
     return this.writeText(key, text);
@@ -62,7 +63,7 @@ export class LocalStore {
       storage.setItem(key, text);
       return true;
     } catch {
-      console.warn(`LocalStore: "${key}" could not be stored.`);
+      logWarning(`LocalStore: "${key}" could not be stored.`);
       return false;
     }
   }
@@ -71,7 +72,7 @@ export class LocalStore {
     try {
       this.storage?.removeItem(key);
     } catch {
-      console.warn(`LocalStore: "${key}" could not be removed.`);
+      logWarning(`LocalStore: "${key}" could not be removed.`);
     }
   }
 
@@ -79,7 +80,7 @@ export class LocalStore {
     try {
       this.storage?.clear();
     } catch {
-      console.warn('LocalStore: the storage could not be cleared.');
+      logWarning('LocalStore: the storage could not be cleared.');
     }
   }
 }

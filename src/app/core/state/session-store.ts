@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { PlayerDto } from '../models';
 import { CREDENTIAL_STORE, KeptCredentials } from '../platform/credential-store';
 import { LocalStore } from './local-store';
+import { logWarning } from '../http';
 
 /**
  * The stored half of the session record. The logged-in player lives in memory as
@@ -73,7 +74,7 @@ export class SessionStore {
     try {
       return await this.credentials.load(record.Player ?? '');
     } catch {
-      console.warn('SessionStore: kept credentials could not be read');
+      logWarning('SessionStore: kept credentials could not be read');
       return null;
     }
   }
@@ -97,7 +98,7 @@ export class SessionStore {
       if (keepsCredentials(record)) await this.credentials.save(record.Player ?? '', credentialsOf(record));
       else await this.credentials.clear();
     } catch {
-      console.warn('SessionStore: the protected credential storage refused the change');
+      logWarning('SessionStore: the protected credential storage refused the change');
       if (keepsCredentials(record)) await this.dropCredentials();
     }
   }
@@ -125,7 +126,7 @@ export class SessionStore {
     try {
       await this.credentials.clear();
     } catch {
-      console.warn('SessionStore: kept credentials could not be removed');
+      logWarning('SessionStore: kept credentials could not be removed');
     }
   }
 }

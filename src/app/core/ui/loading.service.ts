@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { logWarning } from '../http';
 
 /** One opening of the overlay, kept until its matching `dismiss`. */
 interface Opening {
@@ -53,7 +54,7 @@ export class LoadingService {
     try {
       overlay = await this.loadingController.create({ duration });
     } catch (error) {
-      console.warn('Loading overlay could not be created.', error);
+      logWarning('Loading overlay could not be created.', error);
       return;
     }
     opening.overlay = overlay;
@@ -64,7 +65,7 @@ export class LoadingService {
     try {
       await overlay.present();
     } catch (error) {
-      console.warn('Loading overlay could not be shown.', error);
+      logWarning('Loading overlay could not be shown.', error);
     }
     opening.shown = true;
     if (opening.dismissed) await this.close(opening);
@@ -74,7 +75,7 @@ export class LoadingService {
     try {
       await opening.overlay?.dismiss();
     } catch (error) {
-      console.warn('Loading overlay could not be closed.', error);
+      logWarning('Loading overlay could not be closed.', error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { logWarning } from '../http';
 
 import { OverlayControllers } from './overlay-controllers';
 
@@ -57,7 +58,7 @@ export class NoticationService {
       });
       await toast.present();
     } catch (error) {
-      console.warn('Toast could not be shown.', error);
+      logWarning('Toast could not be shown.', error);
     }
   }
 
@@ -66,7 +67,7 @@ export class NoticationService {
       const alert = await (await this.overlays.alert()).create({ ...options, buttons: ['OK'] });
       await alert.present();
     } catch (error) {
-      console.warn('Alert could not be shown.', error);
+      logWarning('Alert could not be shown.', error);
     }
   }
 

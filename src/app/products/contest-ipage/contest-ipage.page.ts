@@ -22,6 +22,7 @@ import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
 import { SiteConfigStore } from '../../core/state/site-config.store';
+import { logWarning } from '../../core/http';
 
 /**
  * The contests lobby address: the configured lobby address, which ends in the query key of the
@@ -154,7 +155,7 @@ export class ContestIpagePage implements OnInit {
     );
     const url = address === null ? null : this.frames.toFrameUrl(address);
     if (url === null) {
-      console.warn('contests: the launch answer gave no usable lobby address');
+      logWarning('contests: the launch answer gave no usable lobby address');
       this._FatalError.set('Generics.GeneralError');
       return;
     }

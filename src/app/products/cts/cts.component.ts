@@ -9,6 +9,7 @@ import { Subscription, combineLatest } from 'rxjs';
 import { AccessSite } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { DataService } from '../../core/state/data.service';
+import { logWarning } from '../../core/http';
 
 /** The origins this page may frame: those of the site's help page and chat. */
 export function ctsAllowedOrigins(access: AccessSite | null | undefined): string[] {
@@ -66,8 +67,7 @@ export class CtsComponent implements ViewWillEnter, ViewWillLeave {
         const url = address ? this.frames.toFrameUrl(address, ctsAllowedOrigins(access)) : null;
         this.frameUrl.set(url);
         this.refused.set(url === null);
-        if (address && url === null)
-          console.warn('cts: address refused (not on the site help or chat origin)');
+        if (address && url === null) logWarning('cts: address refused (not on the site help or chat origin)');
       },
     );
   }

@@ -18,6 +18,7 @@ import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
 import { SiteConfigStore } from '../../core/state/site-config.store';
+import { logWarning } from '../../core/http';
 
 /** The lottery draw product. */
 export const TIEMPOS_PRODUCT_ID = 143;
@@ -95,7 +96,7 @@ export class TiemposPage implements OnInit {
       const address = decodeLaunchAddress(answer?.Url);
       if (address === null) return;
       const url = this.frames.toFrameUrl(address);
-      if (url === null) console.warn('tiempos: launch address refused');
+      if (url === null) logWarning('tiempos: launch address refused');
       else this._Url.set(url);
     });
   }

@@ -5,6 +5,7 @@ import { Subscription, firstValueFrom } from 'rxjs';
 
 import { DataService } from '../../core/state/data.service';
 import { Landing, landingChoice } from './login-logic';
+import { logWarning } from '../../core/http';
 
 /**
  * Takes a freshly logged-in player to the landing page. The choice is made for the home
@@ -50,7 +51,7 @@ export class LandingService {
       if (choice.mode === 'forward') await this.nav.navigateForward(address);
       else await this.nav.navigateRoot(address);
     } catch (err: unknown) {
-      console.warn('landing page could not be opened', choice.target, err);
+      logWarning('landing page could not be opened', choice.target, err);
     }
   }
 }

@@ -32,10 +32,12 @@ import { isPackagedConfig } from '../../core/state/packaged-config';
 import { SessionStore } from '../../core/state/session-store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { LoginReports } from '../login-reports/login-reports';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
 import { LandingService } from './landing.service';
 import { SiteConfigStore, buildConfigSite, siteIdNumber } from '../../core/state/site-config.store';
 import { classifyLoginAnswer, fitsHeader } from './login-logic';
+import { logError } from '../../core/http';
 
 /**
  * The first screen: refreshes the site configuration on every entry, pre-fills a remembered
@@ -67,6 +69,7 @@ export class LoginIpagePage {
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly brand = inject(SESSION_BRAND_SETTINGS);
   private readonly firstScreen = inject(FirstScreen);
+  private readonly reports = inject(LoginReports).forPage();
 
   private _config: ConfigSite | null = null;
   private _currentUser: PlayerDto | null = null;
@@ -120,7 +123,7 @@ export class LoginIpagePage {
         else this.firstScreen.drawn();
       });
     } catch (err: unknown) {
-      console.error('login page entry failed', err);
+      logError('login page entry failed', err);
     }
   }
 
@@ -167,6 +170,7 @@ export class LoginIpagePage {
     const site = this.siteConfigStore.contextOf(config);
     this._hostname.set(site.host);
     this._siteSettings.set(site.settings);
+    this.reports.onEntry(config, this._siteSettings());
     this._currentUser = this.sessionStore.readStored();
     await this.platform.ready();
     const language = this._siteSettings()?.Language;
@@ -238,7 +242,10 @@ export class LoginIpagePage {
     const request: LoginUserDto = { IdSite: String(settings.IdSite ?? ''), IpAddress: '10.0.0.0' };
     const credentials: AuthenticationDto = { AccountName: username, Password: password };
     this.press = this.auth.Login(config.WebApiUrl, request, credentials).subscribe({
-      next: (answer) => void this.onAnswer(answer, password, settings),
+      next: (answer) => {
+        this.reports.onAnswer(config, settings, answer, credentials);
+        void this.onAnswer(answer, password, settings);
+      },
       error: () => void this.presentServiceError(),
     });
   }

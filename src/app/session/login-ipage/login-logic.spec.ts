@@ -1,5 +1,5 @@
 import { PlayerDto } from '../../core/models';
-import { classifyLoginAnswer, fitsHeader, landingChoice } from './login-logic';
+import { HomeProductLike, classifyLoginAnswer, fitsHeader, landingChoice } from './login-logic';
 
 describe('classifyLoginAnswer', () => {
   const failure = (status: number): PlayerDto => ({
@@ -17,6 +17,13 @@ describe('classifyLoginAnswer', () => {
     ['a record without IdPlayer', { Player: '' }, 'wrongCredentials', undefined],
     ['an empty body', null, 'serviceError', null],
     ['a record naming nobody (unreadable answer)', { OnlineMessage: [], Hold: false }, 'serviceError', null],
+    ['an id as text', { Player: 'DEMO1', IdPlayer: '1001' } as unknown as PlayerDto, 'serviceError', null],
+    ['a null id', { Player: 'DEMO1', IdPlayer: null } as unknown as PlayerDto, 'serviceError', null],
+    ['an id that is true', { Player: 'DEMO1', IdPlayer: true } as unknown as PlayerDto, 'serviceError', null],
+    ['an id in a list', { Player: 'DEMO1', IdPlayer: [1001] } as unknown as PlayerDto, 'serviceError', null],
+    ['a fractional id', { Player: 'DEMO1', IdPlayer: 1.5 }, 'serviceError', null],
+    ['a negative id', { Player: 'DEMO1', IdPlayer: -1 }, 'wrongCredentials', undefined],
+    ['a list for an answer', [{ IdPlayer: 1001 }] as unknown as PlayerDto, 'serviceError', null],
   ])('%s', (_name, answer, kind, status) => {
     const outcome = classifyLoginAnswer(answer);
     expect(outcome.kind).toBe(kind);
@@ -38,8 +45,10 @@ describe('landingChoice', () => {
     ['home product route', '', { idProduct: 71, route: 'routes.lotto' }, 'root', 'routes.lotto'],
     ['home product without a route', '', { idProduct: 71, route: '' }, 'root', 'routes.mainBetslip'],
     ['no home product yet', undefined, null, 'root', 'routes.mainBetslip'],
+    ['a home route that is no text', '', { idProduct: 71, route: 5 }, 'root', 'routes.mainBetslip'],
+    ['a site landing page that is no text', ['/x'], null, 'root', 'routes.mainBetslip'],
   ])('%s', (_name, page, product, mode, target) => {
-    expect(landingChoice(page, product)).toEqual({ mode, target });
+    expect(landingChoice(page as string, product as HomeProductLike)).toEqual({ mode, target });
   });
 });
 

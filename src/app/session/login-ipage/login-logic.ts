@@ -9,11 +9,15 @@ export type LoginOutcome =
   | { kind: 'serviceError'; status: number | null };
 
 export function classifyLoginAnswer(answer: PlayerDto | null | undefined): LoginOutcome {
-  if (!answer || typeof answer !== 'object') return { kind: 'serviceError', status: null };
-  if (typeof answer.IdPlayer === 'number' && answer.IdPlayer > 0) return { kind: 'success', record: answer };
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer))
+    return { kind: 'serviceError', status: null };
+  const id: unknown = answer.IdPlayer;
+  if (typeof id === 'number' && Number.isInteger(id) && id > 0) return { kind: 'success', record: answer };
   const status = answer.ApiStatusResult;
   if (status === 401) return { kind: 'wrongCredentials' };
   if (typeof status === 'number') return { kind: 'serviceError', status };
+  // An id that is there but no whole number ("1001", null) is an answer of the wrong shape, not a refusal.
+  if (id !== undefined && !Number.isInteger(id)) return { kind: 'serviceError', status: null };
   // A record that names no player at all is an answer that could not be read, not a refusal.
   if (answer.IdPlayer === undefined && answer.Player === undefined)
     return { kind: 'serviceError', status: null };
@@ -42,7 +46,10 @@ export function landingChoice(
   backEndLandingPage: string | null | undefined,
   homeProduct: HomeProductLike | null | undefined,
 ): Landing {
-  if (backEndLandingPage) return { mode: 'forward', target: backEndLandingPage };
-  if (homeProduct?.route) return { mode: 'root', target: homeProduct.route };
+  // Only texts name a page: a route of another type (a number, a list) counts as none.
+  if (typeof backEndLandingPage === 'string' && backEndLandingPage)
+    return { mode: 'forward', target: backEndLandingPage };
+  const route: unknown = homeProduct?.route;
+  if (typeof route === 'string' && route) return { mode: 'root', target: route };
   return { mode: 'root', target: 'routes.mainBetslip' };
 }

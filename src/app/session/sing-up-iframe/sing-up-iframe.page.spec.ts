@@ -35,6 +35,17 @@ describe('SingUpIframePage', () => {
     );
   });
 
+  it('sandboxes the frame: its scripts and forms run, but it cannot navigate the app', () => {
+    const { host } = open('https://join.example.com/signup');
+    const sandbox = host.querySelector('iframe')?.getAttribute('sandbox') ?? '';
+    expect(sandbox.split(/\s+/).sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  });
+
   it.each([
     ['no address', undefined],
     ['a plain http address', 'http://join.example.com/'],

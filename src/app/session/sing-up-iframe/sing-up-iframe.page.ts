@@ -56,7 +56,13 @@ import { SiteConfigStore } from '../../core/state/site-config.store';
     </ion-header>
     <ion-content [scrollY]="false">
       @if (_UrlGame) {
-        <iframe class="signup-frame" [src]="_UrlGame" [title]="'Generics.Signup' | translate"></iframe>
+        <!-- The sign-up page may run its form and open pop-ups, but never navigate the app itself. -->
+        <iframe
+          class="signup-frame"
+          sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+          [src]="_UrlGame"
+          [title]="'Generics.Signup' | translate"
+        ></iframe>
       } @else {
         <ion-text color="medium"
           ><p class="ion-padding">{{ 'LoginPage.SignUpUnavailable' | translate }}</p></ion-text

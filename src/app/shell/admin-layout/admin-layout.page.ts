@@ -56,6 +56,7 @@ import {
   RequestPlayerInfo,
   WebConfigDto,
 } from '../../core/models';
+import { finiteNumber, logError, logWarning } from '../../core/http';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
@@ -185,7 +186,7 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
       subscriptions.add(
         this.data.homeProduct.subscribe((home) => {
           if (!home) return;
-          this._mainProductId.set(Number(home.idProduct) || 0);
+          this._mainProductId.set(finiteNumber(home.idProduct) ?? 0);
           this._homeRoute = home.route;
         }),
       );
@@ -204,7 +205,7 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
       };
       subscriptions.add(this.configService.GetConfig().subscribe({ next: onAnswer, error: onAnswer }));
     } catch (error) {
-      console.error('side menu: entry failed', error);
+      logError('side menu: entry failed', error);
     }
   }
 
@@ -243,7 +244,7 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
       );
       followingBalance = true;
     } catch (error) {
-      console.error('side menu: entry failed', error);
+      logError('side menu: entry failed', error);
     }
   }
 
@@ -265,12 +266,12 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
     const request: RequestPlayerInfo = { IdPlayer: player.IdPlayer };
     return this.playerService.GetPlayerInfo(config.WebApiUrl, request, credentials).pipe(
       catchError((error: unknown) => {
-        console.warn('balance read failed; keeping the last figures', error);
+        logWarning('balance read failed; keeping the last figures', error);
         return EMPTY;
       }),
       filter((answer) => {
         if (hasFigures(answer)) return true;
-        console.warn('balance read failed; keeping the last figures');
+        logWarning('balance read failed; keeping the last figures');
         return false;
       }),
     );

@@ -5,7 +5,7 @@ import {
   PlayerProducts,
   WebConfigDto,
 } from '../../core/models';
-import { formatFigure } from '../figures';
+import { formatFigure, hasFigures } from '../figures';
 import { GoToContext, goToTarget } from './go-to';
 import { MenuGateContext, checkCustomButtons, checkProductByIds, visibleMenuEntries } from './menu-gates';
 
@@ -296,7 +296,7 @@ describe('goToTarget', () => {
 });
 
 describe('formatFigure', () => {
-  it.each<[number | string | null | undefined, string]>([
+  it.each<[unknown, string]>([
     [1234.5, '1,234.50'],
     [0, '0.00'],
     [0.5, '0.50'],
@@ -308,7 +308,26 @@ describe('formatFigure', () => {
     [undefined, ''],
     ['', ''],
     ['abc', ''],
+    [[5], ''],
+    [true, ''],
+    [{ value: 5 }, ''],
+    [NaN, ''],
   ])('%j -> "%s"', (value, text) => {
     expect(formatFigure(value)).toBe(text);
+  });
+});
+
+describe('hasFigures', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a full answer', { Available: 10, CurrentBalance: 12, AmountAtRisk: 2 }, true],
+    ['one numeric text', { CurrentBalance: '12.5' }, true],
+    ['a zero balance', { Available: 0 }, true],
+    ['the empty record of a failed read', {}, false],
+    ['figures of the wrong type', { Available: [5], CurrentBalance: true, AmountAtRisk: 'x' }, false],
+    ['nulls', { Available: null, CurrentBalance: null }, false],
+    ['a list', [{ Available: 10 }], false],
+    ['null', null, false],
+  ])('%s: %s', (_name, answer, taken) => {
+    expect(hasFigures(answer)).toBe(taken);
   });
 });

@@ -26,6 +26,7 @@ import {
   leaguesOfSport,
   wagerDetailsOf,
 } from './favorite-team-rules';
+import { logInfo, logWarning } from '../../core/http';
 
 /** The clock is checked this often; each daily slot is served by the first check inside it. */
 export const CHECK_PERIOD_MS = 60_000;
@@ -94,7 +95,7 @@ export class FavoriteTeamService {
     const base = this.siteConfig.read()?.WebApiUrl;
     const credentials = sessionCredentials(player);
     if (typeof base !== 'string' || base === '' || typeof player.IdPlayer !== 'number' || !credentials) {
-      console.warn('Favourite-team notices skipped: no site configuration, player id or credentials.');
+      logWarning('Favourite-team notices skipped: no site configuration, player id or credentials.');
       return;
     }
     const pass: Pass = { player, base, credentials };
@@ -111,7 +112,7 @@ export class FavoriteTeamService {
       take(1),
       defaultIfEmpty(null),
       catchError((error: unknown) => {
-        console.warn(`Favourite-team notices: history week ${week} failed`, String(error));
+        logWarning(`Favourite-team notices: history week ${week} failed`, String(error));
         return of(null);
       }),
       map((answer) => wagerDetailsOf(answer)),
@@ -136,7 +137,7 @@ export class FavoriteTeamService {
       .subscribe({
         next: (sports) => {
           if (sports === null) {
-            console.warn('Favourite-team notices: the active leagues could not be read.');
+            logWarning('Favourite-team notices: the active leagues could not be read.');
             return;
           }
           const leagues = leaguesOfSport(sports, idSport);
@@ -145,21 +146,21 @@ export class FavoriteTeamService {
           this.FindLine(pass);
         },
         error: (error: unknown) =>
-          console.warn('Favourite-team notices: the active leagues call failed', String(error)),
+          logWarning('Favourite-team notices: the active leagues call failed', String(error)),
       });
   }
 
   FindLine(pass: Pass): void {
     const name = pass.favourite?.name ?? '';
     const ids = (pass.leagues ?? []).map((league) => league.IdLeague);
-    console.info(`Favourite team "${name}", ${ids.length} league(s).`);
+    logInfo(`Favourite team "${name}", ${ids.length} league(s).`);
     this.lines
       .GetLeaguesInfo(pass.base, { Leagues: ids }, pass.credentials)
       .pipe(take(1))
       .subscribe({
         next: (schedule: BsLinesResultDto) => this.raiseNotices(pass, name, schedule),
         error: (error: unknown) =>
-          console.warn('Favourite-team notices: the schedule call failed', String(error)),
+          logWarning('Favourite-team notices: the schedule call failed', String(error)),
       });
   }
 

@@ -156,7 +156,7 @@ describe('footerCells', () => {
 });
 
 describe('entry-2 gate', () => {
-  it.each<[string, number | string, Partial<FooterState>, boolean]>([
+  it.each<[string, unknown, Partial<FooterState>, boolean]>([
     ['no product needed (number)', 0, {}, true],
     ['no product needed (text)', '0', {}, true],
     ['held product, live-wager site, real player', 12, { accessSite: { AccessLiveWager: true } }, true],
@@ -169,6 +169,10 @@ describe('entry-2 gate', () => {
       false,
     ],
     ['no player', 12, { accessSite: { AccessLiveWager: true }, player: null }, false],
+    ['an id in a list', [0], {}, false],
+    ['an id that is true', true, {}, false],
+    ['an id that is a word', 'x', {}, false],
+    ['an empty id', '', {}, false],
   ])('%s', (_, idProduct, overrides, expected) => {
     expect(checkProductAccess(idProduct, state(overrides))).toBe(expected);
   });

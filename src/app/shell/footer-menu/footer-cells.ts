@@ -1,3 +1,4 @@
+import { finiteNumber } from '../../core/http';
 import { AccessSite, MenuEditableButtonsByRoutes, PlayerDto, WebConfigDto } from '../../core/models';
 
 /** What a tap runs besides (and before) its navigation. */
@@ -50,12 +51,10 @@ export function checkProductByIds(
 }
 
 /** The entry-2 cell's gate: no product needed, or a real player of a live-wager site holding it. */
-export function checkProductAccess(
-  idProduct: number | string | null | undefined,
-  state: FooterState,
-): boolean {
-  if (idProduct === null || idProduct === undefined || String(idProduct).trim() === '') return false;
-  const id = Number(idProduct);
+export function checkProductAccess(idProduct: unknown, state: FooterState): boolean {
+  // Only a number (or numeric text) names a product: `[0]` or `true` open nothing.
+  const id = finiteNumber(idProduct);
+  if (id === undefined) return false;
   if (id === 0) return true;
   return (
     isRealPlayer(state.player, state.siteSettings) &&

@@ -17,6 +17,7 @@ import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { FooterCell, checkProductAccess, checkProductByIds, footerCells } from './footer-cells';
+import { logWarning } from '../../core/http';
 
 /**
  * The bar of tap cells at the foot of every /backend screen (all themes but theme6). Its cells
@@ -150,7 +151,7 @@ export class FotterMenuIpagePage {
       address = null;
     }
     if (typeof address !== 'string' || !address.startsWith('/')) {
-      console.warn(`Footer: "${key}" names no address.`);
+      logWarning(`Footer: "${key}" names no address.`);
       return null;
     }
     return address;

@@ -22,6 +22,7 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { FotterMenuIpagePage } from '../footer-menu/fotter-menu-ipage.page';
 import { FotterMenuTheme6IpagePage } from '../footer-menu-theme6/fotter-menu-theme6-ipage.page';
 import { AppVersionCheck } from '../app-version-check';
+import { logWarning } from '../../core/http';
 
 /**
  * The frame of every /backend page: an optional header (theme "default" only), the page outlet
@@ -90,7 +91,7 @@ export class MasterPage implements ViewWillEnter, ViewWillLeave {
     try {
       this._networkStatus = await this.network.getStatus();
     } catch (error) {
-      console.warn('network status unavailable', error);
+      logWarning('network status unavailable', error);
       return;
     }
     if (entry?.closed) return;

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { finiteNumber, logInfo } from '../../core/http';
 import { PlayerAppPushNotifications } from '../../core/models';
 import { LOCAL_NOTICE_PLATFORM } from '../../core/platform/local-notice-platform';
 
@@ -24,14 +25,19 @@ export class LocalNotificationsService {
     if (this.started) return;
     this.started = true;
     this.platform.onTap((notice) => {
-      console.info('Local notice tapped:', notice.id);
+      logInfo('Local notice tapped:', notice.id);
       void this.router.navigateByUrl('/backend/notification-center');
     });
   }
 
-  /** Shows a stored notice under its own id, so distinct notices stay distinct on the device. */
+  /**
+   * Shows a stored notice under its own id, so distinct notices stay distinct on the device. A
+   * notice without a numeric id is not shown: the device could not tell it from another.
+   */
   customNotification(record: PlayerAppPushNotifications): Promise<void> {
-    return this.show(Number(record.id), record.title ?? '', record.body ?? '');
+    const id = finiteNumber(record?.id);
+    if (id === undefined) return Promise.resolve();
+    return this.show(id, textOf(record.title), textOf(record.body));
   }
 
   /** A favourite-team notice; without an id it takes the shared one and replaces the last. */
@@ -52,3 +58,5 @@ export class LocalNotificationsService {
     }
   }
 }
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

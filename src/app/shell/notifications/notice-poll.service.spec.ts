@@ -218,6 +218,21 @@ describe('NoticePollService', () => {
       },
     );
 
+    it.each<[string, unknown[], number[]]>([
+      ['entries that are no record', [null, 'x', 5, true, [notice(9, false, false)]], []],
+      ['records without an id', [{ title: 'T' }, { ...notice(1, false, false), id: null }], []],
+      ['junk around a notice', [null, notice(7, false, false), 'x', 5], [7]],
+    ])('drops %s before counting, posting or publishing', (_name, list, kept) => {
+      player.answerRead(0, list);
+      expect(counts.at(-1)).toBe(kept.length);
+      expect(lists.at(-1)!.map((n) => n.id)).toEqual(kept);
+      expect(player.posts.map((p) => p.notice.id)).toEqual(kept);
+      player.posts.forEach((_, i) => player.answerPost(i));
+      // The next poll reads the same junk without failing.
+      vi.advanceTimersByTime(NOTICE_POLL_PERIOD_MS);
+      expect(() => player.answerRead(1, list)).not.toThrow();
+    });
+
     it('publishes the whole list at once, and a notice as sent only once its post has answered', () => {
       player.answerRead(0, [notice(1, false, false), notice(2, false, true), notice(3, true, false)]);
       expect(counts.at(-1)).toBe(2);

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom, timer } from 'rxjs';
 
-import { logFailure } from '../../core/http';
+import { isRecord, logFailure, logInfo, logWarning } from '../../core/http';
 import { ConfigSite, PlayerAppPushNotifications, WebConfigDto } from '../../core/models';
 import { IN_APP_UPDATE, failureMessage, updateDescriptorUrl } from '../../core/platform/in-app-update';
 import { STATUS_BAR } from '../../core/platform/status-bar';
@@ -25,6 +25,15 @@ export const isUnread = (notice: PlayerAppPushNotifications): boolean => !notice
 export const isNewNotice = (notice: PlayerAppPushNotifications): boolean =>
   isUnread(notice) && !notice.isSended;
 
+/** The entries of a notice list that are records with an id; null when the answer is no list. */
+export function noticeRecords(list: unknown): PlayerAppPushNotifications[] | null {
+  if (!Array.isArray(list)) return null;
+  return list.filter(
+    (entry): entry is PlayerAppPushNotifications =>
+      isRecord(entry) && entry['id'] !== undefined && entry['id'] !== null && entry['id'] !== '',
+  );
+}
+
 /**
  * The site's notices and the app-version check, for the side-menu layout.
  *
@@ -32,7 +41,7 @@ export const isNewNotice = (notice: PlayerAppPushNotifications): boolean =>
  * at once, then every 60 s); nothing else stops it. Each poll publishes the unread count and the
  * list; a notice that is new is posted back as sent and, once the back office has taken it, marked
  * sent in the list and raised as a local notice. A notice whose post failed stays unsent, so the
- * next poll tries again. Polls may overlap: an answer older than one already applied is dropped.
+ * next poll tries again. Only list entries that are records with an id are kept. Polls may overlap: an answer older than one already applied is dropped.
  * A failed read is logged (never the notices themselves) and changes nothing.
  */
 @Injectable({ providedIn: 'root' })
@@ -111,12 +120,12 @@ export class NoticePollService {
       // no status bar to style
     }
     const url = this._updateUrl ?? updateDescriptorUrl(this.config?.DefaultHostName);
-    console.info('Update descriptor:', url);
+    logInfo('Update descriptor:', url);
     let message: string;
     try {
       message = (await this.inAppUpdate.check(url))?.msg ?? '';
     } catch (error) {
-      console.warn('Update check failed:', failureMessage(error));
+      logWarning('Update check failed:', failureMessage(error));
       await this.goHome(homeRoute);
       await this.closeMenu();
       return;
@@ -148,22 +157,23 @@ export class NoticePollService {
   }
 
   private apply(poll: number, base: string, list: unknown): void {
-    if (poll < this.appliedPoll || !Array.isArray(list)) return;
+    // Entries that are no notice (null, a text, a record without id) are dropped before anything counts them.
+    const notices = noticeRecords(list);
+    if (poll < this.appliedPoll || notices === null) return;
     this.appliedPoll = poll;
-    const notices = list as PlayerAppPushNotifications[];
     this.currentList = notices;
     const unread = notices.filter(isUnread).length;
     this._msgCounter.set(unread);
     this.data.changeMsgTogleCounter(unread);
     for (const notice of notices) {
-      if (notice && isNewNotice(notice)) this.send(base, notices, notice);
+      if (isNewNotice(notice)) this.send(base, notices, notice);
     }
     this.data.changePushNotifications(notices);
   }
 
   private send(base: string, list: PlayerAppPushNotifications[], notice: PlayerAppPushNotifications): void {
     const record: PlayerAppPushNotifications = { ...notice, isSended: true };
-    console.info('Notice sent to the device:', notice.id);
+    logInfo('Notice sent to the device:', notice.id);
     this.player.InsertPlayerAppPushNotifications(base, record).subscribe({
       error: (error: unknown) => logFailure('Notice could not be marked sent:', error),
       complete: () => {

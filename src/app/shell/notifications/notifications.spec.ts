@@ -199,6 +199,18 @@ describe('LocalNotificationsService', () => {
     expect(shown).toEqual([{ id: 7, title: 'T', body: 'B', iconColor: '#0000FF' }]);
   });
 
+  it.each<[string, unknown, number | null]>([
+    ['a numeric text id', '12', 12],
+    ['no id', undefined, null],
+    ['a null id', null, null],
+    ['a word', 'abc', null],
+    ['a list', [7], null],
+    ['true', true, null],
+  ])('a stored notice with %s is shown under %s', async (_name, id, shownId) => {
+    await local.customNotification({ id, title: 'T', body: 'B' } as unknown as PlayerAppPushNotifications);
+    expect(shown.map((n) => n.id)).toEqual(shownId === null ? [] : [shownId]);
+  });
+
   it('builds the favourite-team notice; id 1 unless the caller gives one', async () => {
     await local.AutomaticNotification('Lions', 'Lions vs Bears', '2026-01-02 10:00');
     await local.AutomaticNotification('Lions', 'b', 'd', 1001);

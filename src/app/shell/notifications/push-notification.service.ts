@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { logFailure } from '../../core/http';
+import { logFailure, logInfo, logWarning } from '../../core/http';
 import { ConfigSite, PlayerAppPushNotifications, WebConfigDto } from '../../core/models';
 import { DEVICE_INFO } from '../../core/platform/device';
 import { PUSH_PLATFORM, PushMessage } from '../../core/platform/push-platform';
@@ -76,15 +76,15 @@ export class PushNotificationService {
   }
 
   private storePush(message: PushMessage): void {
-    console.info('Push received:', message.id);
+    logInfo('Push received:', message.id);
     const idSite = siteIdNumber(this._siteSettings?.IdSite);
     const base = this._config?.WebApiUrl;
     if (!this._siteSettings || !Number.isFinite(idSite) || !base) {
-      console.warn('Push not stored: the site is not known.');
+      logWarning('Push not stored: the site is not known.');
       return;
     }
     this.player.InsertPlayerAppPushNotifications(base, noticeFromPush(message, idSite)).subscribe({
-      complete: () => console.info('Push stored:', message.id),
+      complete: () => logInfo('Push stored:', message.id),
       error: (error: unknown) => logFailure('Push could not be stored:', error),
     });
   }

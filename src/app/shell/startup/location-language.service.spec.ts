@@ -8,7 +8,7 @@ import { CmsService } from '../../core/services/cms.service';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
 import { SessionStore } from '../../core/state/session-store';
-import { LOCATION_SERVICES } from './location';
+import { LOCATION_SERVICES } from '../../core/services/location';
 import { LocationLanguageService } from './location-language.service';
 
 const HOST = 'demo.local';

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { logWarning } from '../../core/http';
 import { ConfigSite, LocationDto, PlayerDto } from '../../core/models';
 import { CmsService } from '../../core/services/cms.service';
 import { ConfigService } from '../../core/services/config.service';
@@ -17,7 +18,12 @@ import {
   siteLanguageFor,
   translationLanguageFor,
 } from './language';
-import { isFailedAnswer, isLocated, locationServiceFor, mapLocationAnswer } from './location';
+import {
+  isFailedAnswer,
+  isLocated,
+  locationServiceFor,
+  mapLocationAnswer,
+} from '../../core/services/location';
 
 /**
  * What start-up keeps resolving for the life of the app: the device location (asked of the
@@ -80,7 +86,7 @@ export class LocationLanguageService {
           );
         } catch (err) {
           // The address carries the service's key, so only the service is named.
-          console.warn(
+          logWarning(
             `Location service ${locationServiceFor(apiUrl) ?? 'unknown'} gave no location:`,
             String(err),
           );
@@ -123,14 +129,14 @@ export class LocationLanguageService {
           this._siteLanguages = rows;
           const cookie = readCountryCookie(this.document.cookie ?? '');
           if (cookie.kind === 'invalid') {
-            console.warn('The countrySite cookie is not valid JSON; the site language is left as it is.');
+            logWarning('The countrySite cookie is not valid JSON; the site language is left as it is.');
             return;
           }
           const row = chooseLanguageRow(rows, cookie, this._location.country_code);
           const code = siteLanguageFor(row?.language?.idLanguage);
           if (code) this.UseLanguage(code);
         },
-        error: (err: unknown) => console.warn('Error getLanguagesSite', err),
+        error: (err: unknown) => logWarning('Error getLanguagesSite', err),
       });
   }
 
@@ -158,7 +164,7 @@ export class LocationLanguageService {
     try {
       stored = await this.sessionStore.restore();
     } catch (err) {
-      console.warn('The stored player could not be restored:', String(err));
+      logWarning('The stored player could not be restored:', String(err));
     }
     // A player published meanwhile (a login) stands over the stored one.
     if (delivery !== this.sessionDeliveries) return;

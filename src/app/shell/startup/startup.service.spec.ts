@@ -15,7 +15,7 @@ import { DataService } from '../../core/state/data.service';
 import { PACKAGED_CONFIG } from '../../core/state/packaged-config';
 import { SessionStore } from '../../core/state/session-store';
 import { LocationLanguageService } from './location-language.service';
-import { LOCATION_SERVICES } from './location';
+import { LOCATION_SERVICES } from '../../core/services/location';
 import { StartupService } from './startup.service';
 
 const HOST = 'demo.local';
@@ -275,6 +275,8 @@ describe('StartupService', () => {
     [{ name: 'defaultTheme', idPivraTheme: 1 }, 'defaultTheme', true],
     [{ name: 'theme3', idPivraTheme: 3 }, 'theme3', false],
     [null, 'defaultTheme', false],
+    [{ name: 5, idPivraTheme: 3 }, 'defaultTheme', false],
+    [{ name: ['theme3'], idPivraTheme: 3 }, 'defaultTheme', false],
   ])('theme %j publishes %s; footer buttons fetched: %s', async (theme, name, buttons) => {
     const { calls, seen } = await start({ theme });
     expect(last(seen['PivraTheme'])).toBe(name);

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { logInfo, logWarning } from '../../core/http';
 import { AccessSite, ConfigSite, WebConfigDto } from '../../core/models';
 import { DEVICE_INFO } from '../../core/platform/device';
 import { SCREEN_ORIENTATION } from '../../core/platform/screen-orientation';
@@ -67,7 +68,7 @@ export class StartupService {
     this.notices = await notices;
     const built = buildConfigSite(answer, host);
     if (!built.ok) {
-      console.warn(`Start-up stopped: ${built.reason}.`);
+      logWarning(`Start-up stopped: ${built.reason}.`);
       return;
     }
     this._configData = built.config;
@@ -88,7 +89,7 @@ export class StartupService {
     this.applyBrandStyleSheet(host);
 
     if (!this._siteSettings) {
-      console.warn(`Start-up stopped: the site configuration has no entry named "${host}".`);
+      logWarning(`Start-up stopped: the site configuration has no entry named "${host}".`);
       return;
     }
     this.GetAppMobileThemesBySite();
@@ -114,8 +115,10 @@ export class StartupService {
     this.configService
       .GetAppMobileThemesBySite(this._configData.webApiMiradoCore, idSite)
       .subscribe((theme) => {
-        console.log('Site theme', theme);
-        this.dataService.changePivraTheme(theme?.name ? theme.name : 'defaultTheme');
+        logInfo('Site theme', theme);
+        // Only a text names a theme: a name of another type falls back to the default look.
+        const name: unknown = theme?.name;
+        this.dataService.changePivraTheme(typeof name === 'string' && name ? name : 'defaultTheme');
         if (theme && (theme.idPivraTheme === 1 || theme.idPivraTheme === 7)) this.GetCustomisableButtons();
       });
   }
@@ -168,7 +171,7 @@ export class StartupService {
       const { noticeServices } = await import('./notice-services');
       return noticeServices(this.injector);
     } catch (error) {
-      console.warn('Notice services could not be loaded:', String(error));
+      logWarning('Notice services could not be loaded:', String(error));
       return null;
     }
   }
@@ -176,7 +179,7 @@ export class StartupService {
   private applyBrandStyleSheet(host: string): void {
     const href = brandStyleSheetHref(host);
     if (href === null) {
-      console.warn('The brand host is not a plain host name; the default style sheet stays.');
+      logWarning('The brand host is not a plain host name; the default style sheet stays.');
       return;
     }
     this.document.getElementById('theme')?.setAttribute('href', href);

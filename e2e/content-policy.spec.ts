@@ -1,0 +1,69 @@
+import { Page } from '@playwright/test';
+
+import { OUTSIDE_SCRIPTS } from '../src/app/core/scripts/script-store';
+import { expect, test } from './fixtures';
+import { logIn, networkQuiet } from './road';
+
+/** The page's policy as directive name → sources. */
+async function policyOf(page: Page): Promise<Map<string, string[]>> {
+  const text = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const directives = new Map<string, string[]>();
+  for (const part of (text ?? '').split(';')) {
+    const [name, ...sources] = part.trim().split(/\s+/);
+    if (name) directives.set(name, sources);
+  }
+  return directives;
+}
+
+/** Whether a CSP source (an origin, or an origin with a path ending in "/") admits an address. */
+const admits = (source: string, address: string) =>
+  source.endsWith('/') ? address.startsWith(source) : new URL(address).origin === source;
+
+test.describe('content security policy', () => {
+  test('start-up, login and the shell run under the policy without a violation', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-login-ipage')).toBeVisible();
+    const policy = await policyOf(page);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    const scripts = policy.get('script-src') ?? [];
+    expect(scripts).toContain("'self'");
+    expect(scripts.filter((source) => source.startsWith("'unsafe"))).toEqual([]);
+    for (const [name, { src }] of Object.entries(OUTSIDE_SCRIPTS)) {
+      expect(
+        scripts.some((source) => admits(source, src)),
+        `${name} (${src})`,
+      ).toBe(true);
+    }
+    expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+
+    await logIn(page);
+    await page.locator('#footerBar [data-cell="more"]').click();
+    await expect(page.locator('ion-menu.admin-menu')).toHaveClass(/show-menu/);
+    await networkQuiet(page);
+    // The policy fixture fails the test on any violation seen on the way.
+  });
+
+  test('an inline script is refused, and the refusal fails a test', async ({
+    page,
+    consoleErrors,
+    policyViolations,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('app-login-ipage')).toBeVisible();
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true;';
+      document.head.append(script);
+      return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(() => policyViolations.length).toBe(1);
+    expect(policyViolations[0]).toMatch(/^script-src/);
+    // Expected here only: the refusal and the browser's own console line about it.
+    policyViolations.length = 0;
+    for (let i = consoleErrors.length - 1; i >= 0; i--) {
+      if (consoleErrors[i].includes('Content Security Policy')) consoleErrors.splice(i, 1);
+    }
+  });
+});

@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { DataService } from '../../core/state/data.service';
+import { VelmoralotoMainIpagePage } from './velmoraloto-main-ipage.page';
+
+describe('VelmoralotoMainIpagePage', () => {
+  let opened: Array<{ to: string; home: boolean; lobby: boolean }>;
+  let host: HTMLElement;
+  let data: DataService;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    localStorage.setItem('ConfigSiteInfo', JSON.stringify({ ImgServerPath: 'http://img.test/' }));
+    opened = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'en' }),
+        {
+          provide: NavController,
+          useValue: {
+            navigateForward: async (to: string) => {
+              // The flags must already be published when the next page reads them.
+              opened.push({
+                to,
+                home: await firstValueFrom(data._ShowHomeLottoProduct),
+                lobby: await firstValueFrom(data._ShowLobbyLottoProducts),
+              });
+              return true;
+            },
+          },
+        },
+      ],
+    });
+    data = TestBed.inject(DataService);
+    TestBed.inject(TranslateService).setTranslation('en', { routes: { vexomax: '/backend/bslip/vexomax' } });
+    const fixture = TestBed.createComponent(VelmoralotoMainIpagePage);
+    fixture.componentInstance.ionViewWillEnter();
+    host = fixture.nativeElement;
+    await fixture.whenStable();
+  });
+
+  it.each<[number, string, boolean]>([
+    [0, '/backend/bslip/vexomax', true],
+    [1, '/backend/bslip/velmora-lotto', true],
+    [2, '/backend/bslip/casinoLobby', false],
+  ])('tile %d opens %s after leaving the home screen', async (index, to, lobby) => {
+    data.ChangeLobbyLottoLobbyProducts(index === 0);
+    host.querySelectorAll<HTMLButtonElement>('.lotto-tile')[index].click();
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
+    expect(opened).toEqual([{ to, home: false, lobby }]);
+  });
+
+  it('takes the tile pictures from the picture server', () => {
+    const img = host.querySelector<HTMLImageElement>('.lotto-tile img')!;
+    expect(img.getAttribute('src')).toBe('http://img.test/Products/Categories/vexomax.png');
+  });
+});
