@@ -126,8 +126,10 @@ function differences(table: readonly Endpoint[], contract: readonly Contract[]):
       out.push(`${key(expected[0], expected[1])}: table ${JSON.stringify(actual)}`);
   }
   const documented = new Set(contract.map(([service, method]) => key(service, method)));
+  // Clients of other documents (the sign-up client) are checked by their own tables.
+  const services = new Set(contract.map(([service]) => service));
   for (const row of table) {
-    if (!documented.has(key(row.service, row.method)))
+    if (services.has(row.service) && !documented.has(key(row.service, row.method)))
       out.push(`${key(row.service, row.method)}: not documented`);
   }
   return out;
