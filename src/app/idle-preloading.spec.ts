@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { FIRST_SCREEN_FALLBACK_MS, FirstScreen, QUIET_MS } from './core/state/first-screen';
 import { IdlePreloading } from './idle-preloading';
@@ -33,20 +33,24 @@ describe('IdlePreloading', () => {
     expect(seen).toEqual(['page0', 'page1', 'page2']);
   });
 
-  it('waits for a page still arriving before it asks for the next', async () => {
+  it("does not hold a page's lazy children behind the page whose loading includes them", async () => {
     const strategy = TestBed.inject(IdlePreloading);
-    const slow = new Subject<string>();
-    const first = vi.fn(() => slow.asObservable());
-    const second = vi.fn(() => of('b'));
-    strategy.preload({}, first).subscribe();
-    strategy.preload({}, second).subscribe();
+    const child = vi.fn(() => of('child'));
+    // A lazy parent's loading ends only once its children are loaded, as the router's does.
+    const parent = vi.fn(() => new Subject<string>());
+    const parentLoad = () => {
+      const own = parent();
+      return new Observable<string>((subscriber) => {
+        strategy.preload({}, child).subscribe({ complete: () => subscriber.complete() });
+        return own.subscribe(subscriber);
+      });
+    };
+    const after = vi.fn(() => of('after'));
+    strategy.preload({}, parentLoad).subscribe();
+    strategy.preload({}, after).subscribe();
     TestBed.inject(FirstScreen).drawn();
     await vi.advanceTimersByTimeAsync(5000);
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
-    slow.next('a');
-    slow.complete();
-    await vi.advanceTimersByTimeAsync(200);
-    expect(second).toHaveBeenCalledTimes(1);
+    expect([parent, child, after].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it('starts anyway when the first screen never says it is drawn', async () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { FirstScreen } from './core/state/first-screen';
 
@@ -26,9 +26,10 @@ function online(): Promise<void> {
 
 /**
  * Loads every page in the background once the first screen is complete (drawn and the network
- * quiet), one page's code per idle moment, each after the previous one has arrived, so loading
- * and evaluating the rest of the app never competes with the first screen. Offline it waits;
- * a page whose code cannot be fetched is left to load when it is opened.
+ * quiet), starting one page's code per idle moment, so loading and evaluating the rest of the app
+ * never competes with the first screen. A page's loading is not awaited before the next one
+ * starts: a lazy route's loading includes its own lazy children, which queue behind it. Offline
+ * it waits; a page whose code cannot be fetched is left to load when it is opened.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -38,24 +39,23 @@ export class IdlePreloading implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return new Observable<unknown>((subscriber) => {
       let stopped = false;
-      const turn = () =>
-        new Promise<void>((finished) => {
-          if (stopped) return finished();
-          load().subscribe({
-            next: (value) => subscriber.next(value),
-            error: (error: unknown) => {
-              console.warn('A page could not be loaded in the background:', String(error));
-              subscriber.complete();
-              finished();
-            },
-            complete: () => {
-              subscriber.complete();
-              finished();
-            },
-          });
+      let loading: Subscription | null = null;
+      const start = () => {
+        if (stopped) return;
+        loading = load().subscribe({
+          next: (value) => subscriber.next(value),
+          error: (error: unknown) => {
+            console.warn('A page could not be loaded in the background:', String(error));
+            subscriber.complete();
+          },
+          complete: () => subscriber.complete(),
         });
-      this.queue = (this.queue ?? this.firstScreen.complete()).then(idleMoment).then(online).then(turn);
-      return () => (stopped = true);
+      };
+      this.queue = (this.queue ?? this.firstScreen.complete()).then(idleMoment).then(online).then(start);
+      return () => {
+        stopped = true;
+        loading?.unsubscribe();
+      };
     });
   }
 }
