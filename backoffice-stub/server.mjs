@@ -1,6 +1,6 @@
 // Loopback stand-in for the back office, for browser tests and `npm start`.
 //
-//   /api/<Controller>/<Action>, /core/..., /cashier/...  the back-office bases
+//   /api/<Controller>/<Action>, /core/..., /cashier/...  the back-office bases; /agl/... the lottery platform
 //   GET    /__stub/log       every call received since the last reset
 //   POST   /__stub/reset     forget the log, faults and state
 //   POST   /__stub/faults    { path, mode: 'status'|'notjson'|'empty'|'delay'|'drop', status?, delayMs?, times? }
@@ -26,7 +26,7 @@ import { findRoute } from './routes.mjs';
 export const DEFAULT_PORT = 4301;
 export const DEFAULT_APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
 
-const BASES = new Set(['api', 'core', 'cashier']);
+const BASES = new Set(['api', 'core', 'cashier', 'agl']);
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -263,7 +263,14 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const stub = createStub({ port: Number(process.env.STUB_PORT ?? DEFAULT_PORT) });
   const url = await stub.listen();
   console.log(`stub back office listening on ${url}`);
-  const stop = () => stub.close().then(() => process.exit(0));
+  const { createHub, DEFAULT_HUB_PORT } = await import('./hub/hub.mjs');
+  const hub = createHub({ port: Number(process.env.HUB_PORT ?? DEFAULT_HUB_PORT) });
+  // The back office stays up without the hub (its port taken): only the e-sports pages miss it.
+  await hub.listen().then(
+    (hubUrl) => console.log(`e-sports test hub listening on ${hubUrl}`),
+    (err) => console.warn(`e-sports test hub not started: ${err.message}`),
+  );
+  const stop = () => Promise.all([stub.close(), hub.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

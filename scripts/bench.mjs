@@ -6,6 +6,9 @@
 // stats), gzip, and the product's lazy chunks. Lighthouse 12 (mobile preset) against each build
 // served gzip-compressed from loopback, the product with the stub back office behind it:
 // performance score, LCP, TBT, median of 5. Audits Lighthouse could not run are named.
+//
+// Then the lines grid under load (bench-grid.mjs) and the e-sports figures (bench-esports.mjs):
+// the line merge, and the lobby under hub updates.
 
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -16,6 +19,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { createStub } from '../backoffice-stub/server.mjs';
+import { gridBench } from './bench-grid.mjs';
+import { printEsportsFigures } from './bench-esports.mjs';
 import chromium from './chromium.cjs';
 import { ensurePackages } from './install.mjs';
 import { createStaticServer } from './serve.mjs';
@@ -168,4 +173,16 @@ try {
 } catch (err) {
   console.log(`\nLighthouse could not run: ${err instanceof Error ? err.message : err}`);
 }
+try {
+  const g = await gridBench({ chromePath, dir: join(APPS.product.dir, 'browser') });
+  console.log(`\n| Lines grid, ${g.rows} team rows (median of ${g.runs}) | value |\n|---|---|`);
+  console.log(`| lines answer to the grid's first screen painted | ${Math.round(g.toPaint)} ms |`);
+  console.log(`| lines answer to every game in the page, painted | ${Math.round(g.allPainted)} ms |`);
+  console.log(`| tap to mark, scripting | ${g.tapScript.toFixed(1)} ms |`);
+  console.log(`| tap to mark painted | ${g.tapPaint.toFixed(1)} ms |`);
+  console.log(`| JS heap with the grid shown | ${(g.heap / 1048576).toFixed(1)} MB |`);
+} catch (err) {
+  console.log(`\nThe grid bench could not run: ${err instanceof Error ? err.message : err}`);
+}
+await printEsportsFigures(chromePath);
 process.exit(0);

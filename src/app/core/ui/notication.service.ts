@@ -34,9 +34,14 @@ export class NoticationService {
     return this.alert({ header: title, message: body });
   }
 
-  async CustomAlert(header: string, subheader: string, msg: string): Promise<void> {
+  async CustomAlert(header: string, subheader: string, msg: string, cssClass?: string): Promise<void> {
     const [title, body] = await Promise.all([this.text(header), this.text(msg)]);
-    return this.alert({ header: title, subHeader: subheader, message: body });
+    return this.alert({
+      header: title,
+      subHeader: subheader,
+      message: body,
+      ...(cssClass ? { cssClass } : {}),
+    });
   }
 
   /** Header and body untranslated. */
@@ -62,7 +67,12 @@ export class NoticationService {
     }
   }
 
-  private async alert(options: { header: string; subHeader?: string; message: string }): Promise<void> {
+  private async alert(options: {
+    header: string;
+    subHeader?: string;
+    message: string;
+    cssClass?: string;
+  }): Promise<void> {
     try {
       const alert = await (await this.overlays.alert()).create({ ...options, buttons: ['OK'] });
       await alert.present();
