@@ -113,6 +113,11 @@ export default tseslint.config(
   {
     files: ['e2e/**/*.ts'],
     extends: [playwright.configs['flat/recommended']],
+    rules: {
+      // Road helpers (log in, open a page) assert as they go; they run only inside tests.
+      'playwright/no-standalone-expect': 'warn',
+      'playwright/prefer-web-first-assertions': 'warn',
+    },
   },
   {
     files: ['**/*.cjs'],
