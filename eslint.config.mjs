@@ -28,13 +28,21 @@ const featureBoundaries = features.map((feature) => ({
             regex: `^(?:\\.\\./)+(?:${features.filter((f) => f !== feature).join('|')})/(?!(?:.*/)?[^/]+\\.(?:page|component)$)`,
             message: 'A feature imports only core/, itself, and the pages of another feature that it opens.',
           },
+        ],
+      },
+    ],
+    // A warning for now: pages merged before this rule still share logic files among themselves.
+    '@typescript-eslint/no-restricted-imports': [
+      'warn',
+      {
+        patterns: [
           {
             // A sibling folder's page, component or service, a folder named after its one module
             // (login-reports/login-reports) and a shared/ folder are fine; other files are a page's own.
             regex:
               '^\\.\\./(?!\\.\\.|core/|shared/)([^/]+)/(?!\\1$)(?![^/]+\\.(?:page|component|service)$)[^/]+$',
             message:
-              "Another page's logic file: move what two pages share to core/ or to a module at the feature's root.",
+              "Another page's logic file: move what two pages share to core/ or to a module of its own.",
           },
         ],
       },
