@@ -1,6 +1,7 @@
 // @ts-check
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
+import playwright from 'eslint-plugin-playwright';
 import tseslint from 'typescript-eslint';
 
 // The @ionic/angular barrel drags every component used anywhere into the start bundle.
@@ -9,6 +10,45 @@ const ionicBarrel = {
   message:
     'Import from the per-item subpath instead (e.g. @ionic/angular/ion-button, @ionic/angular/toast-controller).',
 };
+
+const features = ['shell', 'session', 'sports', 'betslip', 'account', 'esports', 'casino', 'products'];
+
+// A feature imports core/ and itself. Of another feature it may import only a page or component it
+// opens; inside itself, a page folder may use another folder's page, component or service, never
+// its logic files (shared logic lives in core/, in a module of its own or in the feature's shared/).
+const featureBoundaries = features.map((feature) => ({
+  files: [`src/app/${feature}/**/*.ts`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [ionicBarrel],
+        patterns: [
+          {
+            regex: `^(?:\\.\\./)+(?:${features.filter((f) => f !== feature).join('|')})/(?!(?:.*/)?[^/]+\\.(?:page|component)$)`,
+            message: 'A feature imports only core/, itself, and the pages of another feature that it opens.',
+          },
+        ],
+      },
+    ],
+    // A warning for now: pages merged before this rule still share logic files among themselves.
+    '@typescript-eslint/no-restricted-imports': [
+      'warn',
+      {
+        patterns: [
+          {
+            // A sibling folder's page, component or service, a folder named after its one module
+            // (login-reports/login-reports) and a shared/ folder are fine; other files are a page's own.
+            regex:
+              '^\\.\\./(?!\\.\\.|core/|shared/)([^/]+)/(?!\\1$)(?![^/]+\\.(?:page|component|service)$)[^/]+$',
+            message:
+              "Another page's logic file: move what two pages share to core/ or to a module of its own.",
+          },
+        ],
+      },
+    ],
+  },
+}));
 
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/'] },
@@ -57,6 +97,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...featureBoundaries,
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
@@ -75,6 +116,15 @@ export default tseslint.config(
         fetch: 'readonly',
         setTimeout: 'readonly',
       },
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    extends: [playwright.configs['flat/recommended']],
+    rules: {
+      // Road helpers (log in, open a page) assert as they go; they run only inside tests.
+      'playwright/no-standalone-expect': 'warn',
+      'playwright/prefer-web-first-assertions': 'warn',
     },
   },
   {

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { OUTSIDE_SCRIPTS } from '../src/app/core/scripts/script-store';
 import { expect, test } from './fixtures';
-import { logIn } from './road';
+import { logIn, networkQuiet } from './road';
 
 /** The page's policy as directive name → sources. */
 async function policyOf(page: Page): Promise<Map<string, string[]>> {
@@ -40,7 +40,7 @@ test.describe('content security policy', () => {
     await logIn(page);
     await page.locator('#footerBar [data-cell="more"]').click();
     await expect(page.locator('ion-menu.admin-menu')).toHaveClass(/show-menu/);
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     // The policy fixture fails the test on any violation seen on the way.
   });
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { STUB, allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
-import { b64, NAME, navigateInApp, PASSWORD } from './road';
+import { b64, NAME, navigateInApp, networkQuiet, PASSWORD } from './road';
 
 const LANDING = /\/backend\/bslip\/bsleagues$/;
 const APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
@@ -165,7 +165,7 @@ test.describe('login road', () => {
         await expect(alert).toContainText('The service could not be reached');
         await expect(alert).not.toContainText('Invalid user or password.');
         await alert.getByRole('button', { name: 'OK' }).click();
-        await page.waitForLoadState('networkidle');
+        await networkQuiet(page);
         expect(credentialed).toEqual([]);
         expect(await stub.log('Player/PlayerLogin')).toEqual([]);
         expect((await stub.log()).filter((call) => call.account !== undefined)).toEqual([]);
@@ -196,16 +196,16 @@ test.describe('login road', () => {
     const password = page.getByPlaceholder('Password');
     await password.fill(PASSWORD);
     await expect(password).toHaveAttribute('type', 'password');
-    await page.locator('ion-button.show-password').click();
+    await page.getByRole('button', { name: 'Show or hide the password' }).click();
     await expect(password).toHaveAttribute('type', 'text');
-    await page.locator('ion-button.show-password').click();
+    await page.getByRole('button', { name: 'Show or hide the password' }).click();
     await expect(password).toHaveAttribute('type', 'password');
   });
 
   test('remember-me, then a reload pre-fills name, password and toggle', async ({ page }) => {
     await openLogin(page);
     await fillLogin(page, NAME, PASSWORD);
-    await page.locator('ion-toggle').click();
+    await page.getByRole('switch', { name: 'Remember me' }).click();
     await pressLogin(page);
     await expect(page).toHaveURL(LANDING);
     for (const text of await keptTexts(page)) expect(text).not.toContain(PASSWORD);
@@ -213,10 +213,10 @@ test.describe('login road', () => {
     await openLogin(page);
     await expect(page.getByPlaceholder('Username')).toHaveValue(NAME);
     await expect(page.getByPlaceholder('Password')).toHaveValue(PASSWORD);
-    await expect(page.locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expect(page.getByRole('switch', { name: 'Remember me' })).toHaveJSProperty('checked', true);
 
     // Switching the toggle off forgets the player at once.
-    await page.locator('ion-toggle').click();
+    await page.getByRole('switch', { name: 'Remember me' }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull();
     await openLogin(page);
     await expect(page.getByPlaceholder('Username')).toHaveValue('');
@@ -229,16 +229,16 @@ test.describe('login road', () => {
     }) => {
       await openLogin(page);
       await fillLogin(page, NAME, PASSWORD);
-      if (remembered) await page.locator('ion-toggle').click();
+      if (remembered) await page.getByRole('switch', { name: 'Remember me' }).click();
       await pressLogin(page);
       await expect(page).toHaveURL(LANDING);
 
       // Let the landing page's own calls (made as the player) finish first.
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       await navigateInApp(page, '/backend/plogout');
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.locator('ion-button.login-btn')).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       const before = (await stub.log()).length;
 
       const info = await page.evaluate(() => localStorage.getItem('UserInfo'));
@@ -252,7 +252,7 @@ test.describe('login road', () => {
 
       await navigateInApp(page, '/backend/bslip/bsleagues');
       await expect(page).toHaveURL(LANDING);
-      await page.waitForLoadState('networkidle');
+      await networkQuiet(page);
       const after = (await stub.log()).slice(before);
       expect(after.filter((c) => c.account === NAME)).toEqual([]);
       expect(after.filter((c) => c.path === 'Player/PlayerLogin')).toEqual([]);
@@ -320,14 +320,15 @@ test.describe('login road', () => {
     await expect(page.locator('ion-modal iframe')).toHaveCount(0);
   });
 
-  test('offline banners come and go with the network', async ({ page, context }) => {
+  test('offline banners come and go with the network', async ({ page, context, consoleErrors }) => {
     await openLogin(page);
-    // The background fetch of the lazy pages is done first: it is not what this test is about.
-    await page.waitForLoadState('networkidle');
+    await networkQuiet(page);
     await context.setOffline(true);
     await expect(page.getByText('Apparently this device has no internet connection')).toBeVisible();
     await expect(page.getByText('Check the network settings of this device')).toBeVisible();
     await context.setOffline(false);
     await expect(page.getByText('Apparently this device has no internet connection')).toBeHidden();
+    // Pages were still loading in the background when the test took the network away.
+    allowFailedLoads(consoleErrors, '.js)');
   });
 });

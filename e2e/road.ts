@@ -25,3 +25,13 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
 }
+
+/**
+ * Waits until the page has made no request for a while: a test that counts the stub's log, or
+ * changes the network, first lets the app's own background calls (the lazy pages, a landing
+ * page's reads) finish.
+ */
+export async function networkQuiet(page: Page): Promise<void> {
+  // eslint-disable-next-line playwright/no-networkidle -- the quiet network is what is awaited here
+  await page.waitForLoadState('networkidle');
+}

@@ -137,7 +137,7 @@ test.describe('logged-in shell', () => {
     await expect(page.locator('img.logoSite')).toBeVisible();
     await page.getByPlaceholder('Username').fill(NAME);
     await page.getByPlaceholder('Password').fill(PASSWORD);
-    await page.locator('ion-toggle').click();
+    await page.getByRole('switch', { name: 'Remember me' }).click();
     await page.locator('ion-button.login-btn').click();
     await expect(page).toHaveURL(/\/backend\//);
     await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(1 + FRAME_READS);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
+import { networkQuiet } from './road';
 
 const APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
 const HOST = 'demo.local';
@@ -91,7 +92,7 @@ test('with the configuration call failing the login page still opens and nothing
   await expect
     .poll(async () => (await stub.log('Guest/GetAppMobileConfigurations')).length)
     .toBeGreaterThan(0);
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
 
   expect(await stored(page, 'ConfigSiteInfo')).toBeNull();
   expect(await stored(page, 'domainSite')).toBeNull();

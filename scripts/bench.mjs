@@ -1,11 +1,14 @@
-// npm run bench: size of the production build, Lighthouse figures of the first screen and the
-// lines grid under load (scripts/bench-grid.mjs).
-// A benchmark, not a test: it prints figures and never fails on one.
+// npm run bench: the first screen of the product against a bare app of the same stack (ion-app,
+// a router outlet, one lazy page with one input and one button: scripts/bench-bare/), built and
+// measured the same way in one run. A benchmark, not a test: it prints figures and never fails.
 //
-// Sizes: initial JS (entry, polyfills and modulepreloaded chunks) and CSS, raw and gzip,
-// and every lazy chunk. Lighthouse 12 (mobile preset) against the build served gzip-compressed
-// from loopback with the stub back office behind it: performance score, LCP, TBT, median of 3.
-// Then the e-sports figures (bench-esports.mjs): the line merge, and the lobby under hub updates.
+// Sizes: initial JS (the entry and every chunk it imports statically, from the build's own
+// stats), gzip, and the product's lazy chunks. Lighthouse 12 (mobile preset) against each build
+// served gzip-compressed from loopback, the product with the stub back office behind it:
+// performance score, LCP, TBT, median of 5. Audits Lighthouse could not run are named.
+//
+// Then the lines grid under load (bench-grid.mjs) and the e-sports figures (bench-esports.mjs):
+// the line merge, and the lobby under hub updates.
 
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -23,21 +26,29 @@ import { ensurePackages } from './install.mjs';
 import { cartBench } from './bench-cart.mjs';
 import { createStaticServer } from './serve.mjs';
 
-const DIR = 'dist/app/browser';
-const RUNS = 3;
+const APPS = {
+  product: { dir: 'dist/app', port: 4310 },
+  bare: { dir: 'dist/bare', port: 4311 },
+};
+const RUNS = 5;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
 ensurePackages();
 const chromePath = chromium.ensureChromium();
-console.log('Building (production)...');
-execSync('npx ng build --configuration production --stats-json', { stdio: 'ignore' });
+console.log('Building the product and the bare app (production)...');
+execSync('npm run build', { stdio: 'ignore' });
+execSync('npx ng build bare --stats-json', {
+  stdio: 'ignore',
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+});
 
 /**
  * Initial files are the entry and every chunk it imports statically (from the build's own
  * stats); the rest are lazy. CSS is the global style sheet the page links.
  */
-function sizes() {
-  const stats = JSON.parse(readFileSync(join(DIR, '..', 'stats.json'), 'utf8'));
+function sizes(root) {
+  const DIR = join(root, 'browser');
+  const stats = JSON.parse(readFileSync(join(root, 'stats.json'), 'utf8'));
   const outputs = stats.outputs;
   const entry = Object.keys(outputs).find((f) => /^main-[^/]*\.js$/.test(f));
   const initial = new Set([entry]);
@@ -61,14 +72,24 @@ function sizes() {
     .filter((f) => f.endsWith('.js') && !initial.has(f))
     .map((f) => ({ file: f, ...measure(f) }))
     .sort((a, b) => b.raw - a.raw);
-  return { js: sum([...initial]), css: sum(css), lazy };
+  return { js: sum([...initial]), files: initial.size, css: sum(css), lazy };
+}
+
+/** Audits that ended in an error, by id, with their message. */
+function failedAudits(lhr) {
+  return Object.values(lhr.audits)
+    .filter((a) => a.scoreDisplayMode === 'error')
+    .map((a) => `${a.id}: ${(a.errorMessage ?? '').split('\n')[0]}`);
 }
 
 async function lighthouseRuns() {
   const stub = createStub({ port: 4301 });
   await stub.listen();
-  const app = createStaticServer(DIR);
-  await new Promise((r) => app.listen(4310, '127.0.0.1', r));
+  const servers = Object.values(APPS).map(({ dir, port }) => {
+    const server = createStaticServer(join(dir, 'browser'));
+    return new Promise((r) => server.listen(port, '127.0.0.1', () => r(server)));
+  });
+  const started = await Promise.all(servers);
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: [
@@ -81,51 +102,80 @@ async function lighthouseRuns() {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
-  const results = [];
+  const results = { product: [], bare: [] };
+  const failed = new Set();
   try {
+    // Alternating runs, so a noisy moment of the machine falls on both.
     for (let i = 0; i < RUNS; i++) {
-      const { lhr } = await lighthouse(
-        'http://127.0.0.1:4310/',
-        { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-        undefined,
-      );
-      results.push({
-        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-        lcp: lhr.audits['largest-contentful-paint'].numericValue,
-        tbt: lhr.audits['total-blocking-time'].numericValue,
-      });
+      for (const [name, { port }] of Object.entries(APPS)) {
+        const { lhr } = await lighthouse(
+          `http://127.0.0.1:${port}/`,
+          { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+          undefined,
+        );
+        for (const audit of failedAudits(lhr)) failed.add(`${name} ${audit}`);
+        if (lhr.runtimeError) failed.add(`${name} run: ${lhr.runtimeError.message}`);
+        results[name].push({
+          score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+          lcp: lhr.audits['largest-contentful-paint'].numericValue,
+          tbt: lhr.audits['total-blocking-time'].numericValue,
+        });
+      }
     }
   } finally {
     await chrome.kill();
-    app.close();
+    for (const server of started) server.close();
     await stub.close();
   }
-  const median = (key) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
-  return { score: median('score'), lcp: median('lcp'), tbt: median('tbt') };
+  const median = (list, key) => list.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const of = (list) => ({ score: median(list, 'score'), lcp: median(list, 'lcp'), tbt: median(list, 'tbt') });
+  return { product: of(results.product), bare: of(results.bare), failed: [...failed] };
 }
 
-const s = sizes();
-console.log('\n| figure | raw | gzip |\n|---|---|---|');
-console.log(`| initial JS | ${kb(s.js.raw)} | ${kb(s.js.gzip)} |`);
-console.log(`| initial CSS | ${kb(s.css.raw)} | ${kb(s.css.gzip)} |`);
-const lazyTotal = s.lazy.reduce((a, c) => ({ raw: a.raw + c.raw, gzip: a.gzip + c.gzip }), {
+const product = sizes(APPS.product.dir);
+const bare = sizes(APPS.bare.dir);
+const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
+console.log('\n| figure | product | bare | product/bare |\n|---|---|---|---|');
+console.log(
+  `| initial JS gzip | ${kb(product.js.gzip)} | ${kb(bare.js.gzip)} | ${ratio(product.js.gzip, bare.js.gzip)} |`,
+);
+console.log(
+  `| initial JS raw | ${kb(product.js.raw)} | ${kb(bare.js.raw)} | ${ratio(product.js.raw, bare.js.raw)} |`,
+);
+console.log(`| initial JS files | ${product.files} | ${bare.files} | |`);
+console.log(`| initial CSS gzip | ${kb(product.css.gzip)} | ${kb(bare.css.gzip)} | |`);
+const lazyTotal = product.lazy.reduce((a, c) => ({ raw: a.raw + c.raw, gzip: a.gzip + c.gzip }), {
   raw: 0,
   gzip: 0,
 });
-console.log(`| lazy chunks (${s.lazy.length}) | ${kb(lazyTotal.raw)} | ${kb(lazyTotal.gzip)} |`);
-for (const c of s.lazy) console.log(`| lazy ${c.file} | ${kb(c.raw)} | ${kb(c.gzip)} |`);
+console.log(
+  `\n| product lazy chunks (${product.lazy.length}) | ${kb(lazyTotal.raw)} | ${kb(lazyTotal.gzip)} |\n|---|---|---|`,
+);
+for (const c of product.lazy) console.log(`| lazy ${c.file} | ${kb(c.raw)} | ${kb(c.gzip)} |`);
 
 try {
   const lh = await lighthouseRuns();
-  console.log(`\n| Lighthouse (mobile, median of ${RUNS}) | value |\n|---|---|`);
-  console.log(`| performance score | ${lh.score} |`);
-  console.log(`| LCP | ${Math.round(lh.lcp)} ms |`);
-  console.log(`| TBT | ${Math.round(lh.tbt)} ms |`);
+  console.log(
+    `\n| Lighthouse (mobile, median of ${RUNS}) | product | bare | product/bare |\n|---|---|---|---|`,
+  );
+  console.log(
+    `| performance score | ${lh.product.score} | ${lh.bare.score} | ${ratio(lh.product.score, lh.bare.score)} |`,
+  );
+  console.log(
+    `| LCP | ${Math.round(lh.product.lcp)} ms | ${Math.round(lh.bare.lcp)} ms | ${ratio(lh.product.lcp, lh.bare.lcp)} |`,
+  );
+  console.log(
+    `| TBT | ${Math.round(lh.product.tbt)} ms | ${Math.round(lh.bare.tbt)} ms | ${ratio(lh.product.tbt, lh.bare.tbt)} |`,
+  );
+  if (lh.failed.length) {
+    console.log('\nAudits Lighthouse could not complete (their figures are left out):');
+    for (const line of lh.failed) console.log(`- ${line}`);
+  }
 } catch (err) {
   console.log(`\nLighthouse could not run: ${err instanceof Error ? err.message : err}`);
 }
 try {
-  const g = await gridBench({ chromePath, dir: DIR });
+  const g = await gridBench({ chromePath, dir: join(APPS.product.dir, 'browser') });
   console.log(`\n| Lines grid, ${g.rows} team rows (median of ${g.runs}) | value |\n|---|---|`);
   console.log(`| lines answer to the grid's first screen painted | ${Math.round(g.toPaint)} ms |`);
   console.log(`| lines answer to every game in the page, painted | ${Math.round(g.allPainted)} ms |`);

@@ -12,7 +12,8 @@ const steps = [
   ['lint', 'npx eslint . && npx prettier --check .'],
   ['unit tests', 'npx ng test --watch=false'],
   ['stub back office tests', 'node --test backoffice-stub/'],
-  ['production build', 'npx ng build --configuration production'],
+  // The build as it ships: chunks merged, the first route preloaded from the page.
+  ['production build', 'npm run build'],
   ['browser tests', 'npx playwright test'],
 ];
 for (const [name, command] of steps) {

@@ -8,12 +8,12 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { logNavigationError, routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 import { HttpLoaderFactory } from './core/i18n/layered-translate-loader';
+import { provideIonicCore } from './core/ui/ionic-setup';
 import { APP_VERSION, WebAppVersion } from './core/platform/app-version';
 import { DEVICE_INFO, WebDeviceInfo } from './core/platform/device';
 import { LOCAL_NOTICE_PLATFORM, WebLocalNoticePlatform } from './core/platform/local-notice-platform';
@@ -28,7 +28,7 @@ export const DEFAULT_LANGUAGE = 'en';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(),
+    provideIonicCore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,

@@ -15,7 +15,16 @@ export const routes: Routes = [
   },
   {
     path: 'signup',
-    loadComponent: () => import('./session/quick-signup/quick-signup.page').then((m) => m.QuickSignupPage),
+    loadChildren: () =>
+      import('./overlay-routes').then((m) =>
+        m.withOverlays([
+          {
+            path: '',
+            loadComponent: () =>
+              import('./session/quick-signup/quick-signup.page').then((p) => p.QuickSignupPage),
+          },
+        ]),
+      ),
   },
   {
     path: '',

@@ -1,22 +1,89 @@
-import { of } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { FIRST_SCREEN_FALLBACK_MS, FirstScreen, QUIET_MS } from './core/state/first-screen';
 import { IdlePreloading } from './idle-preloading';
 
 describe('IdlePreloading', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('loads the pages only once the browser is idle (or the wait runs out), each once', () => {
-    const strategy = new IdlePreloading();
-    const loads = [vi.fn(() => of('a')), vi.fn(() => of('b'))];
+  const loads = (n: number) => Array.from({ length: n }, (_, i) => vi.fn(() => of(`page${i}`)));
+  const counts = (list: ReturnType<typeof loads>) => list.map((l) => l.mock.calls.length);
+
+  it('loads nothing before the first screen is drawn and quiet, then one page per idle moment, each once', async () => {
+    const strategy = TestBed.inject(IdlePreloading);
+    const pages = loads(3);
     const seen: unknown[] = [];
-    loads.forEach((load) => strategy.preload({}, load).subscribe((v) => seen.push(v)));
+    pages.forEach((load) => strategy.preload({}, load).subscribe((v) => seen.push(v)));
 
-    vi.advanceTimersByTime(2999);
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([0, 0]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(counts(pages)).toEqual([0, 0, 0]);
 
-    vi.advanceTimersByTime(1);
-    expect(loads.map((l) => l.mock.calls.length)).toEqual([1, 1]);
-    expect(seen).toEqual(['a', 'b']);
+    TestBed.inject(FirstScreen).drawn();
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 1);
+    expect(counts(pages)).toEqual([0, 0, 0]);
+
+    await vi.advanceTimersByTimeAsync(1 + 100);
+    expect(counts(pages)).toEqual([1, 0, 0]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(counts(pages)).toEqual([1, 1, 0]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(counts(pages)).toEqual([1, 1, 1]);
+    expect(seen).toEqual(['page0', 'page1', 'page2']);
+  });
+
+  it("does not hold a page's lazy children behind the page whose loading includes them", async () => {
+    const strategy = TestBed.inject(IdlePreloading);
+    const child = vi.fn(() => of('child'));
+    // A lazy parent's loading ends only once its children are loaded, as the router's does.
+    const parent = vi.fn(() => new Subject<string>());
+    const parentLoad = () => {
+      const own = parent();
+      return new Observable<string>((subscriber) => {
+        strategy.preload({}, child).subscribe({ complete: () => subscriber.complete() });
+        return own.subscribe(subscriber);
+      });
+    };
+    const after = vi.fn(() => of('after'));
+    strategy.preload({}, parentLoad).subscribe();
+    strategy.preload({}, after).subscribe();
+    TestBed.inject(FirstScreen).drawn();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([parent, child, after].map((f) => f.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('starts anyway when the first screen never says it is drawn', async () => {
+    const strategy = TestBed.inject(IdlePreloading);
+    const pages = loads(1);
+    strategy.preload({}, pages[0]).subscribe();
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_FALLBACK_MS - 1);
+    expect(counts(pages)).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(QUIET_MS + 200);
+    expect(counts(pages)).toEqual([1]);
+  });
+
+  it('waits while the device is offline, and leaves a page that fails to its own navigation', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const strategy = TestBed.inject(IdlePreloading);
+    const failing = vi.fn(() => throwError(() => new Error('offline')));
+    const next = vi.fn(() => of('b'));
+    const outcome: string[] = [];
+    strategy
+      .preload({}, failing)
+      .subscribe({ error: () => outcome.push('error'), complete: () => outcome.push('done') });
+    strategy.preload({}, next).subscribe();
+    TestBed.inject(FirstScreen).drawn();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(failing).not.toHaveBeenCalled();
+
+    onLine.mockReturnValue(true);
+    dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(outcome).toEqual(['done']);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 });

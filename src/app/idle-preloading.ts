@@ -1,30 +1,61 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, mergeMap, shareReplay, timer } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
-/** Longest wait for an idle moment before the background loading starts anyway. */
+import { FirstScreen } from './core/state/first-screen';
+
+/** Longest wait for an idle moment. */
 const IDLE_TIMEOUT_MS = 3000;
+/** Without idle callbacks, the pause between two pages. */
+const IDLE_FALLBACK_MS = 100;
+
+/** The next moment the browser is idle. */
+function idleMoment(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => done(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(done, IDLE_FALLBACK_MS);
+  });
+}
+
+/** Settles at once while the device is online, else when it comes back online. */
+function online(): Promise<void> {
+  if (typeof navigator === 'undefined' || navigator.onLine !== false) return Promise.resolve();
+  return new Promise((done) => addEventListener('online', () => done(), { once: true }));
+}
 
 /**
- * Loads every page in the background, as soon as the browser is first idle after the first
- * screen, so the first screen's own work is not slowed by the rest of the app's code.
+ * Loads every page in the background once the first screen is complete (drawn and the network
+ * quiet), starting one page's code per idle moment, so loading and evaluating the rest of the app
+ * never competes with the first screen. A page's loading is not awaited before the next one
+ * starts: a lazy route's loading includes its own lazy children, which queue behind it. Offline
+ * it waits; a page whose code cannot be fetched is left to load when it is opened.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private readonly idle$ = new Observable<void>((subscriber) => {
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const fallback = timer(IDLE_TIMEOUT_MS).subscribe(done);
-    return () => fallback.unsubscribe();
-  }).pipe(shareReplay(1));
+  private readonly firstScreen = inject(FirstScreen);
+  private queue: Promise<void> | null = null;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.idle$.pipe(mergeMap(() => load()));
+    return new Observable<unknown>((subscriber) => {
+      let stopped = false;
+      let loading: Subscription | null = null;
+      const start = () => {
+        if (stopped) return;
+        loading = load().subscribe({
+          next: (value) => subscriber.next(value),
+          error: (error: unknown) => {
+            console.warn('A page could not be loaded in the background:', String(error));
+            subscriber.complete();
+          },
+          complete: () => subscriber.complete(),
+        });
+      };
+      this.queue = (this.queue ?? this.firstScreen.complete()).then(idleMoment).then(online).then(start);
+      return () => {
+        stopped = true;
+        loading?.unsubscribe();
+      };
+    });
   }
 }

@@ -9,7 +9,11 @@ export interface SessionBrandSettings {
   showPssBtnSites: readonly string[];
   /** Host names whose password recovery asks for the e-mail address only. */
   recoveryByEmailOnlyHosts: readonly string[];
-  /** The legal-notice image shown under the forgot-password line of the site 867. */
+  /** The site whose login screen sends a forgotten password to the online chat instead. */
+  chatRecoverySiteId: number;
+  /** The site whose login screen shows the legal-notice image. */
+  legalNoticeSiteId: number;
+  /** The legal-notice image shown under the forgot-password line of `legalNoticeSiteId`. */
   legalNoticeImage: string;
   /** The regulator footer of one brand: shown when the host name is `hostName`. */
   regulatorFooter: { hostName: string; logo: string; text: string } | null;
@@ -18,6 +22,8 @@ export interface SessionBrandSettings {
 export const DEMO_SESSION_SETTINGS: SessionBrandSettings = {
   showPssBtnSites: ['demo.local', 'demo2.local'],
   recoveryByEmailOnlyHosts: [],
+  chatRecoverySiteId: 902,
+  legalNoticeSiteId: 867,
   legalNoticeImage: '',
   regulatorFooter: null,
 };

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ProductEnum } from '../core/models';
 import { RacebookVenAmericanosComponent } from '../products/racebook-venamericanos/racebook-venamericanos.component';
@@ -99,6 +101,8 @@ export const AdminLayoutRoutes: Routes = [
   {
     path: 'backend',
     component: MasterPage,
+    // The root provides no modal or popover controller (the first screen needs neither).
+    providers: [ModalController, PopoverController],
     children: [
       { path: 'bslip', component: MasterbsPage, children: bslipRoutes },
       {

@@ -4,7 +4,8 @@
 export interface PackagedConfig {
   /** Base of the app-configuration call, ending in "/". */
   ApiUrl: string;
-  ConfigId: number;
+  /** A number; a text the back office reads the same way. */
+  ConfigId: number | string;
   /** The brand key of the build. */
   DefaultHostName: string;
 }

@@ -1,23 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
 import { PlayerDto } from '../models';
-import { CREDENTIAL_STORE, CredentialStore, KeptCredentials } from '../platform/credential-store';
+import { CREDENTIAL_STORE, KeptCredentials } from '../platform/credential-store';
 import { USER_INFO_KEY, SessionStore, parseStoredRecord, storedForm } from './session-store';
-
-class FakeCredentials implements CredentialStore {
-  entry: { account: string; secret: KeptCredentials } | null = null;
-  failSave = false;
-  async save(account: string, secret: KeptCredentials): Promise<void> {
-    if (this.failSave) throw new Error('refused');
-    this.entry = { account, secret };
-  }
-  async load(account: string): Promise<KeptCredentials | null> {
-    return this.entry?.account === account ? this.entry.secret : null;
-  }
-  async clear(): Promise<void> {
-    this.entry = null;
-  }
-}
+import { FakeCredentials } from '../../../testing/fake-credentials';
 
 const answer = (extra: Partial<PlayerDto> = {}): PlayerDto =>
   ({

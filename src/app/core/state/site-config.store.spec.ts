@@ -1,6 +1,6 @@
 import { ConfigSite, PlayerDto } from '../models';
 import { sessionCredentials } from './session-credentials';
-import { siteContextOf, siteIdNumber } from './site-config.store';
+import { buildConfigSite, siteContextOf, siteIdNumber, siteSettingsFor } from './site-config.store';
 
 const config = (host: string, entries: unknown): ConfigSite =>
   ({ WebApiUrl: 'https://api.example/', DefaultHostName: host, WebConfig: entries }) as unknown as ConfigSite;
@@ -75,4 +75,68 @@ describe('sessionCredentials', () => {
   ])('%s', (_name, player, expected) => {
     expect(sessionCredentials(player as PlayerDto | null)).toEqual(expected);
   });
+});
+
+describe('buildConfigSite', () => {
+  it('keeps every AppConfig member and replaces the host and the site list', () => {
+    const result = buildConfigSite(
+      {
+        AppConfig: JSON.stringify({
+          WebApiUrl: 'a/',
+          Extra: 1,
+          DefaultHostName: 'other',
+          WebConfig: [{ Name: 'x' }, {}],
+        }),
+        HostConfig: JSON.stringify({ Name: 'demo.local', IdSite: '7' }),
+      },
+      'demo.local',
+    );
+    expect(result).toEqual({
+      ok: true,
+      config: {
+        WebApiUrl: 'a/',
+        Extra: 1,
+        DefaultHostName: 'demo.local',
+        WebConfig: [{ Name: 'demo.local', IdSite: '7' }],
+      },
+    });
+  });
+
+  it.each([
+    ['no answer', null],
+    ['AppConfig not JSON', { AppConfig: '{oops', HostConfig: '{}' }],
+    ['AppConfig not an object', { AppConfig: '[1]', HostConfig: '{}' }],
+    ['AppConfig null', { AppConfig: 'null', HostConfig: '{}' }],
+    ['HostConfig not JSON', { AppConfig: '{}', HostConfig: 'x' }],
+    ['HostConfig missing', { AppConfig: '{}' }],
+  ])('fails on %s', (_name, answer) => expect(buildConfigSite(answer, 'h').ok).toBe(false));
+});
+
+describe('site configuration of the login answer', () => {
+  const answer = {
+    AppConfig: JSON.stringify({ WebApiUrl: 'https://api/', DefaultHostName: 'other', apiLocation: [] }),
+    HostConfig: JSON.stringify({ Name: 'demo.local', IdSite: '902', Language: 'es' }),
+  };
+
+  it('takes the build host name and the host entry as the only site', () => {
+    const built = buildConfigSite(answer, 'demo.local');
+    const config = built.ok ? built.config : null;
+    expect(config).toEqual({
+      WebApiUrl: 'https://api/',
+      DefaultHostName: 'demo.local',
+      apiLocation: [],
+      WebConfig: [{ Name: 'demo.local', IdSite: '902', Language: 'es' }],
+    });
+    expect(siteSettingsFor(config, 'demo.local')?.IdSite).toBe('902');
+    expect(siteSettingsFor(config, 'elsewhere')).toBeNull();
+    expect(siteIdNumber('902')).toBe(902);
+    expect(siteIdNumber('')).toBeNaN();
+  });
+
+  it.each([
+    ['no answer', null],
+    ['texts missing', {}],
+    ['AppConfig not JSON', { ...answer, AppConfig: '<html>' }],
+    ['HostConfig not an object', { ...answer, HostConfig: '[1]' }],
+  ])('gives nothing for %s', (_n, bad) => expect(buildConfigSite(bad, 'demo.local').ok).toBe(false));
 });

@@ -48,6 +48,37 @@ export function siteIdNumber(idSite: unknown): number {
   return Number.parseInt(idSite, 10);
 }
 
+/** The outcome of reading the app-configuration answer: a site configuration or why not. */
+export type ConfigSiteResult = { ok: true; config: ConfigSite } | { ok: false; reason: string };
+
+function parseObject(text: unknown, name: string): Record<string, unknown> | string {
+  if (typeof text !== 'string') return `${name} is missing`;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return `${name} is not JSON`;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    return `${name} is not a JSON object`;
+  return value as Record<string, unknown>;
+}
+
+/**
+ * The site configuration made from the app-configuration answer: the object of `AppConfig` as
+ * it comes, its host always the build's, and `WebConfig` the one entry of `HostConfig`.
+ */
+export function buildConfigSite(answer: unknown, host: string): ConfigSiteResult {
+  if (answer === null || typeof answer !== 'object') return { ok: false, reason: 'no app configuration' };
+  const { AppConfig, HostConfig } = answer as { AppConfig?: unknown; HostConfig?: unknown };
+  const app = parseObject(AppConfig, 'AppConfig');
+  if (typeof app === 'string') return { ok: false, reason: app };
+  const site = parseObject(HostConfig, 'HostConfig');
+  if (typeof site === 'string') return { ok: false, reason: site };
+  const config = { ...app, DefaultHostName: host, WebConfig: [site as unknown as WebConfigDto] };
+  return { ok: true, config: config as unknown as ConfigSite };
+}
+
 /** The context of a configuration and `SiteHost` value, without storage. */
 export function siteContextOf(config: ConfigSite | null, siteHost: string | null | undefined): SiteContext {
   const host = hostNameOf(config, siteHost);
@@ -72,6 +103,11 @@ export class SiteConfigStore {
 
   /** A fresh snapshot of the stored configuration, host, settings and site id. */
   context(): SiteContext {
-    return siteContextOf(this.read(), this.local.readText(SITE_HOST_KEY));
+    return this.contextOf(this.read());
+  }
+
+  /** The context of a configuration in hand (one just fetched), with the stored `SiteHost`. */
+  contextOf(config: ConfigSite | null): SiteContext {
+    return siteContextOf(config, this.local.readText(SITE_HOST_KEY));
   }
 }

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { logWarning } from '../http';
+
+import { OverlayControllers } from './overlay-controllers';
 
 /**
  * Short toasts and one-button alerts. Texts are translation keys or plain texts: a text that is not
@@ -14,8 +14,7 @@ import { logWarning } from '../http';
 @Injectable({ providedIn: 'root' })
 export class NoticationService {
   private readonly translate = inject(TranslateService);
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   SetMsjSuccess(message: string): Promise<void> {
     return this.toast('success', 'Cashier.Information', [message]);
@@ -53,7 +52,9 @@ export class NoticationService {
   private async toast(color: 'success' | 'danger', headerKey: string, parts: string[]): Promise<void> {
     const [header, ...texts] = await Promise.all([this.text(headerKey), ...parts.map((p) => this.text(p))]);
     try {
-      const toast = await this.toastController.create({
+      const toast = await (
+        await this.overlays.toast()
+      ).create({
         header,
         message: texts.join(''),
         duration: 2000,
@@ -73,7 +74,7 @@ export class NoticationService {
     cssClass?: string;
   }): Promise<void> {
     try {
-      const alert = await this.alertController.create({ ...options, buttons: ['OK'] });
+      const alert = await (await this.overlays.alert()).create({ ...options, buttons: ['OK'] });
       await alert.present();
     } catch (error) {
       logWarning('Alert could not be shown.', error);

@@ -1,34 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
 import { PlayerDto } from '../../core/models';
-import { CREDENTIAL_STORE, CredentialStore, KeptCredentials } from '../../core/platform/credential-store';
-import { NETWORK_STATUS } from '../../core/platform/network-status';
+import { CREDENTIAL_STORE } from '../../core/platform/credential-store';
 import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
+import { FirstScreen } from '../../core/state/first-screen';
 import { NoticationService } from '../../core/ui/notication.service';
 import { LoginReports } from '../login-reports/login-reports';
 import { SESSION_BRAND_SETTINGS, SessionBrandSettings } from '../session-settings';
 import { LandingService } from './landing.service';
 import { LoginIpagePage } from './login-ipage.page';
-
-class FakeCredentials implements CredentialStore {
-  entry: { account: string; secret: KeptCredentials } | null = null;
-  async save(account: string, secret: KeptCredentials): Promise<void> {
-    this.entry = { account, secret };
-  }
-  async load(account: string): Promise<KeptCredentials | null> {
-    return this.entry?.account === account ? this.entry.secret : null;
-  }
-  async clear(): Promise<void> {
-    this.entry = null;
-  }
-}
+import { FakeCredentials } from '../../../testing/fake-credentials';
+import { fixedNetwork, readyPlatform } from '../../../testing/fakes';
+import { PageHarness } from '../../../testing/page-harness';
+import { settle } from '../../../testing/settle';
 
 const PACKAGED = { ApiUrl: 'http://stub/api/', ConfigId: 1, DefaultHostName: 'demo.local' };
 const site = (extra: object = {}) => ({
@@ -84,14 +74,8 @@ describe('LoginIpagePage', () => {
           provide: LandingService,
           useValue: { land: (p: string) => landed.push(p), cancel: () => undefined },
         },
-        {
-          provide: NETWORK_STATUS,
-          useValue: {
-            getStatus: () => Promise.resolve({ connected: true }),
-            onChange: () => () => undefined,
-          },
-        },
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        fixedNetwork(),
+        readyPlatform,
         {
           provide: AlertController,
           useValue: {
@@ -112,14 +96,17 @@ describe('LoginIpagePage', () => {
     return { fixture, page };
   }
 
-  async function settle() {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
+  const LABELS = { username: 'LoginPage.Username', password: 'LoginPage.Password' } as const;
+  const ui = () => new PageHarness(host);
 
   function type(name: 'username' | 'password', value: string) {
-    const input = host.querySelector(`ion-input[name="${name}"]`) as HTMLElement & { value: string };
-    input.value = value;
-    input.dispatchEvent(new CustomEvent('ionInput'));
+    ui().type(LABELS[name], value);
+  }
+
+  /** The Log In button is busy (disabled) while an answer is awaited. */
+  function loginBusy(fixture: { detectChanges(): void }): boolean {
+    fixture.detectChanges();
+    return ui().isDisabled('LoginPage.LogIn');
   }
 
   async function press(fixture: { detectChanges(): void; whenStable(): Promise<unknown> }) {
@@ -144,6 +131,8 @@ describe('LoginIpagePage', () => {
     brand = {
       showPssBtnSites: ['other.host'],
       recoveryByEmailOnlyHosts: [],
+      chatRecoverySiteId: 902,
+      legalNoticeSiteId: 867,
       legalNoticeImage: 'legal.png',
       regulatorFooter: null,
     };
@@ -189,6 +178,21 @@ describe('LoginIpagePage', () => {
     expect(JSON.parse(localStorage.getItem('ConfigSiteInfo')!).WebConfig[0].Name).toBe('demo.local');
   });
 
+  it.each([
+    ['once its logo is shown', {}, 'load', true],
+    ['once its logo failed', {}, 'error', true],
+    ['at once without a logo', { ImagesPath: '' }, null, true],
+    ['not before its logo is shown', {}, null, false],
+  ])('says the first screen is drawn %s', async (_n, extra, logoEvent, drawn) => {
+    const mark = vi.spyOn(FirstScreen.prototype, 'drawn');
+    mark.mockClear();
+    siteExtra = extra;
+    await setUp();
+    if (logoEvent) host.querySelector('img.logoSite')!.dispatchEvent(new Event(logoEvent));
+    expect(mark.mock.calls.length > 0).toBe(drawn);
+    mark.mockRestore();
+  });
+
   it('offers the eye button only on the listed hosts; it unmasks and masks the password', async () => {
     brand = { ...brand, showPssBtnSites: ['demo.local'] };
     const { fixture } = await setUp();
@@ -225,7 +229,7 @@ describe('LoginIpagePage', () => {
 
   it('a success stores the record without the password, keeps it when remembered, publishes and lands', async () => {
     siteExtra = { BackEndLandingPage: 'routes.casino' };
-    const { fixture, page } = await setUp();
+    const { fixture } = await setUp();
     const published: (PlayerDto | null)[] = [];
     const languages: string[] = [];
     const data = TestBed.inject(DataService);
@@ -235,7 +239,7 @@ describe('LoginIpagePage', () => {
 
     type('username', 'DEMO1');
     type('password', 'demo123');
-    (page as unknown as { ChangeIsRemember(v: boolean): void }).ChangeIsRemember(true);
+    ui().toggle('LoginPage.RememberLogin', true);
     await press(fixture);
     expect(login).toHaveBeenCalledWith(
       'http://stub/api/',
@@ -243,9 +247,7 @@ describe('LoginIpagePage', () => {
       { AccountName: 'DEMO1', Password: 'demo123' },
     );
     // While the answer is out the button cannot be pressed again.
-    expect((host.querySelector('ion-button.login-btn') as unknown as { disabled: boolean }).disabled).toBe(
-      true,
-    );
+    expect(loginBusy(fixture)).toBe(true);
     loginAnswers.next({ ...PLAYER, IdLanguage: 6, Token: 'tok' });
     await settle();
     await fixture.whenStable();
@@ -297,14 +299,10 @@ describe('LoginIpagePage', () => {
   ])('a login answer of %s changes nothing that was stored', async (_n, answer, wrong, service) => {
     localStorage.setItem('UserInfo', JSON.stringify({ Player: 'DEMO1', RememberMe: true }));
     credentials.entry = { account: 'DEMO1', secret: { Password: 'demo123' } };
-    const { fixture, page } = await setUp();
+    const { fixture } = await setUp();
     // The remembered player is pre-filled, password included.
-    expect((host.querySelector('ion-input[name="username"]') as unknown as { value: string }).value).toBe(
-      'DEMO1',
-    );
-    expect((host.querySelector('ion-input[name="password"]') as unknown as { value: string }).value).toBe(
-      'demo123',
-    );
+    expect(ui().valueOf(LABELS.username)).toBe('DEMO1');
+    expect(ui().valueOf(LABELS.password)).toBe('demo123');
     const published: (PlayerDto | null)[] = [];
     TestBed.inject(DataService).UserSession.subscribe((s) => published.push(s));
 
@@ -320,17 +318,17 @@ describe('LoginIpagePage', () => {
     expect(credentials.entry?.secret.Password).toBe('demo123');
     expect(published).toEqual([null]);
     expect(landed).toEqual([]);
-    expect((page as unknown as { _LoadingLogin(): boolean })._LoadingLogin()).toBe(false);
+    expect(loginBusy(fixture)).toBe(false);
   });
 
   it('sends no credentials when the configuration of the press names no back-office address', async () => {
-    const { fixture, page } = await setUp();
+    const { fixture } = await setUp();
     type('username', 'DEMO1');
     type('password', 'demo123');
     appConfig = { apiLocation: [] };
     await press(fixture);
     expect(login).not.toHaveBeenCalled();
     expect(serviceErrors).toBe(1);
-    expect((page as unknown as { _LoadingLogin(): boolean })._LoadingLogin()).toBe(false);
+    expect(loginBusy(fixture)).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,7 +6,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -18,6 +16,7 @@ import {
   AuthenticationDto,
   ConfigSite,
   LoginUserDto,
+  PackagedConfig,
   PlayerDto,
   WebConfigDto,
   languageCodeOf,
@@ -28,29 +27,17 @@ import { SCREEN_ORIENTATION } from '../../core/platform/screen-orientation';
 import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
-import { LocalStore } from '../../core/state/local-store';
+import { FirstScreen } from '../../core/state/first-screen';
+import { isPackagedConfig } from '../../core/state/packaged-config';
 import { SessionStore } from '../../core/state/session-store';
 import { NoticationService } from '../../core/ui/notication.service';
-import { PasswordCodePage } from '../password-code/password-code.page';
+import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { LoginReports } from '../login-reports/login-reports';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
-import { SingUpIframePage } from '../sing-up-iframe/sing-up-iframe.page';
 import { LandingService } from './landing.service';
-import {
-  buildSiteConfig,
-  classifyLoginAnswer,
-  fitsHeader,
-  hostNameOf,
-  siteNumber,
-  siteSettingsFor,
-} from './login-logic';
+import { SiteConfigStore, buildConfigSite, siteIdNumber } from '../../core/state/site-config.store';
+import { classifyLoginAnswer, fitsHeader } from './login-logic';
 import { logError } from '../../core/http';
-
-interface PackagedConfig {
-  ApiUrl: string;
-  ConfigId: number | string;
-  DefaultHostName: string;
-}
 
 /**
  * The first screen: refreshes the site configuration on every entry, pre-fills a remembered
@@ -70,18 +57,18 @@ export class LoginIpagePage {
   private readonly configService = inject(ConfigService);
   private readonly auth = inject(AuthService);
   private readonly data = inject(DataService);
-  private readonly local = inject(LocalStore);
+  private readonly siteConfigStore = inject(SiteConfigStore);
   private readonly sessionStore = inject(SessionStore);
   private readonly landing = inject(LandingService);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly notices = inject(NoticationService);
-  private readonly modals = inject(ModalController);
   private readonly network = inject(NETWORK_STATUS);
   private readonly device = inject(DEVICE_INFO);
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly brand = inject(SESSION_BRAND_SETTINGS);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly reports = inject(LoginReports).forPage();
 
   private _config: ConfigSite | null = null;
@@ -106,8 +93,10 @@ export class LoginIpagePage {
   /** A translation key shown under the form: characters the header cannot carry. */
   protected readonly formError = signal('');
 
-  protected readonly siteId = computed(() => siteNumber(this._siteSettings()?.IdSite));
+  protected readonly siteId = computed(() => siteIdNumber(this._siteSettings()?.IdSite));
   protected readonly showEye = computed(() => this.showPssBtnSites.includes(this._hostname()));
+  protected readonly chatRecoverySiteId = this.brand.chatRecoverySiteId;
+  protected readonly legalNoticeSiteId = this.brand.legalNoticeSiteId;
   protected readonly legalNoticeImage = this.brand.legalNoticeImage;
   protected readonly regulatorFooter = computed(() => {
     const footer = this.brand.regulatorFooter;
@@ -130,10 +119,17 @@ export class LoginIpagePage {
       this.entry?.unsubscribe();
       this.entry = this.siteConfig().subscribe((config) => {
         if (config) void this.afterEntryConfig(config);
+        // Without a configuration the screen shows no logo: it is as drawn as it gets.
+        else this.firstScreen.drawn();
       });
     } catch (err: unknown) {
       logError('login page entry failed', err);
     }
+  }
+
+  /** The logo is shown (or failed): the first screen is drawn. */
+  protected logoShown(): void {
+    this.firstScreen.drawn();
   }
 
   ionViewWillLeave(): void {
@@ -154,26 +150,32 @@ export class LoginIpagePage {
         this.packaged = packaged;
         return this.configService
           .GetConfJson(packaged.ApiUrl, packaged.ConfigId, packaged.DefaultHostName)
-          .pipe(map((answer) => buildSiteConfig(answer, packaged.DefaultHostName)));
+          .pipe(
+            map((answer) => {
+              const built = buildConfigSite(answer, packaged.DefaultHostName);
+              return built.ok ? built.config : null;
+            }),
+          );
       }),
     );
   }
 
   private storeConfig(config: ConfigSite): void {
     this._config = config;
-    this.local.write('ConfigSiteInfo', config);
+    this.siteConfigStore.write(config);
   }
 
   private async afterEntryConfig(config: ConfigSite): Promise<void> {
     this.storeConfig(config);
-    const hostname = hostNameOf(config, this.local.readText('SiteHost'));
-    this._hostname.set(hostname);
-    this._siteSettings.set(siteSettingsFor(config, hostname));
+    const site = this.siteConfigStore.contextOf(config);
+    this._hostname.set(site.host);
+    this._siteSettings.set(site.settings);
     this.reports.onEntry(config, this._siteSettings());
     this._currentUser = this.sessionStore.readStored();
     await this.platform.ready();
     const language = this._siteSettings()?.Language;
     if (language) this.useLanguage(language);
+    if (!this._siteSettings()?.ImagesPath) this.firstScreen.drawn();
     const stored = this._currentUser;
     if (stored?.RememberMe) {
       this._model.username.set(stored.Player ?? '');
@@ -276,7 +278,9 @@ export class LoginIpagePage {
   }
 
   async presentAlertMultipleButtons(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: 'Alert',
       message: 'Invalid user or password.',
       buttons: [{ text: 'OK', handler: () => this._LoadingLogin.set(false) }],
@@ -300,19 +304,15 @@ export class LoginIpagePage {
   }
 
   async openModal(): Promise<void> {
-    const modal = await this.modals.create({ component: PasswordCodePage });
+    // The recovery and sign-up pages load only when asked for.
+    const { PasswordCodePage } = await import('../password-code/password-code.page');
+    const modal = await (await this.overlays.modal()).create({ component: PasswordCodePage });
     await modal.present();
   }
 
   async openSingUpIframeModal(): Promise<void> {
-    const modal = await this.modals.create({ component: SingUpIframePage });
+    const { SingUpIframePage } = await import('../sing-up-iframe/sing-up-iframe.page');
+    const modal = await (await this.overlays.modal()).create({ component: SingUpIframePage });
     await modal.present();
   }
-}
-
-function isPackagedConfig(value: unknown): value is PackagedConfig {
-  const v = value as PackagedConfig | null;
-  return (
-    !!v && typeof v.ApiUrl === 'string' && (typeof v.ConfigId === 'number' || typeof v.ConfigId === 'string')
-  );
 }

@@ -1,13 +1,5 @@
 import { PlayerDto } from '../../core/models';
-import {
-  buildSiteConfig,
-  classifyLoginAnswer,
-  fitsHeader,
-  HomeProductLike,
-  landingChoice,
-  siteNumber,
-  siteSettingsFor,
-} from './login-logic';
+import { HomeProductLike, classifyLoginAnswer, fitsHeader, landingChoice } from './login-logic';
 
 describe('classifyLoginAnswer', () => {
   const failure = (status: number): PlayerDto => ({
@@ -69,32 +61,4 @@ describe('fitsHeader', () => {
     ['an emoji', 'pass🙂', false],
     ['cyrillic', 'пароль', false],
   ])('%s', (_n, text, fits) => expect(fitsHeader(text)).toBe(fits));
-});
-
-describe('site configuration', () => {
-  const answer = {
-    AppConfig: JSON.stringify({ WebApiUrl: 'https://api/', DefaultHostName: 'other', apiLocation: [] }),
-    HostConfig: JSON.stringify({ Name: 'demo.local', IdSite: '902', Language: 'es' }),
-  };
-
-  it('takes the build host name and the host entry as the only site', () => {
-    const config = buildSiteConfig(answer, 'demo.local');
-    expect(config).toEqual({
-      WebApiUrl: 'https://api/',
-      DefaultHostName: 'demo.local',
-      apiLocation: [],
-      WebConfig: [{ Name: 'demo.local', IdSite: '902', Language: 'es' }],
-    });
-    expect(siteSettingsFor(config, 'demo.local')?.IdSite).toBe('902');
-    expect(siteSettingsFor(config, 'elsewhere')).toBeNull();
-    expect(siteNumber('902')).toBe(902);
-    expect(siteNumber('')).toBeNaN();
-  });
-
-  it.each([
-    ['no answer', null],
-    ['texts missing', {}],
-    ['AppConfig not JSON', { ...answer, AppConfig: '<html>' }],
-    ['HostConfig not an object', { ...answer, HostConfig: '[1]' }],
-  ])('gives nothing for %s', (_n, bad) => expect(buildSiteConfig(bad, 'demo.local')).toBeNull());
 });

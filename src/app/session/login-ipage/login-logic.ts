@@ -1,4 +1,4 @@
-import { ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
+import { PlayerDto } from '../../core/models';
 
 /** What a login answer means for the player. */
 export type LoginOutcome =
@@ -52,52 +52,4 @@ export function landingChoice(
   const route: unknown = homeProduct?.route;
   if (typeof route === 'string' && route) return { mode: 'root', target: route };
   return { mode: 'root', target: 'routes.mainBetslip' };
-}
-
-export interface ConfigAnswer {
-  AppConfig?: string | null;
-  HostConfig?: string | null;
-}
-
-/**
- * The site configuration made from the app-configuration answer: the parsed `AppConfig` with
- * the build's host name and the parsed `HostConfig` as its only site entry. Null when the
- * answer is missing or its texts are not JSON objects.
- */
-export function buildSiteConfig(
-  answer: ConfigAnswer | null | undefined,
-  defaultHostName: string,
-): ConfigSite | null {
-  if (!answer || typeof answer.AppConfig !== 'string' || typeof answer.HostConfig !== 'string') return null;
-  try {
-    const app: unknown = JSON.parse(answer.AppConfig);
-    const host: unknown = JSON.parse(answer.HostConfig);
-    if (!isObject(app) || !isObject(host)) return null;
-    return { ...(app as ConfigSite), DefaultHostName: defaultHostName, WebConfig: [host as WebConfigDto] };
-  } catch {
-    return null;
-  }
-}
-
-function isObject(value: unknown): value is object {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The build's host name: `DefaultHostName`, else the `SiteHost` value. */
-export function hostNameOf(config: ConfigSite | null | undefined, siteHost: string | null): string {
-  return config?.DefaultHostName || siteHost || '';
-}
-
-/** The site settings entry of the host; null when the configuration has none for it. */
-export function siteSettingsFor(
-  config: ConfigSite | null | undefined,
-  hostName: string,
-): WebConfigDto | null {
-  return config?.WebConfig?.find((w) => w.Name === hostName) ?? null;
-}
-
-/** The numeric value of a site id held as text; NaN when it is none. */
-export function siteNumber(idSite: string | number | null | undefined): number {
-  if (idSite === null || idSite === undefined || idSite === '') return NaN;
-  return parseInt(String(idSite), 10);
 }

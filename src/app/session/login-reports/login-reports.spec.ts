@@ -3,7 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { ConfigSite, PlayerDto } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
-import { LOCATION_SERVICES } from '../../shell/startup/location';
+import { LOCATION_SERVICES } from '../../core/services/location';
 import { AnalyticsService } from '../analytics/analytics.service';
 import { LoginPageReports, playerLogOf } from './login-reports';
 

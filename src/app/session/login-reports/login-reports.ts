@@ -14,7 +14,7 @@ import { DEVICE_FINGERPRINT } from '../../core/platform/device-fingerprint';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { siteIdNumber } from '../../core/state/site-config.store';
-import { isFailedAnswer, locationServiceFor, mapLocationAnswer } from '../../shell/startup/location';
+import { isFailedAnswer, locationServiceFor, mapLocationAnswer } from '../../core/services/location';
 import { AnalyticsService } from '../analytics/analytics.service';
 
 /** The login log of one login answer; it never carries the password. */

@@ -21,8 +21,7 @@ import { ConfigSite, PlayerForgotPassDto } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
-import { LocalStore } from '../../core/state/local-store';
-import { hostNameOf, siteNumber, siteSettingsFor } from '../login-ipage/login-logic';
+import { SiteConfigStore } from '../../core/state/site-config.store';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
 import { isEmailAddress, recoveryMessage } from './password-code-logic';
 
@@ -54,7 +53,7 @@ export class PasswordCodePage implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly playerService = inject(PlayerService);
   private readonly data = inject(DataService);
-  private readonly local = inject(LocalStore);
+  private readonly siteConfig = inject(SiteConfigStore);
   private readonly destroyRef = inject(DestroyRef);
   private readonly brand = inject(SESSION_BRAND_SETTINGS);
 
@@ -91,11 +90,12 @@ export class PasswordCodePage implements OnInit {
 
   private afterConfig(): void {
     if (this.ready()) return;
-    this._configData = this.local.read<ConfigSite>('ConfigSiteInfo');
+    this._configData = this.siteConfig.read();
     this.ready.set(true);
     this.data.UserSession.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this._hostname = hostNameOf(this._configData, this.local.readText('SiteHost'));
-      this._siteId = siteNumber(siteSettingsFor(this._configData, this._hostname)?.IdSite);
+      const site = this.siteConfig.contextOf(this._configData);
+      this._hostname = site.host;
+      this._siteId = site.siteId;
       this.asksName.set(!this.brand.recoveryByEmailOnlyHosts.includes(this._hostname));
       this.NewRequest();
     });

@@ -2,24 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { LineCompile, PlayerDto } from '../../core/models';
-import { CREDENTIAL_STORE, CredentialStore, KeptCredentials } from '../../core/platform/credential-store';
+import { CREDENTIAL_STORE } from '../../core/platform/credential-store';
 import { DataService } from '../../core/state/data.service';
 import { SessionStore, USER_INFO_KEY } from '../../core/state/session-store';
 import { LandingService } from '../login-ipage/landing.service';
 import { LogoutPage } from './logout.page';
-
-class FakeCredentials implements CredentialStore {
-  entry: KeptCredentials | null = { Password: 'demo123' };
-  async save(_a: string, s: KeptCredentials) {
-    this.entry = s;
-  }
-  async load() {
-    return this.entry;
-  }
-  async clear() {
-    this.entry = null;
-  }
-}
+import { FakeCredentials } from '../../../testing/fake-credentials';
 
 describe('LogoutPage', () => {
   let credentials: FakeCredentials;
@@ -32,7 +20,7 @@ describe('LogoutPage', () => {
     localStorage.setItem('Config1x2', 'true');
     if (stored !== null)
       localStorage.setItem(USER_INFO_KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
-    credentials = new FakeCredentials();
+    credentials = new FakeCredentials({ account: 'DEMO1', secret: { Password: 'demo123' } });
     roots = [];
     cancelled = 0;
     TestBed.configureTestingModule({

@@ -13,10 +13,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { ConfigSite, WebConfigDto } from '../../core/models';
+import { WebConfigDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
-import { LocalStore } from '../../core/state/local-store';
-import { hostNameOf, siteSettingsFor } from '../login-ipage/login-logic';
+import { SiteConfigStore } from '../../core/state/site-config.store';
 
 /**
  * The brand's own sign-up page in a frame filling a modal. The app sends and reads nothing of
@@ -74,7 +73,7 @@ import { hostNameOf, siteSettingsFor } from '../login-ipage/login-logic';
 })
 export class SingUpIframePage {
   private readonly modals = inject(ModalController);
-  private readonly local = inject(LocalStore);
+  private readonly siteConfig = inject(SiteConfigStore);
   private readonly frames = inject(TrustedFrameFactory);
 
   protected readonly _siteSettings: WebConfigDto | null;
@@ -82,8 +81,7 @@ export class SingUpIframePage {
 
   constructor() {
     addIcons({ close });
-    const config = this.local.read<ConfigSite>('ConfigSiteInfo');
-    this._siteSettings = siteSettingsFor(config, hostNameOf(config, this.local.readText('SiteHost')));
+    this._siteSettings = this.siteConfig.context().settings;
     const address = this._siteSettings?.SingUpUrl;
     this._UrlGame = address ? this.frames.toFrameUrl(address) : null;
   }

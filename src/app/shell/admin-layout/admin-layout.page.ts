@@ -48,7 +48,6 @@ import { EMPTY, Observable, Subject, Subscription, catchError, filter, switchMap
 
 import {
   AccessSite,
-  AuthenticationDto,
   ConfigSite,
   MenuEditableButtonsByRoutes,
   PlayerDto,
@@ -61,9 +60,10 @@ import { finiteNumber, logError, logWarning } from '../../core/http';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
-import { LocalStore } from '../../core/state/local-store';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticePollService } from '../notifications/notice-poll.service';
-import { formatFigure, hasFigures } from './figures';
+import { formatFigure, hasFigures } from '../figures';
 import { goToTarget } from './go-to';
 import {
   AccessProduct,
@@ -138,7 +138,7 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly configService = inject(ConfigService);
   private readonly playerService = inject(PlayerService);
-  private readonly store = inject(LocalStore);
+  private readonly siteConfig = inject(SiteConfigStore);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly noticePoll = inject(NoticePollService);
@@ -216,10 +216,11 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
   /** Entry steps that need the stored site configuration. */
   private afterConfig(subscriptions: Subscription): void {
     try {
-      this._config = this.store.read<ConfigSite>('ConfigSiteInfo');
+      const site = this.siteConfig.context();
+      this._config = site.config;
       if (!this._config) return;
-      this._hostname = this._config.DefaultHostName || this.store.readText('SiteHost') || undefined;
-      this._siteSettings.set((this._config.WebConfig ?? []).find((w) => w?.Name === this._hostname));
+      this._hostname = site.host || undefined;
+      this._siteSettings.set(site.settings);
       if (this._Theme() === 'theme3') {
         subscriptions.add(
           this.data.editableBottons.subscribe((buttons) => this._custonButtonsByRoutes.set(buttons ?? [])),
@@ -260,12 +261,9 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
   private readFigures(): Observable<PlayerTransferDto> {
     const player = this._currentUser();
     const config = this._config;
-    if (!player || typeof player.IdPlayer !== 'number' || !config) return EMPTY;
+    const credentials = sessionCredentials(player);
+    if (!player || typeof player.IdPlayer !== 'number' || !config || !credentials) return EMPTY;
     const request: RequestPlayerInfo = { IdPlayer: player.IdPlayer };
-    const credentials: AuthenticationDto = {
-      AccountName: player.Player ?? '',
-      Password: player.Password ?? '',
-    };
     return this.playerService.GetPlayerInfo(config.WebApiUrl, request, credentials).pipe(
       catchError((error: unknown) => {
         logWarning('balance read failed; keeping the last figures', error);

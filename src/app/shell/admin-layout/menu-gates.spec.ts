@@ -5,7 +5,7 @@ import {
   PlayerProducts,
   WebConfigDto,
 } from '../../core/models';
-import { formatFigure, hasFigures } from './figures';
+import { formatFigure, hasFigures } from '../figures';
 import { GoToContext, goToTarget } from './go-to';
 import { MenuGateContext, checkCustomButtons, checkProductByIds, visibleMenuEntries } from './menu-gates';
 

@@ -5,7 +5,6 @@ import type {
   ActiveLeaguesModel,
   AuthenticationDto,
   BsLinesResultDto,
-  ConfigSite,
   PH_details,
   PlayerDto,
   SportLeaguesInfoModel,
@@ -13,7 +12,8 @@ import type {
 import { LinesService } from '../../core/services/lines.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
-import { LocalStore } from '../../core/state/local-store';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LocalNotificationsService } from '../notifications/local-notifications.service';
 import {
   Favourite,
@@ -62,7 +62,7 @@ export class FavoriteTeamService {
   private readonly players = inject(PlayerService);
   private readonly lines = inject(LinesService);
   private readonly notices = inject(LocalNotificationsService);
-  private readonly localStore = inject(LocalStore);
+  private readonly siteConfig = inject(SiteConfigStore);
 
   private readonly destroyRef = inject(DestroyRef);
 
@@ -92,16 +92,13 @@ export class FavoriteTeamService {
   }
 
   private startPass(player: PlayerDto): void {
-    const base = this.localStore.read<ConfigSite>('ConfigSiteInfo')?.WebApiUrl;
-    if (typeof base !== 'string' || base === '' || typeof player.IdPlayer !== 'number') {
-      logWarning('Favourite-team notices skipped: no site configuration or player id.');
+    const base = this.siteConfig.read()?.WebApiUrl;
+    const credentials = sessionCredentials(player);
+    if (typeof base !== 'string' || base === '' || typeof player.IdPlayer !== 'number' || !credentials) {
+      logWarning('Favourite-team notices skipped: no site configuration, player id or credentials.');
       return;
     }
-    const pass: Pass = {
-      player,
-      base,
-      credentials: { AccountName: player.Player ?? '', Password: player.Password ?? '' },
-    };
+    const pass: Pass = { player, base, credentials };
     // The four weeks answer in any order; forkJoin hands them back in week order.
     forkJoin(HISTORY_WEEKS.map((week) => this.GetPlayerHistory(pass, week))).subscribe((weeks) =>
       this.GetFavoriteTeam(pass, weeks.flat()),

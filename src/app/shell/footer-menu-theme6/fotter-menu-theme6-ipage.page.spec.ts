@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
-
-import { ConfigSite, PlayerDto, PlayerTransferDto } from '../../core/models';
+import { FakeCalls, storeSiteConfig } from '../../../testing/fakes';
+import { PlayerDto, PlayerTransferDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { FotterMenuTheme6IpagePage } from './fotter-menu-theme6-ipage.page';
@@ -12,7 +11,7 @@ const player = { Player: 'DEMO1', Password: 'secret', IdPlayer: 7 } as PlayerDto
 
 describe('FotterMenuTheme6IpagePage', () => {
   let data: DataService;
-  let reads: Array<{ base: string; body: unknown; credentials: unknown; answer: Subject<PlayerTransferDto> }>;
+  let playerInfo: FakeCalls<PlayerTransferDto>;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let host: HTMLElement;
 
@@ -22,33 +21,21 @@ describe('FotterMenuTheme6IpagePage', () => {
     await fixture.whenStable();
   }
   const figure = () => host.querySelector('.balance .figure')!.textContent!.trim();
+  const reads = () => playerInfo.calls;
   const answer = (index: number, figures: PlayerTransferDto) => {
-    reads[index].answer.next(figures);
-    reads[index].answer.complete();
+    playerInfo.answer(index, figures);
     TestBed.tick();
   };
 
   beforeEach(() => {
     localStorage.clear();
-    localStorage.setItem(
-      'ConfigSiteInfo',
-      JSON.stringify({ WebApiUrl: 'http://bo.test/api/' } as ConfigSite),
-    );
-    reads = [];
+    storeSiteConfig({ WebApiUrl: 'http://bo.test/api/' });
+    playerInfo = new FakeCalls();
     nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
-        {
-          provide: PlayerService,
-          useValue: {
-            GetPlayerInfo: (base: string, body: unknown, credentials: unknown) => {
-              const answer = new Subject<PlayerTransferDto>();
-              reads.push({ base, body, credentials, answer });
-              return answer;
-            },
-          },
-        },
+        { provide: PlayerService, useValue: { GetPlayerInfo: playerInfo.method } },
         { provide: NavController, useValue: nav },
       ],
     });
@@ -64,12 +51,12 @@ describe('FotterMenuTheme6IpagePage', () => {
     data.changeDataUserSession(player);
     await render();
     // once for the session, once for the balance signal's current value
-    expect(reads).toHaveLength(2);
-    expect(reads[0]).toMatchObject({
-      base: 'http://bo.test/api/',
-      body: { IdPlayer: 7 },
-      credentials: { AccountName: 'DEMO1', Password: 'secret' },
-    });
+    expect(reads()).toHaveLength(2);
+    expect(reads()[0].args).toEqual([
+      'http://bo.test/api/',
+      { IdPlayer: 7 },
+      { AccountName: 'DEMO1', Password: 'secret' },
+    ]);
     answer(1, { Available: available });
     expect(figure()).toBe(shown);
     expect(host.querySelector('.row > .col:nth-child(1)')!.textContent).toContain('DEMO1');
@@ -79,7 +66,7 @@ describe('FotterMenuTheme6IpagePage', () => {
     data.changeDataUserSession(player);
     await render();
     data.changeUpdateBalanceStatus(true);
-    expect(reads).toHaveLength(3);
+    expect(reads()).toHaveLength(3);
     answer(2, { Available: 50 });
     answer(0, { Available: 10 });
     expect(figure()).toBe('50.00');
@@ -88,7 +75,7 @@ describe('FotterMenuTheme6IpagePage', () => {
   it('makes no read without a player', async () => {
     await render();
     data.changeUpdateBalanceStatus(true);
-    expect(reads).toHaveLength(0);
+    expect(reads()).toHaveLength(0);
     expect(figure()).toBe('');
   });
 
@@ -97,7 +84,7 @@ describe('FotterMenuTheme6IpagePage', () => {
     data.changeDataUserSession(player);
     await render();
     data.changeUpdateBalanceStatus(true);
-    expect(reads).toHaveLength(0);
+    expect(reads()).toHaveLength(0);
   });
 
   it('a failed read shows the label without a figure', async () => {
@@ -105,7 +92,7 @@ describe('FotterMenuTheme6IpagePage', () => {
     await render();
     answer(1, { Available: 5 });
     data.changeUpdateBalanceStatus(true);
-    reads[2].answer.error(new Error('down'));
+    playerInfo.fail(2);
     TestBed.tick();
     expect(figure()).toBe('');
   });

@@ -4,11 +4,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subject, catchError, of, switchMap } from 'rxjs';
 
-import { ConfigSite, PlayerDto, PlayerTransferDto } from '../../core/models';
+import { AuthenticationDto, ConfigSite, PlayerDto, PlayerTransferDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
-import { LocalStore } from '../../core/state/local-store';
-import { formatFigure } from '../admin-layout/figures';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SiteConfigStore } from '../../core/state/site-config.store';
+import { formatFigure } from '../figures';
 
 /**
  * The footer of theme6 sites: the player's name (account details), the available balance (weekly
@@ -26,7 +27,7 @@ import { formatFigure } from '../admin-layout/figures';
 export class FotterMenuTheme6IpagePage {
   private readonly data = inject(DataService);
   private readonly player = inject(PlayerService);
-  private readonly store = inject(LocalStore);
+  private readonly siteConfig = inject(SiteConfigStore);
   private readonly nav = inject(NavController);
 
   _config: ConfigSite | null = null;
@@ -38,7 +39,7 @@ export class FotterMenuTheme6IpagePage {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    this._config = this.store.read<ConfigSite>('ConfigSiteInfo');
+    this._config = this.siteConfig.read();
     this.reads
       .pipe(
         switchMap(() => this.readFigures()),
@@ -55,7 +56,7 @@ export class FotterMenuTheme6IpagePage {
   }
 
   GetPlayerInfo(): void {
-    if (!this._config?.WebApiUrl || !this._currentUser()) return;
+    if (!this._config?.WebApiUrl || !sessionCredentials(this._currentUser())) return;
     this.reads.next();
   }
 
@@ -72,11 +73,12 @@ export class FotterMenuTheme6IpagePage {
   /** A failed read shows the label without a figure. */
   private readFigures(): Observable<PlayerTransferDto> {
     const player = this._currentUser() as PlayerDto;
+    const credentials = sessionCredentials(player) as AuthenticationDto;
     return this.player
       .GetPlayerInfo(
         (this._config as ConfigSite).WebApiUrl,
         { IdPlayer: Number(player.IdPlayer) },
-        { AccountName: player.Player ?? '', Password: player.Password ?? '' },
+        credentials,
       )
       .pipe(catchError(() => of({} as PlayerTransferDto)));
   }

@@ -8,7 +8,6 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import {
   AccessSite,
-  ConfigSite,
   LineCompile,
   MenuEditableButtonsByRoutes,
   PlayerDto,
@@ -16,8 +15,7 @@ import {
 } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
-import { LocalStore } from '../../core/state/local-store';
-import { siteSettingsFor } from '../startup/site-config';
+import { SiteConfigStore } from '../../core/state/site-config.store';
 import { FooterCell, checkProductAccess, checkProductByIds, footerCells } from './footer-cells';
 import { logWarning } from '../../core/http';
 
@@ -37,7 +35,7 @@ import { logWarning } from '../../core/http';
 export class FotterMenuIpagePage {
   private readonly data = inject(DataService);
   private readonly configService = inject(ConfigService);
-  private readonly store = inject(LocalStore);
+  private readonly siteConfig = inject(SiteConfigStore);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
@@ -141,9 +139,7 @@ export class FotterMenuIpagePage {
   }
 
   private readSiteSettings(): void {
-    const config = this.store.read<ConfigSite>('ConfigSiteInfo');
-    const host = config?.DefaultHostName || this.store.readText('SiteHost') || '';
-    this._SiteConfiguration.set(siteSettingsFor(config, host));
+    this._SiteConfiguration.set(this.siteConfig.context().settings ?? undefined);
   }
 
   /** The address a route key translates to; a key without an address leads nowhere. */

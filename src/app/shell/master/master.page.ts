@@ -17,7 +17,7 @@ import { ConfigSite } from '../../core/models';
 import { NETWORK_STATUS } from '../../core/platform/network-status';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
-import { LocalStore } from '../../core/state/local-store';
+import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { FotterMenuIpagePage } from '../footer-menu/fotter-menu-ipage.page';
 import { FotterMenuTheme6IpagePage } from '../footer-menu-theme6/fotter-menu-theme6-ipage.page';
@@ -51,7 +51,7 @@ import { logWarning } from '../../core/http';
 export class MasterPage implements ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly configService = inject(ConfigService);
-  private readonly store = inject(LocalStore);
+  private readonly siteConfig = inject(SiteConfigStore);
   private readonly network = inject(NETWORK_STATUS);
   private readonly versionCheck = inject(AppVersionCheck);
   private readonly notices = inject(NoticationService);
@@ -76,7 +76,7 @@ export class MasterPage implements ViewWillEnter, ViewWillLeave {
     const onAnswer = () => {
       if (answered) return;
       answered = true;
-      this._config = this.store.read<ConfigSite>('ConfigSiteInfo');
+      this._config = this.siteConfig.read();
       if (this._config) void this.checkNetworkStatus(subscriptions);
     };
     subscriptions.add(this.configService.GetConfig().subscribe({ next: onAnswer, error: onAnswer }));

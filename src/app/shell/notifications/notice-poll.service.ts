@@ -10,9 +10,9 @@ import { IN_APP_UPDATE, failureMessage, updateDescriptorUrl } from '../../core/p
 import { STATUS_BAR } from '../../core/platform/status-bar';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
+import { siteIdNumber } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { AppVersionCheck } from '../app-version-check';
-import { siteIdNumber } from '../startup/site-config';
 import { LocalNotificationsService } from './local-notifications.service';
 
 export const NOTICE_POLL_PERIOD_MS = 60000;

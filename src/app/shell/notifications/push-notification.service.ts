@@ -6,9 +6,8 @@ import { ConfigSite, PlayerAppPushNotifications, WebConfigDto } from '../../core
 import { DEVICE_INFO } from '../../core/platform/device';
 import { PUSH_PLATFORM, PushMessage } from '../../core/platform/push-platform';
 import { PlayerService } from '../../core/services/player.service';
-import { LocalStore } from '../../core/state/local-store';
+import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
-import { siteIdNumber, siteSettingsFor } from '../startup/site-config';
 
 /** The record stored for a push that arrived while the app was open: a new, unsent notice. */
 export function noticeFromPush(message: PushMessage, idSite: number): PlayerAppPushNotifications {
@@ -35,7 +34,7 @@ export function noticeFromPush(message: PushMessage, idSite: number): PlayerAppP
  */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationService {
-  private readonly store = inject(LocalStore);
+  private readonly siteConfig = inject(SiteConfigStore);
   private readonly device = inject(DEVICE_INFO);
   private readonly platform = inject(PUSH_PLATFORM);
   private readonly player = inject(PlayerService);
@@ -48,8 +47,9 @@ export class PushNotificationService {
 
   /** Called by start-up right after the site configuration is stored. */
   InitPush(): void {
-    this._config = this.store.read<ConfigSite>('ConfigSiteInfo');
-    this._siteSettings = siteSettingsFor(this._config, this._config?.DefaultHostName ?? '');
+    const site = this.siteConfig.context();
+    this._config = site.config;
+    this._siteSettings = site.settings ?? undefined;
     if (!this.device.isNativeApp() || this.registered) return;
     this.registered = true;
     void this.registerPush();

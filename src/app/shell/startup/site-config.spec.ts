@@ -1,51 +1,11 @@
-import {
-  brandStyleSheetHref,
-  buildConfigSite,
-  domainFor,
-  siteIdNumber,
-  siteSettingsFor,
-} from './site-config';
-
-describe('buildConfigSite', () => {
-  it('keeps every AppConfig member and replaces the host and the site list', () => {
-    const result = buildConfigSite(
-      {
-        AppConfig: JSON.stringify({
-          WebApiUrl: 'a/',
-          Extra: 1,
-          DefaultHostName: 'other',
-          WebConfig: [{ Name: 'x' }, {}],
-        }),
-        HostConfig: JSON.stringify({ Name: 'demo.local', IdSite: '7' }),
-      },
-      'demo.local',
-    );
-    expect(result).toEqual({
-      ok: true,
-      config: {
-        WebApiUrl: 'a/',
-        Extra: 1,
-        DefaultHostName: 'demo.local',
-        WebConfig: [{ Name: 'demo.local', IdSite: '7' }],
-      },
-    });
-  });
-
-  it.each([
-    ['no answer', null],
-    ['AppConfig not JSON', { AppConfig: '{oops', HostConfig: '{}' }],
-    ['AppConfig not an object', { AppConfig: '[1]', HostConfig: '{}' }],
-    ['AppConfig null', { AppConfig: 'null', HostConfig: '{}' }],
-    ['HostConfig not JSON', { AppConfig: '{}', HostConfig: 'x' }],
-    ['HostConfig missing', { AppConfig: '{}' }],
-  ])('fails on %s', (_name, answer) => expect(buildConfigSite(answer, 'h').ok).toBe(false));
-});
+import { siteIdNumber, siteSettingsFor } from '../../core/state/site-config.store';
+import { brandStyleSheetHref, domainFor } from './site-config';
 
 describe('siteSettingsFor / domainFor', () => {
   it('finds the entry named after the host', () => {
     const config = { WebConfig: [{ Name: 'demo.local', IdSite: '1' }] } as never;
     expect(siteSettingsFor(config, 'demo.local')?.IdSite).toBe('1');
-    expect(siteSettingsFor(config, 'other')).toBeUndefined();
+    expect(siteSettingsFor(config, 'other')).toBeNull();
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 import { Observable, of, throwError } from 'rxjs';
 
+import { readyPlatform } from '../../../testing/fakes';
 import { BackOfficeError } from '../../core/http';
 import {
   IN_APP_UPDATE,
@@ -25,7 +25,7 @@ describe('UpdateServicePage', () => {
   function page(): UpdateServicePage {
     TestBed.configureTestingModule({
       providers: [
-        { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        readyPlatform,
         { provide: ConfigService, useValue: { GetConfig: () => packaged() } },
         {
           provide: STATUS_BAR,

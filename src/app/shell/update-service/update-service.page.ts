@@ -3,11 +3,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import type { ConfigSite } from '../../core/models';
 import { IN_APP_UPDATE, failureMessage, updateDescriptorUrl } from '../../core/platform/in-app-update';
 import { STATUS_BAR } from '../../core/platform/status-bar';
 import { ConfigService } from '../../core/services/config.service';
-import { LocalStore } from '../../core/state/local-store';
+import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
 
 /** The status the update service gives when the installed app is the newest. */
@@ -29,7 +28,7 @@ export const SPORTS_MENU = '/backend/bslip/bsleagues';
 export class UpdateServicePage {
   private readonly platform = inject(Platform);
   private readonly configService = inject(ConfigService);
-  private readonly localStore = inject(LocalStore);
+  private readonly siteConfig = inject(SiteConfigStore);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly updates = inject(IN_APP_UPDATE);
   private readonly notication = inject(NoticationService);
@@ -47,7 +46,7 @@ export class UpdateServicePage {
       this.configService.GetConfig().subscribe({ complete: go, error: () => go() }),
     );
 
-    const config = this.localStore.read<ConfigSite>('ConfigSiteInfo');
+    const config = this.siteConfig.read();
     this.statusBar.setDefaultStyle().catch(() => undefined);
     const descriptor = updateDescriptorUrl(config?.DefaultHostName);
 

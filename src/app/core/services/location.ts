@@ -1,5 +1,5 @@
-import { LocationDto } from '../../core/models';
-import { NOT_LOCATED_IP, notLocatedPlaceholder } from '../../core/state/data.service';
+import { LocationDto } from '../models';
+import { NOT_LOCATED_IP, notLocatedPlaceholder } from '../state/data.service';
 
 /**
  * The IP-geolocation services the app knows, by the address prefix the site configuration gives

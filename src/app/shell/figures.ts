@@ -1,4 +1,4 @@
-import { finiteNumber } from '../../core/http';
+import { finiteNumber } from '../core/http';
 
 const FIGURE = new Intl.NumberFormat('en-US', {
   minimumIntegerDigits: 1,

@@ -1,0 +1,50 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** The first screen's own components; any other component's code belongs to a later page. */
+const FIRST_SCREEN = new Set(['app-root', 'app-login-ipage']);
+
+/** The component selectors a script defines. */
+async function componentsIn(page: Page, url: string): Promise<string[]> {
+  const text = await (await page.request.get(url)).text();
+  // Quoted either way: the build may write the selector in a template literal.
+  return [...text.matchAll(/selectors:\[\[["'`](app-[a-z0-9-]+)["'`]/g)].map((m) => m[1]);
+}
+
+test('no other page is loaded before the login page is drawn; the others load in the background afterwards', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(request.url());
+  });
+  await page.goto('/home');
+  await expect(page.getByRole('img', { name: 'logo' })).toBeVisible();
+  await page.waitForFunction(() => {
+    const logo = document.querySelector<HTMLImageElement>('img.logoSite');
+    return !!logo && logo.complete && logo.naturalWidth > 0;
+  });
+  await expect(page.getByText('Remember me')).toBeVisible();
+  const drawn = scripts.length;
+
+  const early: string[] = [];
+  for (const url of scripts.slice(0, drawn)) {
+    early.push(...(await componentsIn(page, url)).filter((name) => !FIRST_SCREEN.has(name)));
+  }
+  expect(early).toEqual([]);
+
+  // Without any navigation, the side menu's code arrives in the background.
+  await expect
+    .poll(
+      async () => {
+        for (const url of scripts.slice(drawn)) {
+          if ((await componentsIn(page, url)).includes('app-admin-layout')) return true;
+        }
+        return false;
+      },
+      { timeout: 20000 },
+    )
+    .toBe(true);
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,0 +1,63 @@
+import { Injectable } from '@angular/core';
+
+/** Longest wait for the first screen to say it is drawn (a first screen that never says so). */
+export const FIRST_SCREEN_FALLBACK_MS = 6000;
+/** The network counts as quiet once no request has ended for this long. */
+export const QUIET_MS = 500;
+/** Longest wait for a quiet network after the first screen is drawn. */
+export const QUIET_MAX_MS = 5000;
+
+/**
+ * When the first screen is complete: drawn (the login page says so once its logo and texts are
+ * shown) and the network quiet after it. Work the first screen does not show waits for this.
+ */
+@Injectable({ providedIn: 'root' })
+export class FirstScreen {
+  private markDrawn!: () => void;
+  private readonly drawnOnce = new Promise<void>((done) => (this.markDrawn = done));
+  private fallback: ReturnType<typeof setTimeout> | undefined;
+  private completion: Promise<void> | null = null;
+
+  /** Called by the first screen once it is drawn; later calls change nothing. */
+  drawn(): void {
+    clearTimeout(this.fallback);
+    this.markDrawn();
+  }
+
+  /** Settles once the first screen is drawn and the network has gone quiet. */
+  complete(): Promise<void> {
+    if (!this.completion) {
+      this.fallback = setTimeout(() => this.markDrawn(), FIRST_SCREEN_FALLBACK_MS);
+      this.completion = this.drawnOnce.then(() => quietNetwork());
+    }
+    return this.completion;
+  }
+}
+
+/** Settles when no request has ended for `QUIET_MS` (or after `QUIET_MAX_MS` at most). */
+function quietNetwork(): Promise<void> {
+  return new Promise((done) => {
+    let observer: PerformanceObserver | null = null;
+    let quiet: ReturnType<typeof setTimeout>;
+    const finish = () => {
+      clearTimeout(quiet);
+      clearTimeout(cap);
+      observer?.disconnect();
+      done();
+    };
+    const restart = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(finish, QUIET_MS);
+    };
+    const cap = setTimeout(finish, QUIET_MAX_MS);
+    if (typeof PerformanceObserver === 'function') {
+      try {
+        observer = new PerformanceObserver(restart);
+        observer.observe({ type: 'resource' });
+      } catch {
+        observer = null;
+      }
+    }
+    restart();
+  });
+}

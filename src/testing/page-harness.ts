@@ -1,0 +1,92 @@
+/**
+ * Reads a rendered page the way a player does: by the role, label and text of what is on
+ * screen, never by the page's fields. Buttons are found by their visible text or label, inputs
+ * by their label or placeholder.
+ */
+export class PageHarness {
+  constructor(private readonly root: HTMLElement) {}
+
+  /** The page's visible text, blanks folded. */
+  text(): string {
+    return (this.root.textContent ?? '').replace(/\s+/g, ' ').trim();
+  }
+
+  /** The buttons (ion-button or button) by their name. */
+  buttons(): string[] {
+    return this.all('ion-button, button, [role="button"]').map(nameOf);
+  }
+
+  button(name: string | RegExp): HTMLElement | null {
+    return this.all('ion-button, button, [role="button"]').find((el) => matches(nameOf(el), name)) ?? null;
+  }
+
+  /** Presses the named button; fails the test when there is none. */
+  press(name: string | RegExp): void {
+    const button = this.button(name);
+    if (!button) throw new Error(`no button named ${String(name)}; buttons: ${this.buttons().join(' | ')}`);
+    button.click();
+  }
+
+  /** An input (ion-input or input) by its label or placeholder. */
+  input(label: string | RegExp): HTMLElement | null {
+    return this.all('ion-input, input, textarea').find((el) => matches(labelOf(el), label)) ?? null;
+  }
+
+  /** Types into the labelled input as a player would (Ionic's `ionInput`). */
+  type(label: string | RegExp, value: string): void {
+    const input = this.required(this.input(label), label) as HTMLElement & { value: string };
+    input.value = value;
+    input.dispatchEvent(new CustomEvent('ionInput'));
+  }
+
+  /** The value shown in the labelled input. */
+  valueOf(label: string | RegExp): string {
+    return String((this.required(this.input(label), label) as HTMLElement & { value?: unknown }).value ?? '');
+  }
+
+  /** Turns the toggle with this text on or off (Ionic's `ionChange`). */
+  toggle(label: string | RegExp, checked: boolean): void {
+    const toggle = this.all('ion-toggle, input[type="checkbox"]').find((el) => matches(nameOf(el), label));
+    const el = this.required(toggle ?? null, label) as HTMLElement & { checked: boolean };
+    el.checked = checked;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+  }
+
+  /** Whether the named button is disabled. */
+  isDisabled(name: string | RegExp): boolean {
+    const button = this.required(this.button(name), name) as HTMLElement & { disabled?: boolean };
+    return button.disabled === true;
+  }
+
+  /** An image by its alternative text. */
+  image(alt: string | RegExp): HTMLImageElement | null {
+    return (this.all('img').find((img) => matches(img.getAttribute('alt') ?? '', alt)) ??
+      null) as HTMLImageElement | null;
+  }
+
+  private required<T extends HTMLElement>(el: T | null, name: string | RegExp): T {
+    if (!el) throw new Error(`nothing on the page named ${String(name)}`);
+    return el;
+  }
+
+  private all(selector: string): HTMLElement[] {
+    return [...this.root.querySelectorAll<HTMLElement>(selector)];
+  }
+}
+
+function matches(value: string, wanted: string | RegExp): boolean {
+  return typeof wanted === 'string' ? value === wanted : wanted.test(value);
+}
+
+function nameOf(el: HTMLElement): string {
+  return (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+function labelOf(el: HTMLElement): string {
+  return (
+    el.getAttribute('aria-label') ??
+    el.getAttribute('label') ??
+    el.getAttribute('placeholder') ??
+    ''
+  ).trim();
+}
