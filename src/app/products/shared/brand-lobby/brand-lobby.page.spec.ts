@@ -7,7 +7,7 @@ import { MainData, PlayerDto } from '../../../core/models';
 import { DataService } from '../../../core/state/data.service';
 import { MEDIA_MATCHER } from '../../../core/ui/media.service';
 import { NoticationService } from '../../../core/ui/notication.service';
-import { PACKAGED_CONFIG } from '../../../shell/startup/packaged-config';
+import { PACKAGED_CONFIG } from '../../../core/state/packaged-config';
 import { SorvikLobbyIpagePage } from '../../sorvik-lobby-ipage/sorvik-lobby-ipage.page';
 import { talmuneLobbyIpagePage } from '../../talmune-lobby-ipage/talmune-lobby-ipage.page';
 import { BrandLobbyPage } from './brand-lobby.page';

@@ -17,7 +17,7 @@ import { sessionCredentials } from '../../../core/state/session-credentials';
 import { SiteConfigStore } from '../../../core/state/site-config.store';
 import { MediaResponse, MediaService } from '../../../core/ui/media.service';
 import { NoticationService } from '../../../core/ui/notication.service';
-import { PACKAGED_CONFIG } from '../../../shell/startup/packaged-config';
+import { PACKAGED_CONFIG } from '../../../core/state/packaged-config';
 import { brandGameAddress, casinoLobbyToken, lobbyPlayerId, siteLobbyBase } from '../casino-lobby-address';
 
 /** A picture address as a CSS background value; quotes and backslashes cannot end the value early. */
