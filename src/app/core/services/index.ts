@@ -5,3 +5,4 @@ export { FAILED_EXCHANGE, exchangeFailure } from './endpoint-call';
 export * from './lines.service';
 export * from './player.service';
 export * from './wager.service';
+export * from './signup.service';
