@@ -30,6 +30,7 @@ import {
   LineCompile,
   PlayerDto,
   StraighModel,
+  Ticket,
   WagerFillDto,
   WagerTypeModel,
   WebConfigDto,
@@ -52,6 +53,10 @@ import { StraightSheetComponent } from '../straight-sheet/straight-sheet.compone
 import { StraightSheetForm } from '../straight-sheet/straight-sheet.form';
 import type { StakeContext } from '../straight-sheet/straight-stakes';
 import { installBetSlipTestHooks } from '../test-hooks';
+import { MultiWagerForm } from '../parlay/multi-wager.form';
+import { ParlayFormComponent } from '../parlay/parlay-form.component';
+import { PlacedTicketsComponent } from '../parlay/placed-tickets.component';
+import { RoundRobinFormComponent } from '../round-robin/round-robin-form.component';
 
 const NEED_A_LINE = M1;
 
@@ -74,6 +79,9 @@ const NEED_A_LINE = M1;
     IonIcon,
     IonContent,
     StraightSheetComponent,
+    ParlayFormComponent,
+    RoundRobinFormComponent,
+    PlacedTicketsComponent,
   ],
   templateUrl: './bs-car.page.html',
   styleUrl: './bs-car.page.scss',
@@ -135,7 +143,7 @@ export class BsCarPage implements OnDestroy {
   /** The player chose open spots in the teaser form; the dispatcher then keeps them. */
   _OpenSpotTeaserChosen = false;
   ShowTickets = false;
-  TicketList: unknown[] = [];
+  TicketList: Ticket[] = [];
   showLinesOffBoard = false;
   offBoardList: unknown[] | null = [];
   _FillOpenMode = false;
@@ -210,6 +218,29 @@ export class BsCarPage implements OnDestroy {
     this.playerService,
     this.sheet,
   );
+
+  // Parlay, reverses and round robin: their form reads and writes the cart's fields.
+  readonly multi: MultiWagerForm = new MultiWagerForm(this, {
+    wager: this.wagerService,
+    loading: this.loadingService,
+    notication: this.notication,
+  });
+
+  base(): string {
+    return this._config?.WebApiUrl ?? '';
+  }
+
+  playerCredentials(): AuthenticationDto | null {
+    return this.credentials();
+  }
+
+  text(key: string): string {
+    return this.translate.instant(key);
+  }
+
+  balanceChanged(): void {
+    this.dataService.changeUpdateBalanceStatus(true);
+  }
 
   get _profile(): CProfile | null {
     return this.lookups._profile;
@@ -509,6 +540,7 @@ export class BsCarPage implements OnDestroy {
 
   CheckWagerCompileRules(): void {
     this.sheet.reset();
+    this.multi.reset();
     this.ShowWagerError = false;
     this.WagerError = '';
     this._ShowParlayWagerError = false;
@@ -554,8 +586,8 @@ export class BsCarPage implements OnDestroy {
   }
 
   /** The one-ticket forms (parlay, reverses, round robin, if-bets) compile here. */
-  CompileLines(_type: unknown): void {
-    // Their forms are not part of the cart yet.
+  CompileLines(type: number | string): void {
+    void this.multi.CompileLines(type);
   }
 
   /** The teaser form asks the back office for its types here. */
