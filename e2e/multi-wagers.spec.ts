@@ -80,8 +80,8 @@ test('a three-pick parlay with an open spot is placed to its ticket', async ({ p
   await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
   await form.locator('button.place-bet').click();
 
-  await expect(page.locator('.ticket-card')).toHaveCount(1);
-  await expect(page.locator('.ticket-number')).toContainText('90001');
+  await expect(page.locator('.card-placed-bets')).toHaveCount(1);
+  await expect(page.locator('.ticket-number')).toContainText('5001');
   const [post] = await stub.log('Wager/WagerConfirmPost');
   const body = post.body as {
     UserFreePlayAvailable: boolean;
@@ -110,7 +110,7 @@ test('a round robin of four picks with two sizes', async ({ page, stub }) => {
   await expect(form.getByPlaceholder('Win')).toHaveValue('397');
   await form.locator('button.place-bet').click();
 
-  await expect(page.locator('.ticket-card')).toHaveCount(1);
+  await expect(page.locator('.card-placed-bets')).toHaveCount(1);
   const posts = await stub.log('Wager/WagerConfirmPost');
   expect(posts).toHaveLength(1);
   const wager = (posts[0].body as { CompiledDetailsList: Record<string, unknown>[] }).CompiledDetailsList[0];
@@ -152,11 +152,11 @@ test('a parlay answered with moved lines is accepted, then placed', async ({ pag
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(form.locator('.moved-line')).toContainText('Bears -110');
   await expect(form.locator('.line-desc').first()).toHaveText('Bears -130');
-  await expect(page.locator('.ticket-card')).toHaveCount(0);
+  await expect(page.locator('.card-placed-bets')).toHaveCount(0);
   await form.locator('button.accept-line-change').click();
 
   // The accepted lines' rows and the wager's ticket.
-  await expect(page.locator('.ticket-card')).toHaveCount(4);
+  await expect(page.locator('.card-placed-bets')).toHaveCount(4);
   const posts = await stub.log('Wager/WagerConfirmPost');
   expect(posts).toHaveLength(2);
   const accepted = posts[1].body as {
@@ -184,6 +184,6 @@ test('a double press during a slow answer sends one post', async ({ page, stub }
     .getByPlaceholder('Risk')
     .press('Enter', { timeout: 2000 })
     .catch(() => undefined);
-  await expect(page.locator('.ticket-card')).toHaveCount(1);
+  await expect(page.locator('.card-placed-bets')).toHaveCount(1);
   expect(await stub.log('Wager/WagerConfirmPost')).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, DecimalPipe } from '@angular/common';
 import { FormArray, FormBuilder, FormGroup, FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -25,6 +25,7 @@ import {
   CParlayLimitData,
   CProfile,
   CompileWagerDto,
+  CompiledDetails,
   CompiledObject,
   ConfigSite,
   LineCompile,
@@ -50,12 +51,12 @@ import { M1, decideCompile, samePick } from '../dispatcher';
 import { fillOpenOrder } from '../fill-open/fill-open-order';
 import { CartLookups } from './cart-lookups';
 import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
+import { SheetPost } from '../straight-sheet/sheet-post';
 import { StraightSheetForm } from '../straight-sheet/straight-sheet.form';
 import type { StakeContext } from '../straight-sheet/straight-stakes';
 import { installBetSlipTestHooks } from '../test-hooks';
 import { MultiWagerForm } from '../parlay/multi-wager.form';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
-import { PlacedTicketsComponent } from '../parlay/placed-tickets.component';
 import { RoundRobinFormComponent } from '../round-robin/round-robin-form.component';
 
 const NEED_A_LINE = M1;
@@ -70,6 +71,7 @@ const NEED_A_LINE = M1;
   selector: 'app-bs-car',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DecimalPipe,
     FormsModule,
     RouterLink,
     TranslatePipe,
@@ -81,7 +83,6 @@ const NEED_A_LINE = M1;
     StraightSheetComponent,
     ParlayFormComponent,
     RoundRobinFormComponent,
-    PlacedTicketsComponent,
   ],
   templateUrl: './bs-car.page.html',
   styleUrl: './bs-car.page.scss',
@@ -145,7 +146,7 @@ export class BsCarPage implements OnDestroy {
   ShowTickets = false;
   TicketList: Ticket[] = [];
   showLinesOffBoard = false;
-  offBoardList: unknown[] | null = [];
+  offBoardList: CompiledDetails[] | null = [];
   _FillOpenMode = false;
   _FillOpenWager: WagerFillDto | null = null;
   _FillOpenStep = 1;
@@ -191,6 +192,8 @@ export class BsCarPage implements OnDestroy {
       reloadTeaserProfiles: () => this.lookups.GetTeaserProfiles(),
       refresh: () => this.refresh(),
       fillOpenMode: () => this._FillOpenMode,
+      parlayLimits: (idProfile, teams) => this.lookups.GetParlayLimitData(idProfile, teams),
+      parlayInputs: () => ({ profile: this.lookups._profile, amountPerUnit: this.lookups._amountPerUnit }),
       compileFillOpen: (request, credentials, current) => this.compileFillOpen(request, credentials, current),
     },
     {
@@ -257,6 +260,31 @@ export class BsCarPage implements OnDestroy {
   get _WagerTypeList(): WagerTypeModel[] | null {
     return this.lookups._WagerTypeList;
   }
+
+  readonly sheetPost: SheetPost = new SheetPost(
+    {
+      player: () => this._currentUser,
+      credentials: () => this.credentials(),
+      base: () => this._config?.WebApiUrl ?? '',
+      picks: () => this._ListOfLinesSelectedByPlayer,
+      translate: (key) => this.translate.instant(key),
+      overlay: (on) => (on ? this.loadingService.alwaysPresent() : this.loadingService.dismiss()),
+      alert: (header, message) => this.notication.ErrorAlertWithHeader(header, message, false),
+      showResults: (tickets, error, offBoard) => {
+        this.TicketList = tickets;
+        this.ShowTickets = tickets.length > 0;
+        this.ShowWagerError = !!error;
+        this.WagerError = error ?? '';
+        this.offBoardList = offBoard;
+        this.showLinesOffBoard = offBoard.length > 0;
+        if (tickets.length > 0) this._LineMsgError = false;
+        this.refresh();
+      },
+      balanceChanged: () => this.dataService.changeUpdateBalanceStatus(true),
+    },
+    this.sheet,
+    this.wagerService,
+  );
 
   private readonly entries = new LatestAnswer();
   private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();

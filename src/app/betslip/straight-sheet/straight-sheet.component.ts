@@ -1,5 +1,5 @@
 import { DecimalPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,11 +20,30 @@ import { StraightSheetForm } from './straight-sheet.form';
 export class StraightSheetComponent {
   readonly sheet = input.required<StraightSheetForm>();
   readonly picks = input.required<LineCompile[]>();
+  /** A post of the sheet is outstanding: its button shows it and takes no press. */
+  readonly busy = input(false);
   readonly deletePick = output<LineCompile>();
   readonly clearAll = output<void>();
+  readonly placeBet = output<void>();
+
+  protected readonly teaserPoints = ['0', '0.5', '1'];
+  private readonly host = inject(ElementRef<HTMLElement>);
 
   constructor() {
     addIcons({ trashOutline });
+  }
+
+  protected toggleCombination(index: number): void {
+    this.sheet().toggleCombination(index);
+    this.PutFocusOnEspecialRRAmount();
+  }
+
+  /** The compact round robin's amount box takes the focus, when it is shown. */
+  PutFocusOnEspecialRRAmount(): void {
+    if (!this.sheet()._RoundRobinEspecialCompile?.RoundRobinCombinations) return;
+    (this.host.nativeElement as HTMLElement)
+      .querySelector<HTMLInputElement>('#RoundRobinAmountInput')
+      ?.focus();
   }
 
   protected firstLine(wager: CompiledDetails) {
@@ -54,9 +73,5 @@ export class StraightSheetComponent {
     const sheet = this.sheet();
     sheet._GenericUseFreePlay = !sheet._GenericUseFreePlay;
     sheet.changed();
-  }
-
-  protected placeBet(): void {
-    // Placing the sheet comes with its confirm-and-post.
   }
 }

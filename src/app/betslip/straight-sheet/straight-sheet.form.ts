@@ -5,6 +5,7 @@ import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
   AuthenticationDto,
+  CParlayLimitData,
   CProfile,
   CompileWagerDto,
   CompiledDetails,
@@ -20,6 +21,14 @@ import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
+import { newCalcWinParlay } from '../arithmetic/parlay';
+import {
+  parlayRiskFromWin,
+  prepareRoundRobin,
+  teaserBuyPoints,
+  teaserCalculate,
+  wholeAmount,
+} from './extra-rows';
 import {
   StakeContext,
   StakeOutcome,
@@ -33,7 +42,7 @@ import {
 /** What the sheet reads of the cart and tells it. */
 export interface SheetHost {
   picks(): LineCompile[];
-  player(): { IdCall?: number | string; IdPlayer?: number; LineStyle?: string } | null;
+  player(): { IdCall?: number | string; IdPlayer?: number; LineStyle?: string; IdProfile?: number } | null;
   credentials(): AuthenticationDto | null;
   base(): string;
   fillOpenChoose(): boolean;
@@ -52,6 +61,10 @@ export interface SheetHost {
   refresh(): void;
   /** An open wager is being filled: the picks go into it instead of a sheet. */
   fillOpenMode(): boolean;
+  /** The parlay limits of a profile and team count; undefined when the look-up failed. */
+  parlayLimits(idProfile: number, teams: number): Promise<CParlayLimitData | undefined>;
+  /** What the parlay payout reads of the cart besides the sheet. */
+  parlayInputs(): { profile: CProfile | null; amountPerUnit: number | null };
   /** Compiles the picks into the open wager; `current` tells whether this compile still applies. */
   compileFillOpen(
     request: CompileWagerDto,
@@ -98,7 +111,13 @@ export class StraightSheetForm {
   /** Boxes whose text is not an amount, by row object and side. */
   readonly invalidBoxes = new WeakMap<object, Set<string>>();
 
+  /** Direction of the last teaser box typed, for every teaser row. */
+  _WagerCalculateWin = false;
+  _WagerCalculateRisk = false;
+
   private readonly compiles = new LatestAnswer();
+  private readonly parlayWins = new LatestAnswer();
+  private readonly roundRobins = new LatestAnswer();
 
   constructor(
     private readonly host: SheetHost,
@@ -113,6 +132,8 @@ export class StraightSheetForm {
   /** Drops the sheet and supersedes any compile in flight. */
   reset(): void {
     this.compiles.invalidate();
+    this.parlayWins.invalidate();
+    this.roundRobins.invalidate();
     this.ListCompile = newListCompiledObjectList();
     this.LittleParlayRisk = null;
     this.LittleParlayWin = null;
@@ -164,6 +185,12 @@ export class StraightSheetForm {
       } else {
         this.ListCompile = sheet;
         this._RoundRobinWagerFinder = findWagerOfType(sheet, 15);
+        for (const group of sheet.Details ?? []) {
+          for (const wager of group?.CompiledDetailsList ?? []) {
+            if (wager?.WagerType === 2 && wager.TeaserPointPurchased === undefined)
+              wager.TeaserPointPurchased = '0';
+          }
+        }
         this.resetCompactRoundRobin();
         // Shown at once, not after the overlay has finished closing.
         this.changed();
@@ -190,6 +217,7 @@ export class StraightSheetForm {
   }
 
   private resetCompactRoundRobin(): void {
+    this.roundRobins.invalidate();
     this._BetRRGenericAmount = null;
     this._BetRRGenericRiskAmount = null;
     this._BetRRGenericWinAmount = null;
@@ -272,6 +300,157 @@ export class StraightSheetForm {
     if (!row || !this.ListCompile) return;
     const outcome = straightCalculateRiskWinBuyPoints(this.ListCompile, row, this.host.stakeContext());
     this.mark(row, row.CalRisk ? 'win' : 'risk', outcome);
+    this.recomputeAfterBoughtPoint();
+  }
+
+  /** The parlay and compact round-robin rows follow a straight row's bought point. */
+  private recomputeAfterBoughtPoint(): void {
+    const parlay = findWagerOfType(this.ListCompile, 1);
+    const group = this.groupOfType(1);
+    if (parlay && group) {
+      if (parlay.LParlayRisk) this.LittleParlay_CalculateRisk(group);
+      else void this.LittleParlay_CalculateWin(group);
+    }
+    const compact = this._RoundRobinWagerFinder;
+    const rrFirst = this._RoundRobinEspecialCompile?.CompiledDetailsList?.[0];
+    if (compact && rrFirst) {
+      rrFirst.CompiledLineDetailsList = compact.CompiledLineDetailsList;
+      void this.RoundRobin_Confirm(this._RoundRobinEspecialCompile, this._BetRRGenericAmount);
+    }
+  }
+
+  /** The first group of the sheet that holds a wager of the type. */
+  groupOfType(type: number): CompiledObject | undefined {
+    return this.ListCompile?.Details?.find((g) => g?.CompiledDetailsList?.some((w) => w?.WagerType === type));
+  }
+
+  // Extra rows --------------------------------------------------------------------------------
+
+  /** Parlay risk typed: the win by the parlay payout, after the limits of its team count. */
+  async LittleParlay_CalculateWin(group: CompiledObject): Promise<void> {
+    const parlay = findWagerOfType(this.ListCompile, 1);
+    if (!parlay) return;
+    parlay.LParlayRisk = false;
+    const generation = this.parlayWins.next();
+    const first = group.CompiledDetailsList?.[0];
+    const teams = first?.CompiledLineDetailsList?.length ?? 0;
+    const limits = await this.host.parlayLimits(Number(group.IdProfile ?? 0), teams);
+    if (!this.parlayWins.isCurrent(generation) || !limits) return;
+    const risk = wholeAmount(this.LittleParlayRisk);
+    if (risk === 'invalid') return this.mark(this, 'parlay', 'invalid');
+    this.mark(this, 'parlay', 'done');
+    if (risk === null) {
+      this.LittleParlayWin = null;
+      return this.changed();
+    }
+    this.LittleParlayRisk = risk;
+    const ctx = this.host.stakeContext();
+    if (!ctx.prefs || !Array.isArray(ctx.table)) return this.changed();
+    const { profile, amountPerUnit } = this.host.parlayInputs();
+    const win = await newCalcWinParlay({
+      lineStyle: ctx.lineStyle,
+      profile,
+      parlay: first,
+      risk,
+      amountPerUnit,
+      limits,
+      prefs: ctx.prefs,
+      table: ctx.table,
+      limitsFor: (n) => this.host.parlayLimits(Number(this.host.player()?.IdProfile ?? 0), n),
+    });
+    if (!this.parlayWins.isCurrent(generation)) return;
+    this.LittleParlayWin = win;
+    this.changed();
+  }
+
+  /** A key in the read-only parlay win box: the risk by the parlay's plain factor. */
+  LittleParlay_CalculateRisk(group: CompiledObject): void {
+    const parlay = findWagerOfType(this.ListCompile, 1);
+    if (!parlay) return;
+    parlay.LParlayRisk = true;
+    this.parlayWins.invalidate();
+    const result = parlayRiskFromWin(group, this.LittleParlayWin);
+    if (result === 'invalid') return this.mark(this, 'parlay', 'invalid');
+    this.LittleParlayRisk = result.risk;
+    this.LittleParlayWin = result.win;
+    this.mark(this, 'parlay', 'done');
+  }
+
+  /** A parlay quick amount: the amount as the risk, then its win. */
+  LittleParlayQuickAmount(group: CompiledObject, amount: number): void {
+    this.LittleParlayRisk = amount;
+    void this.LittleParlay_CalculateWin(group);
+  }
+
+  ListTeaser_CalculateWin(i: number, a: number): void {
+    this.teaserTyped(i, a, true);
+  }
+
+  ListTeaser_CalculateRisk(i: number, a: number): void {
+    this.teaserTyped(i, a, false);
+  }
+
+  private teaserTyped(i: number, a: number, fromRisk: boolean): void {
+    this._WagerCalculateWin = fromRisk;
+    this._WagerCalculateRisk = !fromRisk;
+    const row = this.row(i, a);
+    if (row)
+      this.mark(row, fromRisk ? 'risk' : 'win', teaserCalculate(row, this.host.stakeContext(), fromRisk));
+  }
+
+  TeaserCalculateBuyPoints(i: number, a: number, points: unknown): void {
+    const row = this.row(i, a);
+    if (!row) return;
+    teaserBuyPoints(row, points, this._WagerCalculateRisk, this.host.stakeContext());
+    this.changed();
+  }
+
+  /** A teaser quick amount: the risk for an underdog teaser, else the win. */
+  TeaserQuickAmount(i: number, a: number, amount: number): void {
+    const row = this.row(i, a);
+    if (!row) return;
+    if (Number(row.TeaserOdds?.Odds) > 0) {
+      row.UsrRisk = amount;
+      this.ListTeaser_CalculateWin(i, a);
+    } else {
+      row.UsrWin = amount;
+      this.ListTeaser_CalculateRisk(i, a);
+    }
+  }
+
+  /** The compact round robin's risk and win, as the back office confirms them (latest request only). */
+  async RoundRobin_Confirm(compiled: CompiledObject | null, amount: unknown): Promise<void> {
+    this._RRError = false;
+    this._RRMsg = '';
+    const generation = this.roundRobins.next();
+    if (!compiled || !prepareRoundRobin(compiled, amount)) return this.changed();
+    const credentials = this.host.credentials();
+    if (!credentials) return this.changed();
+    let answer: CompiledObject | undefined;
+    try {
+      answer = await firstValueFrom(this.services.wager.Confirm(this.host.base(), compiled, credentials), {
+        defaultValue: undefined,
+      });
+    } catch (error) {
+      logFailure('Round robin not confirmed.', error);
+    }
+    if (!this.roundRobins.isCurrent(generation) || !answer) return;
+    const first = answer.CompiledDetailsList?.[0];
+    this._BetRRGenericRiskAmount = first?.Risk ?? null;
+    this._BetRRGenericWinAmount = first?.Win ?? null;
+    if (answer.ErrorMsg) {
+      this._RRError = true;
+      this._RRMsg = answer.ErrorMsg;
+    }
+    this.changed();
+  }
+
+  /** A size ticked or unticked: its flag flips, then the figures are asked again. */
+  toggleCombination(index: number): void {
+    const combination = this._RoundRobinEspecialCompile?.RoundRobinCombinations?.[index];
+    if (!combination) return;
+    combination.selected = !combination.selected;
+    void this.RoundRobin_Confirm(this._RoundRobinEspecialCompile, this._BetRRGenericAmount);
   }
 
   StrCalculateDefaultAmount(row: CompiledDetails, amount: number): void {

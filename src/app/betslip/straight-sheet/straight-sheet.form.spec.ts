@@ -1,0 +1,110 @@
+import { Subject } from 'rxjs';
+
+import type { CParlayLimitData, CompiledObject, ListCompiledObjectList } from '../../core/models';
+import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
+
+const parlayGroup: CompiledObject = {
+  IdProfile: 1,
+  CompiledDetailsList: [
+    {
+      WagerType: 1,
+      CompiledLineDetailsList: [
+        { IdSport: 'NFL', Odds: -110, OriginalOdds: -110 },
+        { IdSport: 'NBA', Odds: -110, OriginalOdds: -110 },
+      ],
+    },
+  ],
+};
+const sheet = (): ListCompiledObjectList => ({
+  ErrorMsgKey: '',
+  Details: [{ CompiledDetailsList: [] }, parlayGroup],
+});
+
+function form(limits: Array<Promise<CParlayLimitData | undefined>>, confirm = vi.fn()) {
+  const host = {
+    credentials: () => ({ AccountName: 'A', Password: 'p' }),
+    base: () => 'http://bo/',
+    player: () => ({ IdProfile: 1 }),
+    stakeContext: () => ({ lineStyle: 'E', table: [], prefs: {} }),
+    parlayLimits: () => limits.shift() ?? Promise.resolve(undefined),
+    parlayInputs: () => ({
+      profile: {
+        IdProfile: 1,
+        PLOddsDefault: -110,
+        lstBasic: [
+          { IdSport: 'NFL', IsBasicSport: true },
+          { IdSport: 'NBA', IsBasicSport: true },
+        ],
+        cFreeplay: {},
+        cDuplicatedBets: {},
+      },
+      amountPerUnit: 1,
+    }),
+    refresh: () => {},
+  } as unknown as SheetHost;
+  const services = { wager: { Confirm: confirm } } as unknown as SheetServices;
+  const f = new StraightSheetForm(host, services);
+  f.ListCompile = sheet();
+  return f;
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+describe('StraightSheetForm extra rows', () => {
+  it('applies the parlay win of the latest key only', async () => {
+    let releaseFirst!: (l: CParlayLimitData) => void;
+    const first = new Promise<CParlayLimitData>((r) => (releaseFirst = r));
+    const f = form([first, Promise.resolve({ Odds: 2.6, MaxPayout: 0 })]);
+    f.LittleParlayRisk = 10;
+    const older = f.LittleParlay_CalculateWin(parlayGroup);
+    f.LittleParlayRisk = 100;
+    await f.LittleParlay_CalculateWin(parlayGroup);
+    releaseFirst({ Odds: 2.6, MaxPayout: 0 });
+    await older;
+    expect([f.LittleParlayRisk, f.LittleParlayWin]).toEqual([100, 260]);
+  });
+
+  it('leaves the parlay boxes when the limits cannot be had', async () => {
+    const f = form([Promise.resolve(undefined)]);
+    f.LittleParlayRisk = 100;
+    f.LittleParlayWin = 50;
+    await f.LittleParlay_CalculateWin(parlayGroup);
+    expect([f.LittleParlayRisk, f.LittleParlayWin]).toEqual([100, 50]);
+  });
+
+  it('follows the parlay win box by its factor and then recomputes the risk after a bought point', () => {
+    const f = form([]);
+    f.LittleParlayWin = 264;
+    f.LittleParlay_CalculateRisk(parlayGroup);
+    expect(f.LittleParlayRisk).toBe(102);
+    expect(parlayGroup.CompiledDetailsList![0].LParlayRisk).toBe(true);
+  });
+
+  it('applies the compact round robin answer of the latest request only', async () => {
+    const answers = [new Subject<CompiledObject>(), new Subject<CompiledObject>()];
+    const confirm = vi.fn(() => answers.shift()!);
+    const f = form([], confirm);
+    const compiled: CompiledObject = {
+      RoundRobinCombinations: [{ Value: 2, selected: true }],
+      CompiledDetailsList: [{ CompiledLineDetailsList: [] }],
+    };
+    const [a, b] = answers;
+    const older = f.RoundRobin_Confirm(compiled, 10);
+    const newer = f.RoundRobin_Confirm(compiled, 20);
+    b.next({ ErrorMsg: '', CompiledDetailsList: [{ Risk: 60, Win: 100 }] });
+    b.complete();
+    await newer;
+    a.next({ ErrorMsg: 'late', CompiledDetailsList: [{ Risk: 30, Win: 50 }] });
+    a.complete();
+    await older;
+    await flush();
+    expect([f._BetRRGenericRiskAmount, f._BetRRGenericWinAmount, f._RRError]).toEqual([60, 100, false]);
+    expect(confirm).toHaveBeenCalledTimes(2);
+    // An unticked list sends nothing more.
+    compiled.RoundRobinCombinations![0].selected = false;
+    await f.RoundRobin_Confirm(compiled, 20);
+    expect(confirm).toHaveBeenCalledTimes(2);
+  });
+});
