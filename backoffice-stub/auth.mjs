@@ -4,6 +4,9 @@
 
 import { createHash } from 'node:crypto';
 
+/** The lottery platform's token, handed out by its login and sent back alone as the header. */
+export const PLATFORM_TOKEN = 'agl-token-7f3a';
+
 /** The separator of the sign-up insert's signature that the back office shares with the app. */
 export const DEFAULT_SIGNATURE_SEPARATOR = 'k7Q';
 
@@ -60,6 +63,9 @@ export function checkAuthorization(
   switch (form) {
     case 'none':
       if (header !== undefined) fail('this endpoint takes no Authorization header');
+      return null;
+    case 'platformToken':
+      if (header !== PLATFORM_TOKEN) fail('the platform token alone expected');
       return null;
     case 'application': {
       if (tokenPart(header, 'Token') !== b64(appToken)) fail('application token expected');

@@ -1,6 +1,6 @@
 // Loopback stand-in for the back office, for browser tests and `npm start`.
 //
-//   /api/<Controller>/<Action>, /core/..., /cashier/...  the back-office bases
+//   /api/<Controller>/<Action>, /core/..., /cashier/...  the back-office bases; /agl/... the lottery platform
 //   GET    /__stub/log       every call received since the last reset
 //   POST   /__stub/reset     forget the log, faults and state
 //   POST   /__stub/faults    { path, mode: 'status'|'notjson'|'empty'|'delay'|'drop', status?, delayMs?, times? }
@@ -26,7 +26,7 @@ import { findRoute } from './routes.mjs';
 export const DEFAULT_PORT = 4301;
 export const DEFAULT_APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
 
-const BASES = new Set(['api', 'core', 'cashier']);
+const BASES = new Set(['api', 'core', 'cashier', 'agl']);
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
