@@ -58,6 +58,9 @@ import { installBetSlipTestHooks } from '../test-hooks';
 import { MultiWagerForm } from '../parlay/multi-wager.form';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
 import { RoundRobinFormComponent } from '../round-robin/round-robin-form.component';
+import { SingleWagerPost } from '../single-wager/single-wager-post';
+import { TeaserFormComponent } from '../teaser/teaser-form.component';
+import { TeaserForm } from '../teaser/teaser.form';
 
 const NEED_A_LINE = M1;
 
@@ -83,6 +86,7 @@ const NEED_A_LINE = M1;
     StraightSheetComponent,
     ParlayFormComponent,
     RoundRobinFormComponent,
+    TeaserFormComponent,
   ],
   templateUrl: './bs-car.page.html',
   styleUrl: './bs-car.page.scss',
@@ -228,6 +232,31 @@ export class BsCarPage implements OnDestroy {
     loading: this.loadingService,
     notication: this.notication,
   });
+
+  // Teasers, if-bets and fill-open wagers post their confirmed wager through one road.
+  readonly single: SingleWagerPost = new SingleWagerPost(
+    this,
+    { wager: this.wagerService, loading: this.loadingService, notication: this.notication },
+    this.multi.posts,
+    () => this.multi.clearWagerObjects(),
+  );
+  readonly teaser: TeaserForm = new TeaserForm(
+    this,
+    { wager: this.wagerService, loading: this.loadingService, notication: this.notication },
+    this.multi.posts,
+  );
+
+  PostWager(): Promise<void> {
+    return this.single.PostWager();
+  }
+
+  publishPicks(picks: LineCompile[]): void {
+    this.dataService.changeLineSelectedList(picks);
+  }
+
+  leaveFillOpen(): void {
+    this.dataService.ChangeWagerFillOpen(null);
+  }
 
   base(): string {
     return this._config?.WebApiUrl ?? '';
@@ -569,6 +598,7 @@ export class BsCarPage implements OnDestroy {
   CheckWagerCompileRules(): void {
     this.sheet.reset();
     this.multi.reset();
+    this.teaser.reset();
     this.ShowWagerError = false;
     this.WagerError = '';
     this._ShowParlayWagerError = false;
@@ -620,7 +650,7 @@ export class BsCarPage implements OnDestroy {
 
   /** The teaser form asks the back office for its types here. */
   Teaser_GetWagerTypes(): void {
-    // The teaser form is not part of the cart yet.
+    void this.teaser.Teaser_GetWagerTypes();
   }
 
   async presentAlertConfirm(): Promise<void> {
