@@ -25,7 +25,7 @@ export class TeaserFormComponent {
   readonly cart = input.required<{ _OpenSpotTeaser: number | string; WagerError: string }>();
   readonly clearAll = output<void>();
   readonly goBack = output<void>();
-  readonly cancel = output<void>();
+  readonly cancelBet = output<void>();
 
   constructor() {
     addIcons({ trashOutline });
