@@ -1,4 +1,5 @@
-// npm run bench: size of the production build and Lighthouse figures of the first screen.
+// npm run bench: size of the production build, Lighthouse figures of the first screen and the
+// lines grid under load (scripts/bench-grid.mjs).
 // A benchmark, not a test: it prints figures and never fails on one.
 //
 // Sizes: initial JS (entry, polyfills and modulepreloaded chunks) and CSS, raw and gzip,
@@ -14,6 +15,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { createStub } from '../backoffice-stub/server.mjs';
+import { gridBench } from './bench-grid.mjs';
 import chromium from './chromium.cjs';
 import { ensurePackages } from './install.mjs';
 import { cartBench } from './bench-cart.mjs';
@@ -119,6 +121,17 @@ try {
   console.log(`| TBT | ${Math.round(lh.tbt)} ms |`);
 } catch (err) {
   console.log(`\nLighthouse could not run: ${err instanceof Error ? err.message : err}`);
+}
+try {
+  const g = await gridBench({ chromePath, dir: DIR });
+  console.log(`\n| Lines grid, ${g.rows} team rows (median of ${g.runs}) | value |\n|---|---|`);
+  console.log(`| lines answer to the grid's first screen painted | ${Math.round(g.toPaint)} ms |`);
+  console.log(`| lines answer to every game in the page, painted | ${Math.round(g.allPainted)} ms |`);
+  console.log(`| tap to mark, scripting | ${g.tapScript.toFixed(1)} ms |`);
+  console.log(`| tap to mark painted | ${g.tapPaint.toFixed(1)} ms |`);
+  console.log(`| JS heap with the grid shown | ${(g.heap / 1048576).toFixed(1)} MB |`);
+} catch (err) {
+  console.log(`\nThe grid bench could not run: ${err instanceof Error ? err.message : err}`);
 }
 try {
   const cart = await cartBench({ chromePath, dir: DIR });

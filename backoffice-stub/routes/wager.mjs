@@ -120,20 +120,6 @@ export default [
   {
     base: 'api',
     method: 'GET',
-    path: 'Player/GetBetslipPlayerDefaultsAmounts',
-    auth: 'encoded',
-    answer: () => profileOf().defaultAmounts,
-  },
-  {
-    base: 'api',
-    method: 'POST',
-    path: 'Player/GetProfileTeaser',
-    auth: 'encoded',
-    answer: () => profileOf().teaserProfiles,
-  },
-  {
-    base: 'api',
-    method: 'GET',
     path: 'Wager/GetLineStyleOdds',
     auth: 'password',
     answer: () => profileOf().lineStyleOdds,
