@@ -5,6 +5,7 @@ import { logIn, navigateInApp } from './road';
 const two = [pick(1, 'Bears', -110), pick(2, 'Lions', 150)];
 
 test('a two-pick teaser goes through its three steps to its ticket', async ({ page, stub }) => {
+  await stub.state({ teaserProfiles: [{ IdWagerType: 20, TeaserSize: 2, MaxOpenSpots: 1 }] });
   await logIn(page);
   await navigateInApp(page, '/backend/bslip/bscar');
   await publishPicks(page, two);
@@ -40,6 +41,7 @@ test('a one-pick teaser asks its question and compiles two teams with one open s
   page,
   stub,
 }) => {
+  await stub.state({ teaserProfiles: [{ IdWagerType: 20, TeaserSize: 2, MaxOpenSpots: 1 }] });
   await logIn(page);
   await navigateInApp(page, '/backend/bslip/bscar');
   await publishPicks(page, two.slice(0, 1));
