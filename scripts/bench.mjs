@@ -5,6 +5,7 @@
 // Sizes: initial JS (entry, polyfills and modulepreloaded chunks) and CSS, raw and gzip,
 // and every lazy chunk. Lighthouse 12 (mobile preset) against the build served gzip-compressed
 // from loopback with the stub back office behind it: performance score, LCP, TBT, median of 3.
+// Then the e-sports figures (bench-esports.mjs): the line merge, and the lobby under hub updates.
 
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -16,6 +17,7 @@ import lighthouse from 'lighthouse';
 
 import { createStub } from '../backoffice-stub/server.mjs';
 import { gridBench } from './bench-grid.mjs';
+import { printEsportsFigures } from './bench-esports.mjs';
 import chromium from './chromium.cjs';
 import { ensurePackages } from './install.mjs';
 import { cartBench } from './bench-cart.mjs';
@@ -133,6 +135,7 @@ try {
 } catch (err) {
   console.log(`\nThe grid bench could not run: ${err instanceof Error ? err.message : err}`);
 }
+await printEsportsFigures(chromePath);
 try {
   const cart = await cartBench({ chromePath, dir: DIR });
   const ms = (v) => `${v.toFixed(1)} ms`;
