@@ -75,7 +75,7 @@ test('a three-pick parlay with an open spot is placed to its ticket', async ({ p
 
   // The risk is rounded on the key release that follows.
   await form.getByPlaceholder('Risk').fill('12.5');
-  await form.getByPlaceholder('Risk').press('Shift');
+  await form.getByPlaceholder('Risk').press('End');
   await expect(form.getByPlaceholder('Risk')).toHaveValue('13');
   await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
   await form.locator('button.place-bet').click();

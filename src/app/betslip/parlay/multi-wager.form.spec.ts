@@ -5,7 +5,7 @@ import { CompileWagerDto, CompiledObject, LineCompile, newCompiledObject } from 
 import { MultiWagerCart, MultiWagerForm } from './multi-wager.form';
 
 const pick = (IdGame: number): LineCompile =>
-  ({ IdGame, Play: 0, Rotation: IdGame, Odds: -110 }) as LineCompile;
+  ({ IdGame, Play: 0, Rotation: IdGame, Odds: -110 }) as unknown as LineCompile;
 const line = (team: string, extra: object = {}) => ({
   IdSport: 'NFL',
   TeamDescription: team,
