@@ -55,6 +55,12 @@ import { SheetPost } from '../straight-sheet/sheet-post';
 import { StraightSheetForm } from '../straight-sheet/straight-sheet.form';
 import type { StakeContext } from '../straight-sheet/straight-stakes';
 import { installBetSlipTestHooks } from '../test-hooks';
+import { MultiWagerForm } from '../parlay/multi-wager.form';
+import { ParlayFormComponent } from '../parlay/parlay-form.component';
+import { RoundRobinFormComponent } from '../round-robin/round-robin-form.component';
+import { SingleWagerPost } from '../single-wager/single-wager-post';
+import { TeaserFormComponent } from '../teaser/teaser-form.component';
+import { TeaserForm } from '../teaser/teaser.form';
 
 const NEED_A_LINE = M1;
 
@@ -78,6 +84,9 @@ const NEED_A_LINE = M1;
     IonIcon,
     IonContent,
     StraightSheetComponent,
+    ParlayFormComponent,
+    RoundRobinFormComponent,
+    TeaserFormComponent,
   ],
   templateUrl: './bs-car.page.html',
   styleUrl: './bs-car.page.scss',
@@ -216,6 +225,54 @@ export class BsCarPage implements OnDestroy {
     this.playerService,
     this.sheet,
   );
+
+  // Parlay, reverses and round robin: their form reads and writes the cart's fields.
+  readonly multi: MultiWagerForm = new MultiWagerForm(this, {
+    wager: this.wagerService,
+    loading: this.loadingService,
+    notication: this.notication,
+  });
+
+  // Teasers, if-bets and fill-open wagers post their confirmed wager through one road.
+  readonly single: SingleWagerPost = new SingleWagerPost(
+    this,
+    { wager: this.wagerService, loading: this.loadingService, notication: this.notication },
+    this.multi.posts,
+    () => this.multi.clearWagerObjects(),
+  );
+  readonly teaser: TeaserForm = new TeaserForm(
+    this,
+    { wager: this.wagerService, loading: this.loadingService, notication: this.notication },
+    this.multi.posts,
+  );
+
+  PostWager(): Promise<void> {
+    return this.single.PostWager();
+  }
+
+  publishPicks(picks: LineCompile[]): void {
+    this.dataService.changeLineSelectedList(picks);
+  }
+
+  leaveFillOpen(): void {
+    this.dataService.ChangeWagerFillOpen(null);
+  }
+
+  base(): string {
+    return this._config?.WebApiUrl ?? '';
+  }
+
+  playerCredentials(): AuthenticationDto | null {
+    return this.credentials();
+  }
+
+  text(key: string): string {
+    return this.translate.instant(key);
+  }
+
+  balanceChanged(): void {
+    this.dataService.changeUpdateBalanceStatus(true);
+  }
 
   get _profile(): CProfile | null {
     return this.lookups._profile;
@@ -540,6 +597,8 @@ export class BsCarPage implements OnDestroy {
 
   CheckWagerCompileRules(): void {
     this.sheet.reset();
+    this.multi.reset();
+    this.teaser.reset();
     this.ShowWagerError = false;
     this.WagerError = '';
     this._ShowParlayWagerError = false;
@@ -585,13 +644,13 @@ export class BsCarPage implements OnDestroy {
   }
 
   /** The one-ticket forms (parlay, reverses, round robin, if-bets) compile here. */
-  CompileLines(_type: unknown): void {
-    // Their forms are not part of the cart yet.
+  CompileLines(type: number | string): void {
+    void this.multi.CompileLines(type);
   }
 
   /** The teaser form asks the back office for its types here. */
   Teaser_GetWagerTypes(): void {
-    // The teaser form is not part of the cart yet.
+    void this.teaser.Teaser_GetWagerTypes();
   }
 
   async presentAlertConfirm(): Promise<void> {

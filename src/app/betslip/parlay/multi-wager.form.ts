@@ -1,0 +1,497 @@
+import { signal } from '@angular/core';
+import type { FormArray } from '@angular/forms';
+import { firstValueFrom } from 'rxjs';
+
+import { InFlightGuard } from '../../core/flow/in-flight';
+import { LatestAnswer } from '../../core/flow/latest-answer';
+import { logFailure } from '../../core/http/safe-log';
+import {
+  AuthenticationDto,
+  BuyPointsArrayOfItemList,
+  CParlayLimitData,
+  CompiledDetails,
+  CompiledObject,
+  DefaultBetAmount,
+  LineCompile,
+  PitcherArray,
+  PlayerDto,
+  StraighModel,
+  Ticket,
+  newCompileWagerDto,
+  newCompiledObject,
+} from '../../core/models';
+import type { WagerService } from '../../core/services/wager.service';
+import type { LoadingService } from '../../core/ui/loading.service';
+import type { NoticationService } from '../../core/ui/notication.service';
+import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../arithmetic/multi-totals';
+import { getParlayFactor, newCalcWinParlay } from '../arithmetic/parlay';
+import { num } from '../arithmetic/rounding';
+import type { CartLookups } from '../bs-car/cart-lookups';
+import {
+  PostOutcome,
+  applyBuyPoints,
+  compileOpenSpots,
+  isSinglePickParlay,
+  lineTickets,
+  openSpotChoices,
+  readPostAnswer,
+  refusalHeader,
+  sameChoice,
+  stripOpenPlay,
+  wagerTickets,
+  writeStake,
+} from './multi-wager-rules';
+import { RoundRobinForm } from '../round-robin/round-robin.form';
+
+/** The cart's fields these forms read and write, under the cart's own names. */
+export interface MultiWagerCart {
+  CompiledObjectResult: CompiledObject;
+  ConfirmResultObjet: CompiledObject;
+  PostResultObject: CompiledObject;
+  PostStraightResultObject: CompiledObject;
+  StraightCompileObjectResult: CompiledObject;
+  TicketList: Ticket[];
+  ShowTickets: boolean;
+  ShowWagerError: boolean;
+  WagerError: string;
+  _LineMsgError: boolean;
+  _LineMsg: string;
+  WagerTypeSelectedId: number | string;
+  _ListOfLinesSelectedByPlayer: LineCompile[];
+  _currentUser: PlayerDto | null;
+  _FillOpenChoose: boolean;
+  _parlayLimitData: CParlayLimitData | null;
+  _BetGenericAmount: number | null;
+  _BetGenericRiskAmount: number | null;
+  _BetGenericWinAmount: number | null;
+  _BetGenericOpenSpots: number | string;
+  _ShowParlayWagerError: boolean;
+  ShowIfBetSummary: boolean;
+  ParlaySummaryTeam: string[];
+  readonly lookups: CartLookups;
+  readonly sheet: { _defaultsBetsAmounts: DefaultBetAmount[]; _activeDefaultAmounts: boolean };
+  readonly formWagerItems: FormArray;
+  addLinetoFormArray(model: StraighModel): void;
+  StraightPatchModel(): void;
+  CheckWagerCompileRules(): void;
+  base(): string;
+  playerCredentials(): AuthenticationDto | null;
+  text(key: string): string;
+  balanceChanged(): void;
+  refresh(): void;
+}
+
+export interface MultiWagerServices {
+  wager: WagerService;
+  loading: LoadingService;
+  notication: NoticationService;
+}
+
+/**
+ * Parlay, win reverse and action reverse (and the compile the round robin and the if-bets share):
+ * compile with the open spots, the amounts while the player types, and the one confirm-and-post.
+ * Only the latest compile and the latest parlay win apply; a post is sent once, never retried, and
+ * a second press while it is outstanding sends nothing.
+ */
+export class MultiWagerForm {
+  /** Bumped on every change the forms show. */
+  readonly version = signal(0);
+
+  _OpenSpotsParlay: number[] = [];
+  _ShowFreePlay = false;
+  _GenericUseFreePlay = false;
+  /** The message of the last refused post. */
+  _msgError = '';
+  StraightWagerDescription = '';
+  PitcherOptionList: PitcherArray[] = [];
+  BuyPointsArrayOfItemList: BuyPointsArrayOfItemList[] = [];
+
+  readonly posts = new InFlightGuard();
+  readonly roundRobin: RoundRobinForm;
+  private readonly compiles = new LatestAnswer();
+  private readonly wins = new LatestAnswer();
+
+  constructor(
+    private readonly cart: MultiWagerCart,
+    private readonly services: MultiWagerServices,
+  ) {
+    this.roundRobin = new RoundRobinForm(cart, services, this);
+  }
+
+  changed(): void {
+    this.version.update((v) => v + 1);
+    this.cart.refresh();
+  }
+
+  /** A dispatch starts over: any compile or win in flight no longer applies. */
+  reset(): void {
+    this.compiles.invalidate();
+    this.wins.invalidate();
+    this._GenericUseFreePlay = false;
+    this.changed();
+  }
+
+  get compiled(): CompiledDetails | undefined {
+    return this.cart.CompiledObjectResult?.CompiledDetailsList?.[0];
+  }
+
+  /** The quick amounts loaded on entry, when the player has them switched on. */
+  get quickAmounts(): DefaultBetAmount[] {
+    return this.cart.sheet._activeDefaultAmounts ? this.cart.sheet._defaultsBetsAmounts : [];
+  }
+
+  // Compile ---------------------------------------------------------------------------------------
+
+  async CompileLines(t: number | string): Promise<void> {
+    const generation = this.compiles.next();
+    const cart = this.cart;
+    const picks = cart._ListOfLinesSelectedByPlayer;
+    const credentials = cart.playerCredentials();
+    void this.services.loading.present();
+    try {
+      cart.ShowTickets = false;
+      cart.TicketList = [];
+      cart.WagerTypeSelectedId = t;
+      cart.CompiledObjectResult = newCompiledObject();
+      cart.StraightCompileObjectResult = newCompiledObject();
+      cart.PostResultObject = newCompiledObject();
+      cart.ConfirmResultObjet = newCompiledObject();
+      cart.ShowIfBetSummary = false;
+      cart.ParlaySummaryTeam = [];
+      cart.formWagerItems.clear();
+      this.PitcherOptionList = [];
+      this.BuyPointsArrayOfItemList = [];
+      this.changed();
+
+      const player = cart._currentUser;
+      const single = isSinglePickParlay(t, picks.length, cart._BetGenericOpenSpots);
+      const request = newCompileWagerDto({
+        IdCall: String(player?.IdCall ?? ''),
+        IdPlayer: Number(player?.IdPlayer ?? 0),
+        Details: picks,
+        WagerType: t as number,
+        IdWagerType: 0,
+        OpenSpots: compileOpenSpots(t, picks.length, cart._BetGenericOpenSpots),
+      });
+      let answer: CompiledObject | null = null;
+      if (credentials) {
+        try {
+          answer = await firstValueFrom(this.services.wager.Compile(cart.base(), request, credentials), {
+            defaultValue: null,
+          });
+        } catch (error) {
+          logFailure('Wager not compiled.', error);
+          answer = newCompiledObject();
+        }
+      }
+      if (!this.compiles.isCurrent(generation)) return;
+      if (!answer || typeof answer !== 'object') {
+        if (!cart._FillOpenChoose) {
+          cart._LineMsgError = true;
+          cart._LineMsg = cart.text('ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine');
+        }
+        return;
+      }
+      cart.CompiledObjectResult = answer;
+      if (single) stripOpenPlay(answer);
+      const first = answer.CompiledDetailsList?.[0];
+      if (first) {
+        this.reloadProfile();
+        const lines = first.CompiledLineDetailsList?.length ?? 0;
+        const limits = await this.cart.lookups.GetParlayLimitData(
+          Number(answer.IdProfile ?? 0),
+          lines + (single ? 1 : 0),
+        );
+        if (!this.compiles.isCurrent(generation)) return;
+        cart._parlayLimitData = limits && typeof limits === 'object' ? limits : null;
+        const profile = cart.lookups._profile;
+        this._OpenSpotsParlay = openSpotChoices(
+          cart.lookups.ParlayWagerLimits,
+          picks.length,
+          profile?.PLMaxGames,
+        );
+        const maxTeams = num(profile?.cFreeplay?.FPMaxTeams);
+        this._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
+        void cart.lookups.GetAmountPerUnit();
+        cart.lookups.GetBookPreferences();
+      }
+      if (answer.ErrorMsgKey === '' && answer.ErrorMsg === '') {
+        if (sameChoice(t, 3) || sameChoice(t, 7)) this.buildIfBetRows(answer);
+      } else {
+        if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8)) cart._ShowParlayWagerError = true;
+        const text = answer.ErrorMsg ?? '';
+        cart.ShowWagerError = true;
+        cart.WagerError = text;
+        void this.services.notication.ErrorAlert(text);
+      }
+    } finally {
+      await this.services.loading.dismiss();
+      this.changed();
+    }
+  }
+
+  private reloadProfile(): void {
+    const credentials = this.cart.playerCredentials();
+    const player = this.cart._currentUser;
+    if (!credentials || !player) return;
+    this.services.wager.GetProfileData(this.cart.base(), player, credentials).subscribe({
+      next: (profile) => {
+        if (profile && typeof profile === 'object') this.cart.lookups._profile = profile;
+      },
+      error: (error) => logFailure('Profile not loaded.', error),
+    });
+  }
+
+  private buildIfBetRows(answer: CompiledObject): void {
+    this.StraightWagerDescription = answer.CompiledDetailsList?.[0]?.WagerDescription ?? '';
+    for (const wager of answer.CompiledDetailsList ?? []) {
+      for (const line of wager?.CompiledLineDetailsList ?? []) {
+        this.cart.addLinetoFormArray({ RiskAmount: '', WinAmount: '', PitcherSelect: 0, PointsSelect: 0 });
+        const pitcher = line?.CanChoosePitcher === true;
+        this.PitcherOptionList.push({ PitcherData: pitcher ? (line.PitcherList ?? []) : [] });
+        const points = !pitcher && (line?.BuyPointsList?.length ?? 0) > 0;
+        this.BuyPointsArrayOfItemList.push({ BuypointsItemList: points ? line.BuyPointsList : [] });
+      }
+    }
+    this.cart.StraightPatchModel();
+  }
+
+  /** The pick a compiled line stands for (same game and play), else the pick at its place. */
+  pickOf(index: number): LineCompile | undefined {
+    const line = this.compiled?.CompiledLineDetailsList?.[index];
+    const picks = this.cart._ListOfLinesSelectedByPlayer;
+    return picks.find((p) => p.IdGame === line?.IdGame && p.Play === line?.Play) ?? picks[index];
+  }
+
+  // Stakes ----------------------------------------------------------------------------------------
+
+  ParlayCalculateBuyPoints(_event: unknown, index: number): void {
+    const line = this.compiled?.CompiledLineDetailsList?.[index];
+    if (!line) return;
+    applyBuyPoints(line);
+    this.recalculate();
+  }
+
+  /** The amounts of the held type, after a price changed. */
+  private recalculate(): void {
+    const t = this.cart.WagerTypeSelectedId;
+    if (sameChoice(t, 1)) void this.Parlay_CalculateWin(this.cart.CompiledObjectResult);
+    else if (sameChoice(t, 4)) this.WinReverseCalculateRiskWin();
+    else if (sameChoice(t, 8)) this.ActionReverseCalculateRiskWin();
+    else if (sameChoice(t, 5)) this.roundRobin.CalculateRoundRobinRiskWin();
+    this.changed();
+  }
+
+  async Parlay_CalculateWin(_compiled?: unknown): Promise<void> {
+    const risk = roundWholeAway(this.cart._BetGenericRiskAmount);
+    if (risk === null) {
+      this.wins.invalidate();
+      this.cart._BetGenericWinAmount = null;
+      this.changed();
+      return;
+    }
+    this.cart._BetGenericRiskAmount = risk;
+    await this.parlayWin(risk);
+  }
+
+  Parlay_CalculateRisk(compiled: CompiledObject | null | undefined): void {
+    const win = roundWholeAway(this.cart._BetGenericWinAmount);
+    if (win === null) {
+      this.cart._BetGenericRiskAmount = null;
+    } else {
+      this.cart._BetGenericWinAmount = win;
+      this.cart._BetGenericRiskAmount = parlayRiskFromWin(win, getParlayFactor(compiled));
+    }
+    this.changed();
+  }
+
+  /** The win of a quick amount, computed from the risk it shows (the rounded amount). */
+  async PrlCalculateDefaultAmount(_compiled: unknown, amount: unknown): Promise<void> {
+    const risk = roundWholeAway(amount);
+    if (risk === null) {
+      this.cart._BetGenericWinAmount = null;
+      this.changed();
+      return;
+    }
+    this.cart._BetGenericRiskAmount = risk;
+    await this.parlayWin(risk);
+  }
+
+  private async parlayWin(risk: number): Promise<void> {
+    const generation = this.wins.next();
+    this.changed();
+    const cart = this.cart;
+    const lookups = cart.lookups;
+    if (!cart._parlayLimitData) return;
+    const player = cart._currentUser;
+    let win: number;
+    try {
+      win = await newCalcWinParlay({
+        lineStyle: player?.LineStyle ?? 'E',
+        profile: lookups._profile,
+        parlay: this.compiled,
+        risk,
+        amountPerUnit: lookups._amountPerUnit,
+        limits: cart._parlayLimitData,
+        prefs: lookups._bookPreferences,
+        table: lookups._lineStyleOdds,
+        limitsFor: (teams) => lookups.GetParlayLimitData(Number(player?.IdProfile ?? 0), teams),
+      });
+    } catch (error) {
+      logFailure('Parlay win not computed.', error);
+      return;
+    }
+    if (!this.wins.isCurrent(generation)) return;
+    cart._BetGenericWinAmount = win;
+    this.changed();
+  }
+
+  WinReverseCalculateRiskWin(): void {
+    this.reverse('win');
+  }
+
+  ActionReverseCalculateRiskWin(): void {
+    this.reverse('action');
+  }
+
+  private reverse(kind: 'win' | 'action'): void {
+    const lines = this.compiled?.CompiledLineDetailsList ?? [];
+    const [risk, win] = reverseTotals(lines, this.cart._BetGenericAmount, kind);
+    this.cart._BetGenericRiskAmount = risk;
+    this.cart._BetGenericWinAmount = win;
+    this.changed();
+  }
+
+  /** A quick amount of a reverse: into the amount box, then that reverse's totals. */
+  reverseQuickAmount(amount: number): void {
+    this.cart._BetGenericAmount = amount;
+    if (sameChoice(this.cart.WagerTypeSelectedId, 8)) this.ActionReverseCalculateRiskWin();
+    else this.WinReverseCalculateRiskWin();
+  }
+
+  toggleFreePlay(): void {
+    this._GenericUseFreePlay = !this._GenericUseFreePlay;
+    this.changed();
+  }
+
+  /** A new open-spot choice compiles again from empty boxes. */
+  chooseOpenSpots(value: unknown): void {
+    this.cart._BetGenericOpenSpots = value as string;
+    this.cart.CheckWagerCompileRules();
+  }
+
+  // Confirm and post ------------------------------------------------------------------------------
+
+  Parlay_ConfirmAndPost(): Promise<void> {
+    return this.post(false);
+  }
+
+  Parlay_ChangeLineConfirmAndPost(): Promise<void> {
+    return this.post(true);
+  }
+
+  /** The stake as the form stands; null (after the amount alert) when there is none to post. */
+  private stake(): { amount: number; riskWin: number; freePlay: boolean } | null {
+    const cart = this.cart;
+    const t = cart.WagerTypeSelectedId;
+    const reverse = sameChoice(t, 4) || sameChoice(t, 8);
+    if (reverse) this.reverse(sameChoice(t, 8) ? 'action' : 'win');
+    else cart._BetGenericRiskAmount = roundWholeAway(cart._BetGenericRiskAmount);
+    const risk = num(cart._BetGenericRiskAmount);
+    if (Number.isNaN(risk) || risk <= 0) {
+      void this.services.notication.ErrorAlertWithHeader(
+        'ErrorMessages.error_Msg_Amount',
+        'ErrorMessages.error_Msg_InvalidRiskOrAmount',
+        true,
+      );
+      this.changed();
+      return null;
+    }
+    return reverse
+      ? { amount: num(cart._BetGenericAmount), riskWin: 0, freePlay: false }
+      : { amount: risk, riskWin: 2, freePlay: this._GenericUseFreePlay };
+  }
+
+  private async post(accept: boolean): Promise<void> {
+    await this.posts.run(async () => {
+      const cart = this.cart;
+      const credentials = cart.playerCredentials();
+      const compiled = cart.CompiledObjectResult;
+      const stake = this.stake();
+      if (!stake || !credentials) return;
+      try {
+        writeStake(compiled, stake);
+      } catch (error) {
+        logFailure('CAR_ERROR', error);
+        return;
+      }
+      void this.services.loading.alwaysPresent();
+      let answer: CompiledObject | null = null;
+      try {
+        answer = await firstValueFrom(this.services.wager.ComfirmPost(cart.base(), compiled, credentials), {
+          defaultValue: null,
+        });
+      } catch (error) {
+        logFailure('Wager post failed.', error);
+      }
+      try {
+        this.readAnswer(answer, accept);
+      } finally {
+        await this.services.loading.dismiss();
+        this.changed();
+      }
+    });
+  }
+
+  private readAnswer(answer: CompiledObject | null, accept: boolean): void {
+    const cart = this.cart;
+    const outcome: PostOutcome = readPostAnswer(answer);
+    if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
+    if (outcome === 'placed' && answer) {
+      cart.PostResultObject = answer;
+      cart.TicketList = [...cart.TicketList, ...(accept ? lineTickets(answer) : []), ...wagerTickets(answer)];
+      cart.ShowTickets = true;
+      this.clearWagerObjects();
+      cart.balanceChanged();
+      return;
+    }
+    if (outcome === 'moved' && answer) {
+      cart.CompiledObjectResult = answer;
+      this.recalculate();
+      void this.services.notication.CustomAlert(
+        'BSCarSection.LineChange',
+        '',
+        'ErrorMessages.error_Msg_LineChanges',
+      );
+      return;
+    }
+    const text =
+      outcome === 'unknown'
+        ? cart.text('ErrorMessages.error_Msg_PostOutcomeUnknown')
+        : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+    cart.WagerError = text;
+    cart.ShowWagerError = true;
+    this._msgError = text;
+    if (!accept) void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
+  }
+
+  /** After a placed wager: no form shows until the next compile. */
+  clearWagerObjects(): void {
+    this.cart.CompiledObjectResult = newCompiledObject();
+    this.cart.PostStraightResultObject = newCompiledObject();
+    this.cart.ConfirmResultObjet = newCompiledObject();
+    this.PitcherOptionList = [];
+    this.BuyPointsArrayOfItemList = [];
+  }
+
+  /** The go-back of the if-bet summary: the same picks compiled again. */
+  Parlay_Cancel(): void {
+    const cart = this.cart;
+    cart.CompiledObjectResult = newCompiledObject();
+    cart.PostResultObject = newCompiledObject();
+    cart.ConfirmResultObjet = newCompiledObject();
+    cart.ShowIfBetSummary = false;
+    cart.ParlaySummaryTeam = [];
+    void this.CompileLines(cart.WagerTypeSelectedId);
+  }
+}

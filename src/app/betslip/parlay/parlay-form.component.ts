@@ -1,0 +1,72 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+
+import type { CompiledObject, LineCompile } from '../../core/models';
+import { MultiWagerForm } from './multi-wager.form';
+
+/**
+ * The parlay (`kind` "parlay") and the two reverses ("win", "action"): the compiled lines with
+ * their choices, the amount boxes, quick amounts and buttons. Every change goes through the form.
+ */
+@Component({
+  selector: 'app-parlay-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, TranslatePipe, DecimalPipe, IonIcon],
+  templateUrl: './parlay-form.component.html',
+  styleUrl: './parlay-form.component.scss',
+})
+export class ParlayFormComponent {
+  readonly form = input.required<MultiWagerForm>();
+  readonly kind = input.required<'parlay' | 'win' | 'action'>();
+  readonly compiledObject = input.required<CompiledObject>();
+  readonly confirmResult = input.required<CompiledObject>();
+  readonly picks = input.required<LineCompile[]>();
+  readonly cart = input.required<{
+    _BetGenericAmount: number | null;
+    _BetGenericRiskAmount: number | null;
+    _BetGenericWinAmount: number | null;
+    _BetGenericOpenSpots: number | string;
+  }>();
+  readonly deletePick = output<LineCompile>();
+  readonly clearAll = output<void>();
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+
+  /** The lines to list: a parlay shows only as many as there are picks (open spots follow). */
+  protected lines() {
+    const all = this.compiledObject().CompiledDetailsList?.[0]?.CompiledLineDetailsList ?? [];
+    return this.kind() === 'parlay' ? all.slice(0, this.picks().length) : all;
+  }
+
+  protected amountKey(): void {
+    const form = this.form();
+    if (this.kind() === 'win') form.WinReverseCalculateRiskWin();
+    else form.ActionReverseCalculateRiskWin();
+  }
+
+  protected quick(amount: number): void {
+    const form = this.form();
+    if (this.kind() === 'parlay') void form.PrlCalculateDefaultAmount(this.compiledObject(), amount);
+    else form.reverseQuickAmount(amount);
+  }
+
+  protected remove(index: number): void {
+    const pick = this.form().pickOf(index);
+    if (pick) this.deletePick.emit(pick);
+  }
+
+  protected place(): void {
+    void this.form().Parlay_ConfirmAndPost();
+  }
+
+  protected accept(): void {
+    void this.form().Parlay_ChangeLineConfirmAndPost();
+  }
+}

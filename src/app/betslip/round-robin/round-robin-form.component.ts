@@ -1,0 +1,47 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import type { CompiledObject } from '../../core/models';
+import type { MultiWagerForm } from '../parlay/multi-wager.form';
+
+/** The round robin's sizes, lines, amount, totals and buttons; every change goes through the form. */
+@Component({
+  selector: 'app-round-robin-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, TranslatePipe],
+  templateUrl: './round-robin-form.component.html',
+  styleUrl: '../parlay/parlay-form.component.scss',
+})
+export class RoundRobinFormComponent implements OnInit, OnDestroy {
+  readonly form = input.required<MultiWagerForm>();
+  readonly compiledObject = input.required<CompiledObject>();
+  readonly cart = input.required<{
+    _BetGenericAmount: number | null;
+    _BetGenericRiskAmount: number | null;
+    _BetGenericWinAmount: number | null;
+  }>();
+  readonly clearAll = output<void>();
+  private readonly amountBox = viewChild<ElementRef<HTMLInputElement>>('amountBox');
+
+  ngOnInit(): void {
+    this.form().roundRobin.focusAmount = () => this.amountBox()?.nativeElement.focus();
+  }
+
+  ngOnDestroy(): void {
+    this.form().roundRobin.focusAmount = null;
+  }
+
+  protected place(): void {
+    void this.form().roundRobin.RoundRobin_ConfirmAndPost();
+  }
+}

@@ -1,0 +1,141 @@
+import { firstValueFrom } from 'rxjs';
+
+import { logFailure } from '../../core/http/safe-log';
+import { CompiledObject, RRCombinations } from '../../core/models';
+import { roundRobinTotals } from '../arithmetic/multi-totals';
+import { num } from '../arithmetic/rounding';
+import {
+  readPostAnswer,
+  sameChoice,
+  tickedSizes,
+  wagerTickets,
+  writeStake,
+} from '../parlay/multi-wager-rules';
+import type { MultiWagerCart, MultiWagerForm, MultiWagerServices } from '../parlay/multi-wager.form';
+
+/**
+ * The round robin: one amount on every parlay of the ticked sizes, totals worked out in the
+ * cart, placed with one confirm-and-post. Shares the compiled wager and the post guard of the
+ * multi-selection forms.
+ */
+export class RoundRobinForm {
+  /** Set by the view: gives the amount box the focus. */
+  focusAmount: (() => void) | null = null;
+
+  constructor(
+    private readonly cart: MultiWagerCart,
+    private readonly services: MultiWagerServices,
+    private readonly owner: MultiWagerForm,
+  ) {}
+
+  private changed(): void {
+    this.owner.changed();
+  }
+
+  get combinations(): RRCombinations[] {
+    return this.cart.CompiledObjectResult?.RoundRobinCombinations ?? [];
+  }
+
+  CalculateRoundRobinRiskWin(): void {
+    const lines = this.cart.CompiledObjectResult?.CompiledDetailsList?.[0]?.CompiledLineDetailsList ?? [];
+    const [risk, win] = roundRobinTotals(lines, this.combinations, this.cart._BetGenericAmount);
+    this.cart._BetGenericRiskAmount = risk;
+    this.cart._BetGenericWinAmount = win;
+    this.changed();
+  }
+
+  toggleSize(size: RRCombinations): void {
+    size.selected = !size.selected;
+    this.CalculateRoundRobinRiskWin();
+    this.PutFocusOnRRAmount();
+  }
+
+  quickAmount(amount: number): void {
+    this.cart._BetGenericAmount = amount;
+    this.CalculateRoundRobinRiskWin();
+  }
+
+  PutFocusOnRRAmount(): void {
+    if (sameChoice(this.cart.WagerTypeSelectedId, 5) && this.combinations.length > 0) this.focusAmount?.();
+  }
+
+  RoundRobin_ConfirmAndPost(): Promise<void> {
+    return this.owner.posts.run(() => this.post()).then(() => undefined);
+  }
+
+  private async post(): Promise<void> {
+    const cart = this.cart;
+    const amount = num(cart._BetGenericAmount);
+    const sizes = tickedSizes(this.combinations);
+    if (Number.isNaN(amount) || amount <= 0) {
+      void this.services.notication.ErrorAlert(cart.text('ErrorMessages.error_Msg_InvalidWagerAmount'));
+      return;
+    }
+    if (sizes === '') {
+      void this.services.notication.ErrorAlert(cart.text('ErrorMessages.error_Msg_RRCheckBoxSelections'));
+      return;
+    }
+    const credentials = cart.playerCredentials();
+    const compiled = cart.CompiledObjectResult;
+    if (!credentials) return;
+    try {
+      writeStake(compiled, { amount, riskWin: 2, freePlay: false, combination: sizes });
+    } catch (error) {
+      logFailure('CAR_ERROR', error);
+      return;
+    }
+    // The totals follow what is posted.
+    this.CalculateRoundRobinRiskWin();
+    void this.services.loading.alwaysPresent();
+    let answer: CompiledObject | null = null;
+    try {
+      answer = await firstValueFrom(this.services.wager.ComfirmPost(cart.base(), compiled, credentials), {
+        defaultValue: null,
+      });
+    } catch (error) {
+      logFailure('Round robin post failed.', error);
+    }
+    try {
+      this.readAnswer(answer, compiled);
+    } finally {
+      await this.services.loading.dismiss();
+      this.changed();
+    }
+  }
+
+  private readAnswer(answer: CompiledObject | null, sent: CompiledObject): void {
+    const cart = this.cart;
+    const outcome = readPostAnswer(answer);
+    if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
+    if (outcome === 'placed' && answer) {
+      cart.PostResultObject = answer;
+      cart.TicketList = [...cart.TicketList, ...wagerTickets(answer)];
+      cart.ShowTickets = true;
+      this.owner.clearWagerObjects();
+      cart.balanceChanged();
+      return;
+    }
+    if (outcome === 'moved' && answer) {
+      // The moved lines are shown with the player's ticks; placing again posts them.
+      const ticked = new Set(this.combinations.filter((c) => c?.selected).map((c) => num(c.Value)));
+      answer.RoundRobinCombinations = (
+        answer.RoundRobinCombinations ??
+        sent.RoundRobinCombinations ??
+        []
+      ).map((c) => ({ ...c, selected: ticked.has(num(c.Value)) }));
+      cart.CompiledObjectResult = answer;
+      this.CalculateRoundRobinRiskWin();
+      void this.services.notication.CustomAlert(
+        'BSCarSection.LineChange',
+        '',
+        'ErrorMessages.error_Msg_LineChanges',
+      );
+      return;
+    }
+    cart.ShowWagerError = true;
+    cart.WagerError =
+      outcome === 'unknown'
+        ? cart.text('ErrorMessages.error_Msg_PostOutcomeUnknown')
+        : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+  }
+}

@@ -1,0 +1,162 @@
+import { Subject, of } from 'rxjs';
+
+import { InFlightGuard } from '../../core/flow/in-flight';
+import { CompiledObject, newCompiledObject } from '../../core/models';
+import { SingleWagerCart, SingleWagerPost } from './single-wager-post';
+
+const lines = (...d: string[]) => d.map((Description) => ({ Description }));
+const placedTeaser: CompiledObject = {
+  ErrorMsgKey: '',
+  ErrorMsg: '',
+  CompiledDetailsList: [
+    {
+      TicketNumber: 11,
+      WagerDescription: 'Teaser',
+      Risk: 30,
+      Win: 25,
+      CompiledLineDetailsList: lines('a', 'b', 'c', 'd'),
+    },
+  ],
+};
+const placedIfBet: CompiledObject = {
+  ErrorMsgKey: '',
+  ErrorMsg: '',
+  IfBetRisk: 60,
+  IfBetWin: 150,
+  CompiledDetailsList: [1, 2, 3].map((n) => ({
+    TicketNumber: 20 + n,
+    WagerDescription: `If ${n}`,
+    CompiledLineDetailsList: lines(`l${n}`),
+  })),
+};
+
+function setUp(type: number, answer: CompiledObject | Subject<CompiledObject>, fillOpen = false) {
+  const sent: CompiledObject[] = [];
+  const alerts: string[][] = [];
+  let balance = 0;
+  let left = 0;
+  const editing: CompiledObject = { CompiledDetailsList: [{ WagerDescription: 'editing' }] };
+  const cart = {
+    CompiledObjectResult: editing,
+    ConfirmResultObjet: { ErrorMsgKey: '', CompiledDetailsList: [{}] },
+    PostResultObject: newCompiledObject(),
+    TicketList: [],
+    ShowTickets: false,
+    WagerTypeSelectedId: type,
+    TeaserSteps: 2,
+    ShowIfBetSummary: true,
+    _FillOpenMode: fillOpen,
+    _FillOpenWager: fillOpen ? { IdWager: 9 } : null,
+    _FillOpenStep: 2,
+    base: () => 'http://bo/',
+    playerCredentials: () => ({ AccountName: 'P', Password: 'x' }),
+    text: (k: string) => `t:${k}`,
+    balanceChanged: () => balance++,
+    leaveFillOpen: () => left++,
+    refresh: () => undefined,
+  } as unknown as SingleWagerCart;
+  const wager = {
+    Post: (_b: string, body: CompiledObject) => {
+      sent.push(body);
+      return answer instanceof Subject ? answer.asObservable() : of(answer);
+    },
+  };
+  const notication = {
+    CustomAlert: vi.fn(async (h: string, _s: string, m: string) => void alerts.push([h, m])),
+    presentAlert: vi.fn(async (h: string, m: string) => void alerts.push([h, m])),
+  };
+  const loading = { alwaysPresent: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) };
+  const cleared = vi.fn();
+  const post = new SingleWagerPost(
+    cart,
+    { wager: wager as never, loading: loading as never, notication: notication as never },
+    new InFlightGuard(),
+    cleared,
+  );
+  return { post, cart, sent, alerts, cleared, editing, balance: () => balance, left: () => left };
+}
+
+describe('PostWager', () => {
+  it('a teaser: one ticket of four lines, the form hides, one balance signal', async () => {
+    const f = setUp(2, placedTeaser);
+    await f.post.PostWager();
+    expect(f.cart.TicketList.map((t) => t.TicketDetail)).toEqual(['Teaser<br>a<br>b<br>c<br>d']);
+    expect([f.cart.ShowTickets, f.cart.TeaserSteps, f.balance()]).toEqual([true, -1, 1]);
+    expect(f.sent[0]).toBe(f.cart.ConfirmResultObjet);
+  });
+
+  it('an if-bet: one ticket of every line, the last number and the if-bet figures', async () => {
+    const f = setUp(3, placedIfBet);
+    await f.post.PostWager();
+    expect(f.cart.TicketList).toEqual([
+      {
+        TicketDetail: 'If 1<br>l1<br>l2<br>l3',
+        TicketNumber: '23',
+        TicketRisk: 60,
+        TicketWin: 150,
+        IsFreePlay: false,
+      },
+    ]);
+    expect(f.cart.ShowIfBetSummary).toBe(false);
+  });
+
+  it('a fill-open wager leaves fill-open mode', async () => {
+    const f = setUp(1, placedTeaser, true);
+    await f.post.PostWager();
+    expect([
+      f.cart._FillOpenMode,
+      f.cart._FillOpenWager,
+      f.cart._FillOpenStep,
+      f.cart.WagerTypeSelectedId,
+      f.left(),
+    ]).toEqual([false, null, 1, 0, 1]);
+  });
+
+  it.each([
+    [
+      'moved lines',
+      {
+        ErrorMsgKey: 'GAMELINECHANGE',
+        ErrorMsg: 'Moved',
+        LineChanged: true,
+        CompiledDetailsList: [{ WagerDescription: 'new' }],
+      },
+      ['BSCarSection.LineChange', 'Moved'],
+      'new',
+    ],
+    ['a refusal', { ErrorMsgKey: 'X', ErrorMsg: 'No funds' }, ['Error', 'No funds'], 'editing'],
+    [
+      'a refusal without text',
+      { ErrorMsgKey: 'X', ErrorMsg: '' },
+      ['Error', 't:ErrorMessages.error_Msg_GenericWagerError'],
+      'editing',
+    ],
+    [
+      'a failed call',
+      newCompiledObject(),
+      ['Error', 't:ErrorMessages.error_Msg_PostOutcomeUnknown'],
+      'editing',
+    ],
+  ])(
+    '%s: one alert, no ticket, the wager being edited kept unless the answer holds one',
+    async (_n, answer, alert, editing) => {
+      const f = setUp(2, answer as CompiledObject);
+      await f.post.PostWager();
+      expect(f.alerts).toEqual([alert]);
+      expect([f.cart.TicketList.length, f.cart.TeaserSteps, f.balance()]).toEqual([0, 2, 0]);
+      expect(f.cart.CompiledObjectResult.CompiledDetailsList?.[0].WagerDescription).toBe(editing);
+    },
+  );
+
+  it('a second press while the post is outstanding sends nothing', async () => {
+    const slow = new Subject<CompiledObject>();
+    const f = setUp(2, slow);
+    const first = f.post.PostWager();
+    await f.post.PostWager();
+    slow.next(placedTeaser);
+    slow.complete();
+    await first;
+    expect(f.sent).toHaveLength(1);
+    expect(f.cart.TicketList).toHaveLength(1);
+  });
+});

@@ -1,0 +1,136 @@
+import { firstValueFrom } from 'rxjs';
+
+import type { InFlightGuard } from '../../core/flow/in-flight';
+import { logFailure } from '../../core/http/safe-log';
+import {
+  AuthenticationDto,
+  CompiledObject,
+  Ticket,
+  WagerFillDto,
+  newCompiledObject,
+} from '../../core/models';
+import type { WagerService } from '../../core/services/wager.service';
+import type { LoadingService } from '../../core/ui/loading.service';
+import type { NoticationService } from '../../core/ui/notication.service';
+import { sameChoice } from '../parlay/multi-wager-rules';
+import { holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
+
+/** The cart's fields the post of a confirmed single wager reads and writes. */
+export interface SingleWagerCart {
+  CompiledObjectResult: CompiledObject;
+  ConfirmResultObjet: CompiledObject;
+  PostResultObject: CompiledObject;
+  TicketList: Ticket[];
+  ShowTickets: boolean;
+  WagerTypeSelectedId: number | string;
+  TeaserSteps: number;
+  ShowIfBetSummary: boolean;
+  _FillOpenMode: boolean;
+  _FillOpenWager: WagerFillDto | null;
+  _FillOpenStep: number;
+  base(): string;
+  playerCredentials(): AuthenticationDto | null;
+  text(key: string): string;
+  balanceChanged(): void;
+  /** Publishes that no open wager is being filled. */
+  leaveFillOpen(): void;
+  refresh(): void;
+}
+
+export interface SingleWagerServices {
+  wager: WagerService;
+  loading: LoadingService;
+  notication: NoticationService;
+}
+
+/**
+ * `PostWager`: posts the confirmed teaser, if-bet or fill-open wager once, never retried; a press
+ * while it is outstanding does nothing. A refusal keeps the form and the wager being edited.
+ */
+export class SingleWagerPost {
+  constructor(
+    private readonly cart: SingleWagerCart,
+    private readonly services: SingleWagerServices,
+    private readonly guard: InFlightGuard,
+    private readonly clearWagerObjects: () => void,
+  ) {}
+
+  PostWager(): Promise<void> {
+    return this.guard.run(() => this.post()).then(() => undefined);
+  }
+
+  private async post(): Promise<void> {
+    const cart = this.cart;
+    const credentials = cart.playerCredentials();
+    if (!credentials) return;
+    void this.services.loading.alwaysPresent();
+    let answer: CompiledObject | null = null;
+    try {
+      answer = await firstValueFrom(
+        this.services.wager.Post(cart.base(), cart.ConfirmResultObjet, credentials),
+        {
+          defaultValue: null,
+        },
+      );
+    } catch (error) {
+      logFailure('Wager post failed.', error);
+    }
+    try {
+      this.readAnswer(answer);
+    } finally {
+      await this.services.loading.dismiss();
+      cart.refresh();
+    }
+  }
+
+  private readAnswer(answer: CompiledObject | null): void {
+    const cart = this.cart;
+    if (answer && typeof answer === 'object') cart.PostResultObject = answer;
+    // A refused or moved answer becomes the wager a later confirm sends, when it holds one.
+    if (holdsWagers(answer)) cart.CompiledObjectResult = answer;
+    const outcome = readPostAnswer(answer);
+    if (outcome === 'placed' && answer) {
+      this.placed(answer);
+      cart.balanceChanged();
+      return;
+    }
+    if (outcome === 'moved' && answer) {
+      void this.services.notication.CustomAlert(
+        'BSCarSection.LineChange',
+        '',
+        answer.ErrorMsg || 'ErrorMessages.error_Msg_LineChanges',
+      );
+      return;
+    }
+    const text =
+      outcome === 'unknown'
+        ? cart.text('ErrorMessages.error_Msg_PostOutcomeUnknown')
+        : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+    void this.services.notication.presentAlert('Error', text);
+  }
+
+  private placed(answer: CompiledObject): void {
+    const cart = this.cart;
+    if (cart._FillOpenMode) {
+      cart.TicketList = [...cart.TicketList, ...wagerTickets(answer)];
+      cart.ShowTickets = true;
+      this.clearWagerObjects();
+      cart.leaveFillOpen();
+      cart._FillOpenMode = false;
+      cart._FillOpenWager = null;
+      cart._FillOpenStep = 1;
+      cart.WagerTypeSelectedId = 0;
+    } else if (sameChoice(cart.WagerTypeSelectedId, 2)) {
+      cart.TicketList = [...cart.TicketList, ...wagerTickets(answer)];
+      cart.ShowTickets = true;
+      cart.TeaserSteps = -1;
+      this.clearWagerObjects();
+    } else if (sameChoice(cart.WagerTypeSelectedId, 3) || sameChoice(cart.WagerTypeSelectedId, 7)) {
+      cart.TicketList = [...cart.TicketList, ifBetTicket(answer)];
+      cart.ShowTickets = true;
+      cart.ShowIfBetSummary = false;
+      this.clearWagerObjects();
+      cart.PostResultObject = newCompiledObject();
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+
+import type { CompiledObject } from '../../core/models';
+import { TeaserForm } from './teaser.form';
+
+/** The teaser's three steps; every change goes through the form. */
+@Component({
+  selector: 'app-teaser-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, TranslatePipe, DecimalPipe, IonIcon],
+  templateUrl: './teaser-form.component.html',
+  styleUrl: '../parlay/parlay-form.component.scss',
+})
+export class TeaserFormComponent {
+  readonly form = input.required<TeaserForm>();
+  readonly steps = input.required<number>();
+  readonly compiledObject = input.required<CompiledObject>();
+  readonly confirmResult = input.required<CompiledObject>();
+  readonly cart = input.required<{ _OpenSpotTeaser: number | string; WagerError: string }>();
+  readonly clearAll = output<void>();
+  readonly goBack = output<void>();
+  readonly cancelBet = output<void>();
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+
+  protected chooseSpots(value: string): void {
+    this.cart()._OpenSpotTeaser = value;
+    void this.form().ChangeSpots();
+  }
+
+  protected chooseType(value: number | string): void {
+    this.form().TeaserModelStep0.WagerTypeDll = value;
+    void this.form().Teaser_Compile();
+  }
+}

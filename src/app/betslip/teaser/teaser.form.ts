@@ -1,0 +1,324 @@
+import { signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { InFlightGuard } from '../../core/flow/in-flight';
+import { LatestAnswer } from '../../core/flow/latest-answer';
+import { logFailure } from '../../core/http/safe-log';
+import {
+  AuthenticationDto,
+  CProfile,
+  CompiledLineDetails,
+  CompiledObject,
+  DefaultBetAmount,
+  LineCompile,
+  PlayerDto,
+  TeaserProfileInfoDto,
+  TeaserWagerTypeDto,
+  newCompileWagerDto,
+  newCompiledObject,
+} from '../../core/models';
+import type { WagerService } from '../../core/services/wager.service';
+import type { LoadingService } from '../../core/ui/loading.service';
+import type { NoticationService } from '../../core/ui/notication.service';
+import { num } from '../arithmetic/rounding';
+import { sameChoice } from '../parlay/multi-wager-rules';
+import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
+
+/** The cart's fields the teaser reads and writes. */
+export interface TeaserCart {
+  CompiledObjectResult: CompiledObject;
+  ConfirmResultObjet: CompiledObject;
+  PostStraightResultObject: CompiledObject;
+  WagerTypeSelectedId: number | string;
+  TeaserSteps: number;
+  _OpenSpotTeaser: number | string;
+  _OpenSpotTeaserChosen: boolean;
+  ShowWagerError: boolean;
+  WagerError: string;
+  _ListOfLinesSelectedByPlayer: LineCompile[];
+  _currentUser: PlayerDto | null;
+  readonly lookups: { _profile: CProfile | null; _Teaser_WagerTypeListByProfile: TeaserProfileInfoDto[] };
+  readonly sheet: { _defaultsBetsAmounts: DefaultBetAmount[]; _activeDefaultAmounts: boolean };
+  base(): string;
+  playerCredentials(): AuthenticationDto | null;
+  text(key: string): string;
+  publishPicks(picks: LineCompile[]): void;
+  CheckWagerCompileRules(): void;
+  PostWager(): Promise<void>;
+  refresh(): void;
+}
+
+export interface TeaserServices {
+  wager: WagerService;
+  loading: LoadingService;
+  notication: NoticationService;
+}
+
+/**
+ * The teaser in three steps: type and open spots, amount and options, confirmed figures. Only the
+ * latest type load and compile apply; the confirm and the post go once each under one guard.
+ */
+export class TeaserForm {
+  readonly version = signal(0);
+
+  Teaser_WagerTypeList: TeaserWagerTypeDto[] = [];
+  TeaserModelStep0: { WagerTypeDll: number | string | null } = { WagerTypeDll: null };
+  TeaserModelStep1 = {
+    TeaserAmount: null as number | null,
+    BuyPointsDll: 0 as number | string,
+    TeaserRiskAmount: false,
+    TeaserWinAmount: false,
+    TeaserUserFreePlay: false,
+  };
+  _OpenSpots: number[] = [];
+  _TotalTeaserTeams = 0;
+  _ShowFreePlay = false;
+
+  readonly posts: InFlightGuard;
+  private readonly loads = new LatestAnswer();
+
+  constructor(
+    private readonly cart: TeaserCart,
+    private readonly services: TeaserServices,
+    posts: InFlightGuard,
+  ) {
+    this.posts = posts;
+  }
+
+  changed(): void {
+    this.version.update((v) => v + 1);
+    this.cart.refresh();
+  }
+
+  reset(): void {
+    this.loads.invalidate();
+  }
+
+  get compiled() {
+    return this.cart.CompiledObjectResult?.CompiledDetailsList?.[0];
+  }
+
+  get confirmed() {
+    return this.cart.ConfirmResultObjet?.CompiledDetailsList?.[0];
+  }
+
+  get quickAmounts(): DefaultBetAmount[] {
+    return this.cart.sheet._activeDefaultAmounts ? this.cart.sheet._defaultsBetsAmounts : [];
+  }
+
+  private async teaserTypes(numTeams: number): Promise<TeaserWagerTypeDto[] | null> {
+    const credentials = this.cart.playerCredentials();
+    const player = this.cart._currentUser;
+    if (!credentials || !player) return null;
+    const request = { NumTeams: numTeams, IdProfile: Number(player.IdProfile ?? 0), WagerType: 2 };
+    try {
+      const rows = await firstValueFrom(
+        this.services.wager.GetWagerTypes(this.cart.base(), request, credentials),
+        {
+          defaultValue: null,
+        },
+      );
+      return Array.isArray(rows) ? rows.filter((r) => !!r) : null;
+    } catch (error) {
+      logFailure('Teaser types not loaded.', error);
+      return null;
+    }
+  }
+
+  async Teaser_GetWagerTypes(): Promise<void> {
+    const generation = this.loads.next();
+    const cart = this.cart;
+    this._OpenSpots = [];
+    cart.TeaserSteps = 0;
+    cart.WagerTypeSelectedId = 2;
+    void this.services.loading.present();
+    try {
+      const picks = cart._ListOfLinesSelectedByPlayer.length;
+      this._TotalTeaserTeams = picks + Math.trunc(num(cart._OpenSpotTeaser) || 0);
+      const rows = await this.teaserTypes(this._TotalTeaserTeams);
+      if (!this.loads.isCurrent(generation)) return;
+      this.Teaser_WagerTypeList = rows ?? [];
+      if (rows && rows.length > 0) {
+        this.TeaserModelStep0.WagerTypeDll = rows[0].IdWagerType;
+        const profiles = cart.lookups._Teaser_WagerTypeListByProfile ?? [];
+        const profile = profiles.find((p) => sameChoice(p?.IdWagerType, rows[0].IdWagerType));
+        this._OpenSpots = teaserOpenSpotChoices(profiles, picks, num(profile?.MaxOpenSpots) || 0);
+        await this.compile(generation);
+      }
+    } finally {
+      await this.services.loading.dismiss();
+      this.changed();
+    }
+  }
+
+  async ChangeSpots(): Promise<void> {
+    const generation = this.loads.next();
+    const cart = this.cart;
+    cart._OpenSpotTeaserChosen = true;
+    cart.WagerTypeSelectedId = 2;
+    const spots = Math.trunc(num(cart._OpenSpotTeaser) || 0);
+    this._TotalTeaserTeams = cart._ListOfLinesSelectedByPlayer.length + spots;
+    const rows = await this.teaserTypes(this._TotalTeaserTeams);
+    if (!this.loads.isCurrent(generation) || !rows || rows.length === 0) {
+      this.changed();
+      return;
+    }
+    const profiles = cart.lookups._Teaser_WagerTypeListByProfile ?? [];
+    if (spots > 0) {
+      const fitting = profiles.filter(
+        (p) => num(p?.TeaserSize) === this._TotalTeaserTeams && num(p?.MaxOpenSpots) > 0,
+      );
+      this.Teaser_WagerTypeList = rows.filter((r) =>
+        fitting.some((p) => sameChoice(p.IdWagerType, r.IdWagerType)),
+      );
+      const first = fitting.find((p) =>
+        this.Teaser_WagerTypeList.some((r) => sameChoice(r.IdWagerType, p.IdWagerType)),
+      );
+      this.TeaserModelStep0.WagerTypeDll = first ? first.IdWagerType : null;
+    } else {
+      this.Teaser_WagerTypeList = rows;
+      this.TeaserModelStep0.WagerTypeDll = rows[0].IdWagerType;
+    }
+    if (this.TeaserModelStep0.WagerTypeDll !== null) await this.compile(generation);
+    this.changed();
+  }
+
+  /** The type choice of the view compiles at once. */
+  Teaser_Compile(): Promise<void> {
+    return this.compile(this.loads.next());
+  }
+
+  private async compile(generation: number): Promise<void> {
+    const cart = this.cart;
+    cart.WagerTypeSelectedId = 2;
+    const picks = cart._ListOfLinesSelectedByPlayer;
+    if (picks.length === 0) {
+      void this.services.notication.ErrorAlertWithHeader(
+        'Cashier.Error',
+        'ErrorMessages.error_Msg_SelectLineTeaserBet',
+        true,
+      );
+      return;
+    }
+    const credentials = cart.playerCredentials();
+    const player = cart._currentUser;
+    if (!credentials || !player) return;
+    void this.services.loading.present();
+    try {
+      const request = newCompileWagerDto({
+        IdCall: String(player.IdCall ?? ''),
+        IdPlayer: Number(player.IdPlayer ?? 0),
+        Details: picks,
+        WagerType: 2,
+        IdWagerType: this.TeaserModelStep0.WagerTypeDll as number,
+        OpenSpots: cart._OpenSpotTeaser as number,
+      });
+      let answer: CompiledObject;
+      try {
+        answer = await firstValueFrom(this.services.wager.Compile(cart.base(), request, credentials), {
+          defaultValue: newCompiledObject(),
+        });
+      } catch (error) {
+        logFailure('Teaser not compiled.', error);
+        answer = newCompiledObject();
+      }
+      if (!this.loads.isCurrent(generation)) return;
+      cart.CompiledObjectResult = answer && typeof answer === 'object' ? answer : newCompiledObject();
+      cart.PostStraightResultObject = newCompiledObject();
+      cart.ConfirmResultObjet = newCompiledObject();
+      const maxTeams = num(cart.lookups._profile?.cFreeplay?.FPMaxTeams);
+      this._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
+      // Every compile starts the amount step afresh.
+      this.TeaserModelStep1 = {
+        TeaserAmount: null,
+        BuyPointsDll: 0,
+        TeaserRiskAmount: false,
+        TeaserWinAmount: false,
+        TeaserUserFreePlay: false,
+      };
+      if (cart.CompiledObjectResult.ErrorMsgKey === '') {
+        cart.ShowWagerError = false;
+      } else {
+        cart.TeaserSteps = 0;
+        cart.WagerError =
+          cart.CompiledObjectResult.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+        cart.ShowWagerError = true;
+      }
+    } finally {
+      await this.services.loading.dismiss();
+      this.changed();
+    }
+  }
+
+  step(to: number): void {
+    this.cart.TeaserSteps = to;
+    this.changed();
+  }
+
+  Teaser_ConfirmAndPost(): Promise<void> {
+    return this.posts.run(() => this.confirm()).then(() => undefined);
+  }
+
+  private async confirm(): Promise<void> {
+    const cart = this.cart;
+    const step = this.TeaserModelStep1;
+    const amount = num(step.TeaserAmount);
+    if (Number.isNaN(amount) || amount <= 0) {
+      void this.services.notication.ErrorAlert(cart.text('ErrorMessages.error_Msg_InvalidWagerAmount'));
+      return;
+    }
+    const compiled = cart.CompiledObjectResult;
+    const first = compiled.CompiledDetailsList?.[0];
+    const credentials = cart.playerCredentials();
+    if (!first || !credentials) return;
+    const teams = this._TotalTeaserTeams;
+    compiled.UserFreePlayAvailable = this._ShowFreePlay && step.TeaserUserFreePlay;
+    first.TeaserPointPurchased = step.BuyPointsDll;
+    first.Amount = amount;
+    first.RiskWin = teaserRiskWin(teams, step.TeaserRiskAmount, step.TeaserWinAmount);
+    void this.services.loading.present();
+    let answer: CompiledObject | undefined;
+    try {
+      answer = await firstValueFrom(this.services.wager.Confirm(cart.base(), compiled, credentials), {
+        defaultValue: undefined,
+      });
+    } catch (error) {
+      logFailure('Teaser not confirmed.', error);
+    }
+    await this.services.loading.dismiss();
+    if (!answer || typeof answer !== 'object') {
+      void this.services.notication.presentAlert(
+        'Error',
+        cart.text('ErrorMessages.error_Msg_GenericWagerError'),
+      );
+      this.changed();
+      return;
+    }
+    cart.ConfirmResultObjet = answer;
+    if (answer.ErrorMsgKey === '') {
+      cart.TeaserSteps = 2;
+    } else {
+      const text = answer.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+      void this.services.notication.ErrorAlert(text);
+      if (answer.ErrorMsgKey === 'MD-7-6') cart.WagerError = text;
+    }
+    this.changed();
+  }
+
+  /** The confirmed teaser is posted once. */
+  post(): Promise<void> {
+    return this.cart.PostWager();
+  }
+
+  /** Removes the one pick of that line, publishes once, and starts the teaser again. */
+  RemoveTeaserSelection(line: CompiledLineDetails): void {
+    const picks = this.cart._ListOfLinesSelectedByPlayer;
+    const at = picks.findIndex((p) => sameTeaserPick(p, line));
+    if (at >= 0) {
+      picks.splice(at, 1);
+      this.cart.publishPicks(picks);
+    } else {
+      this.cart.CheckWagerCompileRules();
+    }
+  }
+}
