@@ -4,6 +4,12 @@
 
 import { createHash } from 'node:crypto';
 
+/** The lottery platform's token, handed out by its login and sent back alone as the header. */
+export const PLATFORM_TOKEN = 'agl-token-7f3a';
+
+/** The separator of the sign-up insert's signature that the back office shares with the app. */
+export const DEFAULT_SIGNATURE_SEPARATOR = 'k7Q';
+
 /** Base64 of a text taken one byte per character (what the client sends). */
 export function b64(text) {
   return Buffer.from(text, 'latin1').toString('base64');
@@ -46,13 +52,20 @@ function tokenPart(header, scheme) {
  * that carry no player (and for a guest, on the endpoints that admit one), or throws an
  * `AuthError` when the header is wrong for the form.
  */
-export function checkAuthorization(form, header, { accounts, appToken, guest = false }) {
+export function checkAuthorization(
+  form,
+  header,
+  { accounts, appToken, guest = false, body, signatureSeparator = DEFAULT_SIGNATURE_SEPARATOR },
+) {
   const fail = (why) => {
     throw new AuthError(why);
   };
   switch (form) {
     case 'none':
       if (header !== undefined) fail('this endpoint takes no Authorization header');
+      return null;
+    case 'platformToken':
+      if (header !== PLATFORM_TOKEN) fail('the platform token alone expected');
       return null;
     case 'application': {
       if (tokenPart(header, 'Token') !== b64(appToken)) fail('application token expected');
@@ -85,6 +98,17 @@ export function checkAuthorization(form, header, { accounts, appToken, guest = f
       const passwordOk = password === account.Password || (password === '-1' && token !== undefined);
       if (!tokenOk || !passwordOk) fail('wrong credentials');
       return account;
+    }
+    case 'signature': {
+      // "bearer ", base64 of a character, the SHA-256 hex of IP + separator + SiteDomain, a character.
+      const raw = tokenPart(header, 'bearer');
+      if (raw === undefined) fail('request signature expected');
+      const text = decode(raw);
+      if (b64(text) !== raw || !/^[0-9a-y][0-9a-f]{64}[0-9a-y]$/.test(text)) fail('malformed signature');
+      const signed = `${body?.IP ?? ''}${signatureSeparator}${body?.SiteDomain ?? ''}`;
+      if (text.slice(1, 65) !== createHash('sha256').update(signed, 'utf8').digest('hex'))
+        fail('wrong signature');
+      return null;
     }
     default:
       throw new Error(`unknown header form ${form}`);

@@ -6,9 +6,9 @@
 import { readdirSync } from 'node:fs';
 
 /**
- * @typedef {'none' | 'application' | 'bearer' | 'password' | 'encoded'} HeaderForm
+ * @typedef {'none' | 'application' | 'bearer' | 'password' | 'encoded' | 'signature' | 'platformToken'} HeaderForm
  * @typedef {{ query: URLSearchParams, body: unknown, account: object | null, state: object, baseUrl: string }} CallContext
- * @typedef {{ base: 'api' | 'core' | 'cashier', method: string, path: string, auth: HeaderForm,
+ * @typedef {{ base: 'api' | 'core' | 'cashier' | 'agl', method: string, path: string, auth: HeaderForm,
  *             guest?: boolean, answer: (ctx: CallContext) => unknown }} Route
  */
 

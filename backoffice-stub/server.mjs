@@ -1,6 +1,6 @@
 // Loopback stand-in for the back office, for browser tests and `npm start`.
 //
-//   /api/<Controller>/<Action>, /core/..., /cashier/...  the back-office bases
+//   /api/<Controller>/<Action>, /core/..., /cashier/...  the back-office bases; /agl/... the lottery platform
 //   GET    /__stub/log       every call received since the last reset
 //   POST   /__stub/reset     forget the log, faults and state
 //   POST   /__stub/faults    { path, mode: 'status'|'notjson'|'empty'|'delay'|'drop', status?, delayMs?, times? }
@@ -26,7 +26,7 @@ import { findRoute } from './routes.mjs';
 export const DEFAULT_PORT = 4301;
 export const DEFAULT_APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
 
-const BASES = new Set(['api', 'core', 'cashier']);
+const BASES = new Set(['api', 'core', 'cashier', 'agl']);
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -57,7 +57,7 @@ export function createStub(options = {}) {
       if (url.pathname.startsWith('/__stub/')) return control(req.method, url.pathname, raw, res);
       if (url.pathname.startsWith('/img/')) return image(url.pathname.slice('/img/'.length), res);
       if (url.pathname.startsWith('/products/'))
-        return productPage(url.pathname.slice('/products/'.length), res);
+        return productPage(url.pathname.slice('/products/'.length), url.searchParams, res);
       if (req.method === 'OPTIONS') return send(res, 204, undefined);
       await call(req, url, raw, res);
     } catch (err) {
@@ -115,6 +115,8 @@ export function createStub(options = {}) {
         accounts: state.accounts,
         appToken,
         guest: route.guest === true,
+        body,
+        signatureSeparator: options.signatureSeparator ?? process.env.STUB_SIGNATURE_SEPARATOR,
       });
     } catch (err) {
       if (err instanceof AuthError) {
@@ -221,11 +223,18 @@ function image(name, res) {
 }
 
 // Stand-in for an outside product's page, framed by the product pages: a plain page naming it.
-function productPage(name, res) {
+// With `reportHeight`, it tells its parent its content height the way the props builder does.
+function productPage(name, query, res) {
   if (!/^[\w-]+$/.test(name)) return send(res, 404, JSON.stringify({ Message: 'no such product' }));
+  const height = Number(query.get('reportHeight'));
+  const report =
+    Number.isFinite(height) && height > 0
+      ? `<script>let n = 0; const t = setInterval(() => { parent.postMessage(['x', 'ds::widgets::height', 0, ${height}], '*'); if (++n >= 20) clearInterval(t); }, 250);</script>`
+      : '';
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
   res.end(
-    `<!doctype html><html lang="en"><head><title>${name}</title><link rel="icon" href="data:,"></head><body><h1 id="product">${name}</h1></body></html>`,
+    `<!doctype html><html lang="en"><head><title>${name}</title><link rel="icon" href="data:,"></head>` +
+      `<body><h1 id="product">${name}</h1>${report}</body></html>`,
   );
 }
 

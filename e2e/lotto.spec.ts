@@ -41,11 +41,7 @@ test.describe('lotto brand', () => {
     await expect(gameNames(page)).toHaveText(['Lotto Rapido', 'Keno']);
     await expect(page.locator('.game-card .game-heart')).toHaveClass([/^(?!.*is-favorite)/, /is-favorite/]);
     const listings = await stub.log('Player/GetAllGamesCategory');
-    expect(
-      listings.map(
-        (c) => Buffer.from(c.headers['authorization'].slice(6), 'base64').toString().split(':')[0],
-      ),
-    ).toEqual(['GUEST1', NAME]);
+    expect(listings.map((c) => c.account)).toEqual(['GUEST1', NAME]);
 
     await page.locator('.game-picture').first().click();
     const frame = page.locator('#casinoIframeCompleteBlock iframe');

@@ -63,4 +63,12 @@ export default [
         .filter((c) => c.Games.length > 0);
     },
   },
+  {
+    // The signature of the account name: a hash and a time stamp joined by "^".
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GenerateSha256',
+    auth: 'password',
+    answer: ({ body }) => `hash-${body?.Word ?? ''}^1700000000`,
+  },
 ];

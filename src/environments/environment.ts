@@ -25,6 +25,8 @@ export const environment = {
   BackOfficeOrigins: [] as string[],
   /** Image host that publishes each brand's app-update descriptor (development value). */
   UpdateImagesHost: 'https://images.demo.local',
+  /** Separator of the sign-up request signature, shared with the back office (development value). */
+  SignupSignatureSeparator: 'k7Q',
   /** Image host of the fixed fallback pictures (a game picture that fails to load), ending in "/". */
   FallbackImagesHost: 'http://127.0.0.1:4301/img/',
   /** The one origin whose frame-size messages the outside frame resizer accepts. */

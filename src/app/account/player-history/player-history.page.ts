@@ -1,11 +1,165 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 
-/** The weekly history (not built yet). */
+import type { PlayerDto, PlayerHistoryDto } from '../../core/models';
+import { PlayerService } from '../../core/services/player.service';
+import { exchangeFailure } from '../../core/services/endpoint-call';
+import { DataService } from '../../core/state/data.service';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SiteConfigStore } from '../../core/state/site-config.store';
+import { LoadingService } from '../../core/ui/loading.service';
+import { formatFigure, signColour } from '../shared/figures-format';
+import {
+  DAY_NAMES,
+  WEEKLY_VIEW,
+  WEEK_OPTIONS,
+  dayBalances,
+  entryRows,
+  shownDay,
+  weekDays,
+} from './history-rules';
+
+/**
+ * The player's weekly history: a week chosen in the selector (this week up to seven back), its
+ * weekly summary and one day's entries. Only the answer of the latest request is shown; a failed
+ * read keeps the week shown before and says so, and an empty answer says there is no data.
+ */
 @Component({
   selector: 'app-player-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content class="app-player-history"></ion-content>`,
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+  ],
+  templateUrl: './player-history.page.html',
+  styleUrl: './player-history.page.scss',
 })
-export class PlayerHistoryPage {}
+export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
+  private readonly playerService = inject(PlayerService);
+  private readonly data = inject(DataService);
+  private readonly siteConfig = inject(SiteConfigStore);
+  private readonly loading = inject(LoadingService);
+
+  protected readonly _WeekSelected = signal(0);
+  protected readonly _playerHistoryData = signal<PlayerHistoryDto | null>(null);
+  protected readonly _ShowAllWeek = signal(true);
+  protected readonly _day = signal(0);
+  protected readonly _noData = signal(false);
+  protected readonly loadFailed = signal(false);
+
+  protected readonly weekOptions = WEEK_OPTIONS;
+  protected readonly dayNames = DAY_NAMES;
+  protected readonly weeklyView = WEEKLY_VIEW;
+  protected readonly formatFigure = formatFigure;
+  protected readonly signColour = signColour;
+  protected readonly entryRows = entryRows;
+
+  protected readonly days = computed(() => {
+    const history = this._playerHistoryData();
+    return history ? weekDays(history) : [];
+  });
+  protected readonly dayShown = computed(() => {
+    const history = this._playerHistoryData();
+    const details = this._ShowAllWeek() ? null : shownDay(history, this._day());
+    return history && details ? { details, ...dayBalances(history, this._day(), details) } : null;
+  });
+
+  _currentUser: PlayerDto | null = null;
+  private base = '';
+  private generation = 0;
+  private _configurations: Subscription | null = null;
+  private subUserSession: Subscription | null = null;
+  private historyCalls = new Subscription();
+
+  ionViewWillEnter(): void {
+    this._configurations = this.playerService.GetConfig().subscribe({
+      next: () => this.afterConfig(),
+      error: () => this.afterConfig(),
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this._configurations?.unsubscribe();
+    this.subUserSession?.unsubscribe();
+    this.historyCalls.unsubscribe();
+    this._configurations = null;
+    this.subUserSession = null;
+    this.historyCalls = new Subscription();
+  }
+
+  private afterConfig(): void {
+    if (this.subUserSession) return;
+    this.base = this.siteConfig.read()?.WebApiUrl ?? '';
+    this.subUserSession = this.data.UserSession.subscribe((player) => {
+      this._currentUser = player;
+      this.GetPlayerHistory();
+    });
+  }
+
+  protected weekChosen(value: unknown): void {
+    const week = Number(value);
+    if (!Number.isInteger(week) || week < 0 || week >= WEEK_OPTIONS.length) return;
+    this._WeekSelected.set(week);
+    this.GetPlayerHistory();
+  }
+
+  GetPlayerHistory(): void {
+    const player = this._currentUser;
+    const credentials = sessionCredentials(player);
+    if (!player || !credentials) return;
+    const generation = ++this.generation;
+    const request = { IdPlayer: player.IdPlayer ?? 0, Week: this._WeekSelected(), IdCall: player.IdCall };
+    void this.loading.present();
+    let answered = false;
+    const call = this.playerService.GetPlayerHistory(this.base, request, credentials).subscribe({
+      next: (answer) => {
+        answered = true;
+        if (generation === this.generation) this.apply(answer);
+      },
+      complete: () => {
+        if (!answered && generation === this.generation) this.apply(null);
+      },
+      error: () => {
+        if (generation === this.generation) this.loadFailed.set(true);
+      },
+    });
+    call.add(() => void this.loading.dismiss());
+    this.historyCalls.add(call);
+  }
+
+  private apply(answer: PlayerHistoryDto | null): void {
+    if (answer && typeof answer === 'object' && exchangeFailure(answer)) {
+      this.loadFailed.set(true);
+      return;
+    }
+    this.loadFailed.set(false);
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+      this._noData.set(true);
+      return;
+    }
+    this._noData.set(false);
+    this._playerHistoryData.set(answer);
+    this._ShowAllWeek.set(true);
+    this._day.set(0);
+  }
+
+  ShowDayInfo(day: number): void {
+    this._day.set(day);
+    this._ShowAllWeek.set(day === WEEKLY_VIEW);
+  }
+}

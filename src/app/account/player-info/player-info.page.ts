@@ -1,11 +1,253 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { saveOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-/** The account details (not built yet). */
+import type {
+  PlayerCountryEntry,
+  PlayerDto,
+  PlayerInfoDetailsDto,
+  PlayerStateEntry,
+} from '../../core/models';
+import { ConfigService } from '../../core/services/config.service';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SiteConfigStore } from '../../core/state/site-config.store';
+import { NoticationService } from '../../core/ui/notication.service';
+import { settle } from '../shared/settle';
+import {
+  DatePart,
+  FieldName,
+  IsValidDate,
+  SetData,
+  birthDate,
+  birthInstant,
+  detailsSaved,
+  formMessages,
+} from './player-info-rules';
+
+type EditableField = 'City' | 'Zip' | 'Address1';
+
+/**
+ * The player's details: name, e-mail, phone and date of birth read-only, the address editable.
+ * Details, then countries, then the states of the player's country load one after the other. A
+ * country change clears the state. The date of birth is a calendar date in UTC both ways. A save
+ * sends the whole record; a refusal or failure reloads the stored details and says so.
+ */
 @Component({
   selector: 'app-player-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content class="app-player-info"></ion-content>`,
+  imports: [
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  templateUrl: './player-info.page.html',
+  styleUrl: './player-info.page.scss',
 })
-export class PlayerInfoPage {}
+export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
+  private readonly configService = inject(ConfigService);
+  private readonly playerService = inject(PlayerService);
+  private readonly data = inject(DataService);
+  private readonly siteConfig = inject(SiteConfigStore);
+  private readonly notication = inject(NoticationService);
+  private readonly nav = inject(NavController);
+
+  protected readonly _PlayerInfo = signal<PlayerInfoDetailsDto | null>(null, { equal: () => false });
+  protected readonly _Countries = signal<PlayerCountryEntry[]>([]);
+  protected readonly _States = signal<PlayerStateEntry[]>([]);
+  protected readonly _DaysDetails = signal<DatePart[]>([]);
+  protected readonly _MonthDetails = signal<DatePart[]>([]);
+  protected readonly _YearDetails = signal<DatePart[]>([]);
+  protected readonly _ValidBirth = signal<boolean | null>(null);
+  protected readonly loadData = signal(false);
+  protected readonly loadUpdate = signal(false);
+  protected readonly submitted = signal(false);
+
+  _currentUser: PlayerDto | null = null;
+  private base = '';
+  private subscriptions = new Subscription();
+
+  constructor() {
+    addIcons({ saveOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.subscriptions.add(
+      this.configService
+        .GetConfig()
+        .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() }),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+  }
+
+  private afterConfig(): void {
+    this.base = this.siteConfig.read()?.WebApiUrl ?? '';
+    const lists = SetData(new Date().getFullYear());
+    this._DaysDetails.set(lists.days);
+    this._MonthDetails.set(lists.months);
+    this._YearDetails.set(lists.years);
+    this.subscriptions.add(this.data.UserSession.subscribe((player) => (this._currentUser = player)));
+    if (sessionCredentials(this._currentUser)) void this.GetPlayerInfo();
+    else void this.nav.navigateRoot('');
+  }
+
+  async GetPlayerInfo(): Promise<void> {
+    const player = this._currentUser;
+    const credentials = sessionCredentials(player);
+    if (!player || !credentials) return;
+    this.loadData.set(true);
+    const outcome = await settle(
+      this.playerService.GetPlayerInfoDetails(this.base, { IdPlayer: player.IdPlayer ?? 0 }, credentials),
+    );
+    this.loadData.set(false);
+    if (!outcome.ok) return;
+    const details = outcome.value;
+    if (!details || typeof details !== 'object' || Array.isArray(details)) {
+      void this.notication.SetMsjError('PlayerInfo.msjError');
+      return;
+    }
+    this._PlayerInfo.set(details);
+    this.SetDate();
+    await this.GetCountries();
+  }
+
+  /** Splits the date of birth (a UTC calendar date) into the three selects. */
+  SetDate(): void {
+    const details = this._PlayerInfo();
+    const date = birthDate(details?.DateOfBirth);
+    if (!details || !date) return;
+    details.DayBirth = this._DaysDetails().find((d) => d.Id === date.day);
+    details.MonthBirth = this._MonthDetails().find((m) => m.Id === date.month);
+    details.YearBirth = this._YearDetails().find((y) => y.Id === date.year);
+    if (details.DayBirth && details.MonthBirth && details.YearBirth) {
+      this._ValidBirth.set(IsValidDate(date, Date.now()));
+    }
+    this._PlayerInfo.set(details);
+  }
+
+  async GetCountries(): Promise<void> {
+    const credentials = sessionCredentials(this._currentUser);
+    if (!credentials) return;
+    const outcome = await settle(this.playerService.GetCountries(this.base, credentials));
+    if (!outcome.ok || !Array.isArray(outcome.value)) return;
+    this._Countries.set(outcome.value.filter((c) => c && typeof c === 'object'));
+    await this.GetState();
+  }
+
+  async GetState(): Promise<void> {
+    const credentials = sessionCredentials(this._currentUser);
+    if (!credentials) return;
+    const countryCode = this._PlayerInfo()?.Country?.CountryCode || 'US';
+    const outcome = await settle(this.playerService.GetStates(this.base, { countryCode }, credentials));
+    // A later choice of country may have asked already: only the states of the current one count.
+    if ((this._PlayerInfo()?.Country?.CountryCode || 'US') !== countryCode) return;
+    if (outcome.ok && Array.isArray(outcome.value)) {
+      this._States.set(outcome.value.filter((s) => s && typeof s === 'object'));
+    }
+  }
+
+  // Form bindings
+
+  protected countryChosen(code: unknown): void {
+    const details = this._PlayerInfo();
+    const country = this._Countries().find((c) => c.CountryCode === code);
+    if (!details || !country || country.CountryCode === details.Country?.CountryCode) return;
+    details.Country = country;
+    details.State = undefined;
+    this._States.set([]);
+    this._PlayerInfo.set(details);
+    void this.GetState();
+  }
+
+  protected stateChosen(name: unknown): void {
+    const details = this._PlayerInfo();
+    const state = this._States().find((s) => s.State === name);
+    if (!details || !state) return;
+    details.State = state;
+    this._PlayerInfo.set(details);
+  }
+
+  protected edit(field: EditableField, value: unknown): void {
+    const details = this._PlayerInfo();
+    if (!details) return;
+    details[field] = typeof value === 'string' ? value : value == null ? '' : String(value);
+    this._PlayerInfo.set(details);
+  }
+
+  protected message(field: FieldName): string | undefined {
+    const details = this._PlayerInfo();
+    if (!this.submitted() || !details) return undefined;
+    return formMessages(details, this._ValidBirth()).messages[field];
+  }
+
+  /** The current country when the list does not hold it (the name on file shows as it is). */
+  protected unlistedCountry(): PlayerCountryEntry | null {
+    const country = this._PlayerInfo()?.Country;
+    if (!country?.CountryCode) return null;
+    return this._Countries().some((c) => c.CountryCode === country.CountryCode) ? null : country;
+  }
+
+  protected unlistedState(): PlayerStateEntry | null {
+    const state = this._PlayerInfo()?.State;
+    if (!state?.State) return null;
+    return this._States().some((s) => s.State === state.State) ? null : state;
+  }
+
+  async UpdatePlayerInfo(): Promise<void> {
+    this.submitted.set(true);
+    const details = this._PlayerInfo();
+    const credentials = sessionCredentials(this._currentUser);
+    if (!details || !credentials || this.loadUpdate()) return;
+    if (formMessages(details, this._ValidBirth()).blocks) return;
+    const date =
+      details.DayBirth && details.MonthBirth && details.YearBirth
+        ? { year: details.YearBirth.Value, month: details.MonthBirth.Value, day: details.DayBirth.Value }
+        : null;
+    const body: PlayerInfoDetailsDto = {
+      ...details,
+      DateOfBirth: date ? birthInstant(date) : details.DateOfBirth,
+    };
+    this.loadUpdate.set(true);
+    try {
+      const outcome = await settle(this.playerService.UpdatePlayerInfoDetails(this.base, body, credentials));
+      if (outcome.ok && detailsSaved(outcome.value)) {
+        details.DateOfBirth = body.DateOfBirth;
+        void this.notication.SetMsjSuccess('PlayerInfo.msj');
+      } else {
+        void this.notication.SetMsjError('PlayerInfo.msjError');
+        await this.GetPlayerInfo();
+      }
+    } finally {
+      this.loadUpdate.set(false);
+    }
+  }
+}

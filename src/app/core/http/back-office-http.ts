@@ -41,7 +41,7 @@ export interface CallOptions<T> {
   empty?: () => T;
   /** When set, a failure is written to the console after this label (secrets left out). */
   failureLog?: string;
-  /** The request signature of an endpoint of the 'signature' header form (the sign-up insert). */
+  /** The value of an endpoint of the 'signature' header form (the sign-up insert, the lottery platform). */
   signature?: string;
 }
 

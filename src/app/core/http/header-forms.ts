@@ -3,7 +3,8 @@ import { base64 } from './base64';
 
 /**
  * The `Authorization` header forms of the back office. 'signature' carries a value the call
- * computes itself from its body (the sign-up insert); it is no player credential.
+ * hands in itself (the sign-up insert's signature, the lottery platform's own token); it is no
+ * player credential.
  */
 export type HeaderForm = 'password' | 'encoded' | 'bearer' | 'application' | 'signature' | 'none';
 
@@ -12,6 +13,8 @@ export const ENDPOINT_FORMS: Readonly<Record<string, HeaderForm>> = {
   'Guest/GetAppMobileConfigurations': 'application',
   'Guest/BsGetScheduleLeague': 'bearer',
   'SignUpAdministrator/QuickPlayerInsert': 'signature',
+  'Users/getticketstatus': 'signature',
+  'Users/getterminaltoken': 'signature',
 };
 
 /** Every endpoint of the password form; the other player, lines and wager calls use the encoded form. */

@@ -5,3 +5,4 @@ export * from './base64';
 export * from './credential-origin';
 export * from './header-forms';
 export * from './safe-log';
+export * from './request-signature';

@@ -15,7 +15,8 @@ export interface PlayerForgotPassDto {
 
 /** Body of `Player/RedeemPlayerPoints`. */
 export interface PlayerRedeemPointsDto {
-  Amount: number;
+  /** The points to redeem; the page sends the digits typed, as a text. */
+  Amount: number | string;
   IdSite: number;
 }
 

@@ -10,3 +10,4 @@ export * from './player';
 export * from './signup';
 export * from './site';
 export * from './wager';
+export * from './allianz-game';

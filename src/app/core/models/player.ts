@@ -161,6 +161,7 @@ export interface ConfigSite {
   VIGId?: number;
   BetGamesId?: number;
   VenHorsesId?: number;
+  VenAmericanosId?: number;
   BetSoftUrl?: string;
   BetSoftUrlCashBonus?: string;
   BetSoftUrlRoundsBonus?: string;
@@ -206,9 +207,11 @@ export interface DisabledAccountRequest {
 
 /** One login attempt, posted by the login page. */
 export interface PlayerLog {
-  idPlayer: number;
+  /** Absent when the login answer names no player. */
+  idPlayer?: number;
   host: string;
-  player: string;
+  /** The typed account name on a refusal (401), else the answer's `Player` (absent when none). */
+  player?: string;
   idSite: number;
   loginFail: boolean;
   /** Always null: the typed password is never logged. */

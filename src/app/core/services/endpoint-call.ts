@@ -13,6 +13,8 @@ export interface CallParts {
   credentials?: AuthenticationDto;
   /** Text appended to the base as it stands. */
   path?: string;
+  /** The request signature of an endpoint of the signature header form. */
+  signature?: string;
 }
 
 /**
@@ -45,6 +47,7 @@ export function callEndpoint<T>(http: BackOfficeHttp, row: Endpoint, parts: Call
     contentType: row.contentType ?? null,
     errorStyle: row.errorStyle,
     failureLog: row.failureLog,
+    signature: parts.signature,
   };
   if (row.errorStyle === 'nullAnswer') {
     // An empty body is a null answer too: the caller always hears exactly once.

@@ -13,6 +13,7 @@ import { exchangeFailure } from './endpoint-call';
 import { ENDPOINTS, Endpoint, ServiceName, WAGER_ENDPOINTS, isPlayerController } from './endpoints';
 import { LinesService } from './lines.service';
 import { PlayerService } from './player.service';
+import { SignupService } from './signup.service';
 import { WagerService } from './wager.service';
 
 const SERVICES: Record<ServiceName, unknown> = {
@@ -22,6 +23,7 @@ const SERVICES: Record<ServiceName, unknown> = {
   ConfigService,
   CmsService,
   AuthService,
+  SignupService,
 };
 
 const APP_TOKEN = 'ab'.repeat(24);
@@ -153,7 +155,10 @@ describe('back-office clients', () => {
     return req;
   }
 
-  describe.each(ENDPOINTS.map((row) => [label(row), row] as const))('%s', (_name, row) => {
+  // The signed insert computes its header before it sends; its own spec covers it.
+  const unsigned = ENDPOINTS.filter((row) => headerFormFor(row.path) !== 'signature');
+
+  describe.each(unsigned.map((row) => [label(row), row] as const))('%s', (_name, row) => {
     it('makes exactly its exchange and hands the answer on', () => {
       const request = requestFor(row);
       const outcome = follow(invoke(row, request));
@@ -234,7 +239,7 @@ describe('back-office clients', () => {
     expect(new Set(names).size).toBe(names.length);
     for (const [service, type] of Object.entries(SERVICES)) {
       const methods = Object.getOwnPropertyNames((type as { prototype: object }).prototype).filter(
-        (name) => name !== 'constructor' && name !== 'GetEncodeToken' && name !== 'handleError',
+        (name) => !['constructor', 'GetEncodeToken', 'handleError', 'GetHeaders'].includes(name),
       );
       expect(methods.map((m) => `${service}.${m}`).sort()).toEqual(
         names.filter((n) => n.startsWith(service + '.')).sort(),

@@ -7,7 +7,13 @@ import type { ErrorStyle } from '../http';
 import { newCompiledObject, newListCompiledObjectList } from '../models';
 
 export type ServiceName =
-  'PlayerService' | 'LinesService' | 'WagerService' | 'ConfigService' | 'CmsService' | 'AuthService';
+  | 'PlayerService'
+  | 'LinesService'
+  | 'WagerService'
+  | 'ConfigService'
+  | 'CmsService'
+  | 'AuthService'
+  | 'SignupService';
 
 /**
  * Where the address starts:
@@ -88,8 +94,8 @@ export const PLAYER_ENDPOINTS = rows('PlayerService', {
   UpdateLanguage: { verb: 'POST', base: 'WebApiUrl', path: 'Player/UpdatePlayerLanguage', ...body(), errorStyle: 'emptyAnswer', empty: emptyRecord },
   UpdateLineStyle: { verb: 'POST', base: 'WebApiUrl', path: 'Player/UpdatePlayerLineStyle', ...body(), errorStyle: 'emptyAnswer', empty: emptyRecord },
   UpdateTimeZone: { verb: 'POST', base: 'WebApiUrl', path: 'Player/UpdatePlayerTimeZone', ...body(), errorStyle: 'emptyAnswer', empty: emptyRecord },
-  UpdatePlayerPitcherDefault: { verb: 'POST', base: 'WebApiUrl', path: 'Player/UpdatePlayerPitcherDefault', ...body(), errorStyle: 'emptyAnswer' },
-  UpdatePlayerOptionInitDefault: { verb: 'POST', base: 'WebApiUrl', path: 'Player/UpdatePlayerOptionInitDefault', ...body(), errorStyle: 'emptyAnswer' },
+  UpdatePlayerPitcherDefault: { verb: 'POST', base: 'WebApiUrl', path: 'Player/UpdatePlayerPitcherDefault', ...body(), errorStyle: 'emptyAnswer', empty: emptyRecord },
+  UpdatePlayerOptionInitDefault: { verb: 'POST', base: 'WebApiUrl', path: 'Player/UpdatePlayerOptionInitDefault', ...body(), errorStyle: 'emptyAnswer', empty: emptyRecord },
   GetPlayerInfoDetails: { verb: 'POST', base: 'WebApiUrl', path: 'Player/GetPlayerInfoDetails', ...body(), errorStyle: 'failureToCaller' },
   GetCountries: { verb: 'POST', base: 'WebApiUrl', path: 'Player/GetCountries', body: 'accountName', args: ['credentials'], errorStyle: 'failureToCaller' },
   GetStates: { verb: 'POST', base: 'WebApiUrl', path: 'Player/GetStates', ...body(), errorStyle: 'failureToCaller' },
@@ -198,6 +204,21 @@ export const AUTH_ENDPOINTS = rows('AuthService', {
   Login: { verb: 'POST', base: 'WebApiUrl', path: 'Player/PlayerLogin', ...body(), errorStyle: 'statusAnswer' },
 });
 
+// The sign-up controller: no player credentials; the insert alone carries its request signature.
+// prettier-ignore
+export const SIGNUP_ENDPOINTS = rows('SignupService', {
+  getCountry: { verb: 'GET', base: 'webApiMiradoCore', path: 'SignUpAdministrator/getCountryForSignUp', body: 'none', args: [], errorStyle: 'failureToCaller' },
+  getState: { verb: 'GET', base: 'webApiMiradoCore', path: 'SignUpAdministrator/GetCountryStates', query: ['idCountry'], body: 'none', args: ['query'], errorStyle: 'failureToCaller' },
+  getCurrenciesBySiteAndCountry: { verb: 'GET', base: 'webApiMiradoCore', path: 'SignUpAdministrator/getCurrenciesBySiteDomainCountry', query: ['siteDomain', 'idCountry'], body: 'none', args: ['query', 'query'], errorStyle: 'failureToCaller' },
+  getColumnsBySiteCountryCurrency: { verb: 'POST', base: 'webApiMiradoCore', path: 'SignUpAdministrator/ColumnsBySitePlayerCountryCurrency', ...body(['request']), errorStyle: 'failureToCaller' },
+  GetLineTypesByCountry: { verb: 'GET', base: 'webApiMiradoCore', path: 'SignUpAdministrator/GetLineTypesByCountry', query: ['IdSite', 'IsoCountry'], body: 'none', args: ['query', 'query'], errorStyle: 'failureToCaller' },
+  GetGoogleRecaptchaBySiteId: { verb: 'POST', base: 'webApiMiradoCore', path: 'SignUpAdministrator/SelectGoogleRecaptcha', ...body(['request']), errorStyle: 'failureToCaller' },
+  QuickPlayerInsert: { verb: 'POST', base: 'webApiMiradoCore', path: 'SignUpAdministrator/QuickPlayerInsert', ...body(['request']), errorStyle: 'failureToCaller' },
+  SendNotificationQuickSignUpConfirm: { verb: 'POST', base: 'webApiMiradoCore', path: 'SignUpAdministrator/SendNotificationQuickSignUpConfirm', ...body(['request']), errorStyle: 'failureToCaller' },
+  QuickSignUpVerifiedAccount: { verb: 'POST', base: 'webApiMiradoCore', path: 'SignUpAdministrator/QuickSignUpVerifiedAccount', ...body(['request']), errorStyle: 'failureToCaller' },
+  SendImages: { verb: 'POST', base: 'webApiMiradoCore', path: 'SignUpAdministrator/GetImageDataForNotification', ...body(['request']), errorStyle: 'failureToCaller' },
+});
+
 /** Every row of every service. */
 export const ENDPOINTS: readonly Endpoint[] = [
   PLAYER_ENDPOINTS,
@@ -206,6 +227,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   CONFIG_ENDPOINTS,
   CMS_ENDPOINTS,
   AUTH_ENDPOINTS,
+  SIGNUP_ENDPOINTS,
 ].flatMap((table) => Object.values<Endpoint>(table));
 
 /** Whether the body of a call to this path must never carry the player's password or token. */

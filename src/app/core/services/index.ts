@@ -5,3 +5,5 @@ export { FAILED_EXCHANGE, exchangeFailure } from './endpoint-call';
 export * from './lines.service';
 export * from './player.service';
 export * from './wager.service';
+export * from './allianz-game.service';
+export * from './signup.service';

@@ -6,9 +6,18 @@ import { cardBuild } from '../../core/games/games-grid';
 import { decodeLaunchAddress } from '../../core/launch/launch';
 import { exitFullScreen, requestFullScreen } from '../../core/launch/full-screen';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { AuthenticationDto, GameByDeviceDto, GameDto, InitProductResponse } from '../../core/models';
+import {
+  AuthenticationDto,
+  ConfigSite,
+  GameByDeviceDto,
+  GameDto,
+  InitProductResponse,
+  PlayerDto,
+} from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { PlayerService } from '../../core/services/player.service';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { siteIdNumber } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
 
 /** Where and as whom a page launches its games. */
@@ -21,6 +30,21 @@ export interface GameLaunchContext {
 }
 
 export const GAME_FRAME_BLOCK = 'casinoIframeCompleteBlock';
+
+/** The launch context of a page that reads the configuration's own site id. */
+export function launchContextOf(
+  config: ConfigSite | null,
+  deviceId: number,
+  player: PlayerDto | null,
+): GameLaunchContext {
+  return {
+    base: config?.WebApiUrl,
+    siteId: siteIdNumber(config?.IdSite),
+    deviceId,
+    delayMs: config?.TimeDelayCasino,
+    credentials: sessionCredentials(player),
+  };
+}
 
 /**
  * The full-screen game frame of the pages that list games in the grid (the lotto games page,

@@ -26,9 +26,9 @@ import { DEVICE_INFO } from '../../core/platform/device';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore, siteIdNumber, siteSettingsFor } from '../../core/state/site-config.store';
+import { SiteConfigStore, siteSettingsFor } from '../../core/state/site-config.store';
 import { GameFrameBlockComponent } from '../shared/game-frame-block.component';
-import { GameFrameLauncher, GameLaunchContext } from '../shared/game-frame-launcher';
+import { GameFrameLauncher, GameLaunchContext, launchContextOf } from '../shared/game-frame-launcher';
 import { favoritesOf, markedLobbyGames, playableFavorites } from './velmora-lotto.logic';
 
 const LISTING = { ProductId: 0, CategoryId: 0, DeviceId: 0, FavoriteCategory: true, BonusCategory: true };
@@ -159,12 +159,6 @@ export class VelmoraLottoIpagePage implements ViewWillEnter, ViewWillLeave {
   }
 
   private context(): GameLaunchContext {
-    return {
-      base: this._configData?.WebApiUrl,
-      siteId: siteIdNumber(this._configData?.IdSite),
-      deviceId: this._deviceId,
-      delayMs: this._configData?.TimeDelayCasino,
-      credentials: sessionCredentials(this.currentUser),
-    };
+    return launchContextOf(this._configData, this._deviceId, this.currentUser);
   }
 }

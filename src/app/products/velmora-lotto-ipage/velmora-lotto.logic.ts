@@ -1,5 +1,5 @@
-import { cardBuild, keptBuilds } from '../../core/games/games-grid';
-import { CategoryDto, GameDto } from '../../core/models';
+import { cardBuild, prepareGames } from '../../core/games/games-grid';
+import { CategoryDto } from '../../core/models';
 
 export const FAVORITES_CATEGORY = 10;
 
@@ -21,18 +21,6 @@ export function markedLobbyGames(guest: CategoryDto, player: CategoryDto | null)
 
 /** The player's favourites with only the builds that can be played on this device. */
 export function playableFavorites(favorites: CategoryDto, deviceId: number): CategoryDto {
-  const games = (favorites.Games ?? [])
-    .filter((g): g is GameDto => !!g && typeof g === 'object')
-    .map((g) => ({
-      Id: g.Id,
-      Name: g.Name,
-      ImageUrl: g.ImageUrl,
-      ProductId: g.ProductId,
-      LastModificationDate: g.LastModificationDate,
-      FreeRoundsEnabled: g.FreeRoundsEnabled,
-      IsFavorite: g.IsFavorite,
-      GamesByDevice: keptBuilds(g.GamesByDevice, new Set()),
-    }))
-    .filter((g) => cardBuild(g, deviceId) !== null);
+  const games = prepareGames(favorites.Games, []).filter((g) => cardBuild(g, deviceId) !== null);
   return { ...favorites, Games: games };
 }

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
+import { logWarning } from '../../core/http';
 import { ConfigSite } from '../../core/models';
 import { DataService } from '../../core/state/data.service';
 import { SiteConfigStore } from '../../core/state/site-config.store';
@@ -116,7 +117,7 @@ export class VelmoralotoMainIpagePage implements ViewWillEnter {
     if (tile.lobby) this.data.ChangeLobbyLottoLobbyProducts(true);
     const route = tile.translated ? this.translate.instant(tile.route) : tile.route;
     if (typeof route !== 'string' || !route.startsWith('/')) {
-      console.warn(`lotto home: "${tile.route}" names no address`);
+      logWarning(`lotto home: "${tile.route}" names no address`);
       return;
     }
     void this.nav.navigateForward(route);

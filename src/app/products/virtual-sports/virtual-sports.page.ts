@@ -13,9 +13,9 @@ import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
+import { SiteConfigStore } from '../../core/state/site-config.store';
 import { GameFrameBlockComponent } from '../shared/game-frame-block.component';
-import { GameFrameLauncher, GameLaunchContext } from '../shared/game-frame-launcher';
+import { GameFrameLauncher, GameLaunchContext, launchContextOf } from '../shared/game-frame-launcher';
 
 /** The games category of virtual sports. */
 export const VIRTUAL_SPORTS_CATEGORY = 17;
@@ -114,12 +114,6 @@ export class VirtualSportsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   private context(): GameLaunchContext {
-    return {
-      base: this._configData?.WebApiUrl,
-      siteId: siteIdNumber(this._configData?.IdSite),
-      deviceId: this._deviceId,
-      delayMs: this._configData?.TimeDelayCasino,
-      credentials: sessionCredentials(this.currentUser),
-    };
+    return launchContextOf(this._configData, this._deviceId, this.currentUser);
   }
 }

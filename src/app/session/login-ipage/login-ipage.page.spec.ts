@@ -12,6 +12,7 @@ import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
 import { NoticationService } from '../../core/ui/notication.service';
+import { LoginReports } from '../login-reports/login-reports';
 import { SESSION_BRAND_SETTINGS, SessionBrandSettings } from '../session-settings';
 import { LandingService } from './landing.service';
 import { LoginIpagePage } from './login-ipage.page';
@@ -64,6 +65,7 @@ describe('LoginIpagePage', () => {
   let host: HTMLElement;
   let siteExtra: object;
   let brand: SessionBrandSettings;
+  let reports: { onEntry: ReturnType<typeof vi.fn>; onAnswer: ReturnType<typeof vi.fn> };
 
   async function setUp() {
     TestBed.configureTestingModule({
@@ -72,6 +74,7 @@ describe('LoginIpagePage', () => {
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: CREDENTIAL_STORE, useValue: credentials },
         { provide: SESSION_BRAND_SETTINGS, useValue: brand },
+        { provide: LoginReports, useValue: { forPage: () => reports } },
         {
           provide: ConfigService,
           useValue: { GetConfig: () => of(PACKAGED), GetConfJson: () => of(configAnswer(siteExtra)) },
@@ -130,6 +133,7 @@ describe('LoginIpagePage', () => {
   beforeEach(() => {
     localStorage.clear();
     credentials = new FakeCredentials();
+    reports = { onEntry: vi.fn(), onAnswer: vi.fn() };
     loginAnswers = new Subject();
     login = vi.fn((): Observable<PlayerDto | null> => loginAnswers);
     landed = [];
@@ -266,6 +270,22 @@ describe('LoginIpagePage', () => {
     expect(languages.at(-1)).toBe('pt');
     expect(translate.getCurrentLang()).toBe('pt');
     expect(landed).toEqual(['routes.casino']);
+  });
+
+  it('reports each entry once its configuration is in, and every login answer with the typed credentials', async () => {
+    const { fixture } = await setUp();
+    expect(reports.onEntry).toHaveBeenCalledTimes(1);
+    expect(reports.onEntry.mock.calls[0][1]).toMatchObject({ Name: 'demo.local', IdSite: '1' });
+    type('username', 'DEMO1');
+    type('password', 'wrong');
+    await press(fixture);
+    loginAnswers.next({ ApiStatusResult: 401 });
+    await settle();
+    expect(reports.onAnswer).toHaveBeenCalledTimes(1);
+    expect(reports.onAnswer.mock.calls[0].slice(2)).toEqual([
+      { ApiStatusResult: 401 },
+      { AccountName: 'DEMO1', Password: 'wrong' },
+    ]);
   });
 
   it.each([

@@ -32,6 +32,7 @@ import { LocalStore } from '../../core/state/local-store';
 import { SessionStore } from '../../core/state/session-store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { PasswordCodePage } from '../password-code/password-code.page';
+import { LoginReports } from '../login-reports/login-reports';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
 import { SingUpIframePage } from '../sing-up-iframe/sing-up-iframe.page';
 import { LandingService } from './landing.service';
@@ -81,6 +82,7 @@ export class LoginIpagePage {
   private readonly device = inject(DEVICE_INFO);
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly brand = inject(SESSION_BRAND_SETTINGS);
+  private readonly reports = inject(LoginReports).forPage();
 
   private _config: ConfigSite | null = null;
   private _currentUser: PlayerDto | null = null;
@@ -167,6 +169,7 @@ export class LoginIpagePage {
     const hostname = hostNameOf(config, this.local.readText('SiteHost'));
     this._hostname.set(hostname);
     this._siteSettings.set(siteSettingsFor(config, hostname));
+    this.reports.onEntry(config, this._siteSettings());
     this._currentUser = this.sessionStore.readStored();
     await this.platform.ready();
     const language = this._siteSettings()?.Language;
@@ -237,7 +240,10 @@ export class LoginIpagePage {
     const request: LoginUserDto = { IdSite: String(settings.IdSite ?? ''), IpAddress: '10.0.0.0' };
     const credentials: AuthenticationDto = { AccountName: username, Password: password };
     this.press = this.auth.Login(config.WebApiUrl, request, credentials).subscribe({
-      next: (answer) => void this.onAnswer(answer, password, settings),
+      next: (answer) => {
+        this.reports.onAnswer(config, settings, answer, credentials);
+        void this.onAnswer(answer, password, settings);
+      },
       error: () => void this.presentServiceError(),
     });
   }

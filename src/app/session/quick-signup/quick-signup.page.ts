@@ -1,11 +1,770 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, close, informationCircleOutline } from 'ionicons/icons';
+import { Observable, defaultIfEmpty, filter, finalize, take } from 'rxjs';
 
-/** The quick sign-up form (not built yet). */
+import {
+  CodeCountryEntry,
+  ConfigSite,
+  Country,
+  GoogleRecaptchaResponse,
+  LocationDto,
+  MdFraudPreventionsActionsEnum,
+  PlayerDto,
+  QuickSignUpDto,
+  QuickSignUpResult,
+  SiteByPlayerForCountryCurrency,
+  State,
+  WebConfigDto,
+  newQuickSignUpDto,
+} from '../../core/models';
+import { CAPTCHA_PLATFORM } from '../../core/platform/captcha';
+import { GetFraundPreventionDetails } from '../../core/security/fraud-prevention-details';
+import { AuthService } from '../../core/services/auth.service';
+import { ConfigService } from '../../core/services/config.service';
+import { SignupService } from '../../core/services/signup.service';
+import { DataService } from '../../core/state/data.service';
+import { LocalStore } from '../../core/state/local-store';
+import { SiteConfigStore } from '../../core/state/site-config.store';
+import { RulesPage } from '../rules/rules.page';
+import {
+  CODE_STEP_HIDDEN,
+  ControlName,
+  FIELD_OF,
+  FormValues,
+  acceptedLanguage,
+  applyPrefill,
+  chosenCurrency,
+  diallingCodeOf,
+  emailsDiffer,
+  emptyForm,
+  formFaults,
+  formValid,
+  hasColumn,
+  insertOutcome,
+  isDigitKey,
+  isOfAge,
+  lineTypesOf,
+  loginLanguage,
+  prefillOf,
+  quickLoginAddress,
+  shownColumns,
+  verificationOutcome,
+  withoutSpaces,
+} from './signup-logic';
+import { SIGNUP_BRAND_SETTINGS } from './signup-settings';
+
+const LANGUAGE_DELAY_MS = 1000;
+const SENT_NOTE_MS = 5000;
+/** The page's own answer code of an insert that could not be prepared or sent. */
+const CLIENT_FAILURE = -999;
+
+/**
+ * Quick sign-up: a form driven by the back office's column list, then a 4-character code.
+ * Steps: 0 form, 1 code, 2 completed in the app, 3 a look-up failed ("ERROR"). The look-ups
+ * follow the device location; answers of an older location or country are dropped. Every call
+ * that a button starts runs once at a time. Nothing of the page is stored.
+ */
 @Component({
   selector: 'app-quick-signup',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content class="app-quick-signup"></ion-content>`,
+  imports: [
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonDatetime,
+    IonDatetimeButton,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonModal,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  templateUrl: './quick-signup.page.html',
+  styleUrl: './quick-signup.page.scss',
 })
-export class QuickSignupPage {}
+export class QuickSignupPage implements OnInit {
+  private readonly configService = inject(ConfigService);
+  private readonly signup = inject(SignupService);
+  private readonly auth = inject(AuthService);
+  private readonly data = inject(DataService);
+  private readonly local = inject(LocalStore);
+  private readonly siteConfig = inject(SiteConfigStore);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
+  private readonly captcha = inject(CAPTCHA_PLATFORM);
+  private readonly brand = inject(SIGNUP_BRAND_SETTINGS);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The day the page was created: the age check counts it as today. */
+  private readonly _date = new Date();
+  private _signUpRequest: QuickSignUpDto = newQuickSignUpDto();
+  private _configData: ConfigSite | null = null;
+  private _core = '';
+  private _siteId = NaN;
+  private _domainSite = '';
+  private _Location: LocationDto | null = null;
+  private _CountriesCode: CodeCountryEntry[] | null = null;
+  private _currentLang: string | null = null;
+  private _currentUser: PlayerDto | null = null;
+  private _recaptchaValidation = false;
+  private _ValidateDate = false;
+  private captchaShown = false;
+  private awaitingStartUp = false;
+  private locationRun = 0;
+  private countryRun = 0;
+  private languageTimer: ReturnType<typeof setTimeout> | undefined;
+  private sentNoteTimer: ReturnType<typeof setTimeout> | undefined;
+
+  protected readonly _Step = signal(0);
+  protected readonly _hostname = signal('');
+  protected readonly _SiteSettings = signal<WebConfigDto | null>(null);
+  protected readonly _FormConfiguration = signal<SiteByPlayerForCountryCurrency[] | null>(null);
+  protected readonly _Countries = signal<Country[]>([]);
+  protected readonly _States = signal<State[]>([]);
+  protected readonly _imgCountry = signal('');
+  protected readonly countryCode = signal('');
+  protected readonly locationCountry = signal('');
+  protected readonly values = signal<FormValues>(emptyForm());
+  protected readonly emailMismatch = signal(false);
+  protected readonly submitted = signal(false);
+  protected readonly _message = signal('');
+  protected readonly _messageVerify = signal('');
+  protected readonly greetingName = signal('');
+  protected readonly codes = signal<readonly string[]>(['', '', '', '']);
+  protected readonly _GoogleReCaptcha = signal<GoogleRecaptchaResponse | null>(null);
+  protected readonly captchaUnavailable = signal(false);
+  protected readonly _model = {
+    loadGSingUp: signal(false),
+    loadVerified: signal(false),
+    loadSendMsj: signal(false),
+    SendCode: signal(false),
+  };
+  /** The account is verified but the player could not be logged in (or sent to the site). */
+  protected readonly loginFailed = signal(false);
+
+  protected readonly columns = computed(() => shownColumns(this._FormConfiguration()));
+  protected readonly faults = computed(() => formFaults(this.columns(), this.values(), this.emailMismatch()));
+  protected readonly codeStepHidden = computed(
+    () =>
+      String(this._SiteSettings()?.IdSite ?? '') === CODE_STEP_HIDDEN.idSite &&
+      this.locationCountry().toLowerCase() === CODE_STEP_HIDDEN.countryCode,
+  );
+
+  private readonly captchaHost = viewChild<ElementRef<HTMLElement>>('captchaHost');
+  private readonly codeBoxes = viewChildren<ElementRef<HTMLInputElement>>('codeBox');
+
+  constructor() {
+    addIcons({ close, checkmarkCircle, informationCircleOutline });
+    effect(() => {
+      const host = this.captchaHost()?.nativeElement;
+      const settings = this._GoogleReCaptcha();
+      if (host && settings && !this.captchaShown) this.showCaptcha(host, settings);
+    });
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.languageTimer);
+      clearTimeout(this.sentNoteTimer);
+    });
+  }
+
+  ngOnInit(): void {
+    this._domainSite = this.local.readText('domainSite') ?? '';
+    this.data.UserSession.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(
+      (player) => (this._currentUser = player ?? null),
+    );
+    this.configService
+      .GetConfig()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() });
+  }
+
+  private afterConfig(): void {
+    if (this._configData) return;
+    const context = this.siteConfig.context();
+    if (!context.config) return this.awaitStartUp();
+    this._configData = context.config;
+    this._hostname.set(context.host);
+    this._SiteSettings.set(context.settings);
+    this._siteId = context.siteId;
+    this._core = context.config?.webApiMiradoCore ?? '';
+    if (!this._core) {
+      // Without the sign-up controller's address no look-up can run.
+      this._Step.set(3);
+      return;
+    }
+    this.ensureLanguage(context.settings?.Language);
+    this._Step.set(0);
+    this.Recaptcha();
+    // The site domain tags every look-up, so the location chain waits for it.
+    if (this._domainSite) this.followLocation();
+    else this.domainLookup(() => this.followLocation());
+  }
+
+  /**
+   * Opened by its address, nothing has chosen the texts' language yet (the login page and the
+   * player's session do that): the address's language if the build has it, else the site's.
+   */
+  private ensureLanguage(siteLanguage: string | undefined): void {
+    if (this.translate.getCurrentLang()) return;
+    const code =
+      acceptedLanguage(this.route.snapshot.queryParamMap.get('lang')) ??
+      acceptedLanguage(siteLanguage) ??
+      'en';
+    this.translate.use(code).subscribe({ error: () => undefined });
+  }
+
+  /**
+   * Opened by its address before start-up has stored the site configuration: start-up publishes
+   * the site settings just before it stores the configuration, so the read follows that turn.
+   */
+  private awaitStartUp(): void {
+    if (this.awaitingStartUp) return;
+    this.awaitingStartUp = true;
+    this.data.Siteconfig.pipe(
+      filter((settings) => settings !== null),
+      take(1),
+      takeUntilDestroyed(this.destroyRef),
+    ).subscribe(() => queueMicrotask(() => this.afterConfig()));
+  }
+
+  private domainLookup(then: () => void): void {
+    this.configService
+      .GetDomainsConfig()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        const host = this._configData?.DefaultHostName;
+        const domains = Array.isArray(answer?.Domains) ? answer.Domains : [];
+        const entry = host ? domains.find((d) => d && (d.Domain === host || d.Name === host)) : undefined;
+        this._domainSite = typeof entry?.Domain === 'string' ? entry.Domain : '';
+        then();
+      });
+  }
+
+  private followLocation(): void {
+    this.data.locationSession
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((location) => this.onLocation(location));
+  }
+
+  private onLocation(location: LocationDto | null): void {
+    const run = ++this.locationRun;
+    this._Location = location;
+    this.locationCountry.set(location?.country_code ?? '');
+    this.prefill();
+    this.diallingCodeChain(run);
+    this.takeLanguage();
+    this._signUpRequest.City = location?.city ?? '';
+  }
+
+  /** Outside pages leave these keys; they may carry a password, so they go after one read. */
+  private prefill(): void {
+    const landing = this.local.readText('landingPromoCode');
+    const signUp = this.local.readText('signUp');
+    if (landing !== null) this.local.remove('landingPromoCode');
+    if (signUp !== null) this.local.remove('signUp');
+    const prefill = prefillOf(landing, signUp, this.route.snapshot.queryParamMap.get('pc'));
+    this.values.update((values) => applyPrefill(values, prefill));
+  }
+
+  private takeLanguage(): void {
+    const lang = acceptedLanguage(this.route.snapshot.queryParamMap.get('lang'));
+    if (!lang) return;
+    this._currentLang = lang;
+    clearTimeout(this.languageTimer);
+    this.languageTimer = setTimeout(() => this.data.changeLanguage(lang), LANGUAGE_DELAY_MS);
+  }
+
+  private diallingCodeChain(run: number): void {
+    this.configService
+      .GetCountryCode()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((file) => {
+        if (run !== this.locationRun) return;
+        if (!file || !Array.isArray(file.countries)) {
+          this._Step.set(3);
+          return;
+        }
+        this._CountriesCode = file.countries;
+        this.GetCountries(run);
+        this.setFlag(this._Location?.country_code);
+        this.GetCurrency(run);
+      });
+  }
+
+  private GetCountries(run: number): void {
+    this.lookUp(this.signup.getCountry(this._core)).subscribe({
+      next: (list) => {
+        if (run !== this.locationRun) return;
+        const countries = Array.isArray(list) ? list.filter((c) => c && typeof c.country === 'string') : [];
+        this._Countries.set(countries);
+        const code = this._Location?.country_code;
+        const located = code ? countries.find((c) => c.idCountry === code) : undefined;
+        if (located) {
+          this.setValue('Country', located.country);
+          this.ChangeDataByCountry();
+        }
+      },
+      error: () => {
+        if (run === this.locationRun) this._Countries.set([]);
+      },
+    });
+  }
+
+  private setFlag(iso: string | null | undefined): void {
+    if (!this._CountriesCode) return;
+    const found = diallingCodeOf(this._CountriesCode, iso, this._configData?.ImgServerPath);
+    this._imgCountry.set(found?.img ?? '');
+    if (found) {
+      this._signUpRequest.CountryCode = found.code;
+      this.countryCode.set(found.code);
+    }
+  }
+
+  private GetCurrency(run: number): void {
+    const failed = () => {
+      if (run === this.locationRun) this._Step.set(3);
+    };
+    this.lookUp(
+      this.signup.getCurrenciesBySiteAndCountry(this._core, this._domainSite, this._Location?.country ?? ''),
+    ).subscribe({
+      next: (list) => {
+        if (run !== this.locationRun) return;
+        const currency = chosenCurrency(list, this._siteId);
+        if (!currency) return failed();
+        this._signUpRequest.Currency = currency;
+        this.lookUp(
+          this.signup.getColumnsBySiteCountryCurrency(this._core, {
+            siteTag: this._domainSite,
+            idCountry: this._Location?.country ?? '',
+            idCurrency: currency.idCurrency,
+          }),
+        ).subscribe({
+          next: (columns) => {
+            if (run !== this.locationRun) return;
+            if (Array.isArray(columns)) this._FormConfiguration.set(columns);
+            else failed();
+          },
+          error: failed,
+        });
+      },
+      error: failed,
+    });
+  }
+
+  /** Bound to a change of the country choice; also run after the preselection. */
+  ChangeDataByCountry(): void {
+    const name = this.values().Country;
+    if (name) {
+      const chosen = this._Countries().find((c) => c.country === name);
+      if (chosen && chosen !== this._signUpRequest.Country) this.setValue('State', '');
+      this._signUpRequest.Country = chosen;
+    }
+    const country = this._signUpRequest.Country;
+    if (!country) return;
+    const run = ++this.countryRun;
+    this.lookUp(this.signup.GetLineTypesByCountry(this._core, this._siteId, country.idCountry)).subscribe({
+      next: (answer) => {
+        if (run !== this.countryRun) return;
+        this._signUpRequest.LineType = lineTypesOf(answer, (key) => String(this.translate.instant(key)))[0];
+      },
+      error: () => undefined,
+    });
+    this.setFlag(country.idCountry);
+    this.lookUp(this.signup.getState(this._core, country.idCountry)).subscribe({
+      next: (states) => {
+        if (run === this.countryRun) this._States.set(Array.isArray(states) ? states : []);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** A look-up answer, null for an empty body, released with the page. */
+  private lookUp<T>(source: Observable<T>): Observable<T | null> {
+    return source.pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef));
+  }
+
+  private Recaptcha(): void {
+    if (!Number.isFinite(this._siteId)) return;
+    this.lookUp(
+      this.signup.GetGoogleRecaptchaBySiteId(this._core, {
+        SiteId: this._siteId,
+        SecretKey: null,
+        SiteKey: null,
+        GoogleRecaptchaVersionId: null,
+        IsActive: true,
+      }),
+    ).subscribe({
+      next: (list) => {
+        const first: unknown = Array.isArray(list) ? list[0] : undefined;
+        if (!first || typeof first !== 'object') return;
+        // The secret is the back office's own; it is never kept here.
+        const settings: GoogleRecaptchaResponse = { ...(first as GoogleRecaptchaResponse) };
+        delete settings['SecretKey'];
+        this._GoogleReCaptcha.set(settings);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private showCaptcha(host: HTMLElement, settings: GoogleRecaptchaResponse): void {
+    this.captchaShown = true;
+    const siteKey = typeof settings['SiteKey'] === 'string' ? settings['SiteKey'] : '';
+    this.captcha
+      .render(host, { siteKey }, (response) => this.resolved(response))
+      .then(
+        (shown) => this.captchaUnavailable.set(!shown),
+        () => this.captchaUnavailable.set(true),
+      );
+  }
+
+  /** The captcha's response: a non-empty one marks it solved, an empty one unsolved. */
+  resolved(captchaResponse: string | null | undefined): void {
+    this._recaptchaValidation = !!captchaResponse;
+    if (this._recaptchaValidation && this._message() === 'signupColumns.SolveCaptcha') this._message.set('');
+  }
+
+  protected setValue<K extends ControlName>(control: K, value: FormValues[K]): void {
+    this.values.update((values) => ({ ...values, [control]: value }));
+    if (control === 'Email' || control === 'EmailC') this.emailMismatch.set(false);
+  }
+
+  protected textOf(event: Event): string {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  /** Each key release in the e-mail input takes the white space out of both addresses. */
+  EmailsMatch(): void {
+    this.DeleteSpaces();
+  }
+
+  DeleteSpaces(): void {
+    this.values.update((values) => ({
+      ...values,
+      Email: withoutSpaces(values.Email),
+      EmailC: withoutSpaces(values.EmailC),
+    }));
+  }
+
+  keyPressNumbers(event: KeyboardEvent): boolean {
+    if (isDigitKey(event)) return true;
+    event.preventDefault();
+    return false;
+  }
+
+  protected refuseBlank(event: KeyboardEvent): void {
+    if (event.key === ' ' || event.which === 32 || event.keyCode === 32) event.preventDefault();
+  }
+
+  protected hasFault(control: ControlName, fault?: string): boolean {
+    const list = this.faults()[control] ?? [];
+    return fault ? list.includes(fault as never) : list.length > 0;
+  }
+
+  /** The form's submission by the sign-up button. */
+  submitForm(event?: Event): void {
+    event?.preventDefault();
+    const values = this.values();
+    this._signUpRequest.Country = this._Countries().find((c) => c.country === values.Country);
+    this._signUpRequest.State = this._States().find((s) => s.state === values.State);
+    if (hasColumn(this.columns(), 'Email Confirmation') && (values.Email !== '' || values.EmailC !== '')) {
+      this.emailMismatch.set(emailsDiffer(this.columns(), values));
+    }
+    this.submitted.set(true);
+    if (!formValid(this.faults())) return;
+    this.CreateSignUp(true);
+  }
+
+  CreateSignUp(IsValid: boolean): void {
+    if (this._model.loadGSingUp()) return;
+    if (this._GoogleReCaptcha() && !this._recaptchaValidation) {
+      this._message.set(
+        this.captchaUnavailable() ? 'signupColumns.CaptchaUnavailable' : 'signupColumns.SolveCaptcha',
+      );
+      return;
+    }
+    this._message.set('');
+    const record = this._signUpRequest;
+    const values = this.values();
+    for (const [control, field] of FIELD_OF) {
+      const value = values[control];
+      if (typeof value === 'string' && value !== '') record[field] = value;
+      else delete record[field];
+    }
+    const ageChecked = this.validateDate();
+    let emailsMatch = true;
+    if (hasColumn(this.columns(), 'Email Confirmation')) {
+      record.Email = withoutSpaces(record.Email ?? '');
+      record.EmailConfirmation = withoutSpaces(record.EmailConfirmation ?? '');
+      emailsMatch = record.Email === record.EmailConfirmation;
+    }
+    const passwordsMatch =
+      !hasColumn(this.columns(), 'Password Confirmation') || record.Password === record.PasswordConfirmation;
+    if (!ageChecked) this._message.set('signupColumns.UnderAge');
+    else if (!passwordsMatch) this._message.set('signupColumns.PasswordsNotMatch');
+    if (!IsValid || !ageChecked || !emailsMatch || !passwordsMatch) return;
+
+    record.IP = this._Location?.ip;
+    record.IdSite = this._siteId;
+    record.SiteDomain = this._domainSite;
+    record.FraudDetails = GetFraundPreventionDetails(MdFraudPreventionsActionsEnum.Signup, this._siteId);
+    if (this._currentLang) {
+      void this.translate.use(this._currentLang);
+      delete record.Language;
+    } else {
+      record.Language = this.translate.getCurrentLang() || undefined;
+    }
+    if (!this.validateDate()) return;
+    this.QuickPlayerInsert(record);
+  }
+
+  private QuickPlayerInsert(record: QuickSignUpDto): void {
+    this._model.loadGSingUp.set(true);
+    this.signup
+      .QuickPlayerInsert(this._core, { ...record })
+      .pipe(
+        finalize(() => this._model.loadGSingUp.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => this.onInsert(answer),
+        error: (error: unknown) =>
+          this.onInsert({ Id: CLIENT_FAILURE, MsjError: error instanceof Error ? error.message : '' }),
+      });
+  }
+
+  private onInsert(answer: QuickSignUpResult | null | undefined): void {
+    if (!answer || typeof answer !== 'object') return;
+    const outcome = insertOutcome(answer, String(this.translate.instant('Generics.Error')));
+    if (!outcome.created) {
+      this._message.set(outcome.message);
+      return;
+    }
+    this._signUpRequest.IdPlayer = outcome.IdPlayer;
+    this._signUpRequest.Player = outcome.Player;
+    this.greetingName.set(this._signUpRequest.FirstName ?? '');
+    this._Step.set(1);
+  }
+
+  /** The age check against the page's creation date; no birth date passes. */
+  validateDate(): boolean {
+    this._ValidateDate = isOfAge(this._date, this._signUpRequest.DateBirth);
+    return this._ValidateDate;
+  }
+
+  SendEmailAgain(): void {
+    if (this._model.loadSendMsj()) return;
+    this._model.loadSendMsj.set(true);
+    this.signup
+      .SendNotificationQuickSignUpConfirm(this._core, {
+        IdPlayer: this._signUpRequest.IdPlayer ?? 0,
+        IdSite: this._siteId,
+        CodeCountry: this._signUpRequest.CountryCode ?? '',
+      })
+      .pipe(
+        defaultIfEmpty(null),
+        finalize(() => this._model.loadSendMsj.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (answer === null || answer === undefined || answer === '' || answer === false) return;
+          this._model.SendCode.set(true);
+          clearTimeout(this.sentNoteTimer);
+          this.sentNoteTimer = setTimeout(() => this._model.SendCode.set(false), SENT_NOTE_MS);
+        },
+        error: () => undefined,
+      });
+  }
+
+  protected onCodeInput(index: number, event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    const character = text.length > 1 ? text.slice(-1) : text;
+    (event.target as HTMLInputElement).value = character;
+    this.codes.update((codes) => codes.map((c, i) => (i === index ? character : c)));
+  }
+
+  /** A release that leaves a box holding a character moves on, or checks the code in the last box. */
+  protected onCodeKeyup(index: number): void {
+    if (this.codes()[index] === '') return;
+    if (index < 3) this.codeBoxes()[index + 1]?.nativeElement.focus();
+    else this.VerifyAccount();
+  }
+
+  VerifyAccount(): void {
+    if (this._model.loadVerified() || this._Step() !== 1) return;
+    this._messageVerify.set('');
+    this.loginFailed.set(false);
+    this._model.loadVerified.set(true);
+    this.signup
+      .QuickSignUpVerifiedAccount(this._core, {
+        IdPlayer: this._signUpRequest.IdPlayer ?? 0,
+        VerifyByLink: false,
+        Code: this.codes().join(''),
+      })
+      .pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const outcome = verificationOutcome(answer);
+          if (outcome === 'verified') return this.ActionLoginForSite();
+          this.refuseCode(
+            outcome === 'blocked' ? 'signupColumns.IovationBlocked' : 'signupColumns.IncorrectCode',
+          );
+        },
+        error: () => this.refuseCode('signupColumns.IncorrectCode'),
+      });
+  }
+
+  private refuseCode(message: string): void {
+    this.codes.set(['', '', '', '']);
+    for (const box of this.codeBoxes()) box.nativeElement.value = '';
+    this._messageVerify.set(message);
+    this._model.loadVerified.set(false);
+    this.codeBoxes()[0]?.nativeElement.focus();
+  }
+
+  ActionLoginForSite(): void {
+    if (this.IsBackendSite()) this.redirectToSite();
+    else this.GoLogin();
+  }
+
+  IsBackendSite(): boolean {
+    return this.brand.redirectSites.includes(this._siteId);
+  }
+
+  /** The site's own quick login, in the outermost window, only to a packaged domain over https. */
+  private redirectToSite(): void {
+    this.configService
+      .GetDomainsConfig()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        const known = (Array.isArray(answer?.Domains) ? answer.Domains : [])
+          .map((entry) => entry?.Domain)
+          .filter((domain): domain is string => typeof domain === 'string');
+        const address = quickLoginAddress(
+          this._domainSite,
+          this._signUpRequest.Player ?? '',
+          this._signUpRequest.Password ?? '',
+          known,
+        );
+        if (!address || !this.openInTopWindow(address)) this.completionFailed();
+      });
+  }
+
+  protected openInTopWindow(address: string): boolean {
+    try {
+      const view = this.document.defaultView;
+      (view?.top ?? view)!.location.href = address;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  GoLogin(): void {
+    const base = this._configData?.WebApiUrl;
+    const record = this._signUpRequest;
+    if (!base) return this.completionFailed();
+    this.auth
+      .Login(
+        base,
+        { IdSite: String(record.IdSite), IpAddress: record.IP ?? '' },
+        { AccountName: record.Player ?? '', Password: record.Password ?? '' },
+      )
+      .pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (player) => {
+          if (!player || !(Number(player.IdPlayer) > 0)) return this.completionFailed();
+          const session: PlayerDto = { ...player, Password: record.Password };
+          this.data.changeDataUserSession(session);
+          this.data.changeLanguage(loginLanguage(session.IdLanguage));
+          this._currentUser = session;
+          this.SendImages();
+          this._model.loadVerified.set(false);
+          this._Step.set(2);
+        },
+        error: () => this.completionFailed(),
+      });
+  }
+
+  private completionFailed(): void {
+    this.loginFailed.set(true);
+    this._model.loadVerified.set(false);
+  }
+
+  /** Asks for the welcome e-mail of the player just logged in; the answer is not used. */
+  SendImages(): void {
+    const player = this._currentUser;
+    if (!player) return;
+    this.signup
+      .SendImages(this._core, {
+        player: player.Player ?? '',
+        password: player.Password ?? '',
+        siteDomain: this._domainSite,
+      })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => undefined });
+  }
+
+  protected async goToLogin(): Promise<void> {
+    await this.closeModal();
+    await this.router.navigateByUrl('/home');
+  }
+
+  /** Dismisses the modal that shows the page; at the page's own address there is none. */
+  async closeModal(): Promise<void> {
+    await this.modals.dismiss().catch(() => undefined);
+  }
+
+  async OpenRulesModal(): Promise<void> {
+    const modal = await this.modals.create({ component: RulesPage });
+    await modal.present();
+  }
+}

@@ -1,0 +1,21 @@
+import { STUB, expect, test } from './fixtures';
+import { NAME, PASSWORD, logIn, navigateInApp } from './road';
+
+test.describe('cashier', () => {
+  test('frames the outside cashier with the player payload under the balances', async ({ page, stub }) => {
+    await stub.state({ playerInfo: { [NAME]: { Available: 1234.5 } } });
+    await logIn(page);
+    await navigateInApp(page, '/backend/cashier-lib');
+
+    await expect(page.locator('.cashier-available .figure')).toHaveText('1,234.50 USD');
+    const frame = page.locator('iframe.cashier-frame');
+    await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+    const src = (await frame.getAttribute('src')) ?? '';
+    const prefix = `${STUB}/cashier/lib/quickaccess?data=`;
+    expect(src.startsWith(prefix)).toBe(true);
+    expect(Buffer.from(src.slice(prefix.length), 'base64').toString('latin1')).toBe(
+      `{"IdSite":1,"Customer":"${NAME}","Password":"${PASSWORD}","Token":"","IsAgent":false,"BlackBox":""}`,
+    );
+    await expect.poll(async () => (await stub.log('lib/quickaccess')).length).toBe(1);
+  });
+});

@@ -1,0 +1,124 @@
+import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { EMPTY, catchError, defaultIfEmpty, switchMap, take } from 'rxjs';
+
+import { checkLaunchAddress, decodeLaunchAddress, deviceKind } from '../../core/launch/launch';
+import { openLaunchWindow } from '../../core/launch/launch-window';
+import { OneShotTimer } from '../../core/launch/loader-timer';
+import { siteContextAfter } from '../../core/launch/site-context-after';
+import {
+  ConfigSite,
+  InitProductRequest,
+  InitProductResponse,
+  PlayerDto,
+  WebConfigDto,
+} from '../../core/models';
+import { DEVICE_INFO } from '../../core/platform/device';
+import { TrustedFrameFactory } from '../../core/security/trusted-frame';
+import { ConfigService } from '../../core/services/config.service';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SessionStore } from '../../core/state/session-store';
+import { SiteConfigStore } from '../../core/state/site-config.store';
+import { inAppPath } from './built-addresses';
+
+/** How long a desktop's racebook frame stays behind its loader. */
+export const RACEBOOK_LOADER_MS = 4500;
+export const LEAGUES_MENU = '/backend/bslip/bsleagues';
+
+/**
+ * The two racebook launchers: launched once when created through `Player/InitProduct`; on a
+ * desktop the racebook shows in the frame after a fixed 4500 ms, on any other device it opens in
+ * a new window (a blocked window offers a tap to open it). Without a player the launcher leaves
+ * for its in-app return address.
+ */
+@Directive()
+export abstract class RacebookLauncher implements OnInit {
+  private readonly data = inject(DataService);
+  private readonly players = inject(PlayerService);
+  private readonly configService = inject(ConfigService);
+  private readonly site = inject(SiteConfigStore);
+  private readonly session = inject(SessionStore);
+  private readonly frames = inject(TrustedFrameFactory);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly timer = new OneShotTimer();
+
+  /** The racebook's product id in the site configuration. */
+  protected abstract productId(config: ConfigSite): number | undefined;
+  /** The style class of the product block. */
+  abstract readonly blockClass: string;
+
+  readonly _isDesktop = deviceKind(inject(DEVICE_INFO)) === 'desktop';
+  readonly _loading = signal(true);
+  readonly _msg = signal('Loading...');
+  readonly _UrlGame = signal<SafeResourceUrl | null>(null);
+  readonly _error = signal('');
+  readonly blockedWindow = signal<string | null>(null);
+  _returnUrl = LEAGUES_MENU;
+  _configData: ConfigSite | null = null;
+  _SiteConfiguration: WebConfigDto | null = null;
+  _currentUser: PlayerDto | null = null;
+  private siteId = NaN;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.timer.cancel());
+  }
+
+  ngOnInit(): void {
+    this._returnUrl = inAppPath(this.route.snapshot.queryParamMap.get('returnUrl'), LEAGUES_MENU);
+    siteContextAfter(this.configService.GetConfig(), this.site)
+      .pipe(
+        switchMap((context) => {
+          this._configData = context.config;
+          this._SiteConfiguration = context.settings;
+          this.siteId = context.siteId;
+          return this.data.UserSession.pipe(take(1));
+        }),
+        switchMap((published) => {
+          this._currentUser = published ?? this.session.readStored();
+          const credentials = sessionCredentials(published);
+          if (!this._currentUser || !credentials) {
+            void this.router.navigateByUrl(this._returnUrl);
+            return EMPTY;
+          }
+          this._loading.set(true);
+          const request = { SiteId: this.siteId, ProductId: this.productId(this._configData as ConfigSite) };
+          return this.players
+            .InitProduct(this._configData!.WebApiUrl, request as InitProductRequest, {
+              AccountName: credentials.AccountName,
+              Password: credentials.Password,
+            })
+            .pipe(
+              catchError(() => EMPTY),
+              defaultIfEmpty(null),
+            );
+        }),
+      )
+      .subscribe((answer) => this.GoCasino(answer));
+  }
+
+  GoCasino(answer: InitProductResponse | null): void {
+    const address = checkLaunchAddress(decodeLaunchAddress(answer?.Url));
+    if (address === null) {
+      this._loading.set(false);
+      this._error.set('Generics.GeneralError');
+      return;
+    }
+    this._msg.set('Generics.Loading');
+    if (this._isDesktop) {
+      this._UrlGame.set(this.frames.toFrameUrl(address));
+      this.timer.start(RACEBOOK_LOADER_MS, () => {
+        this._loading.set(false);
+        this._msg.set('');
+      });
+      return;
+    }
+    this._loading.set(false);
+    this._msg.set('');
+    this.blockedWindow.set(openLaunchWindow(address) ? null : address);
+  }
+}
