@@ -20,7 +20,7 @@ export interface FraudPreventionSources {
 export function GetFraundPreventionDetails(
   pRule: MdFraudPreventionsActionsEnum | string,
   pIdSite: number,
-  sources: FraudPreventionSources,
+  sources: FraudPreventionSources = browserSources(),
 ): MdFraudPreventionsDetailsDto {
   const record = { Rule: pRule, IdSite: pIdSite } as MdFraudPreventionsDetailsDto;
   try {
@@ -35,9 +35,20 @@ export function GetFraundPreventionDetails(
 }
 
 /** The sources of a browser page: local storage and the document. */
-export function pageSources(doc: Document, storage: Pick<Storage, 'getItem'> | null): FraudPreventionSources {
+export function pageSources(
+  doc: Pick<Document, 'getElementById'> | null | undefined,
+  storage: Pick<Storage, 'getItem'> | null | undefined,
+): FraudPreventionSources {
   return {
     clientIp: () => storage?.getItem(CLIENT_IP_KEY) ?? null,
-    element: (id) => doc.getElementById(id) as { value?: unknown } | null,
+    element: (id) => (doc?.getElementById(id) as { value?: unknown } | null | undefined) ?? null,
+  };
+}
+
+/** This window's storage and document, read only when the record is built (storage may refuse). */
+function browserSources(): FraudPreventionSources {
+  return {
+    clientIp: () => globalThis.localStorage?.getItem(CLIENT_IP_KEY) ?? null,
+    element: (id) => pageSources(globalThis.document, null).element(id),
   };
 }
