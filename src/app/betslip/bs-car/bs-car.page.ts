@@ -24,6 +24,7 @@ import {
   CLineStyleOdds,
   CParlayLimitData,
   CProfile,
+  DefaultBetAmount,
   CompileWagerDto,
   CompiledObject,
   ConfigSite,
@@ -47,6 +48,11 @@ import { selectionHasAsianHandiCap } from '../arithmetic/combinations';
 import { BetSlipPostMessagesClass } from '../bs-post-messages.util';
 import { M1, decideCompile, samePick } from '../dispatcher';
 import { fillOpenOrder } from '../fill-open/fill-open-order';
+import { FillOpenComponent } from '../fill-open/fill-open.component';
+import { FillOpenForm } from '../fill-open/fill-open.form';
+import { IfBetComponent } from '../if-bet/if-bet.component';
+import { IF_BET_TYPES, IfBetForm } from '../if-bet/if-bet.form';
+import { SingleWagerPost } from '../single-post/single-wager-post';
 import { CartLookups } from './cart-lookups';
 import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
 import { StraightSheetForm } from '../straight-sheet/straight-sheet.form';
@@ -74,6 +80,8 @@ const NEED_A_LINE = M1;
     IonIcon,
     IonContent,
     StraightSheetComponent,
+    IfBetComponent,
+    FillOpenComponent,
   ],
   templateUrl: './bs-car.page.html',
   styleUrl: './bs-car.page.scss',
@@ -163,11 +171,7 @@ export class BsCarPage implements OnDestroy {
       setProfile: (profile) => {
         if (profile) this.lookups._profile = profile;
       },
-      stakeContext: (): StakeContext => ({
-        lineStyle: this._currentUser?.LineStyle ?? 'E',
-        table: this.lookups._lineStyleOdds,
-        prefs: this.lookups._bookPreferences,
-      }),
+      stakeContext: () => this.sheetStakeContext(),
       translate: (key) => this.translate.instant(key),
       askForLine: () => this.askForLine(),
       clearBoxes: () => {
@@ -192,6 +196,68 @@ export class BsCarPage implements OnDestroy {
       player: this.playerService,
       loading: this.loadingService,
       notication: this.notication,
+    },
+  );
+
+  readonly single: SingleWagerPost = new SingleWagerPost(
+    {
+      state: this,
+      base: () => this._config?.WebApiUrl ?? '',
+      credentials: () => this.credentials(),
+      clearOptionLists: () => this.ifBet.clearOptionLists(),
+      refresh: () => this.refresh(),
+    },
+    {
+      wager: this.wagerService,
+      data: this.dataService,
+      loading: this.loadingService,
+      notication: this.notication,
+    },
+  );
+
+  readonly ifBet: IfBetForm = new IfBetForm(
+    {
+      state: this,
+      picks: () => this._ListOfLinesSelectedByPlayer,
+      player: () => this._currentUser,
+      credentials: () => this.credentials(),
+      base: () => this._config?.WebApiUrl ?? '',
+      stakeContext: () => this.sheetStakeContext(),
+      quickAmounts: () => this.quickAmounts(),
+      translate: (key) => this.translate.instant(key),
+      askForLine: () => this.askForLine(),
+      refresh: () => this.refresh(),
+    },
+    {
+      wager: this.wagerService,
+      loading: this.loadingService,
+      notication: this.notication,
+      post: this.single,
+    },
+  );
+
+  readonly fillOpen: FillOpenForm = new FillOpenForm(
+    {
+      state: this,
+      player: () => this._currentUser,
+      credentials: () => this.credentials(),
+      base: () => this._config?.WebApiUrl ?? '',
+      notify: (outcome) => this._postMessages.Notify(outcome),
+      releaseSubscriptions: () => {
+        for (const sub of this._Subscriptions) sub.unsubscribe();
+        this._Subscriptions = [];
+      },
+      clearAllSelections: () => this.ClearAllSelections(),
+      clearOptionLists: () => this.ifBet.clearOptionLists(),
+      translate: (key) => this.translate.instant(key),
+      refresh: () => this.refresh(),
+    },
+    {
+      wager: this.wagerService,
+      player: this.playerService,
+      data: this.dataService,
+      notication: this.notication,
+      post: this.single,
     },
   );
 
@@ -254,6 +320,18 @@ export class BsCarPage implements OnDestroy {
 
   refresh(): void {
     this.view.update((v) => v + 1);
+  }
+
+  private sheetStakeContext(): StakeContext {
+    return {
+      lineStyle: this._currentUser?.LineStyle ?? 'E',
+      table: this.lookups._lineStyleOdds,
+      prefs: this.lookups._bookPreferences,
+    };
+  }
+
+  protected quickAmounts(): { list: DefaultBetAmount[]; active: boolean } {
+    return { list: this.sheet._defaultsBetsAmounts, active: this.sheet._activeDefaultAmounts };
   }
 
   private credentials(): AuthenticationDto | null {
@@ -359,6 +437,7 @@ export class BsCarPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.entries.invalidate();
+    this.fillOpen.release();
     this.releaseSubscriptions();
   }
 
@@ -395,6 +474,8 @@ export class BsCarPage implements OnDestroy {
     }
     await this.dismissModal();
   }
+
+  protected readonly navigate = (): void => this.NavigateLine();
 
   NavigateLine(): void {
     void this.nav.navigateForward('/backend/bslip/bsleagues');
@@ -449,6 +530,7 @@ export class BsCarPage implements OnDestroy {
     }
     if (!current()) return;
     this.ConfirmResultObjet = confirmed ?? newCompiledObject();
+    if (!this.fillOpen.confirmMayGoOn(confirmed)) return;
     const first = answer.CompiledDetailsList?.[0];
     if (first?.CompiledLineDetailsList) {
       first.CompiledLineDetailsList = fillOpenOrder(
@@ -470,7 +552,7 @@ export class BsCarPage implements OnDestroy {
       this.WagerTypeSelectedId = open ? Number(open.WagerType ?? 0) : 0;
       this.refresh();
     });
-    this._Subscriptions.push(this._SubWagerFillOpen);
+    this._Subscriptions.push(this._SubWagerFillOpen, this.fillOpen.subscribeSearch());
   }
 
   // Dispatcher and clearing -----------------------------------------------------------------------
@@ -511,6 +593,7 @@ export class BsCarPage implements OnDestroy {
 
   CheckWagerCompileRules(): void {
     this.sheet.reset();
+    this.ifBet.reset();
     this.ShowWagerError = false;
     this.WagerError = '';
     this._ShowParlayWagerError = false;
@@ -556,8 +639,8 @@ export class BsCarPage implements OnDestroy {
   }
 
   /** The one-ticket forms (parlay, reverses, round robin, if-bets) compile here. */
-  CompileLines(_type: unknown): void {
-    // Their forms are not part of the cart yet.
+  CompileLines(type: number | string): void {
+    if (IF_BET_TYPES.includes(Number(type))) void this.ifBet.compile(type);
   }
 
   /** The teaser form asks the back office for its types here. */
