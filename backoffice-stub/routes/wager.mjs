@@ -107,13 +107,6 @@ export default [
   },
   {
     base: 'api',
-    method: 'GET',
-    path: 'Player/GetBetslipPlayerDefaultsAmounts',
-    auth: 'encoded',
-    answer: () => profileOf().defaultAmounts,
-  },
-  {
-    base: 'api',
     method: 'POST',
     path: 'Player/GetProfileTeaser',
     auth: 'encoded',
