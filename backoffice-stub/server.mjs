@@ -263,7 +263,14 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const stub = createStub({ port: Number(process.env.STUB_PORT ?? DEFAULT_PORT) });
   const url = await stub.listen();
   console.log(`stub back office listening on ${url}`);
-  const stop = () => stub.close().then(() => process.exit(0));
+  const { createHub, DEFAULT_HUB_PORT } = await import('./hub/hub.mjs');
+  const hub = createHub({ port: Number(process.env.HUB_PORT ?? DEFAULT_HUB_PORT) });
+  // The back office stays up without the hub (its port taken): only the e-sports pages miss it.
+  await hub.listen().then(
+    (hubUrl) => console.log(`e-sports test hub listening on ${hubUrl}`),
+    (err) => console.warn(`e-sports test hub not started: ${err.message}`),
+  );
+  const stop = () => Promise.all([stub.close(), hub.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -6,7 +6,7 @@ import { createStub } from './server.mjs';
 
 const ENCODED = { Authorization: `Token ${b64('DEMO1:demo123')}`, 'Content-Type': 'application/json' };
 
-describe('stub single-wager confirm and post', () => {
+describe('stub fill-open compile', () => {
   const stub = createStub({ port: 0 });
   let base;
 
@@ -19,33 +19,19 @@ describe('stub single-wager confirm and post', () => {
   const call = (path, body, headers = ENCODED) =>
     fetch(`${base}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
 
-  it('prices a confirm by each wager amount kind', async () => {
-    const line = (Odds) => ({ CompiledLineDetailsList: [{ Odds }] });
+  it('compiles the picks into the open wager, its own lines after them', async () => {
     const answer = await (
-      await call('Wager/WagerConfirm', {
-        CompiledDetailsList: [
-          { ...line(150), Amount: 150, RiskWin: 1 },
-          { ...line(-110), Amount: 110, RiskWin: 2 },
-        ],
-      })
+      await call('Wager/WagerFillCompile', { WagerType: 90501, Details: [{ Team: 'Bears', Odds: -110 }] })
     ).json();
     assert.equal(answer.ErrorMsgKey, '');
     assert.deepEqual(
-      answer.CompiledDetailsList.map((w) => [w.Risk, w.Win]),
-      [
-        [100, 150],
-        [110, 100],
-      ],
+      answer.CompiledDetailsList[0].CompiledLineDetailsList.map((l) => l.Description),
+      ['Bears -110', 'Dallas Cowboys -3 -110', 'Los Angeles Lakers +4.5 -110'],
     );
   });
 
-  it('numbers the tickets it books and refuses wrong credentials', async () => {
-    const placed = await (await call('Wager/WagerPost', { CompiledDetailsList: [{}, {}] })).json();
-    assert.deepEqual(
-      placed.CompiledDetailsList.map((w) => w.TicketNumber),
-      [70001, 70002],
-    );
+  it('refuses wrong credentials', async () => {
     const wrong = { ...ENCODED, Authorization: `Token ${b64('DEMO1:nope')}` };
-    assert.equal((await call('Wager/WagerPost', { CompiledDetailsList: [{}] }, wrong)).status, 401);
+    assert.equal((await call('Wager/WagerFillCompile', { Details: [] }, wrong)).status, 401);
   });
 });

@@ -7,13 +7,13 @@ export const PASSWORD = 'demo123';
 /** Base64 of a text taken one byte per character, as the app sends credentials. */
 export const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
-/** Logs the demo player in through the login page and waits for a /backend page. */
-export async function logIn(page: Page): Promise<void> {
+/** Logs a player (the demo player unless named) in through the login page and waits for a /backend page. */
+export async function logIn(page: Page, name = NAME, password = PASSWORD): Promise<void> {
   await page.goto('/home');
   // The entry's configuration answer is in once the site's logo is shown.
   await expect(page.locator('img.logoSite')).toBeVisible();
-  await page.getByPlaceholder('Username').fill(NAME);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Username').fill(name);
+  await page.getByPlaceholder('Password').fill(password);
   await page.locator('ion-button.login-btn').click();
   await expect(page).toHaveURL(/\/backend\//);
 }

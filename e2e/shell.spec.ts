@@ -38,6 +38,9 @@ const ACCESS = {
   AccessDisabledAccount: true,
 };
 
+/** Balance reads of the bet-slip frame around the landing page on its entry. */
+const FRAME_READS = 2;
+
 async function seed(stub: StubControl, figures: Record<string, number>): Promise<void> {
   await stub.state({ accounts: [PLAYER], accessSite: ACCESS, playerInfo: { [NAME]: figures } });
 }
@@ -58,7 +61,9 @@ test.describe('logged-in shell', () => {
     await seed(stub, { Available: 1234.5, CurrentBalance: 1500, AmountAtRisk: 0 });
     await logIn(page);
 
-    await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(1);
+    // The layout reads once; the bet-slip frame around the landing page reads on its entry too,
+    // once for the published player and once for the balance signal.
+    await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(1 + FRAME_READS);
     const [read] = await stub.log('Player/GetPlayerInfo');
     expect(read.method).toBe('POST');
     expect(read.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
@@ -93,7 +98,7 @@ test.describe('logged-in shell', () => {
     await expect(page).toHaveURL(/\/backend\/phistory$/);
     await expect(page.locator('ion-content.app-player-history')).toBeVisible();
     await expect(menu(page)).not.toHaveClass(/show-menu/);
-    expect(await stub.log('Player/GetPlayerInfo')).toHaveLength(1);
+    expect(await stub.log('Player/GetPlayerInfo')).toHaveLength(1 + FRAME_READS);
   });
 
   test('each entry of the layout reads the figures again and shows the new ones', async ({ page, stub }) => {
@@ -110,7 +115,7 @@ test.describe('logged-in shell', () => {
     await expect(page.locator('ion-content.app-tiempos')).toBeVisible();
     await navigateInApp(page, '/backend/openbets');
     await expect(page.locator('ion-content.app-open-bets')).toBeVisible();
-    await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(2);
+    await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(2 + FRAME_READS);
 
     await openMenu(page);
     await expect(menu(page).locator('.balance-available')).toHaveText('Available: 98,765.43');
@@ -130,13 +135,13 @@ test.describe('logged-in shell', () => {
     await page.locator('ion-toggle').click();
     await page.locator('ion-button.login-btn').click();
     await expect(page).toHaveURL(/\/backend\//);
-    await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(1);
+    await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(1 + FRAME_READS);
 
     // A fresh start straight into a /backend page: the session comes back from storage.
     await page.goto('/backend/openbets');
     await expect(page.locator('ion-content.app-open-bets')).toBeVisible();
-    await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(2);
-    const [, read] = await stub.log('Player/GetPlayerInfo');
+    await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(2 + FRAME_READS);
+    const read = (await stub.log('Player/GetPlayerInfo')).at(-1)!;
     expect(read.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
     await openMenu(page);
     await expect(menu(page).locator('.balance-player')).toHaveText(NAME);

@@ -28,6 +28,8 @@ test('three picks compile into the sheet; stakes, delete and clear', async ({ pa
 
   // The odds table and book preferences are in once their calls were answered.
   await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
+  // The compile's overlay gives the focus back when it closes: type once it is gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await rows.nth(0).getByPlaceholder('Risk').pressSequentially('100');
   await expect(rows.nth(0).getByPlaceholder('Win')).toHaveValue('90');
   await rows.nth(1).getByPlaceholder('Win').pressSequentially('20');

@@ -1,9 +1,11 @@
-// npm run bench: size of the production build and Lighthouse figures of the first screen.
+// npm run bench: size of the production build, Lighthouse figures of the first screen and the
+// lines grid under load (scripts/bench-grid.mjs).
 // A benchmark, not a test: it prints figures and never fails on one.
 //
 // Sizes: initial JS (entry, polyfills and modulepreloaded chunks) and CSS, raw and gzip,
 // and every lazy chunk. Lighthouse 12 (mobile preset) against the build served gzip-compressed
 // from loopback with the stub back office behind it: performance score, LCP, TBT, median of 3.
+// Then the e-sports figures (bench-esports.mjs): the line merge, and the lobby under hub updates.
 
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -14,6 +16,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { createStub } from '../backoffice-stub/server.mjs';
+import { gridBench } from './bench-grid.mjs';
+import { printEsportsFigures } from './bench-esports.mjs';
 import chromium from './chromium.cjs';
 import { ensurePackages } from './install.mjs';
 import { cartBench } from './bench-cart.mjs';
@@ -120,6 +124,18 @@ try {
 } catch (err) {
   console.log(`\nLighthouse could not run: ${err instanceof Error ? err.message : err}`);
 }
+try {
+  const g = await gridBench({ chromePath, dir: DIR });
+  console.log(`\n| Lines grid, ${g.rows} team rows (median of ${g.runs}) | value |\n|---|---|`);
+  console.log(`| lines answer to the grid's first screen painted | ${Math.round(g.toPaint)} ms |`);
+  console.log(`| lines answer to every game in the page, painted | ${Math.round(g.allPainted)} ms |`);
+  console.log(`| tap to mark, scripting | ${g.tapScript.toFixed(1)} ms |`);
+  console.log(`| tap to mark painted | ${g.tapPaint.toFixed(1)} ms |`);
+  console.log(`| JS heap with the grid shown | ${(g.heap / 1048576).toFixed(1)} MB |`);
+} catch (err) {
+  console.log(`\nThe grid bench could not run: ${err instanceof Error ? err.message : err}`);
+}
+await printEsportsFigures(chromePath);
 try {
   const cart = await cartBench({ chromePath, dir: DIR });
   const ms = (v) => `${v.toFixed(1)} ms`;

@@ -197,7 +197,12 @@ export default [
     method: 'POST',
     path: 'Player/GetOpenBets',
     auth: 'password',
-    answer: ({ account, body, state }) => wrongPlayer(account, body) ?? openBetsOf(state, account),
+    // The e-sports lobby asks by sport (`IdSport` "ESPRT") and call id, without the player id:
+    // the header names the player, and only the open bets of that sport come back.
+    answer: ({ account, body, state }) =>
+      body?.IdSport === 'ESPRT'
+        ? openBetsOf(state, account).filter((bet) => bet?.IdSport === 'ESPRT')
+        : (wrongPlayer(account, body) ?? openBetsOf(state, account)),
   },
   {
     base: 'api',

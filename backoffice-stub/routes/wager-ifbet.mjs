@@ -1,17 +1,6 @@
-// The single-wager confirm and post (if-bets, fill-open wagers) and the fill-open compile. The
-// confirm prices each compiled wager from its `Amount` and `RiskWin`; the post books the
-// confirmed wager, numbers its tickets and keeps them in `state.tickets`.
+// The fill-open compile: the new picks and the open wager's own lines in one compiled parlay.
 
 const OPEN_PLAY = 'OPEN PLAY';
-
-function priced(wager) {
-  const odds = Number(wager?.CompiledLineDetailsList?.[0]?.Odds ?? 0);
-  const amount = Number(wager?.Amount ?? 0);
-  const factor = odds < 0 ? 100 / -odds : odds / 100;
-  const [risk, win] = wager?.RiskWin === 1 ? [amount / factor, amount] : [amount, amount * factor];
-  const round = (n) => (Number.isFinite(n) ? Math.round(n * 100) / 100 : 0);
-  return { ...wager, Risk: round(risk), Win: round(win) };
-}
 
 function line(pick) {
   const odds = Number(pick?.Odds ?? 0);
@@ -31,39 +20,6 @@ function line(pick) {
 
 /** @type {import('../routes.mjs').Route[]} */
 export default [
-  {
-    base: 'api',
-    method: 'POST',
-    path: 'Wager/WagerConfirm',
-    auth: 'encoded',
-    answer: ({ body }) => {
-      const wagers = (Array.isArray(body?.CompiledDetailsList) ? body.CompiledDetailsList : []).map(priced);
-      return {
-        ...body,
-        ErrorMsg: '',
-        ErrorMsgKey: '',
-        LineChanged: false,
-        CompiledDetailsList: wagers,
-        IfBetRisk: wagers[0]?.Risk ?? 0,
-        IfBetWin: wagers.reduce((sum, w) => sum + w.Win, 0),
-      };
-    },
-  },
-  {
-    base: 'api',
-    method: 'POST',
-    path: 'Wager/WagerPost',
-    auth: 'password',
-    answer: ({ body, state }) => {
-      state.tickets ??= [];
-      const wagers = (Array.isArray(body?.CompiledDetailsList) ? body.CompiledDetailsList : []).map((w) => {
-        const ticket = { ...w, TicketNumber: 70001 + state.tickets.length };
-        state.tickets.push(ticket);
-        return ticket;
-      });
-      return { ...body, ErrorMsg: '', ErrorMsgKey: '', LineChanged: false, CompiledDetailsList: wagers };
-    },
-  },
   {
     base: 'api',
     method: 'POST',

@@ -63,6 +63,18 @@ function straightSheet(picks) {
   return { ErrorMsg: '', ErrorMsgKey: '', Details: details };
 }
 
+/** Places every wager of a compiled object: a ticket number, risk and win each, kept in state. */
+function place(state, compiled) {
+  state.tickets ??= [];
+  for (const wager of compiled?.CompiledDetailsList ?? []) {
+    const amount = Number(wager?.Amount ?? 0);
+    const number = 5000 + state.tickets.length + 1;
+    state.tickets.push({ TicketNumber: number, WagerType: wager?.WagerType, Amount: amount });
+    Object.assign(wager, { TicketNumber: number, Risk: amount, Win: Math.trunc(amount * 0.9) });
+  }
+  return { ...compiled, ErrorMsg: '', ErrorMsgKey: '', LineChanged: false };
+}
+
 /** @type {import('../routes.mjs').Route[]} */
 export default [
   {
@@ -107,13 +119,6 @@ export default [
   },
   {
     base: 'api',
-    method: 'POST',
-    path: 'Player/GetProfileTeaser',
-    auth: 'encoded',
-    answer: () => profileOf().teaserProfiles,
-  },
-  {
-    base: 'api',
     method: 'GET',
     path: 'Wager/GetLineStyleOdds',
     auth: 'password',
@@ -152,6 +157,51 @@ export default [
             CompiledLineDetailsList: picks.map(compiledLine),
           },
         ],
+      };
+    },
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Wager/WagerConfirm',
+    auth: 'encoded',
+    answer: ({ body }) => ({ ...body, ErrorMsg: '', ErrorMsgKey: '', LineChanged: false }),
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Wager/WagerPost',
+    auth: 'password',
+    answer: ({ body, state }) => place(state, body),
+  },
+  {
+    base: 'api',
+    method: 'POST',
+    path: 'Wager/WagerConfirmPost',
+    auth: 'password',
+    answer: ({ body, state }) => place(state, body),
+  },
+  {
+    // The straight rows not marked for deletion are placed, one wager each.
+    base: 'api',
+    method: 'POST',
+    path: 'Wager/ConfirmAndPostListProcess',
+    auth: 'encoded',
+    answer: ({ body, state }) => {
+      const rows = (body?.listCompile?.Details ?? []).flatMap((g) => g?.CompiledDetailsList ?? []);
+      const staked = rows.filter(
+        (r) => r?.WagerType === 0 && r.CompiledLineDetailsList?.[0]?.MarkForDeletion === false,
+      );
+      const placed = staked.map((r) =>
+        place(state, { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [r] }),
+      );
+      return {
+        ErrorMsg: '',
+        ErrorMsgKey: '',
+        CompileResultModel: { ErrorMsg: '', ErrorMsgKey: '', Details: placed },
+        CompileResultLineChanged: null,
+        OffBoardCompiledDetailsList: [],
+        _ListOfLinesSelectedByPlayerChanged: body?.lineCompile ?? [],
       };
     },
   },

@@ -35,6 +35,14 @@ export const environment = {
   NsoftResizerStart: 'iFrameResize',
   /** Password of the site's guest account, whose favourites are the lotto brand's games list. */
   LottoGuestPassword: 'LOTTOS PLAY',
+  /** Placeholder credentials the e-sports lobby sends the hub for a visitor with no account. */
+  ESportsGuest: { Player: 'TEST1', Password: 'QVZ' },
+  /** Operator id of the live-dealer provider's address. */
+  LiveDealerOperatorId: '10000063',
+  /** Operator id of the live-table provider's address. */
+  EvolutionOperatorId: '10000263',
+  /** Address sent with a live-token request (the app does not look up the device's own). */
+  LiveTokenIpAddress: '10.0.0.1',
   /** Origins of the parent pages allowed to embed the bet slip and receive its messages. */
   BetSlipParentOrigins: [] as string[],
   /** Demo builds against the stub: browser tests may publish picks (a brand build sets false). */

@@ -58,8 +58,6 @@ import { cashierAddress, cashierPayload } from './cashier-payload';
     </ion-content>
   `,
   styles: `
-    @use '../shared/page';
-
     .cashier-balances ion-col {
       text-align: center;
     }

@@ -69,8 +69,6 @@ import { EditedAmount, amountsOf, amountsSaved, anyActive, forSave, forToggle } 
     </ion-content>
   `,
   styles: `
-    @use '../shared/page';
-
     .amounts-hint {
       text-align: center;
     }

@@ -55,8 +55,6 @@ import { SiteConfigStore } from '../../core/state/site-config.store';
     </ion-content>
   `,
   styles: `
-    @use '../shared/page';
-
     .notice-icon {
       width: 1.5rem;
       height: 1.5rem;

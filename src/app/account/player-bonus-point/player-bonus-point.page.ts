@@ -33,8 +33,6 @@ import { checkRedeem, pointsOf, redeemed } from './points-rules';
   imports: [FormsModule, IonButton, IonContent, IonInput, IonItem, IonSpinner, TranslatePipe],
   templateUrl: './player-bonus-point.page.html',
   styles: `
-    @use '../shared/page';
-
     .points-title,
     .points-loading {
       text-align: center;

@@ -70,7 +70,8 @@ describe('reverse pairs', () => {
 });
 
 describe('SelectionHasAsianHandiCap', () => {
-  const pick = (IdSport: string, Play: number, Points: number) => ({ IdSport, Play, Points }) as LineCompile;
+  const pick = (IdSport: string, Play: number, Points: number) =>
+    ({ IdSport, Play, Points }) as unknown as LineCompile;
   it.each([
     ['soccer 2.25 spread', pick('SOC', 0, 2.25), true],
     ['soccer -0.75 spread', pick('SOC', 1, -0.75), true],

@@ -29,7 +29,7 @@ const player = {
   IdProfile: 1,
 } as PlayerDto;
 const pick = (IdGame: number, Play = 0, Rotation = 1) =>
-  ({ IdGame, Play, Rotation, Odds: -110 }) as LineCompile;
+  ({ IdGame, Play, Rotation, Odds: -110 }) as unknown as LineCompile;
 
 /** Fake clients: every call is logged by name; `answers` may hold a subject per call name. */
 function fakes() {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, DecimalPipe } from '@angular/common';
 import { FormArray, FormBuilder, FormGroup, FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -26,11 +26,13 @@ import {
   CProfile,
   DefaultBetAmount,
   CompileWagerDto,
+  CompiledDetails,
   CompiledObject,
   ConfigSite,
   LineCompile,
   PlayerDto,
   StraighModel,
+  Ticket,
   WagerFillDto,
   WagerTypeModel,
   WebConfigDto,
@@ -55,6 +57,7 @@ import { IF_BET_TYPES, IfBetForm } from '../if-bet/if-bet.form';
 import { SingleWagerPost } from '../single-post/single-wager-post';
 import { CartLookups } from './cart-lookups';
 import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
+import { SheetPost } from '../straight-sheet/sheet-post';
 import { StraightSheetForm } from '../straight-sheet/straight-sheet.form';
 import type { StakeContext } from '../straight-sheet/straight-stakes';
 import { installBetSlipTestHooks } from '../test-hooks';
@@ -71,6 +74,7 @@ const NEED_A_LINE = M1;
   selector: 'app-bs-car',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DecimalPipe,
     FormsModule,
     RouterLink,
     TranslatePipe,
@@ -143,9 +147,9 @@ export class BsCarPage implements OnDestroy {
   /** The player chose open spots in the teaser form; the dispatcher then keeps them. */
   _OpenSpotTeaserChosen = false;
   ShowTickets = false;
-  TicketList: unknown[] = [];
+  TicketList: Ticket[] = [];
   showLinesOffBoard = false;
-  offBoardList: unknown[] | null = [];
+  offBoardList: CompiledDetails[] | null = [];
   _FillOpenMode = false;
   _FillOpenWager: WagerFillDto | null = null;
   _FillOpenStep = 1;
@@ -294,6 +298,31 @@ export class BsCarPage implements OnDestroy {
   get _WagerTypeList(): WagerTypeModel[] | null {
     return this.lookups._WagerTypeList;
   }
+
+  readonly sheetPost: SheetPost = new SheetPost(
+    {
+      player: () => this._currentUser,
+      credentials: () => this.credentials(),
+      base: () => this._config?.WebApiUrl ?? '',
+      picks: () => this._ListOfLinesSelectedByPlayer,
+      translate: (key) => this.translate.instant(key),
+      overlay: (on) => (on ? this.loadingService.alwaysPresent() : this.loadingService.dismiss()),
+      alert: (header, message) => this.notication.ErrorAlertWithHeader(header, message, false),
+      showResults: (tickets, error, offBoard) => {
+        this.TicketList = tickets;
+        this.ShowTickets = tickets.length > 0;
+        this.ShowWagerError = !!error;
+        this.WagerError = error ?? '';
+        this.offBoardList = offBoard;
+        this.showLinesOffBoard = offBoard.length > 0;
+        if (tickets.length > 0) this._LineMsgError = false;
+        this.refresh();
+      },
+      balanceChanged: () => this.dataService.changeUpdateBalanceStatus(true),
+    },
+    this.sheet,
+    this.wagerService,
+  );
 
   private readonly entries = new LatestAnswer();
   private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();

@@ -20,8 +20,11 @@ import { StraightSheetForm } from './straight-sheet.form';
 export class StraightSheetComponent {
   readonly sheet = input.required<StraightSheetForm>();
   readonly picks = input.required<LineCompile[]>();
+  /** A post of the sheet is outstanding: its button shows it and takes no press. */
+  readonly busy = input(false);
   readonly deletePick = output<LineCompile>();
   readonly clearAll = output<void>();
+  readonly placeBet = output<void>();
 
   protected readonly teaserPoints = ['0', '0.5', '1'];
   private readonly host = inject(ElementRef<HTMLElement>);
@@ -70,9 +73,5 @@ export class StraightSheetComponent {
     const sheet = this.sheet();
     sheet._GenericUseFreePlay = !sheet._GenericUseFreePlay;
     sheet.changed();
-  }
-
-  protected placeBet(): void {
-    // Placing the sheet comes with its confirm-and-post.
   }
 }

@@ -81,12 +81,14 @@ export function hasProduct(player: PlayerDto | null | undefined, id: number): bo
 
 /**
  * Whether the player may open product `id`: a grant of it that is not marked inactive. The
- * product pages that test the grant themselves use this one test.
+ * product pages that test the grant themselves use this one test. A grant whose id arrives as
+ * text ("17") counts as that number.
  */
 export function hasGrant(player: Pick<PlayerDto, 'Products'> | null | undefined, id: number): boolean {
   const products = player?.Products;
   return (
-    Array.isArray(products) && products.some((grant) => !!grant && grant.Id === id && grant.Active !== false)
+    Array.isArray(products) &&
+    products.some((grant) => !!grant && Number(grant.Id) === id && grant.Active !== false)
   );
 }
 

@@ -164,7 +164,7 @@ export interface MdFraudPreventionsDetailsDto {
   Rule: MdFraudPreventionsActionsEnum | string;
   IdSite: number;
   Ip: string;
-  /** Left out when the page holds no fraud-prevention field. */
+  /** Absent when the page holds no fraud-prevention field. */
   BlackBox?: string;
 }
 

@@ -54,8 +54,8 @@ export interface Line {
   Tmname?: string;
   IsTnt?: boolean;
   IsDerivative?: boolean;
-  DerivativeType?: number;
-  DerivativeLvl?: number;
+  DerivativeType?: string;
+  DerivativeLvl?: string | number;
   // client-only
   ShowThisLine?: boolean;
   VisitorSpreadSelected?: boolean;
@@ -81,11 +81,17 @@ export interface Games {
   Gmdt?: string;
   Gmtm?: string;
   Gdesc?: string;
-  Banner?: string;
-  Banners?: string;
+  Banner?: string[];
+  /** Banner rows of the 1X2 layout. */
+  Banners?: { Description?: string }[];
+  /** Further banner texts of a family game. */
+  Banner2?: string;
+  Banner3?: string;
   /** Empty or "404" means no image. */
   VImagesUrl?: string;
   HImagesUrl?: string;
+  /** Sport code of a family game; "PROP" marks a prop contest among the family games. */
+  Idspt?: string;
   Lines?: Line[];
   Childs?: Games[];
   // client-only
@@ -93,6 +99,8 @@ export interface Games {
   ShowThisGame?: boolean;
   For1X2?: boolean;
   ShowDerivatives?: boolean;
+  /** The checked props-builder frame address, or '' (see the lines page). */
+  DigitalSportsUrl?: unknown;
 }
 
 /** One league of the `Lines/GetNewLines` answer. */

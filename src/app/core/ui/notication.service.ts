@@ -35,9 +35,14 @@ export class NoticationService {
     return this.alert({ header: title, message: body });
   }
 
-  async CustomAlert(header: string, subheader: string, msg: string): Promise<void> {
+  async CustomAlert(header: string, subheader: string, msg: string, cssClass?: string): Promise<void> {
     const [title, body] = await Promise.all([this.text(header), this.text(msg)]);
-    return this.alert({ header: title, subHeader: subheader, message: body });
+    return this.alert({
+      header: title,
+      subHeader: subheader,
+      message: body,
+      ...(cssClass ? { cssClass } : {}),
+    });
   }
 
   /** Header and body untranslated. */
@@ -61,7 +66,12 @@ export class NoticationService {
     }
   }
 
-  private async alert(options: { header: string; subHeader?: string; message: string }): Promise<void> {
+  private async alert(options: {
+    header: string;
+    subHeader?: string;
+    message: string;
+    cssClass?: string;
+  }): Promise<void> {
     try {
       const alert = await this.alertController.create({ ...options, buttons: ['OK'] });
       await alert.present();

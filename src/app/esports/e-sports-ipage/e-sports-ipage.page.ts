@@ -1,11 +1,285 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChildren } from '@angular/core';
+import { SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp, close, search, tvOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-/** The e-sports lobby (not built yet). */
+import {
+  ESportsResultsDto,
+  LeagueDto,
+  MarketDto,
+  MatchDto,
+  OddDto,
+  RequestPlayerHistory,
+  RequestPlayerInfo,
+  TournamentDto,
+} from '../../core/models';
+import { TrustedFrameFactory } from '../../core/security/trusted-frame';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { ESportsCarPage } from '../e-sports-car/e-sports-car.page';
+import { ESportsLinesPage } from '../e-sports-lines/e-sports-lines.page';
+import { teamImageUrl } from '../e-sports-lines/lines-rules';
+import { mediumDate } from '../esports-format';
+import { esportsImageUrl } from '../esports-images';
+import { buildSlipEntry } from '../slip-entry';
+import { ESportsLobbyConnection } from './lobby-connection';
+import { ESportsBetRow, EsportsBetsTableComponent } from './bets-table.component';
+import { EsportsLeagueTournamentsComponent } from './league-tournaments.component';
+import { resultTournaments, streamAddress } from './lobby-rules';
+
+export const WEEK_KEYS = [
+  'playerHistory.thisWeek',
+  'playerHistory.lastWeek',
+  'playerHistory.2weeksAgo',
+  'playerHistory.3weeksAgo',
+  'playerHistory.4weeksAgo',
+  'playerHistory.5weeksAgo',
+  'playerHistory.6weeksAgo',
+  'playerHistory.7weeksAgo',
+];
+
+/**
+ * The e-sports lobby: live strip and stream, leagues, search, the five views and the slip.
+ * The hub connection and the merge of its lines live in the base class; this half draws them
+ * and fetches the pending and graded bets when their views are chosen.
+ */
 @Component({
   selector: 'app-e-sports-ipage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content class="app-e-sports-ipage"></ion-content>`,
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    TranslatePipe,
+    ESportsLinesPage,
+    ESportsCarPage,
+    EsportsLeagueTournamentsComponent,
+    EsportsBetsTableComponent,
+  ],
+  templateUrl: './e-sports-ipage.page.html',
+  styleUrl: './e-sports-ipage.page.scss',
+  host: { '(click)': 'closeLeaguePanelFrom($event)' },
 })
-export class ESportsIpagePage {}
+export class ESportsIpagePage extends ESportsLobbyConnection {
+  private readonly frames = inject(TrustedFrameFactory);
+  private readonly linesViews = viewChildren(ESportsLinesPage);
+
+  readonly _ViewSelected = signal(1);
+  _Filter = '';
+  readonly _leagueIdMenu = signal(-1);
+  readonly _OpenLeaguePanel = signal(false);
+  readonly _OpenBetSlipPanel = signal(false);
+  readonly matchShow = signal(false);
+  readonly _MatcheLiveURL = signal<SafeResourceUrl | null>(null);
+  readonly _ResultIndexSelected = signal(-1);
+  readonly _ResultSelected = signal<TournamentDto[]>([]);
+  readonly _OpenBets = signal<ESportsBetRow[]>([]);
+  readonly _GradedBets = signal<ESportsBetRow[]>([]);
+  readonly _WeekSelected = signal(0);
+  protected readonly weekKeys = WEEK_KEYS;
+  protected readonly posting = this.esports.postInFlight;
+  private betRequests: Subscription[] = [];
+
+  constructor() {
+    super();
+    addIcons({ chevronDown, chevronUp, close, search, tvOutline });
+  }
+
+  override ionViewWillLeave(): void {
+    this.releaseBetRequests();
+    super.ionViewWillLeave();
+  }
+
+  override ngOnDestroy(): void {
+    this.releaseBetRequests();
+    super.ngOnDestroy();
+  }
+
+  ChangeView(view: number): void {
+    this._ResultIndexSelected.set(-1);
+    this._ResultsEsports = [];
+    this._ResultSelected.set([]);
+    if (this._IsGuessUser && (view === 4 || view === 5)) return;
+    this._ViewSelected.set(view);
+    // Only the bet list chosen is read, and never for a visitor.
+    if (view === 4) this.GetPendingBetsESports();
+    if (view === 5) this.GetGradedBets();
+    if (view === 3) {
+      if (this.invokeHub('GetUpdateAllLinesResult')) this._LoadingResults.set(true);
+      else this._LoadingResults.set(false);
+    }
+    this.linesChanged.update((n) => n + 1);
+  }
+
+  GetPendingBetsESports(): void {
+    this._OpenBets.set([]);
+    const credentials = this._IsGuessUser ? null : sessionCredentials(this._currentUser);
+    const base = this._configData?.WebApiUrl;
+    if (!credentials || !base) return;
+    this._LoadingOpenBets.set(true);
+    // The e-sports list is asked by call and sport; the back office takes no player id here.
+    const request = { IdCall: this._currentUser?.IdCall, IdSport: 'ESPRT' } as RequestPlayerInfo;
+    this.betRequests.push(
+      this.playerService.GetPlayerOpenBets(base, request, credentials).subscribe({
+        next: (bets) => this._OpenBets.set(Array.isArray(bets) ? bets : []),
+        error: () => this._LoadingOpenBets.set(false),
+        complete: () => this._LoadingOpenBets.set(false),
+      }),
+    );
+  }
+
+  GetGradedBets(): void {
+    this._GradedBets.set([]);
+    const credentials = this._IsGuessUser ? null : sessionCredentials(this._currentUser);
+    const base = this._configData?.WebApiUrl;
+    if (!credentials || !base) return;
+    this._LoadingGradedBets.set(true);
+    const request = { Week: this._WeekSelected(), IdSport: 'ESPRT' } as RequestPlayerHistory;
+    this.betRequests.push(
+      this.playerService.GetGradedBets(base, request, credentials).subscribe({
+        next: (bets) => this._GradedBets.set(Array.isArray(bets) ? (bets as ESportsBetRow[]) : []),
+        error: () => this._LoadingGradedBets.set(false),
+        complete: () => this._LoadingGradedBets.set(false),
+      }),
+    );
+  }
+
+  protected chooseWeek(value: string): void {
+    this._WeekSelected.set(Number(value) || 0);
+    this.GetGradedBets();
+  }
+
+  /** After the slip posted: the bet list on screen is read again. */
+  protected betsPosted(): void {
+    if (this._ViewSelected() === 4) this.GetPendingBetsESports();
+    if (this._ViewSelected() === 5) this.GetGradedBets();
+  }
+
+  SelectLiveGame(match: MatchDto): void {
+    const address = streamAddress(match?.StreamUrl, location.hostname);
+    if (!address) return;
+    const url = this.frames.toFrameUrl(address);
+    if (!url) return;
+    this._MatcheLiveURL.set(url);
+    this._MatcheLiveSelected = { ...match };
+    this.linesChanged.update((n) => n + 1);
+  }
+
+  SelectDefaultLiveGame(): void {
+    const framed = this._MatcheLiveSelected;
+    // A framed match that left the live list gives way to the first live match.
+    if (framed && !this._MatchesLive.some((m) => Number(m?.Id) === Number(framed.Id))) {
+      this._MatcheLiveSelected = null;
+      this._MatcheLiveURL.set(null);
+    }
+    if (this._MatchesLive.length > 0 && !this._MatcheLiveSelected && !this._MatcheLiveURL()) {
+      this.SelectLiveGame(this._MatchesLive[0]);
+    }
+  }
+
+  TournamentSelected(_league: LeagueDto, tournament: TournamentDto): void {
+    if (this._ViewSelected() !== 1) this._ViewSelected.set(1);
+    const selected = this.lines._TournamentsSelected.some((t) => Number(t.Id) === Number(tournament.Id));
+    if (selected) this.RemoveTournament(tournament);
+    else {
+      tournament.IsSelected = true;
+      this.lines._TournamentsSelected.unshift(tournament);
+    }
+    this.Filter();
+    this.linesChanged.update((n) => n + 1);
+  }
+
+  RemoveTournament(tournament: TournamentDto): void {
+    const index = this.lines._TournamentsSelected.findIndex((t) => Number(t.Id) === Number(tournament.Id));
+    if (index < 0) return;
+    const [removed] = this.lines._TournamentsSelected.splice(index, 1);
+    const league = this.lines._Leagues.find((l) => Number(l.Id) === Number(removed.LeagueId));
+    const inLeague = league?.Tournaments?.find((t) => Number(t.Id) === Number(removed.Id));
+    if (inLeague) inLeague.IsSelected = false;
+    removed.IsSelected = false;
+    if (this.lines._TournamentsSelected.length === 0) this._MatchesLive = [];
+    else this._MatchesLive = this._MatchesLive.filter((m) => Number(m.TournamentId) !== Number(removed.Id));
+    this.linesChanged.update((n) => n + 1);
+  }
+
+  ResultSelected(day: ESportsResultsDto): void {
+    this._ResultIndexSelected.set(day?.Index ?? -1);
+    this._ResultSelected.set(resultTournaments(day));
+    this.linesChanged.update((n) => n + 1);
+  }
+
+  Filter(): void {
+    for (const view of this.linesViews()) view.Filter(this._Filter);
+    this.linesChanged.update((n) => n + 1);
+  }
+
+  protected search(value: string): void {
+    this._Filter = value;
+    this.Filter();
+  }
+
+  protected clearLiveFrame(): void {
+    this._MatcheLiveURL.set(null);
+    this._MatcheLiveSelected = null;
+  }
+
+  /** A tap in the lines closes the leagues panel. */
+  protected closeLeaguePanelFrom(event: Event): void {
+    const target = event.target as Element | null;
+    if (target?.closest?.('.views-area')) this._OpenLeaguePanel.set(false);
+  }
+
+  protected chooseLeague(league: LeagueDto, toggle: boolean): void {
+    if (toggle && this._OpenLeaguePanel() && this._leagueIdMenu() === league.Id)
+      this._OpenLeaguePanel.set(false);
+    else this._OpenLeaguePanel.set(true);
+    this._leagueIdMenu.set(league.Id);
+  }
+
+  protected chosenLeague(): LeagueDto | undefined {
+    return this.lines._Leagues.find((l) => l.Id === this._leagueIdMenu());
+  }
+
+  /** Live matches whose principal market has exactly two odds get a box in the strip. */
+  protected stripMatches(): MatchDto[] {
+    return this._MatchesLive.filter((m) => m?.PrincipalMarket?.Odds?.length === 2);
+  }
+
+  protected isFramed(match: MatchDto): boolean {
+    return !!this._MatcheLiveSelected && Number(this._MatcheLiveSelected.Id) === Number(match.Id);
+  }
+
+  protected AddWagerList(match: MatchDto, market: MarketDto, odd: OddDto): void {
+    if (this.posting()) return;
+    this.esports.AddRemoveBet(buildSlipEntry(match, market, odd));
+  }
+
+  protected image(path: string | undefined): string {
+    return esportsImageUrl(this._configData?.ImgServerPath, path);
+  }
+
+  protected teamImage(match: MatchDto, odd: OddDto): string {
+    return teamImageUrl(this._configData?.ImgServerPath, match, odd);
+  }
+
+  protected date(value: unknown): string {
+    return mediumDate(value);
+  }
+
+  protected resultDays(): ESportsResultsDto[] {
+    return [...this._ResultsEsports].reverse();
+  }
+
+  private releaseBetRequests(): void {
+    for (const request of this.betRequests) request.unsubscribe();
+    this.betRequests = [];
+    this._LoadingOpenBets.set(false);
+    this._LoadingGradedBets.set(false);
+  }
+}

@@ -19,6 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
         <iframe
           class="game-frame"
           [class.game-frame-hidden]="loading()"
+          [class.iframe-none]="loading()"
           title="Game"
           [src]="src"
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation"

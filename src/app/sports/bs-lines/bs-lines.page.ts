@@ -1,11 +1,516 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import type { SafeResourceUrl } from '@angular/platform-browser';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, closeOutline, refreshOutline, removeCircleOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-/** The lines of the chosen leagues (not built yet). */
+import type {
+  ConfigSite,
+  DigitalSportEventsDto,
+  Games,
+  LeagueSelected,
+  Line,
+  LineCompile,
+  PlayerDto,
+  TeaserProfileInfoDto,
+  WebConfigDto,
+} from '../../core/models';
+import { newRequestGetLinesDto } from '../../core/models';
+import { TrustedFrameFactory } from '../../core/security/trusted-frame';
+import { ConfigService } from '../../core/services/config.service';
+import { LinesService } from '../../core/services/lines.service';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService, LeagueSelection } from '../../core/state/data.service';
+import { LocalStore } from '../../core/state/local-store';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SiteConfigStore } from '../../core/state/site-config.store';
+import { LoadingService } from '../../core/ui/loading.service';
+import { TappedRecord, buildPick, gameOfTap, hasDerivativeLine, toggleTap } from '../pick-rule/pick-rule';
+import { markStack, redrawMarks } from '../pick-rule/selection-marks';
+import { OpenWager, activeTeaserProfile, teaserShift, teaserShifts } from '../pick-rule/teaser-shift';
+import { OneXTwoBlockComponent } from './grid/one-x-two-block.component';
+import { PropBlockComponent } from './grid/prop-block.component';
+import { RegularBlockComponent } from './grid/regular-block.component';
+import { answeredLeagues, searchInChilds, stackLeagues } from './league-stack';
+import { LinesGridHost } from './lines-grid-host';
+import { LinesPageState } from './lines-page-state';
+import { PropsBuilderFrames, propsBuilderAddress, virtualSportsAddress } from './props-builder';
+
+export const CONFIG_1X2_KEY = 'Config1x2';
+const LEAGUES_MENU = '/backend/bslip/bsleagues';
+/** Games of a league drawn with the answer, and games added per frame after it. */
+const FIRST_GAMES = 12;
+const GAMES_PER_FRAME = 24;
+
+/**
+ * The lines of the chosen leagues. The page object outlives its visits: the league stack, the
+ * last choice and the teaser profiles stay while the player moves among the bet-slip pages, and
+ * every entry subscribes afresh and reloads the last choice. Marks live on the stack's records and
+ * are redrawn from the shared pick list after every publication and every load.
+ *
+ * Loads: the latest one wins (a new one cancels the one before), and the entry's overlay ends on
+ * the first answer, on a failure and when the page is left.
+ */
 @Component({
   selector: 'app-bs-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: `<ion-content class="app-bs-lines"></ion-content>`,
+  imports: [
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    RegularBlockComponent,
+    OneXTwoBlockComponent,
+    PropBlockComponent,
+  ],
+  providers: [{ provide: LinesGridHost, useExisting: BsLinesPage }],
+  templateUrl: './bs-lines.page.html',
+  styleUrl: './bs-lines.page.scss',
 })
-export class BsLinesPage {}
+export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWillLeave, OnDestroy {
+  private readonly data = inject(DataService);
+  private readonly linesService = inject(LinesService);
+  private readonly playerService = inject(PlayerService);
+  private readonly configService = inject(ConfigService);
+  private readonly siteConfig = inject(SiteConfigStore);
+  private readonly store = inject(LocalStore);
+  private readonly loading = inject(LoadingService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly frames = inject(TrustedFrameFactory);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  private readonly kept = inject(LinesPageState, { optional: true }) ?? new LinesPageState();
+
+  readonly _leagueSelectedArray = this.kept.stack;
+  readonly _ListOfLinesSelectedByPlayer = signal<LineCompile[]>([], { equal: () => false });
+  readonly _Show1X2 = signal(true);
+  readonly _Theme = signal('');
+  readonly _Language = signal('en');
+  readonly _config = signal<ConfigSite | null>(null);
+  readonly pipeLanguage = signal<string | undefined>(undefined);
+  readonly _VirtualSportsStreaming = signal<SafeResourceUrl | null>(null);
+  readonly _VirtualSportsNFLStreaming = signal<SafeResourceUrl | null>(null);
+  readonly redraw = signal(0);
+  readonly renderLimit = signal(Number.POSITIVE_INFINITY);
+
+  _FillOpen: OpenWager | null = null;
+  _siteConfiguration: WebConfigDto | null = null;
+  _currentUser: PlayerDto | null = null;
+  _ChildSearchTxt = '';
+  readonly _model = { loadingIframeProps: false };
+
+  protected readonly show1X2Switch = computed(() => {
+    const stack = this._leagueSelectedArray();
+    if (stack.length === 0) return false;
+    return this._Theme() === 'theme7' || stack[0]?.IdSport === 'SOC';
+  });
+
+  private entry: Subscription | null = null;
+  private pendingLoad: Subscription | null = null;
+  private overlayUp = false;
+  private drawFrame = 0;
+  private readonly propsFrames = new PropsBuilderFrames(
+    () => this.host.nativeElement,
+    () => (this._model.loadingIframeProps = false),
+    () => this._config()?.DigitalSportWidgetUrl ?? this.siteConfig.read()?.DigitalSportWidgetUrl,
+  );
+
+  /** The last league choice: what the refresh button loads again. */
+  get _LeaguesSelectedByPlayer(): number[] {
+    return this.kept.leagueChoice;
+  }
+  set _LeaguesSelectedByPlayer(ids: number[]) {
+    this.kept.leagueChoice = ids;
+  }
+
+  get _teaserByGroupSite(): TeaserProfileInfoDto[] {
+    return this.kept.teaserProfiles;
+  }
+  set _teaserByGroupSite(profiles: TeaserProfileInfoDto[]) {
+    this.kept.teaserProfiles = profiles;
+  }
+
+  get _EventsOfDigitalSport(): DigitalSportEventsDto[] | undefined {
+    return this.kept.digitalSportEvents;
+  }
+  set _EventsOfDigitalSport(events: DigitalSportEventsDto[] | undefined) {
+    this.kept.digitalSportEvents = events;
+  }
+
+  constructor() {
+    super();
+    addIcons({ arrowBackOutline, closeOutline, refreshOutline, removeCircleOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.leave();
+    const entry = new Subscription();
+    this.entry = entry;
+    entry.add(this.data.WagerFillOpen.subscribe((wager) => (this._FillOpen = (wager as OpenWager) ?? null)));
+    this.propsFrames.start();
+    entry.add(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme ?? '')));
+    entry.add(this.data.Language.subscribe((language) => this._Language.set(language ?? 'en')));
+    this.pipeLanguage.set(this.translate.getCurrentLang() || undefined);
+    entry.add(this.translate.onLangChange.subscribe((event) => this.pipeLanguage.set(event.lang)));
+    this.overlayUp = true;
+    void this.loading.alwaysPresent();
+    this.restore1x2Config();
+    entry.add(this.data.UserSession.subscribe((player) => (this._currentUser = player)));
+    entry.add(
+      this.data.CurrentLineSelectedList.subscribe((picks) => {
+        const list = Array.isArray(picks) ? picks : [];
+        this._ListOfLinesSelectedByPlayer.set(list);
+        redrawMarks(this._leagueSelectedArray(), list);
+        this.changed();
+      }),
+    );
+    let configured = false;
+    const onConfig = () => {
+      if (configured || this.entry !== entry) return;
+      configured = true;
+      this.readConfiguration();
+      entry.add(this.data.currentLeagueSelected.subscribe((choice) => this.onLeagueChoice(choice)));
+      this.Teaser_GetWagerTypesGroup();
+    };
+    entry.add(
+      this.configService.GetConfig().subscribe({ next: onConfig, error: onConfig, complete: onConfig }),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.ngOnDestroy();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+  }
+
+  /** Loads the lines of the given leagues into the stack; the latest load wins. */
+  SelectLeague(leagueIds: number[], _seconds?: number): void {
+    const config = this._config();
+    const credentials = sessionCredentials(this._currentUser);
+    const base = config?.WebApiUrl;
+    this.pendingLoad?.unsubscribe();
+    this.pendingLoad = null;
+    if (!credentials || !base || typeof this._currentUser?.IdPlayer !== 'number') {
+      this.endOverlay();
+      return;
+    }
+    const request = newRequestGetLinesDto(this._currentUser.IdPlayer, leagueIds);
+    const load = this.linesService.GetLines(base, request, credentials).subscribe({
+      next: (answer) => {
+        const stack = stackLeagues(this._leagueSelectedArray(), answeredLeagues(answer));
+        markStack(stack, this._ListOfLinesSelectedByPlayer());
+        this.drawProgressively(stack);
+        this._leagueSelectedArray.set(stack);
+        this.changed();
+        this.endOverlay();
+      },
+      error: () => this.endOverlay(),
+      complete: () => this.endOverlay(),
+    });
+    if (!load.closed) this.pendingLoad = load;
+  }
+
+  ReloadLeaguesAndLines(): void {
+    if (this._LeaguesSelectedByPlayer.length > 0) this.SelectLeague(this._LeaguesSelectedByPlayer);
+  }
+
+  ClearAllLeaguesSelected(): void {
+    this._leagueSelectedArray.set([]);
+    void this.nav.navigateForward(LEAGUES_MENU);
+  }
+
+  RemoveSelectedLeague(index: number): void {
+    const stack = this._leagueSelectedArray();
+    if (index < 0 || index >= stack.length) return;
+    stack.splice(index, 1);
+    this._leagueSelectedArray.set(stack);
+  }
+
+  ShowHideLeague(index: number): void {
+    const league = this._leagueSelectedArray()[index];
+    if (!league) return;
+    league.Hide = !league.Hide;
+    this.changed();
+  }
+
+  ClearAllSelections(): void {
+    this.data.changeLineSelectedList([]);
+  }
+
+  Save1x2Config(): void {
+    this.store.write(CONFIG_1X2_KEY, this._Show1X2());
+  }
+
+  /** The 1X2 switch of the options bar. */
+  protected change1X2(on: boolean): void {
+    this._Show1X2.set(on);
+    this.Save1x2Config();
+  }
+
+  Goto(_index?: number): void {
+    void this.nav.navigateForward(LEAGUES_MENU);
+  }
+
+  goToSports(): void {
+    this.Goto(1);
+  }
+
+  ShowHideDerivatives(game: Games): void {
+    game.ShowDerivatives = !game.ShowDerivatives;
+    this.changed();
+  }
+
+  ShowHideChildsLeague(i: number, a: number): void {
+    const game = this.gameAt(i, a);
+    if (!game) return;
+    game.ShowChilds = !game.ShowChilds;
+    if (game.ShowChilds) this.resetFamilySearch(game);
+    this.SetUrlDigitalSports(game.IdGame, i, a);
+    this.changed();
+  }
+
+  ShowHideChildsLeagueForSoccer(i: number, a: number): void {
+    const game = this.gameAt(i, a);
+    if (!game) return;
+    game.ShowChilds = !game.ShowChilds;
+    game.For1X2 = game.ShowChilds;
+    if (game.ShowChilds) this.resetFamilySearch(game);
+    this.changed();
+  }
+
+  ShowHideDerivates(i: number, a: number): void {
+    this.ShowHideChildsLeagueForSoccer(i, a);
+  }
+
+  SearchInChilds(i: number, a: number, text: string): void {
+    this._ChildSearchTxt = text ?? '';
+    searchInChilds(this.gameAt(i, a), this._ChildSearchTxt);
+    this.changed();
+  }
+
+  Teaser_GetWagerTypesGroup(): void {
+    const credentials = sessionCredentials(this._currentUser);
+    const base = this._config()?.WebApiUrl;
+    if (!credentials || !base || !this.entry) return;
+    this.entry.add(
+      this.playerService.GetProfileTeaser(base, undefined, credentials).subscribe({
+        next: (profiles) => {
+          if (Array.isArray(profiles) && profiles.length > 0) this._teaserByGroupSite = profiles;
+        },
+        error: () => undefined,
+      }),
+    );
+  }
+
+  GetEventsOfDigitalSports(): void {
+    const credentials = sessionCredentials(this._currentUser);
+    const base = this._config()?.WebApiUrl;
+    if (!credentials || !base || !this.entry) return;
+    this.entry.add(
+      this.linesService.GetActiveEventsOfDigitalSports(base, credentials).subscribe({
+        next: (events) => {
+          this._EventsOfDigitalSport = Array.isArray(events) ? events : [];
+          this.changed();
+        },
+        error: () => {
+          this._EventsOfDigitalSport = [];
+          this.changed();
+        },
+      }),
+    );
+  }
+
+  CheckAccessPropsDigitalSport(idEvent: number | undefined): boolean {
+    if (idEvent === undefined) return false;
+    const products = this._currentUser?.Products;
+    if (!Array.isArray(products) || !products.some((product) => Number(product?.Id) === 31)) return false;
+    return !!this._EventsOfDigitalSport?.some((event) => Number(event?.IdEvent) === idEvent);
+  }
+
+  SetUrlDigitalSports(idEvent: number, i: number, a: number): void {
+    const game = this.gameAt(i, a);
+    if (!game || !(idEvent > 0)) return;
+    if (!this._EventsOfDigitalSport) {
+      game.DigitalSportsUrl = '';
+      return;
+    }
+    this._model.loadingIframeProps = true;
+    const widget = this._config()?.DigitalSportWidgetUrl;
+    const address = propsBuilderAddress(
+      widget,
+      this._currentUser,
+      idEvent,
+      this._siteConfiguration,
+      this._Language(),
+    );
+    game.DigitalSportsUrl = (address && widget && this.frames.toFrameUrl(address, [widget])) || '';
+  }
+
+  StartEventListener(): void {
+    this.propsFrames.start();
+  }
+
+  SelectLine(
+    game: TappedRecord | null | undefined,
+    rotation: number | undefined,
+    team: string | undefined,
+    selection: string | undefined,
+    idGame: number | undefined,
+    play: number | undefined,
+    points: number | string | undefined,
+    odds: string | undefined,
+    isTnt: boolean,
+    idSport: string | undefined,
+    leagueIndex: number,
+    gameIndex: number,
+    childIndex: number,
+    lineIndex = 0,
+    _event?: unknown,
+    line?: Line,
+  ): void {
+    if (typeof idGame !== 'number' || typeof play !== 'number' || typeof rotation !== 'number') return;
+    const stack = this._leagueSelectedArray();
+    const tap = {
+      source: game,
+      rotation,
+      team: team ?? '',
+      selection: selection ?? '',
+      idGame,
+      play,
+      points: points ?? 0,
+      odds: odds ?? '',
+      isTnt,
+      idSport: idSport ?? '',
+      leagueIndex,
+      gameIndex,
+      childIndex,
+      lineIndex,
+      line,
+    };
+    const profile = activeTeaserProfile(this._FillOpen, this._teaserByGroupSite);
+    // A family cell passes no line: its prices are those of the family game's first line.
+    const shiftFrom =
+      line ?? (childIndex >= 0 ? gameOfTap(stack, tap)?.Childs?.[childIndex]?.Lines?.[0] : undefined);
+    if (profile && shiftFrom) {
+      const shifted = teaserShift(
+        play,
+        tap.selection,
+        tap.points,
+        shiftFrom,
+        teaserShifts(profile, tap.idSport),
+      );
+      tap.selection = shifted.selection;
+      tap.points = shifted.points;
+    }
+    const pick = buildPick(tap);
+    const derivativeGame = hasDerivativeLine(gameOfTap(stack, tap));
+    const { list } = toggleTap(this._ListOfLinesSelectedByPlayer(), pick, derivativeGame);
+    // The page's own subscriber redraws every mark before this returns.
+    this.data.changeLineSelectedList(list);
+  }
+
+  private onLeagueChoice(choice: LeagueSelection): void {
+    if (choice === 'nodata' || !Array.isArray(choice) || choice.length === 0) {
+      this.endOverlay();
+      void this.nav.navigateForward(LEAGUES_MENU);
+      return;
+    }
+    this._LeaguesSelectedByPlayer = choice;
+    this.SelectLeague(choice);
+    this.GetEventsOfDigitalSports();
+  }
+
+  private readConfiguration(): void {
+    const context = this.siteConfig.context();
+    this._config.set(context.config);
+    this._siteConfiguration = context.settings;
+    const hostName = typeof location === 'undefined' ? '' : location.hostname;
+    const frame = (address: string | undefined) => {
+      const full = virtualSportsAddress(address, hostName);
+      return full ? this.frames.toFrameUrl(full) : null;
+    };
+    this._VirtualSportsStreaming.set(frame(context.config?.VirtualSports));
+    this._VirtualSportsNFLStreaming.set(frame(context.config?.VirtualSportsNFL));
+  }
+
+  private restore1x2Config(): void {
+    const stored = this.store.read<unknown>(CONFIG_1X2_KEY);
+    if (typeof stored === 'boolean') {
+      this._Show1X2.set(stored);
+    } else {
+      this._Show1X2.set(true);
+      this.store.write(CONFIG_1X2_KEY, true);
+    }
+  }
+
+  /** An opened panel starts with an empty search box, so every family game shows again. */
+  private resetFamilySearch(game: Games): void {
+    this._ChildSearchTxt = '';
+    searchInChilds(game, '');
+  }
+
+  private gameAt(i: number, a: number): Games | undefined {
+    return this._leagueSelectedArray()[i]?.Games?.[a];
+  }
+
+  /**
+   * A long stack is drawn a few games per frame, the first screen first, so the grid shows at
+   * once and the rest follows without blocking taps.
+   */
+  private drawProgressively(stack: readonly LeagueSelected[]): void {
+    this.stopDrawing();
+    const longest = Math.max(0, ...stack.map((league) => league.Games?.length ?? 0));
+    if (longest <= FIRST_GAMES || typeof requestAnimationFrame !== 'function') {
+      this.renderLimit.set(Number.POSITIVE_INFINITY);
+      return;
+    }
+    this.renderLimit.set(FIRST_GAMES);
+    const grow = () => {
+      const next = this.renderLimit() + GAMES_PER_FRAME;
+      this.renderLimit.set(next >= longest ? Number.POSITIVE_INFINITY : next);
+      if (next < longest) this.drawFrame = requestAnimationFrame(grow);
+    };
+    this.drawFrame = requestAnimationFrame(grow);
+  }
+
+  private stopDrawing(): void {
+    if (this.drawFrame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.drawFrame);
+    this.drawFrame = 0;
+    this.renderLimit.set(Number.POSITIVE_INFINITY);
+  }
+
+  private changed(): void {
+    this.redraw.update((n) => n + 1);
+  }
+
+  private endOverlay(): void {
+    if (!this.overlayUp) return;
+    this.overlayUp = false;
+    void this.loading.dismiss();
+  }
+
+  private leave(): void {
+    this.entry?.unsubscribe();
+    this.entry = null;
+    this.pendingLoad?.unsubscribe();
+    this.pendingLoad = null;
+    this.propsFrames.stop();
+    this.stopDrawing();
+    this.endOverlay();
+  }
+}

@@ -1,22 +1,183 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline, logOutOutline, ticketOutline } from 'ionicons/icons';
+import { Subject, Subscription, filter, take, takeUntil } from 'rxjs';
 
-/** The bet-slip frame around the /backend/bslip pages (its balance bar and ticket button are not built yet). */
+import type { ConfigSite, LineCompile, PlayerDto, PlayerTransferDto, WebConfigDto } from '../../core/models';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SiteConfigStore } from '../../core/state/site-config.store';
+import { LinesPageState } from '../bs-lines/lines-page-state';
+import { formatBalance, mainPageTarget } from './frame-rules';
+
+const LEAGUES_MENU = '/backend/bslip/bsleagues';
+
+/**
+ * The bet-slip frame around the /backend/bslip pages: a header by site theme (logo or back
+ * button, the player's name and available balance, logout), the ticket and cart buttons with the
+ * pick count that open the cart as a modal, and the fill-open mark. It counts the picks and never
+ * changes them; the balance is read again at each published player and each balance signal.
+ */
 @Component({
   selector: 'app-masterbs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRouterOutlet],
-  template: `<div class="masterbs-outlet"><ion-router-outlet></ion-router-outlet></div>`,
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-    }
-    .masterbs-outlet {
-      position: relative;
-      flex: 1;
-      contain: size layout style;
-    }
-  `,
+  imports: [IonRouterOutlet, IonIcon, TranslatePipe],
+  // The lines page is created anew on each visit; what it keeps between visits lives with the frame.
+  providers: [LinesPageState],
+  templateUrl: './masterbs.page.html',
+  styleUrl: './masterbs.page.scss',
 })
-export class MasterbsPage {}
+export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
+  private readonly data = inject(DataService);
+  private readonly playerService = inject(PlayerService);
+  private readonly siteConfig = inject(SiteConfigStore);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+
+  readonly _Theme = signal<string | undefined>(undefined);
+  readonly _config = signal<ConfigSite | null>(null);
+  _hostname: string | undefined;
+  readonly _siteSettings = signal<WebConfigDto | null>(null);
+  readonly _currentUser = signal<PlayerDto | null>(null);
+  readonly _PlayerInfo = signal<PlayerTransferDto | null>(null);
+  _ListOfLinesSelectedByPlayer: LineCompile[] = [];
+  readonly _CountWagers = signal(0);
+  readonly _HasfillOpen = signal(0);
+  readonly _MainRoute = signal(true);
+  readonly _ShowBackButton = signal(false);
+  unsubscribe_CurrentLineSelectedList = new Subject<void>();
+
+  protected readonly logo = computed(() => {
+    const path = this._siteSettings()?.ImagesPath;
+    return path ? `${path}logo.png` : null;
+  });
+  protected readonly available = computed(() => formatBalance(this._PlayerInfo()?.Available));
+
+  private entry: Subscription | null = null;
+  private balanceRead: Subscription | null = null;
+
+  constructor() {
+    addIcons({ arrowBackOutline, logOutOutline, ticketOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.leave();
+    const entry = new Subscription();
+    this.entry = entry;
+    const stop = new Subject<void>();
+    this.unsubscribe_CurrentLineSelectedList = stop;
+    entry.add(
+      this.router.events
+        .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
+        .subscribe((event) => this._ShowBackButton.set(event.url !== LEAGUES_MENU)),
+    );
+    entry.add(this.data._ShowHomeLottoProduct.subscribe((main) => this._MainRoute.set(main !== false)));
+    entry.add(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme)));
+    let configured = false;
+    const onConfig = () => {
+      if (configured || this.entry !== entry) return;
+      configured = true;
+      const context = this.siteConfig.context();
+      this._config.set(context.config);
+      this._hostname = context.host;
+      this._siteSettings.set(context.settings);
+      entry.add(
+        this.data.UserSession.subscribe((player) => {
+          this._currentUser.set(player);
+          if (player) this.GetPlayerInfo();
+        }),
+      );
+      let first = true;
+      this.data.CurrentLineSelectedList.pipe(takeUntil(stop)).subscribe((picks) => {
+        this._ListOfLinesSelectedByPlayer = Array.isArray(picks) ? picks : [];
+        this._CountWagers.set(this._ListOfLinesSelectedByPlayer.length);
+        if (first) {
+          first = false;
+          this.GetFillOpenLength();
+        }
+      });
+      entry.add(
+        this.data.UpdateBalance.subscribe(() => {
+          if (this._currentUser()) this.GetPlayerInfo();
+        }),
+      );
+    };
+    entry.add(
+      this.playerService
+        .GetConfig()
+        .pipe(take(1))
+        .subscribe({ next: onConfig, error: onConfig, complete: onConfig }),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  GetPlayerInfo(): void {
+    const player = this._currentUser();
+    const credentials = sessionCredentials(player);
+    const base = this._config()?.WebApiUrl;
+    if (!player || !credentials || !base || typeof player.IdPlayer !== 'number') return;
+    this.balanceRead = this.playerService
+      .GetPlayerInfo(base, { IdPlayer: player.IdPlayer }, credentials)
+      .subscribe({ next: (info) => this._PlayerInfo.set(info ?? null), error: () => undefined });
+    this.entry?.add(this.balanceRead);
+  }
+
+  GetFillOpenLength(): void {
+    this.entry?.add(this.data.WagerFillOpen.subscribe((wager) => this._HasfillOpen.set(wager ? 1 : 0)));
+  }
+
+  Goto(_index?: number): void {
+    this._ShowBackButton.set(false);
+    void this.nav.navigateForward(LEAGUES_MENU);
+  }
+
+  /** Opens the cart as a modal; it closes itself. */
+  async presentModal(): Promise<void> {
+    const { BsCarPage } = await import('../../betslip/bs-car/bs-car.page');
+    const modal = await this.modals.create({ component: BsCarPage });
+    await modal.present();
+  }
+
+  async BackToMain(num: number): Promise<void> {
+    const target = mainPageTarget(this._config(), num);
+    try {
+      await this.nav.navigateForward(target);
+    } catch (error) {
+      console.warn(`Navigation to "${target}" failed:`, String(error));
+    }
+    this.data.ChangeHomeLottoLobbyProducts(true);
+  }
+
+  protected deposit(): void {
+    this.data.ChangeHomeLottoLobbyProducts(false);
+    void this.nav.navigateForward('/backend/bslip/cashier-lib');
+  }
+
+  logout(): void {
+    void this.nav.navigateForward('/backend/plogout');
+  }
+
+  GotoHistory(): void {
+    void this.nav.navigateForward('/backend/phistory');
+  }
+
+  private leave(): void {
+    this.entry?.unsubscribe();
+    this.entry = null;
+    this.balanceRead = null;
+    this.unsubscribe_CurrentLineSelectedList.next();
+    this.unsubscribe_CurrentLineSelectedList.complete();
+  }
+}

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { b64 } from './auth.mjs';
+import { createStub } from './server.mjs';
+
+const PLAYER = { Authorization: `Token ${b64('DEMO1:demo123')}`, 'Content-Type': 'application/json' };
+const JSON_ONLY = { 'Content-Type': 'application/json' };
+
+describe('stub casino lobby', () => {
+  const stub = createStub({ port: 0 });
+  let base;
+
+  before(async () => {
+    base = await stub.listen(0);
+  });
+  after(() => stub.close());
+  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+
+  const post = (path, body, headers = PLAYER) =>
+    fetch(`${base}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const setState = (patch) =>
+    fetch(`${base}/__stub/state`, { method: 'POST', headers: JSON_ONLY, body: JSON.stringify(patch) });
+
+  it('answers the bank data, or what a test set, to a numeric site id only', async () => {
+    const banks = await (await post('Player/GetBanksProvidersBySite', { SiteId: 1, ProductId: 0 })).json();
+    assert.equal(banks.Token, 'bank-token-1');
+    assert.equal((await post('Player/GetBanksProvidersBySite', { SiteId: '1', ProductId: 0 })).status, 400);
+    await setState({ banks: { Token: 'other' } });
+    assert.deepEqual(
+      await (await post('Player/GetBanksProvidersBySite', { SiteId: 1, ProductId: 0 })).json(),
+      {
+        Token: 'other',
+      },
+    );
+  });
+
+  for (const [url, yes] of [
+    ['{{base}}/products/betsoft', true],
+    ['{{base}}/products/betsoft?bankId=1&token=t', false],
+    ['https://elsewhere.example/game', false],
+    ['not an address', false],
+  ]) {
+    it(`says ${yes} to ${url}`, async () => {
+      const answer = await (
+        await post('Guest/ValidateUrl', { Url: url.replace('{{base}}', base) }, JSON_ONLY)
+      ).json();
+      assert.equal(answer, yes);
+    });
+  }
+
+  it('says yes to the origins a test allows', async () => {
+    await setState({ validUrlOrigins: ['https://elsewhere.example'] });
+    assert.equal(
+      await (await post('Guest/ValidateUrl', { Url: 'https://elsewhere.example/g' }, JSON_ONLY)).json(),
+      true,
+    );
+  });
+
+  it('answers the bonus lists of the fixture, a failure for a list set to null, and wants a bank id', async () => {
+    const cash = await (await post('Player/GetBonusActiveBetsoftCash', { BankId: 771 })).json();
+    assert.equal(cash[0].ExternalBonusId, 'bc-1');
+    assert.deepEqual(await (await post('Player/GetBonusActiveNucleusRounds', { BankId: 772 })).json(), []);
+    assert.equal((await post('Player/GetBonusActiveNucleusCash', {})).status, 400);
+    await setState({ bonuses: { BetsoftRounds: null } });
+    assert.equal((await post('Player/GetBonusActiveBetsoftRounds', { BankId: 771 })).status, 500);
+  });
+
+  it("answers the provider lobbies and the live token for the player's own id", async () => {
+    const tomHorn = await (await post('Player/GetAccessCasinoTomHorn', undefined)).json();
+    assert.equal(tomHorn.Url, `${base}/products/tom-horn?player=DEMO1`);
+    const token = await (await post('Player/GetLiveToken', { IdPlayer: 1001, IpAddress: '10.0.0.1' })).json();
+    assert.equal(token, 'live-DEMO1');
+    assert.equal((await post('Player/GetLiveToken', { IdPlayer: 7, IpAddress: '10.0.0.1' })).status, 400);
+  });
+});

@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+
+import { ACCOUNT, PASSWORD, hubTest as test } from './esports-hub';
+import { allowFailedLoads, expect, loggedAuthorization } from './fixtures';
+import { b64, logIn, navigateInApp } from './road';
+
+interface Odd {
+  Id: number;
+  Value: number;
+}
+interface Snapshot {
+  Leagues: { Tournaments: { Matches: { Id: number; PrincipalMarket: { Odds: Odd[] } }[] }[] }[];
+  Matches: { Id: number; PrincipalMarket: { Odds: Odd[] } }[];
+}
+
+/** The hub's lines with the home price of the first match moved to `price`. */
+function movedLines(price: number): Snapshot {
+  const { snapshot } = JSON.parse(readFileSync('backoffice-stub/fixtures/esports-lines.json', 'utf8')) as {
+    snapshot: Snapshot;
+  };
+  snapshot.Leagues[0].Tournaments[0].Matches[0].PrincipalMarket.Odds[0].Value = price;
+  snapshot.Matches[0].PrincipalMarket.Odds[0].Value = price;
+  return snapshot;
+}
+
+test.describe('e-sports slip', () => {
+  test('a changed price waits for "Ok!", then one post places the bet and the figures are read again', async ({
+    page,
+    stub,
+    hub,
+  }) => {
+    await logIn(page, ACCOUNT, PASSWORD);
+    await navigateInApp(page, '/backend/esports');
+    const firstMatch = page.locator('app-e-sports-lines .match-row').first();
+    await expect(firstMatch).toContainText('Blue Drakes vs Red Wolves');
+    await firstMatch.locator('.price-btn').first().click();
+    const slipButton = page.locator('.slip-button');
+    await expect(slipButton).toHaveText('BET SLIP (1)');
+    await slipButton.click();
+
+    const slip = page.locator('app-e-sports-car');
+    await slip.getByLabel('Risk').fill('100');
+    await expect(slip.getByLabel('Win')).toHaveValue('91');
+
+    await hub.post('push', { event: 'UpdateAllLines', payload: movedLines(-120) });
+    const change = slip.locator('.car-change');
+    await expect(change).toContainText('The price has changed:');
+    await expect(change.locator('.old-price')).toHaveText('-110');
+    await expect(change.locator('.new-price')).toHaveText('-120');
+
+    const place = slip.locator('ion-button.car-place');
+    await place.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Confirm');
+    await expect(alert).toContainText('# 1 - The price has changed:');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await stub.log('Wager/InserteSportBet')).toHaveLength(0);
+
+    await change.getByRole('button', { name: 'Ok!' }).click();
+    await expect(change).toHaveCount(0);
+    await expect(slip.getByLabel('Win')).toHaveValue('83');
+    const figuresBefore = (await stub.log('Player/GetPlayerInfo')).length;
+
+    await place.click();
+    await expect(slip.locator('.car-success')).toContainText('90001');
+    const posts = await stub.log('Wager/InserteSportBet');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].headers.authorization).toBe(
+      loggedAuthorization(`Token ${b64(`${ACCOUNT}:${PASSWORD}`)}`),
+    );
+    const [line] = posts[0].body as { Odd: Odd; Risk: number; Win: number; Match: { Id: number } }[];
+    expect([line.Match.Id, line.Odd.Value, line.Risk, line.Win]).toEqual([1101, -120, 100, 83]);
+    await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(figuresBefore + 1);
+    await expect(slip.locator('.car-line')).toHaveCount(0);
+    await expect(slipButton).toHaveText('BET SLIP (0)');
+  });
+
+  test('a failed post keeps the line and says so', async ({ page, stub, consoleErrors }) => {
+    await logIn(page, ACCOUNT, PASSWORD);
+    await navigateInApp(page, '/backend/esports');
+    await page.locator('app-e-sports-lines .match-row').first().locator('.price-btn').first().click();
+    await page.locator('.slip-button').click();
+    const slip = page.locator('app-e-sports-car');
+    await slip.getByLabel('Risk').fill('20');
+    await stub.answers('Wager/InserteSportBet', [{ status: 500, body: { Message: 'down' } }]);
+    await slip.locator('ion-button.car-place').click();
+    await expect(slip.locator('.car-global-msg')).toContainText('could not be placed');
+    await expect(slip.locator('.car-line')).toHaveCount(1);
+    await expect(slip.getByLabel('Risk')).toHaveValue('20');
+    expect(await stub.log('Wager/InserteSportBet')).toHaveLength(1);
+    allowFailedLoads(consoleErrors, 'Wager/InserteSportBet');
+  });
+
+  test('a visitor sees three views, stakes a price, and has no place button', async ({ page, hub }) => {
+    await page.goto('/home');
+    await expect(page.locator('img.logoSite')).toBeVisible();
+    await navigateInApp(page, '/backend/esports');
+    const views = page.locator('.views-bar .view-tab');
+    await expect(views).toHaveText(['Games', 'Outrights', 'Results']);
+    await page.locator('app-e-sports-lines .match-row').first().locator('.price-btn').first().click();
+    await page.locator('.slip-button').click();
+    const slip = page.locator('app-e-sports-car');
+    await slip.getByLabel('Risk').fill('100');
+    await expect(slip.getByLabel('Win')).toHaveValue('91');
+    await expect(slip.locator('ion-button.car-place')).toHaveCount(0);
+    const [connect] = await hub.invocations();
+    expect(connect.args).toEqual([loggedAuthorization(b64('TEST1:QVZ:ISGUEST'))]);
+  });
+
+  test('the live strip frames the live match, and the results view shows the last day first', async ({
+    page,
+    hub,
+  }) => {
+    await logIn(page, ACCOUNT, PASSWORD);
+    await navigateInApp(page, '/backend/esports');
+    await page.locator('.live-bar').click();
+    await expect(page.locator('.live-box')).toHaveCount(1);
+    await expect(page.locator('iframe.live-frame')).toHaveAttribute(
+      'src',
+      /logo\.png\?stream=1&parent=127\.0\.0\.1$/,
+    );
+
+    await page.getByRole('button', { name: 'Results' }).click();
+    await expect(page.locator('.result-day')).toHaveText(['Jan 14, 2027', 'Jan 13, 2027']);
+    await expect(page.locator('.result-day.active')).toHaveText('Jan 14, 2027');
+    await expect(page.locator('app-e-sports-lines h3')).toHaveText(['RESULTS MATCHS - Jan 14, 2027']);
+    await expect(page.locator('app-e-sports-lines .match-row').nth(1)).toContainText('Cancel');
+    await page.locator('.result-day').nth(1).click();
+    await expect(page.locator('app-e-sports-lines h3')).toHaveText(['RESULTS MATCHS - Jan 13, 2027']);
+    expect((await hub.invocations()).map((c) => c.method)).toContain('GetUpdateAllLinesResult');
+  });
+});

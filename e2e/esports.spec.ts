@@ -1,0 +1,115 @@
+import { Page } from '@playwright/test';
+
+import { ACCOUNT, Invocation, PASSWORD, hubTest as test2 } from './esports-hub';
+import { expect, loggedAuthorization } from './fixtures';
+import { b64, logIn, navigateInApp } from './road';
+
+const methods = (calls: Invocation[]) => calls.map((c) => c.method);
+
+async function openLobby(page: Page): Promise<void> {
+  await logIn(page, ACCOUNT, PASSWORD);
+  await navigateInApp(page, '/backend/esports');
+  await expect(page.locator('.esports-league').first()).toHaveText('DRAGON LEAGUE');
+}
+
+/** A dropped or refused socket is reported by the browser itself; only those lines are dropped. */
+function allowSocketErrors(consoleErrors: string[]): void {
+  for (let i = consoleErrors.length - 1; i >= 0; i--) {
+    if (consoleErrors[i].includes('WebSocket connection to') && consoleErrors[i].includes('127.0.0.1:4302')) {
+      consoleErrors.splice(i, 1);
+    }
+  }
+}
+
+test2.describe('e-sports hub connection', () => {
+  test2(
+    'a player connects with the account and password, then asks for the live games',
+    async ({ page, hub }) => {
+      await openLobby(page);
+      await expect
+        .poll(async () => methods(await hub.invocations()))
+        .toEqual(['Connect', 'GetLiveGamesStreaming']);
+      const [connect, live] = await hub.invocations();
+      expect(connect.args).toEqual([loggedAuthorization(b64(`${ACCOUNT}:${PASSWORD}`))]);
+      expect([connect.account, connect.hub, connect.ok, live.connection]).toEqual([
+        ACCOUNT,
+        'esportsrealtime',
+        true,
+        connect.connection,
+      ]);
+    },
+  );
+
+  test2('a cut transport comes back and sends "Connect" again', async ({ page, hub, consoleErrors }) => {
+    await openLobby(page);
+    await expect.poll(async () => (await hub.invocations()).length).toBe(2);
+    await hub.post('cut');
+    await expect
+      .poll(async () => methods(await hub.invocations()), { timeout: 15000 })
+      .toEqual(['Connect', 'GetLiveGamesStreaming', 'Connect']);
+    const calls = await hub.invocations();
+    expect(calls[2].connection).toBe(calls[0].connection);
+    expect(calls[2].args).toEqual([loggedAuthorization(b64(`${ACCOUNT}:${PASSWORD}`))]);
+    await expect(page.locator('.esports-lobby')).toBeVisible();
+    allowSocketErrors(consoleErrors);
+  });
+
+  test2('a refused reconnect ends in a new connection', async ({ page, hub, consoleErrors }) => {
+    await openLobby(page);
+    await expect.poll(async () => (await hub.invocations()).length).toBe(2);
+    await hub.post('refuse-reconnect');
+    await hub.post('cut');
+    await expect
+      .poll(async () => new Set((await hub.invocations()).map((c) => c.connection)).size, { timeout: 20000 })
+      .toBe(2);
+    expect(methods(await hub.invocations())).toEqual([
+      'Connect',
+      'GetLiveGamesStreaming',
+      'Connect',
+      'GetLiveGamesStreaming',
+    ]);
+    await expect(page.locator('.esports-lobby')).toBeVisible();
+    allowSocketErrors(consoleErrors);
+  });
+
+  test2('a player without the product is refused and never connects', async ({ page, hub }) => {
+    await logIn(page);
+    await navigateInApp(page, '/backend/esports');
+    await expect(page.locator('.esports-denied')).toHaveText(
+      'Sorry. You do not have access to this product.',
+    );
+    await page.waitForTimeout(1000);
+    expect(await hub.connections()).toEqual([]);
+    expect(await hub.invocations()).toEqual([]);
+  });
+
+  test2('a hub that never answers "Connect" ends in a message with a retry', async ({ page, hub }) => {
+    // Real time: the hub's keep-alives must keep arriving while the deadline runs out.
+    test2.setTimeout(45000);
+    await hub.post('mode', { connect: 'never' });
+    await openLobbyUnanswered(page);
+    await expect.poll(async () => methods(await hub.invocations())).toEqual(['Connect']);
+    await expect(page.getByRole('alert')).toContainText('cannot be reached', { timeout: 20000 });
+    await hub.post('mode', { connect: 'answer' });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.locator('.esports-league').first()).toHaveText('DRAGON LEAGUE');
+    expect(methods(await hub.invocations()).filter((m) => m === 'Connect')).toHaveLength(2);
+  });
+
+  test2('leaving the lobby ends every hub call', async ({ page, hub, consoleErrors }) => {
+    await openLobby(page);
+    await expect.poll(async () => (await hub.invocations()).length).toBe(2);
+    await navigateInApp(page, '/backend/phistory');
+    await expect(page).toHaveURL(/phistory/);
+    await hub.post('cut');
+    await page.waitForTimeout(5000);
+    expect(methods(await hub.invocations())).toEqual(['Connect', 'GetLiveGamesStreaming']);
+    allowSocketErrors(consoleErrors);
+  });
+});
+
+async function openLobbyUnanswered(page: Page): Promise<void> {
+  await logIn(page, ACCOUNT, PASSWORD);
+  await navigateInApp(page, '/backend/esports');
+  await expect.poll(() => page.locator('.esports-lobby').count()).toBe(0);
+}

@@ -1,0 +1,93 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { chooseLeagues, exposeLeagueChoice } from './league-choice';
+import { logIn, navigateInApp } from './road';
+
+const titles = (page: Page) => page.locator('app-bs-lines .league-title .league-name');
+const game = (page: Page, id: number) => page.locator(`app-bs-lines [data-game="${id}"]`);
+
+/** Opens the leagues menu from the lines page (when there) and taps a league of a sport. */
+async function pickFromMenu(page: Page, sport: string, league: string): Promise<void> {
+  const back = page.locator('app-bs-lines .back-button');
+  if (await back.isVisible()) await back.click();
+  const menu = page.locator('app-bs-leagues');
+  await menu.locator('.sport-header', { hasText: sport }).click();
+  await menu.locator('.league-list .league-name', { hasText: new RegExp(`^\\s*${league}\\s*$`) }).click();
+  await expect(page).toHaveURL(/\/backend\/bslip\/bslines$/);
+}
+
+const marked = (page: Page) => page.locator('app-bs-lines .line-item.LineItemSelected');
+// The footer's slip cell counts the published pick list.
+const slipCounter = (page: Page) => page.locator('#footerBar .slip-counter');
+
+test.describe('lines page', () => {
+  test('leagues stack in choice order; a tap marks one cell and publishes one pick, a second tap removes it', async ({
+    page,
+    stub,
+  }) => {
+    await exposeLeagueChoice(page);
+    await logIn(page);
+
+    // Single leagues from the leagues menu; a group the way the menu publishes one.
+    await pickFromMenu(page, 'Football', 'NFL');
+    await expect(titles(page)).toHaveText(['NFL']);
+    await pickFromMenu(page, 'Basketball', 'NBA');
+    await expect(titles(page)).toHaveText(['NBA', 'NFL']);
+    await chooseLeagues(page, [301, 401]);
+    await expect(titles(page)).toHaveText(['NBA', 'NFL', 'Premier League', 'Awards']);
+    await pickFromMenu(page, 'Football', 'NFL');
+    await expect(titles(page)).toHaveText(['NFL', 'NBA', 'Premier League', 'Awards']);
+
+    const loads = await stub.log('Lines/GetNewLines');
+    expect(loads.map((call) => (call.body as { LeagueList: number[] }).LeagueList)).toEqual([
+      [101],
+      [201],
+      [301, 401],
+      [101],
+    ]);
+    expect(loads[0].body).toEqual({ IdPlayer: 1001, LeagueList: [101], Gmt: -100, NextHour: false });
+
+    const homeMl = game(page, 5001).locator('app-line-cell').nth(5).locator('button');
+    await homeMl.click();
+    await expect(homeMl).toHaveClass(/LineItemSelected/);
+    await expect(marked(page)).toHaveCount(1);
+    await expect(slipCounter(page)).toHaveText('1');
+    await expect(page.locator('.clear-selections')).toBeVisible();
+
+    await homeMl.click();
+    await expect(homeMl).toHaveClass(/LineItemNoSelected/);
+    await expect(marked(page)).toHaveCount(0);
+    await expect(slipCounter(page)).toBeHidden();
+    await expect(page.locator('.clear-selections')).toHaveCount(0);
+  });
+
+  test('under theme7 the 1X2 switch turns a league into the 1X2 grid and back, and the choice outlives the page', async ({
+    page,
+    stub,
+  }) => {
+    await stub.state({ siteTheme: { name: 'theme7', idPivraTheme: 7 } });
+    await exposeLeagueChoice(page);
+    await logIn(page);
+    await chooseLeagues(page, [101]);
+
+    const toggle = page.locator('app-bs-lines .switch-1x2 input');
+    const oneXTwoRows = game(page, 5001).locator('.one-x-two-row');
+    await expect(toggle).toBeChecked();
+    await expect(oneXTwoRows).toHaveCount(1);
+
+    await toggle.uncheck();
+    await expect(oneXTwoRows).toHaveCount(0);
+    await expect(game(page, 5001).locator('.column-header')).toContainText('Spread');
+    expect(await page.evaluate(() => localStorage.getItem('Config1x2'))).toBe('false');
+
+    await navigateInApp(page, '/backend/bslip/bsleagues');
+    await expect(page.locator('app-bs-lines')).toBeHidden();
+    await chooseLeagues(page, [101]);
+    await expect(toggle).not.toBeChecked();
+    await expect(game(page, 5001).locator('.line-block')).toHaveCount(1);
+
+    await toggle.check();
+    await expect(oneXTwoRows).toHaveCount(1);
+  });
+});

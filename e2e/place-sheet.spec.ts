@@ -1,0 +1,69 @@
+import { expect, test } from './fixtures';
+import { pick, publishPicks } from './cart-picks';
+import { logIn, navigateInApp } from './road';
+
+test('the sheet, its straights and its parlay are placed once each and come back as tickets', async ({
+  page,
+  stub,
+}) => {
+  await logIn(page);
+  await navigateInApp(page, '/backend/bslip/bscar');
+  await expect(page.getByText('Please select at least one line.')).toBeVisible();
+  await publishPicks(page, [pick(1, 'Bears', -110), pick(2, 'Lions', 150)]);
+  const rows = page.locator('.straight-row');
+  await expect(rows).toHaveCount(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
+
+  await rows.nth(0).getByPlaceholder('Risk').pressSequentially('100');
+  await expect(rows.nth(0).getByPlaceholder('Win')).toHaveValue('90');
+  await rows.nth(1).getByPlaceholder('Risk').pressSequentially('20');
+  await expect(rows.nth(1).getByPlaceholder('Win')).toHaveValue('30');
+  const parlay = page.locator('.parlay-row');
+  await parlay.getByPlaceholder('Risk').pressSequentially('10');
+  await expect(parlay.getByPlaceholder('Win')).not.toHaveValue('');
+  await stub.reset();
+
+  await page.getByRole('button', { name: 'Place bet' }).click();
+  await expect(page.locator('.card-placed-bets')).toHaveCount(3);
+  await expect(page.locator('.ticket-number')).toHaveText(['# 5002', '# 5001', '# 5003']);
+
+  const posts = (await stub.log()).filter((c) => c.path.startsWith('Wager/')).map((c) => c.path);
+  expect(posts).toEqual(['Wager/ConfirmAndPostListProcess', 'Wager/WagerCompile', 'Wager/WagerConfirmPost']);
+  const [sheet] = await stub.log('Wager/ConfirmAndPostListProcess');
+  const body = sheet.body as {
+    listCompile: {
+      Details: {
+        CompiledDetailsList: {
+          WagerType: number;
+          Amount?: number;
+          RiskWin?: number;
+          CompiledLineDetailsList: { MarkForDeletion: boolean }[];
+        }[];
+      }[];
+    };
+    currentUser: Record<string, unknown>;
+  };
+  const marks = body.listCompile.Details.flatMap((g) =>
+    g.CompiledDetailsList.map((w) => [
+      w.WagerType,
+      w.Amount,
+      w.RiskWin,
+      w.CompiledLineDetailsList.map((l) => l.MarkForDeletion),
+    ]),
+  );
+  expect(marks).toEqual([
+    [0, 100, 2, [false]],
+    [0, 20, 2, [false]],
+    [1, undefined, undefined, [true, true]],
+  ]);
+  expect(body.currentUser['Password']).toBeFalsy();
+  const [parlayPost] = await stub.log('Wager/WagerConfirmPost');
+  expect(
+    (parlayPost.body as { CompiledDetailsList: { Amount: number; RiskWin: number }[] })
+      .CompiledDetailsList[0],
+  ).toMatchObject({
+    Amount: 10,
+    RiskWin: 2,
+  });
+});

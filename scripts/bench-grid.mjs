@@ -1,0 +1,199 @@
+// The lines grid under load: one league of 300 games (about 900 rows, derivatives off) served by
+// the stub, in Chromium at the phone viewport. Per run: (a) lines answer received to the grid's
+// first screen painted, and to every game in the page,
+// (b) tap on a cell to its mark in the page (scripting) and to the next paint, (c) JS heap after
+// the grid is shown (after a garbage collection). Median of the runs.
+
+import { chromium } from '@playwright/test';
+
+import { createStub } from '../backoffice-stub/server.mjs';
+import { createStaticServer } from './serve.mjs';
+
+const APP = 'http://127.0.0.1:4310';
+const STUB = 'http://127.0.0.1:4301';
+const LEAGUE = 900;
+const GAMES = 300;
+// The leagues menu publishes the league choice; the bench takes the same publisher from the bundle.
+const PUBLISHER = 'changeLeagueSelected=this._LeagueSelected.publish';
+
+function bigLeague() {
+  const games = Array.from({ length: GAMES }, (_, i) => ({
+    IdGame: 900000 + i,
+    Vnum: 2 * i + 1,
+    Hnum: 2 * i + 2,
+    Vtm: `Visitor ${i}`,
+    Htm: `Home ${i}`,
+    Gmdt: '20270110',
+    Gmtm: '13:00',
+    Gdesc: '',
+    Banner: [],
+    Lines: [
+      {
+        Vsprdh: '+3&frac12; -110',
+        Hsprdh: '-3&frac12; -110',
+        Vsprdt: '3.5',
+        Hsprdt: '-3.5',
+        Vsprdoddst: '-110',
+        Hsprdoddst: '-110',
+        Ovh: 'o44 -110',
+        Unh: 'u44 -110',
+        Ovt: '44',
+        Unt: '44',
+        Ovoddst: '-110',
+        Unoddst: '-110',
+        Voddsh: '+150',
+        Hoddsh: '-170',
+        Voddst: '150',
+        Hoddst: '-170',
+        IsDerivative: false,
+      },
+    ],
+    Childs: [],
+  }));
+  return [{ IdLeague: LEAGUE, Description: 'Bench league', IdSport: 'NFL', Games: games }];
+}
+
+async function oneRun(browser) {
+  await fetch(`${STUB}/__stub/reset`, { method: 'POST' });
+  await fetch(`${STUB}/__stub/answers`, {
+    method: 'POST',
+    body: JSON.stringify({ path: 'Lines/GetNewLines', answers: [{ body: bigLeague() }] }),
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.route(/\/chunk-[^/]+\.js$|\/main-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const patched = body.replace(
+      PUBLISHER,
+      'changeLeagueSelected=(globalThis.__chooseLeagues=this._LeagueSelected.publish)',
+    );
+    return route.fulfill({ response, body: patched });
+  });
+  await page.goto(`${APP}/home`);
+  await page.locator('img.logoSite').waitFor();
+  await page.getByPlaceholder('Username').fill('DEMO1');
+  await page.getByPlaceholder('Password').fill('demo123');
+  await page.locator('ion-button.login-btn').click();
+  await page.waitForURL(/\/backend\//);
+  await page.waitForFunction(() => typeof globalThis.__chooseLeagues === 'function');
+
+  // (a) From the end of the lines answer to the paint of the grid's first screen, and to the
+  // paint after the last game is in the page (long leagues are drawn over a few frames).
+  const painted = page.evaluate(
+    ([first, last]) =>
+      new Promise((resolve) => {
+        const times = {};
+        const paint = (key) =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              times[key] = performance.now();
+              if (times.first && times.all) resolve(times);
+            }),
+          );
+        const seen = (id) => document.querySelector(`[data-game="${id}"] app-line-cell button`);
+        const check = () => {
+          if (!times.firstSeen && seen(first)) {
+            times.firstSeen = true;
+            paint('first');
+          }
+          if (!times.allSeen && seen(last)) {
+            times.allSeen = true;
+            paint('all');
+          }
+          if (times.allSeen) observer.disconnect();
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true });
+        check();
+      }),
+    [900000, 900000 + GAMES - 1],
+  );
+  await page.evaluate((id) => {
+    globalThis.__chooseLeagues([id]);
+    history.pushState({}, '', '/backend/bslip/bslines');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, LEAGUE);
+  const paintedAt = await painted;
+  const answeredAt = await page.evaluate(() => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('Lines/GetNewLines'));
+    return entry ? entry.responseEnd : NaN;
+  });
+  const rows = await page.locator('app-bs-lines .team-row').count();
+
+  // (b) A tap on a cell in the middle of the grid: to its mark, and to the next paint.
+  const target = `[data-game="${900000 + Math.floor(GAMES / 2)}"] app-line-cell:nth-of-type(1) button`;
+  await page.locator(target).first().scrollIntoViewIfNeeded();
+  const tap = await page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        const button = document.querySelector(selector);
+        let start = 0;
+        const observer = new MutationObserver(() => {
+          if (!button.classList.contains('LineItemSelected')) return;
+          observer.disconnect();
+          const marked = performance.now();
+          requestAnimationFrame(() =>
+            setTimeout(() => resolve({ script: marked - start, paint: performance.now() - start })),
+          );
+        });
+        observer.observe(button, { attributes: true, attributeFilter: ['class'] });
+        button.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
+        button.click();
+      }),
+    target,
+  );
+
+  // (c) The heap once the grid is shown, after a collection.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  return {
+    toPaint: paintedAt.first - answeredAt,
+    allPainted: paintedAt.all - answeredAt,
+    tapScript: tap.script,
+    tapPaint: tap.paint,
+    heap: usedSize,
+    rows,
+  };
+}
+
+/** Median figures of `runs` runs of the grid bench against the built app in `dir`. */
+export async function gridBench({ chromePath, dir, runs = 5 }) {
+  const stub = createStub({ port: 4301 });
+  await stub.listen();
+  const app = createStaticServer(dir);
+  await new Promise((r) => app.listen(4310, '127.0.0.1', r));
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const results = [];
+  try {
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser));
+  } finally {
+    await browser.close();
+    app.close();
+    await stub.close();
+  }
+  const median = (key) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
+  return {
+    runs,
+    rows: median('rows'),
+    toPaint: median('toPaint'),
+    allPainted: median('allPainted'),
+    tapScript: median('tapScript'),
+    tapPaint: median('tapPaint'),
+    heap: median('heap'),
+  };
+}

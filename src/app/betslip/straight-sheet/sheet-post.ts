@@ -1,0 +1,275 @@
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { InFlightGuard } from '../../core/flow/in-flight';
+import { logFailure } from '../../core/http/safe-log';
+import {
+  AuthenticationDto,
+  CompiledDetails,
+  CompiledObject,
+  CompileWagerDto,
+  LineCompile,
+  ListCompileProcessResult,
+  PlayerDto,
+  Ticket,
+  newCompileWagerDto,
+} from '../../core/models';
+import { exchangeFailure } from '../../core/services/endpoint-call';
+import type { WagerService } from '../../core/services/wager.service';
+import { confirmSaysYes, freePlayTotal, markSheet, planSheetPost, ticketsFrom } from './sheet-post-rules';
+import type { StraightSheetForm } from './straight-sheet.form';
+
+export interface SheetPostHost {
+  player(): PlayerDto | null;
+  credentials(): AuthenticationDto | null;
+  base(): string;
+  picks(): LineCompile[];
+  translate(key: string): string;
+  overlay(on: boolean): Promise<void>;
+  alert(header: string, message: string): Promise<void>;
+  /** The result area: tickets, the error box and the off-board list. */
+  showResults(tickets: Ticket[], error: string | null, offBoard: CompiledDetails[]): void;
+  balanceChanged(): void;
+}
+
+/** Thrown inside the sequence when a part's exchange failed in transport (the part may be placed). */
+class PartFailed extends Error {
+  constructor(readonly part: string) {
+    super(part);
+  }
+}
+
+/**
+ * Places the sheet: every part checked before the first post, then the compact round robin, the
+ * straight rows, each staked teaser and the parlay, each after the previous answer and never
+ * twice. Every placed part becomes a ticket whatever happens after it; a refusal keeps the sheet.
+ */
+export class SheetPost {
+  readonly inFlight = new InFlightGuard();
+  /** Parts whose lines moved at their post: not placed, the player is told. */
+  private moved: string[] = [];
+
+  constructor(
+    private readonly host: SheetPostHost,
+    private readonly sheet: StraightSheetForm,
+    private readonly wager: WagerService,
+  ) {}
+
+  ConfirmAndPostList(): Promise<void> {
+    return this.inFlight.run(() => this.place()).then(() => undefined);
+  }
+
+  private async place(): Promise<void> {
+    const sheet = this.sheet.ListCompile;
+    const credentials = this.host.credentials();
+    if (!sheet?.Details?.length || !credentials) return;
+    const s = this.sheet;
+    const planned = planSheetPost(sheet, {
+      parlayRisk: s.LittleParlayRisk,
+      parlayWin: s.LittleParlayWin,
+      hasParlayRow: !!s.groupOfType(1),
+      roundRobinAmount: s._BetRRGenericAmount,
+      roundRobinCompiled: s._RoundRobinEspecialCompile,
+      hasRoundRobinRow: !!s._RoundRobinWagerFinder,
+    });
+    if ('stop' in planned) {
+      await this.host.alert('Error', this.host.translate(planned.stop));
+      return;
+    }
+    const plan = planned.plan;
+    markSheet(sheet, { useFreePlay: s._GenericUseFreePlay, pitcher: s._PlayerPitcherSelected });
+    if (s._GenericUseFreePlay) {
+      const available = Number(sheet.Details[0]?.FreePlayAvailable ?? 0);
+      if (freePlayTotal(plan, s.LittleParlayRisk, s._BetRRGenericRiskAmount) > available) {
+        await this.host.alert('Error', this.host.translate('Generics.ExceededFreePlay'));
+        return;
+      }
+    }
+
+    const placed: CompiledObject[] = [];
+    this.moved = [];
+    await this.host.overlay(true);
+    try {
+      if (plan.roundRobin) placed.push(...(await this.postRoundRobin(credentials)));
+      let answer: ListCompileProcessResult | undefined;
+      if (plan.straights.length > 0) answer = await this.postStraights(credentials);
+      for (const teaser of plan.teasers) {
+        const result = await this.postTeaser(teaser, credentials);
+        if (result) placed.push(result);
+      }
+      if (plan.parlay) {
+        const result = await this.postParlay(credentials);
+        if (result) placed.push(result);
+      }
+      await this.read(answer, placed);
+    } catch (error) {
+      const part = error instanceof PartFailed ? error.part : 'sheet';
+      logFailure('Sheet post interrupted.', error);
+      this.finish(placed, null, [], 'B');
+      await this.host.alert(
+        'Error',
+        this.host.translate('BSCarSection.PostInterrupted').replace('{part}', part),
+      );
+    } finally {
+      await this.host.overlay(false);
+    }
+  }
+
+  private async post<T>(part: string, call: Observable<T>): Promise<T> {
+    let answer: T | undefined;
+    try {
+      answer = await firstValueFrom(call, { defaultValue: undefined });
+    } catch {
+      throw new PartFailed(part);
+    }
+    if (answer === undefined || exchangeFailure(answer)) throw new PartFailed(part);
+    return answer;
+  }
+
+  private request(WagerType: number, IdWagerType = 0): CompileWagerDto {
+    const player = this.host.player();
+    return newCompileWagerDto({
+      IdCall: String(player?.IdCall ?? ''),
+      IdPlayer: Number(player?.IdPlayer ?? 0),
+      Details: this.host.picks(),
+      WagerType,
+      IdWagerType,
+    });
+  }
+
+  private async postRoundRobin(credentials: AuthenticationDto): Promise<CompiledObject[]> {
+    const compiled = this.sheet._RoundRobinEspecialCompile!;
+    const first = compiled.CompiledDetailsList?.[0];
+    if (!first) return [];
+    compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
+    first.Amount = Number(this.sheet._BetRRGenericAmount);
+    first.RiskWin = 2;
+    first.RoundRobinCombination = (compiled.RoundRobinCombinations ?? [])
+      .filter((c) => c?.selected === true)
+      .map((c) => String(c.Value))
+      .join(',');
+    const answer = await this.post(
+      'round robin',
+      this.wager.ComfirmPost(this.host.base(), compiled, credentials),
+    );
+    return this.keepUnlessMoved('round robin', answer);
+  }
+
+  private postStraights(credentials: AuthenticationDto): Promise<ListCompileProcessResult> {
+    const body = {
+      listCompile: this.sheet.ListCompile!,
+      lineCompile: this.host.picks(),
+      currentUser: this.host.player()!,
+    };
+    return this.post(
+      'straight bets',
+      this.wager.ConfirmAndPostListProcess(this.host.base(), body, credentials),
+    );
+  }
+
+  private async postTeaser(
+    row: CompiledDetails,
+    credentials: AuthenticationDto,
+  ): Promise<CompiledObject | null> {
+    const base = this.host.base();
+    const compiled = await this.post(
+      'teaser',
+      this.wager.Compile(base, this.request(2, Number(row.IDWT ?? 0)), credentials),
+    );
+    const first = compiled.CompiledDetailsList?.[0];
+    if (!first) return compiled;
+    compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
+    first.TeaserPointPurchased = row.TeaserPointPurchased;
+    first.Amount = Number(row.UsrRisk);
+    first.RiskWin = 2;
+    const confirmed = await this.post('teaser', this.wager.Confirm(base, compiled, credentials));
+    if (!confirmSaysYes(confirmed)) return this.keepUnlessMoved('teaser', confirmed)[0] ?? null;
+    const posted = await this.post('teaser', this.wager.Post(base, confirmed, credentials));
+    return this.keepUnlessMoved('teaser', posted)[0] ?? null;
+  }
+
+  private async postParlay(credentials: AuthenticationDto): Promise<CompiledObject | null> {
+    const base = this.host.base();
+    const compiled = await this.post('parlay', this.wager.Compile(base, this.request(1), credentials));
+    const first = compiled.CompiledDetailsList?.[0];
+    if (!first) return compiled;
+    compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
+    first.Amount = Number(this.sheet.LittleParlayRisk);
+    first.RiskWin = 2;
+    for (const line of first.CompiledLineDetailsList ?? []) {
+      if (line?.CanChoosePitcher === true)
+        line.WagerOptions = { OptionType: 1, OptionParameter: line.WagerOptions?.OptionParameter ?? 0 };
+      else if ((line?.BuyPointsList?.length ?? 0) > 0)
+        line.WagerOptions = { OptionType: 0, OptionParameter: line.WagerOptions?.OptionParameter ?? 0 };
+    }
+    const answer = await this.post('parlay', this.wager.ComfirmPost(base, compiled, credentials));
+    return this.keepUnlessMoved('parlay', answer)[0] ?? null;
+  }
+
+  private keepUnlessMoved(part: string, answer: CompiledObject): CompiledObject[] {
+    if (answer.LineChanged !== true) return [answer];
+    this.moved.push(part);
+    return [];
+  }
+
+  /** Reads the sheet answer; the other parts' answers are already in `placed`. */
+  private async read(answer: ListCompileProcessResult | undefined, placed: CompiledObject[]): Promise<void> {
+    const offBoard = Array.isArray(answer?.OffBoardCompiledDetailsList)
+      ? answer.OffBoardCompiledDetailsList
+      : [];
+    if (!answer) return this.finish(placed, null, offBoard, 'B');
+    const moved = answer.CompileResultLineChanged;
+    if (answer.ErrorMsg === '' && !moved) {
+      const straights = (answer.CompileResultModel?.Details ?? []).filter((d) => !!d);
+      this.finish([...placed, ...straights].reverse(), null, offBoard, 'A');
+      this.sheet.ListCompile = null;
+    } else if (answer.ErrorMsg === '' && moved?.ErrorMsgKey === 'GAMELINECHANGE') {
+      const straights = (answer.CompileResultModel?.Details ?? []).filter((d) => !!d);
+      this.finish(
+        [...placed, ...straights],
+        offBoard.length ? this.host.translate('BSCarSection.GamesNoLongerAv') : null,
+        offBoard,
+        'C',
+      );
+      this.sheet._RRHideForm = true;
+      this.sheet.ListCompile = moved;
+      this.sheet._ShowPostListButton = true;
+    } else {
+      // Refused: the sheet and its stakes stay for another try.
+      const text = answer.ErrorMsg || answer.CompileResultModel?.ErrorMsg || '';
+      const invalidAmount = /Invalid amount|Monto invalido/.test(text);
+      this.finish(
+        placed,
+        invalidAmount ? null : text || this.host.translate('ErrorMessages.error_Msg_GenericWagerError'),
+        offBoard,
+        'B',
+      );
+      if (!invalidAmount)
+        await this.host.alert(
+          'Error',
+          this.host.translate(text || 'ErrorMessages.error_Msg_GenericWagerError'),
+        );
+    }
+    if (answer.ErrorMsgKey === 'MD-7-6')
+      await this.host.alert('Error', this.host.translate('Insufficient funds'));
+    this.sheet.changed();
+  }
+
+  /** Tickets of every placed part, one balance signal each. */
+  private finish(
+    placed: CompiledObject[],
+    error: string | null,
+    offBoard: CompiledDetails[],
+    variant: 'A' | 'B' | 'C',
+  ): void {
+    const { tickets, error: refusal } = ticketsFrom(placed, variant);
+    const moved = this.moved.length
+      ? this.host.translate('BSCarSection.LinesMovedNotPlaced').replace('{parts}', this.moved.join(', '))
+      : null;
+    this.host.showResults(
+      tickets,
+      [error ?? refusal, moved].filter((t) => !!t).join('<br>') || null,
+      offBoard,
+    );
+    for (let i = 0; i < tickets.length; i++) this.host.balanceChanged();
+  }
+}

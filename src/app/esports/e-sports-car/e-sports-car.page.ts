@@ -1,0 +1,319 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, output, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Subscription, filter, take } from 'rxjs';
+
+import {
+  ConfigSite,
+  ESportsSuccessBet,
+  PlayerDto,
+  RequestESportsBetDto,
+  ResponseESportsBetDto,
+} from '../../core/models';
+import { LinesService } from '../../core/services/lines.service';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SessionStore } from '../../core/state/session-store';
+import { SiteConfigStore } from '../../core/state/site-config.store';
+import { LoadingService } from '../../core/ui/loading.service';
+import { NoticationService } from '../../core/ui/notication.service';
+import { amountText } from '../esports-format';
+import { ESportsService } from '../esports.service';
+import {
+  FreePlayFigures,
+  TypedSide,
+  calculateAllLines,
+  freePlayAllowed,
+  setAllSide,
+  stakeProblem,
+} from './slip-math';
+
+const ANSWER_FIELDS = ['SuccessBets', 'ErrorBets', 'FreePlayAmount', 'GlobalMsg'] as const;
+
+/** Whether an answer of the post is the empty record of a failed call. */
+export function isFailedPost(answer: ResponseESportsBetDto | null | undefined): boolean {
+  return !answer || ANSWER_FIELDS.every((field) => answer[field] === undefined || answer[field] === null);
+}
+
+/**
+ * The e-sports bet slip: the lines of the shared slip list with their stakes, the free play
+ * handed out among them, and one post of them all through `Wager/InserteSportBet`.
+ *
+ * Each line is recomputed from the side the player typed on every new list value. A post is
+ * sent once and never retried; while it runs the list is frozen and prices cannot be tapped.
+ * A failed post keeps every line and says so; the figures are read again either way.
+ */
+@Component({
+  selector: 'app-e-sports-car',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonCheckbox, IonIcon, TranslatePipe],
+  templateUrl: './e-sports-car.page.html',
+  styleUrl: './e-sports-car.page.scss',
+})
+export class ESportsCarPage implements OnInit, OnDestroy {
+  private readonly esports = inject(ESportsService);
+  private readonly linesService = inject(LinesService);
+  private readonly playerService = inject(PlayerService);
+  private readonly data = inject(DataService);
+  private readonly siteConfig = inject(SiteConfigStore);
+  private readonly sessionStore = inject(SessionStore);
+  private readonly loading = inject(LoadingService);
+  private readonly notice = inject(NoticationService);
+  private readonly translate = inject(TranslateService);
+
+  readonly _emitBetslipState = output<boolean>();
+  readonly _emitChangeView = output<number>();
+  /** A post ended (placed, refused or failed): bet lists on screen are out of date. */
+  readonly _emitBetsPosted = output<void>();
+
+  readonly _ListESportBet = signal<RequestESportsBetDto[]>([], { equal: () => false });
+  readonly _ListSuccessBet = signal<ESportsSuccessBet[]>([]);
+  readonly _FreePlayerAmount = signal(0);
+  _PlayerInfo: FreePlayFigures | null = null;
+  readonly _IsGuessUser = signal(true);
+  readonly _GlobalMsg = signal<string | null>(null);
+  readonly _LoadingInsertBets = signal(false);
+  _AmountForAllLines: number | null = null;
+  _currentUser: PlayerDto | null = null;
+  _configData: ConfigSite | null = null;
+
+  /** The side each line's player typed; lines not in it follow their risk. */
+  private readonly typedSide = new WeakMap<RequestESportsBetDto, TypedSide>();
+  private readonly touched = new WeakSet<RequestESportsBetDto>();
+  protected readonly triedToPost = signal(false);
+  /** The back office's free play the pool starts from. */
+  private freePlay = 0;
+  private readonly subscriptions = new Subscription();
+  private figuresRequest: Subscription | null = null;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.esports._ListESportBet.subscribe((list) => {
+        this._ListESportBet.set(list);
+        this.UpdateAllLines();
+      }),
+    );
+    this.subscriptions.add(
+      this.playerService
+        .GetConfig()
+        .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.figuresRequest?.unsubscribe();
+  }
+
+  private afterConfig(): void {
+    this._configData = this.siteConfig.read();
+    this.subscriptions.add(
+      this.data.UserSession.subscribe((session) => {
+        this._currentUser = session ?? this.sessionStore.readStored();
+        this._IsGuessUser.set(!this._currentUser);
+        if (this._currentUser && !this._PlayerInfo) this.followFigures();
+      }),
+    );
+  }
+
+  private followFigures(): void {
+    this.subscriptions.add(
+      this.data.PlayerInfo.pipe(
+        filter((info) => !!info && Object.keys(info).length > 0),
+        take(1),
+      ).subscribe((info) => {
+        this._PlayerInfo = info;
+        this.freePlay = Number(info?.FreePlay) || 0;
+        this.UpdateAllLines();
+      }),
+    );
+  }
+
+  protected sideOf = (line: RequestESportsBetDto): TypedSide => this.typedSide.get(line) ?? 1;
+
+  /** Recomputes every line from its typed side, and the free play left. */
+  UpdateAllLines(): void {
+    const figures = this._PlayerInfo ? { ...this._PlayerInfo, FreePlay: this.freePlay } : null;
+    this._FreePlayerAmount.set(calculateAllLines(this._ListESportBet(), this.sideOf, figures));
+    this._ListESportBet.set(this._ListESportBet());
+  }
+
+  /** A stake typed into a line: `side` 1 for the risk, 2 for the win. */
+  CalculateStraightBet(line: RequestESportsBetDto, side: TypedSide, typed?: string): void {
+    if (typed !== undefined) {
+      const amount = typed.trim() === '' ? undefined : Number(typed);
+      if (side === 1) line.Risk = amount;
+      else line.Win = amount;
+      this.touched.add(line);
+    }
+    this.typedSide.set(line, side);
+    this.UpdateAllLines();
+  }
+
+  SetAmountForAllLines(amount: string | number | null | undefined): void {
+    const value = Number(amount);
+    if (amount === null || amount === undefined || amount === '' || !Number.isFinite(value) || value === 0)
+      return;
+    for (const line of this._ListESportBet()) {
+      const side = setAllSide(line.Odd?.Value);
+      if (side === null || line.TicketNumber) continue;
+      if (side === 1) line.Risk = value;
+      else line.Win = value;
+      this.typedSide.set(line, side);
+    }
+    this.UpdateAllLines();
+  }
+
+  protected toggleFreePlay(line: RequestESportsBetDto, checked: boolean): void {
+    line.UseFreePlay = checked;
+    this.typedSide.set(line, 1);
+    this.UpdateAllLines();
+  }
+
+  /** "Ok!": the player takes the new price. */
+  protected acceptChange(line: RequestESportsBetDto): void {
+    const next = line.ChangedLine?.NewValue;
+    if (line.ChangedLine?.TypeChange === 1 && next !== undefined) line.Odd.Value = next;
+    delete line.ChangedLine;
+    this.UpdateAllLines();
+  }
+
+  protected dismissReason(line: RequestESportsBetDto): void {
+    line.Description = undefined;
+    this._ListESportBet.set(this._ListESportBet());
+  }
+
+  DeleteSelectedLine(line: RequestESportsBetDto): void {
+    if (this._LoadingInsertBets()) return;
+    this.esports.AddRemoveBet(line);
+  }
+
+  DeleteAllSelectedLine(): void {
+    if (this._LoadingInsertBets()) return;
+    this.esports.UpdateList([]);
+    this._emitBetslipState.emit(false);
+  }
+
+  ChangeView(view: number): void {
+    this._emitChangeView.emit(view);
+    this._emitBetslipState.emit(false);
+  }
+
+  protected problems(line: RequestESportsBetDto): { empty: boolean; digits: boolean } {
+    const found = [stakeProblem(line.Risk), stakeProblem(line.Win)];
+    return { empty: found.includes('empty'), digits: found.includes('digits') };
+  }
+
+  protected showProblems(line: RequestESportsBetDto): boolean {
+    return this.triedToPost() || this.touched.has(line);
+  }
+
+  protected formValid(): boolean {
+    return this._ListESportBet()
+      .filter((line) => !line.TicketNumber)
+      .every((line) => stakeProblem(line.Risk) === null && stakeProblem(line.Win) === null);
+  }
+
+  protected canUseFreePlay(line: RequestESportsBetDto): boolean {
+    return (
+      !!this._PlayerInfo &&
+      freePlayAllowed(line.Odd?.Value, this._PlayerInfo) &&
+      (this._FreePlayerAmount() > 0 || !!line.UseFreePlay)
+    );
+  }
+
+  /** Posts every line once; a press while a post runs, or with invalid stakes, sends nothing. */
+  InserteSportBet(): void {
+    if (this._LoadingInsertBets()) return;
+    this.triedToPost.set(true);
+    if (!this.formValid()) return;
+    this._ListSuccessBet.set([]);
+    if (this._IsGuessUser()) return;
+    const lines = this._ListESportBet();
+    const marked = lines
+      .map((line, i) => ({ line, position: i + 1 }))
+      .filter(({ line }) => line.ChangedLine?.TypeChange === 1 || line.ChangedLine?.TypeChange === 2);
+    if (marked.length > 0) {
+      const text = marked
+        .map(
+          ({ line, position }) =>
+            `# ${position} - ${this.translate.instant(line.ChangedLine!.TypeChange === 1 ? 'esports.changeLine001' : 'esports.changeLine002')}\n`,
+        )
+        .join('');
+      void this.notice.presentAlert('Confirm', text);
+      return;
+    }
+    const credentials = sessionCredentials(this._currentUser);
+    const base = this._configData?.WebApiUrl;
+    if (!credentials || !base || lines.length === 0) {
+      this._GlobalMsg.set('esports.ErrorBet');
+      return;
+    }
+    this._LoadingInsertBets.set(true);
+    this.esports.postInFlight.set(true);
+    void this.loading.present(true);
+    this._GlobalMsg.set(null);
+    this.esports._enabledUpdateOddsCar = false;
+    this.subscriptions.add(
+      this.linesService.InserteSportBet(base, lines, credentials).subscribe({
+        next: (answer) => this.afterPost(answer, lines),
+        error: () => this.afterPost(null, lines),
+      }),
+    );
+  }
+
+  private afterPost(answer: ResponseESportsBetDto | null, sent: RequestESportsBetDto[]): void {
+    if (!this._LoadingInsertBets()) return;
+    this.esports._enabledUpdateOddsCar = true;
+    this.esports.postInFlight.set(false);
+    if (isFailedPost(answer)) {
+      this._GlobalMsg.set('esports.ErrorBet');
+      this.esports.UpdateList(sent);
+    } else {
+      this.freePlay = Number(answer!.FreePlayAmount) || 0;
+      this.esports.UpdateList(Array.isArray(answer!.ErrorBets) ? answer!.ErrorBets : []);
+      this._ListSuccessBet.set(Array.isArray(answer!.SuccessBets) ? answer!.SuccessBets : []);
+      this._GlobalMsg.set(answer!.GlobalMsg || null);
+    }
+    this.GetPlayerInfo();
+    this._emitBetsPosted.emit();
+    void this.loading.dismiss();
+    this._LoadingInsertBets.set(false);
+  }
+
+  /** Reads the player's figures again and hands them to the rest of the app. */
+  GetPlayerInfo(): void {
+    const credentials = sessionCredentials(this._currentUser);
+    const base = this._configData?.WebApiUrl;
+    const idPlayer = this._currentUser?.IdPlayer;
+    if (!credentials || !base || idPlayer === undefined) return;
+    this.figuresRequest?.unsubscribe();
+    this.figuresRequest = this.playerService
+      .GetPlayerInfo(base, { IdPlayer: idPlayer, IdCall: this._currentUser?.IdCall }, credentials)
+      .subscribe((info) => {
+        if (info && Object.keys(info).length > 0) this.data.changePlayerInfo(info);
+      });
+  }
+
+  protected signed(value: unknown): string {
+    const n = Number(value);
+    return Number.isFinite(n) && n > 0 ? `+${n}` : String(value ?? '');
+  }
+
+  protected amount(value: unknown): string {
+    return amountText(value);
+  }
+
+  protected clearSuccess(): void {
+    this._ListSuccessBet.set([]);
+  }
+}

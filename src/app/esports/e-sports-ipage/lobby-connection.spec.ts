@@ -1,0 +1,380 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of } from 'rxjs';
+
+import { ConfigSite, ESportsDto, PlayerDto } from '../../core/models';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ESportsService } from '../esports.service';
+import { HUB_CLIENT_LOADER, HubConnection, HubStatus } from '../hub/hub-client';
+import { buildSlipEntry } from '../slip-entry';
+import { ESportsIpagePage } from './e-sports-ipage.page';
+import { retryDelay } from './lobby-connection';
+
+const CONFIG = {
+  WebApiUrl: 'https://api.example.com/',
+  webApiMiradoCore: 'https://core.example.com/',
+  DefaultHostName: 'demo.local',
+  WebConfig: [],
+  RealTimeESportsUrl: 'https://hub.example.com',
+  RealTimeESportsHubName: 'ESportsRealTime',
+} as ConfigSite;
+const PLAYER: PlayerDto = { Player: 'DEMO1', Password: 'demo123', IdPlayer: 1001, Products: [{ Id: 32 }] };
+
+const b64 = (text: string) => btoa(text);
+
+class FakeConnection implements HubConnection {
+  readonly status = new Subject<HubStatus>();
+  readonly statusChanges = this.status.asObservable();
+  readonly events = new Map<string, Subject<unknown>>();
+  readonly invoked: [string, unknown[]][] = [];
+  released = false;
+
+  listen<T>(event: string): Observable<T> {
+    const subject = new Subject<unknown>();
+    this.events.set(event, subject);
+    return subject as Observable<T>;
+  }
+  invoke(method: string, ...args: unknown[]): void {
+    this.invoked.push([method, args]);
+  }
+  release(): void {
+    this.released = true;
+  }
+  /** Sends an event to the page, when the page listens to it. */
+  push(event: string, payload: unknown): boolean {
+    const subject = this.events.get(event);
+    if (!subject || subject.observed === false) return false;
+    subject.next(payload);
+    return true;
+  }
+  methods(): string[] {
+    return this.invoked.map(([m]) => m);
+  }
+}
+
+/** A connect answered by the test: resolve with a connection or reject. */
+interface PendingConnect {
+  url: string;
+  hubName: string;
+  resolve: (c: HubConnection) => void;
+  reject: (e: unknown) => void;
+}
+
+const LINES: ESportsDto = {
+  Leagues: [
+    {
+      Id: 1,
+      Name: 'One',
+      Tournaments: [
+        {
+          Id: 10,
+          LeagueId: 1,
+          Matches: [
+            {
+              Id: 100,
+              Type: 1,
+              LeagueId: 1,
+              TournamentId: 10,
+              PrincipalMarket: { Id: 1000, Odds: [{ Id: 1, Value: -110 }] },
+              Markets: [],
+            },
+          ],
+        },
+      ],
+    },
+  ],
+  Matches: [],
+  Outrights: [],
+};
+
+function setUp(
+  options: { config?: Partial<ConfigSite>; session?: PlayerDto | null; stored?: PlayerDto } = {},
+) {
+  localStorage.clear();
+  localStorage.setItem('ConfigSiteInfo', JSON.stringify({ ...CONFIG, ...options.config }));
+  if (options.stored) localStorage.setItem('UserInfo', JSON.stringify(options.stored));
+  const connects: PendingConnect[] = [];
+  const playerInfoCalls: unknown[][] = [];
+  const loading = { alwaysPresent: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve()) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      { provide: LoadingService, useValue: loading },
+      {
+        provide: PlayerService,
+        useValue: {
+          GetConfig: () => of(null),
+          GetPlayerInfo: (...args: unknown[]) => {
+            playerInfoCalls.push(args);
+            return of({ FreePlay: 0 });
+          },
+        },
+      },
+      {
+        provide: HUB_CLIENT_LOADER,
+        useValue: () =>
+          Promise.resolve({
+            connect: (url: string, hubName: string) =>
+              new Promise<HubConnection>((resolve, reject) =>
+                connects.push({ url, hubName, resolve, reject }),
+              ),
+          }),
+      },
+    ],
+  });
+  const data = TestBed.inject(DataService);
+  if (options.session !== undefined) data.changeDataUserSession(options.session);
+  const page = TestBed.runInInjectionContext(() => new ESportsIpagePage());
+  const esports = TestBed.inject(ESportsService);
+  return { page, data, connects, playerInfoCalls, loading, esports };
+}
+
+/** Lets the loader's and the connect's promises settle. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+async function connected(h: ReturnType<typeof setUp>): Promise<FakeConnection> {
+  h.page.ionViewWillEnter();
+  await settle();
+  const connection = new FakeConnection();
+  h.connects[h.connects.length - 1].resolve(connection);
+  await settle();
+  return connection;
+}
+
+describe('e-sports lobby connection', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => vi.useRealTimers());
+
+  it('enters as a player: figures, then "Connect", then the live games once the lines came', async () => {
+    const h = setUp({ session: PLAYER });
+    const connection = await connected(h);
+    expect(h.connects.map((c) => [c.url, c.hubName])).toEqual([
+      ['https://hub.example.com', 'ESportsRealTime'],
+    ]);
+    expect(h.playerInfoCalls).toEqual([
+      ['https://api.example.com/', { IdPlayer: 1001 }, { AccountName: 'DEMO1', Password: 'demo123' }],
+    ]);
+    expect(connection.invoked).toEqual([['Connect', [b64('DEMO1:demo123')]]]);
+    expect(h.page._LoadingLobby()).toBe(true);
+
+    connection.push('SuccessConnect', structuredClone(LINES));
+    expect(h.page._LoadingLobby()).toBe(false);
+    expect(h.page.lines._Leagues.map((l) => l.Id)).toEqual([1]);
+    expect(connection.methods()).toEqual(['Connect', 'GetLiveGamesStreaming']);
+    expect(h.loading.dismiss).not.toHaveBeenCalled();
+
+    connection.push('UpdateLiveGamesStreaming', []);
+    expect(h.loading.alwaysPresent).toHaveBeenCalledTimes(1);
+    expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Parameters<typeof setUp>[0], string | null]>([
+    ['a visitor with no account', { session: null }, b64('TEST1:QVZ:ISGUEST')],
+    [
+      'a stored player without the product',
+      { session: null, stored: { Player: 'DEMO1', Products: [] } },
+      null,
+    ],
+    ['a session player without the product', { session: { ...PLAYER, Products: [{ Id: 1 }] } }, null],
+  ])('%s', async (_, options, argument) => {
+    const h = setUp(options);
+    h.page.ionViewWillEnter();
+    await settle();
+    expect(h.page._DenegateAccess()).toBe(argument === null);
+    expect(h.playerInfoCalls).toEqual([]);
+    if (argument === null) {
+      expect(h.connects).toEqual([]);
+      expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+      return;
+    }
+    const connection = new FakeConnection();
+    h.connects[0].resolve(connection);
+    await settle();
+    expect(connection.invoked).toEqual([['Connect', [argument]]]);
+  });
+
+  it.each([['http://hub.example.com'], [''], ['not an address']])(
+    'connects nowhere over the hub address "%s"',
+    async (address) => {
+      const h = setUp({ session: PLAYER, config: { RealTimeESportsUrl: address } });
+      h.page.ionViewWillEnter();
+      await settle();
+      expect(h.connects).toEqual([]);
+      expect(h.page.connectionMessage()).toBe('esports.HubAddressRefused');
+      expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('says so when the hub cannot be reached, and backs off between new attempts', async () => {
+    const h = setUp({ session: PLAYER });
+    h.page.ionViewWillEnter();
+    await settle();
+    const waits: number[] = [];
+    for (let failure = 1; failure <= 7; failure++) {
+      h.connects[h.connects.length - 1].reject(new Error('unreachable'));
+      await settle();
+      const before = h.connects.length;
+      let waited = 0;
+      while (h.connects.length === before && waited < 120000) {
+        await vi.advanceTimersByTimeAsync(1000);
+        waited += 1000;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([3000, 6000, 12000, 24000, 48000, 60000, 60000]);
+    expect(h.page.connectionMessage()).toBe('esports.ConnectionError');
+    expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [1, 3000],
+    [2, 6000],
+    [5, 48000],
+    [6, 60000],
+    [40, 60000],
+  ])('waits %i failures: %i ms', (n, ms) => {
+    expect(retryDelay(n)).toBe(ms);
+  });
+
+  it('ends the overlay with a retry when "Connect" goes unanswered for 15 s', async () => {
+    const h = setUp({ session: PLAYER });
+    const connection = await connected(h);
+    await vi.advanceTimersByTimeAsync(14999);
+    expect(h.page.connectionMessage()).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.page.connectionMessage()).toBe('esports.ConnectionError');
+    expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+
+    h.page.RetryConnection();
+    await settle();
+    expect(connection.released).toBe(true);
+    expect(h.connects).toHaveLength(2);
+    expect(h.page.connectionMessage()).toBeNull();
+  });
+
+  it('gives up a start that hangs after 15 s and tries again', async () => {
+    const h = setUp({ session: PLAYER });
+    h.page.ionViewWillEnter();
+    await settle();
+    await vi.advanceTimersByTimeAsync(15000 + 3000);
+    expect(h.connects).toHaveLength(2);
+    const late = new FakeConnection();
+    h.connects[0].resolve(late);
+    await settle();
+    expect(late.released).toBe(true);
+    expect(late.invoked).toEqual([]);
+  });
+
+  it('hides the lobby while reconnecting, then sends "Connect" again and shows it 1000 ms after', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const h = setUp({ session: PLAYER });
+    const connection = await connected(h);
+    connection.push('SuccessConnect', structuredClone(LINES));
+    connection.status.next(2);
+    expect(h.page._LoadingLobby()).toBe(true);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(info).toHaveBeenCalledTimes(2);
+    connection.status.next(1);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(h.page._LoadingLobby()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.page._LoadingLobby()).toBe(false);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(info).toHaveBeenCalledTimes(2);
+    expect(connection.methods()).toEqual(['Connect', 'GetLiveGamesStreaming', 'Connect']);
+    expect(h.connects).toHaveLength(1);
+  });
+
+  it('opens a new connection when the old one is disconnected, keeping the selection', async () => {
+    const h = setUp({ session: PLAYER });
+    const first = await connected(h);
+    first.push('SuccessConnect', structuredClone(LINES));
+    h.page.lines._TournamentsSelected.unshift(structuredClone(LINES.Leagues![0].Tournaments![0]));
+    first.status.next(4);
+    await settle();
+    expect(first.released).toBe(true);
+    expect(first.push('UpdateAllLines', LINES)).toBe(false);
+    const second = new FakeConnection();
+    h.connects[1].resolve(second);
+    await settle();
+    expect(second.invoked).toEqual([['Connect', [b64('DEMO1:demo123')]]]);
+    second.push('SuccessConnect', structuredClone(LINES));
+    expect(h.page.lines._TournamentsSelected.map((t) => t.Id)).toEqual([10, 0]);
+  });
+
+  it('sends "Connect" again on the same connection when the session player changes', async () => {
+    const h = setUp({ session: PLAYER });
+    const connection = await connected(h);
+    connection.push('SuccessConnect', structuredClone(LINES));
+    h.data.changeDataUserSession({ ...PLAYER, Player: 'DEMO2', Password: 'other' });
+    expect(connection.invoked.at(-1)).toEqual(['Connect', [b64('DEMO2:other')]]);
+    expect(h.connects).toHaveLength(1);
+  });
+
+  it('re-checks the slip on every snapshot, and leaves it alone while a post is in flight', async () => {
+    const h = setUp({ session: PLAYER });
+    const connection = await connected(h);
+    const m = LINES.Leagues![0].Tournaments![0].Matches![0];
+    const entry = buildSlipEntry(m, m.PrincipalMarket!, m.PrincipalMarket!.Odds[0]);
+    h.esports.AddRemoveBet(entry);
+    const published: number[] = [];
+    h.esports._ListESportBet.subscribe((list) => published.push(list.length));
+    published.length = 0;
+
+    connection.push('SuccessConnect', structuredClone(LINES));
+    expect(entry.ChangedLine).toBeUndefined();
+    expect(published).toEqual([1]);
+
+    const moved = structuredClone(LINES);
+    moved.Leagues![0].Tournaments![0].Matches![0].PrincipalMarket!.Odds[0].Value = -130;
+    h.esports._enabledUpdateOddsCar = false;
+    connection.push('UpdateAllLines', moved);
+    expect(entry.ChangedLine).toBeUndefined();
+    h.esports._enabledUpdateOddsCar = true;
+    connection.push('UpdateAllLines', moved);
+    expect(entry.ChangedLine).toEqual({ TypeChange: 1, OldValue: -110, NewValue: -130 });
+    connection.push('UpdateAllLines', { Leagues: [] });
+    expect(entry.ChangedLine).toEqual({ TypeChange: 2 });
+    expect(published).toEqual([1, 1, 1]);
+  });
+
+  it('lets nothing through after leaving', async () => {
+    const h = setUp({ session: PLAYER });
+    const connection = await connected(h);
+    connection.push('SuccessConnect', structuredClone(LINES));
+    h.page.ionViewWillLeave();
+    expect(connection.released).toBe(true);
+    expect(connection.push('UpdateAllLines', LINES)).toBe(false);
+    h.data.changeDataUserSession({ ...PLAYER, Player: 'DEMO2' });
+    connection.status.next(4);
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(connection.methods()).toEqual(['Connect', 'GetLiveGamesStreaming']);
+    expect(h.connects).toHaveLength(1);
+  });
+
+  it('drops a start that completes after leaving, and any pending retry', async () => {
+    const h = setUp({ session: PLAYER });
+    h.page.ionViewWillEnter();
+    await settle();
+    h.connects[0].reject(new Error('down'));
+    await settle();
+    h.page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(h.connects).toHaveLength(1);
+
+    h.page.ionViewWillEnter();
+    await settle();
+    h.page.ionViewWillLeave();
+    const late = new FakeConnection();
+    h.connects[1].resolve(late);
+    await settle();
+    expect(late.released).toBe(true);
+    expect(late.invoked).toEqual([]);
+  });
+});

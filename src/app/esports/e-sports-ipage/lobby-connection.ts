@@ -1,0 +1,504 @@
+import { Directive, ElementRef, OnDestroy, inject, signal } from '@angular/core';
+import { BehaviorSubject, Subscription } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { tryBase64 } from '../../core/http/base64';
+import {
+  ConfigSite,
+  ESportsDto,
+  ESportsResultsDto,
+  MatchDto,
+  PlayerDto,
+  PlayerTransferDto,
+} from '../../core/models';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { sessionCredentials } from '../../core/state/session-credentials';
+import { SessionStore } from '../../core/state/session-store';
+import { SiteConfigStore } from '../../core/state/site-config.store';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ESportsService } from '../esports.service';
+import { HUB_CLIENT_LOADER, HubConnection, HubStatus, checkHubAddress } from '../hub/hub-client';
+import {
+  InitOrUpdateLeagues as mergeLeagues,
+  InitOrUpdateOdds as mergeOdds,
+  LobbyLines,
+  emptyLobbyLines,
+  recheckSlip,
+} from '../line-merge';
+
+/** The e-sports product a player needs for the lobby. */
+export const ESPORTS_PRODUCT_ID = 32;
+export const DEFAULT_HUB_NAME = 'ESportsRealTime';
+/** How long "Connect" (or a start) may go unanswered before the lobby says so. */
+export const CONNECT_TIMEOUT_MS = 15000;
+export const FIRST_RETRY_MS = 3000;
+export const MAX_RETRY_MS = 60000;
+export const RETRY_LOG_MS = 2000;
+export const LOBBY_BACK_MS = 1000;
+
+/** The wait before the next automatic start after `failures` failed starts in a row (1, 2, ...). */
+export function retryDelay(failures: number): number {
+  const exponent = Math.max(0, Math.min(failures - 1, 10));
+  return Math.min(FIRST_RETRY_MS * 2 ** exponent, MAX_RETRY_MS);
+}
+
+/** Whether the player holds the e-sports product. */
+export function hasEsportsProduct(player: PlayerDto | null | undefined): boolean {
+  return Array.isArray(player?.Products) && player.Products.some((p) => Number(p?.Id) === ESPORTS_PRODUCT_ID);
+}
+
+/** The argument of "Connect": base64 of "name:password", with ":ISGUEST" for a visitor; null when it cannot be sent. */
+export function connectArgument(player: PlayerDto | null | undefined, guest: boolean): string | null {
+  if (guest) {
+    const { Player, Password } = environment.ESportsGuest;
+    return tryBase64(`${Player}:${Password}:ISGUEST`);
+  }
+  const credentials = sessionCredentials(player);
+  return credentials ? tryBase64(`${credentials.AccountName}:${credentials.Password}`) : null;
+}
+
+/**
+ * The connection half of the e-sports lobby: entry (guest, player or refused), the hub
+ * connection and its status watcher, the four hub event listeners, the loading overlay and
+ * what is released on leaving. The view half (the page) draws what these handlers merge.
+ *
+ * Error policy: a start that fails or a "Connect" left unanswered ends the overlay with a
+ * message and a retry button, and automatic starts back off; a failed invocation is only logged
+ * and never retried. After leaving, nothing from the old connection reaches the page.
+ */
+@Directive()
+export abstract class ESportsLobbyConnection implements OnDestroy {
+  protected readonly data = inject(DataService);
+  protected readonly playerService = inject(PlayerService);
+  protected readonly loading = inject(LoadingService);
+  protected readonly esports = inject(ESportsService);
+  protected readonly siteConfig = inject(SiteConfigStore);
+  protected readonly sessionStore = inject(SessionStore);
+  protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly hubLoader = inject(HUB_CLIENT_LOADER);
+
+  SignalRConection: HubConnection | null = null;
+  _ObStatusConection = new BehaviorSubject<HubStatus>(0);
+  ListenerSucessConection: Subscription | null = null;
+  ListenerUpdateAllLines: Subscription | null = null;
+  ListenerUpdateAllLinesResult: Subscription | null = null;
+  ListenerUpdateLiveGamesStreaming: Subscription | null = null;
+  _TimerReconection: ReturnType<typeof setInterval> | null = null;
+
+  _currentUser: PlayerDto | null = null;
+  _IsGuessUser = true;
+  readonly _DenegateAccess = signal(false);
+  _configData: ConfigSite | null = null;
+  _PlayerInfo: PlayerTransferDto | null = null;
+  readonly _CarItems = signal(0);
+
+  readonly _LoadingLobby = signal(true);
+  readonly _LoadingMatchesOnline = signal(true);
+  readonly _LoadingResults = signal(false);
+  readonly _LoadingOpenBets = signal(false);
+  readonly _LoadingGradedBets = signal(false);
+  /** A translation key saying why the lobby is not shown, with a retry button; null otherwise. */
+  readonly connectionMessage = signal<string | null>(null);
+
+  /** The lists the merge writes; the view reads them after `linesChanged`. */
+  readonly lines: LobbyLines = emptyLobbyLines();
+  /** Bumped after every change of `lines` and the live lists, which change in place. */
+  readonly linesChanged = signal(0);
+  _MatchesLive: MatchDto[] = [];
+  _MatcheLiveSelected: MatchDto | null = null;
+  _ResultsEsports: ESportsResultsDto[] = [];
+
+  private statusWatcher: Subscription | null = null;
+  private connectionStatus: Subscription | null = null;
+  private carSubscription: Subscription | null = null;
+  private sessionSubscription: Subscription | null = null;
+  private configRequest: Subscription | null = null;
+  private playerInfoRequest: Subscription | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private connectWatch: ReturnType<typeof setTimeout> | null = null;
+  private lobbyBackTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Each open attempt gets a number; the answer of an older one is dropped. */
+  private attempt = 0;
+  private failedStarts = 0;
+  private overlayOpen = false;
+
+  /** Frames the first live match when none is framed, and lets go of one no longer live (view half). */
+  abstract SelectDefaultLiveGame(): void;
+  /** Shows one result day (view half). */
+  abstract ResultSelected(day: ESportsResultsDto): void;
+  /** Forgets the framed stream (view half). */
+  protected abstract clearLiveFrame(): void;
+
+  ionViewWillEnter(): void {
+    this.enter();
+  }
+
+  ionViewWillLeave(): void {
+    for (const frame of Array.from(this.host.nativeElement.querySelectorAll('iframe'))) {
+      frame.removeAttribute('src');
+    }
+    this.clearLiveFrame();
+    this.release();
+  }
+
+  ngOnDestroy(): void {
+    this.release();
+  }
+
+  /** The retry button: starts the entry afresh. */
+  RetryConnection(): void {
+    this.release();
+    this.enter();
+  }
+
+  private enter(): void {
+    this.showOverlay();
+    this._MatchesLive = [];
+    this._MatcheLiveSelected = null;
+    this.clearLiveFrame();
+    this.connectionMessage.set(null);
+    this._ObStatusConection = new BehaviorSubject<HubStatus>(0);
+    this.configRequest = this.playerService.GetConfig().subscribe({
+      next: () => this.afterConfig(),
+      error: () => this.afterConfig(),
+    });
+  }
+
+  private afterConfig(): void {
+    this._configData = this.siteConfig.read();
+    this.carSubscription?.unsubscribe();
+    this.carSubscription = this.esports._ListESportBet.subscribe((list) =>
+      this._CarItems.set(Array.isArray(list) ? list.length : 0),
+    );
+    this.sessionSubscription?.unsubscribe();
+    this.sessionSubscription = this.data.UserSession.subscribe((player) => {
+      this._currentUser = player ?? this.sessionStore.readStored();
+      if (!this._currentUser) this.InitGuessMode();
+      else if (hasEsportsProduct(this._currentUser)) this.InitAuthMode();
+      else this.DestroyLobby();
+    });
+  }
+
+  InitAuthMode(): void {
+    this._IsGuessUser = false;
+    if (!hasEsportsProduct(this._currentUser)) {
+      this.DestroyLobby();
+      return;
+    }
+    this._DenegateAccess.set(false);
+    const credentials = sessionCredentials(this._currentUser);
+    const base = this._configData?.WebApiUrl;
+    const idPlayer = this._currentUser?.IdPlayer;
+    if (credentials && base && idPlayer !== undefined) {
+      this.playerInfoRequest?.unsubscribe();
+      this.playerInfoRequest = this.playerService
+        .GetPlayerInfo(base, { IdPlayer: idPlayer }, credentials)
+        .subscribe((info) => (this._PlayerInfo = info ?? null));
+    }
+    this.StartUpdateListenerServices();
+  }
+
+  InitGuessMode(): void {
+    this._IsGuessUser = true;
+    this._DenegateAccess.set(false);
+    this._currentUser = { ...environment.ESportsGuest };
+    this.StartUpdateListenerServices();
+  }
+
+  DestroyLobby(): void {
+    this.release();
+    this._DenegateAccess.set(true);
+    this.connectionMessage.set(null);
+  }
+
+  StartUpdateListenerServices(): void {
+    if (this.ListenerSucessConection) this.ListenSuccessConnect();
+    // A connection under way sends "Connect" with whoever is current when it is up.
+    else if (!this.statusWatcher) this.AdminConection();
+  }
+
+  AdminConection(): void {
+    this.statusWatcher = this._ObStatusConection.subscribe((status) => this.onStatus(status));
+  }
+
+  private onStatus(status: HubStatus): void {
+    if (status !== 1) this._LoadingLobby.set(true);
+    if (status === 1 && this.ListenerSucessConection) {
+      this.clearTimer('lobbyBackTimer');
+      this.lobbyBackTimer = setTimeout(() => {
+        this.lobbyBackTimer = null;
+        this._LoadingLobby.set(false);
+      }, LOBBY_BACK_MS);
+    }
+    if (status === 0 || status === 4) {
+      this.stopRetryLog();
+      this.destroySignalListerners();
+      this.InitRealTimeE_Sports();
+    }
+    if (status === 2 || status === 3) this.startRetryLog();
+    if (status === 1) {
+      this.stopRetryLog();
+      this.ListenSuccessConnect();
+    }
+  }
+
+  InitRealTimeE_Sports(): void {
+    this.destroySignalListerners();
+    this.releaseConnection();
+    const attempt = ++this.attempt;
+    const address = checkHubAddress(this._configData?.RealTimeESportsUrl);
+    if (!address) {
+      console.warn('e-sports hub: no usable hub address');
+      this.showConnectionMessage('esports.HubAddressRefused');
+      return;
+    }
+    const hubName = this._configData?.RealTimeESportsHubName || DEFAULT_HUB_NAME;
+    this.watchConnect(attempt);
+    this.hubLoader()
+      .then((client) => client.connect(address, hubName))
+      .then(
+        (connection) => {
+          if (attempt !== this.attempt) {
+            connection.release();
+            return;
+          }
+          this.clearTimer('connectWatch');
+          this.failedStarts = 0;
+          this.SignalRConection = connection;
+          this._ObStatusConection.next(1);
+          if (attempt !== this.attempt) return;
+          this.connectionStatus = connection.statusChanges.subscribe((status) =>
+            this._ObStatusConection.next(status),
+          );
+        },
+        () => {
+          if (attempt !== this.attempt) return;
+          this.startFailed(attempt);
+        },
+      );
+  }
+
+  private startFailed(attempt: number): void {
+    console.warn('e-sports hub: the connection could not be started');
+    this.clearTimer('connectWatch');
+    this.showConnectionMessage('esports.ConnectionError');
+    this.failedStarts++;
+    this.clearTimer('retryTimer');
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (attempt === this.attempt) this.InitRealTimeE_Sports();
+    }, retryDelay(this.failedStarts));
+  }
+
+  ListenSuccessConnect(): void {
+    const connection = this.SignalRConection;
+    if (!connection) return;
+    if (!this.ListenerSucessConection) {
+      this.ListenerSucessConection = connection
+        .listen<ESportsDto>('SuccessConnect')
+        .subscribe((payload) => this.onSuccessConnect(payload));
+    }
+    const argument = connectArgument(this._currentUser, this._IsGuessUser);
+    if (argument === null) {
+      // A player known only from storage has no password in this run: there is nothing to send.
+      this.showConnectionMessage('esports.ConnectionError');
+    } else {
+      connection.invoke('Connect', argument);
+      this.watchConnect(this.attempt);
+    }
+    this.ValidateBoleans();
+  }
+
+  private onSuccessConnect(payload: ESportsDto | null | undefined): void {
+    this.clearTimer('connectWatch');
+    this.connectionMessage.set(null);
+    const connection = this.SignalRConection;
+    if (payload && Array.isArray(payload.Leagues) && connection) {
+      this.lines._Leagues = payload.Leagues;
+      this.lines._DefaultMatches = Array.isArray(payload.Matches) ? payload.Matches : [];
+      this.InitOrUpdateOdds(payload.Outrights);
+      this.ListenUpdateAllLines();
+      this.ListenUpdateAllLinesResult();
+      this.ListenUpdateLiveGamesStreaming();
+    }
+    this._LoadingLobby.set(false);
+    this.linesChanged.update((n) => n + 1);
+  }
+
+  ListenUpdateAllLines(): void {
+    if (this.ListenerUpdateAllLines || !this.SignalRConection) return;
+    this.ListenerUpdateAllLines = this.SignalRConection.listen<ESportsDto>('UpdateAllLines').subscribe(
+      (payload) => this.onUpdateAllLines(payload),
+    );
+    this.ValidateBoleans();
+  }
+
+  ListenUpdateAllLinesResult(): void {
+    if (this.ListenerUpdateAllLinesResult || !this.SignalRConection) return;
+    this.ListenerUpdateAllLinesResult = this.SignalRConection.listen<ESportsResultsDto[]>(
+      'UpdateAllLinesResult',
+    ).subscribe((days) => {
+      this._ResultsEsports = Array.isArray(days) ? days : [];
+      this._ResultsEsports.forEach((day, i) => day && (day.Index = i));
+      const last = this._ResultsEsports[this._ResultsEsports.length - 1];
+      if (last) this.ResultSelected(last);
+      this._LoadingResults.set(false);
+      this.linesChanged.update((n) => n + 1);
+    });
+  }
+
+  ListenUpdateLiveGamesStreaming(): void {
+    if (this.ListenerUpdateLiveGamesStreaming || !this.SignalRConection) return;
+    this.ListenerUpdateLiveGamesStreaming = this.SignalRConection.listen<MatchDto[]>(
+      'UpdateLiveGamesStreaming',
+    ).subscribe((matches) => {
+      this._MatchesLive = Array.isArray(matches) ? matches : [];
+      this.SelectDefaultLiveGame();
+      this._LoadingMatchesOnline.set(false);
+      this.ValidateBoleans();
+      this.linesChanged.update((n) => n + 1);
+    });
+    this.SignalRConection.invoke('GetLiveGamesStreaming');
+  }
+
+  private onUpdateAllLines(payload: ESportsDto | null | undefined): void {
+    if (!payload || !Array.isArray(payload.Leagues) || payload.Leagues.length === 0) {
+      this.lines._Leagues = [];
+      this.lines._DefaultMatches = [];
+      this.recheckSlip();
+    } else {
+      this.lines._DefaultMatches = Array.isArray(payload.Matches) ? payload.Matches : [];
+      mergeLeagues(this.lines, payload);
+      this.InitOrUpdateOdds(payload.Outrights);
+    }
+    this.linesChanged.update((n) => n + 1);
+  }
+
+  /** Merges the outrights, the default matches and the selected tournaments, then re-checks the slip. */
+  InitOrUpdateOdds(outrights: MatchDto[] | null | undefined): void {
+    const { createdDefault } = mergeOdds(this.lines, outrights);
+    if (!createdDefault && this._MatchesLive.length > 0 && !this._MatcheLiveSelected)
+      this.SelectDefaultLiveGame();
+    this.recheckSlip();
+  }
+
+  /** Re-checks the slip once per snapshot and hands the marked list to every reader. */
+  private recheckSlip(): void {
+    if (!this.esports._enabledUpdateOddsCar) return;
+    const list = this.esports.GetList();
+    recheckSlip(this.lines, list);
+    if (this.esports._enabledUpdateOddsCar) this.esports.UpdateList(list);
+  }
+
+  destroySignalListerners(): void {
+    for (const key of [
+      'ListenerSucessConection',
+      'ListenerUpdateAllLines',
+      'ListenerUpdateAllLinesResult',
+      'ListenerUpdateLiveGamesStreaming',
+    ] as const) {
+      this[key]?.unsubscribe();
+      this[key] = null;
+    }
+  }
+
+  /** Dismisses the overlay once nothing is loading any more. */
+  ValidateBoleans(): void {
+    const busy =
+      this._LoadingLobby() ||
+      this._LoadingMatchesOnline() ||
+      this._LoadingResults() ||
+      this._LoadingOpenBets() ||
+      this._LoadingGradedBets();
+    if (!busy) this.hideOverlay();
+  }
+
+  /** Hub invocations of the view half; nothing is sent without a connection. */
+  protected invokeHub(method: string): boolean {
+    if (!this.SignalRConection) return false;
+    this.SignalRConection.invoke(method);
+    return true;
+  }
+
+  private watchConnect(attempt: number): void {
+    this.clearTimer('connectWatch');
+    this.connectWatch = setTimeout(() => {
+      this.connectWatch = null;
+      if (attempt !== this.attempt) return;
+      if (this.SignalRConection) this.showConnectionMessage('esports.ConnectionError');
+      else {
+        // The start itself hangs: give it up and try again later.
+        this.attempt++;
+        this.startFailed(this.attempt);
+      }
+    }, CONNECT_TIMEOUT_MS);
+  }
+
+  private showConnectionMessage(key: string): void {
+    this.connectionMessage.set(key);
+    this.hideOverlay();
+  }
+
+  private startRetryLog(): void {
+    if (this._TimerReconection) return;
+    this._TimerReconection = setInterval(() => console.info('e-sports hub: reconnecting'), RETRY_LOG_MS);
+  }
+
+  private stopRetryLog(): void {
+    if (this._TimerReconection) clearInterval(this._TimerReconection);
+    this._TimerReconection = null;
+  }
+
+  private clearTimer(key: 'retryTimer' | 'connectWatch' | 'lobbyBackTimer'): void {
+    const timer = this[key];
+    if (timer) clearTimeout(timer);
+    this[key] = null;
+  }
+
+  private showOverlay(): void {
+    if (this.overlayOpen) return;
+    this.overlayOpen = true;
+    void this.loading.alwaysPresent();
+  }
+
+  private hideOverlay(): void {
+    if (!this.overlayOpen) return;
+    this.overlayOpen = false;
+    void this.loading.dismiss();
+  }
+
+  private releaseSubscriptions(): void {
+    this.destroySignalListerners();
+    for (const key of [
+      'carSubscription',
+      'sessionSubscription',
+      'configRequest',
+      'playerInfoRequest',
+    ] as const) {
+      this[key]?.unsubscribe();
+      this[key] = null;
+    }
+  }
+
+  private releaseConnection(): void {
+    this.connectionStatus?.unsubscribe();
+    this.connectionStatus = null;
+    this.clearTimer('connectWatch');
+    this.clearTimer('lobbyBackTimer');
+    this.SignalRConection?.release();
+    this.SignalRConection = null;
+  }
+
+  /** Leaving or destroying: nothing of this entry reaches the page any more. */
+  private release(): void {
+    this.releaseSubscriptions();
+    this.statusWatcher?.unsubscribe();
+    this.statusWatcher = null;
+    this.stopRetryLog();
+    this.clearTimer('retryTimer');
+    this.attempt++;
+    this.releaseConnection();
+    this.hideOverlay();
+  }
+}

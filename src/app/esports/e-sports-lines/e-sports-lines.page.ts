@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { addOutline, chevronDown, chevronUp, close, playCircle, removeOutline } from 'ionicons/icons';
+
+import { ConfigSite, MarketDto, MatchDto, OddDto, TournamentDto } from '../../core/models';
+import { mediumDateTime } from '../esports-format';
+import { esportsImageUrl, versusImageUrl } from '../esports-images';
+import { ESportsService } from '../esports.service';
+import { buildSlipEntry } from '../slip-entry';
+import { EsportsPriceComponent } from './esports-price.component';
+import { LinesLayout, columnHeaders, filterMatches, teamImageUrl } from './lines-rules';
+
+/**
+ * A list of tournaments with their matches and prices; a tap on a price toggles it in the
+ * e-sports slip. The view state it changes (folded tournaments, hidden matches, open markets)
+ * lives in flags on the records, so it survives redraws and the hub's merges.
+ */
+@Component({
+  selector: 'app-e-sports-lines',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, IonToggle, TranslatePipe, EsportsPriceComponent],
+  templateUrl: './e-sports-lines.page.html',
+  styleUrl: './e-sports-lines.page.scss',
+  host: { '[class.league-panel-open]': 'leaguePanelOpen()' },
+})
+export class ESportsLinesPage {
+  private readonly esports = inject(ESportsService);
+
+  readonly _TournamentsSelected = input<TournamentDto[] | null | undefined>([]);
+  readonly _IsResult = input(false);
+  readonly _configData = input<ConfigSite | null>(null);
+  readonly _Filter = input('');
+  /** The lobby's league panel is open: the wide rows leave out the Time column. */
+  readonly leaguePanelOpen = input(false);
+  /** Bumped by the lobby after every merge, since the lists change in place. */
+  readonly version = input(0);
+
+  readonly EmitterLiveGame = output<MatchDto>();
+  readonly EmitterRemoveTournament = output<TournamentDto>();
+
+  readonly OneXTwoLines = signal(false);
+  protected readonly posting = this.esports.postInFlight;
+  protected readonly imgPath = computed(() => this._configData()?.ImgServerPath);
+
+  constructor() {
+    addIcons({ addOutline, removeOutline, chevronDown, chevronUp, close, playCircle });
+  }
+
+  Filter(data: string): void {
+    filterMatches(this._TournamentsSelected(), data);
+  }
+
+  AddWagerList(pMatch: MatchDto, pMarket: MarketDto, pOdd: OddDto): void {
+    if (this.posting()) return;
+    this.esports.AddRemoveBet(buildSlipEntry(pMatch, pMarket, pOdd));
+  }
+
+  EmitLiveGame(match: MatchDto): void {
+    this.EmitterLiveGame.emit(match);
+  }
+
+  EmitRemoveTournament(tournament: TournamentDto): void {
+    this.EmitterRemoveTournament.emit(tournament);
+  }
+
+  protected headers(tournament: TournamentDto, layout: LinesLayout): string[] {
+    return columnHeaders(tournament.Matches?.[0]?.Type, this.OneXTwoLines(), layout);
+  }
+
+  protected wideLayout(): LinesLayout {
+    return this.leaguePanelOpen() ? 'wideOpen' : 'wide';
+  }
+
+  protected image(path: string | undefined): string {
+    return esportsImageUrl(this.imgPath(), path);
+  }
+
+  protected teamImage(match: MatchDto, odd: OddDto): string {
+    return teamImageUrl(this.imgPath(), match, odd);
+  }
+
+  protected versus(): string {
+    return versusImageUrl(this.imgPath());
+  }
+
+  protected dateTime(value: unknown): string {
+    return mediumDateTime(value);
+  }
+
+  protected isGame(match: MatchDto): boolean {
+    return Number(match.Type) === 1 || Number(match.Type) === 2;
+  }
+
+  protected isOutright(match: MatchDto): boolean {
+    return Number(match.Type) === 3;
+  }
+
+  protected toggleMarkets(match: MatchDto): void {
+    match.ShowMarkets = !match.ShowMarkets;
+  }
+
+  protected toggleFold(tournament: TournamentDto): void {
+    tournament.HidenMatches = !tournament.HidenMatches;
+  }
+}

@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { MarketDto, MatchDto, OddDto } from '../../core/models';
+import { verdictOf } from './lines-rules';
+
+/** One price button, or in result mode the odd's verdict in its place. */
+@Component({
+  selector: 'app-esports-price',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  template: `
+    @if (result()) {
+      @if (verdict(); as v) {
+        <span [class]="'verdict verdict-' + v">{{ v | translate }}</span>
+      }
+    } @else {
+      <button
+        type="button"
+        class="price-btn"
+        [class.odd-change]="odd().OddChange"
+        [disabled]="disabled()"
+        (click)="pick.emit()"
+      >
+        {{ odd().Value }}
+      </button>
+    }
+  `,
+  styles: `
+    .price-btn {
+      min-width: 3.5rem;
+      padding: 4px 8px;
+      border-radius: 4px;
+      border: 1px solid currentColor;
+      background: none;
+      color: inherit;
+      font: inherit;
+    }
+    .price-btn.odd-change {
+      animation: odd-moved 4s steps(1, end) 1;
+    }
+    @keyframes odd-moved {
+      0% {
+        color: var(--ion-color-danger, #c00);
+      }
+      100% {
+        color: inherit;
+      }
+    }
+    .verdict-Win {
+      color: var(--ion-color-success, #2a2);
+    }
+    .verdict-Pending {
+      color: var(--ion-color-warning, #c80);
+    }
+    .verdict-Lose,
+    .verdict-Cancel {
+      color: var(--ion-color-danger, #c00);
+    }
+  `,
+})
+export class EsportsPriceComponent {
+  readonly match = input.required<MatchDto>();
+  readonly market = input<MarketDto | undefined>();
+  readonly odd = input.required<OddDto>();
+  readonly result = input(false);
+  readonly disabled = input(false);
+  readonly pick = output<void>();
+
+  protected readonly verdict = computed(() => verdictOf(this.match(), this.market(), this.odd()));
+}

@@ -1,0 +1,75 @@
+import { MatchDto, TournamentDto } from '../../core/models';
+import { LinesLayout, columnHeaders, filterMatches, teamImageUrl, verdictOf } from './lines-rules';
+
+describe('lines rules', () => {
+  it.each<[number | undefined, number | undefined, number | undefined, string | null]>([
+    [3, 0, 1, 'Cancel'],
+    [2, 0, 1, 'Pending'],
+    [2, 1, 0, 'Pending'],
+    [2, 3, 1, 'Win'],
+    [2, 1, 2, 'Lose'],
+    [2, 1, 4, 'Lose'],
+    [2, 1, 5, 'Cancel'],
+    [2, 1, 9, null],
+    [2, 2, 1, 'Cancel'],
+    [2, 4, 1, null],
+    [1, 1, 1, null],
+    [undefined, undefined, undefined, null],
+  ])('match %s, market %s, odd %s: %s', (match, market, odd, verdict) => {
+    expect(
+      verdictOf(
+        { Id: 1, Status: match },
+        { Id: 1, Odds: [], Status: market },
+        { Id: 1, Value: 0, Status: odd },
+      ),
+    ).toBe(verdict);
+  });
+
+  const T = 'BSLinesSection.Time';
+  const TEAM = 'BSLinesSection.Team';
+  it.each<[number, boolean, LinesLayout, string[]]>([
+    [3, true, 'wide', [T, 'Game', 'Generics.Description', '+']],
+    [3, false, 'wideOpen', []],
+    [3, false, 'narrow', []],
+    [1, true, 'wide', [T, 'Game', TEAM, 'VS', TEAM, '+']],
+    [2, true, 'wideOpen', ['Game', TEAM, 'VS', TEAM, '+']],
+    [1, true, 'narrow', [TEAM, 'VS', TEAM]],
+    [1, false, 'wide', [T, 'Game', TEAM, '+']],
+    [2, false, 'wideOpen', ['Game', TEAM, '+']],
+    [1, false, 'narrow', []],
+    [7, true, 'wide', []],
+  ])('headers for type %s, 1x2 %s, %s', (type, oneXTwo, layout, headers) => {
+    expect(columnHeaders(type, oneXTwo, layout)).toEqual(headers);
+  });
+
+  it.each([
+    ['', [false, false, false]],
+    ['ab', [false, true, false]],
+    ['AB', [false, true, false]],
+    ['.*', [true, true, true]],
+  ])('the search "%s" hides the matches without it', (text, hidden) => {
+    const tournaments: TournamentDto[] = [
+      {
+        Matches: [
+          { Id: 1, Description: 'Team aB one' },
+          { Id: 2, Description: 'Other' },
+          { Id: 3 } as MatchDto,
+        ],
+      },
+    ];
+    tournaments[0].Matches![2].Description = undefined;
+    filterMatches(tournaments, text);
+    expect(tournaments[0].Matches!.map((m) => !!m.Hidden)).toEqual(
+      text === 'ab' || text === 'AB' ? [false, true, true] : hidden,
+    );
+  });
+
+  it.each([
+    ['1', 'https://i/Products/home.png'],
+    ['2', 'https://i/Products/UltraPlay/default.png'],
+    ['X', 'https://i/Products/UltraPlay/default.png'],
+  ])('the picture beside odd "%s"', (name, url) => {
+    const match: MatchDto = { Id: 1, HomeTeam: { ImageUrl: 'home.png' }, AwayTeam: {} };
+    expect(teamImageUrl('https://i/', match, { Id: 1, Name: name, Value: 0 })).toBe(url);
+  });
+});

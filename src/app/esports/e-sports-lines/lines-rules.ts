@@ -1,0 +1,71 @@
+import { MarketDto, MatchDto, OddDto, TournamentDto } from '../../core/models';
+import { esportsImageUrl } from '../esports-images';
+
+/** A verdict key of result mode; null shows nothing. */
+export type Verdict = 'Win' | 'Lose' | 'Cancel' | 'Pending' | null;
+
+/** The verdict of an odd from the match's, its market's and its own result states. */
+export function verdictOf(match: MatchDto, market: MarketDto | undefined, odd: OddDto): Verdict {
+  const matchStatus = Number(match?.Status);
+  if (matchStatus === 3) return 'Cancel';
+  if (matchStatus !== 2) return null;
+  const marketStatus = Number(market?.Status);
+  if (marketStatus === 0) return 'Pending';
+  if (marketStatus === 2) return 'Cancel';
+  if (marketStatus !== 1 && marketStatus !== 3) return null;
+  switch (Number(odd?.Status)) {
+    case 0:
+      return 'Pending';
+    case 1:
+      return 'Win';
+    case 2:
+    case 3:
+    case 4:
+      return 'Lose';
+    case 5:
+    case 6:
+      return 'Cancel';
+    default:
+      return null;
+  }
+}
+
+/** Where the lines are drawn: wide with the league panel closed or open, or narrow. */
+export type LinesLayout = 'wide' | 'wideOpen' | 'narrow';
+
+const TIME = 'BSLinesSection.Time';
+const TEAM = 'BSLinesSection.Team';
+const DESCRIPTION = 'Generics.Description';
+
+/** The column headers of a tournament, chosen by its first match's type (texts or translation keys). */
+export function columnHeaders(firstType: unknown, oneXTwo: boolean, layout: LinesLayout): string[] {
+  const type = Number(firstType);
+  if (type === 3) return layout === 'wide' ? [TIME, 'Game', DESCRIPTION, '+'] : [];
+  if (type !== 1 && type !== 2) return [];
+  if (oneXTwo) {
+    if (layout === 'narrow') return [TEAM, 'VS', TEAM];
+    return [...(layout === 'wide' ? [TIME] : []), 'Game', TEAM, 'VS', TEAM, '+'];
+  }
+  if (layout === 'narrow') return [];
+  return [...(layout === 'wide' ? [TIME] : []), 'Game', TEAM, '+'];
+}
+
+/** Marks as hidden every match whose description lacks the text (any case); an empty text shows all. */
+export function filterMatches(
+  tournaments: readonly TournamentDto[] | null | undefined,
+  text: string | null | undefined,
+): void {
+  const wanted = (text ?? '').toUpperCase();
+  for (const tournament of tournaments ?? []) {
+    for (const match of tournament?.Matches ?? []) {
+      if (!match) continue;
+      match.Hidden = wanted !== '' && !(match.Description ?? '').toUpperCase().includes(wanted);
+    }
+  }
+}
+
+/** The picture beside an odd: the home side's for "1", the away side's for "2", else the default one. */
+export function teamImageUrl(imgServerPath: string | undefined, match: MatchDto, odd: OddDto): string {
+  const team = odd?.Name === '1' ? match?.HomeTeam : odd?.Name === '2' ? match?.AwayTeam : undefined;
+  return esportsImageUrl(imgServerPath, team?.ImageUrl);
+}

@@ -1,0 +1,16 @@
+// Addresses of the e-sports line images on the site's image server.
+
+const DEFAULT_IMAGE = 'UltraPlay/default.png';
+
+/** The address of a league, match or team image; an absent path takes the default picture. */
+export function esportsImageUrl(
+  imgServerPath: string | null | undefined,
+  path: string | null | undefined,
+): string {
+  return `${imgServerPath ?? ''}Products/${path || DEFAULT_IMAGE}`;
+}
+
+/** The picture shown between the two sides of a match. */
+export function versusImageUrl(imgServerPath: string | null | undefined): string {
+  return `${imgServerPath ?? ''}Products/UltraPlay/vs.png`;
+}

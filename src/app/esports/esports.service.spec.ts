@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+
+import { MatchDto, PlayerDto, RequestESportsBetDto } from '../core/models';
+import { DataService } from '../core/state/data.service';
+import { ESportsService } from './esports.service';
+import { buildSlipEntry } from './slip-entry';
+
+const match = (id: number): MatchDto => ({
+  Id: id,
+  Description: `Match ${id}`,
+  PrincipalMarket: { Id: 1, Odds: [{ Id: 7, Value: -110 }] },
+  Markets: [{ Id: 2, Odds: [{ Id: 8, Value: 150 }] }],
+});
+/** A tap on odd `odd` of market `market` of match `matchId`. */
+const tap = (matchId: number, market = 1, odd = 7): RequestESportsBetDto =>
+  buildSlipEntry(match(matchId), { Id: market, Odds: [{ Id: odd, Value: -110 }] }, { Id: odd, Value: -110 });
+
+function setUp() {
+  TestBed.configureTestingModule({});
+  const data = TestBed.inject(DataService);
+  const service = TestBed.inject(ESportsService);
+  const seen: number[] = [];
+  service._ListESportBet.subscribe((list) => seen.push(list.length));
+  return { data, service, seen };
+}
+
+describe('ESportsService', () => {
+  it.each<[string, RequestESportsBetDto[], string[]]>([
+    ['two taps on one price', [tap(1), tap(1)], []],
+    ['the same odd id in another match', [tap(1), tap(2)], ['1/1/7', '2/1/7']],
+    ['the same odd id in another market', [tap(1), tap(1, 2)], ['1/1/7', '1/2/7']],
+    ['a second tap after another price', [tap(1), tap(2), tap(1)], ['2/1/7']],
+  ])('%s', (_, taps, kept) => {
+    const { service } = setUp();
+    for (const entry of taps) service.AddRemoveBet(entry);
+    expect(service.GetList().map((e) => `${e.Match.Id}/${e.Market.Id}/${e.Odd.Id}`)).toEqual(kept);
+  });
+
+  it('builds an entry from copies taken at the tap', () => {
+    const m = match(1);
+    const entry = buildSlipEntry(m, m.PrincipalMarket!, m.PrincipalMarket!.Odds[0]);
+    m.Description = 'renamed';
+    m.PrincipalMarket!.Odds[0].Value = 300;
+    expect(entry.Match.Markets).toEqual([]);
+    expect(entry.Market.Odds).toEqual([]);
+    expect(entry.Match.Description).toBe('Match 1');
+    expect(entry.Odd.Value).toBe(-110);
+    expect(entry.Risk).toBeUndefined();
+  });
+
+  it('hands the held list at once to a late subscriber', () => {
+    const { service } = setUp();
+    [1, 2, 3].forEach((id) => service.AddRemoveBet(tap(id)));
+    let count = -1;
+    service._ListESportBet.subscribe((list) => (count = list.length)).unsubscribe();
+    expect(count).toBe(3);
+  });
+
+  it('announces nothing and lends an empty list while a post is in flight', () => {
+    const { service, seen } = setUp();
+    service.AddRemoveBet(tap(1));
+    service._enabledUpdateOddsCar = false;
+    service.UpdateList([]);
+    service.AddRemoveBet(tap(2));
+    expect(service.GetList()).toEqual([]);
+    service._enabledUpdateOddsCar = true;
+    expect(service.GetList()).toHaveLength(2);
+    expect(seen).toEqual([0, 1]);
+  });
+
+  it('counts an absent list as empty', () => {
+    const { service } = setUp();
+    service.UpdateList(null);
+    expect(service.GetList()).toEqual([]);
+  });
+
+  const player = (name: string): PlayerDto => ({ Player: name, Password: 'x' });
+
+  it.each<[string, (PlayerDto | null)[], number]>([
+    ["a guest's picks after a login", [null, player('DEMO1')], 1],
+    ['the same player published again', [player('DEMO1'), player('demo1')], 1],
+    ['a logout', [player('DEMO1'), null], 0],
+    ["another player's login", [player('DEMO1'), player('DEMO2')], 0],
+  ])('keeps or empties the list on %s', (_, sessions, left) => {
+    const { data, service } = setUp();
+    const [first, ...rest] = sessions;
+    data.changeDataUserSession(first);
+    service.AddRemoveBet(tap(1));
+    for (const next of rest) data.changeDataUserSession(next);
+    expect(service.GetList()).toHaveLength(left);
+  });
+});

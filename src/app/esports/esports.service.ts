@@ -1,0 +1,59 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+
+import { RequestESportsBetDto } from '../core/models';
+import { DataService } from '../core/state/data.service';
+import { sameSlipLine } from './slip-entry';
+
+/**
+ * The e-sports slip list for the whole run. The holder keeps one list object and hands that very
+ * object to every reader, who edits its entries in place (stakes in the slip, prices and change
+ * marks in the re-check). While a post is in flight (`_enabledUpdateOddsCar` false) nothing is
+ * announced and `GetList` gives an empty list, so the re-check leaves the posted entries alone.
+ *
+ * The list lives in memory only. It survives a guest's login, but a logout or another player's
+ * login empties it, so no one inherits the previous player's picks.
+ */
+@Injectable({ providedIn: 'root' })
+export class ESportsService {
+  private readonly _listESportBet = new BehaviorSubject<RequestESportsBetDto[]>([]);
+  readonly _ListESportBet: Observable<RequestESportsBetDto[]> = this._listESportBet.asObservable();
+  _enabledUpdateOddsCar = true;
+  /** Set by the slip while its post is in flight; prices cannot be tapped meanwhile. */
+  readonly postInFlight = signal(false);
+
+  private lastPlayer: string | null = null;
+
+  constructor() {
+    inject(DataService).UserSession.subscribe((player) => {
+      const name = player?.Player ? player.Player.toUpperCase() : null;
+      if (this.lastPlayer !== null && name !== this.lastPlayer) this.clear();
+      this.lastPlayer = name;
+    });
+  }
+
+  /** Adds the entry, or removes the entry of the same price (a second tap takes it out). */
+  AddRemoveBet(pItem: RequestESportsBetDto): void {
+    const list = this._listESportBet.value;
+    const index = list.findIndex((entry) => sameSlipLine(entry, pItem));
+    if (index < 0) list.push(pItem);
+    else list.splice(index, 1);
+    this.UpdateList(list);
+  }
+
+  /** Takes `pList` as the list and announces it; while a post is in flight, nothing happens. */
+  UpdateList(pList: RequestESportsBetDto[] | null | undefined): void {
+    if (!this._enabledUpdateOddsCar) return;
+    this._listESportBet.next(Array.isArray(pList) ? pList : []);
+  }
+
+  /** The held list itself; an empty list while a post is in flight. */
+  GetList(): RequestESportsBetDto[] {
+    return this._enabledUpdateOddsCar ? this._listESportBet.value : [];
+  }
+
+  private clear(): void {
+    // A post in flight replaces the list with its answer; a new empty list goes out regardless.
+    this._listESportBet.next([]);
+  }
+}

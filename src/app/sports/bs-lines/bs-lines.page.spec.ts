@@ -1,0 +1,241 @@
+import { TestBed } from '@angular/core/testing';
+import type { Subject } from 'rxjs';
+
+import type { LeagueSelected, LineCompile } from '../../core/models';
+import type { DataService } from '../../core/state/data.service';
+import { BsLinesPage } from './bs-lines.page';
+import { setUpLinesPage } from './lines-page.testing';
+
+function league(Description: string, IdGame: number, IdSport = 'NFL'): LeagueSelected {
+  return {
+    IdLeague: IdGame,
+    Description,
+    IdSport,
+    Games: [
+      {
+        IdGame,
+        Vnum: 101,
+        Hnum: 102,
+        Vtm: 'Gulls',
+        Htm: 'Rangers',
+        Gmdt: '20270110',
+        Gmtm: '13:00',
+        Childs: [
+          {
+            IdGame: IdGame + 1,
+            Vnum: 111,
+            Hnum: 112,
+            Lines: [{ Vsprdh: '+1 -110', Vsprdt: '1', Vsprdoddst: '-110' }],
+          },
+        ],
+        Lines: [
+          {
+            Vsprdh: '-7 -110',
+            Vsprdt: '-7',
+            Vsprdoddst: '-110',
+            Hsprdh: '+7 -110',
+            Hsprdt: '7',
+            Hsprdoddst: '-110',
+            Ovh: 'o44&frac12; -110',
+            Ovt: '44.5',
+            Ovoddst: '-110',
+            Unh: 'u44&frac12; -110',
+            Unt: '44.5',
+            Unoddst: '-110',
+            Voddsh: '+150',
+            Voddst: '150',
+            Hoddsh: '',
+            Hoddst: '',
+          },
+        ],
+      },
+    ],
+  };
+}
+
+describe('BsLinesPage', () => {
+  let data: DataService;
+  let answers: Subject<LeagueSelected[]>[];
+  let loading: ReturnType<typeof setUpLinesPage>['loading'];
+  let nav: ReturnType<typeof setUpLinesPage>['nav'];
+  let page: BsLinesPage;
+  let host: HTMLElement;
+  let fixture: ReturnType<typeof setUpLinesPage>['fixture'];
+  let ctx: ReturnType<typeof setUpLinesPage>;
+  let picks: LineCompile[];
+
+  beforeEach(() => {
+    ctx = setUpLinesPage(vi.fn);
+    ({ data, answers, loading, nav, fixture, page, host } = ctx);
+    data.CurrentLineSelectedList.subscribe((list) => (picks = list));
+  });
+
+  afterEach(() => page.ionViewWillLeave());
+
+  const enter = (choice: number[] | 'nodata') => ctx.enter(choice);
+
+  const titles = () => page._leagueSelectedArray().map((l) => l.Description);
+  const cells = (idGame: number) =>
+    host.querySelectorAll<HTMLElement>(`[data-game="${idGame}"] app-line-cell`);
+
+  it('with no choice goes to the leagues menu and ends the overlay', async () => {
+    await enter('nodata');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/backend/bslip/bsleagues');
+    expect(loading.alwaysPresent).toHaveBeenCalledTimes(1);
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('the latest load wins: an older answer arriving later is dropped', async () => {
+    await enter([1]);
+    data.changeLeagueSelected([2]);
+    expect(answers).toHaveLength(2);
+    answers[1].next([league('B', 20)]);
+    answers[0].next([league('A', 10)]);
+    expect(titles()).toEqual(['B']);
+    expect(answers[0].observed).toBe(false);
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty league record', (s: Subject<LeagueSelected[]>) => s.next([{ Hide: false }])],
+    ['a failure', (s: Subject<LeagueSelected[]>) => s.error(new Error('x'))],
+    ['an answer with no value', (s: Subject<LeagueSelected[]>) => s.complete()],
+  ])('%s stacks nothing and ends the overlay', async (_name, answer) => {
+    await enter([1]);
+    answers[0].next([league('A', 10)]);
+    data.changeLeagueSelected([2]);
+    answer(answers[1]);
+    expect(titles()).toEqual(['A']);
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving with a hung call ends the overlay and cancels the call', async () => {
+    await enter([1]);
+    page.ionViewWillLeave();
+    expect(loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(answers[0].observed).toBe(false);
+  });
+
+  it('a tap publishes one pick and marks its cell; a second tap removes exactly that pick', async () => {
+    await enter([1]);
+    answers[0].next([league('A', 10)]);
+    await fixture.whenStable();
+    data.changeLineSelectedList([{ IdGame: 10, Play: 1, Rotation: 102 } as LineCompile]);
+    cells(10)[0].querySelector('button')!.click();
+    await fixture.whenStable();
+    expect(picks.map((p) => [p.Play, p.Rotation])).toEqual([
+      [1, 102],
+      [0, 101],
+    ]);
+    expect(picks[1]).toMatchObject({
+      Selection: '-7 -110',
+      Points: '-7',
+      Odds: '-110',
+      Team: 'Gulls',
+      IdSport: 'NFL',
+    });
+    expect(cells(10)[0].querySelector('.line-item')!.classList).toContain('LineItemSelected');
+    expect(cells(10)[3].querySelector('.line-item')!.classList).toContain('LineItemSelected');
+
+    cells(10)[0].querySelector('button')!.click();
+    await fixture.whenStable();
+    expect(picks.map((p) => p.Play)).toEqual([1]);
+    expect(cells(10)[0].querySelector('.line-item')!.classList).toContain('LineItemNoSelected');
+  });
+
+  it('an empty price shows a disabled dash that picks nothing', async () => {
+    await enter([1]);
+    answers[0].next([league('A', 10)]);
+    await fixture.whenStable();
+    const dash = cells(10)[5].querySelector('button')!;
+    expect(dash.disabled).toBe(true);
+    expect(dash.textContent).toBe('-');
+  });
+
+  it('an open teaser shifts the points of a tap; an open parlay does not', async () => {
+    data.ChangeWagerFillOpen({ WagerType: 2, IdwagerType: 7 });
+    await enter([1]);
+    answers[0].next([league('A', 10)]);
+    await fixture.whenStable();
+    cells(10)[0].querySelector('button')!.click();
+    cells(10)[1].querySelector('button')!.click();
+    expect(picks.map((p) => [p.Points, p.Selection])).toEqual([
+      [-1, '-1-110'],
+      [50.5, 'o50&frac12;-110'],
+    ]);
+    data.changeLineSelectedList([]);
+    data.ChangeWagerFillOpen({ WagerType: 1, IdwagerType: 7 });
+    cells(10)[0].querySelector('button')!.click();
+    expect(picks.map((p) => p.Points)).toEqual(['-7']);
+  });
+
+  it('clear-all empties the stack and keeps the picks; the marks come back with the leagues', async () => {
+    await enter([1]);
+    answers[0].next([league('A', 10)]);
+    await fixture.whenStable();
+    cells(10)[2].querySelector('button')!.click();
+    page.ClearAllLeaguesSelected();
+    expect(titles()).toEqual([]);
+    expect(picks).toHaveLength(1);
+    data.changeLeagueSelected([1]);
+    answers[1].next([league('A', 10)]);
+    expect(page._leagueSelectedArray()[0].Games![0].Lines![0].VisitorMlSelected).toBe(true);
+  });
+
+  it.each([
+    [null, true, 'true'],
+    ['false', false, 'false'],
+    ['true', true, 'true'],
+  ])('the 1X2 switch stored as %s is restored as %s', async (stored, on, after) => {
+    if (stored !== null) localStorage.setItem('Config1x2', stored);
+    await enter([1]);
+    expect(page._Show1X2()).toBe(on);
+    expect(localStorage.getItem('Config1x2')).toBe(after);
+  });
+
+  it('keeps one message listener while shown and none after leaving', async () => {
+    const add = vi.spyOn(window, 'addEventListener');
+    const remove = vi.spyOn(window, 'removeEventListener');
+    await enter([1]);
+    page.ionViewWillEnter();
+    const added = add.mock.calls.filter(([type]) => type === 'message');
+    const removed = remove.mock.calls.filter(([type]) => type === 'message');
+    expect(added.length - removed.length).toBe(1);
+    page.ionViewWillLeave();
+    expect(add.mock.calls.filter(([t]) => t === 'message').length).toBe(
+      remove.mock.calls.filter(([t]) => t === 'message').length,
+    );
+  });
+
+  it('sizes the props-builder frames only from the widget origin, with a numeric bounded height', async () => {
+    await enter([1]);
+    answers[0].next([league('A', 9)]);
+    page.ShowHideChildsLeague(0, 0);
+    await fixture.whenStable();
+    const frame = host.querySelector<HTMLIFrameElement>('iframe.cs-iframe-props-builder')!;
+    expect(frame).not.toBeNull();
+    expect(frame.id).toBe('Iframe_props_builder_9');
+    const send = (origin: string, data: unknown) =>
+      window.dispatchEvent(new MessageEvent('message', { origin, data }));
+    send('https://evil.example.com', ['x', 'ds::widgets::height', 'y', 640]);
+    send('https://props.example.com', ['x', 'ds::widgets::height', 'y', 'tall']);
+    send('https://props.example.com', ['x', 'ds::widgets::height', 'y', 1e9]);
+    expect(frame.style.height).toBe('');
+    send('https://props.example.com', ['x', 'ds::widgets::height', 'y', 640]);
+    expect(frame.style.height).toBe('640px');
+  });
+
+  it('a page created anew for the next visit keeps the stack and the last choice of the frame', async () => {
+    await enter([1]);
+    answers[0].next([league('A', 10)]);
+    page.ionViewWillLeave();
+    fixture.destroy();
+    const next = TestBed.createComponent(BsLinesPage).componentInstance;
+    data.changeLeagueSelected([2]);
+    next.ionViewWillEnter();
+    answers[1].next([league('B', 20)]);
+    expect(next._leagueSelectedArray().map((l) => l.Description)).toEqual(['B', 'A']);
+    expect(next._LeaguesSelectedByPlayer).toEqual([2]);
+    next.ionViewWillLeave();
+  });
+});

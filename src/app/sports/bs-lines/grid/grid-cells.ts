@@ -1,0 +1,147 @@
+import type { Games, Line } from '../../../core/models';
+import type { LinesGridHost } from '../lines-grid-host';
+
+/** The price cells of a game's line. */
+export type CellKind = 'vSpread' | 'hSpread' | 'over' | 'under' | 'vMl' | 'hMl' | 'draw';
+
+export type FlyTrigger = 'myTriggerSpread' | 'myTriggerML' | 'myTriggerTotal';
+
+type TextField = 'Vsprdh' | 'Hsprdh' | 'Ovh' | 'Unh' | 'Voddsh' | 'Hoddsh' | 'Vsph';
+export type MarkField =
+  | 'VisitorSpreadSelected'
+  | 'HomeSpreadSelected'
+  | 'VisitorTotalSelected'
+  | 'HomeTotalSelected'
+  | 'VisitorMlSelected'
+  | 'HomeMlSelected'
+  | 'DrawSelected';
+
+interface CellSpec {
+  /** The display text the cell shows. */
+  shown: TextField;
+  flag: MarkField;
+  /** Totals go through the line-format pipe. */
+  total: boolean;
+}
+
+export const CELLS: Readonly<Record<CellKind, CellSpec>> = {
+  vSpread: { shown: 'Vsprdh', flag: 'VisitorSpreadSelected', total: false },
+  hSpread: { shown: 'Hsprdh', flag: 'HomeSpreadSelected', total: false },
+  over: { shown: 'Ovh', flag: 'VisitorTotalSelected', total: true },
+  under: { shown: 'Unh', flag: 'HomeTotalSelected', total: true },
+  vMl: { shown: 'Voddsh', flag: 'VisitorMlSelected', total: false },
+  hMl: { shown: 'Hoddsh', flag: 'HomeMlSelected', total: false },
+  draw: { shown: 'Vsph', flag: 'DrawSelected', total: false },
+};
+
+/** What a cell hands to the pick rule besides the positions. */
+export interface CellValues {
+  rotation: number | undefined;
+  team: string | undefined;
+  selection: string | undefined;
+  play: number;
+  points: number | string | undefined;
+  odds: string | undefined;
+}
+
+/**
+ * The pick values of a cell of a game (or family game) and its line. The over carries the
+ * visitor's rotation and team, the under the home team's; the selection is the unformatted text.
+ */
+export function cellValues(kind: CellKind, game: Games, line: Line): CellValues {
+  switch (kind) {
+    case 'vSpread':
+      return {
+        rotation: game.Vnum,
+        team: game.Vtm,
+        selection: line.Vsprdh,
+        play: 0,
+        points: line.Vsprdt,
+        odds: line.Vsprdoddst,
+      };
+    case 'hSpread':
+      return {
+        rotation: game.Hnum,
+        team: game.Htm,
+        selection: line.Hsprdh,
+        play: 1,
+        points: line.Hsprdt,
+        odds: line.Hsprdoddst,
+      };
+    case 'over':
+      return {
+        rotation: game.Vnum,
+        team: game.Vtm,
+        selection: line.Ovh,
+        play: 2,
+        points: line.Ovt,
+        odds: line.Ovoddst,
+      };
+    case 'under':
+      return {
+        rotation: game.Hnum,
+        team: game.Htm,
+        selection: line.Unh,
+        play: 3,
+        points: line.Unt,
+        odds: line.Unoddst,
+      };
+    case 'vMl':
+      return {
+        rotation: game.Vnum,
+        team: game.Vtm,
+        selection: line.Voddsh,
+        play: 4,
+        points: 0,
+        odds: line.Voddst,
+      };
+    case 'hMl':
+      return {
+        rotation: game.Hnum,
+        team: game.Htm,
+        selection: line.Hoddsh,
+        play: 5,
+        points: 0,
+        odds: line.Hoddst,
+      };
+    case 'draw':
+      return {
+        rotation: typeof game.Hnum === 'number' ? game.Hnum + 1 : undefined,
+        team: 'Draw',
+        selection: line.Vspoddst,
+        play: 6,
+        points: 0,
+        odds: line.Vspoddst,
+      };
+  }
+}
+
+/** A tap on a cell of a game's own line: the pick rule with the cell's values and the line record. */
+export function tapGameCell(
+  host: LinesGridHost,
+  kind: CellKind,
+  game: Games,
+  line: Line,
+  where: { idSport: string | undefined; leagueIndex: number; gameIndex: number; lineIndex: number },
+  event: Event,
+): void {
+  const v = cellValues(kind, game, line);
+  host.SelectLine(
+    game,
+    v.rotation,
+    v.team,
+    v.selection,
+    game.IdGame,
+    v.play,
+    v.points,
+    v.odds,
+    false,
+    where.idSport,
+    where.leagueIndex,
+    where.gameIndex,
+    -1,
+    where.lineIndex,
+    event,
+    line,
+  );
+}

@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline, removeCircleOutline } from 'ionicons/icons';
+
+import type { Games, LeagueSelected, Line } from '../../../core/models';
+import { LinesGridHost, teamImage } from '../lines-grid-host';
+import { contestTap, cutOffDate } from './contest';
+import { LineCellComponent } from './line-cell.component';
+
+interface PropRow {
+  game: Games;
+  a: number;
+  line: Line;
+  k: number;
+  header: string | null;
+  banner: string[];
+  image: string;
+}
+
+/** A league of props: its own header with remove and hide, and one row per contest line of its games. */
+@Component({
+  selector: 'app-lines-prop-block',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, TranslatePipe, LineCellComponent],
+  template: `
+    @let league = this.league();
+    @if (league.Description) {
+      <div class="league-title prop-title">
+        <button
+          type="button"
+          class="league-remove"
+          (click)="host.RemoveSelectedLeague(leagueIndex())"
+          [attr.aria-label]="'Generics.Close' | translate"
+        >
+          <ion-icon name="close-outline" aria-hidden="true"></ion-icon>
+        </button>
+        <button
+          type="button"
+          class="league-hide"
+          (click)="host.ShowHideLeague(leagueIndex())"
+          [attr.aria-label]="'Generics.Hide' | translate"
+        >
+          <ion-icon name="remove-circle-outline" aria-hidden="true"></ion-icon>
+        </button>
+        <span class="league-name">{{ league.Description }}</span>
+      </div>
+    }
+    @if (!league.Hide) {
+      @for (row of rows(); track row.line) {
+        <div class="game-block prop-row" [attr.data-game]="row.game.IdGame">
+          @if (row.header !== null) {
+            <div class="contest-header">{{ 'BSLinesSection.CutOff' | translate }} {{ row.header }}</div>
+            <div class="contest-titles">
+              <div class="contest-name">{{ 'Generics.Description' | translate }}</div>
+              <div class="contest-odds">{{ 'BSLinesSection.Odds' | translate }}</div>
+            </div>
+          }
+          @for (text of row.banner; track $index) {
+            <div class="banner-text" [innerHTML]="text"></div>
+          }
+          <div class="team-row">
+            <img class="team-image" [src]="row.image" alt="" width="24" height="24" />
+            <span class="team-name">{{ row.game.Htm }}</span>
+          </div>
+          <div class="cells-row">
+            <app-line-cell
+              [text]="row.line.Oddsh"
+              [selected]="row.line.TntSelected"
+              [placeholder]="false"
+              (picked)="tap(row)"
+            />
+            <div class="line-cell-gap"></div>
+            <div class="line-cell-gap"></div>
+          </div>
+        </div>
+      }
+    }
+  `,
+  styleUrl: './grid.scss',
+})
+export class PropBlockComponent {
+  protected readonly host = inject(LinesGridHost);
+  readonly league = input.required<LeagueSelected>();
+  readonly leagueIndex = input.required<number>();
+
+  protected readonly rows = computed<PropRow[]>(() => {
+    this.host.redraw();
+    const config = this.host._config();
+    const games = Array.isArray(this.league().Games) ? this.league().Games! : [];
+    return games.flatMap((game, a) =>
+      (Array.isArray(game?.Lines) ? game.Lines : [])
+        .map((line, k) => ({ line, k }))
+        .filter(({ line }) => !!line?.IsTnt && !line.IsDerivative)
+        .map(({ line, k }) => ({
+          game,
+          a,
+          line,
+          k,
+          header: a === 0 ? cutOffDate(game.Gmdt) : null,
+          banner: Array.isArray(game.Banner) ? game.Banner : [],
+          image: teamImage(game.HImagesUrl, config),
+        })),
+    );
+  });
+
+  constructor() {
+    addIcons({ closeOutline, removeCircleOutline });
+  }
+
+  protected tap(row: PropRow): void {
+    const t = contestTap('F', row.game, row.line, row.k);
+    const league = this.league();
+    this.host.SelectLine(
+      t.source,
+      t.rotation,
+      t.team,
+      row.line.Oddsh,
+      row.game.IdGame,
+      t.play,
+      0,
+      row.line.Odds,
+      true,
+      league.IdSport,
+      this.leagueIndex(),
+      row.a,
+      -1,
+      t.lineIndex,
+    );
+  }
+}

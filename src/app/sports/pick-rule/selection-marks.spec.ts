@@ -1,0 +1,152 @@
+import type { LeagueSelected, Line, LineCompile } from '../../core/models';
+import { markStack, redrawMarks } from './selection-marks';
+
+const pick = (fields: Partial<LineCompile>) => ({ Play: 0, ...fields }) as LineCompile;
+
+// One league with a derivative game, a game with a family game and a contest game, and a second
+// league whose contest shares a contestant number.
+function fixture(): LeagueSelected[] {
+  return [
+    {
+      Description: 'A',
+      Games: [
+        {
+          IdGame: 1,
+          Vnum: 101,
+          Hnum: 102,
+          Lines: [
+            { IsDerivative: false },
+            { IsDerivative: true, DerivativeType: 'Q1', DerivativeLvl: 1 },
+            { IsDerivative: true, DerivativeType: 'Q1', DerivativeLvl: 2 },
+          ],
+        },
+        {
+          IdGame: 2,
+          Vnum: 201,
+          Hnum: 202,
+          Lines: [{}, {}],
+          Childs: [
+            { IdGame: 20, Vnum: 211, Hnum: 212, Lines: [{}, {}] },
+            {
+              IdGame: 21,
+              Vnum: 221,
+              Hnum: 222,
+              Lines: [
+                { IsTnt: true, Tmnum: 3001, Odds: '300' },
+                { IsTnt: true, Tmnum: 3002, Odds: '400' },
+              ],
+            },
+          ],
+        },
+        {
+          IdGame: 3,
+          Vnum: 301,
+          Hnum: 302,
+          Lines: [
+            { IsTnt: true, Tmnum: 3001 },
+            { IsTnt: true, Tmnum: 3003 },
+          ],
+        },
+      ],
+    },
+    { Description: 'B', Games: [{ IdGame: 4, Vnum: 401, Hnum: 402, Lines: [{ IsTnt: true, Tmnum: 3001 }] }] },
+  ];
+}
+
+type Where = [league: number, game: number, child: number, line: number];
+function lineAt(stack: LeagueSelected[], [l, g, c, k]: Where): Line {
+  const game = stack[l].Games![g];
+  return (c < 0 ? game : game.Childs![c]).Lines![k];
+}
+
+/** Every set mark of the stack as "league.game.child.line:Flag". */
+function marks(stack: LeagueSelected[]): string[] {
+  const out: string[] = [];
+  stack.forEach((league, l) =>
+    league.Games!.forEach((game, g) =>
+      [game, ...(game.Childs ?? [])].forEach((holder, c) =>
+        holder.Lines!.forEach((line, k) =>
+          Object.entries(line).forEach(([key, value]) => {
+            if (key.endsWith('Selected') && value === true) out.push(`${l}.${g}.${c - 1}.${k}:${key}`);
+          }),
+        ),
+      ),
+    ),
+  );
+  return out.sort();
+}
+
+describe('selection marks', () => {
+  it.each<[string, LineCompile[], string[]]>([
+    [
+      'a game without derivatives marks its play on every line',
+      [pick({ IdGame: 2, Rotation: 202, Play: 1 })],
+      ['0.1.-1.0:HomeSpreadSelected', '0.1.-1.1:HomeSpreadSelected'],
+    ],
+    [
+      'a draw marks only the draw cells',
+      [pick({ IdGame: 2, Rotation: 203, Play: 6 })],
+      ['0.1.-1.0:DrawSelected', '0.1.-1.1:DrawSelected'],
+    ],
+    [
+      'a derivative pick marks its own line',
+      [pick({ IdGame: 1, Rotation: 101, DerivateType: 'Q1', Derivatelvl: 2 })],
+      ['0.0.-1.2:VisitorSpreadSelected'],
+    ],
+    [
+      'main line and derivative picks mark each their line',
+      [
+        pick({ IdGame: 1, Rotation: 101 }),
+        pick({ IdGame: 1, Rotation: 101, DerivateType: 'Q1', Derivatelvl: 1 }),
+      ],
+      ['0.0.-1.0:VisitorSpreadSelected', '0.0.-1.1:VisitorSpreadSelected'],
+    ],
+    [
+      'a family pick marks the family game first line',
+      [pick({ IdGame: 20, Rotation: 211, Play: 2 })],
+      ['0.1.0.0:VisitorTotalSelected'],
+    ],
+    // Rotation numbers of another game mark nothing.
+    ['a pick of another game id', [pick({ IdGame: 99, Rotation: 101 })], []],
+    [
+      'a contestant marks its own game only',
+      [pick({ IdGame: 3, Rotation: 3001, Play: 3001 })],
+      ['0.2.-1.0:TntSelected'],
+    ],
+    [
+      'a contestant of another league',
+      [pick({ IdGame: 4, Rotation: 3001, Play: 3001 })],
+      ['1.0.-1.0:TntSelected'],
+    ],
+    [
+      'a family contestant at its price',
+      [pick({ IdGame: 21, Rotation: 3002, Play: 10, LineOdds: '400' })],
+      ['0.1.1.1:TntSelected'],
+    ],
+    [
+      'a family contestant at another price',
+      [pick({ IdGame: 21, Rotation: 3002, Play: 10, LineOdds: '999' })],
+      [],
+    ],
+    // A contestant number equal to a game's rotation is no regular pick of that game.
+    [
+      'a family contestant numbered like its game',
+      [pick({ IdGame: 21, Rotation: 222, Play: 10, LineOdds: '1' })],
+      [],
+    ],
+  ])('%s', (_name, picks, expected) => {
+    const stack = fixture();
+    markStack(stack, picks);
+    expect(marks(stack)).toEqual(expected.sort());
+  });
+
+  it('a redraw clears marks of picks that are gone', () => {
+    const stack = fixture();
+    markStack(stack, [pick({ IdGame: 3, Rotation: 3001, Play: 3001 }), pick({ IdGame: 2, Rotation: 201 })]);
+    lineAt(stack, [0, 0, -1, 0]).HomeMlSelected = true;
+    redrawMarks(stack, [pick({ IdGame: 2, Rotation: 201 })]);
+    expect(marks(stack)).toEqual(['0.1.-1.0:VisitorSpreadSelected', '0.1.-1.1:VisitorSpreadSelected']);
+    redrawMarks(stack, []);
+    expect(marks(stack)).toEqual([]);
+  });
+});
