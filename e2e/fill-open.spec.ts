@@ -83,7 +83,9 @@ test.describe('fill-open wager in the cart', () => {
     await confirm.dispatchEvent('click');
     await confirm.evaluate((button: HTMLElement) => button.focus());
     await page.keyboard.press('Enter');
-    await expect(cart(page).locator('.placed-bets.tickets')).toHaveCount(1);
+    const tickets = cart(page).locator('.placed-bets.tickets .card-placed-bets');
+    await expect(tickets).toHaveCount(1);
+    await expect(tickets.locator('.ticket-number')).toHaveText('# 901');
     await expect(step2).toHaveCount(0);
     const posts = await stub.log('Wager/WagerPost');
     expect(posts.length).toBe(1);

@@ -58,6 +58,20 @@ test('an if-bet: rows, stakes, confirm, and one post however often it is pressed
   await rows.nth(1).getByPlaceholder('Risk').pressSequentially('100');
   await expect(rows.nth(1).getByPlaceholder('Win')).toHaveValue('150.00');
 
+  await stub.answers('Wager/WagerConfirm', [
+    {
+      body: {
+        ...compiled,
+        IfBetRisk: 110,
+        IfBetWin: 250,
+        CompiledDetailsList: compiled.CompiledDetailsList.map((w, i) => ({
+          ...w,
+          Risk: [110, 100][i],
+          Win: [100, 150][i],
+        })),
+      },
+    },
+  ]);
   await page.getByRole('button', { name: 'Continue' }).click();
   const summary = page.locator('.if-bet-summary');
   await expect(summary).toBeVisible();
@@ -105,7 +119,10 @@ test('an if-bet: rows, stakes, confirm, and one post however often it is pressed
   await place.dispatchEvent('click');
   await place.evaluate((button: HTMLElement) => button.focus());
   await page.keyboard.press('Enter');
-  await expect(page.locator('.placed-bets.tickets')).toHaveCount(1);
+  const tickets = page.locator('.placed-bets.tickets .card-placed-bets');
+  await expect(tickets).toHaveCount(1);
+  await expect(tickets.locator('.ticket-number')).toHaveText('# 802');
+  await expect(tickets.locator('.ticket-detail')).toContainText('Bears -110');
   await expect(summary).toHaveCount(0);
   const posts = await stub.log('Wager/WagerPost');
   expect(posts.length).toBe(1);
