@@ -29,8 +29,8 @@ test.describe('fill-open chooser', () => {
 
     await cards.nth(1).getByRole('button', { name: 'Select' }).click();
     await expect(page.locator('ion-modal ion-content.app-bs-car')).toBeVisible();
-    // The choice reloads the list behind the cart.
-    await expect.poll(async () => (await stub.log('Player/GetFillOpen')).length).toBe(2);
+    // The choice reloads the list behind the cart, and the cart looks the chosen wager up.
+    await expect.poll(async () => (await stub.log('Player/GetFillOpen')).length).toBe(3);
   });
 
   test('with no open wager, Go Bet opens the leagues menu', async ({ page, stub }) => {

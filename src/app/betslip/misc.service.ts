@@ -15,7 +15,7 @@ import type {
   MdFraudPreventionsDetailsDto,
   PlayerDto,
 } from '../core/models';
-import { GetFraundPreventionDetails } from '../core/security/fraud-prevention-details';
+import { GetFraundPreventionDetails, pageSources } from '../core/security/fraud-prevention';
 import { WagerService } from '../core/services/wager.service';
 import { sessionCredentials } from '../core/state/session-credentials';
 import {
@@ -225,7 +225,7 @@ export class MiscService {
     } catch {
       storage = null;
     }
-    return GetFraundPreventionDetails(pRule, pIdSite, storage, this.document);
+    return GetFraundPreventionDetails(pRule, pIdSite, pageSources(this.document, storage));
   }
 
   private limitsLookup(

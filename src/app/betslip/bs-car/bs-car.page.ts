@@ -24,6 +24,7 @@ import {
   CLineStyleOdds,
   CParlayLimitData,
   CProfile,
+  DefaultBetAmount,
   CompileWagerDto,
   CompiledDetails,
   CompiledObject,
@@ -49,6 +50,11 @@ import { selectionHasAsianHandiCap } from '../arithmetic/combinations';
 import { BetSlipPostMessagesClass } from '../bs-post-messages.util';
 import { M1, decideCompile, samePick } from '../dispatcher';
 import { fillOpenOrder } from '../fill-open/fill-open-order';
+import { FillOpenComponent } from '../fill-open/fill-open.component';
+import { FillOpenForm } from '../fill-open/fill-open.form';
+import { IfBetComponent } from '../if-bet/if-bet.component';
+import { IF_BET_TYPES, IfBetForm } from '../if-bet/if-bet.form';
+import { SingleWagerPost as IfBetWagerPost } from '../single-post/single-wager-post';
 import { CartLookups } from './cart-lookups';
 import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
 import { SheetPost } from '../straight-sheet/sheet-post';
@@ -87,6 +93,8 @@ const NEED_A_LINE = M1;
     ParlayFormComponent,
     RoundRobinFormComponent,
     TeaserFormComponent,
+    IfBetComponent,
+    FillOpenComponent,
   ],
   templateUrl: './bs-car.page.html',
   styleUrl: './bs-car.page.scss',
@@ -176,11 +184,7 @@ export class BsCarPage implements OnDestroy {
       setProfile: (profile) => {
         if (profile) this.lookups._profile = profile;
       },
-      stakeContext: (): StakeContext => ({
-        lineStyle: this._currentUser?.LineStyle ?? 'E',
-        table: this.lookups._lineStyleOdds,
-        prefs: this.lookups._bookPreferences,
-      }),
+      stakeContext: () => this.sheetStakeContext(),
       translate: (key) => this.translate.instant(key),
       askForLine: () => this.askForLine(),
       clearBoxes: () => {
@@ -205,6 +209,69 @@ export class BsCarPage implements OnDestroy {
       player: this.playerService,
       loading: this.loadingService,
       notication: this.notication,
+    },
+  );
+
+  // If-bets and fill-open wagers post their confirmed wager through this road.
+  readonly ifBetPost: IfBetWagerPost = new IfBetWagerPost(
+    {
+      state: this,
+      base: () => this._config?.WebApiUrl ?? '',
+      credentials: () => this.credentials(),
+      clearOptionLists: () => this.ifBet.clearOptionLists(),
+      refresh: () => this.refresh(),
+    },
+    {
+      wager: this.wagerService,
+      data: this.dataService,
+      loading: this.loadingService,
+      notication: this.notication,
+    },
+  );
+
+  readonly ifBet: IfBetForm = new IfBetForm(
+    {
+      state: this,
+      picks: () => this._ListOfLinesSelectedByPlayer,
+      player: () => this._currentUser,
+      credentials: () => this.credentials(),
+      base: () => this._config?.WebApiUrl ?? '',
+      stakeContext: () => this.sheetStakeContext(),
+      quickAmounts: () => this.quickAmounts(),
+      translate: (key) => this.translate.instant(key),
+      askForLine: () => this.askForLine(),
+      refresh: () => this.refresh(),
+    },
+    {
+      wager: this.wagerService,
+      loading: this.loadingService,
+      notication: this.notication,
+      post: this.ifBetPost,
+    },
+  );
+
+  readonly fillOpen: FillOpenForm = new FillOpenForm(
+    {
+      state: this,
+      player: () => this._currentUser,
+      credentials: () => this.credentials(),
+      base: () => this._config?.WebApiUrl ?? '',
+      notify: (outcome) => this._postMessages.Notify(outcome),
+      releaseSubscriptions: () => {
+        for (const sub of this._Subscriptions) sub.unsubscribe();
+        this._Subscriptions = [];
+      },
+      clearAllSelections: () => this.ClearAllSelections(),
+      clearOptionLists: () => this.ifBet.clearOptionLists(),
+      translate: (key) => this.translate.instant(key),
+      refresh: () => this.refresh(),
+    },
+    {
+      wager: this.wagerService,
+      player: this.playerService,
+      data: this.dataService,
+      notication: this.notication,
+      post: this.ifBetPost,
     },
   );
 
@@ -342,6 +409,18 @@ export class BsCarPage implements OnDestroy {
     this.view.update((v) => v + 1);
   }
 
+  private sheetStakeContext(): StakeContext {
+    return {
+      lineStyle: this._currentUser?.LineStyle ?? 'E',
+      table: this.lookups._lineStyleOdds,
+      prefs: this.lookups._bookPreferences,
+    };
+  }
+
+  protected quickAmounts(): { list: DefaultBetAmount[]; active: boolean } {
+    return { list: this.sheet._defaultsBetsAmounts, active: this.sheet._activeDefaultAmounts };
+  }
+
   private credentials(): AuthenticationDto | null {
     return sessionCredentials(this._currentUser);
   }
@@ -445,6 +524,7 @@ export class BsCarPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.entries.invalidate();
+    this.fillOpen.release();
     this.releaseSubscriptions();
   }
 
@@ -481,6 +561,8 @@ export class BsCarPage implements OnDestroy {
     }
     await this.dismissModal();
   }
+
+  protected readonly navigate = (): void => this.NavigateLine();
 
   NavigateLine(): void {
     void this.nav.navigateForward('/backend/bslip/bsleagues');
@@ -535,6 +617,7 @@ export class BsCarPage implements OnDestroy {
     }
     if (!current()) return;
     this.ConfirmResultObjet = confirmed ?? newCompiledObject();
+    if (!this.fillOpen.confirmMayGoOn(confirmed)) return;
     const first = answer.CompiledDetailsList?.[0];
     if (first?.CompiledLineDetailsList) {
       first.CompiledLineDetailsList = fillOpenOrder(
@@ -556,7 +639,7 @@ export class BsCarPage implements OnDestroy {
       this.WagerTypeSelectedId = open ? Number(open.WagerType ?? 0) : 0;
       this.refresh();
     });
-    this._Subscriptions.push(this._SubWagerFillOpen);
+    this._Subscriptions.push(this._SubWagerFillOpen, this.fillOpen.subscribeSearch());
   }
 
   // Dispatcher and clearing -----------------------------------------------------------------------
@@ -599,6 +682,7 @@ export class BsCarPage implements OnDestroy {
     this.sheet.reset();
     this.multi.reset();
     this.teaser.reset();
+    this.ifBet.reset();
     this.ShowWagerError = false;
     this.WagerError = '';
     this._ShowParlayWagerError = false;
@@ -645,7 +729,8 @@ export class BsCarPage implements OnDestroy {
 
   /** The one-ticket forms (parlay, reverses, round robin, if-bets) compile here. */
   CompileLines(type: number | string): void {
-    void this.multi.CompileLines(type);
+    if (IF_BET_TYPES.includes(Number(type))) void this.ifBet.compile(type);
+    else void this.multi.CompileLines(type);
   }
 
   /** The teaser form asks the back office for its types here. */

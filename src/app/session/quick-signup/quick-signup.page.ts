@@ -54,7 +54,7 @@ import {
   newQuickSignUpDto,
 } from '../../core/models';
 import { CAPTCHA_PLATFORM } from '../../core/platform/captcha';
-import { GetFraundPreventionDetails } from '../../core/security/fraud-prevention-details';
+import { GetFraundPreventionDetails } from '../../core/security/fraud-prevention';
 import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { SignupService } from '../../core/services/signup.service';

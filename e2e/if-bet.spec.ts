@@ -1,0 +1,130 @@
+import { expect, loggedAuthorization, test } from './fixtures';
+import { pick, publishPicks } from './cart-picks';
+import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
+
+const TYPES = [
+  { WagerTypeId: 0, Available: true, translate: 'BSCarSection.Straight' },
+  { WagerTypeId: 3, Available: true, translate: 'BSCarSection.IfBet' },
+];
+const picks = [pick(1, 'Bears', -110), pick(2, 'Lions', 150)];
+
+const compiledLine = (team: string, odds: number) => ({
+  IdGame: 1,
+  Description: `${team} ${odds > 0 ? '+' : ''}${odds}`,
+  TeamDescription: team,
+  LineDescription: `${odds}`,
+  Odds: odds,
+  OriginalOdds: odds,
+  CanChoosePitcher: false,
+  BuyPointsList: [],
+  WagerOptions: { OptionType: 0, OptionParameter: 0 },
+});
+const compiled = {
+  ErrorMsg: '',
+  ErrorMsgKey: '',
+  IdProfile: 1,
+  CompiledDetailsList: [
+    {
+      WagerType: 3,
+      WagerDescription: 'If Win Only',
+      WagerDescriptionEng: 'If Win Only',
+      CompiledLineDetailsList: [compiledLine('Bears', -110)],
+    },
+    {
+      WagerType: 3,
+      WagerDescription: 'If Win Only',
+      WagerDescriptionEng: 'If Win Only',
+      CompiledLineDetailsList: [compiledLine('Lions', 150)],
+    },
+  ],
+};
+
+test('an if-bet: rows, stakes, confirm, and one post however often it is pressed', async ({ page, stub }) => {
+  await stub.answers('Guest/GetWagerType', [{ body: TYPES }, { body: TYPES }, { body: TYPES }]);
+  await logIn(page);
+  await navigateInApp(page, '/backend/bslip/bscar');
+  await page.locator('#bscar-wager-type').selectOption({ label: 'If bet' });
+  await stub.answers('Wager/WagerCompile', [{ body: compiled }]);
+  await publishPicks(page, picks);
+
+  const rows = page.locator('.if-bet-row');
+  await expect(rows).toHaveCount(2);
+  const [compile] = await stub.log('Wager/WagerCompile');
+  expect(compile.body).toEqual(
+    expect.objectContaining({ WagerType: 3, IdWagerType: 0, OpenSpots: 0, Details: picks }),
+  );
+  await rows.nth(0).getByPlaceholder('Risk').pressSequentially('110');
+  await expect(rows.nth(0).getByPlaceholder('Win')).toHaveValue('100.00');
+  await rows.nth(1).getByPlaceholder('Risk').pressSequentially('100');
+  await expect(rows.nth(1).getByPlaceholder('Win')).toHaveValue('150.00');
+
+  await stub.answers('Wager/WagerConfirm', [
+    {
+      body: {
+        ...compiled,
+        IfBetRisk: 110,
+        IfBetWin: 250,
+        CompiledDetailsList: compiled.CompiledDetailsList.map((w, i) => ({
+          ...w,
+          Risk: [110, 100][i],
+          Win: [100, 150][i],
+        })),
+      },
+    },
+  ]);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const summary = page.locator('.if-bet-summary');
+  await expect(summary).toBeVisible();
+  const [confirm] = await stub.log('Wager/WagerConfirm');
+  expect(confirm.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
+  expect(
+    (confirm.body as typeof compiled).CompiledDetailsList.map((w) => [
+      (w as { Amount?: unknown }).Amount,
+      (w as { RiskWin?: unknown }).RiskWin,
+    ]),
+  ).toEqual([
+    [110, 2],
+    ['150.00', 1],
+  ]);
+  await expect(summary.locator('.summary-total')).toContainText('250');
+
+  await stub.answers('Wager/WagerPost', [
+    {
+      delayMs: 1500,
+      body: {
+        ErrorMsgKey: '',
+        ErrorMsg: '',
+        IfBetRisk: 110,
+        IfBetWin: 250,
+        CompiledDetailsList: [
+          {
+            WagerDescription: 'If Win Only',
+            TicketNumber: 801,
+            CompiledLineDetailsList: [{ Description: 'Bears -110' }],
+          },
+          {
+            WagerDescription: 'If Win Only',
+            TicketNumber: 802,
+            CompiledLineDetailsList: [{ Description: 'Lions +150' }],
+          },
+        ],
+      },
+    },
+  ]);
+  // By class: the overlay hides the page from the accessibility tree while the post is out.
+  const place = summary.locator('.if-bet-place');
+  await place.click();
+  // The overlay covers the button: the second tap and the Enter go to it directly.
+  await expect.poll(async () => (await stub.log('Wager/WagerPost')).length).toBe(1);
+  await place.dispatchEvent('click');
+  await place.evaluate((button: HTMLElement) => button.focus());
+  await page.keyboard.press('Enter');
+  const tickets = page.locator('.placed-bets.tickets .card-placed-bets');
+  await expect(tickets).toHaveCount(1);
+  await expect(tickets.locator('.ticket-number')).toHaveText('# 802');
+  await expect(tickets.locator('.ticket-detail')).toContainText('Bears -110');
+  await expect(summary).toHaveCount(0);
+  const posts = await stub.log('Wager/WagerPost');
+  expect(posts.length).toBe(1);
+  expect(posts[0].body).toEqual(expect.objectContaining({ ErrorMsgKey: '' }));
+});

@@ -1,0 +1,178 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { CompiledObject, FillOpenWagers, SearchWagerFillOpenDto, newCompiledObject } from '../../core/models';
+import type { PlayerService } from '../../core/services/player.service';
+import type { WagerService } from '../../core/services/wager.service';
+import type { DataService } from '../../core/state/data.service';
+import type { LoadingService } from '../../core/ui/loading.service';
+import type { NoticationService } from '../../core/ui/notication.service';
+import { SingleWagerPost } from '../single-post/single-wager-post';
+import { FillOpenForm, FillOpenState } from './fill-open.form';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function setUp() {
+  const log: string[] = [];
+  const pending: Record<string, Subject<unknown>[]> = { confirm: [], post: [], search: [] };
+  const answerOn = (kind: string) => {
+    const s = new Subject<unknown>();
+    pending[kind].push(s);
+    return s;
+  };
+  const wager = {
+    Confirm: () => (log.push('confirm'), answerOn('confirm')),
+    Post: () => (log.push('post'), answerOn('post')),
+  } as unknown as WagerService;
+  const player = {
+    GetPlayerFillOpenBets: () => (log.push('search'), answerOn('search')),
+  } as unknown as PlayerService;
+  const search = new BehaviorSubject<SearchWagerFillOpenDto | null>(null);
+  const data = {
+    SearchWagerFillOpen: search,
+    ChangeWagerFillOpen: (w: { IdWager?: number } | null) => log.push(`wager ${w?.IdWager ?? 'none'}`),
+    ChangeSearchWagerFillOpen: (k: unknown) => log.push(`key ${k ?? 'none'}`),
+    changeUpdateBalanceStatus: () => log.push('balance'),
+  } as unknown as DataService;
+  const loading = {
+    alwaysPresent: async () => undefined,
+    dismiss: async () => undefined,
+  } as unknown as LoadingService;
+  const notication = {
+    CustomAlert: async (h: string, _s: string, m: string) => void log.push(`alert ${h} ${m}`),
+    presentAlert: async (h: string, m: string) => void log.push(`alert ${h} ${m}`),
+  } as unknown as NoticationService;
+  const state: FillOpenState = {
+    CompiledObjectResult: { ErrorMsgKey: 'GAMELINECHANGE', LineChanged: true, CompiledDetailsList: [{}] },
+    ConfirmResultObjet: newCompiledObject(),
+    PostResultObject: { LineChanged: true },
+    PostStraightResultObject: newCompiledObject(),
+    TicketList: [],
+    ShowTickets: false,
+    WagerTypeSelectedId: 1,
+    _FillOpenMode: true,
+    _FillOpenWager: { IdWager: 7 },
+    _FillOpenStep: 2,
+    TeaserSteps: -1,
+    ShowIfBetSummary: false,
+    ShowWagerError: true,
+    WagerError: 'old',
+    _ShowParlayWagerError: true,
+    _FillOpenCompileObj: null,
+  };
+  const host = {
+    state,
+    player: () => ({ IdPlayer: 5, IdCall: 1 }),
+    credentials: () => ({ AccountName: 'p', Password: 'x' }),
+    base: () => 'http://api/',
+    clearOptionLists: () => log.push('options cleared'),
+    translate: (k: string) => k,
+    refresh: () => undefined,
+  };
+  const post = new SingleWagerPost(host, { wager, data, loading, notication });
+  const form = new FillOpenForm(
+    {
+      ...host,
+      notify: (n) => log.push(`notify ${n}`),
+      releaseSubscriptions: () => log.push('released'),
+      clearAllSelections: async () => void log.push('cleared'),
+    },
+    { wager, player, data, notication, post },
+  );
+  const answer = async (kind: string, value?: unknown, at = 0) => {
+    if (value !== undefined) pending[kind][at].next(value);
+    pending[kind][at].complete();
+    await flush();
+  };
+  return { form, state, log, search, answer, pending };
+}
+
+describe('FillOpenForm', () => {
+  it('accepts moved lines with one confirm and one post, however often it is tapped', async () => {
+    const t = setUp();
+    const done = t.form.ChangeLineConfirmAndPost();
+    void t.form.ChangeLineConfirmAndPost();
+    void t.form.FillOpen_Confirm();
+    expect(t.log).toEqual(['confirm']);
+    expect([t.state.ShowWagerError, t.state._ShowParlayWagerError]).toEqual([false, false]);
+    await t.answer('confirm', { ErrorMsgKey: '', LineChanged: false, CompiledDetailsList: [{}] });
+    expect(t.log).toEqual(['confirm', 'post', 'options cleared']);
+    expect(t.state.CompiledObjectResult).toEqual(newCompiledObject());
+    void t.form.FillOpen_Confirm();
+    expect(t.log.filter((l) => l === 'post').length).toBe(1);
+    await t.answer('post', {
+      ErrorMsgKey: '',
+      CompiledDetailsList: [{ WagerDescription: 'P', TicketNumber: 3 }],
+    });
+    await done;
+    expect(t.state._FillOpenMode).toBe(false);
+    expect(t.state.TicketList.length).toBe(1);
+  });
+
+  it.each([
+    [
+      'moved again: the new lines and the alert, still offering the acceptance',
+      { ErrorMsgKey: 'GAMELINECHANGE', LineChanged: true, ErrorMsg: 'x' },
+      'alert BSCarSection.LineChange ErrorMessages.error_Msg_LineChanges',
+      false,
+    ],
+    ['refused: the error box', { ErrorMsgKey: 'LIMIT', ErrorMsg: 'Over limit' }, undefined, true],
+    ['no answer: a plain alert', undefined, 'alert  ErrorMessages.error_Msg_GenericWagerError', false],
+  ])('%s', async (_name, answer, alert, errorBox) => {
+    const t = setUp();
+    const before = t.state.CompiledObjectResult;
+    const done = t.form.ChangeLineConfirmAndPost();
+    await t.answer('confirm', answer);
+    await done;
+    expect(t.log.includes('post')).toBe(false);
+    expect(t.log.find((l) => l.startsWith('alert'))).toBe(alert);
+    expect(t.state.ShowWagerError).toBe(errorBox);
+    expect(t.state.CompiledObjectResult).toBe((answer as CompiledObject)?.LineChanged ? answer : before);
+  });
+
+  it('searches on every key, applies only the latest answer and tells the parent the outcome', async () => {
+    const t = setUp();
+    const sub = t.form.subscribeSearch();
+    t.search.next({ IdPlayer: 5, IdWager: 7 });
+    t.search.next({ IdPlayer: 5, IdWager: 9 });
+    const list: FillOpenWagers = { Wagers: [{ IdWager: 7 }, { IdWager: 9 }] };
+    await t.answer('search', list, 1);
+    await t.answer('search', list, 0);
+    expect(t.log).toEqual(['search', 'search', 'wager 9', 'notify 1']);
+    sub.unsubscribe();
+  });
+
+  it('cancel ends the mode, drops both shared values and the picks, and asks for a line', async () => {
+    const t = setUp();
+    await t.form.FillOpen_Cancel();
+    expect(t.log).toEqual(['released', 'wager none', 'key none', 'cleared']);
+    expect(t.state).toEqual(
+      expect.objectContaining({
+        _FillOpenMode: false,
+        ShowWagerError: true,
+        WagerError: 'ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine',
+      }),
+    );
+  });
+
+  it.each([
+    ['a held confirm', { ErrorMsgKey: '', LineChanged: false }, true, 'old'],
+    [
+      'moved lines: on, with the acceptance',
+      { ErrorMsgKey: 'GAMELINECHANGE', LineChanged: true },
+      true,
+      'old',
+    ],
+    ['a refusal: its message', { ErrorMsgKey: 'LIMIT', ErrorMsg: 'Over limit' }, false, 'Over limit'],
+    ['no confirm answer', undefined, false, 'old'],
+  ])('the compile confirm goes on only when it holds: %s', (_n, confirmed, goesOn, error) => {
+    const t = setUp();
+    t.state.PostResultObject = newCompiledObject();
+    expect(t.form.confirmMayGoOn(confirmed as CompiledObject | undefined)).toBe(goesOn);
+    expect(t.state.WagerError).toBe(error);
+    expect(t.state.PostResultObject.LineChanged === true).toBe(
+      (confirmed as CompiledObject)?.LineChanged === true,
+    );
+  });
+});

@@ -1,0 +1,200 @@
+import { signal } from '@angular/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+
+import { LatestAnswer } from '../../core/flow/latest-answer';
+import { logFailure } from '../../core/http/safe-log';
+import {
+  AuthenticationDto,
+  CompiledObject,
+  FillOpenWagers,
+  SearchWagerFillOpenDto,
+  newCompiledObject,
+} from '../../core/models';
+import type { PlayerService } from '../../core/services/player.service';
+import type { WagerService } from '../../core/services/wager.service';
+import type { DataService } from '../../core/state/data.service';
+import type { NoticationService } from '../../core/ui/notication.service';
+import type { SingleWagerPost, SingleWagerState } from '../single-post/single-wager-post';
+import { findFillOpenWager } from './fill-open-search';
+
+export interface FillOpenState extends SingleWagerState {
+  ShowWagerError: boolean;
+  WagerError: string;
+  _ShowParlayWagerError: boolean;
+  _FillOpenCompileObj: CompiledObject | null;
+}
+
+export interface FillOpenHost {
+  state: FillOpenState;
+  player(): { IdPlayer?: number; IdCall?: number | string } | null;
+  credentials(): AuthenticationDto | null;
+  base(): string;
+  notify(outcome: 1 | 2): void;
+  /** Releases the page's fill-open subscriptions. */
+  releaseSubscriptions(): void;
+  clearAllSelections(): Promise<void>;
+  clearOptionLists(): void;
+  translate(key: string): string;
+  refresh(): void;
+}
+
+export interface FillOpenServices {
+  wager: WagerService;
+  player: PlayerService;
+  data: DataService;
+  notication: NoticationService;
+  post: SingleWagerPost;
+}
+
+/**
+ * The cart's side of filling an open wager: the search of the chosen wager, placing the filled
+ * wager, accepting a moved line, cancelling. Only the latest search applies; placing and
+ * accepting share the single-wager post's guard, so one tap sends one wager.
+ */
+export class FillOpenForm {
+  readonly version = signal(0);
+  private readonly searches = new LatestAnswer();
+
+  constructor(
+    private readonly host: FillOpenHost,
+    private readonly services: FillOpenServices,
+  ) {}
+
+  changed(): void {
+    this.version.update((v) => v + 1);
+    this.host.refresh();
+  }
+
+  /** Looks the published key's wager up on every value; tells the parent page the outcome. */
+  subscribeSearch(): Subscription {
+    return this.services.data.SearchWagerFillOpen.subscribe((key) => {
+      if (key && this.host.player()) void this.search(key);
+    });
+  }
+
+  /** Supersedes a search in flight (the page is left). */
+  release(): void {
+    this.searches.invalidate();
+  }
+
+  private async search(key: SearchWagerFillOpenDto): Promise<void> {
+    const generation = this.searches.next();
+    const player = this.host.player();
+    const credentials = this.host.credentials();
+    if (!player || !credentials) return;
+    let answer: FillOpenWagers | undefined;
+    try {
+      answer = await firstValueFrom(
+        this.services.player.GetPlayerFillOpenBets(
+          this.host.base(),
+          { IdPlayer: Number(player.IdPlayer ?? 0), IdCall: Number(player.IdCall ?? 0) },
+          credentials,
+        ),
+        { defaultValue: undefined },
+      );
+    } catch (error) {
+      logFailure('Open wagers not read.', error);
+      return;
+    }
+    if (!this.searches.isCurrent(generation)) return;
+    const outcome = findFillOpenWager(answer?.Wagers, key, this.host.player()?.IdPlayer);
+    if (outcome.notify === 0) return;
+    if (outcome.notify === 1) this.services.data.ChangeWagerFillOpen(outcome.wager);
+    this.host.notify(outcome.notify);
+  }
+
+  /**
+   * The confirm the compile made goes on to the confirmation step only when it holds: its moved
+   * lines go on with the acceptance offered; a refusal shows its message and stays.
+   */
+  confirmMayGoOn(confirmed: CompiledObject | undefined): boolean {
+    const state = this.host.state;
+    if (!confirmed) {
+      void this.services.notication.presentAlert(
+        '',
+        this.host.translate('ErrorMessages.error_Msg_GenericWagerError'),
+      );
+      return false;
+    }
+    if (confirmed.LineChanged === true) {
+      state.CompiledObjectResult = confirmed;
+      state.PostResultObject = confirmed;
+      return true;
+    }
+    if (confirmed.ErrorMsgKey === '') return true;
+    state.WagerError = confirmed.ErrorMsg || this.host.translate('ErrorMessages.error_Msg_GenericWagerError');
+    state.ShowWagerError = true;
+    this.changed();
+    return false;
+  }
+
+  /** Places the filled wager with the confirm its compile made. */
+  FillOpen_Confirm(): Promise<void> {
+    const state = this.host.state;
+    state.WagerError = '';
+    state.ShowWagerError = false;
+    this.changed();
+    if (!state._FillOpenMode || state._FillOpenStep !== 2) return Promise.resolve();
+    return this.services.post.PostWager().then(() => this.changed());
+  }
+
+  /** Confirms the wager with its moved lines and, when they held, places it. */
+  ChangeLineConfirmAndPost(): Promise<void> {
+    return this.services.post.guarded((post) => this.acceptLineChange(post)).then(() => this.changed());
+  }
+
+  private async acceptLineChange(post: () => Promise<void>): Promise<void> {
+    const state = this.host.state;
+    const { wager, notication } = this.services;
+    state.ShowWagerError = false;
+    state._ShowParlayWagerError = false;
+    this.changed();
+    const credentials = this.host.credentials();
+    if (!credentials) return;
+    let answer: CompiledObject | undefined;
+    try {
+      answer = await firstValueFrom(
+        wager.Confirm(this.host.base(), state.CompiledObjectResult, credentials),
+        {
+          defaultValue: undefined,
+        },
+      );
+    } catch (error) {
+      logFailure('Moved lines not confirmed.', error);
+    }
+    if (!state._FillOpenMode) return;
+    if (!answer) {
+      void notication.presentAlert('', this.host.translate('ErrorMessages.error_Msg_GenericWagerError'));
+      return;
+    }
+    state.ConfirmResultObjet = answer;
+    if (answer.ErrorMsgKey === '' && answer.LineChanged !== true) {
+      const posting = post();
+      state.CompiledObjectResult = newCompiledObject();
+      state.ConfirmResultObjet = newCompiledObject();
+      this.host.clearOptionLists();
+      this.changed();
+      await posting;
+    } else if (answer.LineChanged === true) {
+      state.CompiledObjectResult = answer;
+      void notication.CustomAlert('BSCarSection.LineChange', '', 'ErrorMessages.error_Msg_LineChanges');
+    } else {
+      state.WagerError = answer.ErrorMsg ?? '';
+      state.ShowWagerError = true;
+    }
+  }
+
+  /** Leaves fill-open mode, drops the shared values and the picks. */
+  async FillOpen_Cancel(): Promise<void> {
+    const state = this.host.state;
+    state._FillOpenMode = false;
+    this.host.releaseSubscriptions();
+    this.searches.invalidate();
+    this.services.data.ChangeWagerFillOpen(null);
+    this.services.data.ChangeSearchWagerFillOpen(null);
+    await this.host.clearAllSelections();
+    state.WagerError = this.host.translate('ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine');
+    state.ShowWagerError = true;
+    this.changed();
+  }
+}

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
+
+import type { CompiledObject, DefaultBetAmount, LineCompile } from '../../core/models';
+import { IfBetForm } from './if-bet.form';
+
+/** The if-bet rows with their stakes, or the confirmed chain's summary. */
+@Component({
+  selector: 'app-if-bet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, TranslatePipe, IonIcon],
+  templateUrl: './if-bet.component.html',
+  styleUrl: '../straight-sheet/straight-sheet.component.scss',
+})
+export class IfBetComponent {
+  readonly form = input.required<IfBetForm>();
+  readonly picks = input.required<LineCompile[]>();
+  readonly compiled = input.required<CompiledObject>();
+  readonly confirmed = input.required<CompiledObject>();
+  readonly summary = input.required<boolean>();
+  readonly quick = input.required<{ list: DefaultBetAmount[]; active: boolean }>();
+  readonly deletePick = output<LineCompile>();
+  readonly clearAll = output<void>();
+
+  constructor() {
+    addIcons({ trashOutline });
+  }
+
+  protected setAll(): void {
+    const form = this.form();
+    form.IWBet_AmountForAllSelections(form.StraightBetAmountForAllLines);
+  }
+
+  protected quickAll(amount: number): void {
+    this.form().StraightBetAmountForAllLines = amount;
+    this.form().changed();
+  }
+}

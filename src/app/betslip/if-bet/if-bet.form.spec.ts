@@ -1,0 +1,169 @@
+import { Subject } from 'rxjs';
+
+import { CompiledObject, newCompiledObject } from '../../core/models';
+import type { WagerService } from '../../core/services/wager.service';
+import type { LoadingService } from '../../core/ui/loading.service';
+import type { NoticationService } from '../../core/ui/notication.service';
+import type { SingleWagerPost } from '../single-post/single-wager-post';
+import { IfBetForm, IfBetState } from './if-bet.form';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+const compiledLine = (odds: number) => ({
+  Description: `Team ${odds}`,
+  TeamDescription: 'Team',
+  LineDescription: `${odds}`,
+  Odds: odds,
+  OriginalOdds: odds,
+  CanChoosePitcher: false,
+  BuyPointsList: [],
+  WagerOptions: { OptionType: 0, OptionParameter: 0 },
+});
+const compiled = (...odds: number[]): CompiledObject => ({
+  ErrorMsgKey: '',
+  ErrorMsg: '',
+  CompiledDetailsList: odds.map((o) => ({
+    WagerDescription: 'If win only',
+    CompiledLineDetailsList: [compiledLine(o)],
+  })),
+});
+
+function setUp() {
+  const log: string[] = [];
+  const pending: Record<string, Subject<CompiledObject>[]> = { compile: [], confirm: [] };
+  const sent: CompiledObject[] = [];
+  const on = (kind: string) => {
+    const s = new Subject<CompiledObject>();
+    pending[kind].push(s);
+    return s;
+  };
+  const wager = {
+    Compile: () => (log.push('compile'), on('compile')),
+    Confirm: (_b: string, body: CompiledObject) => (
+      log.push('confirm'),
+      sent.push(structuredClone(body)),
+      on('confirm')
+    ),
+  } as unknown as WagerService;
+  const loading = {
+    present: async () => void log.push('overlay'),
+    dismiss: async () => void log.push('dismiss'),
+  } as unknown as LoadingService;
+  const notication = {
+    ErrorAlert: async (m: string) => void log.push(`alert ${m}`),
+    presentAlert: async (_h: string, m: string) => void log.push(`alert ${m}`),
+  } as unknown as NoticationService;
+  const post = { PostWager: async () => void log.push('post') } as unknown as SingleWagerPost;
+  const state = {
+    CompiledObjectResult: newCompiledObject(),
+    ConfirmResultObjet: newCompiledObject(),
+    PostResultObject: newCompiledObject(),
+    StraightCompileObjectResult: newCompiledObject(),
+    PostStraightResultObject: newCompiledObject(),
+    TicketList: [],
+    ShowTickets: false,
+    WagerTypeSelectedId: 3,
+    ShowIfBetSummary: false,
+    ParlaySummaryTeam: [],
+    ShowWagerError: false,
+    WagerError: '',
+    _FillOpenChoose: false,
+  } as unknown as IfBetState;
+  const form = new IfBetForm(
+    {
+      state,
+      picks: () => [],
+      player: () => ({ IdCall: 1, IdPlayer: 5 }),
+      credentials: () => ({ AccountName: 'p', Password: 'x' }),
+      base: () => 'http://api/',
+      stakeContext: () => ({ lineStyle: 'E', table: null, prefs: null }),
+      quickAmounts: () => ({ list: [], active: false }),
+      translate: (k) => k,
+      askForLine: () => log.push('ask for a line'),
+      refresh: () => undefined,
+    },
+    { wager, loading, notication, post },
+  );
+  const answer = async (kind: string, value?: CompiledObject, at = pending[kind].length - 1) => {
+    if (value) pending[kind][at].next(value);
+    pending[kind][at].complete();
+    await flush();
+  };
+  return { form, state, log, sent, answer };
+}
+
+describe('IfBetForm', () => {
+  it('builds rows from the latest compile only, whatever order the answers come in', async () => {
+    const t = setUp();
+    void t.form.compile(3);
+    void t.form.compile(7);
+    await t.answer('compile', compiled(-110, 150, 120), 1);
+    await t.answer('compile', compiled(-110), 0);
+    expect(t.form.rows.length).toBe(3);
+    expect(t.form.BuyPointsArrayOfItemList.length).toBe(3);
+    expect(t.state.WagerTypeSelectedId).toBe(7);
+    expect(t.form.StraightWagerDescription).toBe('If win only');
+  });
+
+  it('drops a compile answer that a reset superseded', async () => {
+    const t = setUp();
+    void t.form.compile(3);
+    t.form.reset();
+    await t.answer('compile', compiled(-110, 150));
+    expect(t.form.rows).toEqual([]);
+  });
+
+  it.each([
+    ['no answer: a line is asked for', undefined, [], false],
+    ['a refusal: its text in the box and an alert', { ErrorMsgKey: 'x', ErrorMsg: 'Closed' }, [], true],
+  ])('%s', async (_name, answer, rows, box) => {
+    const t = setUp();
+    void t.form.compile(3);
+    await t.answer('compile', answer as CompiledObject | undefined);
+    expect(t.form.rows).toEqual(rows);
+    expect(t.state.ShowWagerError).toBe(box);
+    expect(t.log.at(-1)).toBe(box ? 'dismiss' : 'ask for a line');
+  });
+
+  it('confirms once while a confirm is out, with each row stake, and shows the summary', async () => {
+    const t = setUp();
+    void t.form.compile(3);
+    await t.answer('compile', compiled(150, -110));
+    t.form.rows[0].RiskAmount = 100;
+    t.form.IWO_CalculateWin(null, 0);
+    t.form.rows[1].RiskAmount = 110;
+    t.form.IWO_CalculateWin(null, 1);
+    const done = t.form.IWO_Confirm();
+    void t.form.IWO_Confirm();
+    expect(t.log.filter((l) => l === 'confirm').length).toBe(1);
+    expect(t.sent[0].CompiledDetailsList?.map((w) => [w.Amount, w.RiskWin])).toEqual([
+      ['150.00', 1],
+      [110, 2],
+    ]);
+    await t.answer('confirm', { ErrorMsgKey: '', IfBetRisk: 210, IfBetWin: 250 });
+    await done;
+    expect(t.state.ShowIfBetSummary).toBe(true);
+    expect(t.form.PitcherOptionList).toEqual([]);
+    await t.form.PlaceBet();
+    expect(t.log.at(-1)).toBe('post');
+  });
+
+  it.each([
+    ['an empty risk', '', 'alert ErrorMessages.error_Msg_InvalidWagerAmount', false],
+    ['a refusal', 100, undefined, true],
+  ])('confirm with %s', async (_name, risk, alert, box) => {
+    const t = setUp();
+    void t.form.compile(3);
+    await t.answer('compile', compiled(150));
+    t.form.rows[0].RiskAmount = risk;
+    t.form.rows[0].WinAmount = 150;
+    const done = t.form.IWO_Confirm();
+    if (risk) await t.answer('confirm', { ErrorMsgKey: 'x', ErrorMsg: 'Limit' });
+    await done;
+    expect(t.log.find((l) => l.startsWith('alert'))).toBe(alert);
+    expect([t.state.ShowWagerError, t.state.ShowIfBetSummary]).toEqual([box, false]);
+    expect(t.form.rows.length).toBe(1);
+  });
+});

@@ -1,0 +1,290 @@
+import { signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { InFlightGuard } from '../../core/flow/in-flight';
+import { LatestAnswer } from '../../core/flow/latest-answer';
+import { logFailure } from '../../core/http/safe-log';
+import {
+  AuthenticationDto,
+  BuyPointsArrayOfItemList,
+  CompiledLineDetails,
+  CompiledObject,
+  DefaultBetAmount,
+  LineCompile,
+  PitcherArray,
+  StraighModel,
+  newCompileWagerDto,
+  newCompiledObject,
+} from '../../core/models';
+import type { WagerService } from '../../core/services/wager.service';
+import type { LoadingService } from '../../core/ui/loading.service';
+import type { NoticationService } from '../../core/ui/notication.service';
+import type { SingleWagerPost, SingleWagerState } from '../single-post/single-wager-post';
+import type { StakeContext } from '../straight-sheet/straight-stakes';
+import {
+  buyPoints,
+  ifBetRowOdds,
+  quickAmount,
+  risksValid,
+  setAllAmounts,
+  typedRisk,
+  typedWin,
+  writeStakes,
+} from './if-bet-stakes';
+
+/** The cart's fields the if-bet reads and writes besides the single-wager ones. */
+export interface IfBetState extends SingleWagerState {
+  StraightCompileObjectResult: CompiledObject;
+  ParlaySummaryTeam: string[];
+  ShowWagerError: boolean;
+  WagerError: string;
+  _FillOpenChoose: boolean;
+}
+
+export interface IfBetHost {
+  state: IfBetState;
+  picks(): LineCompile[];
+  player(): { IdCall?: number | string; IdPlayer?: number } | null;
+  credentials(): AuthenticationDto | null;
+  base(): string;
+  stakeContext(): StakeContext;
+  quickAmounts(): { list: DefaultBetAmount[]; active: boolean };
+  translate(key: string): string;
+  askForLine(): void;
+  refresh(): void;
+}
+
+export interface IfBetServices {
+  wager: WagerService;
+  loading: LoadingService;
+  notication: NoticationService;
+  post: SingleWagerPost;
+}
+
+export const IF_BET_TYPES = [3, 7];
+
+/**
+ * If-win-only and if-win-or-push: one row per compiled wager, its stakes as the player types,
+ * the confirm and the place-bet of the confirmed chain. Only the latest compile and the latest
+ * confirm apply; a Continue while a confirm is out does nothing.
+ */
+export class IfBetForm {
+  readonly version = signal(0);
+
+  rows: StraighModel[] = [];
+  PitcherOptionList: PitcherArray[] = [];
+  BuyPointsArrayOfItemList: BuyPointsArrayOfItemList[] = [];
+  StraightWagerDescription = '';
+  StraightBetAmountForAllLines: number | string | null = null;
+  _IsWin = false;
+
+  readonly confirming = new InFlightGuard();
+  private readonly compiles = new LatestAnswer();
+  private readonly confirms = new LatestAnswer();
+
+  constructor(
+    private readonly host: IfBetHost,
+    private readonly services: IfBetServices,
+  ) {}
+
+  changed(): void {
+    this.version.update((v) => v + 1);
+    this.host.refresh();
+  }
+
+  /** Drops the rows and supersedes any compile or confirm in flight. */
+  reset(): void {
+    this.compiles.invalidate();
+    this.confirms.invalidate();
+    this.clearRows();
+    this.changed();
+  }
+
+  clearOptionLists(): void {
+    this.PitcherOptionList = [];
+    this.BuyPointsArrayOfItemList = [];
+  }
+
+  private clearRows(): void {
+    this.rows = [];
+    this.clearOptionLists();
+    this._IsWin = false;
+  }
+
+  /** The compiled line of row i. */
+  line(i: number): CompiledLineDetails | undefined {
+    return this.host.state.CompiledObjectResult?.CompiledDetailsList?.[i]?.CompiledLineDetailsList?.[0];
+  }
+
+  private odds(i: number): number {
+    return ifBetRowOdds(this.line(i));
+  }
+
+  /** Compiles the picks as an if-bet of `type` and builds one row per compiled line. */
+  async compile(type: number | string): Promise<void> {
+    const generation = this.compiles.next();
+    this.confirms.invalidate();
+    const state = this.host.state;
+    const credentials = this.host.credentials();
+    void this.services.loading.present();
+    state.ShowTickets = false;
+    state.TicketList = [];
+    state.WagerTypeSelectedId = type;
+    state.CompiledObjectResult = newCompiledObject();
+    state.StraightCompileObjectResult = newCompiledObject();
+    state.PostResultObject = newCompiledObject();
+    state.ConfirmResultObjet = newCompiledObject();
+    state.ShowIfBetSummary = false;
+    state.ParlaySummaryTeam = [];
+    this.clearRows();
+    this.changed();
+    if (!credentials) {
+      await this.services.loading.dismiss();
+      return;
+    }
+    const player = this.host.player();
+    const request = newCompileWagerDto({
+      IdCall: String(player?.IdCall ?? ''),
+      IdPlayer: Number(player?.IdPlayer ?? 0),
+      Details: this.host.picks(),
+      WagerType: type as number,
+    });
+    let answer: CompiledObject | undefined;
+    try {
+      answer = await firstValueFrom(this.services.wager.Compile(this.host.base(), request, credentials), {
+        defaultValue: undefined,
+      });
+    } catch (error) {
+      logFailure('If-bet not compiled.', error);
+    }
+    if (!this.compiles.isCurrent(generation)) return;
+    if (!answer) {
+      await this.services.loading.dismiss();
+      if (!state._FillOpenChoose) this.host.askForLine();
+      return;
+    }
+    state.CompiledObjectResult = answer;
+    if (answer.ErrorMsgKey === '' && answer.ErrorMsg === '') {
+      this.buildRows(answer);
+    } else {
+      const text = answer.ErrorMsg ?? '';
+      state.ShowWagerError = true;
+      state.WagerError = text;
+      void this.services.notication.ErrorAlert(text);
+    }
+    await this.services.loading.dismiss();
+    this.changed();
+  }
+
+  private buildRows(answer: CompiledObject): void {
+    const wagers = answer.CompiledDetailsList ?? [];
+    this.StraightWagerDescription = wagers[0]?.WagerDescription ?? '';
+    for (const wager of wagers) {
+      for (const line of wager?.CompiledLineDetailsList ?? []) {
+        this.rows.push({ RiskAmount: '', WinAmount: '', PitcherSelect: 0, PointsSelect: 0 });
+        this.PitcherOptionList.push({ PitcherData: line?.CanChoosePitcher ? (line.PitcherList ?? []) : [] });
+        const points = !line?.CanChoosePitcher && (line?.BuyPointsList?.length ?? 0) > 0;
+        this.BuyPointsArrayOfItemList.push({ BuypointsItemList: points ? line.BuyPointsList : [] });
+      }
+    }
+  }
+
+  IWO_CalculateWin(_event: unknown, i: number): void {
+    this._IsWin = false;
+    const row = this.rows[i];
+    if (row) typedRisk(row, this.odds(i));
+    this.changed();
+  }
+
+  IWO_CalculateRisk(_event: unknown, i: number): void {
+    this._IsWin = false;
+    const row = this.rows[i];
+    if (row) typedWin(row, this.odds(i));
+    this.changed();
+  }
+
+  BuyPointsSelected(line: CompiledLineDetails | undefined, row: StraighModel | undefined, _i: number): void {
+    if (line && row) buyPoints(line, row, this._IsWin);
+    this.changed();
+  }
+
+  IWBet_AmountForAllSelections(amount: unknown): void {
+    const odds = this.rows.map((_row, i) => this.odds(i));
+    if (setAllAmounts(this.rows, odds, amount)) this._IsWin = true;
+    this.changed();
+  }
+
+  IWOCalculateDefaultAmount(i: number, amount: number): void {
+    const row = this.rows[i];
+    const line = this.line(i);
+    if (row && line) quickAmount(row, line, amount, this.host.stakeContext());
+    this.changed();
+  }
+
+  /** Confirms the chain with each row's stake; the summary shows the confirmed figures. */
+  IWO_Confirm(): Promise<void> {
+    return this.confirming.run(() => this.confirm()).then(() => undefined);
+  }
+
+  private async confirm(): Promise<void> {
+    const { loading, notication, wager } = this.services;
+    const state = this.host.state;
+    void loading.present();
+    if (!risksValid(this.rows)) {
+      await loading.dismiss();
+      void notication.ErrorAlert(this.host.translate('ErrorMessages.error_Msg_InvalidWagerAmount'));
+      return;
+    }
+    const credentials = this.host.credentials();
+    if (!credentials) {
+      await loading.dismiss();
+      return;
+    }
+    const generation = this.confirms.next();
+    const compiled = state.CompiledObjectResult;
+    writeStakes(compiled.CompiledDetailsList ?? [], this.rows);
+    let answer: CompiledObject | undefined;
+    try {
+      answer = await firstValueFrom(wager.Confirm(this.host.base(), compiled, credentials), {
+        defaultValue: undefined,
+      });
+    } catch (error) {
+      logFailure('If-bet not confirmed.', error);
+    }
+    if (!this.confirms.isCurrent(generation)) {
+      await loading.dismiss();
+      return;
+    }
+    await loading.dismiss();
+    if (!answer) {
+      void notication.presentAlert('', this.host.translate('ErrorMessages.error_Msg_GenericWagerError'));
+      this.changed();
+      return;
+    }
+    state.ConfirmResultObjet = answer;
+    if (answer.ErrorMsgKey === '') {
+      this.PitcherOptionList = [];
+      state.ShowIfBetSummary = true;
+    } else {
+      state.WagerError = answer.ErrorMsg ?? '';
+      state.ShowWagerError = true;
+    }
+    this.changed();
+  }
+
+  /** Places the confirmed chain. */
+  PlaceBet(): Promise<void> {
+    return this.services.post.PostWager().then(() => this.changed());
+  }
+
+  /** Back from the summary: the same picks are compiled again into fresh rows. */
+  Parlay_Cancel(): Promise<void> {
+    const state = this.host.state;
+    state.CompiledObjectResult = newCompiledObject();
+    state.PostResultObject = newCompiledObject();
+    state.ConfirmResultObjet = newCompiledObject();
+    state.ShowIfBetSummary = false;
+    state.ParlaySummaryTeam = [];
+    return this.compile(state.WagerTypeSelectedId);
+  }
+}
