@@ -3,7 +3,7 @@ import { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The loopback e-sports test hub beside the stub back office, and its demo player.
-export const HUB = 'http://127.0.0.1:4302';
+export const HUB = 'http://127.0.0.1:4303';
 export const ACCOUNT = 'ESPORTS1';
 export const PASSWORD = 'esports1';
 

@@ -15,7 +15,7 @@ async function openLobby(page: Page): Promise<void> {
 /** A dropped or refused socket is reported by the browser itself; only those lines are dropped. */
 function allowSocketErrors(consoleErrors: string[]): void {
   for (let i = consoleErrors.length - 1; i >= 0; i--) {
-    if (consoleErrors[i].includes('WebSocket connection to') && consoleErrors[i].includes('127.0.0.1:4302')) {
+    if (consoleErrors[i].includes('WebSocket connection to') && consoleErrors[i].includes('127.0.0.1:4303')) {
       consoleErrors.splice(i, 1);
     }
   }

@@ -70,7 +70,7 @@ export async function mergeFigures() {
 export async function lobbyFigures(chromePath, dir = 'dist/app/browser') {
   const stub = createStub({ port: 4301 });
   await stub.listen();
-  const hub = createHub({ port: 4302 });
+  const hub = createHub({ port: 4303 });
   await hub.listen();
   const app = createStaticServer(dir);
   await new Promise((r) => app.listen(APP_PORT, '127.0.0.1', r));

@@ -29,7 +29,7 @@ import { WebSocketServer } from 'ws';
 import { maskAuthorization } from '../auth.mjs';
 import { fixture } from '../fixtures.mjs';
 
-export const DEFAULT_HUB_PORT = 4302;
+export const DEFAULT_HUB_PORT = 4303;
 export const HUB_NAME = 'ESportsRealTime';
 const METHODS = {
   Connect: 'SuccessConnect',
