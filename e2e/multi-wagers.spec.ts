@@ -145,6 +145,8 @@ test('a parlay answered with moved lines is accepted, then placed', async ({ pag
     },
   ]);
   await form.getByPlaceholder('Risk').pressSequentially('20');
+  // The amount is taken once its win is worked out; a press before that finds no amount yet.
+  await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
   await form.locator('button.place-bet').click();
 
   const alert = page.locator('ion-alert');
@@ -176,6 +178,7 @@ test('a double press during a slow answer sends one post', async ({ page, stub }
   await expect(form.locator('.multi-line')).toHaveCount(2);
   await stub.fault({ path: 'Wager/WagerConfirmPost', mode: 'delay', delayMs: 1500, times: 1 });
   await form.getByPlaceholder('Risk').pressSequentially('10');
+  await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
   await form.locator('button.place-bet').evaluate((button: HTMLButtonElement) => {
     button.click();
     button.click();
