@@ -262,6 +262,22 @@ describe('SheetPost', () => {
     },
   );
 
+  it('a refused sheet keeps its straight stakes and a refused part its own, but not the stake of a part placed', async () => {
+    const t = setUp({
+      ConfirmAndPostListProcess: refused(),
+      Confirm: () => of({ ErrorMsgKey: 'X', ErrorMsg: 'Teaser refused' }),
+    });
+    await t.post.ConfirmAndPostList();
+    const [straights, teasers] = t.sheet.Details!;
+    expect([
+      straights.CompiledDetailsList![0].UsrRisk,
+      teasers.CompiledDetailsList![0].UsrRisk,
+      t.form.LittleParlayRisk,
+      t.form.LittleParlayWin,
+    ]).toEqual([100, 10, null, null]);
+    expect(t.results.at(-1)!.tickets.map((x) => x.TicketNumber)).toEqual(['5']);
+  });
+
   it.each([
     ['moved lines', { ErrorMsgKey: '', ErrorMsg: '', LineChanged: true }],
     ['no key at all', { ErrorMsg: '' }],

@@ -50,6 +50,8 @@ export class SheetPost {
   readonly inFlight = new InFlightGuard();
   /** Parts whose lines moved at their post: not placed, the player is told. */
   private moved: string[] = [];
+  /** Empty the stakes of the parts placed apart, should the sheet stay for another try. */
+  private placedApart: (() => void)[] = [];
 
   constructor(
     private readonly host: SheetPostHost,
@@ -90,6 +92,7 @@ export class SheetPost {
 
     const placed: CompiledObject[] = [];
     this.moved = [];
+    this.placedApart = [];
     let answer: ListCompileProcessResult | undefined;
     let failed: string | null = null;
     let part = 'BSCarSection.Straight';
@@ -118,6 +121,11 @@ export class SheetPost {
         logFailure('Sheet post interrupted.', error);
       }
       await this.read(answer, placed);
+      if (this.sheet.ListCompile === sheet && this.placedApart.length) {
+        // The sheet stays: a second press must not place those parts again.
+        for (const clear of this.placedApart) clear();
+        this.sheet.changed();
+      }
       if (failed)
         await this.host.alert(
           'Error',
@@ -166,6 +174,7 @@ export class SheetPost {
       'BSCarSection.RoundRobin',
       this.wager.ComfirmPost(this.host.base(), compiled, credentials),
     );
+    this.onPlaced(answer, () => (this.sheet._BetRRGenericAmount = null));
     return this.keepUnlessMoved('round robin', answer);
   }
 
@@ -199,6 +208,10 @@ export class SheetPost {
     const confirmed = await this.post('BSCarSection.Teaser', this.wager.Confirm(base, compiled, credentials));
     if (!confirmSaysYes(confirmed)) return this.keepUnlessMoved('teaser', confirmed)[0] ?? null;
     const posted = await this.post('BSCarSection.Teaser', this.wager.Post(base, confirmed, credentials));
+    this.onPlaced(posted, () => {
+      row.UsrRisk = null;
+      row.UsrWin = null;
+    });
     return this.keepUnlessMoved('teaser', posted)[0] ?? null;
   }
 
@@ -223,7 +236,15 @@ export class SheetPost {
       'BSCarSection.Parlay',
       this.wager.ComfirmPost(base, compiled, credentials),
     );
+    this.onPlaced(answer, () => {
+      this.sheet.LittleParlayRisk = null;
+      this.sheet.LittleParlayWin = null;
+    });
     return this.keepUnlessMoved('parlay', answer)[0] ?? null;
+  }
+
+  private onPlaced(answer: CompiledObject, clear: () => void): void {
+    if (answer.ErrorMsgKey === '' && answer.LineChanged !== true) this.placedApart.push(clear);
   }
 
   private keepUnlessMoved(part: string, answer: CompiledObject): CompiledObject[] {
