@@ -63,36 +63,50 @@ import { LocalStore } from '../../core/state/local-store';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { RulesPage } from '../rules/rules.page';
 import {
-  CODE_STEP_HIDDEN,
   ControlName,
-  FIELD_OF,
   FormValues,
-  acceptedLanguage,
-  applyPrefill,
-  chosenCurrency,
-  diallingCodeOf,
   emailsDiffer,
   emptyForm,
   formFaults,
   formValid,
   hasColumn,
-  insertOutcome,
   isDigitKey,
-  isOfAge,
-  lineTypesOf,
-  loginLanguage,
-  prefillOf,
-  quickLoginAddress,
   shownColumns,
-  verificationOutcome,
   withoutSpaces,
-} from './signup-logic';
+} from './signup-form';
+import {
+  captchaSettingsOf,
+  chosenCurrency,
+  countriesOf,
+  diallingCodeOf,
+  knownDomainsOf,
+  lineTypesOf,
+  siteDomainOf,
+} from './signup-lookups';
+import { acceptedLanguage, applyPrefill, prefillOf } from './signup-prefill';
+import {
+  captchaRequest,
+  codeCheckRequest,
+  isOfAge,
+  loginRequest,
+  newCodeRequest,
+  recordMatches,
+  takeFormValues,
+  welcomeRequest,
+} from './signup-request';
 import { SIGNUP_BRAND_SETTINGS } from './signup-settings';
+import {
+  CLIENT_FAILURE,
+  CODE_STEP_HIDDEN,
+  codeCharacter,
+  insertOutcome,
+  loginLanguage,
+  quickLoginAddress,
+  verificationOutcome,
+} from './signup-steps';
 
 const LANGUAGE_DELAY_MS = 1000;
 const SENT_NOTE_MS = 5000;
-/** The page's own answer code of an insert that could not be prepared or sent. */
-const CLIENT_FAILURE = -999;
 
 /**
  * Quick sign-up: a form driven by the back office's column list, then a 4-character code.
@@ -279,10 +293,7 @@ export class QuickSignupPage implements OnInit {
       .GetDomainsConfig()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        const host = this._configData?.DefaultHostName;
-        const domains = Array.isArray(answer?.Domains) ? answer.Domains : [];
-        const entry = host ? domains.find((d) => d && (d.Domain === host || d.Name === host)) : undefined;
-        this._domainSite = typeof entry?.Domain === 'string' ? entry.Domain : '';
+        this._domainSite = siteDomainOf(answer, this._configData?.DefaultHostName);
         then();
       });
   }
@@ -342,7 +353,7 @@ export class QuickSignupPage implements OnInit {
     this.lookUp(this.signup.getCountry(this._core)).subscribe({
       next: (list) => {
         if (run !== this.locationRun) return;
-        const countries = Array.isArray(list) ? list.filter((c) => c && typeof c.country === 'string') : [];
+        const countries = countriesOf(list);
         this._Countries.set(countries);
         const code = this._Location?.country_code;
         const located = code ? countries.find((c) => c.idCountry === code) : undefined;
@@ -432,22 +443,10 @@ export class QuickSignupPage implements OnInit {
 
   private Recaptcha(): void {
     if (!Number.isFinite(this._siteId)) return;
-    this.lookUp(
-      this.signup.GetGoogleRecaptchaBySiteId(this._core, {
-        SiteId: this._siteId,
-        SecretKey: null,
-        SiteKey: null,
-        GoogleRecaptchaVersionId: null,
-        IsActive: true,
-      }),
-    ).subscribe({
+    this.lookUp(this.signup.GetGoogleRecaptchaBySiteId(this._core, captchaRequest(this._siteId))).subscribe({
       next: (list) => {
-        const first: unknown = Array.isArray(list) ? list[0] : undefined;
-        if (!first || typeof first !== 'object') return;
-        // The secret is the back office's own; it is never kept here.
-        const settings: GoogleRecaptchaResponse = { ...(first as GoogleRecaptchaResponse) };
-        delete settings['SecretKey'];
-        this._GoogleReCaptcha.set(settings);
+        const settings = captchaSettingsOf(list);
+        if (settings) this._GoogleReCaptcha.set(settings);
       },
       error: () => undefined,
     });
@@ -532,21 +531,9 @@ export class QuickSignupPage implements OnInit {
     }
     this._message.set('');
     const record = this._signUpRequest;
-    const values = this.values();
-    for (const [control, field] of FIELD_OF) {
-      const value = values[control];
-      if (typeof value === 'string' && value !== '') record[field] = value;
-      else delete record[field];
-    }
+    takeFormValues(record, this.values());
     const ageChecked = this.validateDate();
-    let emailsMatch = true;
-    if (hasColumn(this.columns(), 'Email Confirmation')) {
-      record.Email = withoutSpaces(record.Email ?? '');
-      record.EmailConfirmation = withoutSpaces(record.EmailConfirmation ?? '');
-      emailsMatch = record.Email === record.EmailConfirmation;
-    }
-    const passwordsMatch =
-      !hasColumn(this.columns(), 'Password Confirmation') || record.Password === record.PasswordConfirmation;
+    const { emailsMatch, passwordsMatch } = recordMatches(record, this.columns());
     if (!ageChecked) this._message.set('signupColumns.UnderAge');
     else if (!passwordsMatch) this._message.set('signupColumns.PasswordsNotMatch');
     if (!IsValid || !ageChecked || !emailsMatch || !passwordsMatch) return;
@@ -603,11 +590,7 @@ export class QuickSignupPage implements OnInit {
     if (this._model.loadSendMsj()) return;
     this._model.loadSendMsj.set(true);
     this.signup
-      .SendNotificationQuickSignUpConfirm(this._core, {
-        IdPlayer: this._signUpRequest.IdPlayer ?? 0,
-        IdSite: this._siteId,
-        CodeCountry: this._signUpRequest.CountryCode ?? '',
-      })
+      .SendNotificationQuickSignUpConfirm(this._core, newCodeRequest(this._signUpRequest, this._siteId))
       .pipe(
         defaultIfEmpty(null),
         finalize(() => this._model.loadSendMsj.set(false)),
@@ -625,8 +608,7 @@ export class QuickSignupPage implements OnInit {
   }
 
   protected onCodeInput(index: number, event: Event): void {
-    const text = (event.target as HTMLInputElement).value;
-    const character = text.length > 1 ? text.slice(-1) : text;
+    const character = codeCharacter((event.target as HTMLInputElement).value);
     (event.target as HTMLInputElement).value = character;
     this.codes.update((codes) => codes.map((c, i) => (i === index ? character : c)));
   }
@@ -644,11 +626,7 @@ export class QuickSignupPage implements OnInit {
     this.loginFailed.set(false);
     this._model.loadVerified.set(true);
     this.signup
-      .QuickSignUpVerifiedAccount(this._core, {
-        IdPlayer: this._signUpRequest.IdPlayer ?? 0,
-        VerifyByLink: false,
-        Code: this.codes().join(''),
-      })
+      .QuickSignUpVerifiedAccount(this._core, codeCheckRequest(this._signUpRequest, this.codes()))
       .pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
@@ -685,14 +663,11 @@ export class QuickSignupPage implements OnInit {
       .GetDomainsConfig()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        const known = (Array.isArray(answer?.Domains) ? answer.Domains : [])
-          .map((entry) => entry?.Domain)
-          .filter((domain): domain is string => typeof domain === 'string');
         const address = quickLoginAddress(
           this._domainSite,
           this._signUpRequest.Player ?? '',
           this._signUpRequest.Password ?? '',
-          known,
+          knownDomainsOf(answer),
         );
         if (!address || !this.openInTopWindow(address)) this.completionFailed();
       });
@@ -713,11 +688,7 @@ export class QuickSignupPage implements OnInit {
     const record = this._signUpRequest;
     if (!base) return this.completionFailed();
     this.auth
-      .Login(
-        base,
-        { IdSite: String(record.IdSite), IpAddress: record.IP ?? '' },
-        { AccountName: record.Player ?? '', Password: record.Password ?? '' },
-      )
+      .Login(base, ...loginRequest(record))
       .pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (player) => {
@@ -744,11 +715,7 @@ export class QuickSignupPage implements OnInit {
     const player = this._currentUser;
     if (!player) return;
     this.signup
-      .SendImages(this._core, {
-        player: player.Player ?? '',
-        password: player.Password ?? '',
-        siteDomain: this._domainSite,
-      })
+      .SendImages(this._core, welcomeRequest(player, this._domainSite))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ error: () => undefined });
   }
