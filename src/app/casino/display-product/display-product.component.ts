@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { SafeResourceUrl, SafeUrl } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import type { ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -28,10 +28,10 @@ import {
   deviceKind,
 } from '../../core/launch/launch';
 import { openLaunchWindow } from '../../core/launch/launch-window';
+import { OutsideEntry, isAccessRecord, outsideEntryQuery } from '../../core/launch/outside-entry';
 import { OneShotTimer } from '../../core/launch/loader-timer';
 import {
   AccessSite,
-  AuthenticationDto,
   CategoryDto,
   ConfigSite,
   GameDto,
@@ -44,11 +44,9 @@ import {
 import { DEVICE_INFO } from '../../core/platform/device';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
-import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
-import { LocalStore } from '../../core/state/local-store';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
 import { launcherBuild, launcherMode, openingOf, scriptNames, withHomeUrl } from './display-product.logic';
@@ -95,16 +93,14 @@ export const SCRIPT_TIMEOUT_MS = 15000;
 export class DisplayProductComponent implements OnInit, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly players = inject(PlayerService);
-  private readonly auth = inject(AuthService);
+  private readonly outside = inject(OutsideEntry);
   private readonly configService = inject(ConfigService);
   private readonly scripts = inject(ScriptLoaderService);
   private readonly games = inject(GameService);
   private readonly site = inject(SiteConfigStore);
-  private readonly local = inject(LocalStore);
   private readonly frames = inject(TrustedFrameFactory);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute, { optional: true });
-  private readonly router = inject(Router);
   private readonly device = inject(DEVICE_INFO);
 
   readonly ProductId = input<number | undefined>(undefined);
@@ -208,22 +204,14 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
 
   /** An outside entry by query values, read once and then removed from the address. */
   private outsideEntry(): void {
-    const query = this.route?.snapshot.queryParamMap;
-    const player = query?.get('Player');
-    const token = query?.get('Token');
+    const { player, token, siteId } = outsideEntryQuery(this.route?.snapshot.queryParamMap);
     if (this.outsideEntryUsed || !player || !token) {
       this.DestroyProduct();
       return;
     }
     this.outsideEntryUsed = true;
-    const siteId = query?.get('SId');
     if (siteId) this.useExternalSite(siteId);
-    void this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: { Player: null, Token: null, SId: null },
-      queryParamsHandling: 'merge',
-      replaceUrl: true,
-    });
+    this.outside.clearAddress(this.route);
     this.Login(player, token);
   }
 
@@ -233,27 +221,16 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
       this.DestroyProduct();
       return;
     }
-    const request = {
-      IdSite: this._ExternalSIteId ?? this._siteSettings?.IdSite ?? '',
-      IpAddress: this.local.readText('ClientIp') || '10.0.0.10',
-    };
-    const credentials: AuthenticationDto = { AccountName: account, Password: '-1', Token: token };
+    const idSite = this._ExternalSIteId ?? this._siteSettings?.IdSite ?? '';
     this.subscriptions.add(
-      this.auth
-        .Login(base, request, credentials)
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-        )
-        .subscribe((answer) => {
-          if (answer && typeof answer.IdPlayer === 'number' && answer.IdPlayer > 0) {
-            const player = { ...answer, Token: token };
-            this._currentUser.set(player);
-            this.data.changeDataUserSession(player);
-          } else {
-            this.DestroyProduct();
-          }
-        }),
+      this.outside.login(base, idSite, account, token).subscribe((player) => {
+        if (player) {
+          this._currentUser.set(player);
+          this.data.changeDataUserSession(player);
+        } else {
+          this.DestroyProduct();
+        }
+      }),
     );
   }
 
@@ -262,24 +239,18 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
     const base = this._configData?.WebApiUrl;
     if (this._ExternalSIteId !== undefined) {
       if (!base) return this.DestroyProduct();
-      this.accessSubscription = this.players
-        .GetAccessSite(base, this._ExternalSIteId)
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-        )
-        .subscribe((access) => {
-          if (isRecord(access)) {
-            this._AccessSite = access;
-            this.InitAuthProduct();
-          } else {
-            this.DestroyProduct();
-          }
-        });
+      this.accessSubscription = this.outside.siteAccess(base, this._ExternalSIteId).subscribe((access) => {
+        if (access) {
+          this._AccessSite = access;
+          this.InitAuthProduct();
+        } else {
+          this.DestroyProduct();
+        }
+      });
       return;
     }
     this.accessSubscription = this.data.AccessSite.subscribe((access) => {
-      if (isRecord(access)) {
+      if (isAccessRecord(access)) {
         this._AccessSite = access;
         this._FatalError.set('');
         this.InitAuthProduct();
