@@ -17,7 +17,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subscription, catchError, defaultIfEmpty, take } from 'rxjs';
+import { Subscription, defaultIfEmpty } from 'rxjs';
 
 import { DisplayGamesComponent } from '../../core/games/display-games/display-games.component';
 import { GameService } from '../../core/games/game.service';
@@ -30,6 +30,7 @@ import {
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OutsideEntry, isAccessRecord, outsideEntryQuery } from '../../core/launch/outside-entry';
 import { OneShotTimer } from '../../core/launch/loader-timer';
+import { answeredOnce } from '../../core/launch/site-context-after';
 import {
   AccessSite,
   CategoryDto,
@@ -163,11 +164,7 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
     this.subscriptions.add(
       this.configService
         .GetConfig()
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-          take(1),
-        )
+        .pipe(answeredOnce())
         .subscribe(() => this.afterConfiguration()),
     );
   }

@@ -12,11 +12,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subscription, catchError, defaultIfEmpty, of, take } from 'rxjs';
+import { Observable, Subscription, catchError, defaultIfEmpty, of } from 'rxjs';
 
 import { DisplayGamesComponent } from '../../core/games/display-games/display-games.component';
 import { deviceIdFamilyA, deviceKind } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
+import { answeredOnce } from '../../core/launch/site-context-after';
 import { CategoryDto, ConfigSite, GameDto, PlayerDto, ProductEnum, hasGrant } from '../../core/models';
 import { DEVICE_INFO } from '../../core/platform/device';
 import { ConfigService } from '../../core/services/config.service';
@@ -221,11 +222,7 @@ export class CasinoXpressGamingComponent extends GameListPanel {
     this.subscriptions.add(
       this.configService
         .GetConfig()
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-          take(1),
-        )
+        .pipe(answeredOnce())
         .subscribe(() => super.begin()),
     );
   }
