@@ -48,7 +48,7 @@ import {
   CasinoTomHornComponent,
   CasinoVivoGamingComponent,
   LiveDealerComponent,
-} from '../providers/casino-panels';
+} from '../shared/casino-panels';
 import { CasinoLaunch } from './casino-launch';
 import {
   BONUSES_CATEGORY,

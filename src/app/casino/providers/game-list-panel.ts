@@ -143,7 +143,7 @@ const common = [IonSpinner, TranslatePipe, DisplayGamesComponent, IonSegment, Io
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: common,
   templateUrl: './game-list-panel.html',
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoConceptComponent extends GameListPanel {
   protected readonly productId = ProductEnum.Concept;
@@ -157,7 +157,7 @@ export class CasinoConceptComponent extends GameListPanel {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: common,
   templateUrl: './game-list-panel.html',
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoBetSoftComponent extends GameListPanel {
   protected readonly productId = ProductEnum.BetSoft;
@@ -172,7 +172,7 @@ export class CasinoBetSoftComponent extends GameListPanel {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: common,
   templateUrl: './game-list-panel.html',
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoNucleusComponent extends GameListPanel {
   protected readonly productId = 57;
@@ -186,7 +186,7 @@ export class CasinoNucleusComponent extends GameListPanel {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: common,
   templateUrl: './game-list-panel.html',
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoEndorphinaComponent extends GameListPanel {
   protected readonly productId = ProductEnum.Endorphina;
@@ -201,7 +201,7 @@ export class CasinoEndorphinaComponent extends GameListPanel {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: common,
   templateUrl: './game-list-panel.html',
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoXpressGamingComponent extends GameListPanel {
   private readonly configService = inject(ConfigService);

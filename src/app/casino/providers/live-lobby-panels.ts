@@ -32,7 +32,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
-import { liveAddress, liveToken } from './provider-address';
+import { liveAddress, liveToken } from '../shared/provider-address';
 
 /** How long the VIG lobby loads hidden on a desktop. */
 export const VIG_DELAY_MS = 4500;
@@ -72,7 +72,7 @@ const FRAME_BLOCK = 'casinoIframeCompleteBlock';
       </p>
     }
   `,
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoVIGComponent implements OnInit {
   private readonly configService = inject(ConfigService);
@@ -189,7 +189,7 @@ export class CasinoVIGComponent implements OnInit {
       </div>
     }
   `,
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class EvolutionGamingComponent implements OnInit {
   private readonly configService = inject(ConfigService);
