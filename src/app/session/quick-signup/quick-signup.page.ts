@@ -39,17 +39,13 @@ import { checkmarkCircle, close, informationCircleOutline } from 'ionicons/icons
 import { Observable, defaultIfEmpty, filter, finalize, take } from 'rxjs';
 
 import {
-  CodeCountryEntry,
   ConfigSite,
-  Country,
   GoogleRecaptchaResponse,
   LocationDto,
   MdFraudPreventionsActionsEnum,
   PlayerDto,
   QuickSignUpDto,
   QuickSignUpResult,
-  SiteByPlayerForCountryCurrency,
-  State,
   WebConfigDto,
   newQuickSignUpDto,
 } from '../../core/models';
@@ -74,15 +70,8 @@ import {
   shownColumns,
   withoutSpaces,
 } from './signup-form';
-import {
-  captchaSettingsOf,
-  chosenCurrency,
-  countriesOf,
-  diallingCodeOf,
-  knownDomainsOf,
-  lineTypesOf,
-  siteDomainOf,
-} from './signup-lookups';
+import { SignupFormLookups } from './signup-form-lookups';
+import { captchaSettingsOf, knownDomainsOf, siteDomainOf } from './signup-lookups';
 import { acceptedLanguage, applyPrefill, prefillOf } from './signup-prefill';
 import {
   captchaRequest,
@@ -164,29 +153,36 @@ export class QuickSignupPage implements OnInit {
   private _core = '';
   private _siteId = NaN;
   private _domainSite = '';
-  private _Location: LocationDto | null = null;
-  private _CountriesCode: CodeCountryEntry[] | null = null;
   private _currentLang: string | null = null;
   private _currentUser: PlayerDto | null = null;
   private _recaptchaValidation = false;
   private _ValidateDate = false;
   private captchaShown = false;
   private awaitingStartUp = false;
-  private locationRun = 0;
-  private countryRun = 0;
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
   private sentNoteTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly _Step = signal(0);
   protected readonly _hostname = signal('');
   protected readonly _SiteSettings = signal<WebConfigDto | null>(null);
-  protected readonly _FormConfiguration = signal<SiteByPlayerForCountryCurrency[] | null>(null);
-  protected readonly _Countries = signal<Country[]>([]);
-  protected readonly _States = signal<State[]>([]);
-  protected readonly _imgCountry = signal('');
-  protected readonly countryCode = signal('');
   protected readonly locationCountry = signal('');
   protected readonly values = signal<FormValues>(emptyForm());
+  private readonly lookups = new SignupFormLookups({
+    record: this._signUpRequest,
+    values: this.values,
+    site: () => ({
+      core: this._core,
+      siteId: this._siteId,
+      domain: this._domainSite,
+      imgServerPath: this._configData?.ImgServerPath,
+    }),
+    failed: () => this._Step.set(3),
+  });
+  protected readonly _FormConfiguration = this.lookups._FormConfiguration;
+  protected readonly _Countries = this.lookups._Countries;
+  protected readonly _States = this.lookups._States;
+  protected readonly _imgCountry = this.lookups._imgCountry;
+  protected readonly countryCode = this.lookups.countryCode;
   protected readonly emailMismatch = signal(false);
   protected readonly submitted = signal(false);
   protected readonly _message = signal('');
@@ -305,11 +301,9 @@ export class QuickSignupPage implements OnInit {
   }
 
   private onLocation(location: LocationDto | null): void {
-    const run = ++this.locationRun;
-    this._Location = location;
     this.locationCountry.set(location?.country_code ?? '');
     this.prefill();
-    this.diallingCodeChain(run);
+    this.lookups.follow(location);
     this.takeLanguage();
     this._signUpRequest.City = location?.city ?? '';
   }
@@ -332,108 +326,9 @@ export class QuickSignupPage implements OnInit {
     this.languageTimer = setTimeout(() => this.data.changeLanguage(lang), LANGUAGE_DELAY_MS);
   }
 
-  private diallingCodeChain(run: number): void {
-    this.configService
-      .GetCountryCode()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((file) => {
-        if (run !== this.locationRun) return;
-        if (!file || !Array.isArray(file.countries)) {
-          this._Step.set(3);
-          return;
-        }
-        this._CountriesCode = file.countries;
-        this.GetCountries(run);
-        this.setFlag(this._Location?.country_code);
-        this.GetCurrency(run);
-      });
-  }
-
-  private GetCountries(run: number): void {
-    this.lookUp(this.signup.getCountry(this._core)).subscribe({
-      next: (list) => {
-        if (run !== this.locationRun) return;
-        const countries = countriesOf(list);
-        this._Countries.set(countries);
-        const code = this._Location?.country_code;
-        const located = code ? countries.find((c) => c.idCountry === code) : undefined;
-        if (located) {
-          this.setValue('Country', located.country);
-          this.ChangeDataByCountry();
-        }
-      },
-      error: () => {
-        if (run === this.locationRun) this._Countries.set([]);
-      },
-    });
-  }
-
-  private setFlag(iso: string | null | undefined): void {
-    if (!this._CountriesCode) return;
-    const found = diallingCodeOf(this._CountriesCode, iso, this._configData?.ImgServerPath);
-    this._imgCountry.set(found?.img ?? '');
-    if (found) {
-      this._signUpRequest.CountryCode = found.code;
-      this.countryCode.set(found.code);
-    }
-  }
-
-  private GetCurrency(run: number): void {
-    const failed = () => {
-      if (run === this.locationRun) this._Step.set(3);
-    };
-    this.lookUp(
-      this.signup.getCurrenciesBySiteAndCountry(this._core, this._domainSite, this._Location?.country ?? ''),
-    ).subscribe({
-      next: (list) => {
-        if (run !== this.locationRun) return;
-        const currency = chosenCurrency(list, this._siteId);
-        if (!currency) return failed();
-        this._signUpRequest.Currency = currency;
-        this.lookUp(
-          this.signup.getColumnsBySiteCountryCurrency(this._core, {
-            siteTag: this._domainSite,
-            idCountry: this._Location?.country ?? '',
-            idCurrency: currency.idCurrency,
-          }),
-        ).subscribe({
-          next: (columns) => {
-            if (run !== this.locationRun) return;
-            if (Array.isArray(columns)) this._FormConfiguration.set(columns);
-            else failed();
-          },
-          error: failed,
-        });
-      },
-      error: failed,
-    });
-  }
-
-  /** Bound to a change of the country choice; also run after the preselection. */
+  /** Bound to a change of the country choice. */
   ChangeDataByCountry(): void {
-    const name = this.values().Country;
-    if (name) {
-      const chosen = this._Countries().find((c) => c.country === name);
-      if (chosen && chosen !== this._signUpRequest.Country) this.setValue('State', '');
-      this._signUpRequest.Country = chosen;
-    }
-    const country = this._signUpRequest.Country;
-    if (!country) return;
-    const run = ++this.countryRun;
-    this.lookUp(this.signup.GetLineTypesByCountry(this._core, this._siteId, country.idCountry)).subscribe({
-      next: (answer) => {
-        if (run !== this.countryRun) return;
-        this._signUpRequest.LineType = lineTypesOf(answer, (key) => String(this.translate.instant(key)))[0];
-      },
-      error: () => undefined,
-    });
-    this.setFlag(country.idCountry);
-    this.lookUp(this.signup.getState(this._core, country.idCountry)).subscribe({
-      next: (states) => {
-        if (run === this.countryRun) this._States.set(Array.isArray(states) ? states : []);
-      },
-      error: () => undefined,
-    });
+    this.lookups.ChangeDataByCountry();
   }
 
   /** A look-up answer, null for an empty body, released with the page. */
@@ -538,7 +433,7 @@ export class QuickSignupPage implements OnInit {
     else if (!passwordsMatch) this._message.set('signupColumns.PasswordsNotMatch');
     if (!IsValid || !ageChecked || !emailsMatch || !passwordsMatch) return;
 
-    record.IP = this._Location?.ip;
+    record.IP = this.lookups._Location?.ip;
     record.IdSite = this._siteId;
     record.SiteDomain = this._domainSite;
     record.FraudDetails = GetFraundPreventionDetails(MdFraudPreventionsActionsEnum.Signup, this._siteId);
