@@ -43,7 +43,6 @@ import {
   GoogleRecaptchaResponse,
   LocationDto,
   MdFraudPreventionsActionsEnum,
-  PlayerDto,
   QuickSignUpDto,
   QuickSignUpResult,
   WebConfigDto,
@@ -51,7 +50,6 @@ import {
 } from '../../core/models';
 import { CAPTCHA_PLATFORM } from '../../core/platform/captcha';
 import { GetFraundPreventionDetails } from '../../core/security/fraud-prevention';
-import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { SignupService } from '../../core/services/signup.service';
 import { DataService } from '../../core/state/data.service';
@@ -70,38 +68,22 @@ import {
   shownColumns,
   withoutSpaces,
 } from './signup-form';
-import { SignupFormLookups } from './signup-form-lookups';
-import { captchaSettingsOf, knownDomainsOf, siteDomainOf } from './signup-lookups';
+import { SignupFormLookups, SignupSite } from './signup-form-lookups';
+import { captchaSettingsOf, siteDomainOf } from './signup-lookups';
 import { acceptedLanguage, applyPrefill, prefillOf } from './signup-prefill';
-import {
-  captchaRequest,
-  codeCheckRequest,
-  isOfAge,
-  loginRequest,
-  newCodeRequest,
-  recordMatches,
-  takeFormValues,
-  welcomeRequest,
-} from './signup-request';
-import { SIGNUP_BRAND_SETTINGS } from './signup-settings';
-import {
-  CLIENT_FAILURE,
-  CODE_STEP_HIDDEN,
-  codeCharacter,
-  insertOutcome,
-  loginLanguage,
-  quickLoginAddress,
-  verificationOutcome,
-} from './signup-steps';
+import { captchaRequest, isOfAge, recordMatches, takeFormValues } from './signup-request';
+import { SignupVerification } from './signup-verification';
+import { CLIENT_FAILURE, CODE_STEP_HIDDEN, codeCharacter, insertOutcome } from './signup-steps';
 
 const LANGUAGE_DELAY_MS = 1000;
-const SENT_NOTE_MS = 5000;
 
 /**
  * Quick sign-up: a form driven by the back office's column list, then a 4-character code.
  * Steps: 0 form, 1 code, 2 completed in the app, 3 a look-up failed ("ERROR"). The look-ups
- * follow the device location; answers of an older location or country are dropped. Every call
- * that a button starts runs once at a time. Nothing of the page is stored.
+ * that prepare the form follow the device location (`SignupFormLookups`); the code step and its
+ * completion are `SignupVerification`; the rules are plain functions beside them. The page holds
+ * the view state, the set-up, the captcha and the submission. Every call that a button starts
+ * runs once at a time. Nothing of the page is stored.
  */
 @Component({
   selector: 'app-quick-signup',
@@ -133,7 +115,6 @@ const SENT_NOTE_MS = 5000;
 export class QuickSignupPage implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly signup = inject(SignupService);
-  private readonly auth = inject(AuthService);
   private readonly data = inject(DataService);
   private readonly local = inject(LocalStore);
   private readonly siteConfig = inject(SiteConfigStore);
@@ -142,7 +123,6 @@ export class QuickSignupPage implements OnInit {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly captcha = inject(CAPTCHA_PLATFORM);
-  private readonly brand = inject(SIGNUP_BRAND_SETTINGS);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -154,30 +134,38 @@ export class QuickSignupPage implements OnInit {
   private _siteId = NaN;
   private _domainSite = '';
   private _currentLang: string | null = null;
-  private _currentUser: PlayerDto | null = null;
   private _recaptchaValidation = false;
   private _ValidateDate = false;
   private captchaShown = false;
   private awaitingStartUp = false;
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
-  private sentNoteTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly _Step = signal(0);
   protected readonly _hostname = signal('');
   protected readonly _SiteSettings = signal<WebConfigDto | null>(null);
   protected readonly locationCountry = signal('');
   protected readonly values = signal<FormValues>(emptyForm());
+  private readonly site = (): SignupSite => ({
+    core: this._core,
+    siteId: this._siteId,
+    domain: this._domainSite,
+    imgServerPath: this._configData?.ImgServerPath,
+    webApiUrl: this._configData?.WebApiUrl,
+  });
   private readonly lookups = new SignupFormLookups({
     record: this._signUpRequest,
     values: this.values,
-    site: () => ({
-      core: this._core,
-      siteId: this._siteId,
-      domain: this._domainSite,
-      imgServerPath: this._configData?.ImgServerPath,
-    }),
+    site: this.site,
     failed: () => this._Step.set(3),
   });
+  private readonly verification = new SignupVerification({
+    record: this._signUpRequest,
+    step: this._Step,
+    site: this.site,
+    codeBoxes: () => this.codeBoxes(),
+    openInTopWindow: (address) => this.openInTopWindow(address),
+  });
+  // The state of the look-ups and of the code step, under the names the template binds.
   protected readonly _FormConfiguration = this.lookups._FormConfiguration;
   protected readonly _Countries = this.lookups._Countries;
   protected readonly _States = this.lookups._States;
@@ -186,19 +174,18 @@ export class QuickSignupPage implements OnInit {
   protected readonly emailMismatch = signal(false);
   protected readonly submitted = signal(false);
   protected readonly _message = signal('');
-  protected readonly _messageVerify = signal('');
+  protected readonly _messageVerify = this.verification._messageVerify;
   protected readonly greetingName = signal('');
-  protected readonly codes = signal<readonly string[]>(['', '', '', '']);
+  protected readonly codes = this.verification.codes;
   protected readonly _GoogleReCaptcha = signal<GoogleRecaptchaResponse | null>(null);
   protected readonly captchaUnavailable = signal(false);
   protected readonly _model = {
     loadGSingUp: signal(false),
-    loadVerified: signal(false),
-    loadSendMsj: signal(false),
-    SendCode: signal(false),
+    loadVerified: this.verification.loadVerified,
+    loadSendMsj: this.verification.loadSendMsj,
+    SendCode: this.verification.SendCode,
   };
-  /** The account is verified but the player could not be logged in (or sent to the site). */
-  protected readonly loginFailed = signal(false);
+  protected readonly loginFailed = this.verification.loginFailed;
 
   protected readonly columns = computed(() => shownColumns(this._FormConfiguration()));
   protected readonly faults = computed(() => formFaults(this.columns(), this.values(), this.emailMismatch()));
@@ -218,16 +205,13 @@ export class QuickSignupPage implements OnInit {
       const settings = this._GoogleReCaptcha();
       if (host && settings && !this.captchaShown) this.showCaptcha(host, settings);
     });
-    this.destroyRef.onDestroy(() => {
-      clearTimeout(this.languageTimer);
-      clearTimeout(this.sentNoteTimer);
-    });
+    this.destroyRef.onDestroy(() => clearTimeout(this.languageTimer));
   }
 
   ngOnInit(): void {
     this._domainSite = this.local.readText('domainSite') ?? '';
     this.data.UserSession.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(
-      (player) => (this._currentUser = player ?? null),
+      (player) => (this.verification._currentUser = player ?? null),
     );
     this.configService
       .GetConfig()
@@ -482,24 +466,7 @@ export class QuickSignupPage implements OnInit {
   }
 
   SendEmailAgain(): void {
-    if (this._model.loadSendMsj()) return;
-    this._model.loadSendMsj.set(true);
-    this.signup
-      .SendNotificationQuickSignUpConfirm(this._core, newCodeRequest(this._signUpRequest, this._siteId))
-      .pipe(
-        defaultIfEmpty(null),
-        finalize(() => this._model.loadSendMsj.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (answer === null || answer === undefined || answer === '' || answer === false) return;
-          this._model.SendCode.set(true);
-          clearTimeout(this.sentNoteTimer);
-          this.sentNoteTimer = setTimeout(() => this._model.SendCode.set(false), SENT_NOTE_MS);
-        },
-        error: () => undefined,
-      });
+    this.verification.SendEmailAgain();
   }
 
   protected onCodeInput(index: number, event: Event): void {
@@ -516,58 +483,18 @@ export class QuickSignupPage implements OnInit {
   }
 
   VerifyAccount(): void {
-    if (this._model.loadVerified() || this._Step() !== 1) return;
-    this._messageVerify.set('');
-    this.loginFailed.set(false);
-    this._model.loadVerified.set(true);
-    this.signup
-      .QuickSignUpVerifiedAccount(this._core, codeCheckRequest(this._signUpRequest, this.codes()))
-      .pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const outcome = verificationOutcome(answer);
-          if (outcome === 'verified') return this.ActionLoginForSite();
-          this.refuseCode(
-            outcome === 'blocked' ? 'signupColumns.IovationBlocked' : 'signupColumns.IncorrectCode',
-          );
-        },
-        error: () => this.refuseCode('signupColumns.IncorrectCode'),
-      });
-  }
-
-  private refuseCode(message: string): void {
-    this.codes.set(['', '', '', '']);
-    for (const box of this.codeBoxes()) box.nativeElement.value = '';
-    this._messageVerify.set(message);
-    this._model.loadVerified.set(false);
-    this.codeBoxes()[0]?.nativeElement.focus();
+    this.verification.VerifyAccount();
   }
 
   ActionLoginForSite(): void {
-    if (this.IsBackendSite()) this.redirectToSite();
-    else this.GoLogin();
+    this.verification.ActionLoginForSite();
   }
 
   IsBackendSite(): boolean {
-    return this.brand.redirectSites.includes(this._siteId);
+    return this.verification.IsBackendSite();
   }
 
-  /** The site's own quick login, in the outermost window, only to a packaged domain over https. */
-  private redirectToSite(): void {
-    this.configService
-      .GetDomainsConfig()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        const address = quickLoginAddress(
-          this._domainSite,
-          this._signUpRequest.Player ?? '',
-          this._signUpRequest.Password ?? '',
-          knownDomainsOf(answer),
-        );
-        if (!address || !this.openInTopWindow(address)) this.completionFailed();
-      });
-  }
-
+  /** The site's own quick login goes to the outermost window, also when the app runs in a frame. */
   protected openInTopWindow(address: string): boolean {
     try {
       const view = this.document.defaultView;
@@ -579,40 +506,12 @@ export class QuickSignupPage implements OnInit {
   }
 
   GoLogin(): void {
-    const base = this._configData?.WebApiUrl;
-    const record = this._signUpRequest;
-    if (!base) return this.completionFailed();
-    this.auth
-      .Login(base, ...loginRequest(record))
-      .pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (player) => {
-          if (!player || !(Number(player.IdPlayer) > 0)) return this.completionFailed();
-          const session: PlayerDto = { ...player, Password: record.Password };
-          this.data.changeDataUserSession(session);
-          this.data.changeLanguage(loginLanguage(session.IdLanguage));
-          this._currentUser = session;
-          this.SendImages();
-          this._model.loadVerified.set(false);
-          this._Step.set(2);
-        },
-        error: () => this.completionFailed(),
-      });
-  }
-
-  private completionFailed(): void {
-    this.loginFailed.set(true);
-    this._model.loadVerified.set(false);
+    this.verification.GoLogin();
   }
 
   /** Asks for the welcome e-mail of the player just logged in; the answer is not used. */
   SendImages(): void {
-    const player = this._currentUser;
-    if (!player) return;
-    this.signup
-      .SendImages(this._core, welcomeRequest(player, this._domainSite))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
+    this.verification.SendImages();
   }
 
   protected async goToLogin(): Promise<void> {

@@ -16,19 +16,22 @@ import { SignupService } from '../../core/services/signup.service';
 import { FormValues } from './signup-form';
 import { chosenCurrency, countriesOf, diallingCodeOf, lineTypesOf } from './signup-lookups';
 
-/** The site values the look-ups are tagged with, read when each starts. */
-export interface LookupSite {
+/** The page's site values, read when each call starts. */
+export interface SignupSite {
+  /** The sign-up controller's base address. */
   core: string;
   siteId: number;
   domain: string;
   imgServerPath: string | undefined;
+  /** The login's base address. */
+  webApiUrl: string | undefined;
 }
 
 /** What of the page the look-ups fill in. */
 export interface LookupHost {
   record: QuickSignUpDto;
   values: WritableSignal<FormValues>;
-  site: () => LookupSite;
+  site: () => SignupSite;
   /** The form cannot be prepared: the page shows its error step. */
   failed: () => void;
 }
