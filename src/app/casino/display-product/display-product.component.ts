@@ -50,7 +50,14 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
-import { launcherBuild, launcherMode, openingOf, scriptNames, withHomeUrl } from './display-product.logic';
+import {
+  launcherBuild,
+  launcherMode,
+  loadInOrder,
+  openingOf,
+  scriptNames,
+  withHomeUrl,
+} from './display-product.logic';
 import { PlayerIdentificationComponent } from './player-identification.component';
 import { logWarning } from '../../core/http';
 
@@ -61,9 +68,6 @@ interface LauncherRouteData {
   ChangeUrlSite?: boolean;
   LoadInOtherWindow?: boolean;
 }
-
-/** How long the scripts that must be present before a product shows may take. */
-export const SCRIPT_TIMEOUT_MS = 15000;
 
 /**
  * The generic product launcher. In mode 1 it lists the product's game categories as tabs with
@@ -402,24 +406,8 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   }
 
   /** Loads the scripts the product needs before it shows, one after another, within a time limit. */
-  private async loadBefore(answer: InitProductResponse): Promise<boolean> {
-    const names = scriptNames(answer.Scripts, 0);
-    if (names.length === 0) return true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<false>(
-      (resolve) => (timer = setTimeout(() => resolve(false), SCRIPT_TIMEOUT_MS)),
-    );
-    const loads = (async () => {
-      for (const name of names) {
-        const [result] = await this.scripts.LoadScript([name]);
-        if (!result?.loaded) logWarning(`launch: script ${name} did not load`);
-      }
-      return true as const;
-    })();
-    const done = await Promise.race([loads, timeout]);
-    clearTimeout(timer);
-    if (!done) logWarning('launch: the product scripts took too long');
-    return done;
+  private loadBefore(answer: InitProductResponse): Promise<boolean> {
+    return loadInOrder((names) => this.scripts.LoadScript(names), scriptNames(answer.Scripts, 0));
   }
 
   InitGameOrLobby(launchAddress: string): void {
