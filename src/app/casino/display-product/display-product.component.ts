@@ -27,6 +27,7 @@ import {
   deviceIdFamilyA,
   deviceKind,
 } from '../../core/launch/launch';
+import { adviceBrowser } from '../../core/launch/advice-browser';
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OutsideEntry, isAccessRecord, outsideEntryQuery } from '../../core/launch/outside-entry';
 import { OneShotTimer } from '../../core/launch/loader-timer';
@@ -139,6 +140,8 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   /** The window that should have opened was blocked: the player can open it with a tap. */
   readonly _AdvicePopUps = signal<SafeUrl | string | null>(null);
   _ErrorLoadGame = false;
+  /** True when this page noted an unusual browser for the session; nothing shows it. */
+  _AdviceBrowser = false;
 
   protected readonly showErrorBlock = computed(
     () => this._FatalError() !== '' || this._LoadedInOtherWindow() || this._ErrorCode() !== 0,
@@ -157,6 +160,7 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   }
 
   ngOnInit(): void {
+    this._AdviceBrowser = adviceBrowser();
     this._DeviceId = deviceIdFamilyA(deviceKind(this.device));
     const routeData = (this.route?.snapshot.data ?? {}) as LauncherRouteData;
     this._ProductId = this.ProductId() ?? routeData.ProductId;
