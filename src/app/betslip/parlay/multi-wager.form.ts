@@ -425,22 +425,47 @@ export class MultiWagerForm {
         logFailure('CAR_ERROR', error);
         return;
       }
-      void this.services.loading.alwaysPresent();
-      let answer: CompiledObject | null = null;
-      try {
-        answer = await firstValueFrom(this.services.wager.ComfirmPost(cart.base(), compiled, credentials), {
-          defaultValue: null,
-        });
-      } catch (error) {
-        logFailure('Wager post failed.', error);
-      }
-      try {
-        this.readAnswer(answer, accept);
-      } finally {
-        await this.services.loading.dismiss();
-        this.changed();
-      }
+      await this.confirmAndPost(compiled, credentials, (answer) => this.readAnswer(answer, accept));
     });
+  }
+
+  /**
+   * Sends the compiled wager to the confirm-and-post once, under the long overlay; `read` takes
+   * the answer (null when none came) before the overlay goes.
+   */
+  async confirmAndPost(
+    compiled: CompiledObject,
+    credentials: AuthenticationDto,
+    read: (answer: CompiledObject | null) => void,
+  ): Promise<void> {
+    void this.services.loading.alwaysPresent();
+    let answer: CompiledObject | null = null;
+    try {
+      answer = await firstValueFrom(
+        this.services.wager.ComfirmPost(this.cart.base(), compiled, credentials),
+        {
+          defaultValue: null,
+        },
+      );
+    } catch (error) {
+      logFailure('Wager post failed.', error);
+    }
+    try {
+      read(answer);
+    } finally {
+      await this.services.loading.dismiss();
+      this.changed();
+    }
+  }
+
+  /** A placed wager: its tickets (after `first`), no form until the next compile, one signal. */
+  booked(answer: CompiledObject, first: Ticket[] = []): void {
+    const cart = this.cart;
+    cart.PostResultObject = answer;
+    cart.TicketList = [...cart.TicketList, ...first, ...wagerTickets(answer)];
+    cart.ShowTickets = true;
+    this.clearWagerObjects();
+    cart.balanceChanged();
   }
 
   private readAnswer(answer: CompiledObject | null, accept: boolean): void {
@@ -448,11 +473,7 @@ export class MultiWagerForm {
     const outcome: PostOutcome = readPostAnswer(answer);
     if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
     if (outcome === 'placed' && answer) {
-      cart.PostResultObject = answer;
-      cart.TicketList = [...cart.TicketList, ...(accept ? lineTickets(answer) : []), ...wagerTickets(answer)];
-      cart.ShowTickets = true;
-      this.clearWagerObjects();
-      cart.balanceChanged();
+      this.booked(answer, accept ? lineTickets(answer) : []);
       return;
     }
     if (outcome === 'moved' && answer) {
