@@ -127,22 +127,24 @@ test.describe('placing the sheet when something goes wrong', () => {
     await expect(page.locator('.card-placed-bets')).toHaveCount(0);
   });
 
-  test('while the answer is on its way, a second press or Enter in an amount box sends nothing', async ({
+  test('while the answer is on its way, a second press or keys in the parlay box send nothing', async ({
     page,
     stub,
   }) => {
     await stakedSheet(page, stub, true);
     await stub.fault({ path: SHEET_POST, mode: 'delay', delayMs: 1500, times: 1 });
-    const parlayRisk = page.locator('.parlay-row').getByPlaceholder('Risk');
-    await parlayRisk.focus();
-    // The overlay hides the page from the accessibility tree: the button is found by its class.
     const place = page.locator('button.btn-place-bet');
-    // A tap that leaves the focus in the parlay box, as a finger on the button would not take it.
+    await place.click();
+    await expect.poll(async () => (await stub.log(SHEET_POST)).length).toBe(1);
+    // The overlay covers the sheet: the second press and the keys go to the controls directly.
     await place.dispatchEvent('click');
-    await expect(page.locator('ion-loading')).toHaveCount(1);
-    for (let i = 0; i < 3; i++) await page.keyboard.press('Enter');
-    await expect(parlayRisk).toBeDisabled();
-    await place.dispatchEvent('click');
+    const parlayRisk = page.locator('.parlay-row').getByPlaceholder('Risk');
+    await parlayRisk.evaluate((element: HTMLElement) => element.focus(), undefined, { timeout: 1000 });
+    await expect(parlayRisk).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('5');
+    await expect(parlayRisk).toHaveValue('10');
+
     await expect(page.locator('.card-placed-bets')).toHaveCount(3);
     expect(await wagerPosts(stub)).toEqual([SHEET_POST, 'Wager/WagerCompile', 'Wager/WagerConfirmPost']);
     // A key in the parlay box would have asked for its limits.
