@@ -82,7 +82,11 @@ describe('carrySheet', () => {
 describe('carryLineOptions', () => {
   it.each([
     ['pitcher chosen', { CanChoosePitcher: true }, { OptionType: 1, OptionParameter: 7 }],
-    ['point bought', { BuyPointsList: [{ BuyPoints: '0.5', Odds: -120, LineDesc: '-3' }] }, { OptionType: 0, OptionParameter: 7 }],
+    [
+      'point bought',
+      { BuyPointsList: [{ BuyPoints: '0.5', Odds: -120, LineDesc: '-3' }] },
+      { OptionType: 0, OptionParameter: 7 },
+    ],
     ['neither', {}, { OptionType: 5, OptionParameter: 0 }],
   ])('%s on the same pick is carried', (_name, line, expected) => {
     const fresh: CompiledDetails = {
