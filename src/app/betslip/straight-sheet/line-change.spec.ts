@@ -53,6 +53,17 @@ function setUp(script: Script = {}) {
       answer('Confirm', body, () => ({ ...body, ErrorMsg: '', ErrorMsgKey: '' })),
     Post: (_b: string, body: unknown) => answer('Post', body, () => placedAnswer(++ticket)),
     ComfirmPost: (_b: string, body: unknown) => answer('ComfirmPost', body, () => placedAnswer(++ticket)),
+    CompileList: (_b: string, body: unknown) =>
+      answer('WagerListCompile', body, () => ({
+        Details: [
+          {
+            CompiledDetailsList: [
+              { WagerType: 0, CompiledLineDetailsList: [line(2)] },
+              { WagerType: 0, CompiledLineDetailsList: [line(1)] },
+            ],
+          },
+        ],
+      })),
     ConfirmAndPostList: (_b: string, body: unknown) =>
       answer('ConfirmAndPostList', body, () => ({ ErrorMsg: '', ErrorMsgKey: '', Details: [] })),
   } as unknown as WagerService;
@@ -87,19 +98,6 @@ function setUp(script: Script = {}) {
     _BetRRGenericAmount: 5 as number | null,
     _BetRRGenericRiskAmount: 15,
     _BetRRGenericWinAmount: 40,
-    WagerCompileList: async () => {
-      calls.push({ name: 'WagerListCompile', body: null });
-      form.ListCompileChange = {
-        Details: [
-          {
-            CompiledDetailsList: [
-              { WagerType: 0, CompiledLineDetailsList: [line(2)] },
-              { WagerType: 0, CompiledLineDetailsList: [line(1)] },
-            ],
-          },
-        ],
-      };
-    },
     Straight_CalculateWin: () => {},
     Straight_CalculateRisk: () => {},
     ListTeaser_CalculateWin: () => {},
@@ -334,17 +332,19 @@ describe('SheetLineChange on the sheet', () => {
   });
 
   it('keeps the sheet on a refusal and on a failed compile, with the message', async () => {
+    let compiles = 0;
     const t = setUp({
       ConfirmAndPostList: () => of({ ErrorMsg: 'Insufficient funds', ErrorMsgKey: 'MD-7-6' }),
+      WagerListCompile: () => (++compiles === 1 ? of({ Details: [compiled(0)] }) : of({})),
     });
     t.form.ListCompile = t.movedSheet();
     t.form._ShowPostListButton = true;
     await t.lc.PostWagerList();
     expect(t.lc.pending().sheet).toBe(true);
     expect(t.alerts).toEqual(['Insufficient funds']);
-    t.form.WagerCompileList = async () => void (t.form.ListCompileChange = {});
     await t.lc.PostWagerList();
-    expect(t.names()).toEqual(['WagerListCompile', 'ConfirmAndPostList']);
+    expect(t.names()).toEqual(['WagerListCompile', 'ConfirmAndPostList', 'WagerListCompile']);
+    expect(t.alerts.at(-1)).toBe('ErrorMessages.error_Msg_GenericWagerError');
     expect(t.lc.pending().sheet).toBe(true);
   });
 

@@ -308,15 +308,21 @@ export class SheetLineChange implements SheetPostRecord {
     const credentials = this.host.credentials();
     if (!this.pending().sheet || !moved || !credentials) return;
     markSheet(moved, { useFreePlay: s._GenericUseFreePlay, pitcher: s._PlayerPitcherSelected });
-    s.ListCompileChange = null;
-    await s.WagerCompileList(true);
-    const fresh = s.ListCompileChange as typeof moved | null;
-    if (!fresh?.Details?.some((g) => holdsWagers(g))) {
-      return this.refuse(this.host.translate(GENERIC));
-    }
-    carrySheet(moved, fresh, s._GenericUseFreePlay);
+    const player = this.host.player();
+    const request = newCompileWagerDto({
+      IdCall: String(player?.IdCall ?? ''),
+      IdPlayer: Number(player?.IdPlayer ?? 0),
+      Details: this.host.picks(),
+    });
+    // One overlay for the whole chain: a second one opened and closed around the compile can
+    // leave the page hidden from assistive technology.
     await this.host.overlay(true);
     try {
+      const compiled = await this.exchange(this.wager.CompileList(this.host.base(), request, credentials));
+      const fresh = compiled === FAILED ? null : compiled;
+      s.ListCompileChange = fresh;
+      if (!fresh?.Details?.some((g) => holdsWagers(g))) return this.refuse(this.host.translate(GENERIC));
+      carrySheet(moved, fresh, s._GenericUseFreePlay);
       const answer = await this.exchange(this.wager.ConfirmAndPostList(this.host.base(), fresh, credentials));
       if (answer === FAILED) {
         this.dropSheet();
