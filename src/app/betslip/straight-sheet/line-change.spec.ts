@@ -4,6 +4,7 @@ import { InFlightGuard } from '../../core/flow/in-flight';
 import type { CompiledObject, CompileWagerDto, ListCompiledObjectList, Ticket } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
 import { LineChangeHost, SheetLineChange } from './line-change';
+import { SheetPost } from './sheet-post';
 import type { StraightSheetForm } from './straight-sheet.form';
 
 const line = (IdGame: number, previous = '') => ({
@@ -391,5 +392,61 @@ describe('SheetLineChange guard and drops', () => {
     expect(t.names()).toEqual([]);
     expect(t.shown.map((s) => s.show)).toEqual(shows);
     expect(t.balance()).toBe(0);
+  });
+});
+
+describe('SheetLineChange fed by the sheet post', () => {
+  it('takes the moved teaser and parlay as pending blocks and keeps the placed straights', async () => {
+    const moved = (type: number) => of(movedAnswer(type));
+    const t = setUp();
+    const wager = {
+      ConfirmAndPostListProcess: () =>
+        of({ ErrorMsg: '', ErrorMsgKey: '', CompileResultModel: { Details: [placedAnswer(9)] } }),
+      Compile: (_b: string, body: CompileWagerDto) => of(compiled(body.WagerType)),
+      Confirm: (_b: string, body: CompiledObject) => of({ ...body, ErrorMsg: '', ErrorMsgKey: '' }),
+      Post: () => moved(2),
+      ComfirmPost: () => moved(1),
+    } as unknown as WagerService;
+    const sheet: ListCompiledObjectList = {
+      Details: [
+        {
+          FreePlayAvailable: 0,
+          CompiledDetailsList: [
+            { WagerType: 0, UsrRisk: 100, IsRisk: true, CompiledLineDetailsList: [{ IdSport: 'NFL' }] },
+          ],
+        },
+        { CompiledDetailsList: [{ WagerType: 2, IDWT: 20, UsrRisk: 10, CompiledLineDetailsList: [{}] }] },
+        { CompiledDetailsList: [{ WagerType: 1, CompiledLineDetailsList: [{}] }] },
+      ],
+    };
+    Object.assign(t.form, {
+      ListCompile: sheet,
+      groupOfType: (type: number) =>
+        sheet.Details!.find((g) => g.CompiledDetailsList?.[0]?.WagerType === type),
+    });
+    const picks = [{ IdGame: 1, Play: 0 }] as never[];
+    const post = new SheetPost(
+      {
+        player: () => ({ Player: 'A', IdPlayer: 1, IdCall: 2 }) as never,
+        credentials: () => ({ AccountName: 'A', Password: 'p' }),
+        base: () => 'http://bo/',
+        picks: () => picks,
+        translate: (k) => k,
+        overlay: async () => {},
+        alert: async () => {},
+        showResults: () => {},
+        balanceChanged: () => {},
+      },
+      t.form as unknown as StraightSheetForm,
+      wager,
+      t.lc,
+    );
+    await post.ConfirmAndPostList();
+    expect(t.lc.teasers.map((x) => [x.idwt, x.amount])).toEqual([[20, 10]]);
+    expect(t.lc.parlay).toMatchObject({ risk: 10, request: { WagerType: 1, OpenSpots: 0 } });
+    expect(t.lc._CompileResultToStraigthForm.map((r) => r.CompiledDetailsList?.[0]?.TicketNumber)).toEqual([
+      9,
+    ]);
+    expect(t.lc._ListOfLinesSelectedByPlayerBackUp).toEqual(picks);
   });
 });
