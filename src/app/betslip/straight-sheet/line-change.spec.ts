@@ -349,6 +349,23 @@ describe('SheetLineChange on the sheet', () => {
     expect(t.lc.pending().sheet).toBe(true);
   });
 
+  it('keeps what went through when one wager of the accepted sheet moves again', async () => {
+    const again = {
+      ...movedAnswer(0),
+      CompiledDetailsList: [{ WagerType: 0, CompiledLineDetailsList: [line(2, 'was')] }],
+    };
+    const t = setUp({
+      ConfirmAndPostList: () => of({ ErrorMsg: '', ErrorMsgKey: '', Details: [placedAnswer(8), again] }),
+    });
+    t.form.ListCompile = t.movedSheet();
+    t.form._ShowPostListButton = true;
+    await t.lc.PostWagerList();
+    expect(t.lc.pending().sheet).toBe(true);
+    expect(t.form.ListCompile!.Details).toEqual([again]);
+    expect(t.shown.at(-1)!.tickets.map((x) => x.TicketNumber)).toEqual(['8']);
+    expect(t.balance()).toBe(1);
+  });
+
   it('signals the balance once per newly placed ticket across acceptances', async () => {
     const t = setUp();
     makePending.parlay(t);

@@ -329,18 +329,19 @@ export class SheetLineChange implements SheetPostRecord {
         return this.mayBePlaced();
       }
       const read = readSheetAcceptance(answer);
-      if (read.moved) {
-        s.ListCompile = read.moved;
-        restakeMovedSheet(s);
-        return this.rebuild([], null);
-      }
       if (read.refusal !== null) {
         const text = read.refusal || this.host.translate(GENERIC);
         this.rebuild([], text);
         return this.host.alert('ERROR', this.host.translate(text));
       }
       this._CompileResultToStraigthForm.push(...read.results);
-      this.dropSheet();
+      if (read.moved) {
+        // Asked again at the newest prices; what went through beside it is kept.
+        s.ListCompile = read.moved;
+        restakeMovedSheet(s);
+      } else {
+        this.dropSheet();
+      }
       const refused = read.results.filter((r) => r.ErrorMsgKey !== '');
       const last = refused.at(-1);
       this.rebuild(read.results, last ? last.ErrorMsg || this.host.translate(GENERIC) : null);
