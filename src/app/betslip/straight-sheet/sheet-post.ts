@@ -16,6 +16,7 @@ import {
 import { exchangeFailure } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
 import { confirmSaysYes, freePlayTotal, markSheet, planSheetPost, ticketsFrom } from './sheet-post-rules';
+import type { SheetPostRecord } from './line-change';
 import type { StraightSheetForm } from './straight-sheet.form';
 
 export interface SheetPostHost {
@@ -57,6 +58,8 @@ export class SheetPost {
     private readonly host: SheetPostHost,
     private readonly sheet: StraightSheetForm,
     private readonly wager: WagerService,
+    /** Takes the kept results and the parts whose lines moved, for their acceptance. */
+    private readonly record?: SheetPostRecord,
   ) {}
 
   ConfirmAndPostList(): Promise<void> {
@@ -93,6 +96,7 @@ export class SheetPost {
     const placed: CompiledObject[] = [];
     this.moved = [];
     this.placedApart = [];
+    this.record?.begin(this.host.picks());
     let answer: ListCompileProcessResult | undefined;
     let failed: string | null = null;
     let part = 'BSCarSection.Straight';
@@ -175,7 +179,7 @@ export class SheetPost {
       this.wager.ComfirmPost(this.host.base(), compiled, credentials),
     );
     this.onPlaced(answer, () => (this.sheet._BetRRGenericAmount = null));
-    return this.keepUnlessMoved('round robin', answer);
+    return this.keepUnlessMoved('round robin', answer, () => this.record?.roundRobinMoved(answer));
   }
 
   private postStraights(credentials: AuthenticationDto): Promise<ListCompileProcessResult> {
@@ -206,21 +210,22 @@ export class SheetPost {
     first.Amount = Number(row.UsrRisk);
     first.RiskWin = 2;
     const confirmed = await this.post('BSCarSection.Teaser', this.wager.Confirm(base, compiled, credentials));
-    if (!confirmSaysYes(confirmed)) return this.keepUnlessMoved('teaser', confirmed)[0] ?? null;
+    if (!confirmSaysYes(confirmed))
+      return (
+        this.keepUnlessMoved('teaser', confirmed, () => this.record?.teaserMoved(confirmed, row))[0] ?? null
+      );
     const posted = await this.post('BSCarSection.Teaser', this.wager.Post(base, confirmed, credentials));
     this.onPlaced(posted, () => {
       row.UsrRisk = null;
       row.UsrWin = null;
     });
-    return this.keepUnlessMoved('teaser', posted)[0] ?? null;
+    return this.keepUnlessMoved('teaser', posted, () => this.record?.teaserMoved(posted, row))[0] ?? null;
   }
 
   private async postParlay(credentials: AuthenticationDto): Promise<CompiledObject | null> {
     const base = this.host.base();
-    const compiled = await this.post(
-      'BSCarSection.Parlay',
-      this.wager.Compile(base, this.request(1), credentials),
-    );
+    const request = this.request(1);
+    const compiled = await this.post('BSCarSection.Parlay', this.wager.Compile(base, request, credentials));
     const first = compiled.CompiledDetailsList?.[0];
     if (!first) return compiled;
     compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
@@ -240,16 +245,18 @@ export class SheetPost {
       this.sheet.LittleParlayRisk = null;
       this.sheet.LittleParlayWin = null;
     });
-    return this.keepUnlessMoved('parlay', answer)[0] ?? null;
+    return this.keepUnlessMoved('parlay', answer, () => this.record?.parlayMoved(answer, request))[0] ?? null;
   }
 
   private onPlaced(answer: CompiledObject, clear: () => void): void {
     if (answer.ErrorMsgKey === '' && answer.LineChanged !== true) this.placedApart.push(clear);
   }
 
-  private keepUnlessMoved(part: string, answer: CompiledObject): CompiledObject[] {
+  /** A moved part is not placed: it waits for the player's yes (or is reported as not placed). */
+  private keepUnlessMoved(part: string, answer: CompiledObject, pending: () => void): CompiledObject[] {
     if (answer.LineChanged !== true) return [answer];
-    this.moved.push(part);
+    if (this.record) pending();
+    else this.moved.push(part);
     return [];
   }
 
@@ -275,6 +282,7 @@ export class SheetPost {
       this.sheet._RRHideForm = true;
       this.sheet.ListCompile = moved;
       this.sheet._ShowPostListButton = true;
+      this.record?.sheetMoved(answer._ListOfLinesSelectedByPlayerChanged);
     } else {
       // Refused: the sheet and its stakes stay for another try; the parts placed apart are tickets.
       const text = answer.ErrorMsg || answer.CompileResultModel?.ErrorMsg || '';
@@ -308,6 +316,7 @@ export class SheetPost {
     offBoard: CompiledDetails[],
     variant: 'A' | 'B' | 'C',
   ): void {
+    this.record?.keep(variant === 'A' ? [...placed].reverse() : placed);
     const { tickets, error: refusal } = ticketsFrom(placed, variant);
     const moved = this.moved.length
       ? this.host.translate('BSCarSection.LinesMovedNotPlaced').replace('{parts}', this.moved.join(', '))

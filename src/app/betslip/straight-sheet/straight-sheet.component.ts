@@ -25,6 +25,9 @@ export class StraightSheetComponent {
   readonly deletePick = output<LineCompile>();
   readonly clearAll = output<void>();
   readonly placeBet = output<void>();
+  /** The re-priced sheet: the player accepts its moved lines, or drops it. */
+  readonly acceptLines = output<void>();
+  readonly cleanLine = output<void>();
 
   protected readonly teaserPoints = ['0', '0.5', '1'];
   private readonly host = inject(ElementRef<HTMLElement>);
