@@ -520,7 +520,11 @@ export class BsCarPage implements OnDestroy {
     this._siteSettings = context.settings ?? ({} as WebConfigDto);
     this._userSessionSubscribe = this.dataService.UserSession.subscribe((player) => {
       this._currentUser = player ?? null;
-      if (player) this.lookups.GetBookPreferences();
+      if (player) {
+        this.lookups.GetBookPreferences();
+        // With the entry look-ups, so the sheet's parlay win is capped from the first key.
+        void this.lookups.GetAmountPerUnit();
+      }
     });
     if (this._currentUser) this.lookups.GetPlayerDefaultsBetsAmounts();
     void this.lookups.GetProfile(entry);
