@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { chooseLeagues, exposeLeagueChoice } from './league-choice';
+import { chooseLeagues } from './league-choice';
 import { logIn, NAME, PASSWORD } from './road';
 
 const WIDGET_ORIGIN = 'https://props.example.test';
@@ -31,7 +31,6 @@ const priceButtons = (page: Page, id: number) =>
   game(page, id).locator('app-line-cell button:not([disabled])');
 
 async function openLines(page: Page, leagues: number[]): Promise<void> {
-  await exposeLeagueChoice(page);
   // The props-builder widget is outside content: a blank page of its origin stands in for it.
   await page.route(`${WIDGET_ORIGIN}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>widget</title>' }),
