@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { messagesHandled } from './messages';
 import { logIn, navigateInApp, NAME, PASSWORD } from './road';
 
 const STUB = 'http://127.0.0.1:4301';
@@ -18,8 +19,9 @@ test.describe('products whose address the app builds', () => {
     );
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     await expect(frame).toHaveCSS('height', '900px');
-    await page.evaluate(() => window.postMessage(['x', 'ds::widgets::height', 0, 100], '*'));
-    await page.waitForTimeout(300);
+    await messagesHandled(page, () =>
+      page.evaluate(() => window.postMessage(['x', 'ds::widgets::height', 0, 100], '*')),
+    );
     await expect(frame).toHaveCSS('height', '900px');
   });
 

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { STUB, expect, loggedAuthorization, test } from './fixtures';
+import { messagesHandled } from './messages';
 import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
 const TOKEN = encodeURIComponent(b64(`${NAME}:${PASSWORD}`));
@@ -33,9 +34,14 @@ test.describe('outside sportsbook', () => {
     await fromSportsbook(page, { resize: { h: 777 } });
     await expect(frame).toHaveCSS('height', '777px');
     // The app's own window is another origin: ignored.
-    await page.evaluate(() => postMessage(JSON.stringify({ resize: { h: 300 } }), '*'));
-    await fromSportsbook(page, { resize: { h: '0' } });
-    await page.waitForTimeout(200);
+    await messagesHandled(
+      page,
+      async () => {
+        await page.evaluate(() => postMessage(JSON.stringify({ resize: { h: 300 } }), '*'));
+        await fromSportsbook(page, { resize: { h: '0' } });
+      },
+      2,
+    );
     await expect(frame).toHaveCSS('height', '777px');
 
     await fromSportsbook(page, { swal: { title: 'Heads up', text: '<b>bold</b>', icon: 'warning' } });
@@ -65,9 +71,8 @@ test.describe('outside sportsbook', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
     await expect(page.locator('.betc-loader')).toHaveCount(0);
 
-    await fromSportsbook(page, { swal: 'Only once' });
+    await messagesHandled(page, () => fromSportsbook(page, { swal: 'Only once' }));
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Only once');
-    await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 
