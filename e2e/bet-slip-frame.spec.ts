@@ -80,8 +80,8 @@ test.describe('bet-slip frame on the main road', () => {
     await game(page, 5003).locator('.toggle-family').click();
     const frame = page.locator('iframe#Iframe_props_builder_5003.cs-iframe-props-builder');
     await expect(frame).toBeAttached();
-    const src = await frame.getAttribute('src');
-    expect(src).toBe(
+    await expect(frame).toHaveAttribute(
+      'src',
       `${WIDGET_ORIGIN}/widget?user=${NAME}&password=${PASSWORD.toUpperCase()}&event=5003&theme=&language=en-en`,
     );
 
