@@ -15,12 +15,12 @@ const HEADER_FORMS: Record<string, HeaderForm> = {
   'Player/GetBetslipPlayerDefaultsAmounts': 'token',
 };
 
-/** The form of a sent authorization header; a header of no known form is given as it stands. */
-function headerForm(header: string | undefined, passwordForm: string): HeaderForm | string {
-  if (header === undefined) return 'none';
-  if (header === passwordForm) return 'password';
-  return /^Token #/.test(header) ? 'token' : header;
-}
+/** Whether a sent authorization header has the form; the encoded form may carry a token. */
+const HAS_FORM: Record<HeaderForm, (header: string | undefined, passwordForm: string) => boolean> = {
+  none: (header) => header === undefined,
+  password: (header, passwordForm) => header === passwordForm,
+  token: (header) => /^Token #/.test(header ?? ''),
+};
 
 test('the cart runs its entry chain, lists the site wager types and asks for a line', async ({
   page,
@@ -64,10 +64,12 @@ test('the cart runs its entry chain, lists the site wager types and asks for a l
 
   const passwordForm = loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
   // The stub refuses a call whose header has the wrong form; the encoded form may carry a token.
-  const checked = calls.filter((call) => call.path in HEADER_FORMS);
-  expect(checked.map((call) => [call.path, headerForm(call.headers['authorization'], passwordForm)])).toEqual(
-    checked.map((call) => [call.path, HEADER_FORMS[call.path]]),
+  const wrongForm = calls.filter(
+    (call) =>
+      call.path in HEADER_FORMS &&
+      !HAS_FORM[HEADER_FORMS[call.path]](call.headers['authorization'], passwordForm),
   );
+  expect(wrongForm.map((call) => [call.path, call.headers['authorization']])).toEqual([]);
   for (const call of calls) expect(JSON.stringify(call.body ?? ''), call.path).not.toContain(PASSWORD);
   expect(calls.find((c) => c.path === 'Guest/GetWagerType')?.query).toEqual({ IdSite: '1' });
 
