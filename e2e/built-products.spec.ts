@@ -19,10 +19,13 @@ test.describe('products whose address the app builds', () => {
     );
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     await expect(frame).toHaveCSS('height', '900px');
-    await messagesHandled(page, () =>
-      page.evaluate(() => window.postMessage(['x', 'ds::widgets::height', 0, 100], '*')),
+    // The framed page keeps telling its own height meanwhile; only this message counts.
+    const outsider = ['x', 'ds::widgets::height', 0, 100];
+    await messagesHandled(page, [outsider], () =>
+      page.evaluate((data) => window.postMessage(data, '*'), outsider),
     );
-    await expect(frame).toHaveCSS('height', '900px');
+    // Read once: a retrying check would pass on the framed page's next report.
+    expect(await frame.evaluate((el) => getComputedStyle(el).height)).toBe('900px');
   });
 
   test('live betting frames the signed address', async ({ page, stub }) => {
