@@ -18,7 +18,7 @@ import { SessionStore } from '../../core/state/session-store';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../esports.service';
-import { HUB_CLIENT_LOADER, HubConnection, HubStatus, checkHubAddress } from '../hub/hub-client';
+import { HUB_CLIENT_LOADER, HubConnection, HubStatus, checkHubAddress } from '../shared/hub/hub-client';
 import {
   InitOrUpdateLeagues as mergeLeagues,
   InitOrUpdateOdds as mergeOdds,
