@@ -6,7 +6,7 @@ import { ConfigSite, ESportsDto, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
-import { ESportsService } from '../esports.service';
+import { ESportsService } from '../../core/state/esports.service';
 import { HUB_CLIENT_LOADER, HubConnection, HubStatus } from '../shared/hub/hub-client';
 import { buildSlipEntry } from '../slip-entry';
 import { ESportsIpagePage } from './e-sports-ipage.page';

@@ -8,7 +8,7 @@ import { addOutline, chevronDown, chevronUp, close, playCircle, removeOutline } 
 import { ConfigSite, MarketDto, MatchDto, OddDto, TournamentDto } from '../../core/models';
 import { mediumDateTime } from '../esports-format';
 import { esportsImageUrl, teamImageUrl, versusImageUrl } from '../esports-images';
-import { ESportsService } from '../esports.service';
+import { ESportsService } from '../../core/state/esports.service';
 import { buildSlipEntry } from '../slip-entry';
 import { EsportsPriceComponent } from './esports-price.component';
 import { LinesLayout, columnHeaders, filterMatches } from './lines-rules';
