@@ -46,7 +46,7 @@ import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
-import { selectionHasAsianHandiCap } from '../arithmetic/combinations';
+import { selectionHasAsianHandiCap } from '../shared/arithmetic/combinations';
 import { BetSlipPostMessagesClass } from '../bs-post-messages.util';
 import { M1, decideCompile, samePick } from '../dispatcher';
 import { fillOpenOrder } from '../fill-open/fill-open-order';

@@ -8,8 +8,8 @@ import type {
   CompiledLineDetails,
   ListCompiledObjectList,
 } from '../../core/models';
-import { calculateBetAmount, calculateWinNew } from '../arithmetic/odds';
-import { num, numOr, roundTo } from '../arithmetic/rounding';
+import { calculateBetAmount, calculateWinNew } from '../shared/arithmetic/odds';
+import { num, numOr, roundTo } from '../shared/arithmetic/rounding';
 
 /** What every computation needs; none runs until the preferences and the table are in. */
 export interface StakeContext {
