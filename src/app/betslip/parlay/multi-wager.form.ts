@@ -37,7 +37,7 @@ import {
   stripOpenPlay,
   wagerTickets,
   writeStake,
-} from './multi-wager-rules';
+} from '../shared/multi-wager-rules';
 import { RoundRobinForm } from '../round-robin/round-robin.form';
 
 /** The cart's fields these forms read and write, under the cart's own names. */

@@ -12,7 +12,7 @@ import {
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import { sameChoice } from '../parlay/multi-wager-rules';
+import { sameChoice } from '../shared/multi-wager-rules';
 import { holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
 
 /** The cart's fields the post of a confirmed single wager reads and writes. */
