@@ -65,7 +65,7 @@ import { installBetSlipTestHooks } from '../test-hooks';
 import { MultiWagerForm } from '../parlay/multi-wager.form';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
 import { RoundRobinFormComponent } from '../round-robin/round-robin-form.component';
-import { SingleWagerPost } from '../single-wager/single-wager-post';
+import { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { TeaserFormComponent } from '../teaser/teaser-form.component';
 import { TeaserForm } from '../teaser/teaser.form';
 

@@ -14,7 +14,7 @@ import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
 import type { DataService } from '../../core/state/data.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import type { SingleWagerPost } from '../single-wager/single-wager-post';
+import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { findFillOpenWager } from './fill-open-search';
 
 /** The cart's fields the fill-open steps read and write. */

@@ -19,7 +19,7 @@ import {
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import type { SingleWagerPost } from '../single-wager/single-wager-post';
+import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import type { StakeContext } from '../straight-sheet/straight-stakes';
 import {
   buyPoints,
