@@ -60,7 +60,7 @@ import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.
 import { PendingTeaser, SheetLineChange } from '../straight-sheet/line-change';
 import { SheetPost } from '../straight-sheet/sheet-post';
 import { StraightSheetForm } from '../straight-sheet/straight-sheet.form';
-import type { StakeContext } from '../straight-sheet/straight-stakes';
+import type { StakeContext } from '../shared/stake-context';
 import { installBetSlipTestHooks } from '../test-hooks';
 import { MultiWagerForm } from '../parlay/multi-wager.form';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';

@@ -20,7 +20,7 @@ import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
-import type { StakeContext } from '../straight-sheet/straight-stakes';
+import type { StakeContext } from '../shared/stake-context';
 import {
   buyPoints,
   ifBetRowOdds,
