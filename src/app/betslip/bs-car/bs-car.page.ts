@@ -54,7 +54,7 @@ import { FillOpenComponent } from '../fill-open/fill-open.component';
 import { FillOpenForm } from '../fill-open/fill-open.form';
 import { IfBetComponent } from '../if-bet/if-bet.component';
 import { IF_BET_TYPES, IfBetForm } from '../if-bet/if-bet.form';
-import { CartLookups } from './cart-lookups';
+import { CartLookups } from '../shared/cart-lookups';
 import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
 import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.component';
 import { PendingTeaser, SheetLineChange } from '../straight-sheet/line-change';

@@ -23,7 +23,7 @@ import type { NoticationService } from '../../core/ui/notication.service';
 import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../shared/arithmetic/multi-totals';
 import { getParlayFactor, newCalcWinParlay } from '../shared/arithmetic/parlay';
 import { num } from '../shared/arithmetic/rounding';
-import type { CartLookups } from '../bs-car/cart-lookups';
+import type { CartLookups } from '../shared/cart-lookups';
 import {
   PostOutcome,
   applyBuyPoints,
