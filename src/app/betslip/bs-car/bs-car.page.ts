@@ -64,7 +64,7 @@ import type { StakeContext } from '../shared/stake-context';
 import { installBetSlipTestHooks } from '../test-hooks';
 import { MultiWagerForm } from '../parlay/multi-wager.form';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
-import { RoundRobinFormComponent } from '../round-robin/round-robin-form.component';
+import { RoundRobinFormComponent } from '../parlay/round-robin-form.component';
 import { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { TeaserFormComponent } from '../teaser/teaser-form.component';
 import { TeaserForm } from '../teaser/teaser.form';

@@ -38,7 +38,7 @@ import {
   wagerTickets,
   writeStake,
 } from '../shared/multi-wager-rules';
-import { RoundRobinForm } from '../round-robin/round-robin.form';
+import { RoundRobinForm } from './round-robin.form';
 
 /** The cart's fields these forms read and write, under the cart's own names. */
 export interface MultiWagerCart {
