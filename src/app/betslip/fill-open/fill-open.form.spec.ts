@@ -73,6 +73,7 @@ function setUp() {
     credentials: () => ({ AccountName: 'p', Password: 'x' }),
     base: () => 'http://api/',
     clearOptionLists: () => log.push('options cleared'),
+    showError: (text: string) => log.push(`error ${text}`),
     translate: (k: string) => k,
     refresh: () => undefined,
   };

@@ -68,8 +68,6 @@ export interface IfBetServices {
   post: SingleWagerPost;
 }
 
-export const IF_BET_TYPES = [3, 7];
-
 /**
  * If-win-only and if-win-or-push: one row per compiled wager, its stakes as the player types,
  * the confirm and the place-bet of the confirmed chain. Only the latest compile and the latest
