@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, catchError, defaultIfEmpty, switchMap, take } from 'rxjs';
+import { EMPTY, catchError, defaultIfEmpty, switchMap } from 'rxjs';
 
 import { logWarning } from '../../core/http';
 import { decodeLaunchAddress, providerLanguage } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
+import { answeredOnce } from '../../core/launch/site-context-after';
 import { ConfigSite, InitProductRequest, PlayerDto, WebConfigDto, hasGrant } from '../../core/models';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { PlayerService } from '../../core/services/player.service';
@@ -98,9 +99,7 @@ export class CasinoBetGamesTvComponent implements OnInit {
     this.players
       .GetConfig()
       .pipe(
-        catchError(() => [null]),
-        defaultIfEmpty(null),
-        take(1),
+        answeredOnce(),
         switchMap(() => {
           this._msg.set(this.translate.instant('Generics.Loading') as string);
           const context = this.site.context();

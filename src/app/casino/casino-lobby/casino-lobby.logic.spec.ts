@@ -11,7 +11,6 @@ import {
   listProducts,
   lobbyLayout,
   mirrorFavorite,
-  prefixedAddress,
   providerPanel,
   validationAllows,
   withoutQuery,
@@ -269,9 +268,6 @@ describe('casino lobby: launch', () => {
       builtAddress({ ...input, config: { ...config, BetSoftUrl: 'https://bs.example/start/' } }),
     ).toBeNull();
     expect(builtAddress({ ...input, config: { ...config, BetSoftUrl: undefined } })).toBeNull();
-    expect(prefixedAddress('https://x.example/a?b=1&bank=', 'v w', [['k', 1]])).toBe(
-      'https://x.example/a?b=1&bank=v%20w&k=1',
-    );
   });
 
   it.each([

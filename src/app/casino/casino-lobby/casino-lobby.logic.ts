@@ -10,6 +10,7 @@ import {
   PlayerProducts,
   ReponseBanksProvidersDto,
 } from '../../core/models';
+import { prefixedAddress } from '../shared/launch-address';
 
 // The casino lobby's rules as plain functions: which providers and categories it lists, its
 // layout, the search, the favourites mirror and, for a chosen game, how it is launched and the
@@ -198,23 +199,6 @@ export function wantsFullScreen(kind: LaunchKind): boolean {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-/**
- * A prefix whose last query key waits for its value ("...?bankId=") and the parts after it, as
- * one address from the one builder: the waiting key becomes the first part. Null when the prefix
- * does not end in a query key.
- */
-export function prefixedAddress(
-  prefix: string | undefined,
-  lead: unknown,
-  parts: readonly QueryPart[],
-): string | null {
-  if (typeof prefix !== 'string') return null;
-  const match = /[?&]([^?&=#]+)=$/.exec(prefix);
-  if (!match) return null;
-  const base = prefix.slice(0, prefix.length - match[1].length - 1);
-  return buildAddress(base, [[decodeURIComponent(match[1]), lead as QueryPart[1]], ...parts]);
-}
 
 /** A bonus prefix is followed by its own query keys. */
 function bonusAddress(prefix: string | undefined, parts: readonly QueryPart[]): string | null {

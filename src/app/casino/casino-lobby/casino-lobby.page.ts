@@ -23,9 +23,9 @@ import { environment } from '../../../environments/environment';
 import { DisplayGamesComponent } from '../../core/games/display-games/display-games.component';
 import { GameService } from '../../core/games/game.service';
 import { deviceKind, gridDeviceId } from '../../core/launch/launch';
+import { OutsideEntry, isAccessRecord, outsideEntryQuery } from '../../core/launch/outside-entry';
 import {
   AccessSite,
-  AuthenticationDto,
   CategoryDto,
   ConfigSite,
   GameDto,
@@ -35,10 +35,8 @@ import {
 } from '../../core/models';
 import { DEVICE_INFO } from '../../core/platform/device';
 import { SCREEN_ORIENTATION } from '../../core/platform/screen-orientation';
-import { AuthService } from '../../core/services/auth.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
-import { LocalStore } from '../../core/state/local-store';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
 import { GameFrameBlockComponent } from '../../products/shared/game-frame-block.component';
@@ -50,7 +48,7 @@ import {
   CasinoTomHornComponent,
   CasinoVivoGamingComponent,
   LiveDealerComponent,
-} from '../providers/casino-panels';
+} from '../shared/casino-panels';
 import { CasinoLaunch } from './casino-launch';
 import {
   BONUSES_CATEGORY,
@@ -106,10 +104,9 @@ const BANNER = 'Apps/images/landingpage/slider-Desktop-01.jpg';
 export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly players = inject(PlayerService);
-  private readonly auth = inject(AuthService);
+  private readonly outside = inject(OutsideEntry);
   private readonly games = inject(GameService);
   private readonly site = inject(SiteConfigStore);
-  private readonly local = inject(LocalStore);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -210,46 +207,27 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
 
   /** A player sent by an outside site: the query values are used once and taken off the address. */
   private outsideEntry(): void {
-    const query = this.route.snapshot.queryParamMap;
-    const siteId = query.get('SId');
+    const { player, token, siteId } = outsideEntryQuery(this.route.snapshot.queryParamMap);
     if (siteId) this._ExternalSIteId = siteId;
-    const player = query.get('Player');
-    const token = query.get('Token');
     if (this.outsideEntryUsed || !player || !token) return this.DestroyLobby();
     this.outsideEntryUsed = true;
-    void this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: { Player: null, Token: null, SId: null },
-      queryParamsHandling: 'merge',
-      replaceUrl: true,
-    });
+    this.outside.clearAddress(this.route);
     this.Login(player, token);
   }
 
   Login(account: string, token: string): void {
     const base = this._configData?.WebApiUrl;
     if (!base) return this.DestroyLobby();
-    const request = {
-      IdSite: this._ExternalSIteId ?? this._siteSettings()?.IdSite ?? '',
-      IpAddress: this.local.readText('ClientIp') || '10.0.0.10',
-    };
-    const credentials: AuthenticationDto = { AccountName: account, Password: '-1', Token: token };
+    const idSite = this._ExternalSIteId ?? this._siteSettings()?.IdSite ?? '';
     this.entry.add(
-      this.auth
-        .Login(base, request, credentials)
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-        )
-        .subscribe((answer) => {
-          if (answer && typeof answer.IdPlayer === 'number' && answer.IdPlayer > 0) {
-            const player = { ...answer, Token: token };
-            this.currentUser.set(player);
-            this.data.changeDataUserSession(player);
-          } else {
-            this.DestroyLobby();
-          }
-        }),
+      this.outside.login(base, idSite, account, token).subscribe((player) => {
+        if (player) {
+          this.currentUser.set(player);
+          this.data.changeDataUserSession(player);
+        } else {
+          this.DestroyLobby();
+        }
+      }),
     );
   }
 
@@ -259,12 +237,8 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
     if (this._ExternalSIteId !== undefined) {
       if (!base) return this.DestroyLobby();
       this.entry.add(
-        this.players
-          .GetAccessSite(base, this._ExternalSIteId)
-          .pipe(
-            catchError(() => EMPTY),
-            defaultIfEmpty(null),
-          )
+        this.outside
+          .siteAccess(base, this._ExternalSIteId)
           .subscribe((access) => this.accessAnswered(access)),
       );
       return;
@@ -274,7 +248,7 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
 
   private accessAnswered(access: AccessSite | null): void {
     if (this._AuthedLobby) return;
-    if (!access || typeof access !== 'object' || Object.keys(access).length === 0) return this.DestroyLobby();
+    if (!isAccessRecord(access)) return this.DestroyLobby();
     this._AccessSite = access;
     this.InitAuthLobby();
   }

@@ -129,6 +129,24 @@ describe('DisplayProductComponent', () => {
     );
   });
 
+  it.each([
+    [68, null, null],
+    [70, 'seven-plugin', 'no'],
+  ])('frames product %s with the frame id %s and scrolling %s', async (ProductId, id, scrolling) => {
+    routeData = { ProductId, ManagerType: 3 };
+    TestBed.inject(DataService).changeDataUserSession({
+      ...granted,
+      Products: [{ Id: ProductId, CategoryId: 3, Active: true }],
+    } as PlayerDto);
+    await render();
+    await answer(0, { Url: base64('https://product.example/lobby'), ErrorCode: 0, Scripts: [] });
+    const frames = host.querySelectorAll('#casinoIframeCompleteBlock iframe');
+    expect(frames.length).toBe(1);
+    expect(frames[0].getAttribute('id')).toBe(id);
+    expect(frames[0].getAttribute('scrolling')).toBe(scrolling);
+    expect(frames[0].getAttribute('src')).toBe('https://product.example/lobby');
+  });
+
   it.each<[string, Record<string, unknown>, object]>([
     ['no product on the route', {}, granted],
     ['a product the player does not hold', { ProductId: 77, ManagerType: 3 }, granted],

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { SafeResourceUrl, SafeUrl } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import type { ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -17,7 +17,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subscription, catchError, defaultIfEmpty, take } from 'rxjs';
+import { Subscription, defaultIfEmpty } from 'rxjs';
 
 import { DisplayGamesComponent } from '../../core/games/display-games/display-games.component';
 import { GameService } from '../../core/games/game.service';
@@ -27,11 +27,13 @@ import {
   deviceIdFamilyA,
   deviceKind,
 } from '../../core/launch/launch';
+import { adviceBrowser } from '../../core/launch/advice-browser';
 import { openLaunchWindow } from '../../core/launch/launch-window';
+import { OutsideEntry, isAccessRecord, outsideEntryQuery } from '../../core/launch/outside-entry';
 import { OneShotTimer } from '../../core/launch/loader-timer';
+import { answeredOnce } from '../../core/launch/site-context-after';
 import {
   AccessSite,
-  AuthenticationDto,
   CategoryDto,
   ConfigSite,
   GameDto,
@@ -44,14 +46,19 @@ import {
 import { DEVICE_INFO } from '../../core/platform/device';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
-import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
-import { LocalStore } from '../../core/state/local-store';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
-import { launcherBuild, launcherMode, openingOf, scriptNames, withHomeUrl } from './display-product.logic';
+import {
+  launcherBuild,
+  launcherMode,
+  loadInOrder,
+  openingOf,
+  scriptNames,
+  withHomeUrl,
+} from './display-product.logic';
 import { PlayerIdentificationComponent } from './player-identification.component';
 import { logWarning } from '../../core/http';
 
@@ -62,9 +69,6 @@ interface LauncherRouteData {
   ChangeUrlSite?: boolean;
   LoadInOtherWindow?: boolean;
 }
-
-/** How long the scripts that must be present before a product shows may take. */
-export const SCRIPT_TIMEOUT_MS = 15000;
 
 /**
  * The generic product launcher. In mode 1 it lists the product's game categories as tabs with
@@ -95,16 +99,14 @@ export const SCRIPT_TIMEOUT_MS = 15000;
 export class DisplayProductComponent implements OnInit, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly players = inject(PlayerService);
-  private readonly auth = inject(AuthService);
+  private readonly outside = inject(OutsideEntry);
   private readonly configService = inject(ConfigService);
   private readonly scripts = inject(ScriptLoaderService);
   private readonly games = inject(GameService);
   private readonly site = inject(SiteConfigStore);
-  private readonly local = inject(LocalStore);
   private readonly frames = inject(TrustedFrameFactory);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute, { optional: true });
-  private readonly router = inject(Router);
   private readonly device = inject(DEVICE_INFO);
 
   readonly ProductId = input<number | undefined>(undefined);
@@ -138,6 +140,8 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   /** The window that should have opened was blocked: the player can open it with a tap. */
   readonly _AdvicePopUps = signal<SafeUrl | string | null>(null);
   _ErrorLoadGame = false;
+  /** True when this page noted an unusual browser for the session; nothing shows it. */
+  _AdviceBrowser = false;
 
   protected readonly showErrorBlock = computed(
     () => this._FatalError() !== '' || this._LoadedInOtherWindow() || this._ErrorCode() !== 0,
@@ -156,6 +160,7 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   }
 
   ngOnInit(): void {
+    this._AdviceBrowser = adviceBrowser();
     this._DeviceId = deviceIdFamilyA(deviceKind(this.device));
     const routeData = (this.route?.snapshot.data ?? {}) as LauncherRouteData;
     this._ProductId = this.ProductId() ?? routeData.ProductId;
@@ -167,11 +172,7 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
     this.subscriptions.add(
       this.configService
         .GetConfig()
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-          take(1),
-        )
+        .pipe(answeredOnce())
         .subscribe(() => this.afterConfiguration()),
     );
   }
@@ -208,22 +209,14 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
 
   /** An outside entry by query values, read once and then removed from the address. */
   private outsideEntry(): void {
-    const query = this.route?.snapshot.queryParamMap;
-    const player = query?.get('Player');
-    const token = query?.get('Token');
+    const { player, token, siteId } = outsideEntryQuery(this.route?.snapshot.queryParamMap);
     if (this.outsideEntryUsed || !player || !token) {
       this.DestroyProduct();
       return;
     }
     this.outsideEntryUsed = true;
-    const siteId = query?.get('SId');
     if (siteId) this.useExternalSite(siteId);
-    void this.router.navigate([], {
-      relativeTo: this.route,
-      queryParams: { Player: null, Token: null, SId: null },
-      queryParamsHandling: 'merge',
-      replaceUrl: true,
-    });
+    this.outside.clearAddress(this.route);
     this.Login(player, token);
   }
 
@@ -233,27 +226,16 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
       this.DestroyProduct();
       return;
     }
-    const request = {
-      IdSite: this._ExternalSIteId ?? this._siteSettings?.IdSite ?? '',
-      IpAddress: this.local.readText('ClientIp') || '10.0.0.10',
-    };
-    const credentials: AuthenticationDto = { AccountName: account, Password: '-1', Token: token };
+    const idSite = this._ExternalSIteId ?? this._siteSettings?.IdSite ?? '';
     this.subscriptions.add(
-      this.auth
-        .Login(base, request, credentials)
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-        )
-        .subscribe((answer) => {
-          if (answer && typeof answer.IdPlayer === 'number' && answer.IdPlayer > 0) {
-            const player = { ...answer, Token: token };
-            this._currentUser.set(player);
-            this.data.changeDataUserSession(player);
-          } else {
-            this.DestroyProduct();
-          }
-        }),
+      this.outside.login(base, idSite, account, token).subscribe((player) => {
+        if (player) {
+          this._currentUser.set(player);
+          this.data.changeDataUserSession(player);
+        } else {
+          this.DestroyProduct();
+        }
+      }),
     );
   }
 
@@ -262,24 +244,18 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
     const base = this._configData?.WebApiUrl;
     if (this._ExternalSIteId !== undefined) {
       if (!base) return this.DestroyProduct();
-      this.accessSubscription = this.players
-        .GetAccessSite(base, this._ExternalSIteId)
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-        )
-        .subscribe((access) => {
-          if (isRecord(access)) {
-            this._AccessSite = access;
-            this.InitAuthProduct();
-          } else {
-            this.DestroyProduct();
-          }
-        });
+      this.accessSubscription = this.outside.siteAccess(base, this._ExternalSIteId).subscribe((access) => {
+        if (access) {
+          this._AccessSite = access;
+          this.InitAuthProduct();
+        } else {
+          this.DestroyProduct();
+        }
+      });
       return;
     }
     this.accessSubscription = this.data.AccessSite.subscribe((access) => {
-      if (isRecord(access)) {
+      if (isAccessRecord(access)) {
         this._AccessSite = access;
         this._FatalError.set('');
         this.InitAuthProduct();
@@ -434,24 +410,8 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   }
 
   /** Loads the scripts the product needs before it shows, one after another, within a time limit. */
-  private async loadBefore(answer: InitProductResponse): Promise<boolean> {
-    const names = scriptNames(answer.Scripts, 0);
-    if (names.length === 0) return true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<false>(
-      (resolve) => (timer = setTimeout(() => resolve(false), SCRIPT_TIMEOUT_MS)),
-    );
-    const loads = (async () => {
-      for (const name of names) {
-        const [result] = await this.scripts.LoadScript([name]);
-        if (!result?.loaded) logWarning(`launch: script ${name} did not load`);
-      }
-      return true as const;
-    })();
-    const done = await Promise.race([loads, timeout]);
-    clearTimeout(timer);
-    if (!done) logWarning('launch: the product scripts took too long');
-    return done;
+  private loadBefore(answer: InitProductResponse): Promise<boolean> {
+    return loadInOrder((names) => this.scripts.LoadScript(names), scriptNames(answer.Scripts, 0));
   }
 
   InitGameOrLobby(launchAddress: string): void {

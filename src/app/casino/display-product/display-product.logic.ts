@@ -1,3 +1,4 @@
+import { logWarning } from '../../core/http';
 import { buildAddress } from '../../core/launch/launch';
 import { GameByDeviceDto, GameDto, ImportScripts } from '../../core/models';
 
@@ -60,4 +61,32 @@ export function scriptNames(
     names.splice(starter, 0, 'NsoftResizeUrl');
   }
   return names;
+}
+
+/** How long the scripts that must be present before a product shows may take. */
+export const SCRIPT_TIMEOUT_MS = 15000;
+
+/**
+ * Loads the scripts one after another, each once the one before has settled (one that fails is
+ * only logged), within a time limit: true when all settled in time, false when the limit ran out.
+ */
+export async function loadInOrder(
+  load: (names: string[]) => Promise<readonly { loaded?: boolean }[]>,
+  names: readonly string[],
+  timeoutMs = SCRIPT_TIMEOUT_MS,
+): Promise<boolean> {
+  if (names.length === 0) return true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), timeoutMs)));
+  const loads = (async () => {
+    for (const name of names) {
+      const [result] = await load([name]);
+      if (!result?.loaded) logWarning(`launch: script ${name} did not load`);
+    }
+    return true as const;
+  })();
+  const done = await Promise.race([loads, timeout]);
+  clearTimeout(timer);
+  if (!done) logWarning('launch: the product scripts took too long');
+  return done;
 }

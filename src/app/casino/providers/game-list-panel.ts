@@ -12,11 +12,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subscription, catchError, defaultIfEmpty, of, take } from 'rxjs';
+import { Observable, Subscription, catchError, defaultIfEmpty, of } from 'rxjs';
 
 import { DisplayGamesComponent } from '../../core/games/display-games/display-games.component';
 import { deviceIdFamilyA, deviceKind } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
+import { answeredOnce } from '../../core/launch/site-context-after';
 import { CategoryDto, ConfigSite, GameDto, PlayerDto, ProductEnum, hasGrant } from '../../core/models';
 import { DEVICE_INFO } from '../../core/platform/device';
 import { ConfigService } from '../../core/services/config.service';
@@ -142,7 +143,7 @@ const common = [IonSpinner, TranslatePipe, DisplayGamesComponent, IonSegment, Io
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: common,
   templateUrl: './game-list-panel.html',
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoConceptComponent extends GameListPanel {
   protected readonly productId = ProductEnum.Concept;
@@ -156,7 +157,7 @@ export class CasinoConceptComponent extends GameListPanel {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: common,
   templateUrl: './game-list-panel.html',
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoBetSoftComponent extends GameListPanel {
   protected readonly productId = ProductEnum.BetSoft;
@@ -171,7 +172,7 @@ export class CasinoBetSoftComponent extends GameListPanel {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: common,
   templateUrl: './game-list-panel.html',
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoNucleusComponent extends GameListPanel {
   protected readonly productId = 57;
@@ -185,7 +186,7 @@ export class CasinoNucleusComponent extends GameListPanel {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: common,
   templateUrl: './game-list-panel.html',
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoEndorphinaComponent extends GameListPanel {
   protected readonly productId = ProductEnum.Endorphina;
@@ -200,7 +201,7 @@ export class CasinoEndorphinaComponent extends GameListPanel {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: common,
   templateUrl: './game-list-panel.html',
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoXpressGamingComponent extends GameListPanel {
   private readonly configService = inject(ConfigService);
@@ -221,11 +222,7 @@ export class CasinoXpressGamingComponent extends GameListPanel {
     this.subscriptions.add(
       this.configService
         .GetConfig()
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-          take(1),
-        )
+        .pipe(answeredOnce())
         .subscribe(() => super.begin()),
     );
   }

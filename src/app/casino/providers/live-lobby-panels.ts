@@ -3,7 +3,7 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subscription, catchError, defaultIfEmpty, map, of, take } from 'rxjs';
+import { Subscription, catchError, defaultIfEmpty, map, of, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { GameService } from '../../core/games/game.service';
@@ -16,6 +16,7 @@ import {
 } from '../../core/launch/launch';
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OneShotTimer } from '../../core/launch/loader-timer';
+import { answeredOnce } from '../../core/launch/site-context-after';
 import {
   ConfigSite,
   InitProductRequest,
@@ -31,7 +32,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
-import { liveAddress, liveToken } from './provider-address';
+import { liveAddress, liveToken } from '../shared/provider-address';
 
 /** How long the VIG lobby loads hidden on a desktop. */
 export const VIG_DELAY_MS = 4500;
@@ -71,7 +72,7 @@ const FRAME_BLOCK = 'casinoIframeCompleteBlock';
       </p>
     }
   `,
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class CasinoVIGComponent implements OnInit {
   private readonly configService = inject(ConfigService);
@@ -105,11 +106,7 @@ export class CasinoVIGComponent implements OnInit {
     this.subscriptions.add(
       this.configService
         .GetConfig()
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-          take(1),
-        )
+        .pipe(answeredOnce())
         .subscribe(() => {
           const context = this.site.context();
           this._configData = context.config;
@@ -192,7 +189,7 @@ export class CasinoVIGComponent implements OnInit {
       </div>
     }
   `,
-  styleUrl: './provider-panel.scss',
+  styleUrl: '../shared/provider-panel.scss',
 })
 export class EvolutionGamingComponent implements OnInit {
   private readonly configService = inject(ConfigService);
@@ -228,11 +225,7 @@ export class EvolutionGamingComponent implements OnInit {
     this.subscriptions.add(
       this.configService
         .GetConfig()
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-          take(1),
-        )
+        .pipe(answeredOnce())
         .subscribe(() => {
           this._msg.set(this.translate.instant('Generics.Loading'));
           this._configData = this.site.read();

@@ -1,7 +1,20 @@
-import { Observable, EMPTY, catchError, defaultIfEmpty, map, take, filter } from 'rxjs';
+import { EMPTY, Observable, OperatorFunction, catchError, defaultIfEmpty, filter, map, take } from 'rxjs';
 
 import { ConfigSite, WebConfigDto } from '../models';
 import { SiteContext, SiteConfigStore } from '../state/site-config.store';
+
+/**
+ * A page's configuration trigger, once: its first answer, or null when it fails or answers
+ * nothing. The answer only says "now"; the page goes on either way.
+ */
+export function answeredOnce<T>(): OperatorFunction<T, T | null> {
+  return (trigger) =>
+    trigger.pipe(
+      catchError(() => EMPTY),
+      defaultIfEmpty(null),
+      take(1),
+    );
+}
 
 /** A site context whose configuration and site settings are both there. */
 export type CompleteSiteContext = SiteContext & { config: ConfigSite; settings: WebConfigDto };
@@ -16,9 +29,7 @@ export function siteContextAfter(
   site: SiteConfigStore,
 ): Observable<CompleteSiteContext> {
   return trigger.pipe(
-    catchError(() => EMPTY),
-    defaultIfEmpty(null),
-    take(1),
+    answeredOnce(),
     map(() => site.context()),
     filter((context): context is CompleteSiteContext => !!context.config && !!context.settings),
   );

@@ -11,6 +11,7 @@ import { EMPTY, Observable, Subscription, catchError, defaultIfEmpty, map, of, s
 import { environment } from '../../../environments/environment';
 import { logWarning } from '../../core/http';
 import { OneShotTimer } from '../../core/launch/loader-timer';
+import { answeredOnce } from '../../core/launch/site-context-after';
 import { AuthenticationDto, ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
@@ -147,9 +148,7 @@ export class BconnectionsSportsPage implements ViewWillEnter, ViewWillLeave {
     this.entry = this.configService
       .GetConfig()
       .pipe(
-        catchError(() => of(null)),
-        defaultIfEmpty(null),
-        take(1),
+        answeredOnce(),
         switchMap(() => this.start()),
       )
       .subscribe((answer) => this.answered(answer));

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { adviceBrowser } from '../../core/launch/advice-browser';
 import { PlayerService } from '../../core/services/player.service';
 import { ProductFrameComponent } from '../shared/product-frame.component';
 import { PropsBuilderScreen } from '../shared/props-builder-screen';
@@ -53,7 +54,13 @@ export class CasinoDigitalSportsComponent
   }
 
   ngOnInit(): void {
+    this.AdviceBrowser();
     this.start();
+  }
+
+  /** Notes an unusual browser once per session, as the product launcher does; nothing is shown. */
+  AdviceBrowser(): boolean {
+    return adviceBrowser();
   }
 
   ionViewWillEnter(): void {

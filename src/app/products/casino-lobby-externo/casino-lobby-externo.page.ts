@@ -6,11 +6,12 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Subscription, catchError, defaultIfEmpty, switchMap, take } from 'rxjs';
+import { EMPTY, Subscription, catchError, switchMap, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { logWarning } from '../../core/http';
 import { providerLanguage } from '../../core/launch/launch';
+import { answeredOnce } from '../../core/launch/site-context-after';
 import { AuthenticationDto, ConfigSite, PackagedConfig, PlayerDto, WebConfigDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
@@ -97,9 +98,7 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
     this.entry = this.configService
       .GetConfig()
       .pipe(
-        catchError(() => EMPTY),
-        defaultIfEmpty(null),
-        take(1),
+        answeredOnce(),
         switchMap((packaged) => this.start(packaged)),
       )
       .subscribe();

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EMPTY, Subscription, catchError, defaultIfEmpty, switchMap, take } from 'rxjs';
+import { EMPTY, Subscription, catchError, switchMap } from 'rxjs';
 
 import { DisplayGamesComponent } from '../../core/games/display-games/display-games.component';
 import { GameService } from '../../core/games/game.service';
 import { deviceIdFamilyB, deviceKind } from '../../core/launch/launch';
+import { answeredOnce } from '../../core/launch/site-context-after';
 import { CategoryDto, ConfigSite, PlayerDto } from '../../core/models';
 import { DEVICE_INFO } from '../../core/platform/device';
 import { ConfigService } from '../../core/services/config.service';
@@ -66,9 +67,7 @@ export class VirtualSportsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.configService
       .GetConfig()
       .pipe(
-        catchError(() => EMPTY),
-        defaultIfEmpty(null),
-        take(1),
+        answeredOnce(),
         switchMap(() => {
           this._configData = this.site.read();
           return this.GetAllGamesCategory();

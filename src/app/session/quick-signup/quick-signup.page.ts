@@ -39,23 +39,17 @@ import { checkmarkCircle, close, informationCircleOutline } from 'ionicons/icons
 import { Observable, defaultIfEmpty, filter, finalize, take } from 'rxjs';
 
 import {
-  CodeCountryEntry,
   ConfigSite,
-  Country,
   GoogleRecaptchaResponse,
   LocationDto,
   MdFraudPreventionsActionsEnum,
-  PlayerDto,
   QuickSignUpDto,
   QuickSignUpResult,
-  SiteByPlayerForCountryCurrency,
-  State,
   WebConfigDto,
   newQuickSignUpDto,
 } from '../../core/models';
 import { CAPTCHA_PLATFORM } from '../../core/platform/captcha';
 import { GetFraundPreventionDetails } from '../../core/security/fraud-prevention';
-import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { SignupService } from '../../core/services/signup.service';
 import { DataService } from '../../core/state/data.service';
@@ -63,42 +57,33 @@ import { LocalStore } from '../../core/state/local-store';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { RulesPage } from '../rules/rules.page';
 import {
-  CODE_STEP_HIDDEN,
   ControlName,
-  FIELD_OF,
   FormValues,
-  acceptedLanguage,
-  applyPrefill,
-  chosenCurrency,
-  diallingCodeOf,
   emailsDiffer,
   emptyForm,
   formFaults,
   formValid,
   hasColumn,
-  insertOutcome,
   isDigitKey,
-  isOfAge,
-  lineTypesOf,
-  loginLanguage,
-  prefillOf,
-  quickLoginAddress,
   shownColumns,
-  verificationOutcome,
   withoutSpaces,
-} from './signup-logic';
-import { SIGNUP_BRAND_SETTINGS } from './signup-settings';
+} from './signup-form';
+import { SignupFormLookups, SignupSite } from './signup-form-lookups';
+import { captchaSettingsOf, siteDomainOf } from './signup-lookups';
+import { acceptedLanguage, applyPrefill, prefillOf } from './signup-prefill';
+import { captchaRequest, isOfAge, recordMatches, takeFormValues } from './signup-request';
+import { SignupVerification } from './signup-verification';
+import { CLIENT_FAILURE, CODE_STEP_HIDDEN, codeCharacter, insertOutcome } from './signup-steps';
 
 const LANGUAGE_DELAY_MS = 1000;
-const SENT_NOTE_MS = 5000;
-/** The page's own answer code of an insert that could not be prepared or sent. */
-const CLIENT_FAILURE = -999;
 
 /**
  * Quick sign-up: a form driven by the back office's column list, then a 4-character code.
  * Steps: 0 form, 1 code, 2 completed in the app, 3 a look-up failed ("ERROR"). The look-ups
- * follow the device location; answers of an older location or country are dropped. Every call
- * that a button starts runs once at a time. Nothing of the page is stored.
+ * that prepare the form follow the device location (`SignupFormLookups`); the code step and its
+ * completion are `SignupVerification`; the rules are plain functions beside them. The page holds
+ * the view state, the set-up, the captcha and the submission. Every call that a button starts
+ * runs once at a time. Nothing of the page is stored.
  */
 @Component({
   selector: 'app-quick-signup',
@@ -130,7 +115,6 @@ const CLIENT_FAILURE = -999;
 export class QuickSignupPage implements OnInit {
   private readonly configService = inject(ConfigService);
   private readonly signup = inject(SignupService);
-  private readonly auth = inject(AuthService);
   private readonly data = inject(DataService);
   private readonly local = inject(LocalStore);
   private readonly siteConfig = inject(SiteConfigStore);
@@ -139,7 +123,6 @@ export class QuickSignupPage implements OnInit {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly captcha = inject(CAPTCHA_PLATFORM);
-  private readonly brand = inject(SIGNUP_BRAND_SETTINGS);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -150,45 +133,59 @@ export class QuickSignupPage implements OnInit {
   private _core = '';
   private _siteId = NaN;
   private _domainSite = '';
-  private _Location: LocationDto | null = null;
-  private _CountriesCode: CodeCountryEntry[] | null = null;
   private _currentLang: string | null = null;
-  private _currentUser: PlayerDto | null = null;
   private _recaptchaValidation = false;
   private _ValidateDate = false;
   private captchaShown = false;
   private awaitingStartUp = false;
-  private locationRun = 0;
-  private countryRun = 0;
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
-  private sentNoteTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly _Step = signal(0);
   protected readonly _hostname = signal('');
   protected readonly _SiteSettings = signal<WebConfigDto | null>(null);
-  protected readonly _FormConfiguration = signal<SiteByPlayerForCountryCurrency[] | null>(null);
-  protected readonly _Countries = signal<Country[]>([]);
-  protected readonly _States = signal<State[]>([]);
-  protected readonly _imgCountry = signal('');
-  protected readonly countryCode = signal('');
   protected readonly locationCountry = signal('');
   protected readonly values = signal<FormValues>(emptyForm());
+  private readonly site = (): SignupSite => ({
+    core: this._core,
+    siteId: this._siteId,
+    domain: this._domainSite,
+    imgServerPath: this._configData?.ImgServerPath,
+    webApiUrl: this._configData?.WebApiUrl,
+  });
+  private readonly lookups = new SignupFormLookups({
+    record: this._signUpRequest,
+    values: this.values,
+    site: this.site,
+    failed: () => this._Step.set(3),
+  });
+  private readonly verification = new SignupVerification({
+    record: this._signUpRequest,
+    step: this._Step,
+    site: this.site,
+    codeBoxes: () => this.codeBoxes(),
+    openInTopWindow: (address) => this.openInTopWindow(address),
+  });
+  // The state of the look-ups and of the code step, under the names the template binds.
+  protected readonly _FormConfiguration = this.lookups._FormConfiguration;
+  protected readonly _Countries = this.lookups._Countries;
+  protected readonly _States = this.lookups._States;
+  protected readonly _imgCountry = this.lookups._imgCountry;
+  protected readonly countryCode = this.lookups.countryCode;
   protected readonly emailMismatch = signal(false);
   protected readonly submitted = signal(false);
   protected readonly _message = signal('');
-  protected readonly _messageVerify = signal('');
+  protected readonly _messageVerify = this.verification._messageVerify;
   protected readonly greetingName = signal('');
-  protected readonly codes = signal<readonly string[]>(['', '', '', '']);
+  protected readonly codes = this.verification.codes;
   protected readonly _GoogleReCaptcha = signal<GoogleRecaptchaResponse | null>(null);
   protected readonly captchaUnavailable = signal(false);
   protected readonly _model = {
     loadGSingUp: signal(false),
-    loadVerified: signal(false),
-    loadSendMsj: signal(false),
-    SendCode: signal(false),
+    loadVerified: this.verification.loadVerified,
+    loadSendMsj: this.verification.loadSendMsj,
+    SendCode: this.verification.SendCode,
   };
-  /** The account is verified but the player could not be logged in (or sent to the site). */
-  protected readonly loginFailed = signal(false);
+  protected readonly loginFailed = this.verification.loginFailed;
 
   protected readonly columns = computed(() => shownColumns(this._FormConfiguration()));
   protected readonly faults = computed(() => formFaults(this.columns(), this.values(), this.emailMismatch()));
@@ -208,16 +205,13 @@ export class QuickSignupPage implements OnInit {
       const settings = this._GoogleReCaptcha();
       if (host && settings && !this.captchaShown) this.showCaptcha(host, settings);
     });
-    this.destroyRef.onDestroy(() => {
-      clearTimeout(this.languageTimer);
-      clearTimeout(this.sentNoteTimer);
-    });
+    this.destroyRef.onDestroy(() => clearTimeout(this.languageTimer));
   }
 
   ngOnInit(): void {
     this._domainSite = this.local.readText('domainSite') ?? '';
     this.data.UserSession.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(
-      (player) => (this._currentUser = player ?? null),
+      (player) => (this.verification._currentUser = player ?? null),
     );
     this.configService
       .GetConfig()
@@ -279,10 +273,7 @@ export class QuickSignupPage implements OnInit {
       .GetDomainsConfig()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
-        const host = this._configData?.DefaultHostName;
-        const domains = Array.isArray(answer?.Domains) ? answer.Domains : [];
-        const entry = host ? domains.find((d) => d && (d.Domain === host || d.Name === host)) : undefined;
-        this._domainSite = typeof entry?.Domain === 'string' ? entry.Domain : '';
+        this._domainSite = siteDomainOf(answer, this._configData?.DefaultHostName);
         then();
       });
   }
@@ -294,11 +285,9 @@ export class QuickSignupPage implements OnInit {
   }
 
   private onLocation(location: LocationDto | null): void {
-    const run = ++this.locationRun;
-    this._Location = location;
     this.locationCountry.set(location?.country_code ?? '');
     this.prefill();
-    this.diallingCodeChain(run);
+    this.lookups.follow(location);
     this.takeLanguage();
     this._signUpRequest.City = location?.city ?? '';
   }
@@ -321,108 +310,9 @@ export class QuickSignupPage implements OnInit {
     this.languageTimer = setTimeout(() => this.data.changeLanguage(lang), LANGUAGE_DELAY_MS);
   }
 
-  private diallingCodeChain(run: number): void {
-    this.configService
-      .GetCountryCode()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((file) => {
-        if (run !== this.locationRun) return;
-        if (!file || !Array.isArray(file.countries)) {
-          this._Step.set(3);
-          return;
-        }
-        this._CountriesCode = file.countries;
-        this.GetCountries(run);
-        this.setFlag(this._Location?.country_code);
-        this.GetCurrency(run);
-      });
-  }
-
-  private GetCountries(run: number): void {
-    this.lookUp(this.signup.getCountry(this._core)).subscribe({
-      next: (list) => {
-        if (run !== this.locationRun) return;
-        const countries = Array.isArray(list) ? list.filter((c) => c && typeof c.country === 'string') : [];
-        this._Countries.set(countries);
-        const code = this._Location?.country_code;
-        const located = code ? countries.find((c) => c.idCountry === code) : undefined;
-        if (located) {
-          this.setValue('Country', located.country);
-          this.ChangeDataByCountry();
-        }
-      },
-      error: () => {
-        if (run === this.locationRun) this._Countries.set([]);
-      },
-    });
-  }
-
-  private setFlag(iso: string | null | undefined): void {
-    if (!this._CountriesCode) return;
-    const found = diallingCodeOf(this._CountriesCode, iso, this._configData?.ImgServerPath);
-    this._imgCountry.set(found?.img ?? '');
-    if (found) {
-      this._signUpRequest.CountryCode = found.code;
-      this.countryCode.set(found.code);
-    }
-  }
-
-  private GetCurrency(run: number): void {
-    const failed = () => {
-      if (run === this.locationRun) this._Step.set(3);
-    };
-    this.lookUp(
-      this.signup.getCurrenciesBySiteAndCountry(this._core, this._domainSite, this._Location?.country ?? ''),
-    ).subscribe({
-      next: (list) => {
-        if (run !== this.locationRun) return;
-        const currency = chosenCurrency(list, this._siteId);
-        if (!currency) return failed();
-        this._signUpRequest.Currency = currency;
-        this.lookUp(
-          this.signup.getColumnsBySiteCountryCurrency(this._core, {
-            siteTag: this._domainSite,
-            idCountry: this._Location?.country ?? '',
-            idCurrency: currency.idCurrency,
-          }),
-        ).subscribe({
-          next: (columns) => {
-            if (run !== this.locationRun) return;
-            if (Array.isArray(columns)) this._FormConfiguration.set(columns);
-            else failed();
-          },
-          error: failed,
-        });
-      },
-      error: failed,
-    });
-  }
-
-  /** Bound to a change of the country choice; also run after the preselection. */
+  /** Bound to a change of the country choice. */
   ChangeDataByCountry(): void {
-    const name = this.values().Country;
-    if (name) {
-      const chosen = this._Countries().find((c) => c.country === name);
-      if (chosen && chosen !== this._signUpRequest.Country) this.setValue('State', '');
-      this._signUpRequest.Country = chosen;
-    }
-    const country = this._signUpRequest.Country;
-    if (!country) return;
-    const run = ++this.countryRun;
-    this.lookUp(this.signup.GetLineTypesByCountry(this._core, this._siteId, country.idCountry)).subscribe({
-      next: (answer) => {
-        if (run !== this.countryRun) return;
-        this._signUpRequest.LineType = lineTypesOf(answer, (key) => String(this.translate.instant(key)))[0];
-      },
-      error: () => undefined,
-    });
-    this.setFlag(country.idCountry);
-    this.lookUp(this.signup.getState(this._core, country.idCountry)).subscribe({
-      next: (states) => {
-        if (run === this.countryRun) this._States.set(Array.isArray(states) ? states : []);
-      },
-      error: () => undefined,
-    });
+    this.lookups.ChangeDataByCountry();
   }
 
   /** A look-up answer, null for an empty body, released with the page. */
@@ -432,22 +322,10 @@ export class QuickSignupPage implements OnInit {
 
   private Recaptcha(): void {
     if (!Number.isFinite(this._siteId)) return;
-    this.lookUp(
-      this.signup.GetGoogleRecaptchaBySiteId(this._core, {
-        SiteId: this._siteId,
-        SecretKey: null,
-        SiteKey: null,
-        GoogleRecaptchaVersionId: null,
-        IsActive: true,
-      }),
-    ).subscribe({
+    this.lookUp(this.signup.GetGoogleRecaptchaBySiteId(this._core, captchaRequest(this._siteId))).subscribe({
       next: (list) => {
-        const first: unknown = Array.isArray(list) ? list[0] : undefined;
-        if (!first || typeof first !== 'object') return;
-        // The secret is the back office's own; it is never kept here.
-        const settings: GoogleRecaptchaResponse = { ...(first as GoogleRecaptchaResponse) };
-        delete settings['SecretKey'];
-        this._GoogleReCaptcha.set(settings);
+        const settings = captchaSettingsOf(list);
+        if (settings) this._GoogleReCaptcha.set(settings);
       },
       error: () => undefined,
     });
@@ -532,26 +410,14 @@ export class QuickSignupPage implements OnInit {
     }
     this._message.set('');
     const record = this._signUpRequest;
-    const values = this.values();
-    for (const [control, field] of FIELD_OF) {
-      const value = values[control];
-      if (typeof value === 'string' && value !== '') record[field] = value;
-      else delete record[field];
-    }
+    takeFormValues(record, this.values());
     const ageChecked = this.validateDate();
-    let emailsMatch = true;
-    if (hasColumn(this.columns(), 'Email Confirmation')) {
-      record.Email = withoutSpaces(record.Email ?? '');
-      record.EmailConfirmation = withoutSpaces(record.EmailConfirmation ?? '');
-      emailsMatch = record.Email === record.EmailConfirmation;
-    }
-    const passwordsMatch =
-      !hasColumn(this.columns(), 'Password Confirmation') || record.Password === record.PasswordConfirmation;
+    const { emailsMatch, passwordsMatch } = recordMatches(record, this.columns());
     if (!ageChecked) this._message.set('signupColumns.UnderAge');
     else if (!passwordsMatch) this._message.set('signupColumns.PasswordsNotMatch');
     if (!IsValid || !ageChecked || !emailsMatch || !passwordsMatch) return;
 
-    record.IP = this._Location?.ip;
+    record.IP = this.lookups._Location?.ip;
     record.IdSite = this._siteId;
     record.SiteDomain = this._domainSite;
     record.FraudDetails = GetFraundPreventionDetails(MdFraudPreventionsActionsEnum.Signup, this._siteId);
@@ -600,33 +466,11 @@ export class QuickSignupPage implements OnInit {
   }
 
   SendEmailAgain(): void {
-    if (this._model.loadSendMsj()) return;
-    this._model.loadSendMsj.set(true);
-    this.signup
-      .SendNotificationQuickSignUpConfirm(this._core, {
-        IdPlayer: this._signUpRequest.IdPlayer ?? 0,
-        IdSite: this._siteId,
-        CodeCountry: this._signUpRequest.CountryCode ?? '',
-      })
-      .pipe(
-        defaultIfEmpty(null),
-        finalize(() => this._model.loadSendMsj.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (answer === null || answer === undefined || answer === '' || answer === false) return;
-          this._model.SendCode.set(true);
-          clearTimeout(this.sentNoteTimer);
-          this.sentNoteTimer = setTimeout(() => this._model.SendCode.set(false), SENT_NOTE_MS);
-        },
-        error: () => undefined,
-      });
+    this.verification.SendEmailAgain();
   }
 
   protected onCodeInput(index: number, event: Event): void {
-    const text = (event.target as HTMLInputElement).value;
-    const character = text.length > 1 ? text.slice(-1) : text;
+    const character = codeCharacter((event.target as HTMLInputElement).value);
     (event.target as HTMLInputElement).value = character;
     this.codes.update((codes) => codes.map((c, i) => (i === index ? character : c)));
   }
@@ -639,65 +483,18 @@ export class QuickSignupPage implements OnInit {
   }
 
   VerifyAccount(): void {
-    if (this._model.loadVerified() || this._Step() !== 1) return;
-    this._messageVerify.set('');
-    this.loginFailed.set(false);
-    this._model.loadVerified.set(true);
-    this.signup
-      .QuickSignUpVerifiedAccount(this._core, {
-        IdPlayer: this._signUpRequest.IdPlayer ?? 0,
-        VerifyByLink: false,
-        Code: this.codes().join(''),
-      })
-      .pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const outcome = verificationOutcome(answer);
-          if (outcome === 'verified') return this.ActionLoginForSite();
-          this.refuseCode(
-            outcome === 'blocked' ? 'signupColumns.IovationBlocked' : 'signupColumns.IncorrectCode',
-          );
-        },
-        error: () => this.refuseCode('signupColumns.IncorrectCode'),
-      });
-  }
-
-  private refuseCode(message: string): void {
-    this.codes.set(['', '', '', '']);
-    for (const box of this.codeBoxes()) box.nativeElement.value = '';
-    this._messageVerify.set(message);
-    this._model.loadVerified.set(false);
-    this.codeBoxes()[0]?.nativeElement.focus();
+    this.verification.VerifyAccount();
   }
 
   ActionLoginForSite(): void {
-    if (this.IsBackendSite()) this.redirectToSite();
-    else this.GoLogin();
+    this.verification.ActionLoginForSite();
   }
 
   IsBackendSite(): boolean {
-    return this.brand.redirectSites.includes(this._siteId);
+    return this.verification.IsBackendSite();
   }
 
-  /** The site's own quick login, in the outermost window, only to a packaged domain over https. */
-  private redirectToSite(): void {
-    this.configService
-      .GetDomainsConfig()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        const known = (Array.isArray(answer?.Domains) ? answer.Domains : [])
-          .map((entry) => entry?.Domain)
-          .filter((domain): domain is string => typeof domain === 'string');
-        const address = quickLoginAddress(
-          this._domainSite,
-          this._signUpRequest.Player ?? '',
-          this._signUpRequest.Password ?? '',
-          known,
-        );
-        if (!address || !this.openInTopWindow(address)) this.completionFailed();
-      });
-  }
-
+  /** The site's own quick login goes to the outermost window, also when the app runs in a frame. */
   protected openInTopWindow(address: string): boolean {
     try {
       const view = this.document.defaultView;
@@ -709,48 +506,12 @@ export class QuickSignupPage implements OnInit {
   }
 
   GoLogin(): void {
-    const base = this._configData?.WebApiUrl;
-    const record = this._signUpRequest;
-    if (!base) return this.completionFailed();
-    this.auth
-      .Login(
-        base,
-        { IdSite: String(record.IdSite), IpAddress: record.IP ?? '' },
-        { AccountName: record.Player ?? '', Password: record.Password ?? '' },
-      )
-      .pipe(defaultIfEmpty(null), takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (player) => {
-          if (!player || !(Number(player.IdPlayer) > 0)) return this.completionFailed();
-          const session: PlayerDto = { ...player, Password: record.Password };
-          this.data.changeDataUserSession(session);
-          this.data.changeLanguage(loginLanguage(session.IdLanguage));
-          this._currentUser = session;
-          this.SendImages();
-          this._model.loadVerified.set(false);
-          this._Step.set(2);
-        },
-        error: () => this.completionFailed(),
-      });
-  }
-
-  private completionFailed(): void {
-    this.loginFailed.set(true);
-    this._model.loadVerified.set(false);
+    this.verification.GoLogin();
   }
 
   /** Asks for the welcome e-mail of the player just logged in; the answer is not used. */
   SendImages(): void {
-    const player = this._currentUser;
-    if (!player) return;
-    this.signup
-      .SendImages(this._core, {
-        player: player.Player ?? '',
-        password: player.Password ?? '',
-        siteDomain: this._domainSite,
-      })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
+    this.verification.SendImages();
   }
 
   protected async goToLogin(): Promise<void> {

@@ -1,6 +1,6 @@
 import { buildAddress } from '../../core/launch/launch';
 import { ConfigSite, PlayerDto } from '../../core/models';
-import { prefixedAddress } from '../casino-lobby/casino-lobby.logic';
+import { prefixedAddress } from './launch-address';
 
 // The launch addresses the provider panels build themselves, in the key order each provider
 // reads, every value encoded by the one address builder. Null when an address cannot be built.
