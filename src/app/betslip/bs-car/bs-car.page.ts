@@ -54,7 +54,6 @@ import { FillOpenComponent } from '../fill-open/fill-open.component';
 import { FillOpenForm } from '../fill-open/fill-open.form';
 import { IfBetComponent } from '../if-bet/if-bet.component';
 import { IF_BET_TYPES, IfBetForm } from '../if-bet/if-bet.form';
-import { SingleWagerPost as IfBetWagerPost } from '../single-post/single-wager-post';
 import { CartLookups } from './cart-lookups';
 import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
 import { SheetPost } from '../straight-sheet/sheet-post';
@@ -212,23 +211,23 @@ export class BsCarPage implements OnDestroy {
     },
   );
 
-  // If-bets and fill-open wagers post their confirmed wager through this road.
-  readonly ifBetPost: IfBetWagerPost = new IfBetWagerPost(
-    {
-      state: this,
-      base: () => this._config?.WebApiUrl ?? '',
-      credentials: () => this.credentials(),
-      clearOptionLists: () => this.ifBet.clearOptionLists(),
-      refresh: () => this.refresh(),
-    },
-    {
-      wager: this.wagerService,
-      data: this.dataService,
-      loading: this.loadingService,
-      notication: this.notication,
+  // Parlay, reverses and round robin: their form reads and writes the cart's fields.
+  readonly multi: MultiWagerForm = new MultiWagerForm(this, {
+    wager: this.wagerService,
+    loading: this.loadingService,
+    notication: this.notication,
+  });
+
+  // Teasers, if-bets and fill-open wagers post their confirmed wager through one road.
+  readonly single: SingleWagerPost = new SingleWagerPost(
+    this,
+    { wager: this.wagerService, loading: this.loadingService, notication: this.notication },
+    this.multi.posts,
+    () => {
+      this.multi.clearWagerObjects();
+      this.ifBet.clearOptionLists();
     },
   );
-
   readonly ifBet: IfBetForm = new IfBetForm(
     {
       state: this,
@@ -246,7 +245,7 @@ export class BsCarPage implements OnDestroy {
       wager: this.wagerService,
       loading: this.loadingService,
       notication: this.notication,
-      post: this.ifBetPost,
+      post: this.single,
     },
   );
 
@@ -271,7 +270,7 @@ export class BsCarPage implements OnDestroy {
       player: this.playerService,
       data: this.dataService,
       notication: this.notication,
-      post: this.ifBetPost,
+      post: this.single,
     },
   );
 
@@ -293,20 +292,6 @@ export class BsCarPage implements OnDestroy {
     this.sheet,
   );
 
-  // Parlay, reverses and round robin: their form reads and writes the cart's fields.
-  readonly multi: MultiWagerForm = new MultiWagerForm(this, {
-    wager: this.wagerService,
-    loading: this.loadingService,
-    notication: this.notication,
-  });
-
-  // Teasers, if-bets and fill-open wagers post their confirmed wager through one road.
-  readonly single: SingleWagerPost = new SingleWagerPost(
-    this,
-    { wager: this.wagerService, loading: this.loadingService, notication: this.notication },
-    this.multi.posts,
-    () => this.multi.clearWagerObjects(),
-  );
   readonly teaser: TeaserForm = new TeaserForm(
     this,
     { wager: this.wagerService, loading: this.loadingService, notication: this.notication },

@@ -1,12 +1,13 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { InFlightGuard } from '../../core/flow/in-flight';
 import { CompiledObject, FillOpenWagers, SearchWagerFillOpenDto, newCompiledObject } from '../../core/models';
 import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
 import type { DataService } from '../../core/state/data.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import { SingleWagerPost } from '../single-post/single-wager-post';
+import { SingleWagerCart, SingleWagerPost } from '../single-wager/single-wager-post';
 import { FillOpenForm, FillOpenState } from './fill-open.form';
 
 const flush = async () => {
@@ -43,11 +44,10 @@ function setUp() {
     CustomAlert: async (h: string, _s: string, m: string) => void log.push(`alert ${h} ${m}`),
     presentAlert: async (h: string, m: string) => void log.push(`alert ${h} ${m}`),
   } as unknown as NoticationService;
-  const state: FillOpenState = {
+  const state: FillOpenState & SingleWagerCart = {
     CompiledObjectResult: { ErrorMsgKey: 'GAMELINECHANGE', LineChanged: true, CompiledDetailsList: [{}] },
     ConfirmResultObjet: newCompiledObject(),
     PostResultObject: { LineChanged: true },
-    PostStraightResultObject: newCompiledObject(),
     TicketList: [],
     ShowTickets: false,
     WagerTypeSelectedId: 1,
@@ -60,6 +60,12 @@ function setUp() {
     WagerError: 'old',
     _ShowParlayWagerError: true,
     _FillOpenCompileObj: null,
+    base: () => 'http://api/',
+    playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
+    text: (k: string) => k,
+    balanceChanged: () => log.push('balance'),
+    leaveFillOpen: () => log.push('wager none'),
+    refresh: () => undefined,
   };
   const host = {
     state,
@@ -70,7 +76,9 @@ function setUp() {
     translate: (k: string) => k,
     refresh: () => undefined,
   };
-  const post = new SingleWagerPost(host, { wager, data, loading, notication });
+  const post = new SingleWagerPost(state, { wager, loading, notication }, new InFlightGuard(), () =>
+    log.push('wager objects cleared'),
+  );
   const form = new FillOpenForm(
     {
       ...host,

@@ -14,10 +14,16 @@ import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
 import type { DataService } from '../../core/state/data.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import type { SingleWagerPost, SingleWagerState } from '../single-post/single-wager-post';
+import type { SingleWagerPost } from '../single-wager/single-wager-post';
 import { findFillOpenWager } from './fill-open-search';
 
-export interface FillOpenState extends SingleWagerState {
+/** The cart's fields the fill-open steps read and write. */
+export interface FillOpenState {
+  CompiledObjectResult: CompiledObject;
+  ConfirmResultObjet: CompiledObject;
+  PostResultObject: CompiledObject;
+  _FillOpenMode: boolean;
+  _FillOpenStep: number;
   ShowWagerError: boolean;
   WagerError: string;
   _ShowParlayWagerError: boolean;
@@ -54,6 +60,7 @@ export interface FillOpenServices {
 export class FillOpenForm {
   readonly version = signal(0);
   private readonly searches = new LatestAnswer();
+  private readonly confirms = new LatestAnswer();
 
   constructor(
     private readonly host: FillOpenHost,
@@ -72,9 +79,10 @@ export class FillOpenForm {
     });
   }
 
-  /** Supersedes a search in flight (the page is left). */
+  /** Supersedes a search or a confirm in flight (the page is left). */
   release(): void {
     this.searches.invalidate();
+    this.confirms.invalidate();
   }
 
   private async search(key: SearchWagerFillOpenDto): Promise<void> {
@@ -146,6 +154,7 @@ export class FillOpenForm {
   private async acceptLineChange(post: () => Promise<void>): Promise<void> {
     const state = this.host.state;
     const { wager, notication } = this.services;
+    const generation = this.confirms.next();
     state.ShowWagerError = false;
     state._ShowParlayWagerError = false;
     this.changed();
@@ -162,7 +171,7 @@ export class FillOpenForm {
     } catch (error) {
       logFailure('Moved lines not confirmed.', error);
     }
-    if (!state._FillOpenMode) return;
+    if (!this.confirms.isCurrent(generation) || !state._FillOpenMode) return;
     if (!answer) {
       void notication.presentAlert('', this.host.translate('ErrorMessages.error_Msg_GenericWagerError'));
       return;
@@ -189,7 +198,7 @@ export class FillOpenForm {
     const state = this.host.state;
     state._FillOpenMode = false;
     this.host.releaseSubscriptions();
-    this.searches.invalidate();
+    this.release();
     this.services.data.ChangeWagerFillOpen(null);
     this.services.data.ChangeSearchWagerFillOpen(null);
     await this.host.clearAllSelections();

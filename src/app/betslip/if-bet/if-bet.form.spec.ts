@@ -1,10 +1,11 @@
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
+import { InFlightGuard } from '../../core/flow/in-flight';
 import { CompiledObject, newCompiledObject } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import type { SingleWagerPost } from '../single-post/single-wager-post';
+import { SingleWagerCart, SingleWagerPost } from '../single-wager/single-wager-post';
 import { IfBetForm, IfBetState } from './if-bet.form';
 
 const flush = async () => {
@@ -46,16 +47,17 @@ function setUp() {
       sent.push(structuredClone(body)),
       on('confirm')
     ),
+    Post: () => (log.push('post'), of(newCompiledObject())),
   } as unknown as WagerService;
   const loading = {
     present: async () => void log.push('overlay'),
+    alwaysPresent: async () => void log.push('overlay'),
     dismiss: async () => void log.push('dismiss'),
   } as unknown as LoadingService;
   const notication = {
     ErrorAlert: async (m: string) => void log.push(`alert ${m}`),
     presentAlert: async (_h: string, m: string) => void log.push(`alert ${m}`),
   } as unknown as NoticationService;
-  const post = { PostWager: async () => void log.push('post') } as unknown as SingleWagerPost;
   const state = {
     CompiledObjectResult: newCompiledObject(),
     ConfirmResultObjet: newCompiledObject(),
@@ -70,7 +72,19 @@ function setUp() {
     ShowWagerError: false,
     WagerError: '',
     _FillOpenChoose: false,
-  } as unknown as IfBetState;
+    base: () => 'http://api/',
+    playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
+    text: (k: string) => k,
+    balanceChanged: () => undefined,
+    leaveFillOpen: () => undefined,
+    refresh: () => undefined,
+  } as unknown as IfBetState & SingleWagerCart;
+  const post = new SingleWagerPost(
+    state,
+    { wager, loading, notication },
+    new InFlightGuard(),
+    () => undefined,
+  );
   const form = new IfBetForm(
     {
       state,
@@ -147,7 +161,21 @@ describe('IfBetForm', () => {
     expect(t.state.ShowIfBetSummary).toBe(true);
     expect(t.form.PitcherOptionList).toEqual([]);
     await t.form.PlaceBet();
-    expect(t.log.at(-1)).toBe('post');
+    expect(t.log.filter((l) => l === 'post').length).toBe(1);
+  });
+
+  it('one flag covers the confirm and the post: a place bet while the confirm is out sends nothing', async () => {
+    const t = setUp();
+    void t.form.compile(3);
+    await t.answer('compile', compiled(-110));
+    t.form.rows[0].RiskAmount = 110;
+    const done = t.form.IWO_Confirm();
+    void t.form.PlaceBet();
+    expect(t.log.includes('post')).toBe(false);
+    await t.answer('confirm', { ErrorMsgKey: '', IfBetRisk: 110, IfBetWin: 100 });
+    await done;
+    await t.form.PlaceBet();
+    expect(t.log.filter((l) => l === 'post').length).toBe(1);
   });
 
   it.each([

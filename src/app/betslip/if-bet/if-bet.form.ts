@@ -1,7 +1,6 @@
 import { signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
@@ -13,13 +12,14 @@ import {
   LineCompile,
   PitcherArray,
   StraighModel,
+  Ticket,
   newCompileWagerDto,
   newCompiledObject,
 } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import type { SingleWagerPost, SingleWagerState } from '../single-post/single-wager-post';
+import type { SingleWagerPost } from '../single-wager/single-wager-post';
 import type { StakeContext } from '../straight-sheet/straight-stakes';
 import {
   buyPoints,
@@ -32,9 +32,16 @@ import {
   writeStakes,
 } from './if-bet-stakes';
 
-/** The cart's fields the if-bet reads and writes besides the single-wager ones. */
-export interface IfBetState extends SingleWagerState {
+/** The cart's fields the if-bet reads and writes. */
+export interface IfBetState {
+  CompiledObjectResult: CompiledObject;
+  ConfirmResultObjet: CompiledObject;
+  PostResultObject: CompiledObject;
   StraightCompileObjectResult: CompiledObject;
+  TicketList: Ticket[];
+  ShowTickets: boolean;
+  WagerTypeSelectedId: number | string;
+  ShowIfBetSummary: boolean;
   ParlaySummaryTeam: string[];
   ShowWagerError: boolean;
   WagerError: string;
@@ -66,7 +73,8 @@ export const IF_BET_TYPES = [3, 7];
 /**
  * If-win-only and if-win-or-push: one row per compiled wager, its stakes as the player types,
  * the confirm and the place-bet of the confirmed chain. Only the latest compile and the latest
- * confirm apply; a Continue while a confirm is out does nothing.
+ * confirm apply; the confirm runs under the single-wager post's guard, so a Continue or a place
+ * bet while either is out does nothing.
  */
 export class IfBetForm {
   readonly version = signal(0);
@@ -78,7 +86,6 @@ export class IfBetForm {
   StraightBetAmountForAllLines: number | string | null = null;
   _IsWin = false;
 
-  readonly confirming = new InFlightGuard();
   private readonly compiles = new LatestAnswer();
   private readonly confirms = new LatestAnswer();
 
@@ -223,7 +230,7 @@ export class IfBetForm {
 
   /** Confirms the chain with each row's stake; the summary shows the confirmed figures. */
   IWO_Confirm(): Promise<void> {
-    return this.confirming.run(() => this.confirm()).then(() => undefined);
+    return this.services.post.guarded(() => this.confirm());
   }
 
   private async confirm(): Promise<void> {

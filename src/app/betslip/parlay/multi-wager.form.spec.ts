@@ -417,4 +417,21 @@ describe('round robin', () => {
     expect(f.cart.TicketList).toEqual([]);
     expect(f.form.roundRobin.combinations.map((c) => !!c.selected)).toEqual([false, true]);
   });
+
+  it('a press of either form while a post is out sends nothing; the flag clears on the answer', async () => {
+    const f = await roundRobin();
+    f.cart._BetGenericAmount = 10;
+    f.form.roundRobin.toggleSize(f.form.roundRobin.combinations[0]);
+    const slow = new Subject<CompiledObject>();
+    f.postAnswers.push(slow);
+    const first = f.form.roundRobin.RoundRobin_ConfirmAndPost();
+    await flush();
+    await f.form.roundRobin.RoundRobin_ConfirmAndPost();
+    await f.form.Parlay_ConfirmAndPost();
+    expect(f.posts).toHaveLength(1);
+    slow.next(placed());
+    slow.complete();
+    await first;
+    expect([f.cart.TicketList.length, f.form.posts.busy()]).toEqual([1, false]);
+  });
 });

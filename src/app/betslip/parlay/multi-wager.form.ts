@@ -7,15 +7,12 @@ import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
   AuthenticationDto,
-  BuyPointsArrayOfItemList,
   CParlayLimitData,
   CompiledDetails,
   CompiledObject,
   DefaultBetAmount,
   LineCompile,
-  PitcherArray,
   PlayerDto,
-  StraighModel,
   Ticket,
   newCompileWagerDto,
   newCompiledObject,
@@ -71,8 +68,6 @@ export interface MultiWagerCart {
   readonly lookups: CartLookups;
   readonly sheet: { _defaultsBetsAmounts: DefaultBetAmount[]; _activeDefaultAmounts: boolean };
   readonly formWagerItems: FormArray;
-  addLinetoFormArray(model: StraighModel): void;
-  StraightPatchModel(): void;
   CheckWagerCompileRules(): void;
   base(): string;
   playerCredentials(): AuthenticationDto | null;
@@ -102,9 +97,6 @@ export class MultiWagerForm {
   _GenericUseFreePlay = false;
   /** The message of the last refused post. */
   _msgError = '';
-  StraightWagerDescription = '';
-  PitcherOptionList: PitcherArray[] = [];
-  BuyPointsArrayOfItemList: BuyPointsArrayOfItemList[] = [];
 
   readonly posts = new InFlightGuard();
   readonly roundRobin: RoundRobinForm;
@@ -159,8 +151,6 @@ export class MultiWagerForm {
       cart.ShowIfBetSummary = false;
       cart.ParlaySummaryTeam = [];
       cart.formWagerItems.clear();
-      this.PitcherOptionList = [];
-      this.BuyPointsArrayOfItemList = [];
       this.changed();
 
       const player = cart._currentUser;
@@ -215,9 +205,7 @@ export class MultiWagerForm {
         void cart.lookups.GetAmountPerUnit();
         cart.lookups.GetBookPreferences();
       }
-      if (answer.ErrorMsgKey === '' && answer.ErrorMsg === '') {
-        if (sameChoice(t, 3) || sameChoice(t, 7)) this.buildIfBetRows(answer);
-      } else {
+      if (answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') {
         if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8)) cart._ShowParlayWagerError = true;
         const text = answer.ErrorMsg ?? '';
         cart.ShowWagerError = true;
@@ -240,20 +228,6 @@ export class MultiWagerForm {
       },
       error: (error) => logFailure('Profile not loaded.', error),
     });
-  }
-
-  private buildIfBetRows(answer: CompiledObject): void {
-    this.StraightWagerDescription = answer.CompiledDetailsList?.[0]?.WagerDescription ?? '';
-    for (const wager of answer.CompiledDetailsList ?? []) {
-      for (const line of wager?.CompiledLineDetailsList ?? []) {
-        this.cart.addLinetoFormArray({ RiskAmount: '', WinAmount: '', PitcherSelect: 0, PointsSelect: 0 });
-        const pitcher = line?.CanChoosePitcher === true;
-        this.PitcherOptionList.push({ PitcherData: pitcher ? (line.PitcherList ?? []) : [] });
-        const points = !pitcher && (line?.BuyPointsList?.length ?? 0) > 0;
-        this.BuyPointsArrayOfItemList.push({ BuypointsItemList: points ? line.BuyPointsList : [] });
-      }
-    }
-    this.cart.StraightPatchModel();
   }
 
   /** The pick a compiled line stands for (same game and play), else the pick at its place. */
@@ -425,22 +399,47 @@ export class MultiWagerForm {
         logFailure('CAR_ERROR', error);
         return;
       }
-      void this.services.loading.alwaysPresent();
-      let answer: CompiledObject | null = null;
-      try {
-        answer = await firstValueFrom(this.services.wager.ComfirmPost(cart.base(), compiled, credentials), {
-          defaultValue: null,
-        });
-      } catch (error) {
-        logFailure('Wager post failed.', error);
-      }
-      try {
-        this.readAnswer(answer, accept);
-      } finally {
-        await this.services.loading.dismiss();
-        this.changed();
-      }
+      await this.confirmAndPost(compiled, credentials, (answer) => this.readAnswer(answer, accept));
     });
+  }
+
+  /**
+   * Sends the compiled wager to the confirm-and-post once, under the long overlay; `read` takes
+   * the answer (null when none came) before the overlay goes.
+   */
+  async confirmAndPost(
+    compiled: CompiledObject,
+    credentials: AuthenticationDto,
+    read: (answer: CompiledObject | null) => void,
+  ): Promise<void> {
+    void this.services.loading.alwaysPresent();
+    let answer: CompiledObject | null = null;
+    try {
+      answer = await firstValueFrom(
+        this.services.wager.ComfirmPost(this.cart.base(), compiled, credentials),
+        {
+          defaultValue: null,
+        },
+      );
+    } catch (error) {
+      logFailure('Wager post failed.', error);
+    }
+    try {
+      read(answer);
+    } finally {
+      await this.services.loading.dismiss();
+      this.changed();
+    }
+  }
+
+  /** A placed wager: its tickets (after `first`), no form until the next compile, one signal. */
+  booked(answer: CompiledObject, first: Ticket[] = []): void {
+    const cart = this.cart;
+    cart.PostResultObject = answer;
+    cart.TicketList = [...cart.TicketList, ...first, ...wagerTickets(answer)];
+    cart.ShowTickets = true;
+    this.clearWagerObjects();
+    cart.balanceChanged();
   }
 
   private readAnswer(answer: CompiledObject | null, accept: boolean): void {
@@ -448,11 +447,7 @@ export class MultiWagerForm {
     const outcome: PostOutcome = readPostAnswer(answer);
     if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
     if (outcome === 'placed' && answer) {
-      cart.PostResultObject = answer;
-      cart.TicketList = [...cart.TicketList, ...(accept ? lineTickets(answer) : []), ...wagerTickets(answer)];
-      cart.ShowTickets = true;
-      this.clearWagerObjects();
-      cart.balanceChanged();
+      this.booked(answer, accept ? lineTickets(answer) : []);
       return;
     }
     if (outcome === 'moved' && answer) {
@@ -480,18 +475,5 @@ export class MultiWagerForm {
     this.cart.CompiledObjectResult = newCompiledObject();
     this.cart.PostStraightResultObject = newCompiledObject();
     this.cart.ConfirmResultObjet = newCompiledObject();
-    this.PitcherOptionList = [];
-    this.BuyPointsArrayOfItemList = [];
-  }
-
-  /** The go-back of the if-bet summary: the same picks compiled again. */
-  Parlay_Cancel(): void {
-    const cart = this.cart;
-    cart.CompiledObjectResult = newCompiledObject();
-    cart.PostResultObject = newCompiledObject();
-    cart.ConfirmResultObjet = newCompiledObject();
-    cart.ShowIfBetSummary = false;
-    cart.ParlaySummaryTeam = [];
-    void this.CompileLines(cart.WagerTypeSelectedId);
   }
 }

@@ -1,12 +1,10 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
 
 import type { CompiledObject, LineCompile } from '../../core/models';
+import { MultiLineComponent } from './multi-line.component';
 import { MultiWagerForm } from './multi-wager.form';
 
 /**
@@ -16,7 +14,7 @@ import { MultiWagerForm } from './multi-wager.form';
 @Component({
   selector: 'app-parlay-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, DecimalPipe, IonIcon],
+  imports: [FormsModule, TranslatePipe, DecimalPipe, MultiLineComponent],
   templateUrl: './parlay-form.component.html',
   styleUrl: './parlay-form.component.scss',
 })
@@ -34,10 +32,6 @@ export class ParlayFormComponent {
   }>();
   readonly deletePick = output<LineCompile>();
   readonly clearAll = output<void>();
-
-  constructor() {
-    addIcons({ trashOutline });
-  }
 
   /** The lines to list: a parlay shows only as many as there are picks (open spots follow). */
   protected lines() {

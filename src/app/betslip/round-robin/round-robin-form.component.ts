@@ -12,13 +12,14 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { CompiledObject } from '../../core/models';
+import { MultiLineComponent } from '../parlay/multi-line.component';
 import type { MultiWagerForm } from '../parlay/multi-wager.form';
 
 /** The round robin's sizes, lines, amount, totals and buttons; every change goes through the form. */
 @Component({
   selector: 'app-round-robin-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe],
+  imports: [FormsModule, TranslatePipe, MultiLineComponent],
   templateUrl: './round-robin-form.component.html',
   styleUrl: '../parlay/parlay-form.component.scss',
 })

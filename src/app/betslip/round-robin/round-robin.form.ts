@@ -1,16 +1,8 @@
-import { firstValueFrom } from 'rxjs';
-
 import { logFailure } from '../../core/http/safe-log';
 import { CompiledObject, RRCombinations } from '../../core/models';
 import { roundRobinTotals } from '../arithmetic/multi-totals';
 import { num } from '../arithmetic/rounding';
-import {
-  readPostAnswer,
-  sameChoice,
-  tickedSizes,
-  wagerTickets,
-  writeStake,
-} from '../parlay/multi-wager-rules';
+import { readPostAnswer, sameChoice, tickedSizes, writeStake } from '../parlay/multi-wager-rules';
 import type { MultiWagerCart, MultiWagerForm, MultiWagerServices } from '../parlay/multi-wager.form';
 
 /**
@@ -86,21 +78,7 @@ export class RoundRobinForm {
     }
     // The totals follow what is posted.
     this.CalculateRoundRobinRiskWin();
-    void this.services.loading.alwaysPresent();
-    let answer: CompiledObject | null = null;
-    try {
-      answer = await firstValueFrom(this.services.wager.ComfirmPost(cart.base(), compiled, credentials), {
-        defaultValue: null,
-      });
-    } catch (error) {
-      logFailure('Round robin post failed.', error);
-    }
-    try {
-      this.readAnswer(answer, compiled);
-    } finally {
-      await this.services.loading.dismiss();
-      this.changed();
-    }
+    await this.owner.confirmAndPost(compiled, credentials, (answer) => this.readAnswer(answer, compiled));
   }
 
   private readAnswer(answer: CompiledObject | null, sent: CompiledObject): void {
@@ -108,11 +86,7 @@ export class RoundRobinForm {
     const outcome = readPostAnswer(answer);
     if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
     if (outcome === 'placed' && answer) {
-      cart.PostResultObject = answer;
-      cart.TicketList = [...cart.TicketList, ...wagerTickets(answer)];
-      cart.ShowTickets = true;
-      this.owner.clearWagerObjects();
-      cart.balanceChanged();
+      this.owner.booked(answer);
       return;
     }
     if (outcome === 'moved' && answer) {

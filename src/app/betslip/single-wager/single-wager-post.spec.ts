@@ -1,4 +1,4 @@
-import { Subject, of } from 'rxjs';
+import { EMPTY, Observable, Subject, isObservable, of } from 'rxjs';
 
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { CompiledObject, newCompiledObject } from '../../core/models';
@@ -30,7 +30,19 @@ const placedIfBet: CompiledObject = {
   })),
 };
 
-function setUp(type: number, answer: CompiledObject | Subject<CompiledObject>, fillOpen = false) {
+function twoWagers(): CompiledObject {
+  return {
+    ErrorMsgKey: '',
+    ErrorMsg: '',
+    CompiledDetailsList: [31, 32].map((n) => ({
+      TicketNumber: n,
+      WagerDescription: `Wager ${n}`,
+      CompiledLineDetailsList: lines(`l${n}`),
+    })),
+  };
+}
+
+function setUp(type: number | string, answer: CompiledObject | Observable<CompiledObject>, fillOpen = false) {
   const sent: CompiledObject[] = [];
   const alerts: string[][] = [];
   let balance = 0;
@@ -58,7 +70,7 @@ function setUp(type: number, answer: CompiledObject | Subject<CompiledObject>, f
   const wager = {
     Post: (_b: string, body: CompiledObject) => {
       sent.push(body);
-      return answer instanceof Subject ? answer.asObservable() : of(answer);
+      return isObservable(answer) ? answer : of(answer);
     },
   };
   const notication = {
@@ -73,7 +85,19 @@ function setUp(type: number, answer: CompiledObject | Subject<CompiledObject>, f
     new InFlightGuard(),
     cleared,
   );
-  return { post, cart, sent, alerts, cleared, editing, balance: () => balance, left: () => left };
+  const confirmed = cart.ConfirmResultObjet;
+  return {
+    post,
+    cart,
+    sent,
+    alerts,
+    cleared,
+    loading,
+    editing,
+    confirmed,
+    balance: () => balance,
+    left: () => left,
+  };
 }
 
 describe('PostWager', () => {
@@ -158,5 +182,48 @@ describe('PostWager', () => {
     await first;
     expect(f.sent).toHaveLength(1);
     expect(f.cart.TicketList).toHaveLength(1);
+  });
+
+  it('a press or a guarded confirm while the post is out sends nothing; after a refusal it posts again', async () => {
+    const slow = new Subject<CompiledObject>();
+    const f = setUp(2, slow);
+    const first = f.post.PostWager();
+    const confirm = vi.fn(async (post: () => Promise<void>) => post());
+    void f.post.PostWager();
+    void f.post.guarded(confirm);
+    expect([f.sent.length, confirm.mock.calls.length, f.post.guard.busy()]).toEqual([1, 0, true]);
+    slow.next({ ErrorMsgKey: 'X', ErrorMsg: 'Refused' });
+    slow.complete();
+    await first;
+    expect(f.post.guard.busy()).toBe(false);
+    await f.post.guarded(confirm);
+    expect([f.sent.length, confirm.mock.calls.length]).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['an if-bet held as text', '7', false, placedIfBet, 1, { ShowIfBetSummary: false, TeaserSteps: 2 }],
+    ['a teaser of two wagers', 2, false, twoWagers(), 2, { TeaserSteps: -1 }],
+    ['a fill-open wager of two wagers', 1, true, twoWagers(), 2, { _FillOpenMode: false }],
+  ])(
+    'placed, %s: its tickets, the wager objects cleared once, one signal, the overlay gone',
+    async (_n, type, fillOpen, answer, tickets, after) => {
+      const f = setUp(type, answer, fillOpen);
+      await f.post.PostWager();
+      expect(f.cart.TicketList).toHaveLength(tickets);
+      expect(f.cart).toEqual(expect.objectContaining({ ...after, ShowTickets: true }));
+      expect([f.cleared.mock.calls.length, f.balance(), f.left()]).toEqual([1, 1, fillOpen ? 1 : 0]);
+      expect(f.loading.dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['a refusal', of({ ErrorMsgKey: 'LIMIT', ErrorMsg: 'Over limit' } as CompiledObject)],
+    ['an answer that never comes', EMPTY as Observable<CompiledObject>],
+  ])('%s keeps the confirmed wager and the summary for another try', async (_n, answer) => {
+    const f = setUp(3, answer);
+    await f.post.PostWager();
+    expect(f.cart.ConfirmResultObjet).toBe(f.confirmed);
+    expect([f.cart.ShowIfBetSummary, f.cart.ShowTickets, f.alerts.length]).toEqual([true, false, 1]);
+    expect(f.loading.dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -45,18 +45,26 @@ export interface SingleWagerServices {
 
 /**
  * `PostWager`: posts the confirmed teaser, if-bet or fill-open wager once, never retried; a press
- * while it is outstanding does nothing. A refusal keeps the form and the wager being edited.
+ * while it is outstanding does nothing. A refusal keeps the form and the wager being edited. The
+ * guard is the page's one in-flight flag of its wager forms, so a confirm that leads to this post
+ * runs under it too (`guarded`).
  */
 export class SingleWagerPost {
   constructor(
     private readonly cart: SingleWagerCart,
     private readonly services: SingleWagerServices,
-    private readonly guard: InFlightGuard,
+    readonly guard: InFlightGuard,
     private readonly clearWagerObjects: () => void,
   ) {}
 
+  /** Posts `ConfirmResultObjet`; does nothing while a guarded call is out. */
   PostWager(): Promise<void> {
     return this.guard.run(() => this.post()).then(() => undefined);
+  }
+
+  /** Runs `work` (a confirm that may end in the post it is handed) under the same guard. */
+  guarded(work: (post: () => Promise<void>) => Promise<void>): Promise<void> {
+    return this.guard.run(() => work(() => this.post())).then(() => undefined);
   }
 
   private async post(): Promise<void> {

@@ -56,7 +56,8 @@ export interface TeaserServices {
 
 /**
  * The teaser in three steps: type and open spots, amount and options, confirmed figures. Only the
- * latest type load and compile apply; the confirm and the post go once each under one guard.
+ * latest type load, compile and confirm apply; the confirm and the post go once each under one
+ * guard.
  */
 export class TeaserForm {
   readonly version = signal(0);
@@ -76,6 +77,7 @@ export class TeaserForm {
 
   readonly posts: InFlightGuard;
   private readonly loads = new LatestAnswer();
+  private readonly confirms = new LatestAnswer();
 
   constructor(
     private readonly cart: TeaserCart,
@@ -90,8 +92,10 @@ export class TeaserForm {
     this.cart.refresh();
   }
 
+  /** A dispatch starts over: a type load, compile or confirm in flight no longer applies. */
   reset(): void {
     this.loads.invalidate();
+    this.confirms.invalidate();
   }
 
   get compiled() {
@@ -189,6 +193,8 @@ export class TeaserForm {
   }
 
   private async compile(generation: number): Promise<void> {
+    // A confirm of the wager this compile replaces no longer applies.
+    this.confirms.invalidate();
     const cart = this.cart;
     cart.WagerTypeSelectedId = 2;
     const picks = cart._ListOfLinesSelectedByPlayer;
@@ -276,6 +282,7 @@ export class TeaserForm {
     first.TeaserPointPurchased = step.BuyPointsDll;
     first.Amount = amount;
     first.RiskWin = teaserRiskWin(teams, step.TeaserRiskAmount, step.TeaserWinAmount);
+    const generation = this.confirms.next();
     void this.services.loading.present();
     let answer: CompiledObject | undefined;
     try {
@@ -286,6 +293,7 @@ export class TeaserForm {
       logFailure('Teaser not confirmed.', error);
     }
     await this.services.loading.dismiss();
+    if (!this.confirms.isCurrent(generation)) return;
     if (!answer || typeof answer !== 'object') {
       void this.services.notication.presentAlert(
         'Error',

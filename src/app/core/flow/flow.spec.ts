@@ -34,3 +34,56 @@ describe('InFlightGuard', () => {
     expect(calls).toEqual(['first']);
   });
 });
+
+describe('InFlightGuard and LatestAnswer over one confirm', () => {
+  type Ending = 'answer' | 'failure' | 'leave';
+
+  /** A form's confirm: guarded, its answer applied only while its generation is current. */
+  function form() {
+    const guard = new InFlightGuard();
+    const stream = new LatestAnswer();
+    const sent: number[] = [];
+    const applied: string[] = [];
+    let settle!: (ending: Ending) => void;
+    const confirm = () =>
+      guard.run(async () => {
+        const generation = stream.next();
+        sent.push(generation);
+        const answer = await new Promise<string>((resolve, reject) => {
+          settle = (ending) => (ending === 'failure' ? reject(new Error('down')) : resolve(ending));
+        });
+        if (stream.isCurrent(generation)) applied.push(answer);
+        return answer;
+      });
+    return { guard, stream, sent, applied, confirm, settle: (e: Ending) => settle(e) };
+  }
+
+  it.each<[string, Ending, string[]]>([
+    ['its answer applies', 'answer', ['answer']],
+    ['a failure applies nothing', 'failure', []],
+    ['leaving mid-flight drops the answer that comes after', 'leave', []],
+  ])('start: one request however often pressed; %s; then the flag is clear', async (_n, ending, applied) => {
+    const f = form();
+    const first = f.confirm().catch(() => 'failed');
+    expect(f.guard.busy()).toBe(true);
+    expect(await f.confirm()).toBeUndefined();
+    expect(f.sent).toEqual([1]);
+    if (ending === 'leave') f.stream.invalidate();
+    f.settle(ending);
+    await first;
+    expect(f.applied).toEqual(applied);
+    expect(f.guard.busy()).toBe(false);
+    void f.confirm();
+    expect(f.sent).toHaveLength(2);
+  });
+
+  it('clears the flag when the work throws before its first request', async () => {
+    const guard = new InFlightGuard();
+    await expect(
+      guard.run(() => {
+        throw new Error('bad stake');
+      }),
+    ).rejects.toThrow('bad stake');
+    expect(guard.busy()).toBe(false);
+  });
+});

@@ -1,0 +1,103 @@
+import { Subject } from 'rxjs';
+
+import { InFlightGuard } from '../../core/flow/in-flight';
+import { CompiledObject, newCompiledObject } from '../../core/models';
+import { SingleWagerCart, SingleWagerPost } from '../single-wager/single-wager-post';
+import { TeaserCart, TeaserForm } from './teaser.form';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+function setUp() {
+  const log: string[] = [];
+  const confirms: Subject<CompiledObject>[] = [];
+  const wager = {
+    Confirm: () => {
+      log.push('confirm');
+      const answer = new Subject<CompiledObject>();
+      confirms.push(answer);
+      return answer;
+    },
+    Post: () => (log.push('post'), new Subject<CompiledObject>()),
+  };
+  const loading = { present: async () => {}, alwaysPresent: async () => {}, dismiss: async () => {} };
+  const notication = {
+    ErrorAlert: async (m: string) => void log.push(`alert ${m}`),
+    presentAlert: async (_h: string, m: string) => void log.push(`alert ${m}`),
+  };
+  const services = { wager: wager as never, loading: loading as never, notication: notication as never };
+  const guard = new InFlightGuard();
+  const cart = {
+    CompiledObjectResult: {
+      ErrorMsgKey: '',
+      CompiledDetailsList: [{ WagerDescription: 'Teaser', CompiledLineDetailsList: [{}, {}] }],
+    },
+    ConfirmResultObjet: newCompiledObject(),
+    PostResultObject: newCompiledObject(),
+    PostStraightResultObject: newCompiledObject(),
+    TicketList: [],
+    ShowTickets: false,
+    WagerTypeSelectedId: 2,
+    TeaserSteps: 1,
+    ShowIfBetSummary: false,
+    _FillOpenMode: false,
+    _FillOpenWager: null,
+    _FillOpenStep: 1,
+    _OpenSpotTeaser: 0,
+    _OpenSpotTeaserChosen: false,
+    ShowWagerError: false,
+    WagerError: '',
+    _ListOfLinesSelectedByPlayer: [],
+    _currentUser: null,
+    lookups: { _profile: null, _Teaser_WagerTypeListByProfile: [] },
+    sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
+    base: () => 'http://api/',
+    playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
+    text: (k: string) => k,
+    publishPicks: () => undefined,
+    CheckWagerCompileRules: () => undefined,
+    balanceChanged: () => undefined,
+    leaveFillOpen: () => undefined,
+    refresh: () => undefined,
+    PostWager: () => single.PostWager(),
+  } as unknown as TeaserCart & SingleWagerCart;
+  const single = new SingleWagerPost(cart, services, guard, () => undefined);
+  const form = new TeaserForm(cart, services, guard);
+  form.TeaserModelStep1.TeaserAmount = 25;
+  const answer = async (value: CompiledObject, at = confirms.length - 1) => {
+    confirms[at].next(value);
+    confirms[at].complete();
+    await flush();
+  };
+  return { form, cart, log, answer };
+}
+
+const confirmed: CompiledObject = { ErrorMsgKey: '', CompiledDetailsList: [{ Risk: 25, Win: 20 }] };
+
+describe('TeaserForm confirm and post', () => {
+  it('one confirm however often Continue or Enter is pressed, no post while it is out, one post after', async () => {
+    const t = setUp();
+    const first = t.form.Teaser_ConfirmAndPost();
+    void t.form.Teaser_ConfirmAndPost();
+    void t.form.post();
+    expect(t.log).toEqual(['confirm']);
+    await t.answer(confirmed);
+    await first;
+    expect([t.cart.TeaserSteps, t.cart.ConfirmResultObjet]).toEqual([2, confirmed]);
+    void t.form.post();
+    void t.form.post();
+    expect(t.log).toEqual(['confirm', 'post']);
+  });
+
+  it('a confirm answer that a dispatch superseded is dropped, and the flag clears', async () => {
+    const t = setUp();
+    const first = t.form.Teaser_ConfirmAndPost();
+    t.form.reset();
+    await t.answer(confirmed);
+    await first;
+    expect([t.cart.TeaserSteps, t.cart.ConfirmResultObjet]).toEqual([1, newCompiledObject()]);
+    void t.form.Teaser_ConfirmAndPost();
+    expect(t.log).toEqual(['confirm', 'confirm']);
+  });
+});
