@@ -86,8 +86,6 @@ describe('LoginIpagePage', () => {
         { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },
       ],
     });
-    // The eye button's icon is a deferred block: its dependencies resolve before the page is made.
-    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(LoginIpagePage);
     const page = fixture.componentInstance;
     host = fixture.nativeElement as HTMLElement;

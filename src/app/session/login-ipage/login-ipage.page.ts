@@ -8,6 +8,8 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Observable, Subscription, firstValueFrom, map, of, switchMap } from 'rxjs';
 
 import {
@@ -33,7 +35,6 @@ import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { LoginReports } from '../login-reports/login-reports';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
 import { LandingService } from './landing.service';
-import { PasswordEyeIcons } from './password-eye-icons';
 import { SiteConfigStore, buildConfigSite, siteIdNumber } from '../../core/state/site-config.store';
 import { classifyLoginAnswer, fitsHeader } from './login-logic';
 import { logError } from '../../core/http';
@@ -49,17 +50,7 @@ import { logError } from '../../core/http';
 @Component({
   selector: 'app-login-ipage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonButton,
-    IonContent,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonText,
-    IonToggle,
-    PasswordEyeIcons,
-    TranslatePipe,
-  ],
+  imports: [IonButton, IonContent, IonIcon, IonInput, IonItem, IonText, IonToggle, TranslatePipe],
   templateUrl: './login-ipage.page.html',
 })
 export class LoginIpagePage {
@@ -111,6 +102,10 @@ export class LoginIpagePage {
     const footer = this.brand.regulatorFooter;
     return footer && footer.hostName === this._hostname() ? footer : null;
   });
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+  }
 
   ionViewWillEnter(): void {
     try {
