@@ -64,7 +64,7 @@ function straightSheet(picks) {
 }
 
 /** Places every wager of a compiled object: a ticket number, risk and win each, kept in state. */
-function place(state, compiled) {
+export function place(state, compiled) {
   state.tickets ??= [];
   for (const wager of compiled?.CompiledDetailsList ?? []) {
     const amount = Number(wager?.Amount ?? 0);

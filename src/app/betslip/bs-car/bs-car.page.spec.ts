@@ -111,6 +111,7 @@ describe('BsCarPage entry chain', () => {
       [
         'GetConfig',
         'GetBookPreferences',
+        'GetAmountPerUnit',
         'GetPlayerDefaultsBetsAmounts',
         'GetProfileData',
         'GetWagerType:1',
@@ -128,6 +129,7 @@ describe('BsCarPage entry chain', () => {
       [
         'GetConfig',
         'GetBookPreferences',
+        'GetAmountPerUnit',
         'GetPlayerDefaultsBetsAmounts',
         'GetProfileData',
         'GetWagerType:1',
@@ -286,6 +288,34 @@ describe('BsCarPage sheet and clearing', () => {
     const rows = cart.sheet.ListCompile?.Details?.[0].CompiledDetailsList ?? [];
     expect(rows.map((r) => r.CompiledLineDetailsList?.[0].IdGame)).toEqual([1, 2, 3]);
     expect(f.calls.filter((c) => c === 'WagerListCompile')).toHaveLength(2);
+  });
+
+  it('caps the parlay row of the sheet from the first key, before any other form was compiled', async () => {
+    f.wager.GetProfileData = () =>
+      of({
+        IdProfile: 1,
+        PLMaxGames: 2,
+        PLOddsDefault: -110,
+        PLMaxPayout: 150,
+        lstBasic: [{ IdSport: 'NFL', IsBasicSport: true }],
+        cFreeplay: { FPMaxTeams: 5 },
+      }) as never;
+    const legs = [1, 2].map((IdGame) => ({ IdGame, IdSport: 'NFL', Odds: -110, OriginalOdds: -110 }));
+    f.wager.CompileList = () =>
+      of({
+        ErrorMsgKey: '',
+        Details: [
+          sheetOf(1, 2).Details[0],
+          { IdProfile: 1, CompiledDetailsList: [{ WagerType: 1, CompiledLineDetailsList: legs }] },
+        ],
+      }) as never;
+    const cart = await enter([pick(1), pick(2)]);
+    const parlay = cart.sheet.groupOfType(1)!;
+    cart.sheet.LittleParlayRisk = 100;
+    await cart.sheet.LittleParlay_CalculateWin(parlay);
+    // 260 at the 2.6 limit odds, held to the profile's 150 units of one currency unit each.
+    expect(cart.sheet.LittleParlayWin).toBe(150);
+    expect(f.calls).not.toContain('WagerCompile');
   });
 
   it('asks for a line when the compile fails, keeping the picks', async () => {

@@ -56,6 +56,8 @@ import { IfBetComponent } from '../if-bet/if-bet.component';
 import { IF_BET_TYPES, IfBetForm } from '../if-bet/if-bet.form';
 import { CartLookups } from './cart-lookups';
 import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
+import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.component';
+import { PendingTeaser, SheetLineChange } from '../straight-sheet/line-change';
 import { SheetPost } from '../straight-sheet/sheet-post';
 import { StraightSheetForm } from '../straight-sheet/straight-sheet.form';
 import type { StakeContext } from '../straight-sheet/straight-stakes';
@@ -94,6 +96,7 @@ const NEED_A_LINE = M1;
     TeaserFormComponent,
     IfBetComponent,
     FillOpenComponent,
+    LineChangeBlocksComponent,
   ],
   templateUrl: './bs-car.page.html',
   styleUrl: './bs-car.page.scss',
@@ -162,9 +165,15 @@ export class BsCarPage implements OnDestroy {
   _FillOpenWager: WagerFillDto | null = null;
   _FillOpenStep = 1;
   _FillOpenCompileObj: CompiledObject | null = null;
-  _ParlayChangeLineToStraigthForm = false;
-  _TeaserPostWagerToStraigthFormArray: CompiledObject[] = [];
-  _RoundRobinChangeLineToStraigthForm = false;
+  get _ParlayChangeLineToStraigthForm(): boolean {
+    return this.lineChange._ParlayChangeLineToStraigthForm;
+  }
+  get _TeaserPostWagerToStraigthFormArray(): PendingTeaser[] {
+    return this.lineChange._TeaserPostWagerToStraigthFormArray;
+  }
+  get _RoundRobinChangeLineToStraigthForm(): boolean {
+    return this.lineChange._RoundRobinChangeLineToStraigthForm;
+  }
 
   straighWagerForm!: FormGroup;
   parlayWagerForm!: FormGroup;
@@ -342,6 +351,39 @@ export class BsCarPage implements OnDestroy {
     return this.lookups._WagerTypeList;
   }
 
+  // The sheet's parts whose lines moved, until the player accepts or drops them.
+  readonly lineChange: SheetLineChange = new SheetLineChange(
+    {
+      player: () => this._currentUser,
+      credentials: () => this.credentials(),
+      base: () => this._config?.WebApiUrl ?? '',
+      picks: () => this._ListOfLinesSelectedByPlayer,
+      translate: (key) => this.translate.instant(key),
+      overlay: (on) => (on ? this.loadingService.alwaysPresent() : this.loadingService.dismiss()),
+      alert: (header, message) => this.notication.ErrorAlertWithHeader(header, message, false),
+      tickets: (tickets, show, error) => {
+        this.TicketList = tickets;
+        this.ShowTickets = show || tickets.length > 0;
+        if (error) {
+          this.ShowWagerError = true;
+          this.WagerError = error;
+        } else if (tickets.length > 0) {
+          this.ShowWagerError = false;
+          this._LineMsgError = false;
+        }
+        this.refresh();
+      },
+      balanceChanged: () => this.dataService.changeUpdateBalanceStatus(true),
+      parlayLimits: (idProfile, teams) => this.lookups.GetParlayLimitData(idProfile, teams),
+      parlayInputs: () => ({ profile: this.lookups._profile, amountPerUnit: this.lookups._amountPerUnit }),
+      stakeContext: () => this.sheetStakeContext(),
+      refresh: () => this.refresh(),
+    },
+    this.sheet,
+    this.wagerService,
+    () => this.sheetPost.inFlight,
+  );
+
   readonly sheetPost: SheetPost = new SheetPost(
     {
       player: () => this._currentUser,
@@ -365,6 +407,7 @@ export class BsCarPage implements OnDestroy {
     },
     this.sheet,
     this.wagerService,
+    this.lineChange,
   );
 
   private readonly entries = new LatestAnswer();
@@ -477,7 +520,11 @@ export class BsCarPage implements OnDestroy {
     this._siteSettings = context.settings ?? ({} as WebConfigDto);
     this._userSessionSubscribe = this.dataService.UserSession.subscribe((player) => {
       this._currentUser = player ?? null;
-      if (player) this.lookups.GetBookPreferences();
+      if (player) {
+        this.lookups.GetBookPreferences();
+        // With the entry look-ups, so the sheet's parlay win is capped from the first key.
+        void this.lookups.GetAmountPerUnit();
+      }
     });
     if (this._currentUser) this.lookups.GetPlayerDefaultsBetsAmounts();
     void this.lookups.GetProfile(entry);

@@ -1,6 +1,7 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import type { CompiledObject, ListCompiledObjectList, Ticket } from '../../core/models';
+import { FAILED_EXCHANGE } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
 import { SheetPost, SheetPostHost } from './sheet-post';
 import type { StraightSheetForm } from './straight-sheet.form';
@@ -13,18 +14,24 @@ const placedAnswer = (n: number): CompiledObject => ({
   ],
 });
 
-function setUp(script: Record<string, () => Observable<unknown>>) {
+function setUp(script: Record<string, () => Observable<unknown>>, fields: Record<string, unknown> = {}) {
   const calls: string[] = [];
-  const call = (name: string) => {
+  /** Calls, overlay changes and alerts, in the order they happened. */
+  const events: string[] = [];
+  /** Each call's body as it was sent. */
+  const bodies: { name: string; body: unknown }[] = [];
+  const call = (name: string, body?: unknown) => {
     calls.push(name);
+    events.push(name);
+    bodies.push({ name, body: JSON.parse(JSON.stringify(body ?? null)) });
     return (script[name] ?? (() => of(placedAnswer(calls.length))))();
   };
   const wager = {
-    ConfirmAndPostListProcess: () => call('ConfirmAndPostListProcess'),
-    Compile: (_b: string, body: { WagerType: number }) => call(`Compile:${body.WagerType}`),
-    Confirm: () => call('Confirm'),
-    Post: () => call('Post'),
-    ComfirmPost: () => call('ComfirmPost'),
+    ConfirmAndPostListProcess: (_b: string, body: unknown) => call('ConfirmAndPostListProcess', body),
+    Compile: (_b: string, body: { WagerType: number }) => call(`Compile:${body.WagerType}`, body),
+    Confirm: (_b: string, body: unknown) => call('Confirm', body),
+    Post: (_b: string, body: unknown) => call('Post', body),
+    ComfirmPost: (_b: string, body: unknown) => call('ComfirmPost', body),
   } as unknown as WagerService;
   const sheet: ListCompiledObjectList = {
     Details: [
@@ -47,6 +54,7 @@ function setUp(script: Record<string, () => Observable<unknown>>) {
     _PlayerPitcherSelected: 0,
     groupOfType: (t: number) => sheet.Details!.find((g) => g.CompiledDetailsList?.[0]?.WagerType === t),
     changed: () => {},
+    ...fields,
   } as unknown as StraightSheetForm;
   const results: { tickets: Ticket[]; error: string | null }[] = [];
   const alerts: string[] = [];
@@ -57,12 +65,22 @@ function setUp(script: Record<string, () => Observable<unknown>>) {
     base: () => 'http://bo/',
     picks: () => [],
     translate: (k) => k,
-    overlay: async () => {},
-    alert: async (_h, m) => void alerts.push(m),
+    overlay: async (on) => void events.push(`overlay:${on}`),
+    alert: async (_h, m) => void (alerts.push(m), events.push(`alert:${m}`)),
     showResults: (tickets, error) => void results.push({ tickets, error }),
     balanceChanged: () => void balance++,
   };
-  return { post: new SheetPost(host, form, wager), calls, results, alerts, balance: () => balance };
+  return {
+    post: new SheetPost(host, form, wager),
+    sheet,
+    form,
+    calls,
+    events,
+    bodies,
+    results,
+    alerts,
+    balance: () => balance,
+  };
 }
 
 const sheetAnswer = (tickets: number[]) =>
@@ -118,8 +136,10 @@ describe('SheetPost', () => {
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await t.post.ConfirmAndPostList();
-    expect(t.results.at(-1)!.tickets.map((x) => x.TicketNumber)).toEqual(['4']);
+    // The straights placed by the sheet post are tickets as well as the teaser.
+    expect(t.results.at(-1)!.tickets.map((x) => x.TicketNumber)).toEqual(['1', '4']);
     expect(t.alerts).toEqual(['BSCarSection.PostInterrupted']);
+    expect(t.calls.filter((c) => c === 'ComfirmPost')).toHaveLength(1);
   });
 
   it('stops before any post when the parlay risk is not above 0', async () => {
@@ -137,6 +157,212 @@ describe('SheetPost', () => {
     });
     await t.post.ConfirmAndPostList();
     expect(t.alerts).toEqual(['No funds', 'Insufficient funds']);
-    expect((t.post as unknown as { sheet: { ListCompile: unknown } }).sheet.ListCompile).not.toBeNull();
+    expect(t.form.ListCompile).toBe(t.sheet);
+    expect(t.sheet.Details![0].CompiledDetailsList![0].UsrRisk).toBe(100);
+  });
+
+  const refused =
+    (fields: object = {}) =>
+    () =>
+      of({ ErrorMsg: 'No funds', ErrorMsgKey: 'X', CompileResultModel: {}, ...fields });
+  const lost = () => throwError(() => new Error('connection reset'));
+  const ALL = ['ConfirmAndPostListProcess', 'Compile:2', 'Confirm', 'Post', 'Compile:1', 'ComfirmPost'];
+
+  it.each<[string, Record<string, () => Observable<unknown>>, string[], string[], string | null, string[]]>([
+    [
+      'the sheet refused after the teaser and parlay',
+      { ConfirmAndPostListProcess: refused() },
+      ALL,
+      ['4', '6'],
+      'No funds',
+      ['No funds'],
+    ],
+    [
+      'the sheet refused with games off the board',
+      { ConfirmAndPostListProcess: refused({ OffBoardCompiledDetailsList: [{ WagerType: 0 }] }) },
+      ALL,
+      ['4', '6'],
+      'BSCarSection.GamesNoLongerAv',
+      [],
+    ],
+    [
+      'the parlay post lost after the sheet was placed',
+      { ConfirmAndPostListProcess: () => sheetAnswer([1]), ComfirmPost: lost },
+      ALL,
+      ['1', '4'],
+      null,
+      ['BSCarSection.PostInterrupted'],
+    ],
+    [
+      'the teaser confirm answering nothing',
+      { ConfirmAndPostListProcess: () => sheetAnswer([1]), Confirm: () => of(null) },
+      ALL.slice(0, 3),
+      ['1'],
+      null,
+      ['BSCarSection.PostInterrupted'],
+    ],
+    [
+      'the teaser post failing on the server',
+      {
+        ConfirmAndPostListProcess: () => sheetAnswer([1]),
+        Post: () => of({ [FAILED_EXCHANGE]: { status: 500 } }),
+      },
+      ALL.slice(0, 4),
+      ['1'],
+      null,
+      ['BSCarSection.PostInterrupted'],
+    ],
+    [
+      'the sheet post lost',
+      { ConfirmAndPostListProcess: lost },
+      ALL.slice(0, 1),
+      [],
+      null,
+      ['BSCarSection.PostInterrupted'],
+    ],
+  ])(
+    '%s: every part placed before is a ticket, nothing is sent again',
+    async (_name, script, calls, tickets, error, alerts) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const t = setUp(script);
+      await t.post.ConfirmAndPostList();
+      expect(t.calls).toEqual(calls);
+      const last = t.results.at(-1)!;
+      expect(last.tickets.map((x) => x.TicketNumber)).toEqual(tickets);
+      expect(last.error).toBe(error);
+      expect(t.balance()).toBe(tickets.length);
+      expect(t.alerts).toEqual(alerts);
+    },
+  );
+
+  it.each([
+    [
+      'a refusal that also carries a re-priced sheet',
+      { ErrorMsg: 'No funds', CompileResultLineChanged: { ErrorMsgKey: 'X', Details: [] } },
+    ],
+    ['a refusal with games off the board', { ErrorMsg: 'No funds', OffBoardCompiledDetailsList: [{}] }],
+    [
+      'an empty text with another re-priced sheet',
+      {
+        ErrorMsg: '',
+        CompileResultModel: { ErrorMsg: 'Declined' },
+        CompileResultLineChanged: { ErrorMsgKey: 'X' },
+      },
+    ],
+  ])(
+    '%s and the funds key: one insufficient-funds alert, the sheet and its stakes stay',
+    async (_n, answer) => {
+      const t = setUp({
+        ConfirmAndPostListProcess: () => of({ CompileResultModel: {}, ErrorMsgKey: 'MD-7-6', ...answer }),
+      });
+      await t.post.ConfirmAndPostList();
+      expect(t.alerts.filter((a) => a === 'Insufficient funds')).toHaveLength(1);
+      expect(t.form.ListCompile).toBe(t.sheet);
+      expect(t.sheet.Details![0].CompiledDetailsList![0].UsrRisk).toBe(100);
+    },
+  );
+
+  it('a refused sheet keeps its straight stakes and a refused part its own, but not the stake of a part placed', async () => {
+    const t = setUp({
+      ConfirmAndPostListProcess: refused(),
+      Confirm: () => of({ ErrorMsgKey: 'X', ErrorMsg: 'Teaser refused' }),
+    });
+    await t.post.ConfirmAndPostList();
+    const [straights, teasers] = t.sheet.Details!;
+    expect([
+      straights.CompiledDetailsList![0].UsrRisk,
+      teasers.CompiledDetailsList![0].UsrRisk,
+      t.form.LittleParlayRisk,
+      t.form.LittleParlayWin,
+    ]).toEqual([100, 10, null, null]);
+    expect(t.results.at(-1)!.tickets.map((x) => x.TicketNumber)).toEqual(['5']);
+  });
+
+  it.each([
+    ['moved lines', { ErrorMsgKey: '', ErrorMsg: '', LineChanged: true }],
+    ['no key at all', { ErrorMsg: '' }],
+  ])('does not post a teaser whose confirm carries %s; the parlay still goes', async (_n, confirm) => {
+    const t = setUp({ ConfirmAndPostListProcess: () => sheetAnswer([]), Confirm: () => of(confirm) });
+    await t.post.ConfirmAndPostList();
+    expect(t.calls).toEqual([
+      'ConfirmAndPostListProcess',
+      'Compile:2',
+      'Confirm',
+      'Compile:1',
+      'ComfirmPost',
+    ]);
+  });
+
+  const compact = (amount: unknown, selected: boolean) => ({
+    _RoundRobinWagerFinder: { WagerType: 15 },
+    _BetRRGenericAmount: amount,
+    _BetRRGenericRiskAmount: 15,
+    _RoundRobinEspecialCompile: {
+      RoundRobinCombinations: [{ Value: 2, selected }],
+      CompiledDetailsList: [{ WagerType: 5, CompiledLineDetailsList: [{}, {}, {}] }],
+    },
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a parlay risk of 0 with a win', { LittleParlayRisk: 0 }, 'ErrorMessages.error_Msg_InvalidRiskOrAmount'],
+    ['a compact round-robin amount of 0', compact(0, true), 'ErrorMessages.error_Msg_InvalidWagerAmount'],
+    ['a compact round robin with no size', compact(5, false), 'ErrorMessages.error_Msg_RRCheckBoxSelections'],
+    ['free play above what is available', { _GenericUseFreePlay: true }, 'Generics.ExceededFreePlay'],
+  ])('%s stops the attempt before any post, without the overlay', async (_n, fields, message) => {
+    const t = setUp({}, fields);
+    await t.post.ConfirmAndPostList();
+    expect(t.events).toEqual([`alert:${message}`]);
+    expect(t.post.inFlight.busy()).toBe(false);
+  });
+
+  it.each([
+    [120, true],
+    [119, false],
+  ])('free play of %s for 100 + 10 + 10 staked: posted %s', async (available, posted) => {
+    const t = setUp({ ConfirmAndPostListProcess: () => sheetAnswer([1]) }, { _GenericUseFreePlay: true });
+    t.sheet.Details![0].FreePlayAvailable = available;
+    await t.post.ConfirmAndPostList();
+    expect(t.calls.length > 0).toBe(posted);
+  });
+
+  it('posts the compact round robin first with its own amount; the sheet carries every extra row marked out', async () => {
+    const t = setUp({ ConfirmAndPostListProcess: () => sheetAnswer([1]) }, compact(5, true));
+    t.sheet.Details!.push({
+      CompiledDetailsList: [{ WagerType: 15, CompiledLineDetailsList: [{}, {}, {}] }],
+    });
+    await t.post.ConfirmAndPostList();
+    expect(t.calls).toEqual(['ComfirmPost', ...ALL]);
+    const confirmPosts = t.bodies
+      .filter((b) => b.name === 'ComfirmPost')
+      .map((b) => (b.body as CompiledObject).CompiledDetailsList![0]);
+    expect(confirmPosts.map((w) => [w.Amount, w.RiskWin, w.RoundRobinCombination])).toEqual([
+      [5, 2, '2'],
+      [10, 2, undefined],
+    ]);
+    const sent = t.bodies.find((b) => b.name === 'ConfirmAndPostListProcess')!.body as {
+      listCompile: ListCompiledObjectList;
+    };
+    const extras = sent.listCompile
+      .Details!.flatMap((g) => g.CompiledDetailsList!)
+      .filter((w) => w.WagerType !== 0)
+      .map((w) => [w.WagerType, w.Amount, w.CompiledLineDetailsList!.map((l) => l.MarkForDeletion)]);
+    expect(extras).toEqual([
+      [2, undefined, [true]],
+      [1, undefined, [true]],
+      [15, undefined, [true, true, true]],
+    ]);
+  });
+
+  it('keeps the overlay up over the whole sequence and its failure alert; busy until it ends', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const slow = new Subject<unknown>();
+    const t = setUp({ ConfirmAndPostListProcess: () => sheetAnswer([1]), ComfirmPost: () => slow });
+    const run = t.post.ConfirmAndPostList();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(t.post.inFlight.busy()).toBe(true);
+    slow.error(new Error('connection reset'));
+    await run;
+    expect(t.events).toEqual(['overlay:true', ...ALL, 'alert:BSCarSection.PostInterrupted', 'overlay:false']);
+    expect(t.post.inFlight.busy()).toBe(false);
   });
 });

@@ -16,6 +16,7 @@ import {
 import { exchangeFailure } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
 import { confirmSaysYes, freePlayTotal, markSheet, planSheetPost, ticketsFrom } from './sheet-post-rules';
+import type { SheetPostRecord } from './line-change';
 import type { StraightSheetForm } from './straight-sheet.form';
 
 export interface SheetPostHost {
@@ -31,7 +32,10 @@ export interface SheetPostHost {
   balanceChanged(): void;
 }
 
-/** Thrown inside the sequence when a part's exchange failed in transport (the part may be placed). */
+/**
+ * Thrown inside the sequence when a part's exchange failed (no answer, an HTTP error, a body that
+ * is no answer): the part may have been placed. `part` is the translation key of its name.
+ */
 class PartFailed extends Error {
   constructor(readonly part: string) {
     super(part);
@@ -47,11 +51,15 @@ export class SheetPost {
   readonly inFlight = new InFlightGuard();
   /** Parts whose lines moved at their post: not placed, the player is told. */
   private moved: string[] = [];
+  /** Empty the stakes of the parts placed apart, should the sheet stay for another try. */
+  private placedApart: (() => void)[] = [];
 
   constructor(
     private readonly host: SheetPostHost,
     private readonly sheet: StraightSheetForm,
     private readonly wager: WagerService,
+    /** Takes the kept results and the parts whose lines moved, for their acceptance. */
+    private readonly record?: SheetPostRecord,
   ) {}
 
   ConfirmAndPostList(): Promise<void> {
@@ -87,28 +95,46 @@ export class SheetPost {
 
     const placed: CompiledObject[] = [];
     this.moved = [];
+    this.placedApart = [];
+    this.record?.begin(this.host.picks());
+    let answer: ListCompileProcessResult | undefined;
+    let failed: string | null = null;
+    let part = 'BSCarSection.Straight';
     await this.host.overlay(true);
     try {
-      if (plan.roundRobin) placed.push(...(await this.postRoundRobin(credentials)));
-      let answer: ListCompileProcessResult | undefined;
-      if (plan.straights.length > 0) answer = await this.postStraights(credentials);
-      for (const teaser of plan.teasers) {
-        const result = await this.postTeaser(teaser, credentials);
-        if (result) placed.push(result);
-      }
-      if (plan.parlay) {
-        const result = await this.postParlay(credentials);
-        if (result) placed.push(result);
+      try {
+        if (plan.roundRobin) {
+          part = 'BSCarSection.RoundRobin';
+          placed.push(...(await this.postRoundRobin(credentials)));
+        }
+        part = 'BSCarSection.Straight';
+        if (plan.straights.length > 0) answer = await this.postStraights(credentials);
+        part = 'BSCarSection.Teaser';
+        for (const teaser of plan.teasers) {
+          const result = await this.postTeaser(teaser, credentials);
+          if (result) placed.push(result);
+        }
+        part = 'BSCarSection.Parlay';
+        if (plan.parlay) {
+          const result = await this.postParlay(credentials);
+          if (result) placed.push(result);
+        }
+      } catch (error) {
+        // The parts after it are not sent; everything answered so far is still read below.
+        failed = error instanceof PartFailed ? error.part : part;
+        logFailure('Sheet post interrupted.', error);
       }
       await this.read(answer, placed);
-    } catch (error) {
-      const part = error instanceof PartFailed ? error.part : 'sheet';
-      logFailure('Sheet post interrupted.', error);
-      this.finish(placed, null, [], 'B');
-      await this.host.alert(
-        'Error',
-        this.host.translate('BSCarSection.PostInterrupted').replace('{part}', part),
-      );
+      if (this.sheet.ListCompile === sheet && this.placedApart.length) {
+        // The sheet stays: a second press must not place those parts again.
+        for (const clear of this.placedApart) clear();
+        this.sheet.changed();
+      }
+      if (failed)
+        await this.host.alert(
+          'Error',
+          this.host.translate('BSCarSection.PostInterrupted').replace('{part}', this.host.translate(failed)),
+        );
     } finally {
       await this.host.overlay(false);
     }
@@ -121,7 +147,8 @@ export class SheetPost {
     } catch {
       throw new PartFailed(part);
     }
-    if (answer === undefined || exchangeFailure(answer)) throw new PartFailed(part);
+    // A confirm that failed answers nothing at all (null).
+    if (answer === undefined || answer === null || exchangeFailure(answer)) throw new PartFailed(part);
     return answer;
   }
 
@@ -148,10 +175,11 @@ export class SheetPost {
       .map((c) => String(c.Value))
       .join(',');
     const answer = await this.post(
-      'round robin',
+      'BSCarSection.RoundRobin',
       this.wager.ComfirmPost(this.host.base(), compiled, credentials),
     );
-    return this.keepUnlessMoved('round robin', answer);
+    this.onPlaced(answer, () => (this.sheet._BetRRGenericAmount = null));
+    return this.keepUnlessMoved('round robin', answer, () => this.record?.roundRobinMoved(answer));
   }
 
   private postStraights(credentials: AuthenticationDto): Promise<ListCompileProcessResult> {
@@ -161,7 +189,7 @@ export class SheetPost {
       currentUser: this.host.player()!,
     };
     return this.post(
-      'straight bets',
+      'BSCarSection.Straight',
       this.wager.ConfirmAndPostListProcess(this.host.base(), body, credentials),
     );
   }
@@ -172,7 +200,7 @@ export class SheetPost {
   ): Promise<CompiledObject | null> {
     const base = this.host.base();
     const compiled = await this.post(
-      'teaser',
+      'BSCarSection.Teaser',
       this.wager.Compile(base, this.request(2, Number(row.IDWT ?? 0)), credentials),
     );
     const first = compiled.CompiledDetailsList?.[0];
@@ -181,15 +209,23 @@ export class SheetPost {
     first.TeaserPointPurchased = row.TeaserPointPurchased;
     first.Amount = Number(row.UsrRisk);
     first.RiskWin = 2;
-    const confirmed = await this.post('teaser', this.wager.Confirm(base, compiled, credentials));
-    if (!confirmSaysYes(confirmed)) return this.keepUnlessMoved('teaser', confirmed)[0] ?? null;
-    const posted = await this.post('teaser', this.wager.Post(base, confirmed, credentials));
-    return this.keepUnlessMoved('teaser', posted)[0] ?? null;
+    const confirmed = await this.post('BSCarSection.Teaser', this.wager.Confirm(base, compiled, credentials));
+    if (!confirmSaysYes(confirmed))
+      return (
+        this.keepUnlessMoved('teaser', confirmed, () => this.record?.teaserMoved(confirmed, row))[0] ?? null
+      );
+    const posted = await this.post('BSCarSection.Teaser', this.wager.Post(base, confirmed, credentials));
+    this.onPlaced(posted, () => {
+      row.UsrRisk = null;
+      row.UsrWin = null;
+    });
+    return this.keepUnlessMoved('teaser', posted, () => this.record?.teaserMoved(posted, row))[0] ?? null;
   }
 
   private async postParlay(credentials: AuthenticationDto): Promise<CompiledObject | null> {
     const base = this.host.base();
-    const compiled = await this.post('parlay', this.wager.Compile(base, this.request(1), credentials));
+    const request = this.request(1);
+    const compiled = await this.post('BSCarSection.Parlay', this.wager.Compile(base, request, credentials));
     const first = compiled.CompiledDetailsList?.[0];
     if (!first) return compiled;
     compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
@@ -201,13 +237,26 @@ export class SheetPost {
       else if ((line?.BuyPointsList?.length ?? 0) > 0)
         line.WagerOptions = { OptionType: 0, OptionParameter: line.WagerOptions?.OptionParameter ?? 0 };
     }
-    const answer = await this.post('parlay', this.wager.ComfirmPost(base, compiled, credentials));
-    return this.keepUnlessMoved('parlay', answer)[0] ?? null;
+    const answer = await this.post(
+      'BSCarSection.Parlay',
+      this.wager.ComfirmPost(base, compiled, credentials),
+    );
+    this.onPlaced(answer, () => {
+      this.sheet.LittleParlayRisk = null;
+      this.sheet.LittleParlayWin = null;
+    });
+    return this.keepUnlessMoved('parlay', answer, () => this.record?.parlayMoved(answer, request))[0] ?? null;
   }
 
-  private keepUnlessMoved(part: string, answer: CompiledObject): CompiledObject[] {
+  private onPlaced(answer: CompiledObject, clear: () => void): void {
+    if (answer.ErrorMsgKey === '' && answer.LineChanged !== true) this.placedApart.push(clear);
+  }
+
+  /** A moved part is not placed: it waits for the player's yes (or is reported as not placed). */
+  private keepUnlessMoved(part: string, answer: CompiledObject, pending: () => void): CompiledObject[] {
     if (answer.LineChanged !== true) return [answer];
-    this.moved.push(part);
+    if (this.record) pending();
+    else this.moved.push(part);
     return [];
   }
 
@@ -233,17 +282,23 @@ export class SheetPost {
       this.sheet._RRHideForm = true;
       this.sheet.ListCompile = moved;
       this.sheet._ShowPostListButton = true;
+      this.record?.sheetMoved(answer._ListOfLinesSelectedByPlayerChanged);
     } else {
-      // Refused: the sheet and its stakes stay for another try.
+      // Refused: the sheet and its stakes stay for another try; the parts placed apart are tickets.
       const text = answer.ErrorMsg || answer.CompileResultModel?.ErrorMsg || '';
       const invalidAmount = /Invalid amount|Monto invalido/.test(text);
+      const gone = answer.ErrorMsg !== '' && offBoard.length > 0;
       this.finish(
         placed,
-        invalidAmount ? null : text || this.host.translate('ErrorMessages.error_Msg_GenericWagerError'),
+        gone
+          ? this.host.translate('BSCarSection.GamesNoLongerAv')
+          : invalidAmount
+            ? null
+            : text || this.host.translate('ErrorMessages.error_Msg_GenericWagerError'),
         offBoard,
         'B',
       );
-      if (!invalidAmount)
+      if (!invalidAmount && !gone)
         await this.host.alert(
           'Error',
           this.host.translate(text || 'ErrorMessages.error_Msg_GenericWagerError'),
@@ -261,6 +316,7 @@ export class SheetPost {
     offBoard: CompiledDetails[],
     variant: 'A' | 'B' | 'C',
   ): void {
+    this.record?.keep(variant === 'A' ? [...placed].reverse() : placed);
     const { tickets, error: refusal } = ticketsFrom(placed, variant);
     const moved = this.moved.length
       ? this.host.translate('BSCarSection.LinesMovedNotPlaced').replace('{parts}', this.moved.join(', '))

@@ -25,12 +25,26 @@ export class StraightSheetComponent {
   readonly deletePick = output<LineCompile>();
   readonly clearAll = output<void>();
   readonly placeBet = output<void>();
+  /** The re-priced sheet: the player accepts its moved lines, or drops it. */
+  readonly acceptLines = output<void>();
+  readonly cleanLine = output<void>();
 
   protected readonly teaserPoints = ['0', '0.5', '1'];
   private readonly host = inject(ElementRef<HTMLElement>);
 
   constructor() {
     addIcons({ trashOutline });
+    // While the sheet is being placed no key reaches its boxes: Enter or any other key would
+    // send a request (the parlay limits, the compact round robin's figures) or change a stake
+    // under the post. Caught on the way down, before the boxes' own handlers.
+    const block = (event: Event): void => {
+      if (!this.busy()) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const element = this.host.nativeElement as HTMLElement;
+    element.addEventListener('keydown', block, true);
+    element.addEventListener('keyup', block, true);
   }
 
   protected toggleCombination(index: number): void {

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import type { CParlayLimitData, CompiledObject, ListCompiledObjectList } from '../../core/models';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
@@ -106,5 +106,61 @@ describe('StraightSheetForm extra rows', () => {
     compiled.RoundRobinCombinations![0].selected = false;
     await f.RoundRobin_Confirm(compiled, 20);
     expect(confirm).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('StraightSheetForm compile and the compact round robin', () => {
+  it('starts each sheet compile with an empty compact row and drops the older row figures still on their way', async () => {
+    const late = new Subject<CompiledObject>();
+    const host = {
+      credentials: () => ({ AccountName: 'A', Password: 'p' }),
+      base: () => 'http://bo/',
+      player: () => ({ IdCall: 1, IdPlayer: 2 }),
+      picks: () => [{ IdGame: 1 }, { IdGame: 2 }, { IdGame: 3 }],
+      clearBoxes: () => {},
+      reloadTeaserProfiles: () => {},
+      setSelectedType: () => {},
+      selectedType: () => 0,
+      setProfile: () => {},
+      fillOpenMode: () => false,
+      fillOpenChoose: () => false,
+      refresh: () => {},
+    } as unknown as SheetHost;
+    const compact = { ErrorMsgKey: '', Details: [{ CompiledDetailsList: [{ WagerType: 15 }] }] };
+    const services = {
+      wager: {
+        GetProfileData: () => of({ IdProfile: 1 }),
+        CompileList: () => of(compact),
+        Compile: () => of({ RoundRobinCombinations: [{ Value: 2 }], CompiledDetailsList: [{}] }),
+        Confirm: () => late,
+      },
+      loading: { present: async () => {}, dismiss: async () => {} },
+    } as unknown as SheetServices;
+    const f = new StraightSheetForm(host, services);
+    const previous: CompiledObject = {
+      RoundRobinCombinations: [{ Value: 2, selected: true }],
+      CompiledDetailsList: [{ CompiledLineDetailsList: [] }],
+    };
+    const outstanding = f.RoundRobin_Confirm(previous, 10);
+    Object.assign(f, {
+      _BetRRGenericAmount: 10,
+      _BetRRGenericRiskAmount: 30,
+      _BetRRGenericWinAmount: 50,
+      _RRError: true,
+      _RRMsg: 'Too late',
+    });
+    await f.WagerCompileList();
+    late.next({ ErrorMsg: 'old', CompiledDetailsList: [{ Risk: 30, Win: 50 }] });
+    late.complete();
+    await outstanding;
+    await flush();
+    expect([
+      f._BetRRGenericAmount,
+      f._BetRRGenericRiskAmount,
+      f._BetRRGenericWinAmount,
+      f._RRError,
+      f._RRMsg,
+    ]).toEqual([null, null, null, false, '']);
+    expect(f._RoundRobinEspecialCompile?.RoundRobinCombinations).toEqual([{ Value: 2 }]);
   });
 });
