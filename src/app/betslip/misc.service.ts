@@ -24,7 +24,7 @@ import {
   getWinAmount,
   kCombinations,
   selectionHasAsianHandiCap,
-} from './arithmetic/combinations';
+} from './shared/arithmetic/combinations';
 import {
   calcRiskAndWinFromAmount,
   calculateBetAmount,
@@ -33,7 +33,7 @@ import {
   getFactorFromOdds,
   getOddsFromTable,
   transforAmericanOdds,
-} from './arithmetic/odds';
+} from './shared/arithmetic/odds';
 import {
   LimitsLookup,
   getParlayFactor,
@@ -42,8 +42,8 @@ import {
   parlayRoMildFS,
   parlayRoTotal,
   parlayTrueOdds,
-} from './arithmetic/parlay';
-import { truncateDecimal } from './arithmetic/rounding';
+} from './shared/arithmetic/parlay';
+import { truncateDecimal } from './shared/arithmetic/rounding';
 
 type Table = readonly CLineStyleOdds[] | null | undefined;
 

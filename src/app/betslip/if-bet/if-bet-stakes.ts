@@ -1,9 +1,9 @@
 // Risk and win of the if-bet rows. Plain functions over one row and its compiled line.
 
 import type { CompiledDetails, CompiledLineDetails, StraighModel } from '../../core/models';
-import { calculateBetAmount, calculateWin } from '../arithmetic/odds';
-import { num, roundTo } from '../arithmetic/rounding';
-import type { StakeContext } from '../straight-sheet/straight-stakes';
+import { calculateBetAmount, calculateWin } from '../shared/arithmetic/odds';
+import { num, roundTo } from '../shared/arithmetic/rounding';
+import type { StakeContext } from '../shared/stake-context';
 
 /** A row amount the page writes itself: two decimals, held as text. */
 function written(value: number): string {

@@ -20,10 +20,10 @@ import {
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../arithmetic/multi-totals';
-import { getParlayFactor, newCalcWinParlay } from '../arithmetic/parlay';
-import { num } from '../arithmetic/rounding';
-import type { CartLookups } from '../bs-car/cart-lookups';
+import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../shared/arithmetic/multi-totals';
+import { getParlayFactor, newCalcWinParlay } from '../shared/arithmetic/parlay';
+import { num } from '../shared/arithmetic/rounding';
+import type { CartLookups } from '../shared/cart-lookups';
 import {
   PostOutcome,
   applyBuyPoints,
@@ -37,8 +37,8 @@ import {
   stripOpenPlay,
   wagerTickets,
   writeStake,
-} from './multi-wager-rules';
-import { RoundRobinForm } from '../round-robin/round-robin.form';
+} from '../shared/multi-wager-rules';
+import { RoundRobinForm } from './round-robin.form';
 
 /** The cart's fields these forms read and write, under the cart's own names. */
 export interface MultiWagerCart {

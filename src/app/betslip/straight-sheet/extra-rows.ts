@@ -2,10 +2,11 @@
 // from its win, and the compact round robin's request. Plain functions over the rows.
 
 import type { CompiledDetails, CompiledObject } from '../../core/models';
-import { calculateBetAmount } from '../arithmetic/odds';
-import { getParlayFactor } from '../arithmetic/parlay';
-import { num, roundHalfUp, roundTo } from '../arithmetic/rounding';
-import { StakeContext, StakeOutcome, readAmount } from './straight-stakes';
+import { calculateBetAmount } from '../shared/arithmetic/odds';
+import { getParlayFactor } from '../shared/arithmetic/parlay';
+import { num, roundHalfUp, roundTo } from '../shared/arithmetic/rounding';
+import type { StakeContext } from '../shared/stake-context';
+import { StakeOutcome, readAmount } from './straight-stakes';
 
 /** The teaser odds for the points bought ("0", "0.5", "1" or their numbers); NaN for any other. */
 export function teaserOddsFor(row: CompiledDetails, points: unknown): number {

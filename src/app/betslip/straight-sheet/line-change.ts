@@ -17,7 +17,7 @@ import {
 } from '../../core/models';
 import { exchangeFailure } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
-import { newCalcWinParlay } from '../arithmetic/parlay';
+import { newCalcWinParlay } from '../shared/arithmetic/parlay';
 import { wholeAmount } from './extra-rows';
 import {
   PendingParts,
@@ -33,7 +33,7 @@ import {
   ticketCount,
 } from './line-change-rules';
 import { confirmSaysYes, markSheet, validStake } from './sheet-post-rules';
-import type { StakeContext } from './straight-stakes';
+import type { StakeContext } from '../shared/stake-context';
 import type { StraightSheetForm } from './straight-sheet.form';
 
 /** What the acceptance reads of the cart and tells it. */

@@ -21,7 +21,7 @@ import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import { newCalcWinParlay } from '../arithmetic/parlay';
+import { newCalcWinParlay } from '../shared/arithmetic/parlay';
 import {
   parlayRiskFromWin,
   prepareRoundRobin,
@@ -30,7 +30,6 @@ import {
   wholeAmount,
 } from './extra-rows';
 import {
-  StakeContext,
   StakeOutcome,
   setAmountForAllSelections,
   straightCalculateRisk,
@@ -38,6 +37,7 @@ import {
   straightCalculateWin,
   strCalculateDefaultAmount,
 } from './straight-stakes';
+import type { StakeContext } from '../shared/stake-context';
 
 /** What the sheet reads of the cart and tells it. */
 export interface SheetHost {
