@@ -24,7 +24,7 @@ import {
   getWinAmount,
   kCombinations,
   selectionHasAsianHandiCap,
-} from './shared/arithmetic/combinations';
+} from './arithmetic/combinations';
 import {
   calcRiskAndWinFromAmount,
   calculateBetAmount,
@@ -33,7 +33,7 @@ import {
   getFactorFromOdds,
   getOddsFromTable,
   transforAmericanOdds,
-} from './shared/arithmetic/odds';
+} from './arithmetic/odds';
 import {
   LimitsLookup,
   getParlayFactor,
@@ -42,8 +42,8 @@ import {
   parlayRoMildFS,
   parlayRoTotal,
   parlayTrueOdds,
-} from './shared/arithmetic/parlay';
-import { truncateDecimal } from './shared/arithmetic/rounding';
+} from './arithmetic/parlay';
+import { truncateDecimal } from './arithmetic/rounding';
 
 type Table = readonly CLineStyleOdds[] | null | undefined;
 

@@ -54,7 +54,7 @@ import { ifBetFor } from '../if-bet/if-bet';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
 import { multiWagerFor } from '../parlay/parlay';
 import { RoundRobinFormComponent } from '../parlay/round-robin-form.component';
-import { selectionHasAsianHandiCap } from '../shared/arithmetic/combinations';
+import { selectionHasAsianHandiCap } from '../arithmetic/combinations';
 import type { CartServices } from '../shared/cart-host';
 import { CartLookups } from '../shared/cart-lookups';
 import { SingleWagerPost } from '../shared/single-wager/single-wager-post';

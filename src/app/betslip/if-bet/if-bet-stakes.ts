@@ -1,8 +1,8 @@
 // Risk and win of the if-bet rows. Plain functions over one row and its compiled line.
 
 import type { CompiledDetails, CompiledLineDetails, StraighModel } from '../../core/models';
-import { calculateBetAmount, calculateWin } from '../shared/arithmetic/odds';
-import { num, roundTo } from '../shared/arithmetic/rounding';
+import { calculateBetAmount, calculateWin } from '../arithmetic/odds';
+import { num, roundTo } from '../arithmetic/rounding';
 import type { StakeContext } from '../shared/stake-context';
 
 /** A row amount the page writes itself: two decimals, held as text. */

@@ -20,9 +20,9 @@ import {
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../shared/arithmetic/multi-totals';
-import { getParlayFactor, newCalcWinParlay } from '../shared/arithmetic/parlay';
-import { num } from '../shared/arithmetic/rounding';
+import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../arithmetic/multi-totals';
+import { getParlayFactor, newCalcWinParlay } from '../arithmetic/parlay';
+import { num } from '../arithmetic/rounding';
 import type { CartLookups } from '../shared/cart-lookups';
 import {
   PostOutcome,

@@ -1,7 +1,7 @@
 import { logFailure } from '../../core/http/safe-log';
 import { CompiledObject, RRCombinations } from '../../core/models';
-import { roundRobinTotals } from '../shared/arithmetic/multi-totals';
-import { num } from '../shared/arithmetic/rounding';
+import { roundRobinTotals } from '../arithmetic/multi-totals';
+import { num } from '../arithmetic/rounding';
 import { readPostAnswer, sameChoice, tickedSizes, writeStake } from '../shared/multi-wager-rules';
 import type { MultiWagerCart, MultiWagerForm, MultiWagerServices } from './multi-wager.form';
 

@@ -9,7 +9,7 @@ import type {
   RRCombinations,
   Ticket,
 } from '../../core/models';
-import { num } from './arithmetic/rounding';
+import { num } from '../arithmetic/rounding';
 
 /** Loose equality of a held choice and a number: "1" and 1 are the same choice. */
 export function sameChoice(a: unknown, b: unknown): boolean {

@@ -2,9 +2,9 @@
 // from its win, and the compact round robin's request. Plain functions over the rows.
 
 import type { CompiledDetails, CompiledObject } from '../../core/models';
-import { calculateBetAmount } from '../shared/arithmetic/odds';
-import { getParlayFactor } from '../shared/arithmetic/parlay';
-import { num, roundHalfUp, roundTo } from '../shared/arithmetic/rounding';
+import { calculateBetAmount } from '../arithmetic/odds';
+import { getParlayFactor } from '../arithmetic/parlay';
+import { num, roundHalfUp, roundTo } from '../arithmetic/rounding';
 import type { StakeContext } from '../shared/stake-context';
 import { StakeOutcome, readAmount } from './straight-stakes';
 

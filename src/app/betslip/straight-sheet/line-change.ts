@@ -17,7 +17,7 @@ import {
 } from '../../core/models';
 import { exchangeFailure } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
-import { newCalcWinParlay } from '../shared/arithmetic/parlay';
+import { newCalcWinParlay } from '../arithmetic/parlay';
 import { wholeAmount } from './extra-rows';
 import {
   PendingParts,

@@ -5,7 +5,7 @@
 // are always marked for deletion (nothing is placed twice).
 
 import type { CompiledDetails, CompiledObject, ListCompiledObjectList, Ticket } from '../../core/models';
-import { numOr } from '../shared/arithmetic/rounding';
+import { numOr } from '../arithmetic/rounding';
 import { readAmount } from './straight-stakes';
 
 /** A stake that can be posted: a number above 0. */

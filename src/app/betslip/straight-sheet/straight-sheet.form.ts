@@ -21,7 +21,7 @@ import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import { newCalcWinParlay } from '../shared/arithmetic/parlay';
+import { newCalcWinParlay } from '../arithmetic/parlay';
 import {
   parlayRiskFromWin,
   prepareRoundRobin,

@@ -2,8 +2,8 @@
 // cart's own rounding on top of the book's. Plain functions over the rows they change.
 
 import type { CompiledDetails, CompiledLineDetails, ListCompiledObjectList } from '../../core/models';
-import { calculateBetAmount, calculateWinNew } from '../shared/arithmetic/odds';
-import { num, numOr, roundTo } from '../shared/arithmetic/rounding';
+import { calculateBetAmount, calculateWinNew } from '../arithmetic/odds';
+import { num, numOr, roundTo } from '../arithmetic/rounding';
 import type { StakeContext } from '../shared/stake-context';
 
 export type BoxValue = { kind: 'empty' } | { kind: 'invalid' } | { kind: 'amount'; value: number };

@@ -1,7 +1,7 @@
 // Rules of the teaser form: the open spots a teaser type offers and how its amount is read.
 
 import type { TeaserProfileInfoDto } from '../../core/models';
-import { num } from '../shared/arithmetic/rounding';
+import { num } from '../arithmetic/rounding';
 
 /**
  * The open-spot choices for `picks` picks when the chosen type allows `maxOpen` spots: 0 alone

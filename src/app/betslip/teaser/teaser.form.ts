@@ -20,7 +20,7 @@ import {
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import { num } from '../shared/arithmetic/rounding';
+import { num } from '../arithmetic/rounding';
 import { sameChoice } from '../shared/multi-wager-rules';
 import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
 

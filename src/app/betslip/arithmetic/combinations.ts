@@ -1,6 +1,6 @@
 // Combinations of picks, round-robin wins and the pairs of win and action reverses.
 
-import type { LineCompile } from '../../../core/models';
+import type { LineCompile } from '../../core/models';
 import { calcRiskAndWinFromAmount, americanFactor } from './odds';
 import { num, numOr, roundHalfUp } from './rounding';
 

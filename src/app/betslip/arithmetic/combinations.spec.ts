@@ -1,4 +1,4 @@
-import type { LineCompile } from '../../../core/models';
+import type { LineCompile } from '../../core/models';
 import {
   calcActionReverse,
   calcReverseRiskWin,

@@ -10,7 +10,7 @@ import type {
   CompiledDetails,
   CompiledLineDetails,
   CompiledObject,
-} from '../../../core/models';
+} from '../../core/models';
 import { americanFactor, getFactorFromOdds } from './odds';
 import { num, numOr, roundTo, truncateWhole } from './rounding';
 

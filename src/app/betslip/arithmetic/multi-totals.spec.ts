@@ -1,4 +1,4 @@
-import type { CompiledLineDetails, RRCombinations } from '../../../core/models';
+import type { CompiledLineDetails, RRCombinations } from '../../core/models';
 import { parlayRiskFromWin, reverseTotals, roundRobinTotals, roundWholeAway } from './multi-totals';
 
 const at = (...odds: number[]): CompiledLineDetails[] =>

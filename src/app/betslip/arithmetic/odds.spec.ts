@@ -1,4 +1,4 @@
-import type { CLineStyleOdds } from '../../../core/models';
+import type { CLineStyleOdds } from '../../core/models';
 import {
   calcRiskAndWinFromAmount,
   calculateBetAmount,

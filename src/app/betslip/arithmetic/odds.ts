@@ -2,7 +2,7 @@
 // the style only changes the factor and the rounding. A price of 0 or a missing input gives the
 // neutral result (value and factor 0, amount 0) instead of NaN or an infinity.
 
-import type { CBookPreferences, CLineStyleOdds } from '../../../core/models';
+import type { CBookPreferences, CLineStyleOdds } from '../../core/models';
 import { ceilingWhole, num, numOr, roundHalfUp, roundTo, truncateTo, truncateWhole } from './rounding';
 
 /** The table look-up's answer when no row holds a value. */
@@ -180,7 +180,7 @@ export function calculateWinNew(
 }
 
 /** The win for a risk, unrounded; the risk for a win is the same call with the odds negated. */
-export { CalculateWin as calculateWin } from '../../../core/money/american-win';
+export { CalculateWin as calculateWin } from '../../core/money/american-win';
 
 /** [risk, win] of an amount taken as the base: a favourite wins it, an underdog risks it. */
 export function calcRiskAndWinFromAmount(odds: unknown, amount: unknown): [number, number] {

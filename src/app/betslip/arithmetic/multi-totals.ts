@@ -1,7 +1,7 @@
 // Totals of the multi-selection forms: the reverse pairs, the round-robin sizes and the parlay
 // risk worked back from a win. Inputs that are not numbers count as 0, so no box shows NaN.
 
-import type { CompiledLineDetails, RRCombinations } from '../../../core/models';
+import type { CompiledLineDetails, RRCombinations } from '../../core/models';
 import { calcActionReverse, calcReverseRiskWin, getWinAmount, kCombinations } from './combinations';
 import { linePrice } from './parlay';
 import { num, numOr, roundHalfUp, roundTo } from './rounding';

@@ -1,4 +1,4 @@
-import type { CBookPreferences, CParlayLimitData, CProfile, CompiledLineDetails } from '../../../core/models';
+import type { CBookPreferences, CParlayLimitData, CProfile, CompiledLineDetails } from '../../core/models';
 import { getParlayFactor, newCalcWinParlay, parlayRoMild, parlayRoTotal, ParlayWinInputs } from './parlay';
 
 const line = (IdSport: string, Odds: number, Play = 0, NewLineOdds?: number): CompiledLineDetails =>
