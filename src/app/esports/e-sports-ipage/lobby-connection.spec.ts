@@ -344,6 +344,35 @@ describe('e-sports lobby connection', () => {
     expect(published).toEqual([1, 1, 1]);
   });
 
+  it('merges and re-checks every snapshot of a frame, and redraws once for them', async () => {
+    const h = setUp({ session: PLAYER });
+    const connection = await connected(h);
+    const m = LINES.Leagues![0].Tournaments![0].Matches![0];
+    const entry = buildSlipEntry(m, m.PrincipalMarket!, m.PrincipalMarket!.Odds[0]);
+    h.esports.AddRemoveBet(entry);
+    connection.push('SuccessConnect', structuredClone(LINES));
+    const drawn = h.page.linesChanged();
+    const marks: unknown[] = [];
+    for (const value of [-120, -130, -110]) {
+      const next = structuredClone(LINES);
+      next.Leagues![0].Tournaments![0].Matches![0].PrincipalMarket!.Odds[0].Value = value;
+      connection.push('UpdateAllLines', next);
+      marks.push(entry.ChangedLine?.NewValue);
+    }
+    expect(marks).toEqual([-120, -130, undefined]);
+    expect(h.page.linesMerged).toBe(3);
+    expect(h.page.linesChanged()).toBe(drawn);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(h.page.linesChanged()).toBe(drawn + 1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(h.page.linesChanged()).toBe(drawn + 1);
+
+    connection.push('UpdateAllLines', structuredClone(LINES));
+    h.page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(h.page.linesChanged()).toBe(drawn + 1);
+  });
+
   it('lets nothing through after leaving', async () => {
     const h = setUp({ session: PLAYER });
     const connection = await connected(h);

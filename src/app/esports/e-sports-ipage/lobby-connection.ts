@@ -105,6 +105,8 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   readonly lines: LobbyLines = emptyLobbyLines();
   /** Bumped after every change of `lines` and the live lists, which change in place. */
   readonly linesChanged = signal(0);
+  /** Snapshots merged so far; a frame draws only the last of those that arrived before it. */
+  linesMerged = 0;
   _MatchesLive: MatchDto[] = [];
   _MatcheLiveSelected: MatchDto | null = null;
   _ResultsEsports: ESportsResultsDto[] = [];
@@ -118,6 +120,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private connectWatch: ReturnType<typeof setTimeout> | null = null;
   private lobbyBackTimer: ReturnType<typeof setTimeout> | null = null;
+  private redrawFrame: number | null = null;
   /** Each open attempt gets a number; the answer of an older one is dropped. */
   private attempt = 0;
   private failedStarts = 0;
@@ -372,7 +375,17 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
       mergeLeagues(this.lines, payload);
       this.InitOrUpdateOdds(payload.Outrights);
     }
-    this.linesChanged.update((n) => n + 1);
+    this.linesMerged++;
+    this.redrawNextFrame();
+  }
+
+  /** The hub may send snapshots faster than frames: every one is merged, the screen redrawn once a frame. */
+  private redrawNextFrame(): void {
+    if (this.redrawFrame !== null) return;
+    this.redrawFrame = requestAnimationFrame(() => {
+      this.redrawFrame = null;
+      this.linesChanged.update((n) => n + 1);
+    });
   }
 
   /** Merges the outrights, the default matches and the selected tournaments, then re-checks the slip. */
@@ -486,6 +499,8 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this.connectionStatus = null;
     this.clearTimer('connectWatch');
     this.clearTimer('lobbyBackTimer');
+    if (this.redrawFrame !== null) cancelAnimationFrame(this.redrawFrame);
+    this.redrawFrame = null;
     this.SignalRConection?.release();
     this.SignalRConection = null;
   }

@@ -109,4 +109,34 @@ describe('ESportsLinesPage', () => {
     h.fixture.detectChanges();
     expect(h.el.querySelectorAll('.match-row')).toHaveLength(2);
   });
+
+  it('keeps the price buttons across updates, with the new price and a change mark that restarts per changed record', () => {
+    const tournament: TournamentDto = { Id: 1, Name: 'T', Matches: [match(1, [-110, 100])] };
+    const h = render([tournament]);
+    const first = h.prices();
+    const update = (values: number[], changed: boolean[], version: number) => {
+      const odds = tournament.Matches![0].PrincipalMarket!.Odds!;
+      tournament.Matches![0] = match(1, values);
+      tournament.Matches![0].PrincipalMarket!.Odds!.forEach((odd, i) => {
+        odd.Id = odds[i].Id;
+        odd.OddChange = changed[i];
+      });
+      h.fixture.componentRef.setInput('version', version);
+      h.fixture.detectChanges();
+      return h.prices().map((b) => [b.textContent!.trim(), b.className.replace('price-btn', '').trim()]);
+    };
+    expect(update([-120, 100], [true, false], 1)).toEqual([
+      ['-120', 'odd-change'],
+      ['100', ''],
+    ]);
+    expect(update([-125, 100], [true, false], 2)).toEqual([
+      ['-125', 'odd-change-again'],
+      ['100', ''],
+    ]);
+    expect(update([-125, 100], [false, false], 3)).toEqual([
+      ['-125', ''],
+      ['100', ''],
+    ]);
+    expect(h.prices().every((b, i) => b === first[i])).toBe(true);
+  });
 });

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { MarketDto, MatchDto, OddDto } from '../../core/models';
-import { verdictOf } from './lines-rules';
+import { ChangeMark, nextChangeMark, verdictOf } from './lines-rules';
 
 /** One price button, or in result mode the odd's verdict in its place. */
 @Component({
@@ -18,7 +18,8 @@ import { verdictOf } from './lines-rules';
       <button
         type="button"
         class="price-btn"
-        [class.odd-change]="odd().OddChange"
+        [class.odd-change]="mark() === 1"
+        [class.odd-change-again]="mark() === 2"
         [disabled]="disabled()"
         (click)="pick.emit()"
       >
@@ -39,7 +40,19 @@ import { verdictOf } from './lines-rules';
     .price-btn.odd-change {
       animation: odd-moved 4s steps(1, end) 1;
     }
+    /* The same highlight under another name, so a button kept across updates starts it afresh. */
+    .price-btn.odd-change-again {
+      animation: odd-moved-again 4s steps(1, end) 1;
+    }
     @keyframes odd-moved {
+      0% {
+        color: var(--ion-color-danger, #c00);
+      }
+      100% {
+        color: inherit;
+      }
+    }
+    @keyframes odd-moved-again {
       0% {
         color: var(--ion-color-danger, #c00);
       }
@@ -66,6 +79,12 @@ export class EsportsPriceComponent {
   readonly result = input(false);
   readonly disabled = input(false);
   readonly pick = output<void>();
+
+  /** Follows each new odd record: the button stays, its change mark restarts. */
+  protected readonly mark = linkedSignal<OddDto, ChangeMark>({
+    source: this.odd,
+    computation: (odd, previous) => nextChangeMark(previous?.value ?? 0, odd?.OddChange),
+  });
 
   protected readonly verdict = computed(() => verdictOf(this.match(), this.market(), this.odd()));
 }

@@ -1,5 +1,12 @@
 import { MatchDto, TournamentDto } from '../../core/models';
-import { LinesLayout, columnHeaders, filterMatches, verdictOf } from './lines-rules';
+import {
+  ChangeMark,
+  LinesLayout,
+  columnHeaders,
+  filterMatches,
+  nextChangeMark,
+  verdictOf,
+} from './lines-rules';
 
 describe('lines rules', () => {
   it.each<[number | undefined, number | undefined, number | undefined, string | null]>([
@@ -62,5 +69,16 @@ describe('lines rules', () => {
     expect(tournaments[0].Matches!.map((m) => !!m.Hidden)).toEqual(
       text === 'ab' || text === 'AB' ? [false, true, true] : hidden,
     );
+  });
+
+  it.each<[ChangeMark, boolean | undefined, ChangeMark]>([
+    [0, true, 1],
+    [1, true, 2],
+    [2, true, 1],
+    [1, false, 0],
+    [2, undefined, 0],
+    [0, false, 0],
+  ])('change mark after %s with a record changed %s: %s', (previous, changed, next) => {
+    expect(nextChangeMark(previous, changed)).toBe(next);
   });
 });

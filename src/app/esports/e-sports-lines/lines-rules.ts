@@ -62,3 +62,16 @@ export function filterMatches(
     }
   }
 }
+
+/** Which of two equal change-mark animations a price shows: 0 none, else 1 or 2. */
+export type ChangeMark = 0 | 1 | 2;
+
+/**
+ * The mark of a price button kept across updates: each new odd record that arrives changed
+ * switches to the other animation name, which restarts the 4 s highlight on the same button; an
+ * unchanged record drops it.
+ */
+export function nextChangeMark(previous: ChangeMark, changed: boolean | undefined): ChangeMark {
+  if (!changed) return 0;
+  return previous === 1 ? 2 : 1;
+}
