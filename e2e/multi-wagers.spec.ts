@@ -172,6 +172,20 @@ test('a parlay answered with moved lines is accepted, then placed', async ({ pag
   expect([accepted.CompiledDetailsList[0].Amount, accepted.CompiledDetailsList[0].RiskWin]).toEqual([20, 2]);
 });
 
+test('a risk typed while the parlay limits are still loading gets its win', async ({ page, stub }) => {
+  await logIn(page);
+  await navigateInApp(page, '/backend/bslip/bscar');
+  await publishPicks(page, three);
+  await expect(page.locator('.straight-row')).toHaveCount(3);
+  // The parlay's lines show before its limits come back; the player may type in between.
+  await stub.fault({ path: 'Player/GetParlayLimitData', mode: 'delay', delayMs: 1500, times: 10 });
+  await page.locator('#bscar-wager-type').selectOption({ label: 'Parlay' });
+  const form = page.locator('app-parlay-form');
+  await expect(form.locator('.multi-line')).toHaveCount(3);
+  await form.getByPlaceholder('Risk').pressSequentially('20');
+  await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
+});
+
 test('a double press during a slow answer sends one post', async ({ page, stub }) => {
   await openCart(page, three.slice(0, 2), 'Parlay');
   const form = page.locator('app-parlay-form');

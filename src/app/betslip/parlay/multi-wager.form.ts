@@ -204,6 +204,8 @@ export class MultiWagerForm {
         this._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
         void cart.lookups.GetAmountPerUnit();
         cart.lookups.GetBookPreferences();
+        // A risk typed while the limits were on their way gets its win now.
+        if (sameChoice(t, 1) && cart._BetGenericRiskAmount != null) void this.Parlay_CalculateWin();
       }
       if (answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') {
         if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8)) cart._ShowParlayWagerError = true;
