@@ -112,18 +112,18 @@ test.describe('default bet amounts', () => {
 
 test.describe('notification centre', () => {
   test('lists the notices; a tap marks one read, posts it and shows it as text', async ({ page, stub }) => {
-    const notice = (id: number, title: string, isReaded: boolean) => ({
+    const notice = (id: number, title: string, isReaded: boolean, subtitle = '') => ({
       id,
       idNotify: `n-${id}`,
       idSite: 1,
       title,
-      subtitle: id === 1 ? 'Demo brand' : '',
+      subtitle,
       body: `<b>Body</b> of ${id}`,
       notification: null,
       isReaded,
       isSended: true,
     });
-    await stub.state({ notices: [notice(1, 'Welcome', false), notice(2, 'Promo', true)] });
+    await stub.state({ notices: [notice(1, 'Welcome', false, 'Demo brand'), notice(2, 'Promo', true)] });
     await logIn(page);
     await navigateInApp(page, '/backend/notification-center');
     const rows = page.locator('app-notification-center ion-item.notice-row');
@@ -139,7 +139,7 @@ test.describe('notification centre', () => {
     await expect(alert.locator('.alert-message')).toHaveText('<b>Body</b> of 1');
     await expect.poll(async () => (await stub.log('Guest/InsertPlayerAppPushNotifications')).length).toBe(1);
     const [post] = await stub.log('Guest/InsertPlayerAppPushNotifications');
-    expect(post.body).toEqual({ ...notice(1, 'Welcome', false), isReaded: true });
+    expect(post.body).toEqual({ ...notice(1, 'Welcome', false, 'Demo brand'), isReaded: true });
     expect(post.headers['authorization']).toBeUndefined();
   });
 });

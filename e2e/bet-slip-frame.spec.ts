@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { chooseLeagues, exposeLeagueChoice } from './league-choice';
+import { chooseLeagues } from './league-choice';
 import { logIn, NAME, PASSWORD } from './road';
 
 const WIDGET_ORIGIN = 'https://props.example.test';
@@ -31,7 +31,6 @@ const priceButtons = (page: Page, id: number) =>
   game(page, id).locator('app-line-cell button:not([disabled])');
 
 async function openLines(page: Page, leagues: number[]): Promise<void> {
-  await exposeLeagueChoice(page);
   // The props-builder widget is outside content: a blank page of its origin stands in for it.
   await page.route(`${WIDGET_ORIGIN}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>widget</title>' }),
@@ -81,8 +80,8 @@ test.describe('bet-slip frame on the main road', () => {
     await game(page, 5003).locator('.toggle-family').click();
     const frame = page.locator('iframe#Iframe_props_builder_5003.cs-iframe-props-builder');
     await expect(frame).toBeAttached();
-    const src = await frame.getAttribute('src');
-    expect(src).toBe(
+    await expect(frame).toHaveAttribute(
+      'src',
       `${WIDGET_ORIGIN}/widget?user=${NAME}&password=${PASSWORD.toUpperCase()}&event=5003&theme=&language=en-en`,
     );
 

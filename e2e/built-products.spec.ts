@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { messagesHandled } from './messages';
 import { logIn, navigateInApp, NAME, PASSWORD } from './road';
 
 const STUB = 'http://127.0.0.1:4301';
@@ -18,9 +19,13 @@ test.describe('products whose address the app builds', () => {
     );
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
     await expect(frame).toHaveCSS('height', '900px');
-    await page.evaluate(() => window.postMessage(['x', 'ds::widgets::height', 0, 100], '*'));
-    await page.waitForTimeout(300);
-    await expect(frame).toHaveCSS('height', '900px');
+    // The framed page keeps telling its own height meanwhile; only this message counts.
+    const outsider = ['x', 'ds::widgets::height', 0, 100];
+    await messagesHandled(page, [outsider], () =>
+      page.evaluate((data) => window.postMessage(data, '*'), outsider),
+    );
+    // Read once: a retrying check would pass on the framed page's next report.
+    expect(await frame.evaluate((el) => getComputedStyle(el).height)).toBe('900px');
   });
 
   test('live betting frames the signed address', async ({ page, stub }) => {

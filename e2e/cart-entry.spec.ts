@@ -2,6 +2,26 @@ import { expect, loggedAuthorization, test } from './fixtures';
 import { pick, publishPicks } from './cart-picks';
 import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
+type HeaderForm = 'none' | 'password' | 'token';
+
+/** The authorization form each entry call must carry. */
+const HEADER_FORMS: Record<string, HeaderForm> = {
+  'Guest/GetWagerType': 'none',
+  'Player/GetProfileData': 'password',
+  'Player/GetParlayLimitData': 'password',
+  'Player/GetPlayerInfo': 'password',
+  'Wager/GetLineStyleOdds': 'password',
+  'Player/GetBookPreferences': 'token',
+  'Player/GetBetslipPlayerDefaultsAmounts': 'token',
+};
+
+/** Whether a sent authorization header has the form; the encoded form may carry a token. */
+const HAS_FORM: Record<HeaderForm, (header: string | undefined, passwordForm: string) => boolean> = {
+  none: (header) => header === undefined,
+  password: (header, passwordForm) => header === passwordForm,
+  token: (header) => /^Token #/.test(header ?? ''),
+};
+
 test('the cart runs its entry chain, lists the site wager types and asks for a line', async ({
   page,
   stub,
@@ -44,22 +64,13 @@ test('the cart runs its entry chain, lists the site wager types and asks for a l
 
   const passwordForm = loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
   // The stub refuses a call whose header has the wrong form; the encoded form may carry a token.
-  for (const call of calls) {
-    const header = call.headers['authorization'];
-    if (call.path === 'Guest/GetWagerType') expect(header, call.path).toBeUndefined();
-    else if (
-      [
-        'Player/GetProfileData',
-        'Player/GetParlayLimitData',
-        'Player/GetPlayerInfo',
-        'Wager/GetLineStyleOdds',
-      ].includes(call.path)
-    )
-      expect(header, call.path).toBe(passwordForm);
-    else if (['Player/GetBookPreferences', 'Player/GetBetslipPlayerDefaultsAmounts'].includes(call.path))
-      expect(header, call.path).toMatch(/^Token #/);
-    expect(JSON.stringify(call.body ?? '')).not.toContain(PASSWORD);
-  }
+  const wrongForm = calls.filter(
+    (call) =>
+      call.path in HEADER_FORMS &&
+      !HAS_FORM[HEADER_FORMS[call.path]](call.headers['authorization'], passwordForm),
+  );
+  expect(wrongForm.map((call) => [call.path, call.headers['authorization']])).toEqual([]);
+  for (const call of calls) expect(JSON.stringify(call.body ?? ''), call.path).not.toContain(PASSWORD);
   expect(calls.find((c) => c.path === 'Guest/GetWagerType')?.query).toEqual({ IdSite: '1' });
 
   // Two picks published while the cart is shown are compiled into the sheet.

@@ -1,5 +1,5 @@
 import { STUB, expect, test } from './fixtures';
-import { NAME, PASSWORD, logIn, navigateInApp } from './road';
+import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
 test.describe('cashier', () => {
   test('frames the outside cashier with the player payload under the balances', async ({ page, stub }) => {
@@ -10,12 +10,8 @@ test.describe('cashier', () => {
     await expect(page.locator('.cashier-available .figure')).toHaveText('1,234.50 USD');
     const frame = page.locator('iframe.cashier-frame');
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
-    const src = (await frame.getAttribute('src')) ?? '';
-    const prefix = `${STUB}/cashier/lib/quickaccess?data=`;
-    expect(src.startsWith(prefix)).toBe(true);
-    expect(Buffer.from(src.slice(prefix.length), 'base64').toString('latin1')).toBe(
-      `{"IdSite":1,"Customer":"${NAME}","Password":"${PASSWORD}","Token":"","IsAgent":false,"BlackBox":""}`,
-    );
+    const payload = `{"IdSite":1,"Customer":"${NAME}","Password":"${PASSWORD}","Token":"","IsAgent":false,"BlackBox":""}`;
+    await expect(frame).toHaveAttribute('src', `${STUB}/cashier/lib/quickaccess?data=${b64(payload)}`);
     await expect.poll(async () => (await stub.log('lib/quickaccess')).length).toBe(1);
   });
 });

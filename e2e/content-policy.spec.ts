@@ -19,6 +19,11 @@ async function policyOf(page: Page): Promise<Map<string, string[]>> {
 const admits = (source: string, address: string) =>
   source.endsWith('/') ? address.startsWith(source) : new URL(address).origin === source;
 
+/** Takes the lines holding `text` out of a list of console lines. */
+function dropLines(lines: string[], text: string): void {
+  for (let i = lines.length - 1; i >= 0; i--) if (lines[i].includes(text)) lines.splice(i, 1);
+}
+
 test.describe('content security policy', () => {
   test('start-up, login and the shell run under the policy without a violation', async ({ page }) => {
     await page.goto('/');
@@ -62,8 +67,6 @@ test.describe('content security policy', () => {
     expect(policyViolations[0]).toMatch(/^script-src/);
     // Expected here only: the refusal and the browser's own console line about it.
     policyViolations.length = 0;
-    for (let i = consoleErrors.length - 1; i >= 0; i--) {
-      if (consoleErrors[i].includes('Content Security Policy')) consoleErrors.splice(i, 1);
-    }
+    dropLines(consoleErrors, 'Content Security Policy');
   });
 });

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { ACCOUNT, Invocation, PASSWORD, hubTest as test2 } from './esports-hub';
+import { ACCOUNT, Invocation, PASSWORD, hubTest as test } from './esports-hub';
 import { expect, loggedAuthorization } from './fixtures';
-import { b64, logIn, navigateInApp } from './road';
+import { b64, logIn, navigateInApp, networkQuiet } from './road';
 
 const methods = (calls: Invocation[]) => calls.map((c) => c.method);
 
@@ -21,26 +21,26 @@ function allowSocketErrors(consoleErrors: string[]): void {
   }
 }
 
-test2.describe('e-sports hub connection', () => {
-  test2(
-    'a player connects with the account and password, then asks for the live games',
-    async ({ page, hub }) => {
-      await openLobby(page);
-      await expect
-        .poll(async () => methods(await hub.invocations()))
-        .toEqual(['Connect', 'GetLiveGamesStreaming']);
-      const [connect, live] = await hub.invocations();
-      expect(connect.args).toEqual([loggedAuthorization(b64(`${ACCOUNT}:${PASSWORD}`))]);
-      expect([connect.account, connect.hub, connect.ok, live.connection]).toEqual([
-        ACCOUNT,
-        'esportsrealtime',
-        true,
-        connect.connection,
-      ]);
-    },
-  );
+test.describe('e-sports hub connection', () => {
+  test('a player connects with the account and password, then asks for the live games', async ({
+    page,
+    hub,
+  }) => {
+    await openLobby(page);
+    await expect
+      .poll(async () => methods(await hub.invocations()))
+      .toEqual(['Connect', 'GetLiveGamesStreaming']);
+    const [connect, live] = await hub.invocations();
+    expect(connect.args).toEqual([loggedAuthorization(b64(`${ACCOUNT}:${PASSWORD}`))]);
+    expect([connect.account, connect.hub, connect.ok, live.connection]).toEqual([
+      ACCOUNT,
+      'esportsrealtime',
+      true,
+      connect.connection,
+    ]);
+  });
 
-  test2('a cut transport comes back and sends "Connect" again', async ({ page, hub, consoleErrors }) => {
+  test('a cut transport comes back and sends "Connect" again', async ({ page, hub, consoleErrors }) => {
     await openLobby(page);
     await expect.poll(async () => (await hub.invocations()).length).toBe(2);
     await hub.post('cut');
@@ -54,7 +54,7 @@ test2.describe('e-sports hub connection', () => {
     allowSocketErrors(consoleErrors);
   });
 
-  test2('a refused reconnect ends in a new connection', async ({ page, hub, consoleErrors }) => {
+  test('a refused reconnect ends in a new connection', async ({ page, hub, consoleErrors }) => {
     await openLobby(page);
     await expect.poll(async () => (await hub.invocations()).length).toBe(2);
     await hub.post('refuse-reconnect');
@@ -72,20 +72,21 @@ test2.describe('e-sports hub connection', () => {
     allowSocketErrors(consoleErrors);
   });
 
-  test2('a player without the product is refused and never connects', async ({ page, hub }) => {
+  test('a player without the product is refused and never connects', async ({ page, hub }) => {
     await logIn(page);
     await navigateInApp(page, '/backend/esports');
     await expect(page.locator('.esports-denied')).toHaveText(
       'Sorry. You do not have access to this product.',
     );
-    await page.waitForTimeout(1000);
+    // Once the page has made its calls, a connection would have been asked for.
+    await networkQuiet(page);
     expect(await hub.connections()).toEqual([]);
     expect(await hub.invocations()).toEqual([]);
   });
 
-  test2('a hub that never answers "Connect" ends in a message with a retry', async ({ page, hub }) => {
+  test('a hub that never answers "Connect" ends in a message with a retry', async ({ page, hub }) => {
     // Real time: the hub's keep-alives must keep arriving while the deadline runs out.
-    test2.setTimeout(45000);
+    test.setTimeout(45000);
     await hub.post('mode', { connect: 'never' });
     await openLobbyUnanswered(page);
     await expect.poll(async () => methods(await hub.invocations())).toEqual(['Connect']);
@@ -96,13 +97,15 @@ test2.describe('e-sports hub connection', () => {
     expect(methods(await hub.invocations()).filter((m) => m === 'Connect')).toHaveLength(2);
   });
 
-  test2('leaving the lobby ends every hub call', async ({ page, hub, consoleErrors }) => {
+  test('leaving the lobby ends every hub call', async ({ page, hub, consoleErrors }) => {
     await openLobby(page);
     await expect.poll(async () => (await hub.invocations()).length).toBe(2);
     await navigateInApp(page, '/backend/phistory');
     await expect(page).toHaveURL(/phistory/);
+    // The lobby ends its connection: the hub sees it closed, so a cut finds nothing to bring back.
+    await expect.poll(async () => (await hub.connections()).map((c) => c.open)).toEqual([false]);
     await hub.post('cut');
-    await page.waitForTimeout(5000);
+    expect(await hub.connections()).toEqual([expect.objectContaining({ open: false, reconnects: 0 })]);
     expect(methods(await hub.invocations())).toEqual(['Connect', 'GetLiveGamesStreaming']);
     allowSocketErrors(consoleErrors);
   });

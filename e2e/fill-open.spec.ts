@@ -50,7 +50,7 @@ test.describe('fill-open wager in the cart', () => {
     const [compile] = await stub.log('Wager/WagerFillCompile');
     expect(compile.headers['authorization']).toBe(encoded());
     expect(compile.body).toEqual(expect.objectContaining({ WagerType: 90501, IdPlayer: 1001 }));
-    expect((await stub.log('Wager/WagerConfirm')).length).toBe(1);
+    expect(await stub.log('Wager/WagerConfirm')).toHaveLength(1);
     await expect(step2.locator('.line-desc')).toHaveText([
       'Los Angeles Lakers +4.5 -110',
       'Dallas Cowboys -3 -110',
@@ -88,7 +88,7 @@ test.describe('fill-open wager in the cart', () => {
     await expect(tickets.locator('.ticket-number')).toHaveText('# 901');
     await expect(step2).toHaveCount(0);
     const posts = await stub.log('Wager/WagerPost');
-    expect(posts.length).toBe(1);
+    expect(posts).toHaveLength(1);
     expect(posts[0].headers['authorization']).toBe(encoded());
   });
 
@@ -101,7 +101,7 @@ test.describe('fill-open wager in the cart', () => {
     await publishPicks(page, [pick(4, 'Bears', -110)]);
     await expect(cart(page).locator('.wager-error')).toHaveText('Over the limit');
     await expect(cart(page).locator('.fill-open-step2')).toHaveCount(0);
-    expect((await stub.log('Wager/WagerPost')).length).toBe(0);
+    expect(await stub.log('Wager/WagerPost')).toHaveLength(0);
   });
 
   test('cancel drops the open wager and the picks', async ({ page, stub }) => {
@@ -115,6 +115,6 @@ test.describe('fill-open wager in the cart', () => {
     const searches = (await stub.log('Player/GetFillOpen')).length;
     await navigateInApp(page, '/backend/bslip/bscar');
     await expect(page.getByText('Please select at least one line.')).toBeVisible();
-    expect((await stub.log('Player/GetFillOpen')).length).toBe(searches);
+    expect(await stub.log('Player/GetFillOpen')).toHaveLength(searches);
   });
 });

@@ -125,6 +125,6 @@ test('an if-bet: rows, stakes, confirm, and one post however often it is pressed
   await expect(tickets.locator('.ticket-detail')).toContainText('Bears -110');
   await expect(summary).toHaveCount(0);
   const posts = await stub.log('Wager/WagerPost');
-  expect(posts.length).toBe(1);
+  expect(posts).toHaveLength(1);
   expect(posts[0].body).toEqual(expect.objectContaining({ ErrorMsgKey: '' }));
 });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { chooseLeagues, exposeLeagueChoice } from './league-choice';
+import { chooseLeagues } from './league-choice';
 import { logIn, navigateInApp } from './road';
 
 const titles = (page: Page) => page.locator('app-bs-lines .league-title .league-name');
@@ -26,7 +26,6 @@ test.describe('lines page', () => {
     page,
     stub,
   }) => {
-    await exposeLeagueChoice(page);
     await logIn(page);
 
     // Single leagues from the leagues menu; a group the way the menu publishes one.
@@ -67,7 +66,6 @@ test.describe('lines page', () => {
     stub,
   }) => {
     await stub.state({ siteTheme: { name: 'theme7', idPivraTheme: 7 } });
-    await exposeLeagueChoice(page);
     await logIn(page);
     await chooseLeagues(page, [101]);
 

@@ -18,6 +18,11 @@ async function fillLogin(page: Page, name: string, password: string): Promise<vo
   await page.getByPlaceholder('Password').fill(password);
 }
 
+/** Turns the form's "Remember me" switch on when asked; it starts off. */
+async function rememberMe(page: Page, on: boolean): Promise<void> {
+  if (on) await page.getByRole('switch', { name: 'Remember me' }).click();
+}
+
 async function pressLogin(page: Page): Promise<void> {
   await page.locator('ion-button.login-btn').click();
 }
@@ -222,14 +227,14 @@ test.describe('login road', () => {
     await expect(page.getByPlaceholder('Username')).toHaveValue('');
   });
 
-  for (const remembered of [false, true]) {
-    test(`logout (${remembered ? 'remembered' : 'not remembered'}) returns home and ends the session`, async ({
-      page,
-      stub,
-    }) => {
+  for (const { label, remembered, kept } of [
+    { label: 'not remembered', remembered: false, kept: { name: '', password: '' } },
+    { label: 'remembered', remembered: true, kept: { name: NAME, password: PASSWORD } },
+  ]) {
+    test(`logout (${label}) returns home and ends the session`, async ({ page, stub }) => {
       await openLogin(page);
       await fillLogin(page, NAME, PASSWORD);
-      if (remembered) await page.getByRole('switch', { name: 'Remember me' }).click();
+      await rememberMe(page, remembered);
       await pressLogin(page);
       await expect(page).toHaveURL(LANDING);
 
@@ -242,13 +247,9 @@ test.describe('login road', () => {
       const before = (await stub.log()).length;
 
       const info = await page.evaluate(() => localStorage.getItem('UserInfo'));
-      if (remembered) {
-        expect(info).not.toBeNull();
-        await expect(page.getByPlaceholder('Username')).toHaveValue(NAME);
-        await expect(page.getByPlaceholder('Password')).toHaveValue(PASSWORD);
-      } else {
-        expect(info).toBeNull();
-      }
+      expect(info !== null, 'credentials kept').toBe(remembered);
+      await expect(page.getByPlaceholder('Username')).toHaveValue(kept.name);
+      await expect(page.getByPlaceholder('Password')).toHaveValue(kept.password);
 
       await navigateInApp(page, '/backend/bslip/bsleagues');
       await expect(page).toHaveURL(LANDING);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { STUB, expect, loggedAuthorization, test } from './fixtures';
+import { messagesHandled } from './messages';
 import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
 const TOKEN = encodeURIComponent(b64(`${NAME}:${PASSWORD}`));
@@ -33,9 +34,12 @@ test.describe('outside sportsbook', () => {
     await fromSportsbook(page, { resize: { h: 777 } });
     await expect(frame).toHaveCSS('height', '777px');
     // The app's own window is another origin: ignored.
-    await page.evaluate(() => postMessage(JSON.stringify({ resize: { h: 300 } }), '*'));
-    await fromSportsbook(page, { resize: { h: '0' } });
-    await page.waitForTimeout(200);
+    const ownWindow = JSON.stringify({ resize: { h: 300 } });
+    const noHeight = { resize: { h: '0' } };
+    await messagesHandled(page, [ownWindow, JSON.stringify(noHeight)], async () => {
+      await page.evaluate((text) => postMessage(text, '*'), ownWindow);
+      await fromSportsbook(page, noHeight);
+    });
     await expect(frame).toHaveCSS('height', '777px');
 
     await fromSportsbook(page, { swal: { title: 'Heads up', text: '<b>bold</b>', icon: 'warning' } });
@@ -65,9 +69,10 @@ test.describe('outside sportsbook', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 5000 });
     await expect(page.locator('.betc-loader')).toHaveCount(0);
 
-    await fromSportsbook(page, { swal: 'Only once' });
+    await messagesHandled(page, [JSON.stringify({ swal: 'Only once' })], () =>
+      fromSportsbook(page, { swal: 'Only once' }),
+    );
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Only once');
-    await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 

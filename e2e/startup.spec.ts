@@ -46,17 +46,17 @@ test('start-up fetches the brand configuration, applies its sheet and texts, and
 
   // The site steps: theme (with the footer buttons of theme 1), access flags with the cashier
   // library they grant, and the home product; none carries credentials.
-  const site: Array<[string, string, string]> = [
-    ['SiteAdmin/GetAppMobileThemesBySite', 'idSite', '1'],
-    ['SiteAdmin/GetMenuEditableButtonsByRoutes', '', ''],
-    ['Guest/GetAccessSite', 'IdSite', '1'],
-    ['internal/cashierLib/checkAccess/v1', 'IdSite', '1'],
-    ['SiteAdmin/GetHomeRouteBySite', 'idSite', '1'],
+  const site: Array<[string, Record<string, string>]> = [
+    ['SiteAdmin/GetAppMobileThemesBySite', { idSite: '1' }],
+    ['SiteAdmin/GetMenuEditableButtonsByRoutes', {}],
+    ['Guest/GetAccessSite', { IdSite: '1' }],
+    ['internal/cashierLib/checkAccess/v1', { IdSite: '1' }],
+    ['SiteAdmin/GetHomeRouteBySite', { idSite: '1' }],
   ];
-  for (const [path, name, value] of site) {
+  for (const [path, query] of site) {
     await expect.poll(async () => (await stub.log(path)).length, path).toBeGreaterThan(0);
     const [call] = await stub.log(path);
-    if (name) expect(call.query[name]).toBe(value);
+    expect(call.query, path).toMatchObject(query);
     expect(call.headers['authorization']).toBeUndefined();
   }
 

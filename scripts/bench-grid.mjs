@@ -13,8 +13,6 @@ const APP = 'http://127.0.0.1:4310';
 const STUB = 'http://127.0.0.1:4301';
 const LEAGUE = 900;
 const GAMES = 300;
-// The leagues menu publishes the league choice; the bench takes the same publisher from the bundle.
-const PUBLISHER = 'changeLeagueSelected=this._LeagueSelected.publish';
 
 function bigLeague() {
   const games = Array.from({ length: GAMES }, (_, i) => ({
@@ -65,22 +63,14 @@ async function oneRun(browser) {
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.route(/\/chunk-[^/]+\.js$|\/main-[^/]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    const patched = body.replace(
-      PUBLISHER,
-      'changeLeagueSelected=(globalThis.__chooseLeagues=this._LeagueSelected.publish)',
-    );
-    return route.fulfill({ response, body: patched });
-  });
   await page.goto(`${APP}/home`);
   await page.locator('img.logoSite').waitFor();
   await page.getByPlaceholder('Username').fill('DEMO1');
   await page.getByPlaceholder('Password').fill('demo123');
   await page.locator('ion-button.login-btn').click();
   await page.waitForURL(/\/backend\//);
-  await page.waitForFunction(() => typeof globalThis.__chooseLeagues === 'function');
+  // The demo build's test hook publishes a league choice as the leagues menu does.
+  await page.waitForFunction(() => '__sportsTest' in window);
 
   // (a) From the end of the lines answer to the paint of the grid's first screen, and to the
   // paint after the last game is in the page (long leagues are drawn over a few frames).
@@ -114,7 +104,7 @@ async function oneRun(browser) {
     [900000, 900000 + GAMES - 1],
   );
   await page.evaluate((id) => {
-    globalThis.__chooseLeagues([id]);
+    window.__sportsTest.chooseLeagues([id]);
     history.pushState({}, '', '/backend/bslip/bslines');
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, LEAGUE);

@@ -53,7 +53,7 @@ export const environment = {
   LiveTokenIpAddress: '10.0.0.1',
   /** Origins of the parent pages allowed to embed the bet slip and receive its messages. */
   BetSlipParentOrigins: [] as string[],
-  /** Demo builds against the stub: browser tests may publish picks (a brand build sets false). */
+  /** Demo builds against the stub: browser tests may publish picks and league choices (a brand build sets false). */
   BetSlipTestHooks: true,
 };
 

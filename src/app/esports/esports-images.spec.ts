@@ -1,4 +1,5 @@
-import { esportsImageUrl, versusImageUrl } from './esports-images';
+import type { MatchDto } from '../core/models';
+import { esportsImageUrl, teamImageUrl, versusImageUrl } from './esports-images';
 
 describe('e-sports image addresses', () => {
   it.each([
@@ -12,5 +13,14 @@ describe('e-sports image addresses', () => {
 
   it('names the versus picture under the same base', () => {
     expect(versusImageUrl('https://img.test/')).toBe('https://img.test/Products/UltraPlay/vs.png');
+  });
+
+  it.each([
+    ['1', 'https://i/Products/home.png'],
+    ['2', 'https://i/Products/UltraPlay/default.png'],
+    ['X', 'https://i/Products/UltraPlay/default.png'],
+  ])('the picture beside odd "%s"', (name, url) => {
+    const match: MatchDto = { Id: 1, HomeTeam: { ImageUrl: 'home.png' }, AwayTeam: {} };
+    expect(teamImageUrl('https://i/', match, { Id: 1, Name: name, Value: 0 })).toBe(url);
   });
 });

@@ -12,12 +12,3 @@ export function buildSlipEntry(pMatch: MatchDto, pMarket: MarketDto, pOdd: OddDt
     Odd: { ...pOdd },
   };
 }
-
-const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
-
-/** Whether two entries stand for the same price: the same odd of the same market of the same match. */
-export function sameSlipLine(a: RequestESportsBetDto, b: RequestESportsBetDto): boolean {
-  return (
-    sameId(a.Match?.Id, b.Match?.Id) && sameId(a.Market?.Id, b.Market?.Id) && sameId(a.Odd?.Id, b.Odd?.Id)
-  );
-}

@@ -180,12 +180,7 @@ export function calculateWinNew(
 }
 
 /** The win for a risk, unrounded; the risk for a win is the same call with the odds negated. */
-export function calculateWin(odds: unknown, amount: unknown): number {
-  const o = numOr(odds, 0);
-  const a = numOr(amount, 0);
-  if (o < 0) return -((100 * a) / o);
-  return (o * a) / 100;
-}
+export { CalculateWin as calculateWin } from '../../core/money/american-win';
 
 /** [risk, win] of an amount taken as the base: a favourite wins it, an underdog risks it. */
 export function calcRiskAndWinFromAmount(odds: unknown, amount: unknown): [number, number] {

@@ -14,7 +14,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
-import { ESportsService } from '../esports.service';
+import { ESportsService } from '../../core/state/esports.service';
 import { buildSlipEntry } from '../slip-entry';
 import { ESportsCarPage, isFailedPost } from './e-sports-car.page';
 

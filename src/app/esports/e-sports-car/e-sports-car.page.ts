@@ -23,7 +23,7 @@ import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { amountText } from '../esports-format';
-import { ESportsService } from '../esports.service';
+import { ESportsService } from '../../core/state/esports.service';
 import {
   FreePlayFigures,
   TypedSide,

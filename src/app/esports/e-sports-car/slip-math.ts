@@ -1,16 +1,11 @@
 import { PlayerTransferDto, RequestESportsBetDto } from '../../core/models';
+import { CalculateWin } from '../../core/money/american-win';
 
 // Stake arithmetic of the e-sports slip: American prices, whole-number stakes, and the player's
 // free play handed out among the lines in list order.
 
 /** 1: the risk was typed (the win follows); 2: the win was typed (the risk follows). */
 export type TypedSide = 1 | 2;
-
-/** The win of `amount` staked at the American price `price`, unrounded. Pass the negated price for the stake that wins `amount`. */
-export function CalculateWin(price: number, amount: number): number {
-  if (!Number.isFinite(price) || !Number.isFinite(amount)) return 0;
-  return price < 0 ? (100 * amount) / Math.abs(price) : (price * amount) / 100;
-}
 
 /** Nearest whole number, halves up. */
 export const roundAmount = (value: number): number => Math.round(value);

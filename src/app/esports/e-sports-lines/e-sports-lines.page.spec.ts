@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { MatchDto, TournamentDto } from '../../core/models';
-import { ESportsService } from '../esports.service';
+import { ESportsService } from '../../core/state/esports.service';
 import { ESportsLinesPage } from './e-sports-lines.page';
 
 const match = (id: number, odds: number[], extra: Partial<MatchDto> = {}): MatchDto => ({

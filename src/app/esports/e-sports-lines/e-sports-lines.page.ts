@@ -7,11 +7,11 @@ import { addOutline, chevronDown, chevronUp, close, playCircle, removeOutline } 
 
 import { ConfigSite, MarketDto, MatchDto, OddDto, TournamentDto } from '../../core/models';
 import { mediumDateTime } from '../esports-format';
-import { esportsImageUrl, versusImageUrl } from '../esports-images';
-import { ESportsService } from '../esports.service';
+import { esportsImageUrl, teamImageUrl, versusImageUrl } from '../esports-images';
+import { ESportsService } from '../../core/state/esports.service';
 import { buildSlipEntry } from '../slip-entry';
 import { EsportsPriceComponent } from './esports-price.component';
-import { LinesLayout, columnHeaders, filterMatches, teamImageUrl } from './lines-rules';
+import { LinesLayout, columnHeaders, filterMatches } from './lines-rules';
 
 /**
  * A list of tournaments with their matches and prices; a tap on a price toggles it in the

@@ -1,5 +1,5 @@
 import { MatchDto, TournamentDto } from '../../core/models';
-import { LinesLayout, columnHeaders, filterMatches, teamImageUrl, verdictOf } from './lines-rules';
+import { LinesLayout, columnHeaders, filterMatches, verdictOf } from './lines-rules';
 
 describe('lines rules', () => {
   it.each<[number | undefined, number | undefined, number | undefined, string | null]>([
@@ -62,14 +62,5 @@ describe('lines rules', () => {
     expect(tournaments[0].Matches!.map((m) => !!m.Hidden)).toEqual(
       text === 'ab' || text === 'AB' ? [false, true, true] : hidden,
     );
-  });
-
-  it.each([
-    ['1', 'https://i/Products/home.png'],
-    ['2', 'https://i/Products/UltraPlay/default.png'],
-    ['X', 'https://i/Products/UltraPlay/default.png'],
-  ])('the picture beside odd "%s"', (name, url) => {
-    const match: MatchDto = { Id: 1, HomeTeam: { ImageUrl: 'home.png' }, AwayTeam: {} };
-    expect(teamImageUrl('https://i/', match, { Id: 1, Name: name, Value: 0 })).toBe(url);
   });
 });

@@ -1,5 +1,4 @@
 import { MarketDto, MatchDto, OddDto, TournamentDto } from '../../core/models';
-import { esportsImageUrl } from '../esports-images';
 
 /** A verdict key of result mode; null shows nothing. */
 export type Verdict = 'Win' | 'Lose' | 'Cancel' | 'Pending' | null;
@@ -62,10 +61,4 @@ export function filterMatches(
       match.Hidden = wanted !== '' && !(match.Description ?? '').toUpperCase().includes(wanted);
     }
   }
-}
-
-/** The picture beside an odd: the home side's for "1", the away side's for "2", else the default one. */
-export function teamImageUrl(imgServerPath: string | undefined, match: MatchDto, odd: OddDto): string {
-  const team = odd?.Name === '1' ? match?.HomeTeam : odd?.Name === '2' ? match?.AwayTeam : undefined;
-  return esportsImageUrl(imgServerPath, team?.ImageUrl);
 }

@@ -5,9 +5,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
-import { ConfigSite, LineCompile, MenuEditableButtonsByRoutes } from '../../core/models';
+import {
+  ConfigSite,
+  LineCompile,
+  MenuEditableButtonsByRoutes,
+  RequestESportsBetDto,
+} from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
+import { ESportsService } from '../../core/state/esports.service';
 import { FotterMenuIpagePage } from './fotter-menu-ipage.page';
 
 const buttons: MenuEditableButtonsByRoutes[] = [
@@ -104,6 +110,25 @@ describe('FotterMenuIpagePage', () => {
     data.changeLineSelectedList(picks);
     TestBed.tick();
     expect(badge().textContent?.trim()).toBe('3');
+  });
+
+  it('keeps the number of e-sports slip entries without showing it', async () => {
+    const fixture = TestBed.createComponent(FotterMenuIpagePage);
+    host = fixture.nativeElement;
+    await fixture.whenStable();
+    const slip = TestBed.inject(ESportsService);
+    const entry = (id: number): RequestESportsBetDto => ({
+      Match: { Id: id, Markets: [] },
+      Market: { Id: 1, Odds: [] },
+      Odd: { Id: 7, Value: -110 },
+    });
+    slip.AddRemoveBet(entry(1));
+    slip.AddRemoveBet(entry(2));
+    TestBed.tick();
+    expect(fixture.componentInstance._CarItems()).toBe(2);
+    expect(badge().hidden).toBe(true);
+    slip.AddRemoveBet(entry(1));
+    expect(fixture.componentInstance._CarItems()).toBe(1);
   });
 
   it('draws the bar under the ids and classes the brand sheets address', async () => {

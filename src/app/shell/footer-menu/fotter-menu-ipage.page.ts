@@ -15,6 +15,7 @@ import {
 } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
+import { ESportsService } from '../../core/state/esports.service';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { FooterCell, checkProductAccess, checkProductByIds, footerCells } from './footer-cells';
 import { logWarning } from '../../core/http';
@@ -49,6 +50,8 @@ export class FotterMenuIpagePage {
   readonly _ListOfLinesSelectedByPlayer = signal<LineCompile[]>([], { equal: () => false });
   readonly _currentRoute = signal('');
   readonly _currentUser = signal<PlayerDto | null>(null, { equal: () => false });
+  /** Entries of the e-sports slip; kept for the bar, which shows no such number. */
+  readonly _CarItems = signal(0);
 
   protected readonly cells = computed(() =>
     footerCells({
@@ -82,6 +85,9 @@ export class FotterMenuIpagePage {
     this.data.CurrentLineSelectedList.pipe(takeUntilDestroyed(destroyRef)).subscribe((picks) =>
       this._ListOfLinesSelectedByPlayer.set(Array.isArray(picks) ? picks : []),
     );
+    inject(ESportsService)
+      ._ListESportBet.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((list) => this._CarItems.set(Array.isArray(list) ? list.length : 0));
     this.data.UserSession.pipe(takeUntilDestroyed(destroyRef)).subscribe((player) =>
       this._currentUser.set(player),
     );

@@ -1,4 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -50,6 +50,7 @@ import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
+import { installSportsTestHooks } from '../test-hooks';
 import {
   FAVORITES,
   FEATURED_LEAGUES,
@@ -117,6 +118,7 @@ export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
+  private readonly document = inject(DOCUMENT);
 
   _config: ConfigSite | null = null;
   _siteSettings: WebConfigDto | null = null;
@@ -152,6 +154,7 @@ export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
 
   constructor() {
     addIcons({ chevronBack, chevronDown, close, ellipsisHorizontal, imageOutline, radio, star, starOutline });
+    installSportsTestHooks(this.data, this.document.defaultView);
   }
 
   ngOnInit(): void {

@@ -38,15 +38,21 @@ import { LocalStore } from '../../core/state/local-store';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
-import { TappedRecord, buildPick, gameOfTap, hasDerivativeLine, toggleTap } from '../pick-rule/pick-rule';
-import { markStack, redrawMarks } from '../pick-rule/selection-marks';
-import { OpenWager, activeTeaserProfile, teaserShift, teaserShifts } from '../pick-rule/teaser-shift';
+import {
+  TappedRecord,
+  buildPick,
+  gameOfTap,
+  hasDerivativeLine,
+  toggleTap,
+} from '../shared/pick-rule/pick-rule';
+import { markStack, redrawMarks } from '../shared/pick-rule/selection-marks';
+import { OpenWager, activeTeaserProfile, teaserShift, teaserShifts } from '../shared/pick-rule/teaser-shift';
 import { OneXTwoBlockComponent } from './grid/one-x-two-block.component';
 import { PropBlockComponent } from './grid/prop-block.component';
 import { RegularBlockComponent } from './grid/regular-block.component';
 import { answeredLeagues, searchInChilds, stackLeagues } from './league-stack';
 import { LinesGridHost } from './lines-grid-host';
-import { LinesPageState } from './lines-page-state';
+import { LinesPageState } from '../shared/lines-page-state';
 import { PropsBuilderFrames, propsBuilderAddress, virtualSportsAddress } from './props-builder';
 
 export const CONFIG_1X2_KEY = 'Config1x2';

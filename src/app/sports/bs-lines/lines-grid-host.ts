@@ -2,7 +2,7 @@ import type { Signal } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
 
 import type { ConfigSite, Games, LeagueSelected, Line, LineCompile } from '../../core/models';
-import type { TappedRecord } from '../pick-rule/pick-rule';
+import type { TappedRecord } from '../shared/pick-rule/pick-rule';
 
 /**
  * What the lines page hands to the blocks of its grid: its view state and its handlers. The

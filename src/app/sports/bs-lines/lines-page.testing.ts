@@ -10,7 +10,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { BsLinesPage } from './bs-lines.page';
-import { LinesPageState } from './lines-page-state';
+import { LinesPageState } from '../shared/lines-page-state';
 
 export const WIDGET = 'https://props.example.com/widget?user=';
 const config = {

@@ -15,7 +15,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
-import { LinesPageState } from '../bs-lines/lines-page-state';
+import { LinesPageState } from '../shared/lines-page-state';
 import { formatBalance, mainPageTarget } from './frame-rules';
 
 const LEAGUES_MENU = '/backend/bslip/bsleagues';

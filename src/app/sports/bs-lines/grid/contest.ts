@@ -1,5 +1,5 @@
 import type { Games, Line } from '../../../core/models';
-import type { TappedRecord } from '../../pick-rule/pick-rule';
+import type { TappedRecord } from '../../shared/pick-rule/pick-rule';
 
 /**
  * The contest layouts: A a contest game of an ordinary league, B of a soccer league, C a contest

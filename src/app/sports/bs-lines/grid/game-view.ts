@@ -1,5 +1,5 @@
 import type { ConfigSite, Games, Line } from '../../../core/models';
-import { ALL_FLAGS } from '../../pick-rule/selection-marks';
+import { ALL_FLAGS } from '../../shared/pick-rule/selection-marks';
 import { teamImage } from '../lines-grid-host';
 import { isContest } from './contest';
 

@@ -1,4 +1,5 @@
 import type { Games, Line } from '../../../core/models';
+import { lineFormat } from '../../pipes/line-text';
 import type { LinesGridHost } from '../lines-grid-host';
 
 /** The price cells of a game's line. */
@@ -33,6 +34,40 @@ export const CELLS: Readonly<Record<CellKind, CellSpec>> = {
   hMl: { shown: 'Hoddsh', flag: 'HomeMlSelected', total: false },
   draw: { shown: 'Vsph', flag: 'DrawSelected', total: false },
 };
+
+/** One cell of a row of three prices: which price, and whether an empty one shows the disabled "-". */
+export interface RowCell {
+  kind: CellKind;
+  /** The fly-out goes by column: first, second, third. */
+  trigger: FlyTrigger;
+  placeholder: boolean;
+}
+
+const COLUMN_TRIGGERS: readonly FlyTrigger[] = ['myTriggerSpread', 'myTriggerML', 'myTriggerTotal'];
+
+const priceRow = (placeholder: boolean, kinds: readonly [CellKind, CellKind, CellKind]): readonly RowCell[] =>
+  kinds.map((kind, i) => ({ kind, trigger: COLUMN_TRIGGERS[i], placeholder }));
+
+/** The rows of three prices of a game's own line, in the order of their columns. */
+export const PRICE_ROWS = {
+  /** The ordinary rows: spread, total, money line. */
+  visitor: priceRow(true, ['vSpread', 'over', 'vMl']),
+  home: priceRow(true, ['hSpread', 'under', 'hMl']),
+  /** The 1X2 row: home, draw, visitor; a price not offered shows no cell. */
+  oneXTwo: priceRow(false, ['hMl', 'draw', 'vMl']),
+  /** The rows under the 1X2 grid, home first: money line, spread, total. */
+  oneXTwoHome: priceRow(false, ['hMl', 'hSpread', 'over']),
+  oneXTwoVisitor: priceRow(true, ['vMl', 'vSpread', 'under']),
+} as const;
+
+/** A row cell's display text: totals through the line format, the draw only while it has a price. */
+export function rowCellText(line: Line, kind: CellKind, language: string | null | undefined) {
+  if (kind === 'draw' && !line.Vspoddst) return '';
+  const { shown, total } = CELLS[kind];
+  return total ? lineFormat(line[shown], language) : line[shown];
+}
+
+export const rowCellSelected = (line: Line, kind: CellKind) => line[CELLS[kind].flag];
 
 /** What a cell hands to the pick rule besides the positions. */
 export interface CellValues {

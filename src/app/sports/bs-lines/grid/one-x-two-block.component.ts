@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -5,13 +6,12 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 
 import type { Games, LeagueSelected, Line } from '../../../core/models';
-import { LineFormatPipe } from '../../pipes/line-format.pipe';
 import { PlxDatePipe } from '../../pipes/plx-date.pipe';
 import { LinesGridHost, teamImage } from '../lines-grid-host';
 import { isContest } from './contest';
 import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
-import { CellKind, tapGameCell } from './grid-cells';
+import { CellKind, PRICE_ROWS, rowCellSelected, rowCellText, tapGameCell } from './grid-cells';
 import { LineCellComponent } from './line-cell.component';
 import { groupLabel, sameTexts } from './game-view';
 
@@ -42,7 +42,7 @@ interface GameView {
     LineCellComponent,
     ContestRowsComponent,
     FamilyPanelComponent,
-    LineFormatPipe,
+    NgTemplateOutlet,
     PlxDatePipe,
   ],
   templateUrl: './one-x-two-block.component.html',
@@ -52,6 +52,10 @@ export class OneXTwoBlockComponent {
   protected readonly host = inject(LinesGridHost);
   readonly league = input.required<LeagueSelected>();
   readonly leagueIndex = input.required<number>();
+
+  protected readonly rows = PRICE_ROWS;
+  protected readonly cellText = rowCellText;
+  protected readonly cellSelected = rowCellSelected;
 
   /** The home pitcher follows the home team in the panel of a baseball league. */
   protected readonly mlb = computed(() => this.league().IdSport === 'MLB');

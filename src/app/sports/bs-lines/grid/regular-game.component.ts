@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,13 +7,12 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronDownOutline, chevronUpOutline, removeCircleOutline } from 'ionicons/icons';
 
 import type { Games, LeagueSelected, Line } from '../../../core/models';
-import { LineFormatPipe } from '../../pipes/line-format.pipe';
 import { PlxDatePipe } from '../../pipes/plx-date.pipe';
 import { LinesGridHost } from '../lines-grid-host';
 import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
 import type { GameView } from './game-view';
-import { CellKind, tapGameCell } from './grid-cells';
+import { CellKind, PRICE_ROWS, rowCellSelected, rowCellText, tapGameCell } from './grid-cells';
 import { LineCellComponent } from './line-cell.component';
 
 /** The rows of one game of an ordinary league: header, banners, line blocks, toggles, panels. */
@@ -25,7 +25,7 @@ import { LineCellComponent } from './line-cell.component';
     LineCellComponent,
     ContestRowsComponent,
     FamilyPanelComponent,
-    LineFormatPipe,
+    NgTemplateOutlet,
     PlxDatePipe,
   ],
   templateUrl: './regular-game.component.html',
@@ -42,6 +42,9 @@ export class RegularGameComponent {
   readonly marks = input('');
 
   protected readonly mlb = computed(() => this.league().IdSport === 'MLB');
+  protected readonly rows = PRICE_ROWS;
+  protected readonly cellText = rowCellText;
+  protected readonly cellSelected = rowCellSelected;
 
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline, chevronDownOutline, chevronUpOutline });

@@ -1,4 +1,4 @@
-import type { Line, TeaserProfileInfoDto } from '../../core/models';
+import type { Line, TeaserProfileInfoDto } from '../../../core/models';
 
 /** What the teaser shift reads of the open wager being filled. */
 export interface OpenWager {

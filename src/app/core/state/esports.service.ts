@@ -1,9 +1,17 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { RequestESportsBetDto } from '../core/models';
-import { DataService } from '../core/state/data.service';
-import { sameSlipLine } from './slip-entry';
+import { RequestESportsBetDto } from '../models';
+import { DataService } from './data.service';
+
+const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
+
+/** Whether two entries stand for the same price: the same odd of the same market of the same match. */
+export function sameSlipLine(a: RequestESportsBetDto, b: RequestESportsBetDto): boolean {
+  return (
+    sameId(a.Match?.Id, b.Match?.Id) && sameId(a.Market?.Id, b.Market?.Id) && sameId(a.Odd?.Id, b.Odd?.Id)
+  );
+}
 
 /**
  * The e-sports slip list for the whole run. The holder keeps one list object and hands that very

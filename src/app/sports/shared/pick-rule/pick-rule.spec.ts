@@ -1,4 +1,4 @@
-import type { Games, LineCompile } from '../../core/models';
+import type { Games, LineCompile } from '../../../core/models';
 import { LineTap, buildPick, samePick, toggleTap } from './pick-rule';
 
 const line = {

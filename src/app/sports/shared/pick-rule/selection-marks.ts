@@ -1,4 +1,4 @@
-import type { Games, LeagueSelected, Line, LineCompile } from '../../core/models';
+import type { Games, LeagueSelected, Line, LineCompile } from '../../../core/models';
 
 type MarkFlag =
   | 'VisitorSpreadSelected'

@@ -1,4 +1,4 @@
-import type { LeagueSelected, Line, LineCompile } from '../../core/models';
+import type { LeagueSelected, Line, LineCompile } from '../../../core/models';
 import { markStack, redrawMarks } from './selection-marks';
 
 const pick = (fields: Partial<LineCompile>) => ({ Play: 0, ...fields }) as LineCompile;

@@ -1,4 +1,4 @@
-import type { Line, TeaserProfileInfoDto } from '../../core/models';
+import type { Line, TeaserProfileInfoDto } from '../../../core/models';
 import { activeTeaserProfile, teaserShift, teaserShifts } from './teaser-shift';
 
 const line: Line = {

@@ -1,4 +1,4 @@
-import type { Games, LeagueSelected, Line, LineCompile } from '../../core/models';
+import type { Games, LeagueSelected, Line, LineCompile } from '../../../core/models';
 
 /** The record a tap names: a game, a family game, or a contestant's line. */
 export type TappedRecord = Games | Line;

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { MatchDto, PlayerDto, RequestESportsBetDto } from '../core/models';
-import { DataService } from '../core/state/data.service';
+import { MatchDto, PlayerDto, RequestESportsBetDto } from '../models';
+import { DataService } from './data.service';
 import { ESportsService } from './esports.service';
-import { buildSlipEntry } from './slip-entry';
 
 const match = (id: number): MatchDto => ({
   Id: id,
@@ -12,8 +11,11 @@ const match = (id: number): MatchDto => ({
   Markets: [{ Id: 2, Odds: [{ Id: 8, Value: 150 }] }],
 });
 /** A tap on odd `odd` of market `market` of match `matchId`. */
-const tap = (matchId: number, market = 1, odd = 7): RequestESportsBetDto =>
-  buildSlipEntry(match(matchId), { Id: market, Odds: [{ Id: odd, Value: -110 }] }, { Id: odd, Value: -110 });
+const tap = (matchId: number, market = 1, odd = 7): RequestESportsBetDto => ({
+  Match: { ...match(matchId), Markets: [] },
+  Market: { Id: market, Odds: [] },
+  Odd: { Id: odd, Value: -110 },
+});
 
 function setUp() {
   TestBed.configureTestingModule({});
@@ -34,18 +36,6 @@ describe('ESportsService', () => {
     const { service } = setUp();
     for (const entry of taps) service.AddRemoveBet(entry);
     expect(service.GetList().map((e) => `${e.Match.Id}/${e.Market.Id}/${e.Odd.Id}`)).toEqual(kept);
-  });
-
-  it('builds an entry from copies taken at the tap', () => {
-    const m = match(1);
-    const entry = buildSlipEntry(m, m.PrincipalMarket!, m.PrincipalMarket!.Odds[0]);
-    m.Description = 'renamed';
-    m.PrincipalMarket!.Odds[0].Value = 300;
-    expect(entry.Match.Markets).toEqual([]);
-    expect(entry.Market.Odds).toEqual([]);
-    expect(entry.Match.Description).toBe('Match 1');
-    expect(entry.Odd.Value).toBe(-110);
-    expect(entry.Risk).toBeUndefined();
   });
 
   it('hands the held list at once to a late subscriber', () => {
