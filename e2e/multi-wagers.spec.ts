@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { pick, publishPicks } from './cart-picks';
-import { logIn, navigateInApp, networkQuiet } from './road';
+import { logIn, navigateInApp } from './road';
 
 const three = [pick(1, 'Bears', -110), pick(2, 'Lions', 150), pick(3, 'Packers', -120)];
 const four = [1, 2, 3, 4].map((n) => pick(n, `Team ${n}`, -110));
@@ -180,23 +180,6 @@ test('a parlay answered with moved lines is accepted, then placed', async ({ pag
   };
   expect(accepted.CompiledDetailsList[0].CompiledLineDetailsList[0].Description).toBe('Bears -130');
   expect([accepted.CompiledDetailsList[0].Amount, accepted.CompiledDetailsList[0].RiskWin]).toEqual([20, 2]);
-});
-
-test('a risk typed while the parlay limits are still loading gets its win', async ({ page, stub }) => {
-  await logIn(page);
-  await navigateInApp(page, '/backend/bslip/bscar');
-  await publishPicks(page, three);
-  await expect(page.locator('.straight-row')).toHaveCount(3);
-  await networkQuiet(page);
-  // The parlay's limits come after its overlay has timed out (5 s): the player types meanwhile.
-  await stub.fault({ path: 'Player/GetParlayLimitData', mode: 'delay', delayMs: 7000, times: 1 });
-  await page.locator('#bscar-wager-type').selectOption({ label: 'Parlay' });
-  const form = page.locator('app-parlay-form');
-  await expect(form.locator('.multi-line')).toHaveCount(3);
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 8000 });
-  await form.getByPlaceholder('Risk').pressSequentially('20');
-  await expect(form.getByPlaceholder('Risk')).toHaveValue('20');
-  await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
 });
 
 test('a double press during a slow answer sends one post', async ({ page, stub }) => {

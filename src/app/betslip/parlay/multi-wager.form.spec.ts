@@ -218,23 +218,6 @@ describe('parlay stakes', () => {
     expect([f.cart._BetGenericRiskAmount, f.cart._BetGenericWinAmount]).toEqual([13, 33]);
   });
 
-  it('a risk typed before the limits arrive gets its win once they do', async () => {
-    const f = setUp();
-    let release!: () => void;
-    const limits = f.cart.lookups.GetParlayLimitData;
-    f.cart.lookups.GetParlayLimitData = (p: number, teams: number) =>
-      new Promise((resolve) => (release = () => resolve(limits(p, teams))));
-    const compiling = f.form.CompileLines(1);
-    await flush();
-    f.cart._BetGenericRiskAmount = 10;
-    await f.form.Parlay_CalculateWin();
-    expect(f.cart._BetGenericWinAmount).toBeNull();
-    release();
-    await compiling;
-    await flush();
-    expect(f.cart._BetGenericWinAmount).toBe(26);
-  });
-
   it('an empty risk empties the win', async () => {
     const f = setUp();
     await f.form.CompileLines(1);

@@ -23,7 +23,7 @@ import type { NoticationService } from '../../core/ui/notication.service';
 import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../arithmetic/multi-totals';
 import { getParlayFactor, newCalcWinParlay } from '../arithmetic/parlay';
 import { num } from '../arithmetic/rounding';
-import type { CartLookups } from '../bs-car/cart-lookups';
+import type { CartLookups } from '../shared/cart-lookups';
 import {
   PostOutcome,
   applyBuyPoints,
@@ -37,8 +37,8 @@ import {
   stripOpenPlay,
   wagerTickets,
   writeStake,
-} from './multi-wager-rules';
-import { RoundRobinForm } from '../round-robin/round-robin.form';
+} from '../shared/multi-wager-rules';
+import { RoundRobinForm } from './round-robin.form';
 
 /** The cart's fields these forms read and write, under the cart's own names. */
 export interface MultiWagerCart {
@@ -204,8 +204,6 @@ export class MultiWagerForm {
         this._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
         void cart.lookups.GetAmountPerUnit();
         cart.lookups.GetBookPreferences();
-        // A risk typed while the limits were on their way gets its win now.
-        if (sameChoice(t, 1) && cart._BetGenericRiskAmount != null) void this.Parlay_CalculateWin();
       }
       if (answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') {
         if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8)) cart._ShowParlayWagerError = true;
