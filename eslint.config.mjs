@@ -31,16 +31,16 @@ const featureBoundaries = features.map((feature) => ({
         ],
       },
     ],
-    // A warning for now: pages merged before this rule still share logic files among themselves.
     '@typescript-eslint/no-restricted-imports': [
-      'warn',
+      'error',
       {
         patterns: [
           {
             // A sibling folder's page, component or service, a folder named after its one module
-            // (login-reports/login-reports) and a shared/ folder are fine; other files are a page's own.
+            // (login-reports/login-reports), a shared/ folder and the cart's plain arithmetic/ are
+            // fine; other files are a page's own.
             regex:
-              '^\\.\\./(?!\\.\\.|core/|shared/)([^/]+)/(?!\\1$)(?![^/]+\\.(?:page|component|service)$)[^/]+$',
+              '^\\.\\./(?!\\.\\.|core/|shared/|arithmetic/)([^/]+)/(?!\\1$)(?![^/]+\\.(?:page|component|service)$)[^/]+$',
             message:
               "Another page's logic file: move what two pages share to core/ or to a module of its own.",
           },

@@ -187,7 +187,7 @@ try {
 }
 await printEsportsFigures(chromePath);
 try {
-  const cart = await cartBench({ chromePath, dir: DIR });
+  const cart = await cartBench({ chromePath, dir: join(APPS.product.dir, 'browser') });
   const ms = (v) => `${v.toFixed(1)} ms`;
   console.log(`\n| cart (phone viewport, median of 5) | value |\n|---|---|`);
   console.log(`| sheet of 20 straights: answer to painted | ${ms(cart.sheet)} |`);

@@ -16,6 +16,9 @@ export const M2 = 'ErrorMessages.error_Msg_AsianHandiCapInParlay';
 export const M3 = 'ErrorMessages.error_Msg_RRminSelections';
 export const M4 = 'ErrorMessages.error_Msg_ReverseBetMaxSelections';
 
+/** The wager types the if-bet form compiles; the other one-ticket types go to the multi-wager form. */
+export const IF_BET_TYPES = [3, 7];
+
 /** The decision for n picks of a type held as a number or as an option's text. */
 export function decideCompile(
   n: number,

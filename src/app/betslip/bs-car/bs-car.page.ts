@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretForwardOutline, closeCircleOutline, receiptOutline } from 'ionicons/icons';
-import { Subject, Subscription, firstValueFrom, takeUntil } from 'rxjs';
+import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { LatestAnswer } from '../../core/flow/latest-answer';
@@ -25,7 +25,6 @@ import {
   CParlayLimitData,
   CProfile,
   DefaultBetAmount,
-  CompileWagerDto,
   CompiledDetails,
   CompiledObject,
   ConfigSite,
@@ -46,28 +45,26 @@ import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
-import { selectionHasAsianHandiCap } from '../arithmetic/combinations';
 import { BetSlipPostMessagesClass } from '../bs-post-messages.util';
-import { M1, decideCompile, samePick } from '../dispatcher';
-import { fillOpenOrder } from '../fill-open/fill-open-order';
+import { IF_BET_TYPES, M1, decideCompile, samePick } from '../dispatcher';
 import { FillOpenComponent } from '../fill-open/fill-open.component';
-import { FillOpenForm } from '../fill-open/fill-open.form';
+import { fillOpenFor } from '../fill-open/fill-open';
 import { IfBetComponent } from '../if-bet/if-bet.component';
-import { IF_BET_TYPES, IfBetForm } from '../if-bet/if-bet.form';
-import { CartLookups } from './cart-lookups';
-import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
-import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.component';
-import { PendingTeaser, SheetLineChange } from '../straight-sheet/line-change';
-import { SheetPost } from '../straight-sheet/sheet-post';
-import { StraightSheetForm } from '../straight-sheet/straight-sheet.form';
-import type { StakeContext } from '../straight-sheet/straight-stakes';
-import { installBetSlipTestHooks } from '../test-hooks';
-import { MultiWagerForm } from '../parlay/multi-wager.form';
+import { ifBetFor } from '../if-bet/if-bet';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
-import { RoundRobinFormComponent } from '../round-robin/round-robin-form.component';
-import { SingleWagerPost } from '../single-wager/single-wager-post';
+import { multiWagerFor } from '../parlay/parlay';
+import { RoundRobinFormComponent } from '../parlay/round-robin-form.component';
+import { selectionHasAsianHandiCap } from '../arithmetic/combinations';
+import type { CartServices } from '../shared/cart-host';
+import { CartLookups } from '../shared/cart-lookups';
+import { SingleWagerPost } from '../shared/single-wager/single-wager-post';
+import type { StakeContext } from '../shared/stake-context';
+import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.component';
+import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
+import { lineChangeFor, sheetFor, sheetPostFor } from '../straight-sheet/straight-sheet';
 import { TeaserFormComponent } from '../teaser/teaser-form.component';
-import { TeaserForm } from '../teaser/teaser.form';
+import { teaserFor } from '../teaser/teaser';
+import { installBetSlipTestHooks } from '../test-hooks';
 
 const NEED_A_LINE = M1;
 
@@ -168,7 +165,7 @@ export class BsCarPage implements OnDestroy {
   get _ParlayChangeLineToStraigthForm(): boolean {
     return this.lineChange._ParlayChangeLineToStraigthForm;
   }
-  get _TeaserPostWagerToStraigthFormArray(): PendingTeaser[] {
+  get _TeaserPostWagerToStraigthFormArray() {
     return this.lineChange._TeaserPostWagerToStraigthFormArray;
   }
   get _RoundRobinChangeLineToStraigthForm(): boolean {
@@ -180,108 +177,30 @@ export class BsCarPage implements OnDestroy {
   RoundRWagerForm!: FormGroup;
   IfWinOnlyWagerForm!: FormGroup;
 
-  readonly sheet: StraightSheetForm = new StraightSheetForm(
-    {
-      picks: () => this._ListOfLinesSelectedByPlayer,
-      player: () => this._currentUser,
-      credentials: () => this.credentials(),
-      base: () => this._config?.WebApiUrl ?? '',
-      fillOpenChoose: () => this._FillOpenChoose,
-      selectedType: () => this.WagerTypeSelectedId,
-      setSelectedType: (type) => (this.WagerTypeSelectedId = type),
-      setProfile: (profile) => {
-        if (profile) this.lookups._profile = profile;
-      },
-      stakeContext: () => this.sheetStakeContext(),
-      translate: (key) => this.translate.instant(key),
-      askForLine: () => this.askForLine(),
-      clearBoxes: () => {
-        this._LineMsgError = false;
-        this.ShowWagerError = false;
-        this.WagerError = '';
-        this.ShowTickets = false;
-        this.TicketList = [];
-        this.showLinesOffBoard = false;
-        this.offBoardList = null;
-      },
-      showError: (text) => this.showError(text),
-      reloadTeaserProfiles: () => this.lookups.GetTeaserProfiles(),
-      refresh: () => this.refresh(),
-      fillOpenMode: () => this._FillOpenMode,
-      parlayLimits: (idProfile, teams) => this.lookups.GetParlayLimitData(idProfile, teams),
-      parlayInputs: () => ({ profile: this.lookups._profile, amountPerUnit: this.lookups._amountPerUnit }),
-      compileFillOpen: (request, credentials, current) => this.compileFillOpen(request, credentials, current),
-    },
-    {
-      wager: this.wagerService,
-      player: this.playerService,
-      loading: this.loadingService,
-      notication: this.notication,
-    },
-  );
-
-  // Parlay, reverses and round robin: their form reads and writes the cart's fields.
-  readonly multi: MultiWagerForm = new MultiWagerForm(this, {
+  private readonly services: CartServices = {
     wager: this.wagerService,
+    player: this.playerService,
+    data: this.dataService,
     loading: this.loadingService,
     notication: this.notication,
-  });
+  };
+
+  readonly sheet = sheetFor(this, this.services);
+
+  // Parlay, reverses and round robin: their form reads and writes the cart's fields.
+  readonly multi = multiWagerFor(this, this.services);
 
   // Teasers, if-bets and fill-open wagers post their confirmed wager through one road.
-  readonly single: SingleWagerPost = new SingleWagerPost(
-    this,
-    { wager: this.wagerService, loading: this.loadingService, notication: this.notication },
-    this.multi.posts,
-    () => {
-      this.multi.clearWagerObjects();
-      this.ifBet.clearOptionLists();
-    },
-  );
-  readonly ifBet: IfBetForm = new IfBetForm(
-    {
-      state: this,
-      picks: () => this._ListOfLinesSelectedByPlayer,
-      player: () => this._currentUser,
-      credentials: () => this.credentials(),
-      base: () => this._config?.WebApiUrl ?? '',
-      stakeContext: () => this.sheetStakeContext(),
-      quickAmounts: () => this.quickAmounts(),
-      translate: (key) => this.translate.instant(key),
-      askForLine: () => this.askForLine(),
-      refresh: () => this.refresh(),
-    },
-    {
-      wager: this.wagerService,
-      loading: this.loadingService,
-      notication: this.notication,
-      post: this.single,
-    },
-  );
+  readonly single: SingleWagerPost = new SingleWagerPost(this, this.services, this.multi.posts, () => {
+    this.multi.clearWagerObjects();
+    this.ifBet.clearOptionLists();
+  });
+  readonly ifBet = ifBetFor(this, this.services, this.single);
 
-  readonly fillOpen: FillOpenForm = new FillOpenForm(
-    {
-      state: this,
-      player: () => this._currentUser,
-      credentials: () => this.credentials(),
-      base: () => this._config?.WebApiUrl ?? '',
-      notify: (outcome) => this._postMessages.Notify(outcome),
-      releaseSubscriptions: () => {
-        for (const sub of this._Subscriptions) sub.unsubscribe();
-        this._Subscriptions = [];
-      },
-      clearAllSelections: () => this.ClearAllSelections(),
-      clearOptionLists: () => this.ifBet.clearOptionLists(),
-      translate: (key) => this.translate.instant(key),
-      refresh: () => this.refresh(),
-    },
-    {
-      wager: this.wagerService,
-      player: this.playerService,
-      data: this.dataService,
-      notication: this.notication,
-      post: this.single,
-    },
-  );
+  readonly fillOpen = fillOpenFor(this, this.services, this.single, () => {
+    for (const sub of this._Subscriptions) sub.unsubscribe();
+    this._Subscriptions = [];
+  });
 
   readonly lookups: CartLookups = new CartLookups(
     {
@@ -301,11 +220,7 @@ export class BsCarPage implements OnDestroy {
     this.sheet,
   );
 
-  readonly teaser: TeaserForm = new TeaserForm(
-    this,
-    { wager: this.wagerService, loading: this.loadingService, notication: this.notication },
-    this.multi.posts,
-  );
+  readonly teaser = teaserFor(this, this.services, this.multi.posts);
 
   PostWager(): Promise<void> {
     return this.single.PostWager();
@@ -352,63 +267,9 @@ export class BsCarPage implements OnDestroy {
   }
 
   // The sheet's parts whose lines moved, until the player accepts or drops them.
-  readonly lineChange: SheetLineChange = new SheetLineChange(
-    {
-      player: () => this._currentUser,
-      credentials: () => this.credentials(),
-      base: () => this._config?.WebApiUrl ?? '',
-      picks: () => this._ListOfLinesSelectedByPlayer,
-      translate: (key) => this.translate.instant(key),
-      overlay: (on) => (on ? this.loadingService.alwaysPresent() : this.loadingService.dismiss()),
-      alert: (header, message) => this.notication.ErrorAlertWithHeader(header, message, false),
-      tickets: (tickets, show, error) => {
-        this.TicketList = tickets;
-        this.ShowTickets = show || tickets.length > 0;
-        if (error) {
-          this.ShowWagerError = true;
-          this.WagerError = error;
-        } else if (tickets.length > 0) {
-          this.ShowWagerError = false;
-          this._LineMsgError = false;
-        }
-        this.refresh();
-      },
-      balanceChanged: () => this.dataService.changeUpdateBalanceStatus(true),
-      parlayLimits: (idProfile, teams) => this.lookups.GetParlayLimitData(idProfile, teams),
-      parlayInputs: () => ({ profile: this.lookups._profile, amountPerUnit: this.lookups._amountPerUnit }),
-      stakeContext: () => this.sheetStakeContext(),
-      refresh: () => this.refresh(),
-    },
-    this.sheet,
-    this.wagerService,
-    () => this.sheetPost.inFlight,
-  );
+  readonly lineChange = lineChangeFor(this, this.sheet, this.services, () => this.sheetPost);
 
-  readonly sheetPost: SheetPost = new SheetPost(
-    {
-      player: () => this._currentUser,
-      credentials: () => this.credentials(),
-      base: () => this._config?.WebApiUrl ?? '',
-      picks: () => this._ListOfLinesSelectedByPlayer,
-      translate: (key) => this.translate.instant(key),
-      overlay: (on) => (on ? this.loadingService.alwaysPresent() : this.loadingService.dismiss()),
-      alert: (header, message) => this.notication.ErrorAlertWithHeader(header, message, false),
-      showResults: (tickets, error, offBoard) => {
-        this.TicketList = tickets;
-        this.ShowTickets = tickets.length > 0;
-        this.ShowWagerError = !!error;
-        this.WagerError = error ?? '';
-        this.offBoardList = offBoard;
-        this.showLinesOffBoard = offBoard.length > 0;
-        if (tickets.length > 0) this._LineMsgError = false;
-        this.refresh();
-      },
-      balanceChanged: () => this.dataService.changeUpdateBalanceStatus(true),
-    },
-    this.sheet,
-    this.wagerService,
-    this.lineChange,
-  );
+  readonly sheetPost = sheetPostFor(this, this.sheet, this.services, this.lineChange);
 
   private readonly entries = new LatestAnswer();
   private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();
@@ -437,7 +298,7 @@ export class BsCarPage implements OnDestroy {
     this.view.update((v) => v + 1);
   }
 
-  private sheetStakeContext(): StakeContext {
+  stakeContext(): StakeContext {
     return {
       lineStyle: this._currentUser?.LineStyle ?? 'E',
       table: this.lookups._lineStyleOdds,
@@ -445,7 +306,7 @@ export class BsCarPage implements OnDestroy {
     };
   }
 
-  protected quickAmounts(): { list: DefaultBetAmount[]; active: boolean } {
+  quickAmounts(): { list: DefaultBetAmount[]; active: boolean } {
     return { list: this.sheet._defaultsBetsAmounts, active: this.sheet._activeDefaultAmounts };
   }
 
@@ -606,60 +467,6 @@ export class BsCarPage implements OnDestroy {
     const value = typeof text === 'string' ? text : '';
     const at = value.indexOf('<br>');
     return at < 0 ? '' : value.slice(0, at);
-  }
-
-  /**
-   * The picks compiled into the open wager, confirmed at once for the confirmation step. A
-   * refusal shows its text (a generic one when the back office gave none) and leaves the step.
-   */
-  private async compileFillOpen(
-    request: CompileWagerDto,
-    credentials: AuthenticationDto,
-    current: () => boolean,
-  ): Promise<void> {
-    const base = this._config?.WebApiUrl ?? '';
-    const fill = { ...request, WagerType: Number(this._FillOpenWager?.IdWager ?? 0) };
-    let answer: CompiledObject | undefined;
-    try {
-      answer = await firstValueFrom(this.wagerService.FillCompile(base, fill, credentials), {
-        defaultValue: undefined,
-      });
-    } catch (error) {
-      logFailure('Open wager not compiled.', error);
-      if (current()) this.showError('');
-      return;
-    }
-    if (!current()) return;
-    if (!answer || answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') {
-      const text = answer?.ErrorMsg ?? '';
-      this.showError(text.includes('IdProfile') ? 'Invalid teaser profile.' : text);
-      return;
-    }
-    this.ShowWagerError = false;
-    this.WagerError = '';
-    this.WagerTypeSelectedId = Number(answer.CompiledDetailsList?.[0]?.WagerType ?? 0);
-    this.CompiledObjectResult = answer;
-    let confirmed: CompiledObject | undefined;
-    try {
-      confirmed = await firstValueFrom(this.wagerService.Confirm(base, answer, credentials), {
-        defaultValue: undefined,
-      });
-    } catch (error) {
-      logFailure('Open wager not confirmed.', error);
-    }
-    if (!current()) return;
-    this.ConfirmResultObjet = confirmed ?? newCompiledObject();
-    if (!this.fillOpen.confirmMayGoOn(confirmed)) return;
-    const first = answer.CompiledDetailsList?.[0];
-    if (first?.CompiledLineDetailsList) {
-      first.CompiledLineDetailsList = fillOpenOrder(
-        first.CompiledLineDetailsList,
-        this._FillOpenWager?.Details,
-      );
-    }
-    this._FillOpenCompileObj = answer;
-    this._FillOpenStep = 2;
-    this.refresh();
   }
 
   /** The open wager being filled sets the mode and the type; without one the cart is on straight. */
@@ -828,13 +635,13 @@ export class BsCarPage implements OnDestroy {
 
   // Message boxes ---------------------------------------------------------------------------------
 
-  private askForLine(): void {
+  askForLine(): void {
     this._LineMsgError = true;
     this._LineMsg = this.translate.instant(NEED_A_LINE);
     this.refresh();
   }
 
-  private showError(text: string): void {
+  showError(text: string): void {
     const message = text || this.translate.instant('ErrorMessages.error_Msg_GenericWagerError');
     this.ShowWagerError = true;
     this.WagerError = message;

@@ -7,7 +7,7 @@ import type { WagerService } from '../../core/services/wager.service';
 import type { DataService } from '../../core/state/data.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import { SingleWagerCart, SingleWagerPost } from '../single-wager/single-wager-post';
+import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { FillOpenForm, FillOpenState } from './fill-open.form';
 
 const flush = async () => {
@@ -73,6 +73,7 @@ function setUp() {
     credentials: () => ({ AccountName: 'p', Password: 'x' }),
     base: () => 'http://api/',
     clearOptionLists: () => log.push('options cleared'),
+    showError: (text: string) => log.push(`error ${text}`),
     translate: (k: string) => k,
     refresh: () => undefined,
   };

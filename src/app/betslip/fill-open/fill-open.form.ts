@@ -5,16 +5,19 @@ import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
   AuthenticationDto,
+  CompileWagerDto,
   CompiledObject,
   FillOpenWagers,
   SearchWagerFillOpenDto,
+  WagerFillDto,
   newCompiledObject,
 } from '../../core/models';
 import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
 import type { DataService } from '../../core/state/data.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import type { SingleWagerPost } from '../single-wager/single-wager-post';
+import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
+import { fillOpenOrder } from './fill-open-order';
 import { findFillOpenWager } from './fill-open-search';
 
 /** The cart's fields the fill-open steps read and write. */
@@ -28,6 +31,8 @@ export interface FillOpenState {
   WagerError: string;
   _ShowParlayWagerError: boolean;
   _FillOpenCompileObj: CompiledObject | null;
+  _FillOpenWager: WagerFillDto | null;
+  WagerTypeSelectedId: number | string;
 }
 
 export interface FillOpenHost {
@@ -40,6 +45,8 @@ export interface FillOpenHost {
   releaseSubscriptions(): void;
   clearAllSelections(): Promise<void>;
   clearOptionLists(): void;
+  /** A failure the player must read (error box and alert); a generic text when empty. */
+  showError(text: string): void;
   translate(key: string): string;
   refresh(): void;
 }
@@ -109,6 +116,62 @@ export class FillOpenForm {
     if (outcome.notify === 0) return;
     if (outcome.notify === 1) this.services.data.ChangeWagerFillOpen(outcome.wager);
     this.host.notify(outcome.notify);
+  }
+
+  /**
+   * The picks compiled into the open wager, confirmed at once for the confirmation step. A
+   * refusal shows its text (a generic one when the back office gave none) and leaves the step.
+   */
+  async compileFillOpen(
+    request: CompileWagerDto,
+    credentials: AuthenticationDto,
+    current: () => boolean,
+  ): Promise<void> {
+    const state = this.host.state;
+    const wager = this.services.wager;
+    const base = this.host.base();
+    const fill = { ...request, WagerType: Number(state._FillOpenWager?.IdWager ?? 0) };
+    let answer: CompiledObject | undefined;
+    try {
+      answer = await firstValueFrom(wager.FillCompile(base, fill, credentials), {
+        defaultValue: undefined,
+      });
+    } catch (error) {
+      logFailure('Open wager not compiled.', error);
+      if (current()) this.host.showError('');
+      return;
+    }
+    if (!current()) return;
+    if (!answer || answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') {
+      const text = answer?.ErrorMsg ?? '';
+      this.host.showError(text.includes('IdProfile') ? 'Invalid teaser profile.' : text);
+      return;
+    }
+    state.ShowWagerError = false;
+    state.WagerError = '';
+    state.WagerTypeSelectedId = Number(answer.CompiledDetailsList?.[0]?.WagerType ?? 0);
+    state.CompiledObjectResult = answer;
+    let confirmed: CompiledObject | undefined;
+    try {
+      confirmed = await firstValueFrom(wager.Confirm(base, answer, credentials), {
+        defaultValue: undefined,
+      });
+    } catch (error) {
+      logFailure('Open wager not confirmed.', error);
+    }
+    if (!current()) return;
+    state.ConfirmResultObjet = confirmed ?? newCompiledObject();
+    if (!this.confirmMayGoOn(confirmed)) return;
+    const first = answer.CompiledDetailsList?.[0];
+    if (first?.CompiledLineDetailsList) {
+      first.CompiledLineDetailsList = fillOpenOrder(
+        first.CompiledLineDetailsList,
+        state._FillOpenWager?.Details,
+      );
+    }
+    state._FillOpenCompileObj = answer;
+    state._FillOpenStep = 2;
+    this.host.refresh();
   }
 
   /**

@@ -3,7 +3,7 @@
 import type { CompiledDetails, CompiledLineDetails, StraighModel } from '../../core/models';
 import { calculateBetAmount, calculateWin } from '../arithmetic/odds';
 import { num, roundTo } from '../arithmetic/rounding';
-import type { StakeContext } from '../straight-sheet/straight-stakes';
+import type { StakeContext } from '../shared/stake-context';
 
 /** A row amount the page writes itself: two decimals, held as text. */
 function written(value: number): string {

@@ -5,7 +5,7 @@ import { CompiledObject, newCompiledObject } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import { SingleWagerCart, SingleWagerPost } from '../single-wager/single-wager-post';
+import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { IfBetForm, IfBetState } from './if-bet.form';
 
 const flush = async () => {

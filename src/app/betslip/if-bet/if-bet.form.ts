@@ -19,8 +19,8 @@ import {
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import type { SingleWagerPost } from '../single-wager/single-wager-post';
-import type { StakeContext } from '../straight-sheet/straight-stakes';
+import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
+import type { StakeContext } from '../shared/stake-context';
 import {
   buyPoints,
   ifBetRowOdds,
@@ -67,8 +67,6 @@ export interface IfBetServices {
   notication: NoticationService;
   post: SingleWagerPost;
 }
-
-export const IF_BET_TYPES = [3, 7];
 
 /**
  * If-win-only and if-win-or-push: one row per compiled wager, its stakes as the player types,

@@ -6,7 +6,7 @@ import {
   teaserCalculate,
   wholeAmount,
 } from './extra-rows';
-import { StakeContext } from './straight-stakes';
+import type { StakeContext } from '../shared/stake-context';
 
 const ctx = (prefs: CBookPreferences = {}): StakeContext => ({ lineStyle: 'E', table: [], prefs });
 const teaser = (fields: Partial<CompiledDetails>) =>

@@ -5,7 +5,8 @@ import type { CompiledDetails, CompiledObject } from '../../core/models';
 import { calculateBetAmount } from '../arithmetic/odds';
 import { getParlayFactor } from '../arithmetic/parlay';
 import { num, roundHalfUp, roundTo } from '../arithmetic/rounding';
-import { StakeContext, StakeOutcome, readAmount } from './straight-stakes';
+import type { StakeContext } from '../shared/stake-context';
+import { StakeOutcome, readAmount } from './straight-stakes';
 
 /** The teaser odds for the points bought ("0", "0.5", "1" or their numbers); NaN for any other. */
 export function teaserOddsFor(row: CompiledDetails, points: unknown): number {

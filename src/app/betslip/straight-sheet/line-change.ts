@@ -33,7 +33,7 @@ import {
   ticketCount,
 } from './line-change-rules';
 import { confirmSaysYes, markSheet, validStake } from './sheet-post-rules';
-import type { StakeContext } from './straight-stakes';
+import type { StakeContext } from '../shared/stake-context';
 import type { StraightSheetForm } from './straight-sheet.form';
 
 /** What the acceptance reads of the cart and tells it. */

@@ -53,3 +53,78 @@ describe('StraightSheetComponent keys while the sheet is placed', () => {
     },
   );
 });
+
+describe('StraightSheetComponent row boxes and quick amounts', () => {
+  const handlers = [
+    'Straight_CalculateWin',
+    'Straight_CalculateRisk',
+    'ListTeaser_CalculateWin',
+    'ListTeaser_CalculateRisk',
+    'StrCalculateDefaultAmount',
+    'LittleParlayQuickAmount',
+    'TeaserQuickAmount',
+  ] as const;
+
+  async function render() {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const sheet = new StraightSheetForm({ refresh: () => {} } as unknown as SheetHost, {} as SheetServices);
+    const line = (IdGame: number) => ({ IdGame, WagerOptions: { OptionType: 0, OptionParameter: 0 } });
+    const parlay = { CompiledDetailsList: [{ WagerType: 1, CompiledLineDetailsList: [line(1), line(2)] }] };
+    sheet.ListCompile = {
+      ErrorMsgKey: '',
+      Details: [
+        { CompiledDetailsList: [1, 2].map((g) => ({ WagerType: 0, CompiledLineDetailsList: [line(g)] })) },
+        parlay,
+        { CompiledDetailsList: [{ WagerType: 2, TeaserCanBuyOne: 0, CompiledLineDetailsList: [line(1)] }] },
+      ],
+    };
+    sheet._activeDefaultAmounts = true;
+    sheet._defaultsBetsAmounts = [{ amount: 25, active: true }] as typeof sheet._defaultsBetsAmounts;
+    const spies = Object.fromEntries(
+      handlers.map((name) => [name, vi.spyOn(sheet, name).mockImplementation(() => {})]),
+    );
+    const fixture = TestBed.createComponent(StraightSheetComponent);
+    fixture.componentRef.setInput('sheet', sheet);
+    fixture.componentRef.setInput('picks', [{ IdGame: 1 }, { IdGame: 2 }] as LineCompile[]);
+    await fixture.whenStable();
+    const row = (selector: string, at: number) =>
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector)[at];
+    return { sheet, spies, row, parlay };
+  }
+
+  it.each([
+    ['.straight-row', 1, '.risk-box', 'Straight_CalculateWin', [0, 1]],
+    ['.straight-row', 1, '.win-box', 'Straight_CalculateRisk', [0, 1]],
+    ['.teaser-row', 0, '.risk-box', 'ListTeaser_CalculateWin', [2, 0]],
+    ['.teaser-row', 0, '.win-box', 'ListTeaser_CalculateRisk', [2, 0]],
+  ] as const)('a key in %s #%s %s runs only %s with the row place', async (rowOf, at, box, handler, args) => {
+    const { spies, row } = await render();
+    row(rowOf, at)
+      .querySelector(box)!
+      .dispatchEvent(new KeyboardEvent('keyup', { key: '5' }));
+    expect(spies[handler].mock.calls).toEqual([args]);
+    const others = handlers.filter((name) => name !== handler).map((name) => spies[name].mock.calls.length);
+    expect(others).toEqual(handlers.slice(1).map(() => 0));
+  });
+
+  it.each(['.straight-row', '.parlay-row', '.teaser-row'])(
+    'the quick amount of %s stakes that row only',
+    async (rowOf) => {
+      const { sheet, spies, row, parlay } = await render();
+      row(rowOf, rowOf === '.straight-row' ? 1 : 0)
+        .querySelector<HTMLButtonElement>('.def-amount-btn button')!
+        .click();
+      const expected = {
+        '.straight-row': [
+          'StrCalculateDefaultAmount',
+          [sheet.ListCompile!.Details![0].CompiledDetailsList![1], 25],
+        ],
+        '.parlay-row': ['LittleParlayQuickAmount', [parlay, 25]],
+        '.teaser-row': ['TeaserQuickAmount', [2, 0, 25]],
+      } as const;
+      const [handler, args] = expected[rowOf as keyof typeof expected];
+      expect(spies[handler].mock.calls).toEqual([args]);
+      expect(handlers.filter((name) => spies[name].mock.calls.length > 0)).toEqual([handler]);
+    },
+  );
+});

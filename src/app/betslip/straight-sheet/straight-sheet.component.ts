@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,11 +9,22 @@ import { trashOutline } from 'ionicons/icons';
 import type { CompiledDetails, CompiledObject, LineCompile } from '../../core/models';
 import { StraightSheetForm } from './straight-sheet.form';
 
+/** The sheet's row kinds that share the risk and win boxes or the quick amounts. */
+type RowKind = 'straight' | 'parlay' | 'teaser';
+
+/** Where a row sits: its group, its wager and their places in the sheet. */
+interface RowAt {
+  group?: CompiledObject;
+  wager?: CompiledDetails;
+  i: number;
+  a: number;
+}
+
 /** The straight sheet's rows, amounts and buttons; every change goes through the form class. */
 @Component({
   selector: 'app-straight-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, DecimalPipe, IonIcon],
+  imports: [FormsModule, TranslatePipe, DecimalPipe, NgTemplateOutlet, IonIcon],
   templateUrl: './straight-sheet.component.html',
   styleUrl: './straight-sheet.component.scss',
 })
@@ -87,5 +98,22 @@ export class StraightSheetComponent {
     const sheet = this.sheet();
     sheet._GenericUseFreePlay = !sheet._GenericUseFreePlay;
     sheet.changed();
+  }
+
+  protected riskTyped(kind: RowKind, i: number, a: number): void {
+    if (kind === 'teaser') this.sheet().ListTeaser_CalculateWin(i, a);
+    else this.sheet().Straight_CalculateWin(i, a);
+  }
+
+  protected winTyped(kind: RowKind, i: number, a: number): void {
+    if (kind === 'teaser') this.sheet().ListTeaser_CalculateRisk(i, a);
+    else this.sheet().Straight_CalculateRisk(i, a);
+  }
+
+  protected quickAmount(kind: RowKind, amount: number, at: RowAt): void {
+    const sheet = this.sheet();
+    if (kind === 'straight' && at.wager) sheet.StrCalculateDefaultAmount(at.wager, amount);
+    else if (kind === 'parlay' && at.group) sheet.LittleParlayQuickAmount(at.group, amount);
+    else if (kind === 'teaser') sheet.TeaserQuickAmount(at.i, at.a, amount);
   }
 }

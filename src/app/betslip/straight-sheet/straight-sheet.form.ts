@@ -30,7 +30,6 @@ import {
   wholeAmount,
 } from './extra-rows';
 import {
-  StakeContext,
   StakeOutcome,
   setAmountForAllSelections,
   straightCalculateRisk,
@@ -38,6 +37,7 @@ import {
   straightCalculateWin,
   strCalculateDefaultAmount,
 } from './straight-stakes';
+import type { StakeContext } from '../shared/stake-context';
 
 /** What the sheet reads of the cart and tells it. */
 export interface SheetHost {

@@ -5,7 +5,6 @@ import type {
   ListCompiledObjectList,
 } from '../../core/models';
 import {
-  StakeContext,
   readAmount,
   setAmountForAllSelections,
   straightCalculateRisk,
@@ -13,6 +12,7 @@ import {
   straightCalculateWin,
   strCalculateDefaultAmount,
 } from './straight-stakes';
+import type { StakeContext } from '../shared/stake-context';
 
 const ctx = (prefs: CBookPreferences = {}): StakeContext => ({ lineStyle: 'E', table: [], prefs });
 const row = (

@@ -1,22 +1,10 @@
 // The risk and win boxes of the straight sheet's rows: which odds, which direction, and the
 // cart's own rounding on top of the book's. Plain functions over the rows they change.
 
-import type {
-  CBookPreferences,
-  CLineStyleOdds,
-  CompiledDetails,
-  CompiledLineDetails,
-  ListCompiledObjectList,
-} from '../../core/models';
+import type { CompiledDetails, CompiledLineDetails, ListCompiledObjectList } from '../../core/models';
 import { calculateBetAmount, calculateWinNew } from '../arithmetic/odds';
 import { num, numOr, roundTo } from '../arithmetic/rounding';
-
-/** What every computation needs; none runs until the preferences and the table are in. */
-export interface StakeContext {
-  lineStyle: string;
-  table: readonly CLineStyleOdds[] | null | undefined;
-  prefs: CBookPreferences | null | undefined;
-}
+import type { StakeContext } from '../shared/stake-context';
 
 export type BoxValue = { kind: 'empty' } | { kind: 'invalid' } | { kind: 'amount'; value: number };
 

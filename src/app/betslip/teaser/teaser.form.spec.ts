@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { CompiledObject, newCompiledObject } from '../../core/models';
-import { SingleWagerCart, SingleWagerPost } from '../single-wager/single-wager-post';
+import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { TeaserCart, TeaserForm } from './teaser.form';
 
 const flush = async () => {

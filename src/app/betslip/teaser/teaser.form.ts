@@ -21,7 +21,7 @@ import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import { num } from '../arithmetic/rounding';
-import { sameChoice } from '../parlay/multi-wager-rules';
+import { sameChoice } from '../shared/multi-wager-rules';
 import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
 
 /** The cart's fields the teaser reads and writes. */

@@ -7,13 +7,13 @@ import type {
   CLineStyleOdds,
   CParlayLimitData,
   CProfile,
+  DefaultBetAmount,
   PlayerDto,
   TeaserProfileInfoDto,
   WagerTypeModel,
 } from '../../core/models';
 import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
-import type { StraightSheetForm } from '../straight-sheet/straight-sheet.form';
 
 export interface LookupHost {
   player(): PlayerDto | null;
@@ -25,6 +25,14 @@ export interface LookupHost {
   /** The wager-type list arrived: the selector goes back to the straight type. */
   wagerTypesArrived(): void;
   refresh(): void;
+}
+
+/** The sheet's fields the player's look-ups fill in. */
+export interface LookupSheet {
+  _PlayerPitcherSelected: number | string;
+  _defaultsBetsAmounts: DefaultBetAmount[];
+  _activeDefaultAmounts: boolean;
+  changed(): void;
 }
 
 /**
@@ -47,7 +55,7 @@ export class CartLookups {
     private readonly host: LookupHost,
     private readonly wager: WagerService,
     private readonly players: PlayerService,
-    private readonly sheet: StraightSheetForm,
+    private readonly sheet: LookupSheet,
   ) {}
 
   release(): void {

@@ -1,18 +1,18 @@
 import { firstValueFrom } from 'rxjs';
 
-import type { InFlightGuard } from '../../core/flow/in-flight';
-import { logFailure } from '../../core/http/safe-log';
+import type { InFlightGuard } from '../../../core/flow/in-flight';
+import { logFailure } from '../../../core/http/safe-log';
 import {
   AuthenticationDto,
   CompiledObject,
   Ticket,
   WagerFillDto,
   newCompiledObject,
-} from '../../core/models';
-import type { WagerService } from '../../core/services/wager.service';
-import type { LoadingService } from '../../core/ui/loading.service';
-import type { NoticationService } from '../../core/ui/notication.service';
-import { sameChoice } from '../parlay/multi-wager-rules';
+} from '../../../core/models';
+import type { WagerService } from '../../../core/services/wager.service';
+import type { LoadingService } from '../../../core/ui/loading.service';
+import type { NoticationService } from '../../../core/ui/notication.service';
+import { sameChoice } from '../multi-wager-rules';
 import { holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
 
 /** The cart's fields the post of a confirmed single wager reads and writes. */

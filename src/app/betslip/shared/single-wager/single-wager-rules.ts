@@ -1,7 +1,7 @@
 // How the post of a confirmed single wager (teaser, if-bet, fill-open) reads and what it books.
 
-import type { CompiledObject, Ticket } from '../../core/models';
-import { readPostAnswer, wagerTickets } from '../parlay/multi-wager-rules';
+import type { CompiledObject, Ticket } from '../../../core/models';
+import { readPostAnswer, wagerTickets } from '../multi-wager-rules';
 
 export { readPostAnswer, wagerTickets };
 

@@ -1,7 +1,7 @@
 import { EMPTY, Observable, Subject, isObservable, of } from 'rxjs';
 
-import { InFlightGuard } from '../../core/flow/in-flight';
-import { CompiledObject, newCompiledObject } from '../../core/models';
+import { InFlightGuard } from '../../../core/flow/in-flight';
+import { CompiledObject, newCompiledObject } from '../../../core/models';
 import { SingleWagerCart, SingleWagerPost } from './single-wager-post';
 
 const lines = (...d: string[]) => d.map((Description) => ({ Description }));

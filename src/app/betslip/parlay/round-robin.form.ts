@@ -2,8 +2,8 @@ import { logFailure } from '../../core/http/safe-log';
 import { CompiledObject, RRCombinations } from '../../core/models';
 import { roundRobinTotals } from '../arithmetic/multi-totals';
 import { num } from '../arithmetic/rounding';
-import { readPostAnswer, sameChoice, tickedSizes, writeStake } from '../parlay/multi-wager-rules';
-import type { MultiWagerCart, MultiWagerForm, MultiWagerServices } from '../parlay/multi-wager.form';
+import { readPostAnswer, sameChoice, tickedSizes, writeStake } from '../shared/multi-wager-rules';
+import type { MultiWagerCart, MultiWagerForm, MultiWagerServices } from './multi-wager.form';
 
 /**
  * The round robin: one amount on every parlay of the ticked sizes, totals worked out in the

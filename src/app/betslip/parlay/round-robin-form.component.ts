@@ -12,8 +12,8 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { CompiledObject } from '../../core/models';
-import { MultiLineComponent } from '../parlay/multi-line.component';
-import type { MultiWagerForm } from '../parlay/multi-wager.form';
+import { MultiLineComponent } from './multi-line.component';
+import type { MultiWagerForm } from './multi-wager.form';
 
 /** The round robin's sizes, lines, amount, totals and buttons; every change goes through the form. */
 @Component({
@@ -21,7 +21,7 @@ import type { MultiWagerForm } from '../parlay/multi-wager.form';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, TranslatePipe, MultiLineComponent],
   templateUrl: './round-robin-form.component.html',
-  styleUrl: '../parlay/parlay-form.component.scss',
+  styleUrl: './parlay-form.component.scss',
 })
 export class RoundRobinFormComponent implements OnInit, OnDestroy {
   readonly form = input.required<MultiWagerForm>();

@@ -1,0 +1,27 @@
+import type { DefaultBetAmount } from '../../core/models';
+import type { CartPage, CartServices } from '../shared/cart-host';
+import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
+import { IfBetForm, IfBetState } from './if-bet.form';
+
+/** The cart's side the if-bet form reads and writes. */
+export interface IfBetCart extends CartPage, IfBetState {
+  quickAmounts(): { list: DefaultBetAmount[]; active: boolean };
+}
+
+export function ifBetFor(cart: IfBetCart, services: CartServices, post: SingleWagerPost): IfBetForm {
+  return new IfBetForm(
+    {
+      state: cart,
+      picks: () => cart._ListOfLinesSelectedByPlayer,
+      player: () => cart._currentUser,
+      credentials: () => cart.playerCredentials(),
+      base: () => cart.base(),
+      stakeContext: () => cart.stakeContext(),
+      quickAmounts: () => cart.quickAmounts(),
+      translate: (key) => cart.text(key),
+      askForLine: () => cart.askForLine(),
+      refresh: () => cart.refresh(),
+    },
+    { ...services, post },
+  );
+}

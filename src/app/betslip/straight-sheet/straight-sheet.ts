@@ -1,0 +1,140 @@
+import type { CompiledDetails, Ticket } from '../../core/models';
+import type { CartPage, CartServices } from '../shared/cart-host';
+import { SheetLineChange } from './line-change';
+import { SheetPost } from './sheet-post';
+import { SheetHost, StraightSheetForm } from './straight-sheet.form';
+
+/** The cart's side the sheet, its post and its line-change acceptance read and write. */
+export interface SheetCart extends CartPage {
+  WagerTypeSelectedId: number | string;
+  _FillOpenChoose: boolean;
+  _FillOpenMode: boolean;
+  _LineMsgError: boolean;
+  ShowWagerError: boolean;
+  WagerError: string;
+  ShowTickets: boolean;
+  TicketList: Ticket[];
+  showLinesOffBoard: boolean;
+  offBoardList: CompiledDetails[] | null;
+  readonly fillOpen: Pick<SheetHost, 'compileFillOpen'>;
+}
+
+/** The sheet's parts and the rest of the cart: what the player's picks hold and what they cost. */
+function common(cart: SheetCart) {
+  return {
+    player: () => cart._currentUser,
+    credentials: () => cart.playerCredentials(),
+    base: () => cart.base(),
+    picks: () => cart._ListOfLinesSelectedByPlayer,
+    translate: (key: string) => cart.text(key),
+    refresh: () => cart.refresh(),
+  };
+}
+
+function parlayPricing(cart: SheetCart) {
+  return {
+    parlayLimits: (idProfile: number, teams: number) => cart.lookups.GetParlayLimitData(idProfile, teams),
+    parlayInputs: () => ({ profile: cart.lookups._profile, amountPerUnit: cart.lookups._amountPerUnit }),
+    stakeContext: () => cart.stakeContext(),
+  };
+}
+
+/** The overlay and the alert the sheet's post and its acceptance show. */
+function feedback(services: CartServices) {
+  return {
+    overlay: (on: boolean) => (on ? services.loading.alwaysPresent() : services.loading.dismiss()),
+    alert: (header: string, message: string) =>
+      services.notication.ErrorAlertWithHeader(header, message, false),
+  };
+}
+
+export function sheetFor(cart: SheetCart, services: CartServices): StraightSheetForm {
+  return new StraightSheetForm(
+    {
+      ...common(cart),
+      ...parlayPricing(cart),
+      fillOpenChoose: () => cart._FillOpenChoose,
+      selectedType: () => cart.WagerTypeSelectedId,
+      setSelectedType: (type) => (cart.WagerTypeSelectedId = type),
+      setProfile: (profile) => {
+        if (profile) cart.lookups._profile = profile;
+      },
+      askForLine: () => cart.askForLine(),
+      clearBoxes: () => {
+        cart._LineMsgError = false;
+        cart.ShowWagerError = false;
+        cart.WagerError = '';
+        cart.ShowTickets = false;
+        cart.TicketList = [];
+        cart.showLinesOffBoard = false;
+        cart.offBoardList = null;
+      },
+      showError: (text) => cart.showError(text),
+      reloadTeaserProfiles: () => cart.lookups.GetTeaserProfiles(),
+      fillOpenMode: () => cart._FillOpenMode,
+      compileFillOpen: (request, credentials, current) =>
+        cart.fillOpen.compileFillOpen(request, credentials, current),
+    },
+    services,
+  );
+}
+
+/** The sheet's parts whose lines moved, until the player accepts or drops them. */
+export function lineChangeFor(
+  cart: SheetCart,
+  sheet: StraightSheetForm,
+  services: CartServices,
+  post: () => SheetPost,
+): SheetLineChange {
+  return new SheetLineChange(
+    {
+      ...common(cart),
+      ...parlayPricing(cart),
+      ...feedback(services),
+      tickets: (tickets, show, error) => {
+        cart.TicketList = tickets;
+        cart.ShowTickets = show || tickets.length > 0;
+        if (error) {
+          cart.ShowWagerError = true;
+          cart.WagerError = error;
+        } else if (tickets.length > 0) {
+          cart.ShowWagerError = false;
+          cart._LineMsgError = false;
+        }
+        cart.refresh();
+      },
+      balanceChanged: () => cart.balanceChanged(),
+    },
+    sheet,
+    services.wager,
+    () => post().inFlight,
+  );
+}
+
+export function sheetPostFor(
+  cart: SheetCart,
+  sheet: StraightSheetForm,
+  services: CartServices,
+  lineChange: SheetLineChange,
+): SheetPost {
+  return new SheetPost(
+    {
+      ...common(cart),
+      ...feedback(services),
+      showResults: (tickets, error, offBoard) => {
+        cart.TicketList = tickets;
+        cart.ShowTickets = tickets.length > 0;
+        cart.ShowWagerError = !!error;
+        cart.WagerError = error ?? '';
+        cart.offBoardList = offBoard;
+        cart.showLinesOffBoard = offBoard.length > 0;
+        if (tickets.length > 0) cart._LineMsgError = false;
+        cart.refresh();
+      },
+      balanceChanged: () => cart.balanceChanged(),
+    },
+    sheet,
+    services.wager,
+    lineChange,
+  );
+}
