@@ -24,6 +24,13 @@ function line(team: string, odds: number, extra: Record<string, unknown> = {}) {
   };
 }
 
+/**
+ * Keys reach the form once no loading overlay is on screen: an overlay still coming up or going
+ * away takes the focus, and what is typed meanwhile is lost, as it would be for a player.
+ */
+const overlaysGone = (page: import('@playwright/test').Page) =>
+  expect(page.locator('ion-loading')).toHaveCount(0);
+
 async function openCart(
   page: import('@playwright/test').Page,
   picks: ReturnType<typeof pick>[],
@@ -72,6 +79,7 @@ test('a three-pick parlay with an open spot is placed to its ticket', async ({ p
   expect((compiles[1].body as { WagerType: unknown }).WagerType).toBe(1);
   // The open spot is not one of the listed lines.
   await expect(form.locator('.multi-line')).toHaveCount(3);
+  await overlaysGone(page);
 
   // The risk is rounded on the key release that follows.
   await form.getByPlaceholder('Risk').fill('12.5');
@@ -102,6 +110,7 @@ test('a round robin of four picks with two sizes', async ({ page, stub }) => {
   await openCart(page, four, 'Round robin');
   const form = page.locator('app-round-robin-form');
   await expect(form.locator('.multi-line')).toHaveCount(4);
+  await overlaysGone(page);
   await form.getByLabel('By 3').check();
   await form.getByLabel('By 2').check();
   await expect(form.getByPlaceholder('Amount')).toBeFocused();
@@ -121,6 +130,7 @@ test('a parlay answered with moved lines is accepted, then placed', async ({ pag
   await openCart(page, three, 'Parlay');
   const form = page.locator('app-parlay-form');
   await expect(form.locator('.multi-line')).toHaveCount(3);
+  await overlaysGone(page);
   await stub.answers('Wager/WagerConfirmPost', [
     {
       body: {
@@ -176,6 +186,7 @@ test('a double press during a slow answer sends one post', async ({ page, stub }
   await openCart(page, three.slice(0, 2), 'Parlay');
   const form = page.locator('app-parlay-form');
   await expect(form.locator('.multi-line')).toHaveCount(2);
+  await overlaysGone(page);
   await stub.fault({ path: 'Wager/WagerConfirmPost', mode: 'delay', delayMs: 1500, times: 1 });
   await form.getByPlaceholder('Risk').pressSequentially('10');
   await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);

@@ -38,6 +38,12 @@ async function recordBrowserNotices(page: Page): Promise<void> {
   });
 }
 
+/**
+ * A device time far from the favourite-team passes (10:00 and 18:00), whose notices would show
+ * among the recorded ones when the suite runs at those hours.
+ */
+const AWAY_FROM_FAVOURITE_SLOTS = new Date(2027, 0, 5, 13, 0, 0);
+
 const shownNotices = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shownNotices: unknown[] }).__shownNotices);
 
@@ -48,7 +54,7 @@ test.describe('notices', () => {
   }) => {
     await stub.state({ notices: [notice(1, false, true), notice(5, false, false), notice(6, true, false)] });
     await recordBrowserNotices(page);
-    await page.clock.install();
+    await page.clock.install({ time: AWAY_FROM_FAVOURITE_SLOTS });
     await logIn(page);
 
     await expect.poll(async () => (await stub.log('Guest/InsertPlayerAppPushNotifications')).length).toBe(1);
@@ -93,7 +99,7 @@ test.describe('notices', () => {
       times: 1,
     });
     await recordBrowserNotices(page);
-    await page.clock.install();
+    await page.clock.install({ time: AWAY_FROM_FAVOURITE_SLOTS });
     await logIn(page);
 
     await expect.poll(async () => (await stub.log('Guest/InsertPlayerAppPushNotifications')).length).toBe(1);
