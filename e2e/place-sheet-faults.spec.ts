@@ -133,9 +133,17 @@ test.describe('placing the sheet when something goes wrong', () => {
   }) => {
     await stakedSheet(page, stub, true);
     await stub.fault({ path: SHEET_POST, mode: 'delay', delayMs: 1500, times: 1 });
+    // The overlay takes the focus once it is up: the box is focused after that, not before.
+    await page.evaluate(() => {
+      const up = new Promise<void>((resolve) =>
+        document.addEventListener('ionLoadingDidPresent', () => resolve(), { once: true }),
+      );
+      (window as { overlayUp?: Promise<void> }).overlayUp = up;
+    });
     const place = page.locator('button.btn-place-bet');
     await place.click();
     await expect.poll(async () => (await stub.log(SHEET_POST)).length).toBe(1);
+    await page.evaluate(() => (window as { overlayUp?: Promise<void> }).overlayUp);
     // The overlay covers the sheet: the second press and the keys go to the controls directly.
     await place.dispatchEvent('click');
     const parlayRisk = page.locator('.parlay-row').getByPlaceholder('Risk');
