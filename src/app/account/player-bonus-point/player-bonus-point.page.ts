@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,7 +29,7 @@ import { checkRedeem, pointsOf, redeemed } from './points-rules';
 @Component({
   selector: 'app-player-bonus-point',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonButton, IonContent, IonInput, IonItem, IonSpinner, TranslatePipe],
+  imports: [IonButton, IonContent, IonInput, IonItem, IonSpinner, TranslatePipe],
   templateUrl: './player-bonus-point.page.html',
   styles: `
     .points-title,

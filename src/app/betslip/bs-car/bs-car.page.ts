@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { DOCUMENT, DecimalPipe } from '@angular/common';
-import { FormArray, FormBuilder, FormGroup, FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -44,6 +43,7 @@ import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
+import { BIND_VALUE } from '../../core/ui/bind-value';
 import { NoticationService } from '../../core/ui/notication.service';
 import { BetSlipPostMessagesClass } from '../bs-post-messages.util';
 import { IF_BET_TYPES, M1, decideCompile, samePick } from '../dispatcher';
@@ -59,6 +59,16 @@ import type { CartServices } from '../shared/cart-host';
 import { CartLookups } from '../shared/cart-lookups';
 import { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import type { StakeContext } from '../shared/stake-context';
+import {
+  FormRows,
+  IfWinOnlyWagerForm,
+  ParlayWagerForm,
+  RoundRWagerForm,
+  StraighRow,
+  StraighWagerForm,
+  newWagerForms,
+  straighRow,
+} from '../shared/wager-forms';
 import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.component';
 import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
 import { lineChangeFor, sheetFor, sheetPostFor } from '../straight-sheet/straight-sheet';
@@ -79,7 +89,7 @@ const NEED_A_LINE = M1;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DecimalPipe,
-    FormsModule,
+    BIND_VALUE,
     RouterLink,
     TranslatePipe,
     IonHeader,
@@ -102,7 +112,6 @@ export class BsCarPage implements OnDestroy {
   private readonly wagerService = inject(WagerService);
   private readonly modalController = inject(ModalController);
   private readonly dataService = inject(DataService);
-  private readonly formBuilder = inject(FormBuilder);
   private readonly translate = inject(TranslateService);
   private readonly loadingService = inject(LoadingService);
   private readonly configService = inject(ConfigService);
@@ -172,10 +181,10 @@ export class BsCarPage implements OnDestroy {
     return this.lineChange._RoundRobinChangeLineToStraigthForm;
   }
 
-  straighWagerForm!: FormGroup;
-  parlayWagerForm!: FormGroup;
-  RoundRWagerForm!: FormGroup;
-  IfWinOnlyWagerForm!: FormGroup;
+  straighWagerForm!: StraighWagerForm;
+  parlayWagerForm!: ParlayWagerForm;
+  RoundRWagerForm!: RoundRWagerForm;
+  IfWinOnlyWagerForm!: IfWinOnlyWagerForm;
 
   private readonly services: CartServices = {
     wager: this.wagerService,
@@ -286,12 +295,12 @@ export class BsCarPage implements OnDestroy {
     this.buildForms();
   }
 
-  get formWagerItems(): FormArray {
-    return this.straighWagerForm.get('formWagerItems') as FormArray;
+  get formWagerItems(): FormRows<StraighRow> {
+    return this.straighWagerForm.formWagerItems;
   }
 
-  get formIfWinOnlyItems(): FormArray {
-    return this.IfWinOnlyWagerForm.get('formIfWinOnlyItems') as FormArray;
+  get formIfWinOnlyItems(): FormRows<unknown> {
+    return this.IfWinOnlyWagerForm.formIfWinOnlyItems;
   }
 
   refresh(): void {
@@ -315,40 +324,27 @@ export class BsCarPage implements OnDestroy {
   }
 
   private buildForms(): void {
-    const fb = this.formBuilder;
-    this.straighWagerForm = fb.group({ formWagerItems: fb.array([]), UseFreePlay: [''] });
-    this.parlayWagerForm = fb.group({
-      formParlayWagerItems: fb.array([]),
-      ParlayAmount: [''],
-      ParlayOpenSpots: [''],
-      UseFreePlay: [''],
-      IsRiskAmount: [''],
-    });
-    this.RoundRWagerForm = fb.group({ formRrItems: fb.array([]), RRSelected: [''], RRAmount: [''] });
-    this.IfWinOnlyWagerForm = fb.group({ formIfWinOnlyItems: fb.array([]), IWOAmount: [''] });
+    const forms = newWagerForms();
+    this.straighWagerForm = forms.straighWagerForm;
+    this.parlayWagerForm = forms.parlayWagerForm;
+    this.RoundRWagerForm = forms.RoundRWagerForm;
+    this.IfWinOnlyWagerForm = forms.IfWinOnlyWagerForm;
   }
 
   addLinetoFormArray(model: StraighModel): void {
-    this.formWagerItems.push(
-      this.formBuilder.group({
-        RiskAmount: [model.RiskAmount ?? ''],
-        WinAmount: [model.WinAmount ?? ''],
-        PitcherSelect: [model.PitcherSelect ?? 0],
-        PointsSelect: [model.PointsSelect ?? 0],
-      }),
-    );
+    this.formWagerItems.push(straighRow(model));
   }
 
   StraightPatchModel(): void {
-    this.straighWagerForm.patchValue({ UseFreePlay: false });
+    this.straighWagerForm.UseFreePlay = false;
   }
 
   parlayPatchModel(): void {
-    this.parlayWagerForm.patchValue({ UseFreePlay: false });
+    this.parlayWagerForm.UseFreePlay = false;
   }
 
   IWOPatchModel(): void {
-    this.IfWinOnlyWagerForm.patchValue({});
+    // The if-win-only form has no free-play switch; nothing to reset.
   }
 
   // Entry and leave -----------------------------------------------------------------------------

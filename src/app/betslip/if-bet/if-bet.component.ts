@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
+import { BIND_VALUE } from '../../core/ui/bind-value';
 import type { CompiledObject, DefaultBetAmount, LineCompile } from '../../core/models';
 import { IfBetForm } from './if-bet.form';
 
@@ -12,7 +12,7 @@ import { IfBetForm } from './if-bet.form';
 @Component({
   selector: 'app-if-bet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, IonIcon],
+  imports: [BIND_VALUE, TranslatePipe, IonIcon],
   templateUrl: './if-bet.component.html',
   styleUrl: '../straight-sheet/straight-sheet.component.scss',
 })

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
+import { BIND_VALUE } from '../../core/ui/bind-value';
 import type { CompiledLineDetails } from '../../core/models';
 
 /**
@@ -15,7 +15,7 @@ import type { CompiledLineDetails } from '../../core/models';
 @Component({
   selector: 'app-multi-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, IonIcon],
+  imports: [BIND_VALUE, TranslatePipe, IonIcon],
   templateUrl: './multi-line.component.html',
   styleUrls: ['./parlay-form.component.scss', './multi-line.component.scss'],
   host: { class: 'slipSelectedLine multi-line' },

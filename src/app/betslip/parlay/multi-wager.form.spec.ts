@@ -1,7 +1,7 @@
-import { FormArray } from '@angular/forms';
 import { Observable, Subject, of } from 'rxjs';
 
 import { CompileWagerDto, CompiledObject, LineCompile, newCompiledObject } from '../../core/models';
+import { FormRows } from '../shared/wager-forms';
 import { MultiWagerCart, MultiWagerForm } from './multi-wager.form';
 
 const pick = (IdGame: number): LineCompile =>
@@ -120,7 +120,7 @@ function setUp(picks = [pick(1), pick(2)]) {
       GetBookPreferences: () => undefined,
     },
     sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
-    formWagerItems: new FormArray([]),
+    formWagerItems: new FormRows(),
     addLinetoFormArray: () => undefined,
     StraightPatchModel: () => undefined,
     CheckWagerCompileRules: vi.fn(),

@@ -1,5 +1,4 @@
 import { signal } from '@angular/core';
-import type { FormArray } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 
 import { InFlightGuard } from '../../core/flow/in-flight';
@@ -38,6 +37,7 @@ import {
   wagerTickets,
   writeStake,
 } from '../shared/multi-wager-rules';
+import type { FormRows } from '../shared/wager-forms';
 import { RoundRobinForm } from './round-robin.form';
 
 /** The cart's fields these forms read and write, under the cart's own names. */
@@ -67,7 +67,7 @@ export interface MultiWagerCart {
   ParlaySummaryTeam: string[];
   readonly lookups: CartLookups;
   readonly sheet: { _defaultsBetsAmounts: DefaultBetAmount[]; _activeDefaultAmounts: boolean };
-  readonly formWagerItems: FormArray;
+  readonly formWagerItems: FormRows<unknown>;
   CheckWagerCompileRules(): void;
   base(): string;
   playerCredentials(): AuthenticationDto | null;

@@ -1,8 +1,8 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BIND_VALUE } from '../../core/ui/bind-value';
 import type { CompiledObject, LineCompile } from '../../core/models';
 import { MultiLineComponent } from './multi-line.component';
 import { MultiWagerForm } from './multi-wager.form';
@@ -14,7 +14,7 @@ import { MultiWagerForm } from './multi-wager.form';
 @Component({
   selector: 'app-parlay-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, DecimalPipe, MultiLineComponent],
+  imports: [BIND_VALUE, TranslatePipe, DecimalPipe, MultiLineComponent],
   templateUrl: './parlay-form.component.html',
   styleUrl: './parlay-form.component.scss',
 })

@@ -8,9 +8,9 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BIND_VALUE } from '../../core/ui/bind-value';
 import type { CompiledObject } from '../../core/models';
 import { MultiLineComponent } from './multi-line.component';
 import type { MultiWagerForm } from './multi-wager.form';
@@ -19,7 +19,7 @@ import type { MultiWagerForm } from './multi-wager.form';
 @Component({
   selector: 'app-round-robin-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, MultiLineComponent],
+  imports: [BIND_VALUE, TranslatePipe, MultiLineComponent],
   templateUrl: './round-robin-form.component.html',
   styleUrl: './parlay-form.component.scss',
 })

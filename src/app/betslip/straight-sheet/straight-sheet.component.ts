@@ -1,11 +1,11 @@
 import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
+import { BIND_VALUE } from '../../core/ui/bind-value';
 import type { CompiledDetails, CompiledObject, LineCompile } from '../../core/models';
 import { StraightSheetForm } from './straight-sheet.form';
 
@@ -24,7 +24,7 @@ interface RowAt {
 @Component({
   selector: 'app-straight-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, DecimalPipe, NgTemplateOutlet, IonIcon],
+  imports: [BIND_VALUE, TranslatePipe, DecimalPipe, NgTemplateOutlet, IonIcon],
   templateUrl: './straight-sheet.component.html',
   styleUrl: './straight-sheet.component.scss',
 })

@@ -1,11 +1,11 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
+import { BIND_VALUE } from '../../core/ui/bind-value';
 import type { CompiledObject } from '../../core/models';
 import { TeaserForm } from './teaser.form';
 
@@ -13,7 +13,7 @@ import { TeaserForm } from './teaser.form';
 @Component({
   selector: 'app-teaser-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, TranslatePipe, DecimalPipe, IonIcon],
+  imports: [BIND_VALUE, TranslatePipe, DecimalPipe, IonIcon],
   templateUrl: './teaser-form.component.html',
   styleUrl: '../parlay/parlay-form.component.scss',
 })
@@ -31,12 +31,12 @@ export class TeaserFormComponent {
     addIcons({ trashOutline });
   }
 
-  protected chooseSpots(value: string): void {
+  protected chooseSpots(value: string | number): void {
     this.cart()._OpenSpotTeaser = value;
     void this.form().ChangeSpots();
   }
 
-  protected chooseType(value: number | string): void {
+  protected chooseType(value: number | string | null): void {
     this.form().TeaserModelStep0.WagerTypeDll = value;
     void this.form().Teaser_Compile();
   }

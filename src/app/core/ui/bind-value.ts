@@ -1,0 +1,126 @@
+import {
+  AfterViewChecked,
+  Directive,
+  DoCheck,
+  ElementRef,
+  OnDestroy,
+  inject,
+  input,
+  model,
+} from '@angular/core';
+
+/**
+ * Two-way binding of a native `input`, `textarea` or `select` to a template value:
+ * `[(appValue)]="row.RiskAmount"`, or `[appValue]="x" (appValueChange)="set($event)"`.
+ *
+ * The UI kit's root outlet already reaches the forms package, so any page that used it would put the
+ * whole package in the start bundle; these few lines cover what the cart's forms need of it.
+ * Values follow the usual form conventions: a number input gives a number, or null when empty; a
+ * checkbox gives its checked state; a select gives the `appOption` value of the chosen option (the
+ * option's own text value when it has none); anything else gives the text.
+ *
+ * The element is written only when the bound value changed since it was last written or read (or a
+ * select's options changed), so what the player is typing is never overwritten by its own echo.
+ */
+@Directive({
+  selector: 'input[appValue], textarea[appValue], select[appValue]',
+  host: { '(input)': 'read(false)', '(change)': 'read(true)' },
+})
+export class BindValue<T = unknown> implements AfterViewChecked {
+  // Typed as the bound value, as a two-way binding gives back what it was given.
+  readonly appValue = model.required<T>();
+
+  private readonly el =
+    inject<ElementRef<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>>(ElementRef).nativeElement;
+  private readonly optionValues = new Map<HTMLOptionElement, unknown>();
+  private written: { value: unknown } | null = null;
+  private optionsChanged = false;
+
+  ngAfterViewChecked(): void {
+    const value = this.appValue();
+    if (this.written && Object.is(this.written.value, value) && !this.optionsChanged) return;
+    this.written = { value };
+    this.optionsChanged = false;
+    this.write(value);
+  }
+
+  /** Options register their values, so a select can give back numbers and records, not texts. */
+  setOption(option: HTMLOptionElement, value: unknown): void {
+    if (this.optionValues.has(option) && Object.is(this.optionValues.get(option), value)) return;
+    this.optionValues.set(option, value);
+    this.optionsChanged = true;
+  }
+
+  dropOption(option: HTMLOptionElement): void {
+    this.optionValues.delete(option);
+    this.optionsChanged = true;
+  }
+
+  protected read(onChange: boolean): void {
+    const el = this.el;
+    const kind = this.kind();
+    // Text boxes report as they are typed in; checkboxes and selects when they change.
+    if (onChange !== (kind === 'checkbox' || kind === 'select')) return;
+    let value: unknown;
+    if (el instanceof HTMLSelectElement) {
+      const option = el.selectedIndex >= 0 ? el.options[el.selectedIndex] : undefined;
+      value = option ? (this.optionValues.has(option) ? this.optionValues.get(option) : option.value) : null;
+    } else if (kind === 'checkbox') {
+      value = (el as HTMLInputElement).checked;
+    } else if (kind === 'number') {
+      value = el.value === '' ? null : parseFloat(el.value);
+    } else {
+      value = el.value;
+    }
+    this.written = { value };
+    this.appValue.set(value as T);
+  }
+
+  private write(value: unknown): void {
+    const el = this.el;
+    if (el instanceof HTMLSelectElement) {
+      el.selectedIndex = [...el.options].findIndex((option) =>
+        this.optionValues.has(option)
+          ? Object.is(this.optionValues.get(option), value)
+          : value != null && option.value === String(value),
+      );
+    } else if (this.kind() === 'checkbox') {
+      (el as HTMLInputElement).checked = !!value;
+    } else {
+      el.value = value == null ? '' : String(value);
+    }
+  }
+
+  private kind(): 'select' | 'checkbox' | 'number' | 'text' {
+    const el = this.el;
+    if (el instanceof HTMLSelectElement) return 'select';
+    if (el instanceof HTMLInputElement && el.type === 'checkbox') return 'checkbox';
+    if (el instanceof HTMLInputElement && el.type === 'number') return 'number';
+    return 'text';
+  }
+}
+
+/** The value an option of an `appValue` select stands for: `<option [appOption]="line.BuyPoints">`. */
+@Directive({ selector: 'option[appOption]' })
+export class BindOption implements DoCheck, OnDestroy {
+  private readonly select = inject(BindValue, { optional: true, host: true });
+  private readonly el = inject<ElementRef<HTMLOptionElement>>(ElementRef).nativeElement;
+
+  readonly appOption = input<unknown>();
+
+  // Checked on every pass, so a changed option value is known before the select is written.
+  ngDoCheck(): void {
+    const value = this.appOption();
+    // A plain value also becomes the option's own text value, for whatever reads the element.
+    const text = value == null || typeof value === 'object' ? '' : String(value);
+    if (this.el.value !== text) this.el.value = text;
+    this.select?.setOption(this.el, value);
+  }
+
+  ngOnDestroy(): void {
+    this.select?.dropOption(this.el);
+  }
+}
+
+/** Both directives, for a component's `imports`. */
+export const BIND_VALUE = [BindValue, BindOption] as const;
