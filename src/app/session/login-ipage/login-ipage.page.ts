@@ -9,7 +9,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { Observable, Subscription, firstValueFrom, map, of, switchMap } from 'rxjs';
 
 import {
@@ -34,6 +33,7 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { LoginReports } from '../login-reports/login-reports';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
+import { eyeOffOutline, eyeOutline } from './eye-icons';
 import { LandingService } from './landing.service';
 import { SiteConfigStore, buildConfigSite, siteIdNumber } from '../../core/state/site-config.store';
 import { classifyLoginAnswer, fitsHeader } from './login-logic';
