@@ -90,45 +90,58 @@ async function lighthouseRuns() {
     return new Promise((r) => server.listen(port, '127.0.0.1', () => r(server)));
   });
   const started = await Promise.all(servers);
-  const chrome = await chromeLauncher.launch({
-    chromePath,
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  // A fresh browser for every run, as Lighthouse's own command line does, so that no run starts
+  // from what an earlier one left in the browser.
+  const launch = () =>
+    chromeLauncher.launch({
+      chromePath,
+      chromeFlags: [
+        '--headless=new',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    });
   const results = { product: [], bare: [] };
   const failed = new Set();
   try {
     // Alternating runs, so a noisy moment of the machine falls on both.
     for (let i = 0; i < RUNS; i++) {
       for (const [name, { port }] of Object.entries(APPS)) {
-        const { lhr } = await lighthouse(
-          `http://127.0.0.1:${port}/`,
-          { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-          undefined,
-        );
-        for (const audit of failedAudits(lhr)) failed.add(`${name} ${audit}`);
-        if (lhr.runtimeError) failed.add(`${name} run: ${lhr.runtimeError.message}`);
-        results[name].push({
-          score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-          lcp: lhr.audits['largest-contentful-paint'].numericValue,
-          tbt: lhr.audits['total-blocking-time'].numericValue,
-        });
+        const chrome = await launch();
+        try {
+          const { lhr } = await lighthouse(
+            `http://127.0.0.1:${port}/`,
+            { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+            undefined,
+          );
+          for (const audit of failedAudits(lhr)) failed.add(`${name} ${audit}`);
+          if (lhr.runtimeError) failed.add(`${name} run: ${lhr.runtimeError.message}`);
+          results[name].push({
+            score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+            fcp: lhr.audits['first-contentful-paint'].numericValue,
+            lcp: lhr.audits['largest-contentful-paint'].numericValue,
+            tbt: lhr.audits['total-blocking-time'].numericValue,
+          });
+        } finally {
+          await chrome.kill();
+        }
       }
     }
   } finally {
-    await chrome.kill();
     for (const server of started) server.close();
     await stub.close();
   }
   const median = (list, key) => list.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(list.length / 2)];
-  const of = (list) => ({ score: median(list, 'score'), lcp: median(list, 'lcp'), tbt: median(list, 'tbt') });
+  const of = (list) => ({
+    score: median(list, 'score'),
+    fcp: median(list, 'fcp'),
+    lcp: median(list, 'lcp'),
+    tbt: median(list, 'tbt'),
+  });
   return { product: of(results.product), bare: of(results.bare), failed: [...failed] };
 }
 
@@ -160,6 +173,9 @@ try {
   );
   console.log(
     `| performance score | ${lh.product.score} | ${lh.bare.score} | ${ratio(lh.product.score, lh.bare.score)} |`,
+  );
+  console.log(
+    `| FCP | ${Math.round(lh.product.fcp)} ms | ${Math.round(lh.bare.fcp)} ms | ${ratio(lh.product.fcp, lh.bare.fcp)} |`,
   );
   console.log(
     `| LCP | ${Math.round(lh.product.lcp)} ms | ${Math.round(lh.bare.lcp)} ms | ${ratio(lh.product.lcp, lh.bare.lcp)} |`,
