@@ -14,5 +14,16 @@ describe('WebDeviceFingerprint', () => {
     expect(browserTraits({ userAgent: 'A', language: 'en' }, screen)).toBe(one);
     expect(browserTraits({ userAgent: 'B', language: 'en' }, screen)).not.toBe(one);
     expect(browserTraits({ userAgent: 'A', language: 'en' }, { ...screen, width: 800 })).not.toBe(one);
+    // Two zones with the same winter offset, one with summer time.
+    expect(browserTraits({ userAgent: 'A' }, screen, '-60/-120')).not.toBe(
+      browserTraits({ userAgent: 'A' }, screen, '-60/-60'),
+    );
+  });
+
+  it('reads no locale data, whose first look-up would hold up the login screen', async () => {
+    const zoneName = vi.spyOn(Intl, 'DateTimeFormat');
+    await new WebDeviceFingerprint().visitorId();
+    expect(zoneName).not.toHaveBeenCalled();
+    zoneName.mockRestore();
   });
 });

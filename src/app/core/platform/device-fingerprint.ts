@@ -8,17 +8,21 @@ export interface DeviceFingerprint {
   visitorId(): Promise<string>;
 }
 
+/**
+ * The device's time zone as its offsets from UTC in January and in July, so summer time does not
+ * change it. Asking for the zone's name would load the browser's locale data, which costs tens of
+ * milliseconds on the login screen of a cheap phone; the offsets cost nothing.
+ */
+export function zoneOffsets(): string {
+  return `${new Date(2020, 0, 1).getTimezoneOffset()}/${new Date(2020, 6, 1).getTimezoneOffset()}`;
+}
+
 /** The traits of a browser that stay the same from one visit to the next. */
 export function browserTraits(
   nav: Partial<Navigator> | undefined,
   screen: Partial<Screen> | undefined,
+  timeZone = zoneOffsets(),
 ): string {
-  let timeZone = '';
-  try {
-    timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
-  } catch {
-    timeZone = '';
-  }
   return [
     nav?.userAgent ?? '',
     nav?.language ?? '',
