@@ -1,33 +1,10 @@
 import { Page } from '@playwright/test';
 
 import { StubControl, allowFailedLoads, expect, test } from './fixtures';
-import { pick, publishPicks } from './cart-picks';
-import { NAME, logIn, navigateInApp } from './road';
+import { stakedSheet } from './cart-picks';
+import { NAME } from './road';
 
 const SHEET_POST = 'Wager/ConfirmAndPostListProcess';
-
-/** Logs in, opens the cart with two picks and stakes both straights (100 and 20), and the parlay (10) when asked. */
-async function stakedSheet(page: Page, stub: StubControl, parlay: boolean): Promise<void> {
-  await logIn(page);
-  await navigateInApp(page, '/backend/bslip/bscar');
-  await expect(page.getByText('Please select at least one line.')).toBeVisible();
-  await publishPicks(page, [pick(1, 'Bears', -110), pick(2, 'Lions', 150)]);
-  const rows = page.locator('.straight-row');
-  await expect(rows).toHaveCount(2);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
-  await rows.nth(0).getByPlaceholder('Risk').pressSequentially('100');
-  await expect(rows.nth(0).getByPlaceholder('Win')).toHaveValue('90');
-  await rows.nth(1).getByPlaceholder('Risk').pressSequentially('20');
-  await expect(rows.nth(1).getByPlaceholder('Win')).toHaveValue('30');
-  if (parlay) {
-    const row = page.locator('.parlay-row');
-    await row.getByPlaceholder('Risk').pressSequentially('10');
-    await expect(row.getByPlaceholder('Win')).not.toHaveValue('');
-  }
-  // Each test counts only what the place-bet press sends.
-  await stub.reset();
-}
 
 /** Closes the alerts on screen, the top one first. */
 async function closeAlerts(page: Page): Promise<void> {
@@ -43,7 +20,7 @@ const wagerPosts = async (stub: StubControl) =>
 
 test.describe('placing the sheet when something goes wrong', () => {
   test('insufficient funds: the alert shows, the sheet and its stakes stay', async ({ page, stub }) => {
-    await stakedSheet(page, stub, false);
+    await stakedSheet(page, stub);
     await stub.answers(SHEET_POST, [
       {
         body: {
@@ -76,7 +53,7 @@ test.describe('placing the sheet when something goes wrong', () => {
     stub,
     consoleErrors,
   }) => {
-    await stakedSheet(page, stub, true);
+    await stakedSheet(page, stub, '10');
     await stub.fault({ path: 'Wager/WagerConfirmPost', mode: 'status', status: 500, times: 1 });
     await stub.state({ playerInfo: { [NAME]: { Available: 880 } } });
 
@@ -101,7 +78,7 @@ test.describe('placing the sheet when something goes wrong', () => {
     stub,
     consoleErrors,
   }, testInfo) => {
-    await stakedSheet(page, stub, false);
+    await stakedSheet(page, stub);
     await stub.fault({ path: SHEET_POST, mode: 'drop' });
     let sent = 0;
     page.on('request', (request) => {
@@ -131,7 +108,7 @@ test.describe('placing the sheet when something goes wrong', () => {
     page,
     stub,
   }) => {
-    await stakedSheet(page, stub, true);
+    await stakedSheet(page, stub, '10');
     await stub.fault({ path: SHEET_POST, mode: 'delay', delayMs: 1500, times: 1 });
     // The overlay takes the focus once it is up: the box is focused after that, not before.
     await page.evaluate(() => {

@@ -1,28 +1,11 @@
 import { expect, test } from './fixtures';
-import { pick, publishPicks } from './cart-picks';
-import { logIn, navigateInApp } from './road';
+import { stakedSheet } from './cart-picks';
 
 test('the sheet, its straights and its parlay are placed once each and come back as tickets', async ({
   page,
   stub,
 }) => {
-  await logIn(page);
-  await navigateInApp(page, '/backend/bslip/bscar');
-  await expect(page.getByText('Please select at least one line.')).toBeVisible();
-  await publishPicks(page, [pick(1, 'Bears', -110), pick(2, 'Lions', 150)]);
-  const rows = page.locator('.straight-row');
-  await expect(rows).toHaveCount(2);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
-
-  await rows.nth(0).getByPlaceholder('Risk').pressSequentially('100');
-  await expect(rows.nth(0).getByPlaceholder('Win')).toHaveValue('90');
-  await rows.nth(1).getByPlaceholder('Risk').pressSequentially('20');
-  await expect(rows.nth(1).getByPlaceholder('Win')).toHaveValue('30');
-  const parlay = page.locator('.parlay-row');
-  await parlay.getByPlaceholder('Risk').pressSequentially('10');
-  await expect(parlay.getByPlaceholder('Win')).not.toHaveValue('');
-  await stub.reset();
+  await stakedSheet(page, stub, '10');
 
   await page.getByRole('button', { name: 'Place bet' }).click();
   await expect(page.locator('.card-placed-bets')).toHaveCount(3);

@@ -1,11 +1,8 @@
-import { Page } from '@playwright/test';
-
 import { b64 } from '../backoffice-stub/auth.mjs';
 import { LoggedCall, StubControl, expect, loggedAuthorization, test } from './fixtures';
-import { pick, publishPicks } from './cart-picks';
-import { logIn, navigateInApp } from './road';
+import { SHEET_PICKS, stakedSheet } from './cart-picks';
 
-const PICKS = [pick(1, 'Bears', -110), pick(2, 'Lions', 150)];
+const PICKS = SHEET_PICKS;
 const PASSWORD_FORM = loggedAuthorization(`Token ${b64('DEMO1:demo123')}`);
 
 /** A compiled line as the back office returns it, moved from `previous` when given. */
@@ -62,27 +59,6 @@ function sheetMoved(amounts: number[]) {
     OffBoardCompiledDetailsList: [],
     _ListOfLinesSelectedByPlayerChanged: PICKS,
   };
-}
-
-/** Logs in, opens the cart with both picks and types the stakes; the stub log starts empty. */
-async function stakedSheet(page: Page, stub: StubControl, parlayRisk?: string): Promise<void> {
-  await logIn(page);
-  await navigateInApp(page, '/backend/bslip/bscar');
-  await publishPicks(page, PICKS);
-  const rows = page.locator('.straight-row');
-  await expect(rows).toHaveCount(2);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
-  await rows.nth(0).getByPlaceholder('Risk').pressSequentially('100');
-  await expect(rows.nth(0).getByPlaceholder('Win')).toHaveValue('90');
-  await rows.nth(1).getByPlaceholder('Risk').pressSequentially('20');
-  await expect(rows.nth(1).getByPlaceholder('Win')).toHaveValue('30');
-  if (parlayRisk) {
-    const parlay = page.locator('.parlay-row');
-    await parlay.getByPlaceholder('Risk').pressSequentially(parlayRisk);
-    await expect(parlay.getByPlaceholder('Win')).not.toHaveValue('');
-  }
-  await stub.reset();
 }
 
 const wagerCalls = async (stub: StubControl): Promise<LoggedCall[]> =>

@@ -1,21 +1,12 @@
 // The cart's four wager forms as plain records. Each form is a few named values and one list of
-// rows; the view binds none of them except through the if-bet form's own rows, and the cart only
+// rows; the view binds none of them (the if-bet form keeps its own rows), and the cart only
 // appends rows, empties them and resets the free-play switch.
 
 import type { StraighModel } from '../../core/models';
 
-/** The rows of one form, appended to and emptied in place. */
+/** The rows of one form, appended to and emptied in place; nothing reads them back. */
 export class FormRows<T> {
   private readonly rows: T[] = [];
-
-  get length(): number {
-    return this.rows.length;
-  }
-
-  /** The rows in order; a copy, so only `push` and `clear` change the form. */
-  get value(): T[] {
-    return [...this.rows];
-  }
 
   push(row: T): void {
     this.rows.push(row);

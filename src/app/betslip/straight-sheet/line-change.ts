@@ -4,14 +4,12 @@ import type { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
-  AuthenticationDto,
   CParlayLimitData,
   CProfile,
   CompileWagerDto,
   CompiledDetails,
   CompiledObject,
   LineCompile,
-  PlayerDto,
   Ticket,
   newCompileWagerDto,
 } from '../../core/models';
@@ -34,22 +32,13 @@ import {
 } from './line-change-rules';
 import { confirmSaysYes, markSheet, validStake } from './sheet-post-rules';
 import type { StakeContext } from '../shared/stake-context';
+import type { SheetWagerHost } from './sheet-post';
 import type { StraightSheetForm } from './straight-sheet.form';
 
 /** What the acceptance reads of the cart and tells it. */
-export interface LineChangeHost {
-  player(): PlayerDto | null;
-  credentials(): AuthenticationDto | null;
-  base(): string;
-  /** The cart's current picks. */
-  picks(): LineCompile[];
-  translate(key: string): string;
-  overlay(on: boolean): Promise<void>;
-  /** An alert; the header is a translation key, the message is shown as given. */
-  alert(header: string, message: string): Promise<void>;
+export interface LineChangeHost extends SheetWagerHost {
   /** The rebuilt tickets; `show` once nothing is pending; `error` for the error box. */
   tickets(tickets: Ticket[], show: boolean, error: string | null): void;
-  balanceChanged(): void;
   parlayLimits(idProfile: number, teams: number): Promise<CParlayLimitData | undefined>;
   parlayInputs(): { profile: CProfile | null; amountPerUnit: number | null };
   stakeContext(): StakeContext;

@@ -19,17 +19,23 @@ import { confirmSaysYes, freePlayTotal, markSheet, planSheetPost, ticketsFrom } 
 import type { SheetPostRecord } from './line-change';
 import type { StraightSheetForm } from './straight-sheet.form';
 
-export interface SheetPostHost {
+/** What the sheet's post and its line-change acceptance both read of the cart and show. */
+export interface SheetWagerHost {
   player(): PlayerDto | null;
   credentials(): AuthenticationDto | null;
   base(): string;
+  /** The cart's current picks. */
   picks(): LineCompile[];
   translate(key: string): string;
   overlay(on: boolean): Promise<void>;
+  /** An alert; the header is a translation key, the message is shown as given. */
   alert(header: string, message: string): Promise<void>;
+  balanceChanged(): void;
+}
+
+export interface SheetPostHost extends SheetWagerHost {
   /** The result area: tickets, the error box and the off-board list. */
   showResults(tickets: Ticket[], error: string | null, offBoard: CompiledDetails[]): void;
-  balanceChanged(): void;
 }
 
 /**

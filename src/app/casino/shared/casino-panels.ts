@@ -6,7 +6,7 @@ import { Observable, map, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { PlayerDto, ProductEnum } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
-import { accessAddress, liveAddress, liveToken, platinumAddress } from './provider-address';
+import { liveAddress, liveToken, platinumAddress } from './provider-address';
 import { ProviderPanel } from './provider-panel';
 
 /** Tom Horn: the launch address comes from the back office. */
@@ -26,10 +26,9 @@ export class CasinoTomHornComponent extends ProviderPanel {
   }
 
   SetCasino(player: PlayerDto): Observable<string | null> {
-    const base = this._configData?.WebApiUrl;
-    const credentials = this.credentialsOf(player);
-    if (!base || !credentials) return of(null);
-    return this.players.GetAccessCasinoTomHorn(base, credentials).pipe(map(accessAddress));
+    return this.accessCall(player, (base, credentials) =>
+      this.players.GetAccessCasinoTomHorn(base, credentials),
+    );
   }
 }
 
@@ -50,10 +49,9 @@ export class CasinoVivoGamingComponent extends ProviderPanel {
   }
 
   SetCasino(player: PlayerDto): Observable<string | null> {
-    const base = this._configData?.WebApiUrl;
-    const credentials = this.credentialsOf(player);
-    if (!base || !credentials) return of(null);
-    return this.players.GetAccessCasinoVivoGaming(base, credentials).pipe(map(accessAddress));
+    return this.accessCall(player, (base, credentials) =>
+      this.players.GetAccessCasinoVivoGaming(base, credentials),
+    );
   }
 }
 

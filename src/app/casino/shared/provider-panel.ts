@@ -1,7 +1,7 @@
 import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, catchError, defaultIfEmpty, of, take } from 'rxjs';
+import { Observable, Subscription, catchError, defaultIfEmpty, map, of, take } from 'rxjs';
 
 import { checkLaunchAddress } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
@@ -9,6 +9,7 @@ import { AuthenticationDto, ConfigSite, PlayerDto, hasGrant } from '../../core/m
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { DataService } from '../../core/state/data.service';
 import { SiteConfigStore } from '../../core/state/site-config.store';
+import { accessAddress } from './provider-address';
 
 /**
  * What the lobby's own provider panels share: the configuration, the gate on the panel's product
@@ -95,6 +96,17 @@ export abstract class ProviderPanel implements OnInit {
         this._UrlGame.set(url);
         this.delay.start(this._configData?.TimeDelayCasino ?? 0, () => this._loading.set(false));
       });
+  }
+
+  /** The launch address a back-office access call hands out for the player's account. */
+  protected accessCall(
+    player: PlayerDto,
+    call: (base: string, credentials: AuthenticationDto) => Observable<unknown>,
+  ): Observable<string | null> {
+    const base = this._configData?.WebApiUrl;
+    const credentials = this.credentialsOf(player);
+    if (!base || !credentials) return of(null);
+    return call(base, credentials).pipe(map(accessAddress));
   }
 
   /** The panels' calls send the account name and password alone. */

@@ -1,5 +1,6 @@
 import type { Games, Line } from '../../../core/models';
 import { lineFormat } from '../../pipes/line-text';
+import type { MarkFlag } from '../../shared/pick-rule/selection-marks';
 import type { LinesGridHost } from '../lines-grid-host';
 
 /** The price cells of a game's line. */
@@ -8,14 +9,8 @@ export type CellKind = 'vSpread' | 'hSpread' | 'over' | 'under' | 'vMl' | 'hMl' 
 export type FlyTrigger = 'myTriggerSpread' | 'myTriggerML' | 'myTriggerTotal';
 
 type TextField = 'Vsprdh' | 'Hsprdh' | 'Ovh' | 'Unh' | 'Voddsh' | 'Hoddsh' | 'Vsph';
-export type MarkField =
-  | 'VisitorSpreadSelected'
-  | 'HomeSpreadSelected'
-  | 'VisitorTotalSelected'
-  | 'HomeTotalSelected'
-  | 'VisitorMlSelected'
-  | 'HomeMlSelected'
-  | 'DrawSelected';
+/** The marks of the grid's price cells: every mark but the TNT one, which has no cell. */
+export type MarkField = Exclude<MarkFlag, 'TntSelected'>;
 
 interface CellSpec {
   /** The display text the cell shows. */

@@ -1,6 +1,7 @@
 import type { Games, LeagueSelected, Line, LineCompile } from '../../../core/models';
 
-type MarkFlag =
+/** The mark fields of a line, one per price a player can pick. */
+export type MarkFlag =
   | 'VisitorSpreadSelected'
   | 'HomeSpreadSelected'
   | 'VisitorTotalSelected'
