@@ -9,6 +9,7 @@ const ANIMATE_MS = 200;
 /** A loading overlay that takes time to be created, to come up and to go, like the real one. */
 class FakeOverlay {
   onScreen = false;
+  everShown = false;
   gone = false;
   private expiry?: ReturnType<typeof setTimeout>;
 
@@ -18,10 +19,15 @@ class FakeOverlay {
     return new Promise((resolve) =>
       setTimeout(() => {
         this.onScreen = true;
+        this.everShown = true;
         this.expiry = setTimeout(() => void this.dismiss(), this.duration);
         resolve();
       }, ANIMATE_MS),
     );
+  }
+
+  remove(): void {
+    this.gone = true;
   }
 
   dismiss(): Promise<boolean> {
@@ -97,6 +103,15 @@ describe('LoadingService', () => {
     await vi.advanceTimersByTimeAsync(2000); // far below every duration
     expect(controller.onScreen()).toEqual([]);
     expect(loading.isLoading).toBe(false);
+  });
+
+  it('never shows an overlay whose opening was dismissed while it was being created', async () => {
+    await run(['present', 'dismiss', 2000]);
+    expect(controller.created).toHaveLength(1);
+    expect(controller.created[0]).toEqual(expect.objectContaining({ everShown: false, gone: true }));
+    // One dismissed while coming up is still shown, then closed.
+    await run(['present', CREATE_MS + 10, 'dismiss', 2000]);
+    expect(controller.created[1]).toEqual(expect.objectContaining({ everShown: true, onScreen: false }));
   });
 
   it('closes the latest opening and keeps the earlier one until its own dismiss', async () => {

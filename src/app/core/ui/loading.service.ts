@@ -12,8 +12,8 @@ interface Opening {
 /**
  * The blocking loading overlay shown while a back-office call is under way. Every `present` or
  * `alwaysPresent` opens its own overlay and each `dismiss` closes the most recent opening that has
- * not been dismissed yet, even when that overlay is still being created or coming up (it is then
- * closed as soon as it is shown). Openings are counted, so overlapping calls never leave an
+ * not been dismissed yet: one still being created is never shown, one coming up is closed as soon
+ * as it is shown. Openings are counted, so overlapping calls never leave an
  * overlay behind once each has had its `dismiss`. Overlay failures are logged and never reach
  * the caller. `isLoading` is true while an opening is waiting for its `dismiss`; an overlay that
  * ran out its duration still counts until then.
@@ -55,6 +55,13 @@ export class LoadingService {
       overlay = await this.loadingController.create({ duration });
     } catch (error) {
       logWarning('Loading overlay could not be created.', error);
+      return;
+    }
+    if (opening.dismissed) {
+      // Its work ended while the overlay was being created (the first one also waits for the
+      // controller's code): it never comes up, so it cannot take the focus from what the player
+      // is typing by then.
+      overlay.remove();
       return;
     }
     opening.overlay = overlay;
