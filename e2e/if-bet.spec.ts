@@ -49,6 +49,8 @@ test('an if-bet: rows, stakes, confirm, and one post however often it is pressed
 
   const rows = page.locator('.if-bet-row');
   await expect(rows).toHaveCount(2);
+  // The compile's loading overlay takes the focus while it comes and goes: type once it is gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const [compile] = await stub.log('Wager/WagerCompile');
   expect(compile.body).toEqual(
     expect.objectContaining({ WagerType: 3, IdWagerType: 0, OpenSpots: 0, Details: picks }),
