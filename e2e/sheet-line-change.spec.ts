@@ -102,7 +102,7 @@ test('moved sheet lines are accepted, move again and are asked again, then place
   await expect(page.locator('.card-placed-bets')).toHaveCount(0);
 
   await accept.click();
-  await expect(page.locator('.ticket-number')).toHaveText(['# 5001', '# 5002']);
+  await expect(page.locator('.ticket-number')).toHaveText(['# Ticket 5001', '# Ticket 5002']);
   await expect(page.locator('.straight-sheet')).toHaveCount(0);
   await expect(page.locator('.ticket-detail').nth(0)).toContainText('Bears');
 
@@ -176,7 +176,7 @@ test('a moved parlay waits in its block, the moved sheet is dropped without a re
   expect(await wagerCalls(stub)).toHaveLength(before);
 
   await block.getByRole('button', { name: 'Accept line(s) change(s)' }).click();
-  await expect(page.locator('.ticket-number')).toHaveText(['# 5001']);
+  await expect(page.locator('.ticket-number')).toHaveText(['# Ticket 5001']);
   await expect(block).toHaveCount(0);
 
   const [compile] = (await stub.log('Wager/WagerCompile')).slice(-1);
