@@ -164,3 +164,43 @@ describe('StraightSheetForm compile and the compact round robin', () => {
     expect(f._RoundRobinEspecialCompile?.RoundRobinCombinations).toEqual([{ Value: 2 }]);
   });
 });
+
+describe('StraightSheetForm marks', () => {
+  it.each<[string, (f: StraightSheetForm) => Promise<void> | void]>([
+    ['the cart is cleared (the dispatcher starts over)', (f) => f.reset()],
+    [
+      'a new sheet arrives',
+      async (f) => {
+        Object.assign(f, {
+          services: {
+            wager: { GetProfileData: () => of({}), CompileList: () => of(sheet()) },
+            loading: { present: async () => {}, dismiss: async () => {} },
+          },
+        });
+        await f.WagerCompileList();
+      },
+    ],
+  ])('the parlay and set-all boxes lose their invalid marks when %s', async (_name, road) => {
+    const f = form([]);
+    Object.assign(f as unknown as { host: object }, {
+      host: {
+        ...(f as unknown as { host: object }).host,
+        picks: () => [],
+        clearBoxes: () => {},
+        reloadTeaserProfiles: () => {},
+        setSelectedType: () => {},
+        selectedType: () => 0,
+        setProfile: () => {},
+        fillOpenMode: () => false,
+        fillOpenChoose: () => false,
+        askForLine: () => {},
+      },
+    });
+    f.LittleParlayRisk = 12.345 as never;
+    await f.LittleParlay_CalculateWin(parlayGroup);
+    f.SetAmountForAllSelections('1e3');
+    expect([f.isInvalid(f, 'parlay'), f.isInvalid(f, 'all')]).toEqual([true, true]);
+    await road(f);
+    expect([f.isInvalid(f, 'parlay'), f.isInvalid(f, 'all')]).toEqual([false, false]);
+  });
+});
