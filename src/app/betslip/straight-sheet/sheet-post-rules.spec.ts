@@ -84,7 +84,7 @@ describe('planSheetPost', () => {
     hasRoundRobinRow: true,
   };
 
-  const INVALID = 'BSCarSection.RowStakeInvalid';
+  const INVALID = 'ErrorMessages.error_Msg_StakeRule';
   it.each<[string, Partial<PlanInputs>, string | [number, number, boolean, boolean]]>([
     ['straights and the staked teaser', {}, [1, 1, false, false]],
     ['a parlay with risk and win', { parlayRisk: 100, parlayWin: 260 }, [1, 1, true, false]],

@@ -6,6 +6,7 @@
 
 import type { CompiledDetails, CompiledObject, ListCompiledObjectList, Ticket } from '../../core/models';
 import { numOr } from '../arithmetic/rounding';
+import { STAKE_MESSAGE } from '../arithmetic/stake';
 import { readAmount } from './straight-stakes';
 
 /** A stake that can be posted: a number above 0. */
@@ -95,7 +96,7 @@ function figureStop(figure: Figure, row: CompiledDetails | undefined): PlanStop 
   return { key: figure === 'failed' ? 'BSCarSection.FiguresFailed' : 'BSCarSection.FiguresWaiting', row };
 }
 
-const INVALID = 'BSCarSection.RowStakeInvalid';
+const INVALID = STAKE_MESSAGE;
 
 function above0(read: ReturnType<typeof readAmount>): boolean {
   return read.kind === 'amount' && read.value > 0;

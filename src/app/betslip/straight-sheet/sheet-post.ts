@@ -103,9 +103,12 @@ export class SheetPost {
     });
     if ('stop' in planned) {
       const { key, row } = planned.stop;
-      const text = this.host
-        .translate(key)
-        .replace('{row}', row ? rowName(row, (k) => this.host.translate(k)) : '');
+      const name = row ? rowName(row, (k) => this.host.translate(k)) : '';
+      const message = this.host.translate(key);
+      // The stake rule reads the same in every form; here it names the row in front.
+      const text = message.includes('{row}')
+        ? message.replace('{row}', name)
+        : [name, message].filter((t) => !!t).join(': ');
       if (key.startsWith('BSCarSection.Figures')) s.askFiguresAgain();
       this.host.errorBox(text);
       await this.host.alert('Error', text);

@@ -18,7 +18,7 @@ import { SheetPost, SheetPostHost } from './sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
 
 const TEXTS: Record<string, string> = {
-  'BSCarSection.RowStakeInvalid': 'invalid stake: {row}',
+  'ErrorMessages.error_Msg_StakeRule': 'the stake rule',
   'BSCarSection.FiguresWaiting': 'still working out: {row}',
   'BSCarSection.FiguresFailed': 'could not work out: {row}',
   'BSCarSection.PartPending': 'pending: {row}',
@@ -383,7 +383,7 @@ describe('the sheet posts only what the player saw', () => {
         t.form.Straight_CalculateWin(0, 0);
         expect(t.row(0).UsrWin ?? null).toBeNull();
         expect(await t.press()).toEqual([]);
-        expect(t.alerts.at(-1)).toBe('invalid stake: Alpha -110');
+        expect(t.alerts.at(-1)).toBe('Alpha -110: the stake rule');
       },
     ],
     ...[-10, 0.001, 10.555, 1e-7, '1e400'].map((risk): [string, object, (t: Harness) => Promise<void>] => [
@@ -398,7 +398,7 @@ describe('the sheet posts only what the player saw', () => {
         t.form.LittleParlayRisk = risk as number;
         await t.form.LittleParlay_CalculateWin(t.form.ListCompile!.Details![1]);
         expect(await t.press()).toEqual([]);
-        expect(t.alerts.at(-1)).toBe('invalid stake: 2 Teams Parlay');
+        expect(t.alerts.at(-1)).toBe('2 Teams Parlay: the stake rule');
       },
     ]),
     [

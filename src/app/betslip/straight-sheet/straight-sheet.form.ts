@@ -38,6 +38,7 @@ import {
   straightCalculateWin,
   strCalculateDefaultAmount,
 } from './straight-stakes';
+import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import type { StakeInputs } from '../shared/cart-lookups';
 import type { StakeContext } from '../shared/stake-context';
 import { Figure, carryBoughtPoints } from './sheet-post-rules';
@@ -557,6 +558,17 @@ export class StraightSheetForm {
   StrCalculateDefaultAmount(row: CompiledDetails, amount: number): void {
     const outcome = strCalculateDefaultAmount(row, amount, this.host.stakeContext());
     this.mark(row, 'risk', outcome, () => this.StrCalculateDefaultAmount(row, amount));
+  }
+
+  /** The player applies the set-all box: an amount the stake reader refuses is said so. */
+  SetAllPressed(): void {
+    const amount = this.StraightBetAmountForAllLines;
+    const read = readStake(amount);
+    if (read.kind === 'invalid' || read.kind === 'zero') {
+      this.mark(this, SET_ALL, 'invalid');
+      return this.host.showError(this.host.translate(STAKE_MESSAGE));
+    }
+    this.SetAmountForAllSelections(amount);
   }
 
   SetAmountForAllSelections(amount: unknown): void {
