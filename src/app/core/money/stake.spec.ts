@@ -1,4 +1,4 @@
-import { MAX_STAKE, readStake, readWholeDays, toCents } from './stake';
+import { MAX_STAKE, readStake, toCents } from './stake';
 
 describe('readStake', () => {
   it.each<[string, unknown, string, number?]>([
@@ -44,18 +44,4 @@ describe('toCents', () => {
     [1.005, 1],
     [NaN, 0],
   ])('%s is held as %s', (value, cents) => expect(toCents(value)).toBe(cents));
-});
-
-describe('readWholeDays', () => {
-  it.each<[unknown, number | null]>([
-    ['7', 7],
-    [30, 30],
-    ['1.5', null],
-    ['abc', null],
-    ['0', null],
-    ['-3', null],
-    ['', null],
-    ['1e2', null],
-    [1.5, null],
-  ])('%s reads as %s', (value, days) => expect(readWholeDays(value)).toBe(days));
 });

@@ -42,12 +42,3 @@ export function toCents(value: number): number {
   if (!Number.isFinite(value)) return 0;
   return Number(value.toFixed(2));
 }
-
-/** A whole number of days (self-exclusion and the like): digits only, above 0. */
-export function readWholeDays(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const text = String(value).trim();
-  if (!/^\d+$/.test(text)) return null;
-  const days = Number(text);
-  return Number.isSafeInteger(days) && days > 0 ? days : null;
-}
