@@ -485,3 +485,22 @@ describe('the sheet posts only what the player saw', () => {
     await road(setUp(options));
   });
 });
+
+describe('the sheet error box', () => {
+  it('is cleared at the start of each attempt, so a mended stake leaves no stale message', async () => {
+    const t = setUp();
+    t.lookups.GetBookPreferences();
+    t.lookups.GetLineStyleOdds();
+    await flush();
+    t.row(0).UsrRisk = 12.345;
+    t.form.Straight_CalculateWin(0, 0);
+    await t.press();
+    expect(t.results.at(-1)!.error).toBe('Alpha -110: the stake rule');
+    t.row(0).UsrRisk = 12.34;
+    t.form.Straight_CalculateWin(0, 0);
+    const before = t.results.length;
+    expect(await t.press()).toEqual(['ConfirmAndPostListProcess']);
+    expect(t.results[before].error).toBeNull();
+    expect(t.results.at(-1)!.error).toBeNull();
+  });
+});
