@@ -159,15 +159,28 @@ describe('ESportsCarPage', () => {
     expect(h.posts).toEqual([]);
   });
 
-  it.each<[string, PlayerDto | null, Partial<RequestESportsBetDto>]>([
-    ['an empty stake', PLAYER, {}],
-    ['a stake that is not whole', PLAYER, { Risk: 10.5 }],
-    ['a visitor', null, { Risk: 10 }],
-  ])('sends nothing for %s', (_, session, stake) => {
+  it.each<[string, PlayerDto | null, number, [1 | 2, string] | null, string | null]>([
+    ['an empty stake', PLAYER, -110, null, 'esports.validation001'],
+    ['a stake that is not whole', PLAYER, -110, [1, '10.5'], 'esports.validation002'],
+    ['a win whose risk rounds to 0', PLAYER, 250, [2, '1'], 'esports.validation002'],
+    ['a risk whose win rounds to 0', PLAYER, -300, [1, '1'], 'esports.validation002'],
+    ['a visitor', null, -110, [1, '10'], null],
+  ])('sends nothing for %s', (_, session, price, typed, message) => {
     const h = setUp({ session });
-    h.esports.UpdateList([entry(1, -110, stake)]);
+    const line = entry(1, price);
+    h.esports.UpdateList([line]);
+    if (typed) h.slip.CalculateStraightBet(line, typed[0], typed[1]);
     h.slip.InserteSportBet();
     expect(h.posts).toEqual([]);
+    const problems = (
+      h.slip as unknown as { problems(l: RequestESportsBetDto): Record<string, boolean> }
+    ).problems(line);
+    const shown = problems['empty']
+      ? 'esports.validation001'
+      : problems['digits']
+        ? 'esports.validation002'
+        : null;
+    expect(session ? shown : null).toBe(message);
   });
 
   it('recomputes a typed win from the win on every new list value', () => {
