@@ -16,7 +16,8 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { ESportsService } from '../../core/state/esports.service';
 import { buildSlipEntry } from '../slip-entry';
-import { ESportsCarPage, isFailedPost } from './e-sports-car.page';
+import { ESportsCarPage } from './e-sports-car.page';
+import { ESportsSlipSession, isFailedPost } from './slip-session.service';
 
 const PLAYER: PlayerDto = {
   Player: 'ESPORTS1',
@@ -45,6 +46,7 @@ function setUp(options: { session?: PlayerDto | null; figures?: PlayerTransferDt
   const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
+      ESportsSlipSession,
       { provide: LoadingService, useValue: loading },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       {
@@ -80,7 +82,7 @@ function setUp(options: { session?: PlayerDto | null; figures?: PlayerTransferDt
   const esports = TestBed.inject(ESportsService);
   const slip = TestBed.runInInjectionContext(() => new ESportsCarPage());
   const emitted = { posted: 0, state: [] as boolean[], view: [] as number[] };
-  slip._emitBetsPosted.subscribe(() => emitted.posted++);
+  TestBed.inject(ESportsSlipSession).posted.subscribe(() => emitted.posted++);
   slip._emitBetslipState.subscribe((s) => emitted.state.push(s));
   slip._emitChangeView.subscribe((v) => emitted.view.push(v));
   slip.ngOnInit();
@@ -127,9 +129,10 @@ describe('ESportsCarPage', () => {
     expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, ResponseESportsBetDto | 'error']>([
+  it.each<[string, ResponseESportsBetDto | 'error' | 'no value']>([
     ['an empty answer', {}],
     ['a failed call', 'error'],
+    ['an answer without a value', 'no value'],
   ])('keeps every line after %s and says so', (_, answer) => {
     const h = setUp({ session: PLAYER });
     const line = entry(1, -110);
@@ -137,13 +140,45 @@ describe('ESportsCarPage', () => {
     h.slip.CalculateStraightBet(line, 1, '100');
     h.slip.InserteSportBet();
     if (answer === 'error') h.answers[0].error(new Error('down'));
-    else h.answers[0].next(answer);
+    else if (answer === 'no value') h.answers[0].complete();
+    else {
+      h.answers[0].next(answer);
+      h.answers[0].complete();
+    }
+    expect(h.esports.postInFlight()).toBe(false);
+    expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
     expect(h.esports.GetList()).toEqual([line]);
     expect([line.Risk, line.Win]).toEqual([100, 91]);
     expect(h.slip._GlobalMsg()).toBe('esports.ErrorBet');
     expect(h.figureCalls).toHaveLength(1);
     expect(h.emitted.posted).toBe(1);
     expect(h.slip._LoadingInsertBets()).toBe(false);
+  });
+
+  it('keeps a post going when its slip is rebuilt (a hub drop): one post, its answer shown by the new slip', () => {
+    const h = setUp({ session: PLAYER });
+    const line = entry(1, -110);
+    h.esports.AddRemoveBet(line);
+    h.slip.CalculateStraightBet(line, 1, '100');
+    h.slip.InserteSportBet();
+    h.slip.ngOnDestroy();
+
+    const rebuilt = TestBed.runInInjectionContext(() => new ESportsCarPage());
+    rebuilt.ngOnInit();
+    expect(rebuilt._ListESportBet()).toEqual([line]);
+    expect(rebuilt._LoadingInsertBets()).toBe(true);
+    rebuilt.InserteSportBet();
+    expect(h.posts).toHaveLength(1);
+
+    h.answers[0].next({ SuccessBets: [{ TicketNumber: 7, Risk: 100, Win: 91 }], ErrorBets: [] });
+    h.answers[0].complete();
+    expect(rebuilt._ListSuccessBet()).toEqual([{ TicketNumber: 7, Risk: 100, Win: 91 }]);
+    expect(rebuilt._ListESportBet()).toEqual([]);
+    expect([rebuilt._LoadingInsertBets(), h.esports.postInFlight()]).toEqual([false, false]);
+    expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(h.figureCalls).toHaveLength(1);
+    expect(h.emitted.posted).toBe(1);
+    rebuilt.ngOnDestroy();
   });
 
   it('asks to confirm changed lines and posts nothing', () => {

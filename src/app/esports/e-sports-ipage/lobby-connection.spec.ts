@@ -7,6 +7,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../../core/state/esports.service';
+import { ESportsSlipSession } from '../e-sports-car/slip-session.service';
 import { HUB_CLIENT_LOADER, HubConnection, HubStatus } from '../shared/hub/hub-client';
 import { buildSlipEntry } from '../slip-entry';
 import { ESportsIpagePage } from './e-sports-ipage.page';
@@ -101,6 +102,7 @@ function setUp(
   TestBed.configureTestingModule({
     providers: [
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ESportsSlipSession,
       { provide: LoadingService, useValue: loading },
       {
         provide: PlayerService,
