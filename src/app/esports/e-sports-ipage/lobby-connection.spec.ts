@@ -302,12 +302,44 @@ describe('e-sports lobby connection', () => {
     await settle();
     expect(first.released).toBe(true);
     expect(first.push('UpdateAllLines', LINES)).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
     const second = new FakeConnection();
     h.connects[1].resolve(second);
     await settle();
     expect(second.invoked).toEqual([['Connect', [b64('DEMO1:demo123')]]]);
     second.push('SuccessConnect', structuredClone(LINES));
     expect(h.page.lines._TournamentsSelected.map((t) => t.Id)).toEqual([10, 0]);
+  });
+
+  it('backs off when each connection drops after starting, and forgets the drops once one stayed up 30 s', async () => {
+    const h = setUp({ session: PLAYER });
+    let connection = await connected(h);
+    connection.push('SuccessConnect', structuredClone(LINES));
+    const messages: (string | null)[] = [];
+    /** Drops the current connection and measures the wait before the next start, then starts it. */
+    const dropAfter = async (upMs: number): Promise<number> => {
+      await vi.advanceTimersByTimeAsync(upMs);
+      connection.status.next(4);
+      await settle();
+      messages.push(h.page.connectionMessage());
+      const before = h.connects.length;
+      let waited = 0;
+      while (h.connects.length === before && waited < 120000) {
+        await vi.advanceTimersByTimeAsync(500);
+        waited += 500;
+      }
+      connection = new FakeConnection();
+      h.connects[h.connects.length - 1].resolve(connection);
+      await settle();
+      connection.push('SuccessConnect', structuredClone(LINES));
+      return waited;
+    };
+    const waits = [];
+    for (const upMs of [0, 100, 29000, 0, 30000, 0]) waits.push(await dropAfter(upMs));
+    expect(waits).toEqual([3000, 6000, 12000, 24000, 3000, 6000]);
+    // While it waits the lobby says so (with its retry); the lines of the next connection end that.
+    expect(new Set(messages)).toEqual(new Set(['esports.ConnectionError']));
+    expect(h.page.connectionMessage()).toBeNull();
   });
 
   it('sends "Connect" again on the same connection when the session player changes', async () => {

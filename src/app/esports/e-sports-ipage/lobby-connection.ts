@@ -36,8 +36,10 @@ export const FIRST_RETRY_MS = 3000;
 export const MAX_RETRY_MS = 60000;
 export const RETRY_LOG_MS = 2000;
 export const LOBBY_BACK_MS = 1000;
+/** How long a connection must stay up before its earlier failures are forgotten. */
+export const STABLE_CONNECTION_MS = 30000;
 
-/** The wait before the next automatic start after `failures` failed starts in a row (1, 2, ...). */
+/** The wait before the next automatic start after `failures` failed starts or drops in a row (1, 2, ...). */
 export function retryDelay(failures: number): number {
   const exponent = Math.max(0, Math.min(failures - 1, 10));
   return Math.min(FIRST_RETRY_MS * 2 ** exponent, MAX_RETRY_MS);
@@ -64,7 +66,9 @@ export function connectArgument(player: PlayerDto | null | undefined, guest: boo
  * what is released on leaving. The view half (the page) draws what these handlers merge.
  *
  * Error policy: a start that fails or a "Connect" left unanswered ends the overlay with a
- * message and a retry button, and automatic starts back off; a failed invocation is only logged
+ * message and a retry button, and automatic starts back off; a connection that drops counts as
+ * a failed start, and the count is forgotten only once a connection stayed up for a while (a hub
+ * that accepts and drops every connection is not hammered). A failed invocation is only logged
  * and never retried. After leaving, nothing from the old connection reaches the page.
  */
 @Directive()
@@ -120,6 +124,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private connectWatch: ReturnType<typeof setTimeout> | null = null;
   private lobbyBackTimer: ReturnType<typeof setTimeout> | null = null;
+  private stableTimer: ReturnType<typeof setTimeout> | null = null;
   private redrawFrame: number | null = null;
   /** Each open attempt gets a number; the answer of an older one is dropped. */
   private attempt = 0;
@@ -237,7 +242,9 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     if (status === 0 || status === 4) {
       this.stopRetryLog();
       this.destroySignalListerners();
-      this.InitRealTimeE_Sports();
+      // The holder's first value opens the first connection; a started one that ends backs off.
+      if (this.SignalRConection) this.connectionDropped();
+      else this.InitRealTimeE_Sports();
     }
     if (status === 2 || status === 3) this.startRetryLog();
     if (status === 1) {
@@ -267,7 +274,10 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
             return;
           }
           this.clearTimer('connectWatch');
-          this.failedStarts = 0;
+          this.stableTimer = setTimeout(() => {
+            this.stableTimer = null;
+            this.failedStarts = 0;
+          }, STABLE_CONNECTION_MS);
           this.SignalRConection = connection;
           this._ObStatusConection.next(1);
           if (attempt !== this.attempt) return;
@@ -282,8 +292,18 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
       );
   }
 
+  private connectionDropped(): void {
+    console.warn('e-sports hub: the connection dropped');
+    this.releaseConnection();
+    this.retryLater(++this.attempt);
+  }
+
   private startFailed(attempt: number): void {
     console.warn('e-sports hub: the connection could not be started');
+    this.retryLater(attempt);
+  }
+
+  private retryLater(attempt: number): void {
     this.clearTimer('connectWatch');
     this.showConnectionMessage('esports.ConnectionError');
     this.failedStarts++;
@@ -463,7 +483,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this._TimerReconection = null;
   }
 
-  private clearTimer(key: 'retryTimer' | 'connectWatch' | 'lobbyBackTimer'): void {
+  private clearTimer(key: 'retryTimer' | 'connectWatch' | 'lobbyBackTimer' | 'stableTimer'): void {
     const timer = this[key];
     if (timer) clearTimeout(timer);
     this[key] = null;
@@ -499,6 +519,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this.connectionStatus = null;
     this.clearTimer('connectWatch');
     this.clearTimer('lobbyBackTimer');
+    this.clearTimer('stableTimer');
     if (this.redrawFrame !== null) cancelAnimationFrame(this.redrawFrame);
     this.redrawFrame = null;
     this.SignalRConection?.release();
