@@ -36,9 +36,12 @@ function entry(id: number, price: number, stake: Partial<RequestESportsBetDto> =
   };
 }
 
-function setUp(options: { session?: PlayerDto | null; figures?: PlayerTransferDto } = {}) {
+function setUp(
+  options: { session?: PlayerDto | null; figures?: PlayerTransferDto; stored?: PlayerDto } = {},
+) {
   localStorage.clear();
   localStorage.setItem('ConfigSiteInfo', JSON.stringify(CONFIG));
+  if (options.stored) localStorage.setItem('UserInfo', JSON.stringify(options.stored));
   const posts: { base: string; body: RequestESportsBetDto[]; credentials: unknown }[] = [];
   const answers: Subject<ResponseESportsBetDto>[] = [];
   const figureCalls: unknown[][] = [];
@@ -216,6 +219,20 @@ describe('ESportsCarPage', () => {
         ? 'esports.validation002'
         : null;
     expect(session ? shown : null).toBe(message);
+  });
+
+  it('asks a player known only from storage to log in again instead of offering a place that fails', () => {
+    const h = setUp({
+      session: null,
+      stored: { Player: 'ESPORTS1', IdPlayer: 1002, Products: [{ Id: 32 }] },
+    });
+    const line = entry(1, -110);
+    h.esports.AddRemoveBet(line);
+    h.slip.CalculateStraightBet(line, 1, '100');
+    expect((h.slip as unknown as { loginNeeded(): boolean }).loginNeeded()).toBe(true);
+    h.slip.InserteSportBet();
+    expect(h.posts).toEqual([]);
+    expect(h.slip._GlobalMsg()).toBeNull();
   });
 
   it('recomputes a typed win from the win on every new list value', () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, output, 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -15,6 +16,7 @@ import { SessionStore } from '../../core/state/session-store';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { amountText } from '../esports-format';
+import { goToLogin } from '../login-again';
 import { ESportsService } from '../../core/state/esports.service';
 import { TypedSide, calculateAllLines, freePlayAllowed, setAllSide, stakeProblem } from './slip-math';
 import { ESportsSlipSession, SlipPostTarget } from './slip-session.service';
@@ -45,6 +47,7 @@ export class ESportsCarPage implements OnInit, OnDestroy {
   private readonly sessionStore = inject(SessionStore);
   private readonly notice = inject(NoticationService);
   private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
 
   readonly _emitBetslipState = output<boolean>();
   readonly _emitChangeView = output<number>();
@@ -53,6 +56,8 @@ export class ESportsCarPage implements OnInit, OnDestroy {
   readonly _ListSuccessBet = this.session.successBets;
   readonly _FreePlayerAmount = signal(0);
   readonly _IsGuessUser = signal(true);
+  /** A player known only from storage (no password in this run): Place could only fail. */
+  protected readonly loginNeeded = signal(false);
   readonly _GlobalMsg = this.session.globalMsg;
   readonly _LoadingInsertBets = this.session.posting;
   _AmountForAllLines: number | null = null;
@@ -97,6 +102,7 @@ export class ESportsCarPage implements OnInit, OnDestroy {
       this.data.UserSession.subscribe((session) => {
         this._currentUser = session ?? this.sessionStore.readStored();
         this._IsGuessUser.set(!this._currentUser);
+        this.loginNeeded.set(!!this._currentUser && !sessionCredentials(this._currentUser));
         if (this._currentUser && !this._PlayerInfo) this.followFigures();
       }),
     );
@@ -214,7 +220,7 @@ export class ESportsCarPage implements OnInit, OnDestroy {
     this.triedToPost.set(true);
     if (!this.formValid()) return;
     this._ListSuccessBet.set([]);
-    if (this._IsGuessUser()) return;
+    if (this._IsGuessUser() || this.loginNeeded()) return;
     const lines = this._ListESportBet();
     const marked = lines
       .map((line, i) => ({ line, position: i + 1 }))
@@ -257,6 +263,10 @@ export class ESportsCarPage implements OnInit, OnDestroy {
 
   protected amount(value: unknown): string {
     return amountText(value);
+  }
+
+  protected goToLogin(): void {
+    goToLogin(this.nav);
   }
 
   protected clearSuccess(): void {

@@ -201,6 +201,25 @@ describe('e-sports lobby connection', () => {
     expect(connection.invoked).toEqual([['Connect', [argument]]]);
   });
 
+  it('asks a player known only from storage to log in again, and connects once a session comes', async () => {
+    const h = setUp({ session: null, stored: { Player: 'DEMO1', IdPlayer: 1001, Products: [{ Id: 32 }] } });
+    h.page.ionViewWillEnter();
+    await settle();
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(h.connects).toEqual([]);
+    expect(h.playerInfoCalls).toEqual([]);
+    expect([h.page.connectionMessage(), h.page.loginNeeded()]).toEqual(['esports.LoginAgain', true]);
+    expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+
+    h.data.changeDataUserSession(PLAYER);
+    await settle();
+    expect([h.page.connectionMessage(), h.page.loginNeeded()]).toEqual([null, false]);
+    const connection = new FakeConnection();
+    h.connects[0].resolve(connection);
+    await settle();
+    expect(connection.invoked).toEqual([['Connect', [b64('DEMO1:demo123')]]]);
+  });
+
   it.each([['http://hub.example.com'], [''], ['not an address']])(
     'connects nowhere over the hub address "%s"',
     async (address) => {

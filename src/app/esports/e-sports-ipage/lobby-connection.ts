@@ -1,4 +1,5 @@
 import { Directive, ElementRef, OnDestroy, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -18,6 +19,7 @@ import { SessionStore } from '../../core/state/session-store';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../../core/state/esports.service';
+import { goToLogin } from '../login-again';
 import { HUB_CLIENT_LOADER, HubConnection, HubStatus, checkHubAddress } from '../shared/hub/hub-client';
 import {
   InitOrUpdateLeagues as mergeLeagues,
@@ -81,6 +83,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   protected readonly sessionStore = inject(SessionStore);
   protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly hubLoader = inject(HUB_CLIENT_LOADER);
+  private readonly nav = inject(NavController);
 
   SignalRConection: HubConnection | null = null;
   _ObStatusConection = new BehaviorSubject<HubStatus>(0);
@@ -104,6 +107,8 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   readonly _LoadingGradedBets = signal(false);
   /** A translation key saying why the lobby is not shown, with a retry button; null otherwise. */
   readonly connectionMessage = signal<string | null>(null);
+  /** The player is known only from storage (no password in this run): the way on is to log in. */
+  readonly loginNeeded = signal(false);
 
   /** The lists the merge writes; the view reads them after `linesChanged`. */
   readonly lines: LobbyLines = emptyLobbyLines();
@@ -154,6 +159,11 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this.release();
   }
 
+  /** The way on for a player known only from storage. */
+  goToLogin(): void {
+    goToLogin(this.nav);
+  }
+
   /** The retry button: starts the entry afresh. */
   RetryConnection(): void {
     this.release();
@@ -196,9 +206,14 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     }
     this._DenegateAccess.set(false);
     const credentials = sessionCredentials(this._currentUser);
+    if (!credentials) {
+      this.askToLogIn();
+      return;
+    }
+    this.leaveLoginNeeded();
     const base = this._configData?.WebApiUrl;
     const idPlayer = this._currentUser?.IdPlayer;
-    if (credentials && base && idPlayer !== undefined) {
+    if (base && idPlayer !== undefined) {
       this.playerInfoRequest?.unsubscribe();
       this.playerInfoRequest = this.playerService
         .GetPlayerInfo(base, { IdPlayer: idPlayer }, credentials)
@@ -210,6 +225,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   InitGuessMode(): void {
     this._IsGuessUser = true;
     this._DenegateAccess.set(false);
+    this.leaveLoginNeeded();
     this._currentUser = { ...environment.ESportsGuest };
     this.StartUpdateListenerServices();
   }
@@ -324,13 +340,32 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     }
     const argument = connectArgument(this._currentUser, this._IsGuessUser);
     if (argument === null) {
-      // A player known only from storage has no password in this run: there is nothing to send.
-      this.showConnectionMessage('esports.ConnectionError');
-    } else {
-      connection.invoke('Connect', argument);
-      this.watchConnect(this.attempt);
+      this.askToLogIn();
+      return;
     }
+    connection.invoke('Connect', argument);
+    this.watchConnect(this.attempt);
     this.ValidateBoleans();
+  }
+
+  /**
+   * A player known only from storage has no password in this run: nothing can be sent for them,
+   * and no retry would change that. The lobby stops and says to log in again; a session that
+   * comes later starts it afresh.
+   */
+  private askToLogIn(): void {
+    this.destroySignalListerners();
+    this.stopConnection();
+    this._ObStatusConection = new BehaviorSubject<HubStatus>(0);
+    this._LoadingLobby.set(true);
+    this.loginNeeded.set(true);
+    this.showConnectionMessage('esports.LoginAgain');
+  }
+
+  private leaveLoginNeeded(): void {
+    if (!this.loginNeeded()) return;
+    this.loginNeeded.set(false);
+    this.connectionMessage.set(null);
   }
 
   private onSuccessConnect(payload: ESportsDto | null | undefined): void {
@@ -529,12 +564,17 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   /** Leaving or destroying: nothing of this entry reaches the page any more. */
   private release(): void {
     this.releaseSubscriptions();
+    this.stopConnection();
+    this.hideOverlay();
+  }
+
+  /** Stops following the status, cancels a pending start and forgets the connection. */
+  private stopConnection(): void {
     this.statusWatcher?.unsubscribe();
     this.statusWatcher = null;
     this.stopRetryLog();
     this.clearTimer('retryTimer');
     this.attempt++;
     this.releaseConnection();
-    this.hideOverlay();
   }
 }
