@@ -2,6 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 
+import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
 import { ConfigSite, ESportsDto, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
@@ -91,7 +92,12 @@ const LINES: ESportsDto = {
 };
 
 function setUp(
-  options: { config?: Partial<ConfigSite>; session?: PlayerDto | null; stored?: PlayerDto } = {},
+  options: {
+    config?: Partial<ConfigSite>;
+    session?: PlayerDto | null;
+    stored?: PlayerDto;
+    origins?: string[];
+  } = {},
 ) {
   localStorage.clear();
   localStorage.setItem('ConfigSiteInfo', JSON.stringify({ ...CONFIG, ...options.config }));
@@ -103,6 +109,7 @@ function setUp(
     providers: [
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       ESportsSlipSession,
+      { provide: BACK_OFFICE_ORIGINS, useValue: options.origins ?? [] },
       { provide: LoadingService, useValue: loading },
       {
         provide: PlayerService,
@@ -231,6 +238,19 @@ describe('e-sports lobby connection', () => {
       expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each<[string[], string, string | null]>([
+    [[], 'http://127.0.0.1:4303', 'http://127.0.0.1:4303'],
+    [['https://hub.example.com'], 'https://hub.example.com/', 'https://hub.example.com'],
+    [['https://api.example.com'], 'https://hub.example.com', null],
+    [['https://hub.example.com'], 'http://127.0.0.1:4303', null],
+  ])('with the credential origins %j, the hub address %s connects to %s', async (origins, address, url) => {
+    const h = setUp({ session: PLAYER, config: { RealTimeESportsUrl: address }, origins });
+    h.page.ionViewWillEnter();
+    await settle();
+    expect(h.connects.map((c) => c.url)).toEqual(url ? [url] : []);
+    expect(h.page.connectionMessage()).toBe(url ? null : 'esports.HubAddressRefused');
+  });
 
   it('says so when the hub cannot be reached, and backs off between new attempts', async () => {
     const h = setUp({ session: PLAYER });

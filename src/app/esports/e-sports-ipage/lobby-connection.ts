@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
 import { tryBase64 } from '../../core/http/base64';
 import {
   ConfigSite,
@@ -84,6 +85,8 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly hubLoader = inject(HUB_CLIENT_LOADER);
   private readonly nav = inject(NavController);
+  /** The origins credentials may go to: "Connect" carries them. */
+  private readonly allowedOrigins = inject(BACK_OFFICE_ORIGINS);
 
   SignalRConection: HubConnection | null = null;
   _ObStatusConection = new BehaviorSubject<HubStatus>(0);
@@ -273,7 +276,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this.destroySignalListerners();
     this.releaseConnection();
     const attempt = ++this.attempt;
-    const address = checkHubAddress(this._configData?.RealTimeESportsUrl);
+    const address = checkHubAddress(this._configData?.RealTimeESportsUrl, this.allowedOrigins);
     if (!address) {
       console.warn('e-sports hub: no usable hub address');
       this.showConnectionMessage('esports.HubAddressRefused');
