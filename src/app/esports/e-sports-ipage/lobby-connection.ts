@@ -4,6 +4,7 @@ import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
+import { logWarning } from '../../core/http/safe-log';
 import { tryBase64 } from '../../core/http/base64';
 import {
   ConfigSite,
@@ -312,7 +313,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   }
 
   private connectionDropped(): void {
-    console.warn('e-sports hub: the connection dropped');
+    logWarning('e-sports hub: the connection dropped');
     this.releaseConnection();
     this.retryLater(++this.attempt);
   }
