@@ -18,7 +18,14 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { amountText } from '../esports-format';
 import { goToLogin } from '../login-again';
 import { ESportsService } from '../../core/state/esports.service';
-import { TypedSide, calculateAllLines, freePlayAllowed, setAllSide, stakeProblem } from './slip-math';
+import {
+  FreePlayFigures,
+  TypedSide,
+  calculateAllLines,
+  freePlayAllowed,
+  setAllSide,
+  stakeProblem,
+} from './slip-math';
 import { ESportsSlipSession, SlipPostTarget } from './slip-session.service';
 
 /**
@@ -92,7 +99,7 @@ export class ESportsCarPage implements OnInit, OnDestroy {
   }
 
   /** The player's figures, kept by the session across rebuilt slips. */
-  get _PlayerInfo() {
+  get _PlayerInfo(): FreePlayFigures | null {
     return this.session.figures;
   }
 
