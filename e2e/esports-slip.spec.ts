@@ -50,7 +50,7 @@ test.describe('e-sports slip', () => {
 
     const place = slip.locator('ion-button.car-place');
     await place.click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert', { hasText: 'Confirm' });
     await expect(alert).toContainText('Confirm');
     await expect(alert).toContainText('# 1 - The price has changed:');
     await alert.getByRole('button', { name: 'OK' }).click();

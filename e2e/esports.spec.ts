@@ -81,7 +81,10 @@ test.describe('e-sports hub connection', () => {
     await hub.post('mode', { connect: 'never' });
     await openLobbyUnanswered(page);
     await expect.poll(async () => methods(await hub.invocations())).toEqual(['Connect']);
-    await expect(page.getByRole('alert')).toContainText('cannot be reached', { timeout: 20000 });
+    await expect(page.getByRole('alert').filter({ hasText: 'cannot be reached' })).toContainText(
+      'cannot be reached',
+      { timeout: 20000 },
+    );
     await hub.post('mode', { connect: 'answer' });
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('.esports-league').first()).toHaveText('DRAGON LEAGUE');
