@@ -5,7 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 // Ports apart from the ones a developer's own `npm start` or the browser tests use.
-const PORTS = { APP_PORT: '4310', STUB_PORT: '4311', HUB_PORT: '4313' };
+const PORTS = { APP_PORT: '4320', STUB_PORT: '4321', HUB_PORT: '4323' };
 
 const parentOf = (pid) => {
   try {
