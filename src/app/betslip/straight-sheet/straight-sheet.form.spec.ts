@@ -109,6 +109,28 @@ describe('StraightSheetForm extra rows', () => {
   });
 });
 
+describe('StraightSheetForm compact round-robin amount', () => {
+  it.each([10.555, '1e3', -5])(
+    'an amount of %j is marked and empties the figures it drove',
+    async (amount) => {
+      const confirm = vi.fn();
+      const f = form([], confirm);
+      const compiled: CompiledObject = {
+        RoundRobinCombinations: [{ Value: 2, selected: true }],
+        CompiledDetailsList: [{ CompiledLineDetailsList: [] }],
+      };
+      Object.assign(f, { _BetRRGenericRiskAmount: 30, _BetRRGenericWinAmount: 50 });
+      await f.RoundRobin_Confirm(compiled, amount);
+      expect([f._BetRRGenericRiskAmount, f._BetRRGenericWinAmount, f.isInvalid(f, 'rr')]).toEqual([
+        null,
+        null,
+        true,
+      ]);
+      expect(confirm).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('StraightSheetForm compile and the compact round robin', () => {
   it('starts each sheet compile with an empty compact row and drops the older row figures still on their way', async () => {
     const late = new Subject<CompiledObject>();

@@ -47,6 +47,8 @@ import { Figure, carryBoughtPoints } from './sheet-post-rules';
 const PARLAY = 'parlay';
 /** The key of the set-all box's marks and pending amount. */
 const SET_ALL = 'all';
+/** The key of the compact round robin's amount box marks. */
+const COMPACT = 'rr';
 
 /** What the sheet reads of the cart and tells it. */
 export interface SheetHost {
@@ -525,6 +527,13 @@ export class StraightSheetForm {
     this._RRError = false;
     this._RRMsg = '';
     const generation = this.roundRobins.next();
+    // A refused amount is marked and drives no figure; an empty box keeps the last ones.
+    const refused = readAmount(amount).kind === 'invalid';
+    if (refused) {
+      this._BetRRGenericRiskAmount = null;
+      this._BetRRGenericWinAmount = null;
+    }
+    this.mark(this, COMPACT, refused ? 'invalid' : 'done');
     if (!compiled || !prepareRoundRobin(compiled, amount)) return this.changed();
     const credentials = this.host.credentials();
     if (!credentials) return this.changed();
