@@ -92,11 +92,11 @@ test('a point bought on a straight row goes with the parlay and the compact roun
   expect(await postedStraights(stub)).toEqual([[100, 2]]);
 });
 
-test('a risk typed while the book preferences are 3 s late shows, then its win, and is posted as typed', async ({
+test('a risk typed while the book preferences are seconds late shows, then its win, and is posted as typed', async ({
   page,
   stub,
 }) => {
-  await stub.fault({ path: 'Player/GetBookPreferences', mode: 'delay', delayMs: 3000 });
+  await stub.fault({ path: 'Player/GetBookPreferences', mode: 'delay', delayMs: 5000 });
   await logIn(page);
   await navigateInApp(page, '/backend/bslip/bscar');
   await publishPicks(page, [pick(1, 'Bears', -110)]);
@@ -106,7 +106,7 @@ test('a risk typed while the book preferences are 3 s late shows, then its win, 
   await row.getByPlaceholder('Risk').pressSequentially('100');
   await expect(row.getByPlaceholder('Risk')).toHaveValue('100');
   await expect(row.getByPlaceholder('Win')).toHaveValue('');
-  await expect(row.getByPlaceholder('Win')).toHaveValue('90', { timeout: 8000 });
+  await expect(row.getByPlaceholder('Win')).toHaveValue('90', { timeout: 10000 });
   await expect(row.getByPlaceholder('Risk')).toHaveValue('100');
   await page.getByRole('button', { name: 'Place bet' }).click();
   await expect(page.locator('.card-placed-bets')).toHaveCount(1);
