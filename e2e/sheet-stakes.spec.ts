@@ -106,6 +106,13 @@ test('a risk typed while the book preferences are seconds late shows, then its w
   await row.getByPlaceholder('Risk').pressSequentially('100');
   await expect(row.getByPlaceholder('Risk')).toHaveValue('100');
   await expect(row.getByPlaceholder('Win')).toHaveValue('');
+  // Until the win is worked out, Place bet sends nothing and says why.
+  await page.getByRole('button', { name: 'Place bet' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('are still being worked out');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  expect(await stub.log('Wager/ConfirmAndPostListProcess')).toHaveLength(0);
   await expect(row.getByPlaceholder('Win')).toHaveValue('90', { timeout: 10000 });
   await expect(row.getByPlaceholder('Risk')).toHaveValue('100');
   await page.getByRole('button', { name: 'Place bet' }).click();
