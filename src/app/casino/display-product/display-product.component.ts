@@ -26,6 +26,7 @@ import { GameService } from '../../core/games/game.service';
 import { checkLaunchAddress, deviceIdFamilyA, deviceKind, readLaunchAnswer } from '../../core/launch/launch';
 import { loadInOrder, scriptNames } from '../../core/launch/launch-scripts';
 import { adviceBrowser } from '../../core/launch/advice-browser';
+import { LAUNCH_ERROR_RETURN, LaunchErrorComponent } from '../../core/launch/launch-error.component';
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OutsideEntry, isAccessRecord, outsideEntryQuery } from '../../core/launch/outside-entry';
 import { OneShotTimer } from '../../core/launch/loader-timer';
@@ -83,6 +84,7 @@ interface LauncherRouteData {
     TranslatePipe,
     DisplayGamesComponent,
     PlayerIdentificationComponent,
+    LaunchErrorComponent,
   ],
   templateUrl: './display-product.component.html',
   styleUrl: './display-product.component.scss',
@@ -133,6 +135,10 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   _ErrorLoadGame = false;
   /** True when this page noted an unusual browser for the session; nothing shows it. */
   _AdviceBrowser = false;
+
+  /** Placed inside the casino lobby, whose own bar leads back; as a page it offers its own way back. */
+  protected readonly embedded = computed(() => this.ProductId() !== undefined);
+  protected readonly backTo = LAUNCH_ERROR_RETURN;
 
   protected readonly showErrorBlock = computed(
     () => this._FatalError() !== '' || this._LoadedInOtherWindow() || this._ErrorCode() !== 0,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -31,7 +31,8 @@ export const LAUNCH_ERROR_RETURN = '/backend/bslip/bsleagues';
   `,
 })
 export class LaunchErrorComponent {
-  private readonly nav = inject(NavController);
+  // Taken on the tap: the navigation service follows the router from its creation on.
+  private readonly injector = inject(Injector);
 
   /** A translation key. */
   readonly message = input('Generics.GeneralError');
@@ -39,6 +40,6 @@ export class LaunchErrorComponent {
   readonly returnUrl = input<string | null>(LAUNCH_ERROR_RETURN);
 
   protected goBack(address: string): void {
-    void this.nav.navigateBack(address);
+    void this.injector.get(NavController).navigateBack(address);
   }
 }
