@@ -163,6 +163,30 @@ describe('DisplayProductComponent', () => {
     },
   );
 
+  it('loads the frame of product 8 once: a second load would sign the player in twice', async () => {
+    routeData = { ProductId: 8, ManagerType: 3 };
+    TestBed.inject(DataService).changeDataUserSession({
+      ...granted,
+      Products: [{ Id: 8, CategoryId: 3, Active: true }],
+    } as PlayerDto);
+    await render();
+    await answer(0, { Url: base64('https://platinum.example/lobby'), ErrorCode: 0, Scripts: [] });
+    const frame = host.querySelector('iframe')!;
+    const sets: string[] = [];
+    new MutationObserver((records) => sets.push(...records.map((r) => r.attributeName ?? ''))).observe(
+      frame,
+      {
+        attributes: true,
+        attributeFilter: ['src'],
+      },
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    TestBed.tick();
+    await new Promise((r) => setTimeout(r));
+    expect(sets).toEqual([]);
+    expect(host.querySelector('iframe')).toBe(frame);
+  });
+
   it.each([
     [68, null, null],
     [70, 'seven-plugin', 'no'],
