@@ -34,6 +34,8 @@ export abstract class ProviderPanel implements OnInit {
   protected readonly frameAfterDelay: boolean = false;
   /** The Platinum frame has a fixed height. */
   protected readonly tall: boolean = false;
+  /** The card of the player's casino limits stays off: no screen shows it. */
+  protected readonly showCasinoInfo: boolean = false;
 
   _configData: ConfigSite | null = null;
   readonly _currentUser = signal<PlayerDto | null>(null);
@@ -96,6 +98,11 @@ export abstract class ProviderPanel implements OnInit {
         this._UrlGame.set(url);
         this.delay.start(this._configData?.TimeDelayCasino ?? 0, () => this._loading.set(false));
       });
+  }
+
+  /** The brand the limits card asks about: the site's id. */
+  protected brandId(): string | undefined {
+    return this.site.context().settings?.IdSite;
   }
 
   /** The launch address a back-office access call hands out for the player's account. */
