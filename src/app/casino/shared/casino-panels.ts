@@ -67,6 +67,7 @@ export class CasinoVivoGamingComponent extends ProviderPanel {
 export class CasinoComponent extends ProviderPanel {
   protected readonly productId = ProductEnum.Platinum;
   protected override readonly tall = true;
+  protected override readonly carriesCredentials = true;
 
   protected launchAddress(player: PlayerDto): Observable<string | null> {
     return of(this.GoCasino(player));
