@@ -76,16 +76,15 @@ test.describe('on a phone', () => {
 
   test('the horses racebook opens in a new window that sends no referrer, and frames nothing', async ({
     page,
-    stub,
   }) => {
     await logIn(page);
     const popup = page.waitForEvent('popup');
+    const visit = page.context().waitForEvent('request', (r) => r.url().includes('/products/venhorses'));
     await navigateInApp(page, '/backend/venHorses');
     const opened = await popup;
     await expect.poll(() => opened.url()).toBe(`${STUB}/products/venhorses?player=${NAME}`);
     await expect(page.locator('app-racebook-venhorses iframe')).toHaveCount(0);
-    const [visit] = await stub.log('venhorses');
-    expect(visit.headers['referer']).toBeUndefined();
+    expect(await (await visit).headerValue('referer')).toBeNull();
     expect(await opened.evaluate(() => document.referrer)).toBe('');
   });
 });
