@@ -45,7 +45,7 @@ import {
   hasDerivativeLine,
   toggleTap,
 } from '../shared/pick-rule/pick-rule';
-import { markStack, redrawMarks } from '../shared/pick-rule/selection-marks';
+import { markStack, pickCells, redrawMarks } from '../shared/pick-rule/selection-marks';
 import { OpenWager, activeTeaserProfile, teaserShift, teaserShifts } from '../shared/pick-rule/teaser-shift';
 import { OneXTwoBlockComponent } from './grid/one-x-two-block.component';
 import { PropBlockComponent } from './grid/prop-block.component';
@@ -424,8 +424,17 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
       tap.points = shifted.points;
     }
     const pick = buildPick(tap);
-    const derivativeGame = hasDerivativeLine(gameOfTap(stack, tap));
-    const { list } = toggleTap(this._ListOfLinesSelectedByPlayer(), pick, derivativeGame);
+    const tappedGame = gameOfTap(stack, tap);
+    const derivativeGame = hasDerivativeLine(tappedGame);
+    const family = childIndex >= 0;
+    const holder = family ? tappedGame?.Childs?.[childIndex] : tappedGame;
+    const tappedLine = line ?? holder?.Lines?.[lineIndex];
+    const sameCell = (held: LineCompile) => {
+      if (!holder || !tappedLine) return true;
+      const { cells, shown } = pickCells(holder, held, family);
+      return cells.length <= 1 || shown.includes(tappedLine);
+    };
+    const { list } = toggleTap(this._ListOfLinesSelectedByPlayer(), pick, derivativeGame, sameCell);
     // The page's own subscriber redraws every mark before this returns.
     this.data.changeLineSelectedList(list);
   }
