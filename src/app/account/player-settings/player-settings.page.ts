@@ -55,6 +55,11 @@ import {
 } from './settings-rules';
 
 export const LOGOUT = '/backend/plogout';
+/** How long a save keeps the page under its overlay waiting for the updates' answers. */
+export const SAVE_LIMIT_MS = 30_000;
+const LATE = Symbol('late');
+type Outcome = { ok: boolean; value?: unknown } | typeof LATE;
+const NO_VALUE_FAILS: ReadonlySet<SaveStepName> = new Set(['pitcher', 'startRoute']);
 
 const STEP_KEYS: Record<SaveStepName, string> = {
   language: 'Generics.Language',
@@ -128,6 +133,7 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
   /** Translation keys of the updates of the last save that were stored, and of those that failed. */
   protected readonly saved = signal<string[]>([]);
   protected readonly failed = signal<string[]>([]);
+  protected readonly unconfirmed = signal<string[]>([]);
   protected readonly excluding = signal(false);
   protected readonly exclusionError = signal<string | null>(null);
 
@@ -263,15 +269,28 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
         timeZone: this._TimeZoneSelected(),
         pitcher: this._PlayerPitcherSelected(),
       });
-      // Every update goes out at once, in order; the page then waits for all of them.
-      const outcomes = await Promise.all(steps.map((step) => settle(this.send(step, player, credentials))));
-      const done = steps.filter((_, i) => succeeded(outcomes[i]));
-      const undone = steps.filter((_, i) => !succeeded(outcomes[i]));
+      // Every update goes out at once, in order; the page then waits for all of them, but not
+      // longer than the save limit: an update still out then is reported as not confirmed.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<typeof LATE>(
+        (resolve) => (timer = setTimeout(() => resolve(LATE), SAVE_LIMIT_MS)),
+      );
+      const outcomes = await Promise.all(
+        steps.map((step) => Promise.race([settle(this.send(step, player, credentials)), limit])),
+      );
+      clearTimeout(timer);
+      const keys = (kept: (outcome: Outcome, step: SaveStep) => boolean) =>
+        steps.filter((step, i) => kept(outcomes[i], step)).map((step) => STEP_KEYS[step.name]);
+      const done = steps.filter((step, i) => succeeded(outcomes[i], step));
       this._PlayerInfo = afterSave(this._PlayerInfo, done);
       this.saved.set(done.map((step) => STEP_KEYS[step.name]));
-      this.failed.set(undone.map((step) => STEP_KEYS[step.name]));
+      this.failed.set(keys((outcome, step) => outcome !== LATE && !succeeded(outcome, step)));
+      this.unconfirmed.set(keys((outcome) => outcome === LATE));
       const lineStyle = outcomes[steps.findIndex((step) => step.name === 'lineStyle')];
-      await this.afterSaved(done, lineStyle?.ok ? lineStyle.value : undefined);
+      await this.afterSaved(
+        done,
+        lineStyle && lineStyle !== LATE && lineStyle.ok ? lineStyle.value : undefined,
+      );
     } finally {
       this.saving.set(false);
       void this.loading.dismiss();
@@ -389,7 +408,9 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
   }
 }
 
-/** An update was stored: the back office answered, and not with the empty record of a failure. */
-function succeeded(outcome: { ok: boolean; value?: unknown } | undefined): boolean {
-  return !!outcome && outcome.ok && !exchangeFailure(outcome.value);
+/** An update was stored: the back office answered, and not with the failure its call gives. */
+function succeeded(outcome: Outcome | undefined, step: SaveStep): boolean {
+  if (!outcome || outcome === LATE || !outcome.ok || exchangeFailure(outcome.value)) return false;
+  // The pitcher and start-route updates fail with no value at all.
+  return !NO_VALUE_FAILS.has(step.name) || (outcome.value !== null && outcome.value !== undefined);
 }
