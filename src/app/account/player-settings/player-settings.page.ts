@@ -32,6 +32,7 @@ import type {
 } from '../../core/models';
 import { BIOMETRIC } from '../../core/platform/biometric';
 import { exchangeFailure } from '../../core/services/endpoint-call';
+import { Endpoint, PLAYER_ENDPOINTS } from '../../core/services/endpoints';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
@@ -59,7 +60,14 @@ export const LOGOUT = '/backend/plogout';
 export const SAVE_LIMIT_MS = 30_000;
 const LATE = Symbol('late');
 type Outcome = { ok: boolean; value?: unknown } | typeof LATE;
-const NO_VALUE_FAILS: ReadonlySet<SaveStepName> = new Set(['pitcher', 'startRoute']);
+/** The call of each update: its error style tells how a failure answers. */
+const STEP_CALLS: Record<SaveStepName, Endpoint> = {
+  language: PLAYER_ENDPOINTS.UpdateLanguage,
+  lineStyle: PLAYER_ENDPOINTS.UpdateLineStyle,
+  timeZone: PLAYER_ENDPOINTS.UpdateTimeZone,
+  pitcher: PLAYER_ENDPOINTS.UpdatePlayerPitcherDefault,
+  startRoute: PLAYER_ENDPOINTS.UpdatePlayerOptionInitDefault,
+};
 
 const STEP_KEYS: Record<SaveStepName, string> = {
   language: 'Generics.Language',
@@ -411,6 +419,7 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
 /** An update was stored: the back office answered, and not with the failure its call gives. */
 function succeeded(outcome: Outcome | undefined, step: SaveStep): boolean {
   if (!outcome || outcome === LATE || !outcome.ok || exchangeFailure(outcome.value)) return false;
-  // The pitcher and start-route updates fail with no value at all.
-  return !NO_VALUE_FAILS.has(step.name) || (outcome.value !== null && outcome.value !== undefined);
+  // Calls of the null-answer style fail with no value at all.
+  if (STEP_CALLS[step.name].errorStyle !== 'nullAnswer') return true;
+  return outcome.value !== null && outcome.value !== undefined;
 }

@@ -304,9 +304,9 @@ export class QuickSignupPage implements OnInit {
     const located = isLocated(location) ? location : null;
     this.located = located;
     this._signUpRequest.City = located?.city ?? '';
+    this.locationCountry.set(located?.country_code ?? '');
     if (this.lookups.countryChosen && this.followed) return;
     this.followed = true;
-    this.locationCountry.set(located?.country_code ?? '');
     this.prefill();
     this.lookups.follow(located);
     this.takeLanguage();
