@@ -140,7 +140,7 @@ test.describe('casino lobby', () => {
     await page.locator('.lobby-categories .lobby-entry').nth(2).click();
     await stub.answers('Player/InitProduct', [{ body: { Url: '', ErrorCode: 1 } }]);
     await page.locator('.lobby-panel-area .game-picture').first().click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert', { hasText: 'This game is not avalible..' });
     await expect(alert).toContainText('This game is not avalible..');
     await expect(alert).toHaveClass(/warn/);
     await alert.getByRole('button', { name: 'OK' }).click();

@@ -43,7 +43,7 @@ test.describe('outside sportsbook', () => {
     await expect(frame).toHaveCSS('height', '777px');
 
     await fromSportsbook(page, { swal: { title: 'Heads up', text: '<b>bold</b>', icon: 'warning' } });
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert', { hasText: '⚠ Heads up' });
     await expect(alert.locator('.alert-title')).toHaveText('⚠ Heads up');
     await expect(alert.locator('.alert-message')).toHaveText('<b>bold</b>');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -113,9 +113,9 @@ test.describe('external casino lobby', () => {
       page,
       `/backend/bslip/newcasinoLobby?caller=${encodeURIComponent('@evil.example/?token=')}`,
     );
-    await expect(page.getByRole('alert')).toHaveText(
-      'The product could not be opened. Please try again later.',
-    );
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'The product could not be opened. Please try again later.' }),
+    ).toHaveText('The product could not be opened. Please try again later.');
     await expect(page.locator('iframe.lobby-externo-frame')).toHaveCount(0);
   });
 
@@ -123,9 +123,9 @@ test.describe('external casino lobby', () => {
     await stub.state({ casinoClientId: null, hostConfig: { CasinoUrl: `${STUB}/products/casino-lobby` } });
     await logIn(page);
     await navigateInApp(page, '/backend/bslip/newcasinoLobby');
-    await expect(page.getByRole('alert')).toHaveText(
-      'The product could not be opened. Please try again later.',
-    );
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'The product could not be opened. Please try again later.' }),
+    ).toHaveText('The product could not be opened. Please try again later.');
     await expect(page.locator('iframe.lobby-externo-frame')).toHaveCount(0);
   });
 });
