@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { STUB, expect, loggedAuthorization, test } from './fixtures';
+import { STUB, allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
 import { messagesHandled } from './messages';
 import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
@@ -86,6 +86,23 @@ test.describe('outside sportsbook', () => {
 });
 
 test.describe('external casino lobby', () => {
+  test("with the configuration fetch aborted, the player's token never goes to the test lobby", async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
+    await logIn(page);
+    await page.route('**/assets/config.json*', (route) => route.abort());
+    // The build names the site's own lobby, and this site names none: no frame at all.
+    await navigateInApp(page, '/backend/bslip/newcasinoLobby');
+    await expect(page.getByRole('alert')).toHaveText(
+      'The product could not be opened. Please try again later.',
+    );
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(await stub.log('test-casino-lobby')).toHaveLength(0);
+    allowFailedLoads(consoleErrors, 'config.json');
+  });
+
   test('frames the site lobby once the client id arrives, a known section, and refuses an unknown one', async ({
     page,
     stub,
