@@ -40,6 +40,7 @@ async function tabTo(page: Page, control: Locator): Promise<void> {
 /** The staked straight rows of the sheet post, as sent. */
 async function postedStraights(stub: StubControl): Promise<[unknown, unknown][]> {
   const [sheet] = await stub.log('Wager/ConfirmAndPostListProcess');
+  if (!sheet) return [];
   return (sheet.body as SheetBody).listCompile.Details.flatMap((g) =>
     g.CompiledDetailsList.filter(
       (w) => w.WagerType === 0 && w.CompiledLineDetailsList[0].MarkForDeletion === false,
@@ -156,7 +157,9 @@ interface KeyRoad {
     page: Page,
     stub: StubControl,
   ): Promise<{ box: Locator; place: Locator; typed: string; figure: Locator }>;
-  /** After Enter: the amount and side posted. */
+  /** After Enter: what the road still does by keyboard before its post. */
+  finish?(page: Page): Promise<void>;
+  /** The amount and side posted. */
   posted(page: Page, stub: StubControl): Promise<unknown>;
   expected: unknown;
 }
@@ -206,15 +209,16 @@ const keyRoads: KeyRoad[] = [
       const box = form.getByPlaceholder('Amount');
       return { box, place: form.locator('button.continue'), typed: '25', figure: box };
     },
-    posted: async (page, stub) => {
-      const form = page.locator('app-teaser-form');
-      const place = form.locator('button.confirm-bet');
+    finish: async (page) => {
+      const place = page.locator('app-teaser-form button.confirm-bet');
       await expect(place).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await tabTo(page, place);
       await page.keyboard.press('Enter');
       await expect(page.locator('.card-placed-bets')).toHaveCount(1);
-      return (await stub.log('Wager/WagerPost')).map((c) => (c.body as Posted).CompiledDetailsList[0].Amount);
     },
+    posted: async (_page, stub) =>
+      (await stub.log('Wager/WagerPost')).map((c) => (c.body as Posted).CompiledDetailsList[0].Amount),
     expected: [25],
   },
   {
@@ -242,11 +246,13 @@ const keyRoads: KeyRoad[] = [
         figure: rows.nth(0).getByPlaceholder('Win'),
       };
     },
-    posted: async (page, stub) => {
+    finish: async (page) => {
       await expect(page.locator('.if-bet-summary')).toBeVisible();
-      const [confirm] = await stub.log('Wager/WagerConfirm');
-      return (confirm.body as Posted).CompiledDetailsList.map((w) => [w.Amount, w.RiskWin]);
     },
+    posted: async (_page, stub) =>
+      (await stub.log('Wager/WagerConfirm')).flatMap((c) =>
+        (c.body as Posted).CompiledDetailsList.map((w) => [w.Amount, w.RiskWin]),
+      ),
     expected: [
       [100, 2],
       [120, 2],
@@ -264,6 +270,7 @@ for (const road of keyRoads) {
     await tabTo(page, place);
     await expect(box).toHaveValue(typed);
     await page.keyboard.press('Enter');
+    await road.finish?.(page);
     await expect.poll(() => road.posted(page, stub)).toEqual(road.expected);
   });
 }
