@@ -61,7 +61,7 @@ test.describe('placing the sheet when something goes wrong', () => {
     const alert = page.locator('ion-alert', { hasText: 'The Parlay bet could not be confirmed' });
     await expect(alert).toContainText('The Parlay bet could not be confirmed');
     await expect(alert).toContainText('please check your open bets');
-    await expect(page.locator('.ticket-number')).toHaveText(['# 5002', '# 5001']);
+    await expect(page.locator('.ticket-number')).toHaveText(['# Ticket 5002', '# Ticket 5001']);
     await closeAlerts(page);
     allowFailedLoads(consoleErrors, 'Wager/WagerConfirmPost');
 
