@@ -1,4 +1,5 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 /** The element a view names itself by: its marked heading, else its first `h1`. */
 const VIEW_HEADING = '[data-view-heading], h1';
@@ -17,6 +18,7 @@ const HEADING_POLL_MS = 50;
 export class A11yService {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
   private region: HTMLElement | null = null;
   private following = false;
   private entered: HTMLElement[] = [];
@@ -29,6 +31,14 @@ export class A11yService {
     region.textContent = '';
     // A region whose text is replaced within one task may not be read again: set it on the next.
     setTimeout(() => (region.textContent = text), 50);
+  }
+
+  /** Says how many picks the bet slip holds after one was added to it or taken from it. */
+  announcePicks(count: number, added: boolean): void {
+    const picks = this.translate.instant(count === 1 ? 'A11y.OnePick' : 'A11y.Picks', { count }) as string;
+    this.announce(
+      this.translate.instant(added ? 'A11y.AddedToSlip' : 'A11y.RemovedFromSlip', { picks }) as string,
+    );
   }
 
   /**

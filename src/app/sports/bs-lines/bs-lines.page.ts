@@ -30,6 +30,7 @@ import type {
 } from '../../core/models';
 import { newRequestGetLinesDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
+import { A11yService } from '../../core/ui/a11y.service';
 import { ConfigService } from '../../core/services/config.service';
 import { LinesService } from '../../core/services/lines.service';
 import { PlayerService } from '../../core/services/player.service';
@@ -97,6 +98,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   private readonly translate = inject(TranslateService);
   private readonly frames = inject(TrustedFrameFactory);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly a11y = inject(A11yService);
 
   private readonly kept = inject(LinesPageState, { optional: true }) ?? new LinesPageState();
 
@@ -425,9 +427,10 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     }
     const pick = buildPick(tap);
     const derivativeGame = hasDerivativeLine(gameOfTap(stack, tap));
-    const { list } = toggleTap(this._ListOfLinesSelectedByPlayer(), pick, derivativeGame);
+    const { list, removed } = toggleTap(this._ListOfLinesSelectedByPlayer(), pick, derivativeGame);
     // The page's own subscriber redraws every mark before this returns.
     this.data.changeLineSelectedList(list);
+    this.a11y.announcePicks(list.length, !removed);
   }
 
   private onLeagueChoice(choice: LeagueSelection): void {
