@@ -61,6 +61,7 @@ import {
 } from './display-product.logic';
 import { PlayerIdentificationComponent } from './player-identification.component';
 import { logWarning } from '../../core/http';
+import { SubContentDirective } from '../../core/ui/a11y.service';
 
 /** Route data the launcher reads. */
 interface LauncherRouteData {
@@ -85,6 +86,7 @@ interface LauncherRouteData {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
+    SubContentDirective,
     IonSegment,
     IonSegmentButton,
     IonLabel,

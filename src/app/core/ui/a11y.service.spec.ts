@@ -82,4 +82,29 @@ describe('A11yService', () => {
     vi.advanceTimersByTime(2000);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    ['ion-menu', 'ionWillOpen', 'ionDidClose'],
+    ['ion-alert', 'ionAlertWillPresent', 'ionAlertDidDismiss'],
+  ])('gives the focus back to the opener when %s closes, unless it went elsewhere', (tag, open, close) => {
+    a11y.followViews();
+    const opener = document.getElementById('opener')!;
+    const overlay = document.createElement(tag);
+    overlay.innerHTML = '<button>inside</button>';
+    document.body.appendChild(overlay);
+    const other = view('<h1 tabindex="-1">Elsewhere</h1>').querySelector('h1')!;
+    const cycle = (moveTo: () => void) => {
+      opener.focus();
+      overlay.dispatchEvent(new CustomEvent(open, { bubbles: true }));
+      overlay.querySelector('button')!.focus();
+      moveTo();
+      overlay.dispatchEvent(new CustomEvent(close, { bubbles: true }));
+    };
+    cycle(() => undefined);
+    expect(document.activeElement).toBe(opener);
+    cycle(() => (document.activeElement as HTMLElement).blur());
+    expect(document.activeElement).toBe(opener);
+    cycle(() => other.focus());
+    expect(document.activeElement).toBe(other);
+  });
 });

@@ -1,11 +1,12 @@
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { DOCUMENT, DestroyRef, Directive, ElementRef, Injectable, inject } from '@angular/core';
 
 /** The element a view names itself by: its marked heading, else its first `h1`. */
-const VIEW_HEADING = '[data-view-heading], h1';
+const VIEW_HEADING = '[data-view-heading], h1, [aria-level="1"]';
 /** A view's heading is looked for this long after it entered (its texts may still be loading). */
 const HEADING_WAIT_MS = 1000;
 const HEADING_POLL_MS = 50;
+/** What opens over the page and takes the focus while it is open. */
+const OPENED = 'ion-menu, ion-alert';
 
 /**
  * What a screen-reader user hears besides what has the focus: one polite live region for short
@@ -18,7 +19,6 @@ const HEADING_POLL_MS = 50;
 export class A11yService {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly translate = inject(TranslateService);
   private region: HTMLElement | null = null;
   private following = false;
   private entered: HTMLElement[] = [];
@@ -31,14 +31,6 @@ export class A11yService {
     region.textContent = '';
     // A region whose text is replaced within one task may not be read again: set it on the next.
     setTimeout(() => (region.textContent = text), 50);
-  }
-
-  /** Says how many picks the bet slip holds after one was added to it or taken from it. */
-  announcePicks(count: number, added: boolean): void {
-    const picks = this.translate.instant(count === 1 ? 'A11y.OnePick' : 'A11y.Picks', { count }) as string;
-    this.announce(
-      this.translate.instant(added ? 'A11y.AddedToSlip' : 'A11y.RemovedFromSlip', { picks }) as string,
-    );
   }
 
   /**
@@ -56,14 +48,43 @@ export class A11yService {
     return this.document.activeElement === heading;
   }
 
-  /** From now on, every view that enters takes the focus to its heading. Calling it again does nothing. */
+  /**
+   * From now on, every view that enters takes the focus to its heading, and a side menu or an
+   * alert that closes gives the focus back to what had it when it opened (unless the player has
+   * moved on, to a new view's heading for one). Calling it again does nothing.
+   */
   followViews(): void {
     if (this.following) return;
     this.following = true;
-    // The lifecycle events do not bubble; a capturing listener on the document sees them all.
-    const listener = (event: Event) => this.viewEntered(event.target);
-    this.document.addEventListener('ionViewDidEnter', listener, true);
-    this.destroyRef.onDestroy(() => this.document.removeEventListener('ionViewDidEnter', listener, true));
+    let outside: HTMLElement | null = null;
+    let opener: HTMLElement | null = null;
+    const listeners: [string, (event: Event) => void][] = [
+      // The lifecycle events do not bubble; capturing listeners on the document see them all.
+      ['ionViewDidEnter', (event) => this.viewEntered(event.target)],
+      [
+        'focusin',
+        (event) => {
+          if (event.target instanceof HTMLElement && !event.target.closest(OPENED)) outside = event.target;
+        },
+      ],
+      ['ionWillOpen', () => (opener = outside)],
+      ['ionAlertWillPresent', () => (opener = outside)],
+      ['ionDidClose', (event) => (opener = this.giveBack(event.target, opener))],
+      ['ionAlertDidDismiss', (event) => (opener = this.giveBack(event.target, opener))],
+    ];
+    for (const [name, listener] of listeners) this.document.addEventListener(name, listener, true);
+    this.destroyRef.onDestroy(() => {
+      for (const [name, listener] of listeners) this.document.removeEventListener(name, listener, true);
+    });
+  }
+
+  /** The focus goes back to the opener when it was left on nothing or inside what closed. */
+  private giveBack(closed: EventTarget | null, opener: HTMLElement | null): null {
+    const active = this.document.activeElement;
+    const lost =
+      !active || active === this.document.body || (closed instanceof Node && closed.contains(active));
+    if (lost && opener?.isConnected) opener.focus();
+    return null;
   }
 
   private viewEntered(target: EventTarget | null): void {
@@ -100,5 +121,37 @@ export class A11yService {
     this.document.body.appendChild(region);
     this.region = region;
     return region;
+  }
+}
+
+/**
+ * Puts the focus on its element once it is drawn, for a heading or status that replaces the
+ * control the player just used ("Bet placed" after Place bet). Focusable from script only.
+ */
+@Directive({ selector: '[appFocusOnShow]', host: { tabindex: '-1' } })
+export class FocusOnShowDirective {
+  constructor() {
+    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    // Once drawn: the element is in the page by the next task.
+    setTimeout(() => element.focus());
+  }
+}
+
+/**
+ * An `ion-content` shown inside another page's content (a product panel in the casino lobby) is
+ * not the page's main landmark: Ionic marks every content outside a menu or modal as main.
+ */
+@Directive({ selector: 'ion-content[appSubContent]' })
+export class SubContentDirective {
+  constructor() {
+    const element =
+      inject<ElementRef<HTMLElement & { componentOnReady?: () => Promise<unknown> }>>(
+        ElementRef,
+      ).nativeElement;
+    setTimeout(() => {
+      if (!element.parentElement?.closest('ion-content')) return;
+      // Ionic sets the role on its first render and leaves it alone afterwards.
+      void (element.componentOnReady?.() ?? Promise.resolve()).then(() => element.removeAttribute('role'));
+    });
   }
 }

@@ -430,7 +430,15 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     const { list, removed } = toggleTap(this._ListOfLinesSelectedByPlayer(), pick, derivativeGame);
     // The page's own subscriber redraws every mark before this returns.
     this.data.changeLineSelectedList(list);
-    this.a11y.announcePicks(list.length, !removed);
+    this.announcePicks(list.length, !removed);
+  }
+
+  /** Says how many picks the bet slip holds after a tap added one or took one away. */
+  private announcePicks(count: number, added: boolean): void {
+    const picks = this.translate.instant(count === 1 ? 'A11y.OnePick' : 'A11y.Picks', { count }) as string;
+    this.a11y.announce(
+      this.translate.instant(added ? 'A11y.AddedToSlip' : 'A11y.RemovedFromSlip', { picks }) as string,
+    );
   }
 
   private onLeagueChoice(choice: LeagueSelection): void {
