@@ -79,7 +79,7 @@ describe('A11yService', () => {
     expect(document.activeElement).toBe(document.body);
     a11y.followViews();
     enter(view('<p>never a heading</p>'));
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(4000);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -106,5 +106,29 @@ describe('A11yService', () => {
     expect(document.activeElement).toBe(opener);
     cycle(() => other.focus());
     expect(document.activeElement).toBe(other);
+  });
+
+  it('shows the app to screen readers again once the last of two overlays that went together is gone', () => {
+    a11y.followViews();
+    const app = document.createElement('ion-app');
+    app.innerHTML = '<ion-router-outlet aria-hidden="true"></ion-router-outlet>';
+    document.body.appendChild(app);
+    const outlet = app.querySelector('ion-router-outlet')!;
+    const [first, second] = ['first', 'second'].map((id) => {
+      const overlay = document.createElement('ion-loading');
+      overlay.id = id;
+      app.appendChild(overlay);
+      return overlay;
+    });
+    const gone = (overlay: HTMLElement) => {
+      overlay.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+      overlay.remove();
+    };
+    gone(first);
+    vi.advanceTimersByTime(1);
+    expect(outlet.getAttribute('aria-hidden')).toBe('true');
+    gone(second);
+    vi.advanceTimersByTime(1);
+    expect(outlet.hasAttribute('aria-hidden')).toBe(false);
   });
 });

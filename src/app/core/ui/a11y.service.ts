@@ -3,10 +3,26 @@ import { DOCUMENT, DestroyRef, Directive, ElementRef, Injectable, inject } from 
 /** The element a view names itself by: its marked heading, else its first `h1`. */
 const VIEW_HEADING = '[data-view-heading], h1, [aria-level="1"]';
 /** A view's heading is looked for this long after it entered (its texts may still be loading). */
-const HEADING_WAIT_MS = 1000;
+const HEADING_WAIT_MS = 3000;
 const HEADING_POLL_MS = 50;
 /** What opens over the page and takes the focus while it is open. */
 const OPENED = 'ion-menu, ion-alert';
+/** The overlays that hide the app from screen readers while they are up, and their last events. */
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
+const OVERLAY_DISMISSED = [
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+];
+
+/** Whether an overlay that holds the focus (a loading overlay, an alert, a modal) is up. */
+function overlayUp(document: Document): boolean {
+  return Array.from(document.querySelectorAll(OVERLAYS)).some(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
+}
 
 /**
  * What a screen-reader user hears besides what has the focus: one polite live region for short
@@ -71,11 +87,26 @@ export class A11yService {
       ['ionAlertWillPresent', () => (opener = outside)],
       ['ionDidClose', (event) => (opener = this.giveBack(event.target, opener))],
       ['ionAlertDidDismiss', (event) => (opener = this.giveBack(event.target, opener))],
+      ...OVERLAY_DISMISSED.map((name): [string, () => void] => [
+        name,
+        () => setTimeout(() => this.showRoot()),
+      ]),
     ];
     for (const [name, listener] of listeners) this.document.addEventListener(name, listener, true);
     this.destroyRef.onDestroy(() => {
       for (const [name, listener] of listeners) this.document.removeEventListener(name, listener, true);
     });
+  }
+
+  /**
+   * Ionic hides the app from screen readers while an overlay is up, and shows it again only
+   * when the overlay that goes is the last one up: two that go together (the cart's loading
+   * overlays) leave the whole app hidden. Once none is up, it is shown again.
+   */
+  private showRoot(): void {
+    if (overlayUp(this.document)) return;
+    const app = this.document.querySelector('ion-app') ?? this.document.body;
+    app.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
   }
 
   /** The focus goes back to the opener when it was left on nothing or inside what closed. */
@@ -104,10 +135,14 @@ export class A11yService {
     });
   }
 
-  /** Waits a moment for a heading that comes with the view's first answer or texts. */
+  /**
+   * Waits a moment for a heading that comes with the view's first answer or texts, and for the
+   * view's loading overlay to go: an overlay keeps the focus while it is up.
+   */
   private focusWhenShown(view: HTMLElement, until: number): void {
     if (this.entered.length > 0 || this.pending !== null) return; // a newer view came in
-    if (this.focusHeading(view) || Date.now() >= until) return;
+    if (!overlayUp(this.document) && this.focusHeading(view)) return;
+    if (Date.now() >= until) return;
     setTimeout(() => this.focusWhenShown(view, until), HEADING_POLL_MS);
   }
 
@@ -132,8 +167,16 @@ export class A11yService {
 export class FocusOnShowDirective {
   constructor() {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    // Once drawn: the element is in the page by the next task.
-    setTimeout(() => element.focus());
+    const document = element.ownerDocument;
+    const until = Date.now() + HEADING_WAIT_MS;
+    // Once drawn (the element is in the page by the next task) and once the loading overlay of
+    // the work that drew it is gone: the overlay holds the focus, then hands it back.
+    const focus = () => {
+      if (!element.isConnected) return;
+      if (overlayUp(document) && Date.now() < until) setTimeout(focus, HEADING_POLL_MS);
+      else element.focus();
+    };
+    setTimeout(focus);
   }
 }
 
