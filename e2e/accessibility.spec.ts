@@ -245,8 +245,13 @@ test.describe('accessibility', () => {
     const more = page.locator('#footerBar [data-cell="more"]');
     await tabTo(page, more);
     await page.keyboard.press('Enter');
-    await expect(page.locator('ion-menu.admin-menu')).toHaveClass(/show-menu/);
-    await tabTo(page, page.locator('ion-menu.admin-menu ion-button.menu-close'));
+    // Open once the menu has taken the focus, at the end of its animation.
+    await expect(page.locator('ion-menu.admin-menu')).toBeFocused();
+    const close = page.locator('ion-menu.admin-menu ion-button.menu-close');
+    await tabTo(page, close);
+    // An Ionic button shows its keyboard focus as an outline in the text colour.
+    await expect(close).toHaveCSS('outline-style', 'solid');
+    await expect(close).toHaveCSS('outline-color', 'rgb(27, 31, 36)');
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-menu.admin-menu')).not.toHaveClass(/show-menu/);
     await expect(more).toBeFocused();
