@@ -14,10 +14,12 @@ const AXE_PATH = '/__test/axe.min.js';
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 /**
  * Checks axe keeps apart, run too: the WCAG rules still marked experimental, and the structure
- * rules the pages are held to (one h1, one main landmark at the top level).
+ * rules the pages are held to (one h1, one main landmark at the top level). The two WCAG rules
+ * axe has retired (`aria-roledescription`, `audio-caption`) are not run.
  */
 const ALSO_RUN = [
   'label-content-name-mismatch',
+  'css-orientation-lock',
   'p-as-heading',
   'table-fake-caption',
   'td-has-header',
