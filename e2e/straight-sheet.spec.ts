@@ -35,7 +35,7 @@ test('three picks compile into the sheet; stakes, delete and clear', async ({ pa
   await rows.nth(1).getByPlaceholder('Win').pressSequentially('20');
   await expect(rows.nth(1).getByPlaceholder('Risk')).toHaveValue('13');
 
-  await rows.nth(1).getByRole('button', { name: 'Delete' }).click();
+  await rows.nth(1).getByRole('button', { name: 'Remove Lions +150' }).click();
   await expect(rows).toHaveCount(2);
   await expect(rows.locator('.line-desc')).toHaveText(['Bears -110', 'Packers -120']);
   expect(await pickCount(page)).toBe(2);

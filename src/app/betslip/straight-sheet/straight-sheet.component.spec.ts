@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import en from '../../../assets/i18n/en.json';
 import type { LineCompile } from '../../core/models';
 import { StraightSheetComponent } from './straight-sheet.component';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
@@ -135,4 +136,84 @@ describe('StraightSheetComponent row boxes and quick amounts', () => {
       expect(handlers.filter((name) => spies[name].mock.calls.length > 0)).toEqual([handler]);
     },
   );
+});
+
+describe('StraightSheetComponent names', () => {
+  async function render() {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
+    TestBed.inject(TranslateService).setTranslation('en', en);
+    const sheet = new StraightSheetForm({ refresh: () => {} } as unknown as SheetHost, {} as SheetServices);
+    const line = (IdGame: number, Description: string, TeamDescription: string) => ({
+      IdGame,
+      Description,
+      TeamDescription,
+      WagerOptions: { OptionType: 0, OptionParameter: 0 },
+    });
+    const bears = line(1, 'Bears -110', 'Bears');
+    const lions = line(2, 'Lions +1&frac12; <b>+150</b>', 'Lions');
+    sheet.ListCompile = {
+      ErrorMsgKey: '',
+      Details: [
+        {
+          CompiledDetailsList: [bears, lions].map((l) => ({ WagerType: 0, CompiledLineDetailsList: [l] })),
+        },
+        {
+          CompiledDetailsList: [
+            { WagerType: 1, WagerDescription: '2 Teams Parlay', CompiledLineDetailsList: [bears, lions] },
+          ],
+        },
+      ],
+    };
+    sheet._activeDefaultAmounts = true;
+    sheet._defaultsBetsAmounts = [{ amount: 10, active: true }] as typeof sheet._defaultsBetsAmounts;
+    const fixture = TestBed.createComponent(StraightSheetComponent);
+    fixture.componentRef.setInput('sheet', sheet);
+    fixture.componentRef.setInput('picks', [
+      { IdGame: 1, Team: 'Bears' },
+      { IdGame: 2, Team: 'Lions' },
+    ] as LineCompile[]);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const names = (selector: string) =>
+      [...root.querySelectorAll(`${selector} input, ${selector} button`)].map((el) =>
+        el.getAttribute('aria-label'),
+      );
+    return { sheet, fixture, root, names };
+  }
+
+  it('names every box and button of a row by its pick, so rows read apart', async () => {
+    const { names } = await render();
+    expect(names('.straight-row')).toEqual([
+      'Remove Bears -110',
+      'Risk for Bears -110',
+      'Win for Bears -110',
+      'Add 10 to Bears',
+      'Remove Lions +1½ +150',
+      'Risk for Lions +1½ +150',
+      'Win for Lions +1½ +150',
+      'Add 10 to Lions',
+    ]);
+    expect(names('.parlay-row')).toEqual([
+      'Risk for 2 Teams Parlay',
+      'Win for 2 Teams Parlay',
+      'Add 10 to 2 Teams Parlay',
+    ]);
+  });
+
+  it('marks an invalid box as such and ties it to the wager message', async () => {
+    const { sheet, fixture, root } = await render();
+    const first = sheet.ListCompile!.Details![0].CompiledDetailsList![0];
+    vi.spyOn(sheet, 'isInvalid').mockImplementation((row, side) => row === first && side === 'risk');
+    sheet.changed();
+    await fixture.whenStable();
+    const boxes = [...root.querySelectorAll('.straight-row .risk-box, .straight-row .win-box')];
+    expect(
+      boxes.map((box) => [box.getAttribute('aria-invalid'), box.getAttribute('aria-describedby')]),
+    ).toEqual([
+      ['true', 'bscar-wager-error'],
+      ['false', null],
+      ['false', null],
+      ['false', null],
+    ]);
+  });
 });
