@@ -108,6 +108,11 @@ export class StraightSheetForm {
   _PlayerPitcherSelected: number | string = 0;
   _defaultsBetsAmounts: DefaultBetAmount[] = [];
   _activeDefaultAmounts = false;
+  /**
+   * The compiled sheet whose last post ended with an outcome unknown: it may have been placed,
+   * so it is never posted again; a fresh compile (a new sheet) is needed first.
+   */
+  unsettled: ListCompiledObjectList | null = null;
   /** Boxes whose text is not an amount, by row object and side. */
   readonly invalidBoxes = new WeakMap<object, Set<string>>();
 
@@ -123,6 +128,11 @@ export class StraightSheetForm {
     private readonly host: SheetHost,
     private readonly services: SheetServices,
   ) {}
+
+  /** The sheet on screen may have been placed already: a press compiles it afresh, never posts it. */
+  outcomeUnknown(): boolean {
+    return this.ListCompile !== null && this.ListCompile === this.unsettled;
+  }
 
   changed(): void {
     this.version.update((v) => v + 1);
