@@ -1,8 +1,11 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import type { CompiledObject, ListCompiledObjectList, Ticket } from '../../core/models';
 import { FAILED_EXCHANGE } from '../../core/services/endpoint-call';
-import type { WagerService } from '../../core/services/wager.service';
+import { WagerService } from '../../core/services/wager.service';
 import { SheetPost, SheetPostHost } from './sheet-post';
 import type { StraightSheetForm } from './straight-sheet.form';
 
@@ -77,6 +80,7 @@ function setUp(script: Record<string, () => Observable<unknown>>, fields: Record
   };
   return {
     post: new SheetPost(host, form, wager),
+    host,
     sheet,
     form,
     calls,
@@ -466,5 +470,48 @@ describe('SheetPost', () => {
       ]).toEqual([null, null, 10]);
       expect(t.results.at(-1)!.tickets.map((x) => x.TicketNumber)).toEqual(['1', '4']);
     });
+  });
+
+  it.each([
+    ['the sheet post', 'Wager/ConfirmAndPostListProcess'],
+    ['the parlay post', 'Wager/WagerConfirmPost'],
+  ])('%s unanswered within the time-out: may have been placed, never sent again', async (_n, path) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+      const backend = TestBed.inject(HttpTestingController);
+      const t = setUp({});
+      const host = { ...t.host, base: () => 'https://bo.test/' };
+      const post = new SheetPost(host, t.form, TestBed.inject(WagerService));
+      const run = post.ConfirmAndPostList();
+      const answer = (url: string, body: unknown) =>
+        backend.expectOne((r) => r.url.endsWith(url)).flush(JSON.stringify(body));
+      const compiled = { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [{ WagerType: 1 }] };
+      for (const [url, body] of [
+        [
+          'Wager/ConfirmAndPostListProcess',
+          { ErrorMsg: '', CompileResultModel: { Details: [placedAnswer(1)] } },
+        ],
+        ['Wager/WagerCompile', compiled],
+        ['Wager/WagerConfirm', { ...compiled, ErrorMsgKey: '' }],
+        ['Wager/WagerPost', placedAnswer(2)],
+        ['Wager/WagerCompile', compiled],
+      ] as const) {
+        await vi.advanceTimersByTimeAsync(0);
+        if (url === path) break;
+        answer(url, body);
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      const pending = backend.expectOne((r) => r.url.endsWith(path));
+      await vi.advanceTimersByTimeAsync(30_000);
+      await run;
+      expect(pending.cancelled).toBe(true);
+      backend.expectNone(() => true);
+      expect(t.alerts).toEqual([UNKNOWN]);
+      expect(t.form.unsettled).toBe(t.sheet);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
