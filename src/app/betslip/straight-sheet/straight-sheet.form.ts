@@ -174,6 +174,7 @@ export class StraightSheetForm {
       return;
     }
     const base = this.host.base();
+    let failure: string | null = null;
     void this.services.loading.present();
     try {
       this.host.reloadTeaserProfiles();
@@ -211,7 +212,11 @@ export class StraightSheetForm {
         }
       }
       if (sheet.ErrorMsgKey !== '') {
-        if (!this.host.fillOpenChoose()) this.host.askForLine();
+        // The player reads what failed (the back office's text, else that the sheet could not be
+        // compiled); the picks stay for another try.
+        const text = typeof sheet.ErrorMsg === 'string' ? sheet.ErrorMsg : '';
+        if (!this.host.fillOpenChoose())
+          failure = text || this.host.translate('ErrorMessages.error_Msg_SheetNotCompiled');
       } else if (
         Number(this.host.selectedType()) === 0 &&
         request.Details.length > 1 &&
@@ -224,6 +229,8 @@ export class StraightSheetForm {
       await this.services.loading.dismiss();
       this.changed();
     }
+    // Once the overlay is gone: an alert never leaves together with it.
+    if (failure) this.host.showError(failure);
   }
 
   private resetCompactRoundRobin(): void {
