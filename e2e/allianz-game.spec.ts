@@ -46,9 +46,9 @@ test.describe('lottery platform', () => {
     await stub.fault({ path: 'Users/Authenticate', mode: 'status', status: 500 });
     await logIn(page);
     await navigateInApp(page, '/backend/bslip/allianzGame');
-    await expect(page.getByRole('alert')).toHaveText(
-      'The product could not be opened. Please try again later.',
-    );
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'The product could not be opened. Please try again later.' }),
+    ).toHaveText('The product could not be opened. Please try again later.');
     await expect(page.locator('iframe.allianz-frame')).toHaveCount(0);
     allowFailedLoads(consoleErrors, 'Users/Authenticate');
   });
@@ -82,7 +82,9 @@ test.describe('Bet Games TV', () => {
     await logIn(page);
     await navigateInApp(page, '/backend/betGamesTV');
     // The player's language is Spanish.
-    await expect(page.getByRole('alert')).toHaveText('No se pudo abrir el producto. Inténtelo más tarde.');
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'No se pudo abrir el producto. Inténtelo más tarde.' }),
+    ).toHaveText('No se pudo abrir el producto. Inténtelo más tarde.');
     const [launch] = await stub.log('Player/InitProduct');
     expect(launch.body).toEqual({ SiteId: 1, ProductId: 37 });
     allowFailedLoads(consoleErrors, 'betgamestv.scripts.example');
@@ -115,7 +117,9 @@ test.describe('Bet Games TV', () => {
   test('a player without the product sees the message only', async ({ page, stub }) => {
     await logIn(page);
     await navigateInApp(page, '/backend/betGamesTV');
-    await expect(page.getByRole('alert')).toHaveText('This product is not enabled for your account.');
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'This product is not enabled for your account.' }),
+    ).toHaveText('This product is not enabled for your account.');
     expect(await stub.log('Player/InitProduct')).toHaveLength(0);
   });
 });

@@ -26,6 +26,9 @@ describe('ticket outcomes', () => {
     ['won', 'unknown'],
     [2.5, 'unknown'],
     [-1, 'unknown'],
+    // A whole number the platform is not known to use is no proof that the ticket is settled.
+    [7, 'unknown'],
+    ['99', 'unknown'],
   ])('status %j is %s', (status, outcome) => {
     expect(ticketOutcome(status)).toBe(outcome);
   });

@@ -48,6 +48,7 @@ const CONTRACT: readonly Contract[] = [
   ['PlayerService', 'GetAllGamesCategory', 'POST', 'Player/GetAllGamesCategory', 'password', E],
   ['PlayerService', 'InsertUpdateFavoriteGameByPlayer', 'POST', 'Player/InsertUpdateFavoriteGameByPlayer', 'password', E],
   ['PlayerService', 'GetDisabledCasinoGames', 'GET', 'Player/GetDisabledCasinoGames', 'encoded', E],
+  ['PlayerService', 'GetCasinoInfo', 'POST', 'Player/GetCasinoInfo?BrandId', 'password', E],
   ['PlayerService', 'GetBanksProvidersBySite', 'POST', 'Player/GetBanksProvidersBySite', 'password', E],
   ['PlayerService', 'GetBonusActiveBetsoftCash', 'POST', 'Player/GetBonusActiveBetsoftCash', 'password', E],
   ['PlayerService', 'GetBonusActiveBetsoftRounds', 'POST', 'Player/GetBonusActiveBetsoftRounds', 'password', E],

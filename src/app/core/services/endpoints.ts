@@ -126,6 +126,7 @@ export const PLAYER_ENDPOINTS = rows('PlayerService', {
   GetAllGamesCategory: { verb: 'POST', base: 'WebApiUrl', path: 'Player/GetAllGamesCategory', ...body(), errorStyle: 'emptyAnswer' },
   InsertUpdateFavoriteGameByPlayer: { verb: 'POST', base: 'WebApiUrl', path: 'Player/InsertUpdateFavoriteGameByPlayer', ...body(), errorStyle: 'emptyAnswer' },
   GetDisabledCasinoGames: { verb: 'GET', base: 'WebApiUrl', path: 'Player/GetDisabledCasinoGames', ...noBody, errorStyle: 'emptyAnswer' },
+  GetCasinoInfo: { verb: 'POST', base: 'WebApiUrl', path: 'Player/GetCasinoInfo', query: ['BrandId'], body: 'none', args: ['query', 'credentials'], errorStyle: 'emptyAnswer' },
   GetBanksProvidersBySite: { verb: 'POST', base: 'WebApiUrl', path: 'Player/GetBanksProvidersBySite', ...body(), errorStyle: 'emptyAnswer' },
   GetBonusActiveBetsoftCash: { verb: 'POST', base: 'WebApiUrl', path: 'Player/GetBonusActiveBetsoftCash', ...body(), errorStyle: 'emptyAnswer' },
   GetBonusActiveBetsoftRounds: { verb: 'POST', base: 'WebApiUrl', path: 'Player/GetBonusActiveBetsoftRounds', ...body(), errorStyle: 'emptyAnswer' },

@@ -364,7 +364,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
       this._siteConfiguration,
       this._Language(),
     );
-    game.DigitalSportsUrl = (address && widget && this.frames.toFrameUrl(address, [widget])) || '';
+    game.DigitalSportsUrl = (address && widget && this.frames.toCredentialFrameUrl(address, [widget])) || '';
   }
 
   StartEventListener(): void {

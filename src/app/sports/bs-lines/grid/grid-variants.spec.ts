@@ -1,4 +1,5 @@
 import type { LeagueSelected, Line } from '../../../core/models';
+import { FRAME_SANDBOX } from '../../../core/security/trusted-frame';
 import { setUpLinesPage } from '../lines-page.testing';
 
 const prices = (over: Partial<Line> = {}): Line => ({
@@ -263,6 +264,7 @@ describe('lines grid variants', () => {
       expect(shown[0].getAttribute('src')).toBe(
         `https://vs.example.com/stream?id=1&parent=${location.hostname}`,
       );
+    for (const frame of shown) expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
   });
 
   it('a long league shows its first games with the answer and the rest over the next frames', async () => {
@@ -304,6 +306,8 @@ describe('lines grid variants', () => {
       await ctx.show(league);
       await ctx.click($('[data-game="9"] .toggle-family'));
       expect($$('iframe.cs-iframe-props-builder')).toHaveLength(frames);
+      for (const frame of $$('iframe.cs-iframe-props-builder'))
+        expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
     },
   );
 });
