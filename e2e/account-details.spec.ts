@@ -45,6 +45,9 @@ test.describe('account details', () => {
       Address1: 'Av. Vallarta 100',
       DateOfBirth: '1990-05-17T00:00:00.000Z',
       Name: 'Demo',
+      DayBirth: { Id: 17, Name: '17', Value: '17' },
+      MonthBirth: { Id: 5, Value: '05' },
+      YearBirth: { Id: 1990, Name: '1990', Value: '1990' },
     });
     expect((save.body as { State?: unknown }).State).toBeUndefined();
 

@@ -34,12 +34,14 @@ test.describe('lottery platform', () => {
     expect(report.body).toEqual({ ticketNumber: 'R1', ticketStatus: 3, prize: 10, wagerId: 501 });
     expect(report.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
     expect(paths.filter((p) => p === 'agl Users/getticketstatus')).toHaveLength(2);
-    // The platform's calls went to its own origin, the balance was read after the report.
+    // The platform's calls went to its own origin; the balance was read with the open wagers,
+    // without waiting for the ticket checks.
     expect(paths).toContain('agl Users/Authenticate');
     expect(paths).toContain('agl Users/getterminaltoken');
-    await expect
-      .poll(async () => (await stub.log()).map((c) => c.path).lastIndexOf('Player/GetPlayerInfo'))
-      .toBeGreaterThan(paths.indexOf('api AllianzGame/ticket/result'));
+    const signedInAt = paths.indexOf('agl Users/Authenticate');
+    const figuresAt = paths.findIndex((p, i) => i > signedInAt && p === 'api Player/GetPlayerInfo');
+    expect(figuresAt).toBeGreaterThan(signedInAt);
+    expect(figuresAt).toBeLessThan(paths.indexOf('api AllianzGame/ticket/result'));
   });
 
   test('a failed platform sign-in ends the loader with a message', async ({ page, stub, consoleErrors }) => {

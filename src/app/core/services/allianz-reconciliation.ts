@@ -110,9 +110,10 @@ export class AllianzReconciliation {
   }
 
   /**
-   * Reports every ticket the platform has settled (once per wager, with its `wagerId`), then reads
-   * the player's figures and publishes them. Completes once the figures are in; never errors:
-   * every failure is logged and leaves its wager alone.
+   * Reports every ticket the platform has settled (once per wager, with its `wagerId`) and, at the
+   * same time, reads the player's figures and publishes them: the figures never wait for the
+   * platform. Completes once both are done; never errors: every failure is logged and leaves its
+   * wager alone.
    */
   reconcile(
     base: string,
@@ -120,7 +121,7 @@ export class AllianzReconciliation {
     player: PlayerDto,
     session: AllianzSession,
   ): Observable<void> {
-    return this.allianz.GetPlayerActiveWager(base, player, credentials).pipe(
+    const tickets = this.allianz.GetPlayerActiveWager(base, player, credentials).pipe(
       catchError((error: unknown) => {
         logWarning('Error GetPlayerActiveWager', error);
         return of([]);
@@ -130,8 +131,8 @@ export class AllianzReconciliation {
         const checks = wagersToCheck(wagers).map((wager) => this.check(base, credentials, session, wager));
         return checks.length ? forkJoin(checks) : of([]);
       }),
-      switchMap(() => this.refreshFigures(base, credentials, player)),
     );
+    return forkJoin([tickets, this.refreshFigures(base, credentials, player)]).pipe(map(() => undefined));
   }
 
   private check(
