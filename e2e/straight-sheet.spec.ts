@@ -53,7 +53,11 @@ test('a compile answering 500 says so and keeps the picks', async ({ page, stub,
   await stub.answers('Wager/WagerListCompile', [{ status: 500, body: { Message: 'boom' } }]);
   await publishPicks(page, three.slice(0, 2));
   await expect.poll(async () => (await stub.log('Wager/WagerListCompile')).length).toBe(1);
-  await expect(page.getByText('Please select at least one line.')).toBeVisible();
+  const failed = 'The bet slip could not be prepared for your selections. Please try again.';
+  await expect(page.locator('ion-alert')).toContainText(failed);
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.wager-error')).toHaveText(failed);
+  await expect(page.getByText('Please select at least one line.')).toBeHidden();
   await expect(page.locator('.straight-row')).toHaveCount(0);
   expect(await pickCount(page)).toBe(2);
   allowFailedLoads(consoleErrors, 'Wager/WagerListCompile');

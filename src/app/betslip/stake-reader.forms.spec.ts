@@ -42,9 +42,11 @@ interface Outcome {
 
 function recorder() {
   const out: Outcome = { sent: [], messages: [] };
+  const placed = { ...compiled(0), CompiledDetailsList: [{ TicketNumber: 1 }] };
   const send = (name: string) => () => {
     out.sent.push(name);
-    return of({ ...compiled(0), CompiledDetailsList: [{ TicketNumber: 1 }] });
+    // The sheet's answer wraps its placed straights; a single wager answers as itself.
+    return of(name === 'sheet' ? { ErrorMsg: '', CompileResultModel: { Details: [placed] } } : placed);
   };
   const notication = {
     ErrorAlert: async (m: string) => void out.messages.push(m),

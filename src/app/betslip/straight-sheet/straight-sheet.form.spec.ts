@@ -1,4 +1,6 @@
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { FAILED_EXCHANGE } from '../../core/services/endpoint-call';
 
 import type { CParlayLimitData, CompiledObject, ListCompiledObjectList } from '../../core/models';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
@@ -224,5 +226,43 @@ describe('StraightSheetForm marks', () => {
     expect([f.isInvalid(f, 'parlay'), f.isInvalid(f, 'all')]).toEqual([true, true]);
     await road(f);
     expect([f.isInvalid(f, 'parlay'), f.isInvalid(f, 'all')]).toEqual([false, false]);
+  });
+});
+
+describe('StraightSheetForm compile failures', () => {
+  const NOT_COMPILED = 'ErrorMessages.error_Msg_SheetNotCompiled';
+
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['a refusal with its text', () => of({ ErrorMsgKey: 'X', ErrorMsg: 'Game closed' }), 'Game closed'],
+    ['a refusal without a text', () => of({ ErrorMsgKey: 'X', ErrorMsg: '' }), NOT_COMPILED],
+    ['a server error', () => of({ [FAILED_EXCHANGE]: { status: 500 } }), NOT_COMPILED],
+    ['an exchange that throws', () => throwError(() => new Error('lost')), NOT_COMPILED],
+    ['an answer that is no record', () => of('x'), NOT_COMPILED],
+  ])('%s says what failed, not that a line is missing', async (_name, answer, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const told: string[] = [];
+    const host = {
+      credentials: () => ({ AccountName: 'A', Password: 'p' }),
+      base: () => 'http://bo/',
+      player: () => ({ IdCall: 1, IdPlayer: 1 }),
+      picks: () => [{ IdGame: 1 }],
+      askForLine: () => told.push('askForLine'),
+      showError: (text: string) => told.push(text),
+      translate: (key: string) => key,
+      clearBoxes: () => {},
+      reloadTeaserProfiles: () => {},
+      setSelectedType: () => {},
+      selectedType: () => 0,
+      setProfile: () => {},
+      fillOpenMode: () => false,
+      fillOpenChoose: () => false,
+      refresh: () => {},
+    } as unknown as SheetHost;
+    const services = {
+      wager: { GetProfileData: () => of({ IdProfile: 1 }), CompileList: answer },
+      loading: { present: async () => {}, dismiss: async () => {} },
+    } as unknown as SheetServices;
+    await new StraightSheetForm(host, services).WagerCompileList();
+    expect(told).toEqual([message]);
   });
 });

@@ -123,6 +123,11 @@ export class StraightSheetForm {
   _PlayerPitcherSelected: number | string = 0;
   _defaultsBetsAmounts: DefaultBetAmount[] = [];
   _activeDefaultAmounts = false;
+  /**
+   * The compiled sheet whose last post ended with an outcome unknown: it may have been placed,
+   * so it is never posted again; a fresh compile (a new sheet) is needed first.
+   */
+  unsettled: ListCompiledObjectList | null = null;
   /** Boxes whose text is not an amount, by row object and side. */
   readonly invalidBoxes = new WeakMap<object, Set<string>>();
   /** Amounts typed before the stake inputs arrived: each worked out again once they are in. */
@@ -142,6 +147,11 @@ export class StraightSheetForm {
     private readonly host: SheetHost,
     private readonly services: SheetServices,
   ) {}
+
+  /** The sheet on screen may have been placed already: a press compiles it afresh, never posts it. */
+  outcomeUnknown(): boolean {
+    return this.ListCompile !== null && this.ListCompile === this.unsettled;
+  }
 
   changed(): void {
     this.version.update((v) => v + 1);
@@ -191,6 +201,7 @@ export class StraightSheetForm {
       return;
     }
     const base = this.host.base();
+    let failure: string | null = null;
     void this.services.loading.present();
     try {
       this.host.reloadTeaserProfiles();
@@ -229,7 +240,11 @@ export class StraightSheetForm {
         }
       }
       if (sheet.ErrorMsgKey !== '') {
-        if (!this.host.fillOpenChoose()) this.host.askForLine();
+        // The player reads what failed (the back office's text, else that the sheet could not be
+        // compiled); the picks stay for another try.
+        const text = typeof sheet.ErrorMsg === 'string' ? sheet.ErrorMsg : '';
+        if (!this.host.fillOpenChoose())
+          failure = text || this.host.translate('ErrorMessages.error_Msg_SheetNotCompiled');
       } else if (
         Number(this.host.selectedType()) === 0 &&
         request.Details.length > 1 &&
@@ -242,6 +257,8 @@ export class StraightSheetForm {
       await this.services.loading.dismiss();
       this.changed();
     }
+    // Once the overlay is gone: an alert never leaves together with it.
+    if (failure) this.host.showError(failure);
   }
 
   private resetCompactRoundRobin(): void {
