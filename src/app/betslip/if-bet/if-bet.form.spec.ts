@@ -156,7 +156,7 @@ describe('IfBetForm', () => {
       ['150.00', 1],
       [110, 2],
     ]);
-    await t.answer('confirm', { ErrorMsgKey: '', IfBetRisk: 210, IfBetWin: 250 });
+    await t.answer('confirm', { ...compiled(150, -110), IfBetRisk: 210, IfBetWin: 250 });
     await done;
     expect(t.state.ShowIfBetSummary).toBe(true);
     expect(t.form.PitcherOptionList).toEqual([]);
@@ -172,26 +172,38 @@ describe('IfBetForm', () => {
     const done = t.form.IWO_Confirm();
     void t.form.PlaceBet();
     expect(t.log.includes('post')).toBe(false);
-    await t.answer('confirm', { ErrorMsgKey: '', IfBetRisk: 110, IfBetWin: 100 });
+    await t.answer('confirm', { ...compiled(-110), IfBetRisk: 110, IfBetWin: 100 });
     await done;
     await t.form.PlaceBet();
     expect(t.log.filter((l) => l === 'post').length).toBe(1);
   });
 
   it.each([
-    ['an empty risk', '', 'alert ErrorMessages.error_Msg_InvalidWagerAmount', false],
-    ['a refusal', 100, undefined, true],
-  ])('confirm with %s', async (_name, risk, alert, box) => {
+    ['an empty risk', '', undefined, 'alert ErrorMessages.error_Msg_InvalidWagerAmount', null],
+    ['a refusal', 100, { ErrorMsgKey: 'x', ErrorMsg: 'Limit' }, undefined, 'Limit'],
+    [
+      'a yes without wagers',
+      100,
+      { ErrorMsgKey: '', ErrorMsg: '', IfBetRisk: 0, IfBetWin: 0, CompiledDetailsList: [] },
+      undefined,
+      'ErrorMessages.error_Msg_GenericWagerError',
+    ],
+  ])('confirm with %s: no summary, nothing to place', async (_name, risk, answer, alert, box) => {
     const t = setUp();
     void t.form.compile(3);
     await t.answer('compile', compiled(150));
     t.form.rows[0].RiskAmount = risk;
     t.form.rows[0].WinAmount = 150;
     const done = t.form.IWO_Confirm();
-    if (risk) await t.answer('confirm', { ErrorMsgKey: 'x', ErrorMsg: 'Limit' });
+    if (answer) await t.answer('confirm', answer);
     await done;
     expect(t.log.find((l) => l.startsWith('alert'))).toBe(alert);
-    expect([t.state.ShowWagerError, t.state.ShowIfBetSummary]).toEqual([box, false]);
+    expect([t.state.ShowWagerError ? t.state.WagerError : null, t.state.ShowIfBetSummary]).toEqual([
+      box,
+      false,
+    ]);
     expect(t.form.rows.length).toBe(1);
+    await t.form.PlaceBet();
+    expect(t.log).not.toContain('post');
   });
 });

@@ -20,6 +20,7 @@ import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
+import { confirmHolds } from '../shared/single-wager/single-wager-rules';
 import type { StakeContext } from '../shared/stake-context';
 import {
   buyPoints,
@@ -266,12 +267,14 @@ export class IfBetForm {
       this.changed();
       return;
     }
-    state.ConfirmResultObjet = answer;
-    if (answer.ErrorMsgKey === '') {
+    if (confirmHolds(answer)) {
+      state.ConfirmResultObjet = answer;
       this.PitcherOptionList = [];
       state.ShowIfBetSummary = true;
     } else {
-      state.WagerError = answer.ErrorMsg ?? '';
+      // A yes without the wagers it confirms is no confirm: nothing here can be placed.
+      state.ConfirmResultObjet = answer.ErrorMsgKey === '' ? newCompiledObject() : answer;
+      state.WagerError = answer.ErrorMsg || this.host.translate('ErrorMessages.error_Msg_GenericWagerError');
       state.ShowWagerError = true;
     }
     this.changed();

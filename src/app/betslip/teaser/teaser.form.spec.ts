@@ -100,4 +100,22 @@ describe('TeaserForm confirm and post', () => {
     void t.form.Teaser_ConfirmAndPost();
     expect(t.log).toEqual(['confirm', 'confirm']);
   });
+
+  it.each([
+    ['a refusal', { ErrorMsgKey: 'LIMIT', ErrorMsg: 'Over limit', CompiledDetailsList: [{}] }, 'Over limit'],
+    [
+      'a yes without wagers',
+      { ErrorMsgKey: '', ErrorMsg: '', CompiledDetailsList: [] },
+      'ErrorMessages.error_Msg_GenericWagerError',
+    ],
+  ])('%s stays on the amount step with a message and cannot be posted', async (_n, answer, message) => {
+    const t = setUp();
+    const done = t.form.Teaser_ConfirmAndPost();
+    await t.answer(answer);
+    await done;
+    expect(t.cart.TeaserSteps).toBe(1);
+    expect(t.log).toEqual(['confirm', `alert ${message}`]);
+    await t.form.post();
+    expect(t.log).not.toContain('post');
+  });
 });

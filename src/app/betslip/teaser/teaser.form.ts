@@ -22,6 +22,7 @@ import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import { num } from '../arithmetic/rounding';
 import { sameChoice } from '../shared/multi-wager-rules';
+import { confirmHolds } from '../shared/single-wager/single-wager-rules';
 import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
 
 /** The cart's fields the teaser reads and writes. */
@@ -302,8 +303,10 @@ export class TeaserForm {
       this.changed();
       return;
     }
-    cart.ConfirmResultObjet = answer;
-    if (answer.ErrorMsgKey === '') {
+    // A yes without the wagers it confirms is no confirm: nothing here can be posted.
+    cart.ConfirmResultObjet =
+      confirmHolds(answer) || answer.ErrorMsgKey !== '' ? answer : newCompiledObject();
+    if (confirmHolds(answer)) {
       cart.TeaserSteps = 2;
     } else {
       const text = answer.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');

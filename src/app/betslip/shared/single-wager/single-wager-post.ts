@@ -13,7 +13,7 @@ import type { WagerService } from '../../../core/services/wager.service';
 import type { LoadingService } from '../../../core/ui/loading.service';
 import type { NoticationService } from '../../../core/ui/notication.service';
 import { sameChoice } from '../multi-wager-rules';
-import { holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
+import { confirmHolds, holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
 
 /** The cart's fields the post of a confirmed single wager reads and writes. */
 export interface SingleWagerCart {
@@ -71,6 +71,14 @@ export class SingleWagerPost {
     const cart = this.cart;
     const credentials = cart.playerCredentials();
     if (!credentials) return;
+    if (!confirmHolds(cart.ConfirmResultObjet)) {
+      // Only the back office's yes to these wagers is ever posted.
+      void this.services.notication.presentAlert(
+        'Error',
+        cart.text('ErrorMessages.error_Msg_GenericWagerError'),
+      );
+      return;
+    }
     void this.services.loading.alwaysPresent();
     let answer: CompiledObject | null = null;
     try {
