@@ -59,6 +59,7 @@ import type { CartServices } from '../shared/cart-host';
 import { CartLookups } from '../shared/cart-lookups';
 import { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import type { StakeContext } from '../shared/stake-context';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import {
   FormRows,
   IfWinOnlyWagerForm,
@@ -657,6 +658,14 @@ export class BsCarPage implements OnDestroy {
 
   protected isType(...types: number[]): boolean {
     return types.includes(Number(this.WagerTypeSelectedId));
+  }
+
+  protected readonly OUTCOME_UNKNOWN = OUTCOME_UNKNOWN;
+
+  /** The wager shown may have been placed: only a fresh compile of the same picks goes on. */
+  protected outcomeUnknown(): boolean {
+    if (this.ShowTickets) return false;
+    return outcomeUnknown(this.CompiledObjectResult) || outcomeUnknown(this.ConfirmResultObjet);
   }
 
   protected showLineMsg(): boolean {

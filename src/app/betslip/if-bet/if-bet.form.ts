@@ -21,6 +21,7 @@ import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { confirmHolds } from '../shared/single-wager/single-wager-rules';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import type { StakeContext } from '../shared/stake-context';
 import {
   buyPoints,
@@ -246,6 +247,11 @@ export class IfBetForm {
       await loading.dismiss();
       return;
     }
+    if (this.outcomeUnknown()) {
+      await loading.dismiss();
+      void notication.ErrorAlert(this.host.translate(OUTCOME_UNKNOWN));
+      return;
+    }
     const generation = this.confirms.next();
     const compiled = state.CompiledObjectResult;
     writeStakes(compiled.CompiledDetailsList ?? [], this.rows);
@@ -278,6 +284,12 @@ export class IfBetForm {
       state.ShowWagerError = true;
     }
     this.changed();
+  }
+
+  /** The chain shown may have been placed: it is neither confirmed nor posted again. */
+  outcomeUnknown(): boolean {
+    const state = this.host.state;
+    return outcomeUnknown(state.CompiledObjectResult) || outcomeUnknown(state.ConfirmResultObjet);
   }
 
   /** Places the confirmed chain. */

@@ -295,6 +295,31 @@ describe('parlay confirm and post', () => {
     expect(f.posts[0].CompiledDetailsList?.[0]).toMatchObject({ Amount: 20, RiskWin: 2 });
   });
 
+  it.each([
+    ['a failed call', newCompiledObject()],
+    ['a success without a ticket number', { ErrorMsgKey: '', ErrorMsg: '', CompiledDetailsList: [{}] }],
+  ])(
+    'after %s the stakes stay, a second press sends nothing, and only a fresh compile posts again',
+    async (_n, answer) => {
+      const f = await compiledWithRisk(20);
+      f.postAnswers.push(answer as CompiledObject);
+      await f.form.Parlay_ConfirmAndPost();
+      expect(f.form.outcomeUnknown()).toBe(true);
+      await f.form.Parlay_ConfirmAndPost();
+      await f.form.Parlay_ChangeLineConfirmAndPost();
+      await f.form.roundRobin.RoundRobin_ConfirmAndPost();
+      expect(f.posts).toHaveLength(1);
+      expect(f.cart._BetGenericRiskAmount).toBe(20);
+      expect(f.cart.WagerError).toBe('t:ErrorMessages.error_Msg_PostOutcomeUnknown');
+
+      await f.form.CompileLines(1);
+      f.cart._BetGenericRiskAmount = 20;
+      expect(f.form.outcomeUnknown()).toBe(false);
+      await f.form.Parlay_ConfirmAndPost();
+      expect(f.posts).toHaveLength(2);
+    },
+  );
+
   it('the alert header follows the current answer, even after a security refusal', async () => {
     const f = await compiledWithRisk(20);
     f.postAnswers.push(

@@ -37,6 +37,7 @@ import {
   wagerTickets,
   writeStake,
 } from '../shared/multi-wager-rules';
+import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../shared/unknown-outcome';
 import type { FormRows } from '../shared/wager-forms';
 import { RoundRobinForm } from './round-robin.form';
 
@@ -391,6 +392,7 @@ export class MultiWagerForm {
       const cart = this.cart;
       const credentials = cart.playerCredentials();
       const compiled = cart.CompiledObjectResult;
+      if (outcomeUnknown(compiled)) return this.mayBePlaced();
       const stake = this.stake();
       if (!stake || !credentials) return;
       try {
@@ -399,7 +401,7 @@ export class MultiWagerForm {
         logFailure('CAR_ERROR', error);
         return;
       }
-      await this.confirmAndPost(compiled, credentials, (answer) => this.readAnswer(answer, accept));
+      await this.confirmAndPost(compiled, credentials, (answer) => this.readAnswer(answer, accept, compiled));
     });
   }
 
@@ -442,9 +444,10 @@ export class MultiWagerForm {
     cart.balanceChanged();
   }
 
-  private readAnswer(answer: CompiledObject | null, accept: boolean): void {
+  private readAnswer(answer: CompiledObject | null, accept: boolean, sent: CompiledObject): void {
     const cart = this.cart;
     const outcome: PostOutcome = readPostAnswer(answer);
+    if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
     if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
     if (outcome === 'placed' && answer) {
       this.booked(answer, accept ? lineTickets(answer) : []);
@@ -462,12 +465,26 @@ export class MultiWagerForm {
     }
     const text =
       outcome === 'unknown'
-        ? cart.text('ErrorMessages.error_Msg_PostOutcomeUnknown')
+        ? cart.text(OUTCOME_UNKNOWN)
         : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
     cart.WagerError = text;
     cart.ShowWagerError = true;
     this._msgError = text;
     if (!accept) void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
+  }
+
+  /** The compiled wager shown may have been placed: it is never posted again. */
+  outcomeUnknown(): boolean {
+    return outcomeUnknown(this.cart.CompiledObjectResult);
+  }
+
+  /** A press on a wager that may have been placed: the player is told again, nothing is sent. */
+  mayBePlaced(): void {
+    const text = this.cart.text(OUTCOME_UNKNOWN);
+    this.cart.WagerError = text;
+    this.cart.ShowWagerError = true;
+    void this.services.notication.ErrorAlert(text);
+    this.changed();
   }
 
   /** After a placed wager: no form shows until the next compile. */

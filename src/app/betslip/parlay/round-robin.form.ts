@@ -3,6 +3,7 @@ import { CompiledObject, RRCombinations } from '../../core/models';
 import { roundRobinTotals } from '../arithmetic/multi-totals';
 import { num } from '../arithmetic/rounding';
 import { readPostAnswer, sameChoice, tickedSizes, writeStake } from '../shared/multi-wager-rules';
+import { OUTCOME_UNKNOWN, markOutcomeUnknown } from '../shared/unknown-outcome';
 import type { MultiWagerCart, MultiWagerForm, MultiWagerServices } from './multi-wager.form';
 
 /**
@@ -57,6 +58,7 @@ export class RoundRobinForm {
 
   private async post(): Promise<void> {
     const cart = this.cart;
+    if (this.owner.outcomeUnknown()) return this.owner.mayBePlaced();
     const amount = num(cart._BetGenericAmount);
     const sizes = tickedSizes(this.combinations);
     if (Number.isNaN(amount) || amount <= 0) {
@@ -84,6 +86,7 @@ export class RoundRobinForm {
   private readAnswer(answer: CompiledObject | null, sent: CompiledObject): void {
     const cart = this.cart;
     const outcome = readPostAnswer(answer);
+    if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
     if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
     if (outcome === 'placed' && answer) {
       this.owner.booked(answer);
@@ -109,7 +112,7 @@ export class RoundRobinForm {
     cart.ShowWagerError = true;
     cart.WagerError =
       outcome === 'unknown'
-        ? cart.text('ErrorMessages.error_Msg_PostOutcomeUnknown')
+        ? cart.text(OUTCOME_UNKNOWN)
         : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
   }
 }

@@ -23,6 +23,7 @@ import type { NoticationService } from '../../core/ui/notication.service';
 import { num } from '../arithmetic/rounding';
 import { sameChoice } from '../shared/multi-wager-rules';
 import { confirmHolds } from '../shared/single-wager/single-wager-rules';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
 
 /** The cart's fields the teaser reads and writes. */
@@ -278,6 +279,10 @@ export class TeaserForm {
     const first = compiled.CompiledDetailsList?.[0];
     const credentials = cart.playerCredentials();
     if (!first || !credentials) return;
+    if (outcomeUnknown(compiled)) {
+      void this.services.notication.ErrorAlert(cart.text(OUTCOME_UNKNOWN));
+      return;
+    }
     const teams = this._TotalTeaserTeams;
     compiled.UserFreePlayAvailable = this._ShowFreePlay && step.TeaserUserFreePlay;
     first.TeaserPointPurchased = step.BuyPointsDll;
@@ -316,9 +321,14 @@ export class TeaserForm {
     this.changed();
   }
 
+  /** The teaser shown may have been placed: it is neither confirmed nor posted again. */
+  outcomeUnknown(): boolean {
+    return outcomeUnknown(this.cart.CompiledObjectResult) || outcomeUnknown(this.cart.ConfirmResultObjet);
+  }
+
   /** The confirmed teaser is posted once. */
   post(): Promise<void> {
-    return this.cart.PostWager();
+    return this.cart.PostWager().then(() => this.changed());
   }
 
   /** Removes the one pick of that line, publishes once, and starts the teaser again. */

@@ -226,4 +226,30 @@ describe('PostWager', () => {
     expect([f.cart.ShowIfBetSummary, f.cart.ShowTickets, f.alerts.length]).toEqual([true, false, 1]);
     expect(f.loading.dismiss).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a failed call', of(newCompiledObject())],
+    ['an answer that never comes', EMPTY as Observable<CompiledObject>],
+    [
+      'a success without a ticket number',
+      of({
+        ErrorMsgKey: '',
+        ErrorMsg: '',
+        CompiledDetailsList: [{ WagerDescription: 'T' }],
+      } as CompiledObject),
+    ],
+  ])(
+    'after %s the same confirmed wager is never posted again; the player is told again',
+    async (_n, answer) => {
+      const f = setUp(2, answer);
+      await f.post.PostWager();
+      await f.post.PostWager();
+      expect(f.sent).toHaveLength(1);
+      expect(f.alerts).toEqual([
+        ['Error', 't:ErrorMessages.error_Msg_PostOutcomeUnknown'],
+        ['Error', 't:ErrorMessages.error_Msg_PostOutcomeUnknown'],
+      ]);
+      expect(f.cart.TeaserSteps).toBe(2);
+    },
+  );
 });

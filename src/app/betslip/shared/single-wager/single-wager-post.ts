@@ -13,6 +13,7 @@ import type { WagerService } from '../../../core/services/wager.service';
 import type { LoadingService } from '../../../core/ui/loading.service';
 import type { NoticationService } from '../../../core/ui/notication.service';
 import { sameChoice } from '../multi-wager-rules';
+import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../unknown-outcome';
 import { confirmHolds, holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
 
 /** The cart's fields the post of a confirmed single wager reads and writes. */
@@ -71,6 +72,10 @@ export class SingleWagerPost {
     const cart = this.cart;
     const credentials = cart.playerCredentials();
     if (!credentials) return;
+    if (outcomeUnknown(cart.ConfirmResultObjet)) {
+      void this.services.notication.presentAlert('Error', cart.text(OUTCOME_UNKNOWN));
+      return;
+    }
     if (!confirmHolds(cart.ConfirmResultObjet)) {
       // Only the back office's yes to these wagers is ever posted.
       void this.services.notication.presentAlert(
@@ -101,10 +106,12 @@ export class SingleWagerPost {
 
   private readAnswer(answer: CompiledObject | null): void {
     const cart = this.cart;
+    const outcome = readPostAnswer(answer);
+    // It may have been placed: neither what was confirmed nor what came back is sent again.
+    if (outcome === 'unknown') markOutcomeUnknown(cart.ConfirmResultObjet, cart.CompiledObjectResult, answer);
     if (answer && typeof answer === 'object') cart.PostResultObject = answer;
     // A refused or moved answer becomes the wager a later confirm sends, when it holds one.
     if (holdsWagers(answer)) cart.CompiledObjectResult = answer;
-    const outcome = readPostAnswer(answer);
     if (outcome === 'placed' && answer) {
       this.placed(answer);
       cart.balanceChanged();
@@ -120,7 +127,7 @@ export class SingleWagerPost {
     }
     const text =
       outcome === 'unknown'
-        ? cart.text('ErrorMessages.error_Msg_PostOutcomeUnknown')
+        ? cart.text(OUTCOME_UNKNOWN)
         : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
     void this.services.notication.presentAlert('Error', text);
   }
