@@ -14,7 +14,11 @@ const placedAnswer = (n: number): CompiledObject => ({
   ],
 });
 
-function setUp(script: Record<string, () => Observable<unknown>>, fields: Record<string, unknown> = {}) {
+function setUp(
+  script: Record<string, () => Observable<unknown>>,
+  fields: Record<string, unknown> = {},
+  translate: (key: string) => string = (k) => k,
+) {
   const calls: string[] = [];
   /** Calls, overlay changes and alerts, in the order they happened. */
   const events: string[] = [];
@@ -64,7 +68,7 @@ function setUp(script: Record<string, () => Observable<unknown>>, fields: Record
     credentials: () => ({ AccountName: 'A', Password: 'p' }),
     base: () => 'http://bo/',
     picks: () => [],
-    translate: (k) => k,
+    translate,
     overlay: async (on) => void events.push(`overlay:${on}`),
     alert: async (_h, m) => void (alerts.push(m), events.push(`alert:${m}`)),
     showResults: (tickets, error) => void results.push({ tickets, error }),
@@ -199,7 +203,7 @@ describe('SheetPost', () => {
       ALL.slice(0, 3),
       ['1'],
       null,
-      ['BSCarSection.PostInterrupted'],
+      ['BSCarSection.PostInterrupted BSCarSection.PartsNotSent'],
     ],
     [
       'the teaser post failing on the server',
@@ -210,7 +214,7 @@ describe('SheetPost', () => {
       ALL.slice(0, 4),
       ['1'],
       null,
-      ['BSCarSection.PostInterrupted'],
+      ['BSCarSection.PostInterrupted BSCarSection.PartsNotSent'],
     ],
     [
       'the sheet post lost',
@@ -218,7 +222,7 @@ describe('SheetPost', () => {
       ALL.slice(0, 1),
       [],
       null,
-      ['BSCarSection.PostInterrupted'],
+      ['BSCarSection.PostInterrupted BSCarSection.PartsNotSent'],
     ],
   ])(
     '%s: every part placed before is a ticket, nothing is sent again',
@@ -234,6 +238,36 @@ describe('SheetPost', () => {
       expect(t.alerts).toEqual(alerts);
     },
   );
+
+  const texts: Record<string, string> = {
+    'BSCarSection.PostInterrupted': 'The {part} bet may have been placed.',
+    'BSCarSection.PartsNotSent': 'Not sent: {parts}.',
+    'BSCarSection.Straight': 'straight',
+    'BSCarSection.Teaser': 'teaser',
+    'BSCarSection.Parlay': 'parlay',
+  };
+  it.each([
+    [
+      'the sheet post lost',
+      { ConfirmAndPostListProcess: lost },
+      'The straight bet may have been placed. Not sent: teaser, parlay.',
+    ],
+    [
+      'the teaser confirm answering nothing',
+      { ConfirmAndPostListProcess: () => sheetAnswer([1]), Confirm: () => of(null) },
+      'The teaser bet may have been placed. Not sent: parlay.',
+    ],
+    [
+      'the parlay post lost',
+      { ConfirmAndPostListProcess: () => sheetAnswer([1]), ComfirmPost: lost },
+      'The parlay bet may have been placed.',
+    ],
+  ])('%s: the alert names the part that failed and the parts not sent', async (_n, script, alert) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const t = setUp(script, {}, (k) => texts[k] ?? k);
+    await t.post.ConfirmAndPostList();
+    expect(t.alerts).toEqual([alert]);
+  });
 
   it.each([
     [

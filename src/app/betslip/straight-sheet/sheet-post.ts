@@ -106,22 +106,36 @@ export class SheetPost {
     let answer: ListCompileProcessResult | undefined;
     let failed: string | null = null;
     let part = 'BSCarSection.Straight';
+    // The parts in the order they are sent, and how many of them were started.
+    const parts = [
+      ...(plan.roundRobin ? ['BSCarSection.RoundRobin'] : []),
+      ...(plan.straights.length > 0 ? ['BSCarSection.Straight'] : []),
+      ...plan.teasers.map(() => 'BSCarSection.Teaser'),
+      ...(plan.parlay ? ['BSCarSection.Parlay'] : []),
+    ];
+    let started = 0;
     await this.host.overlay(true);
     try {
       try {
         if (plan.roundRobin) {
           part = 'BSCarSection.RoundRobin';
+          started++;
           placed.push(...(await this.postRoundRobin(credentials)));
         }
         part = 'BSCarSection.Straight';
-        if (plan.straights.length > 0) answer = await this.postStraights(credentials);
+        if (plan.straights.length > 0) {
+          started++;
+          answer = await this.postStraights(credentials);
+        }
         part = 'BSCarSection.Teaser';
         for (const teaser of plan.teasers) {
+          started++;
           const result = await this.postTeaser(teaser, credentials);
           if (result) placed.push(result);
         }
         part = 'BSCarSection.Parlay';
         if (plan.parlay) {
+          started++;
           const result = await this.postParlay(credentials);
           if (result) placed.push(result);
         }
@@ -136,14 +150,19 @@ export class SheetPost {
         for (const clear of this.placedApart) clear();
         this.sheet.changed();
       }
-      if (failed)
-        await this.host.alert(
-          'Error',
-          this.host.translate('BSCarSection.PostInterrupted').replace('{part}', this.host.translate(failed)),
-        );
+      if (failed) await this.host.alert('Error', this.interrupted(failed, parts.slice(started)));
     } finally {
       await this.host.overlay(false);
     }
+  }
+
+  /** The part that failed, then the parts after it, which were never sent. */
+  private interrupted(failed: string, notSent: string[]): string {
+    const t = (key: string) => this.host.translate(key);
+    const text = t('BSCarSection.PostInterrupted').replace('{part}', t(failed));
+    if (notSent.length === 0) return text;
+    const names = [...new Set(notSent)].map(t).join(', ');
+    return `${text} ${t('BSCarSection.PartsNotSent').replace('{parts}', names)}`;
   }
 
   private async post<T>(part: string, call: Observable<T>): Promise<T> {
