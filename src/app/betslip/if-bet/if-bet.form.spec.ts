@@ -71,6 +71,7 @@ function setUp() {
     ParlaySummaryTeam: [],
     ShowWagerError: false,
     WagerError: '',
+    _LineMsgError: false,
     _FillOpenChoose: false,
     base: () => 'http://api/',
     playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
@@ -95,7 +96,6 @@ function setUp() {
       stakeContext: () => ({ lineStyle: 'E', table: null, prefs: null }),
       quickAmounts: () => ({ list: [], active: false }),
       translate: (k) => k,
-      askForLine: () => log.push('ask for a line'),
       refresh: () => undefined,
     },
     { wager, loading, notication, post },
@@ -105,7 +105,8 @@ function setUp() {
     pending[kind][at].complete();
     await flush();
   };
-  return { form, state, log, sent, answer };
+  const fail = (kind: string, at = pending[kind].length - 1) => pending[kind][at].error(new Error('lost'));
+  return { form, state, log, sent, answer, fail };
 }
 
 describe('IfBetForm', () => {
@@ -129,16 +130,34 @@ describe('IfBetForm', () => {
     expect(t.form.rows).toEqual([]);
   });
 
+  const FAILED = 'ErrorMessages.error_Msg_CompileFailed';
   it.each([
-    ['no answer: a line is asked for', undefined, [], false],
-    ['a refusal: its text in the box and an alert', { ErrorMsgKey: 'x', ErrorMsg: 'Closed' }, [], true],
-  ])('%s', async (_name, answer, rows, box) => {
+    ['no answer', undefined, FAILED],
+    ['a failed call', 'fail', FAILED],
+    ['a refusal without a text', { ErrorMsgKey: 'x', ErrorMsg: '' }, FAILED],
+    ['a refusal', { ErrorMsgKey: 'x', ErrorMsg: 'Closed' }, 'Closed'],
+  ] as const)(
+    'a compile with %s: no rows, what failed in the box and an alert',
+    async (_name, answer, text) => {
+      const t = setUp();
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      void t.form.compile(3);
+      if (answer === 'fail') t.fail('compile');
+      else await t.answer('compile', answer as CompiledObject | undefined);
+      await flush();
+      expect(t.form.rows).toEqual([]);
+      expect([t.state.ShowWagerError, t.state.WagerError]).toEqual([true, text]);
+      expect(t.log.filter((l) => l.startsWith('alert'))).toEqual([`alert ${text}`]);
+    },
+  );
+
+  it('a compile that holds rows drops a line message left from before', async () => {
     const t = setUp();
+    t.state._LineMsgError = true;
     void t.form.compile(3);
-    await t.answer('compile', answer as CompiledObject | undefined);
-    expect(t.form.rows).toEqual(rows);
-    expect(t.state.ShowWagerError).toBe(box);
-    expect(t.log.at(-1)).toBe(box ? 'dismiss' : 'ask for a line');
+    await t.answer('compile', compiled(-110, 150));
+    expect(t.form.rows.length).toBe(2);
+    expect(t.state._LineMsgError).toBe(false);
   });
 
   it('confirms once while a confirm is out, with each row stake, and shows the summary', async () => {

@@ -21,6 +21,7 @@ import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { confirmHolds } from '../shared/single-wager/single-wager-rules';
+import { COMPILE_FAILED } from '../shared/multi-wager-rules';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import type { StakeContext } from '../shared/stake-context';
 import {
@@ -47,7 +48,8 @@ export interface IfBetState {
   ParlaySummaryTeam: string[];
   ShowWagerError: boolean;
   WagerError: string;
-  _FillOpenChoose: boolean;
+  /** The line-message box ("Please select at least one line."). */
+  _LineMsgError: boolean;
 }
 
 export interface IfBetHost {
@@ -59,7 +61,6 @@ export interface IfBetHost {
   stakeContext(): StakeContext;
   quickAmounts(): { list: DefaultBetAmount[]; active: boolean };
   translate(key: string): string;
-  askForLine(): void;
   refresh(): void;
 }
 
@@ -165,16 +166,13 @@ export class IfBetForm {
       logFailure('If-bet not compiled.', error);
     }
     if (!this.compiles.isCurrent(generation)) return;
-    if (!answer) {
-      await this.services.loading.dismiss();
-      if (!state._FillOpenChoose) this.host.askForLine();
-      return;
-    }
-    state.CompiledObjectResult = answer;
-    if (answer.ErrorMsgKey === '' && answer.ErrorMsg === '') {
+    if (answer && typeof answer === 'object') state.CompiledObjectResult = answer;
+    if (answer && answer.ErrorMsgKey === '' && answer.ErrorMsg === '') {
+      state._LineMsgError = false;
       this.buildRows(answer);
     } else {
-      const text = answer.ErrorMsg ?? '';
+      // No answer, a failed call or a refusal: the player reads what failed.
+      const text = answer?.ErrorMsg || this.host.translate(COMPILE_FAILED);
       state.ShowWagerError = true;
       state.WagerError = text;
       void this.services.notication.ErrorAlert(text);

@@ -227,6 +227,43 @@ describe('parlay stakes', () => {
   });
 });
 
+describe('multi-selection compile failures', () => {
+  const FAILED = 't:ErrorMessages.error_Msg_CompileFailed';
+  const noAnswer = () => {
+    const s = new Subject<CompiledObject>();
+    queueMicrotask(() => s.complete());
+    return s;
+  };
+  const lostCall = () => {
+    const s = new Subject<CompiledObject>();
+    queueMicrotask(() => s.error(new Error('lost')));
+    return s;
+  };
+  it.each([
+    ['no answer', noAnswer, FAILED],
+    ['a failed call', lostCall, FAILED],
+    ['a refusal without a text', () => ({ ErrorMsgKey: 'X', ErrorMsg: '' }) as CompiledObject, FAILED],
+    ['a refusal', () => ({ ErrorMsgKey: 'X', ErrorMsg: 'Closed' }) as CompiledObject, 'Closed'],
+  ])('%s: no form, what failed in the box and an alert', async (_n, answer, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const f = setUp();
+    f.cart._LineMsgError = false;
+    f.compileAnswers.push(answer());
+    await f.form.CompileLines(1);
+    expect(f.form.compiled).toBeUndefined();
+    expect([f.cart.ShowWagerError, f.cart.WagerError, f.cart._LineMsgError]).toEqual([true, text, false]);
+    expect(f.alerts).toEqual([['ErrorAlert', text]]);
+  });
+
+  it('a compile that holds a wager drops a line message left from before', async () => {
+    const f = setUp();
+    f.cart._LineMsgError = true;
+    await f.form.CompileLines(1);
+    expect(f.form.compiled).toBeDefined();
+    expect(f.cart._LineMsgError).toBe(false);
+  });
+});
+
 describe('parlay confirm and post', () => {
   async function compiledWithRisk(risk: number | null) {
     const f = setUp();

@@ -24,6 +24,7 @@ import { getParlayFactor, newCalcWinParlay } from '../arithmetic/parlay';
 import { num } from '../arithmetic/rounding';
 import type { CartLookups } from '../shared/cart-lookups';
 import {
+  COMPILE_FAILED,
   PostOutcome,
   applyBuyPoints,
   compileOpenSpots,
@@ -53,11 +54,9 @@ export interface MultiWagerCart {
   ShowWagerError: boolean;
   WagerError: string;
   _LineMsgError: boolean;
-  _LineMsg: string;
   WagerTypeSelectedId: number | string;
   _ListOfLinesSelectedByPlayer: LineCompile[];
   _currentUser: PlayerDto | null;
-  _FillOpenChoose: boolean;
   _parlayLimitData: CParlayLimitData | null;
   _BetGenericAmount: number | null;
   _BetGenericRiskAmount: number | null;
@@ -177,16 +176,15 @@ export class MultiWagerForm {
       }
       if (!this.compiles.isCurrent(generation)) return;
       if (!answer || typeof answer !== 'object') {
-        if (!cart._FillOpenChoose) {
-          cart._LineMsgError = true;
-          cart._LineMsg = cart.text('ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine');
-        }
+        // No answer at all: the player reads that the compile failed.
+        this.compileFailed(t, '');
         return;
       }
       cart.CompiledObjectResult = answer;
       if (single) stripOpenPlay(answer);
       const first = answer.CompiledDetailsList?.[0];
       if (first) {
+        cart._LineMsgError = false;
         this.reloadProfile();
         const lines = first.CompiledLineDetailsList?.length ?? 0;
         const limits = await this.cart.lookups.GetParlayLimitData(
@@ -206,17 +204,21 @@ export class MultiWagerForm {
         void cart.lookups.GetAmountPerUnit();
         cart.lookups.GetBookPreferences();
       }
-      if (answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') {
-        if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8)) cart._ShowParlayWagerError = true;
-        const text = answer.ErrorMsg ?? '';
-        cart.ShowWagerError = true;
-        cart.WagerError = text;
-        void this.services.notication.ErrorAlert(text);
-      }
+      if (answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') this.compileFailed(t, answer.ErrorMsg);
     } finally {
       await this.services.loading.dismiss();
       this.changed();
     }
+  }
+
+  /** A compile that failed or was refused: its text, or one saying it failed, in the box and an alert. */
+  private compileFailed(t: number | string, message: string | null | undefined): void {
+    const cart = this.cart;
+    if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8)) cart._ShowParlayWagerError = true;
+    const text = message || cart.text(COMPILE_FAILED);
+    cart.ShowWagerError = true;
+    cart.WagerError = text;
+    void this.services.notication.ErrorAlert(text);
   }
 
   private reloadProfile(): void {
