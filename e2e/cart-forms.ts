@@ -51,6 +51,8 @@ export async function openParlay(page: Page): Promise<StakedForm> {
   await openCart(page, [pick(1, 'Bears', -110), pick(2, 'Lions', 150)], 'Parlay');
   const form = page.locator('app-parlay-form');
   await expect(form.locator('.multi-line')).toHaveCount(2);
+  // An overlay still coming up or going away takes the focus: type once it is gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await form.getByPlaceholder('Risk').pressSequentially('10');
   // The amount is taken once its win is worked out.
   await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
@@ -81,6 +83,7 @@ export async function openRoundRobin(page: Page): Promise<StakedForm> {
   );
   const form = page.locator('app-round-robin-form');
   await expect(form.locator('.multi-line')).toHaveCount(3);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await form.getByLabel('By 2').check();
   await form.getByPlaceholder('Amount').pressSequentially('10');
   await expect(form.getByPlaceholder('Risk')).toHaveValue('30');

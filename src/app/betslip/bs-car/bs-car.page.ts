@@ -60,6 +60,7 @@ import { CartLookups } from '../shared/cart-lookups';
 import { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import type { StakeContext } from '../shared/stake-context';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
+import { BookingDesk, PlacedWhileAway, WagerBooking, placedMessage } from '../shared/wager-booking';
 import {
   FormRows,
   IfWinOnlyWagerForm,
@@ -122,6 +123,10 @@ export class BsCarPage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly siteConfig = inject(SiteConfigStore);
   private readonly document = inject(DOCUMENT);
+  /** Answers of posts sent from a view the cart no longer shows, or while no cart is open. */
+  private readonly bookings = new BookingDesk(inject(PlacedWhileAway), (tickets) =>
+    this.placedElsewhere(tickets),
+  );
 
   /** Bumped whenever a field the frame shows changes. */
   protected readonly view = signal(0);
@@ -282,6 +287,7 @@ export class BsCarPage implements OnDestroy {
   readonly sheetPost = sheetPostFor(this, this.sheet, this.services, this.lineChange);
 
   private readonly entries = new LatestAnswer();
+
   private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();
   private _fillOpenChooseSub?: Subscription;
   private _pivraThemeSub?: Subscription;
@@ -352,6 +358,8 @@ export class BsCarPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     const entry = this.entries.next();
+    const away = this.bookings.enter();
+    if (away.length > 0) this.tellPlaced(away);
     this.releaseSubscriptions();
     this._fillOpenChooseSub = this.dataService.FillOpenChoose.subscribe((value) => {
       this._FillOpenChoose = !!value;
@@ -413,6 +421,7 @@ export class BsCarPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.bookings.leave();
     this.entries.invalidate();
     this.fillOpen.release();
     this.releaseSubscriptions();
@@ -515,6 +524,7 @@ export class BsCarPage implements OnDestroy {
   }
 
   CheckWagerCompileRules(): void {
+    this.bookings.moved();
     this.sheet.reset();
     this.multi.reset();
     this.teaser.reset();
@@ -628,6 +638,28 @@ export class BsCarPage implements OnDestroy {
     this.showLinesOffBoard = false;
     this.sheet.changed();
     await this.dismissModal();
+  }
+
+  // Answers that arrive elsewhere ---------------------------------------------------------------
+
+  /** Taken when a post goes out: its answer is booked by the form that sent it, wherever it lands. */
+  sent(): WagerBooking {
+    return this.bookings.sent();
+  }
+
+  /** A wager placed after the cart moved on to another view: its tickets and a message. */
+  private placedElsewhere(tickets: Ticket[]): void {
+    this.TicketList = [...this.TicketList, ...tickets];
+    this.ShowTickets = true;
+    this.tellPlaced(tickets);
+    this.refresh();
+  }
+
+  private tellPlaced(tickets: Ticket[]): void {
+    void this.notication.presentAlert(
+      this.translate.instant('BSCarSection.PlacedWhileAwayTitle'),
+      placedMessage(this.translate.instant('BSCarSection.PlacedWhileAway'), tickets),
+    );
   }
 
   // Message boxes ---------------------------------------------------------------------------------

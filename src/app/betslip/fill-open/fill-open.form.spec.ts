@@ -74,6 +74,7 @@ function setUp() {
     text: (k: string) => k,
     balanceChanged: () => log.push('balance'),
     leaveFillOpen: () => log.push('wager none'),
+    sent: () => ({ shown: () => true, placed: () => undefined }),
     refresh: () => undefined,
   };
   const host = {

@@ -78,6 +78,7 @@ function setUp() {
     text: (k: string) => k,
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
+    sent: () => ({ shown: () => true, placed: () => undefined }),
     refresh: () => undefined,
   } as unknown as IfBetState & SingleWagerCart;
   const post = new SingleWagerPost(

@@ -128,6 +128,7 @@ function setUp(picks = [pick(1), pick(2)]) {
     playerCredentials: () => ({ AccountName: 'P', Password: 'x' }),
     text: (key: string) => `t:${key}`,
     balanceChanged: () => balance++,
+    sent: () => ({ shown: () => true, placed: () => undefined }),
     refresh: () => undefined,
   } as unknown as MultiWagerCart;
   const notication = {

@@ -40,6 +40,7 @@ import {
 } from '../shared/multi-wager-rules';
 import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../shared/unknown-outcome';
 import type { FormRows } from '../shared/wager-forms';
+import type { WagerBooking } from '../shared/wager-booking';
 import { RoundRobinForm } from './round-robin.form';
 
 /** The cart's fields these forms read and write, under the cart's own names. */
@@ -68,6 +69,8 @@ export interface MultiWagerCart {
   readonly lookups: CartLookups;
   readonly sheet: { _defaultsBetsAmounts: DefaultBetAmount[]; _activeDefaultAmounts: boolean };
   readonly formWagerItems: FormRows<unknown>;
+  /** Where the answer of a post about to go out is booked. */
+  sent(): WagerBooking;
   CheckWagerCompileRules(): void;
   base(): string;
   playerCredentials(): AuthenticationDto | null;
@@ -403,7 +406,12 @@ export class MultiWagerForm {
         logFailure('CAR_ERROR', error);
         return;
       }
-      await this.confirmAndPost(compiled, credentials, (answer) => this.readAnswer(answer, accept, compiled));
+      const booking = cart.sent();
+      await this.confirmAndPost(compiled, credentials, (answer) =>
+        booking.shown()
+          ? this.readAnswer(answer, accept, compiled)
+          : this.answeredAway(answer, compiled, booking, accept),
+      );
     });
   }
 
@@ -473,6 +481,33 @@ export class MultiWagerForm {
     cart.ShowWagerError = true;
     this._msgError = text;
     if (!accept) void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
+  }
+
+  /**
+   * The answer of a post sent from a view the cart no longer shows: a placed wager's tickets are
+   * booked all the same, any other outcome is told in an alert; the view shown is left alone.
+   */
+  answeredAway(
+    answer: CompiledObject | null,
+    sent: CompiledObject,
+    booking: WagerBooking,
+    accept = false,
+  ): void {
+    const cart = this.cart;
+    const outcome = readPostAnswer(answer);
+    if (outcome === 'placed' && answer) {
+      booking.placed([...(accept ? lineTickets(answer) : []), ...wagerTickets(answer)]);
+      cart.balanceChanged();
+      return;
+    }
+    if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
+    const text =
+      outcome === 'unknown'
+        ? cart.text(OUTCOME_UNKNOWN)
+        : outcome === 'moved'
+          ? cart.text('ErrorMessages.error_Msg_LineChanges')
+          : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+    void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
   }
 
   /** The compiled wager shown may have been placed: it is never posted again. */

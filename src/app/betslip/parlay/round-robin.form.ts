@@ -80,7 +80,12 @@ export class RoundRobinForm {
     }
     // The totals follow what is posted.
     this.CalculateRoundRobinRiskWin();
-    await this.owner.confirmAndPost(compiled, credentials, (answer) => this.readAnswer(answer, compiled));
+    const booking = cart.sent();
+    await this.owner.confirmAndPost(compiled, credentials, (answer) =>
+      booking.shown()
+        ? this.readAnswer(answer, compiled)
+        : this.owner.answeredAway(answer, compiled, booking),
+    );
   }
 
   private readAnswer(answer: CompiledObject | null, sent: CompiledObject): void {

@@ -59,6 +59,7 @@ function setUp() {
     CheckWagerCompileRules: () => undefined,
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
+    sent: () => ({ shown: () => true, placed: () => undefined }),
     refresh: () => undefined,
     PostWager: () => single.PostWager(),
   } as unknown as TeaserCart & SingleWagerCart;
