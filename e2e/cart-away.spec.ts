@@ -53,7 +53,10 @@ for (const road of FORMS) {
       await away.leave(page);
       await answered;
       await away.back(page);
-      await expect(page.getByText(road.ticket).first()).toBeVisible();
+      // The ticket, or the message naming its number.
+      await expect(
+        page.getByText(road.ticket.replace('# Ticket ', '# ')).or(page.getByText(road.ticket)).first(),
+      ).toBeVisible();
       expect(await stub.log(road.path)).toHaveLength(1);
     });
   }

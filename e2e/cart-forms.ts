@@ -163,7 +163,7 @@ export const PARLAY: FormRoad = {
   form: 'parlay',
   path: 'Wager/WagerConfirmPost',
   answer: placed(6102, '2 Teams Parlay', ['Bears -110', 'Lions +150']),
-  ticket: '# 6102',
+  ticket: '# Ticket 6102',
   reach: openParlay,
 };
 
@@ -171,7 +171,7 @@ export const ROUND_ROBIN: FormRoad = {
   form: 'round robin',
   path: 'Wager/WagerConfirmPost',
   answer: placed(6103, 'Round Robin', ['Team 1 -110', 'Team 2 -110', 'Team 3 -110']),
-  ticket: '# 6103',
+  ticket: '# Ticket 6103',
   reach: openRoundRobin,
 };
 
@@ -179,7 +179,7 @@ export const TEASER: FormRoad = {
   form: 'teaser',
   path: 'Wager/WagerPost',
   answer: placed(6104, '2 Teams Teaser', ['Bears -104', 'Lions +156']),
-  ticket: '# 6104',
+  ticket: '# Ticket 6104',
   reach: openTeaser,
 };
 
@@ -190,7 +190,7 @@ export const FORMS: FormRoad[] = [
     form: 'win reverse',
     path: 'Wager/WagerConfirmPost',
     answer: placed(6105, 'Win Reverse', ['Bears -110', 'Lions +150']),
-    ticket: '# 6105',
+    ticket: '# Ticket 6105',
     reach: openWinReverse,
   },
   ROUND_ROBIN,
@@ -203,7 +203,7 @@ export const FORMS: FormRoad[] = [
       IfBetRisk: 110,
       IfBetWin: 250,
     },
-    ticket: '# 6106',
+    ticket: '# Ticket 6106',
     reach: openIfBet,
   },
 ];

@@ -30,7 +30,7 @@ const roads: FormRoad[] = [
       OffBoardCompiledDetailsList: [],
       _ListOfLinesSelectedByPlayerChanged: [],
     },
-    ticket: '# 6101',
+    ticket: '# Ticket 6101',
     reach: openSheet,
   },
   PARLAY,

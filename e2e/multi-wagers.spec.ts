@@ -159,7 +159,7 @@ test('a parlay answered with moved lines is accepted, then placed', async ({ pag
   await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
   await form.locator('button.place-bet').click();
 
-  const alert = page.locator('ion-alert');
+  const alert = page.locator('ion-alert', { hasText: 'Line change' });
   await expect(alert).toContainText('Line change');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(form.locator('.moved-line')).toContainText('Bears -110');
@@ -169,6 +169,10 @@ test('a parlay answered with moved lines is accepted, then placed', async ({ pag
 
   // The accepted lines' rows and the wager's ticket.
   await expect(page.locator('.card-placed-bets')).toHaveCount(4);
+  // A line's row has no amounts, yet its card names both and its number.
+  const lineRow = page.locator('.card-placed-bets').first();
+  await expect(lineRow.locator('.ticket-number')).toHaveText('# Ticket -');
+  await expect(lineRow.locator('.risk-win')).toHaveText(/^\s*Risk:\s*Win:\s*$/);
   const posts = await stub.log('Wager/WagerConfirmPost');
   expect(posts).toHaveLength(2);
   const accepted = posts[1].body as {

@@ -199,7 +199,7 @@ describe('IfBetForm', () => {
   });
 
   it.each([
-    ['an empty risk', '', undefined, 'alert ErrorMessages.error_Msg_InvalidWagerAmount', null],
+    ['an empty risk', '', undefined, 'alert ErrorMessages.error_Msg_StakeRule', null],
     ['a refusal', 100, { ErrorMsgKey: 'x', ErrorMsg: 'Limit' }, undefined, 'Limit'],
     [
       'a yes without wagers',

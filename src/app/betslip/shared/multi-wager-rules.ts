@@ -122,7 +122,8 @@ export const COMPILE_FAILED = 'ErrorMessages.error_Msg_CompileFailed';
 
 export type PostOutcome = 'placed' | 'moved' | 'refused' | 'unknown';
 
-function hasTicketNumber(value: unknown): boolean {
+/** A ticket number the back office gave: a finite number or a non-empty text. */
+export function hasTicketNumber(value: unknown): boolean {
   return (
     (typeof value === 'number' && Number.isFinite(value)) ||
     (typeof value === 'string' && value.trim() !== '')

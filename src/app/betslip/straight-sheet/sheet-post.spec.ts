@@ -57,6 +57,8 @@ function setUp(
     _GenericUseFreePlay: false,
     _PlayerPitcherSelected: 0,
     groupOfType: (t: number) => sheet.Details!.find((g) => g.CompiledDetailsList?.[0]?.WagerType === t),
+    figure: () => 'done',
+    askFiguresAgain: () => {},
     changed: () => {},
     ...fields,
   } as unknown as StraightSheetForm;
@@ -72,6 +74,7 @@ function setUp(
     overlay: async (on) => void events.push(`overlay:${on}`),
     alert: async (_h, m) => void (alerts.push(m), events.push(`alert:${m}`)),
     showResults: (tickets, error) => void results.push({ tickets, error }),
+    errorBox: () => {},
     balanceChanged: () => void balance++,
   };
   return {
@@ -151,7 +154,7 @@ describe('SheetPost', () => {
     (t.post as unknown as { sheet: { LittleParlayRisk: number } }).sheet.LittleParlayRisk = 0;
     await t.post.ConfirmAndPostList();
     expect(t.calls).toEqual([]);
-    expect(t.alerts).toEqual(['ErrorMessages.error_Msg_InvalidRiskOrAmount']);
+    expect(t.alerts).toEqual(['ErrorMessages.error_Msg_StakeRule']);
   });
 
   it('keeps the sheet on a refusal and alerts insufficient funds by its key', async () => {
@@ -338,8 +341,8 @@ describe('SheetPost', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a parlay risk of 0 with a win', { LittleParlayRisk: 0 }, 'ErrorMessages.error_Msg_InvalidRiskOrAmount'],
-    ['a compact round-robin amount of 0', compact(0, true), 'ErrorMessages.error_Msg_InvalidWagerAmount'],
+    ['a parlay risk of 0 with a win', { LittleParlayRisk: 0 }, 'ErrorMessages.error_Msg_StakeRule'],
+    ['a compact round-robin amount of 0', compact(0, true), 'ErrorMessages.error_Msg_StakeRule'],
     ['a compact round robin with no size', compact(5, false), 'ErrorMessages.error_Msg_RRCheckBoxSelections'],
     ['free play above what is available', { _GenericUseFreePlay: true }, 'Generics.ExceededFreePlay'],
   ])('%s stops the attempt before any post, without the overlay', async (_n, fields, message) => {

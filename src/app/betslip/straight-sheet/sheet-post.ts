@@ -15,7 +15,17 @@ import {
 } from '../../core/models';
 import { exchangeFailure } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
-import { confirmSaysYes, freePlayTotal, markSheet, planSheetPost, ticketsFrom } from './sheet-post-rules';
+import { applyLineOptions } from '../shared/multi-wager-rules';
+import {
+  carryBoughtPoints,
+  confirmSaysYes,
+  freePlayTotal,
+  markSheet,
+  planSheetPost,
+  rowName,
+  ticketsFrom,
+} from './sheet-post-rules';
+import { findWagerOfType } from './straight-sheet.form';
 import type { SheetPostRecord } from './line-change';
 import type { StraightSheetForm } from './straight-sheet.form';
 
@@ -36,6 +46,8 @@ export interface SheetWagerHost {
 export interface SheetPostHost extends SheetWagerHost {
   /** The result area: tickets, the error box and the off-board list. */
   showResults(tickets: Ticket[], error: string | null, offBoard: CompiledDetails[]): void;
+  /** The error box alone (empty with null); the tickets shown stay. */
+  errorBox(error: string | null): void;
 }
 
 /**
@@ -77,6 +89,8 @@ export class SheetPost {
     const credentials = this.host.credentials();
     if (!sheet?.Details?.length || !credentials) return;
     const s = this.sheet;
+    // Each attempt starts with a clear error box; what it finds shows there.
+    this.host.errorBox(null);
     const planned = planSheetPost(sheet, {
       parlayRisk: s.LittleParlayRisk,
       parlayWin: s.LittleParlayWin,
@@ -84,9 +98,20 @@ export class SheetPost {
       roundRobinAmount: s._BetRRGenericAmount,
       roundRobinCompiled: s._RoundRobinEspecialCompile,
       hasRoundRobinRow: !!s._RoundRobinWagerFinder,
+      figure: (row) => s.figure(row),
+      pending: this.record?.pendingParts(),
     });
     if ('stop' in planned) {
-      await this.host.alert('Error', this.host.translate(planned.stop));
+      const { key, row } = planned.stop;
+      const name = row ? rowName(row, (k) => this.host.translate(k)) : '';
+      const message = this.host.translate(key);
+      // The stake rule reads the same in every form; here it names the row in front.
+      const text = message.includes('{row}')
+        ? message.replace('{row}', name)
+        : [name, message].filter((t) => !!t).join(': ');
+      if (key.startsWith('BSCarSection.Figures')) s.askFiguresAgain();
+      this.host.errorBox(text);
+      await this.host.alert('Error', text);
       return;
     }
     const plan = planned.plan;
@@ -199,6 +224,8 @@ export class SheetPost {
       .filter((c) => c?.selected === true)
       .map((c) => String(c.Value))
       .join(',');
+    applyLineOptions(first.CompiledLineDetailsList);
+    carryBoughtPoints(first, this.sheet._RoundRobinWagerFinder);
     const answer = await this.post(
       'BSCarSection.RoundRobin',
       this.wager.ComfirmPost(this.host.base(), compiled, credentials),
@@ -256,12 +283,9 @@ export class SheetPost {
     compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
     first.Amount = Number(this.sheet.LittleParlayRisk);
     first.RiskWin = 2;
-    for (const line of first.CompiledLineDetailsList ?? []) {
-      if (line?.CanChoosePitcher === true)
-        line.WagerOptions = { OptionType: 1, OptionParameter: line.WagerOptions?.OptionParameter ?? 0 };
-      else if ((line?.BuyPointsList?.length ?? 0) > 0)
-        line.WagerOptions = { OptionType: 0, OptionParameter: line.WagerOptions?.OptionParameter ?? 0 };
-    }
+    applyLineOptions(first.CompiledLineDetailsList);
+    // The points bought on the sheet priced the parlay's win: they go with it.
+    carryBoughtPoints(first, findWagerOfType(this.sheet.ListCompile, 1));
     const answer = await this.post(
       'BSCarSection.Parlay',
       this.wager.ComfirmPost(base, compiled, credentials),

@@ -40,7 +40,7 @@ describe('StraightSheetComponent keys while the sheet is placed', () => {
     [true, 0],
     [false, 1],
   ])(
-    'busy %s: Enter in the set-all, parlay and straight boxes runs their handlers %s time(s)',
+    'busy %s: Enter applies the set-all %s time(s); in the parlay and straight boxes it changes nothing',
     async (busy, times) => {
       const { handlers, boxes } = await render(busy);
       for (const box of Object.values(boxes)) {
@@ -49,7 +49,7 @@ describe('StraightSheetComponent keys while the sheet is placed', () => {
         box.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
         expect(down.defaultPrevented).toBe(busy);
       }
-      expect(Object.values(handlers).map((h) => h.mock.calls.length)).toEqual([times, times, times]);
+      expect(Object.values(handlers).map((h) => h.mock.calls.length)).toEqual([times, 0, 0]);
     },
   );
 });
@@ -97,15 +97,23 @@ describe('StraightSheetComponent row boxes and quick amounts', () => {
     ['.straight-row', 1, '.win-box', 'Straight_CalculateRisk', [0, 1]],
     ['.teaser-row', 0, '.risk-box', 'ListTeaser_CalculateWin', [2, 0]],
     ['.teaser-row', 0, '.win-box', 'ListTeaser_CalculateRisk', [2, 0]],
-  ] as const)('a key in %s #%s %s runs only %s with the row place', async (rowOf, at, box, handler, args) => {
-    const { spies, row } = await render();
-    row(rowOf, at)
-      .querySelector(box)!
-      .dispatchEvent(new KeyboardEvent('keyup', { key: '5' }));
-    expect(spies[handler].mock.calls).toEqual([args]);
-    const others = handlers.filter((name) => name !== handler).map((name) => spies[name].mock.calls.length);
-    expect(others).toEqual(handlers.slice(1).map(() => 0));
-  });
+  ] as const)(
+    'a change of %s #%s %s runs only %s with the row place, once; keys that change nothing run none',
+    async (rowOf, at, box, handler, args) => {
+      const { spies, row } = await render();
+      const input = row(rowOf, at).querySelector<HTMLInputElement>(box)!;
+      // Tab into the box, Shift, an arrow: the value stays, nothing is worked out again.
+      for (const key of ['Tab', 'Shift', 'ArrowLeft'])
+        input.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+      expect(spies[handler].mock.calls).toEqual([]);
+      input.value = '5';
+      input.dispatchEvent(new Event('input'));
+      input.dispatchEvent(new KeyboardEvent('keyup', { key: '5', bubbles: true }));
+      expect(spies[handler].mock.calls).toEqual([args]);
+      const others = handlers.filter((name) => name !== handler).map((name) => spies[name].mock.calls.length);
+      expect(others).toEqual(handlers.slice(1).map(() => 0));
+    },
+  );
 
   it.each(['.straight-row', '.parlay-row', '.teaser-row'])(
     'the quick amount of %s stakes that row only',

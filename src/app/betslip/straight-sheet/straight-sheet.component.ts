@@ -85,8 +85,7 @@ export class StraightSheetComponent {
   }
 
   protected setAll(): void {
-    const sheet = this.sheet();
-    sheet.SetAmountForAllSelections(sheet.StraightBetAmountForAllLines);
+    this.sheet().SetAllPressed();
   }
 
   protected quickAll(amount: number): void {
