@@ -1,47 +1,10 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { FormRoad, PARLAY, ROUND_ROBIN, StakedForm, TEASER, openCart, placed } from './cart-forms';
 import { StubControl, expect, test } from './fixtures';
-import { pick, publishPicks } from './cart-picks';
-import { logIn, navigateInApp } from './road';
+import { pick } from './cart-picks';
 
-/** A placed wager as the back office answers it: one compiled wager, so one ticket. */
-function placed(ticket: number, description: string, lines: string[]) {
-  return {
-    ErrorMsg: '',
-    ErrorMsgKey: '',
-    LineChanged: false,
-    CompiledDetailsList: [
-      {
-        WagerDescription: description,
-        TicketNumber: ticket,
-        Risk: 10,
-        Win: 20,
-        CompiledLineDetailsList: lines.map((Description) => ({ Description })),
-      },
-    ],
-  };
-}
-
-/** The cart with these picks, on the wager type of that label (the sheet when none). */
-async function openCart(page: Page, picks: ReturnType<typeof pick>[], type?: string): Promise<void> {
-  await logIn(page);
-  await navigateInApp(page, '/backend/bslip/bscar');
-  await publishPicks(page, picks);
-  await expect(page.locator('.straight-row')).toHaveCount(picks.length);
-  if (type) await page.locator('#bscar-wager-type').selectOption({ label: type });
-}
-
-interface Road {
-  form: string;
-  /** The post the delayed answer is given to. */
-  path: string;
-  answer: unknown;
-  ticket: string;
-  /** Opens the form with a stake ready; gives its place-bet button and where Enter is pressed. */
-  reach(page: Page, stub: StubControl): Promise<{ place: Locator; enter: Locator }>;
-}
-
-async function openSheet(page: Page, stub: StubControl): Promise<{ place: Locator; enter: Locator }> {
+async function openSheet(page: Page, stub: StubControl): Promise<StakedForm> {
   await openCart(page, [pick(1, 'Bears', -110)]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
@@ -51,47 +14,7 @@ async function openSheet(page: Page, stub: StubControl): Promise<{ place: Locato
   return { place: page.locator('app-straight-sheet button.btn-place-bet'), enter: risk };
 }
 
-async function openParlay(page: Page): Promise<{ place: Locator; enter: Locator }> {
-  await openCart(page, [pick(1, 'Bears', -110), pick(2, 'Lions', 150)], 'Parlay');
-  const form = page.locator('app-parlay-form');
-  await expect(form.locator('.multi-line')).toHaveCount(2);
-  await form.getByPlaceholder('Risk').pressSequentially('10');
-  // The amount is taken once its win is worked out.
-  await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
-  // Enter in the risk box places the parlay.
-  return { place: form.locator('button.place-bet'), enter: form.getByPlaceholder('Risk') };
-}
-
-async function openRoundRobin(page: Page): Promise<{ place: Locator; enter: Locator }> {
-  await openCart(
-    page,
-    [1, 2, 3].map((n) => pick(n, `Team ${n}`, -110)),
-    'Round robin',
-  );
-  const form = page.locator('app-round-robin-form');
-  await expect(form.locator('.multi-line')).toHaveCount(3);
-  await form.getByLabel('By 2').check();
-  await form.getByPlaceholder('Amount').pressSequentially('10');
-  await expect(form.getByPlaceholder('Risk')).toHaveValue('30');
-  const place = form.locator('button.place-bet');
-  return { place, enter: place };
-}
-
-async function openTeaser(page: Page, stub: StubControl): Promise<{ place: Locator; enter: Locator }> {
-  await stub.state({ teaserProfiles: [{ IdWagerType: 20, TeaserSize: 2, MaxOpenSpots: 1 }] });
-  await openCart(page, [pick(1, 'Bears', -110), pick(2, 'Lions', 150)], 'Teaser');
-  const form = page.locator('app-teaser-form');
-  await expect(form.locator('.teaser-type option')).toHaveCount(1);
-  await expect(form.locator('button.continue')).toBeVisible();
-  await form.locator('button.continue').click();
-  await form.getByPlaceholder('Amount').fill('25');
-  await form.locator('button.continue').click();
-  const place = form.locator('button.confirm-bet');
-  await expect(place).toBeVisible();
-  return { place, enter: place };
-}
-
-const roads: Road[] = [
+const roads: FormRoad[] = [
   {
     form: 'sheet',
     path: 'Wager/ConfirmAndPostListProcess',
@@ -110,27 +33,9 @@ const roads: Road[] = [
     ticket: '# Ticket 6101',
     reach: openSheet,
   },
-  {
-    form: 'parlay',
-    path: 'Wager/WagerConfirmPost',
-    answer: placed(6102, '2 Teams Parlay', ['Bears -110', 'Lions +150']),
-    ticket: '# Ticket 6102',
-    reach: openParlay,
-  },
-  {
-    form: 'round robin',
-    path: 'Wager/WagerConfirmPost',
-    answer: placed(6103, 'Round Robin', ['Team 1 -110', 'Team 2 -110', 'Team 3 -110']),
-    ticket: '# Ticket 6103',
-    reach: openRoundRobin,
-  },
-  {
-    form: 'teaser',
-    path: 'Wager/WagerPost',
-    answer: placed(6104, '2 Teams Teaser', ['Bears -104', 'Lions +156']),
-    ticket: '# Ticket 6104',
-    reach: openTeaser,
-  },
+  PARLAY,
+  ROUND_ROBIN,
+  TEASER,
 ];
 
 for (const road of roads) {

@@ -168,6 +168,7 @@ function multiCart(type: number, field: '_BetGenericRiskAmount' | '_BetGenericAm
     playerCredentials: () => credentials,
     text: (k: string) => k,
     balanceChanged: () => {},
+    sent: () => ({ shown: () => true, placed: () => {} }),
     refresh: () => {},
   } as unknown as MultiWagerCart;
 }
@@ -232,7 +233,6 @@ function ifBet(out: Outcome, send: (n: string) => () => unknown, notication: obj
       stakeContext: () => ready,
       quickAmounts: () => ({ list: [], active: false }),
       translate: (k) => k,
-      askForLine: () => {},
       refresh: () => {},
     },
     {

@@ -54,7 +54,8 @@ function fakes() {
     GetAmountPerUnit: () => answer('GetAmountPerUnit', 1),
     FillCompile: (_b: string, body: { WagerType: number }) =>
       answer(`WagerFillCompile:${body.WagerType}`, {} as object),
-    Confirm: () => answer('WagerConfirm', { ErrorMsg: '', ErrorMsgKey: '' }),
+    // The back office's yes: the wagers it was sent, confirmed.
+    Confirm: (_b: string, body: object) => answer('WagerConfirm', { ...body, ErrorMsg: '', ErrorMsgKey: '' }),
   };
   const player$ = {
     GetPlayerDefaultsBetsAmounts: () =>

@@ -60,6 +60,8 @@ import type { CartServices } from '../shared/cart-host';
 import { CartLookups } from '../shared/cart-lookups';
 import { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import type { StakeContext } from '../shared/stake-context';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
+import { BookingDesk, PlacedWhileAway, WagerBooking, placedMessage } from '../shared/wager-booking';
 import {
   FormRows,
   IfWinOnlyWagerForm,
@@ -123,6 +125,10 @@ export class BsCarPage implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly siteConfig = inject(SiteConfigStore);
   private readonly document = inject(DOCUMENT);
+  /** Answers of posts sent from a view the cart no longer shows, or while no cart is open. */
+  private readonly bookings = new BookingDesk(inject(PlacedWhileAway), (tickets) =>
+    this.placedElsewhere(tickets),
+  );
 
   /** Bumped whenever a field the frame shows changes. */
   protected readonly view = signal(0);
@@ -284,6 +290,7 @@ export class BsCarPage implements OnDestroy {
   readonly sheetPost = sheetPostFor(this, this.sheet, this.services, this.lineChange);
 
   private readonly entries = new LatestAnswer();
+
   private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();
   private _fillOpenChooseSub?: Subscription;
   private _pivraThemeSub?: Subscription;
@@ -354,6 +361,8 @@ export class BsCarPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     const entry = this.entries.next();
+    const away = this.bookings.enter();
+    if (away.length > 0) this.tellPlaced(away);
     this.releaseSubscriptions();
     this._fillOpenChooseSub = this.dataService.FillOpenChoose.subscribe((value) => {
       this._FillOpenChoose = !!value;
@@ -415,6 +424,7 @@ export class BsCarPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.bookings.leave();
     this.entries.invalidate();
     this.fillOpen.release();
     this.releaseSubscriptions();
@@ -517,6 +527,7 @@ export class BsCarPage implements OnDestroy {
   }
 
   CheckWagerCompileRules(): void {
+    this.bookings.moved();
     this.sheet.reset();
     this.multi.reset();
     this.teaser.reset();
@@ -632,6 +643,28 @@ export class BsCarPage implements OnDestroy {
     await this.dismissModal();
   }
 
+  // Answers that arrive elsewhere ---------------------------------------------------------------
+
+  /** Taken when a post goes out: its answer is booked by the form that sent it, wherever it lands. */
+  sent(): WagerBooking {
+    return this.bookings.sent();
+  }
+
+  /** A wager placed after the cart moved on to another view: its tickets and a message. */
+  private placedElsewhere(tickets: Ticket[]): void {
+    this.TicketList = [...this.TicketList, ...tickets];
+    this.ShowTickets = true;
+    this.tellPlaced(tickets);
+    this.refresh();
+  }
+
+  private tellPlaced(tickets: Ticket[]): void {
+    void this.notication.presentAlert(
+      this.translate.instant('BSCarSection.PlacedWhileAwayTitle'),
+      placedMessage(this.translate.instant('BSCarSection.PlacedWhileAway'), tickets),
+    );
+  }
+
   // Message boxes ---------------------------------------------------------------------------------
 
   askForLine(): void {
@@ -660,6 +693,14 @@ export class BsCarPage implements OnDestroy {
 
   protected isType(...types: number[]): boolean {
     return types.includes(Number(this.WagerTypeSelectedId));
+  }
+
+  protected readonly OUTCOME_UNKNOWN = OUTCOME_UNKNOWN;
+
+  /** The wager shown may have been placed: only a fresh compile of the same picks goes on. */
+  protected outcomeUnknown(): boolean {
+    if (this.ShowTickets) return false;
+    return outcomeUnknown(this.CompiledObjectResult) || outcomeUnknown(this.ConfirmResultObjet);
   }
 
   protected showLineMsg(): boolean {

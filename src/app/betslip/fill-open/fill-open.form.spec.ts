@@ -1,7 +1,13 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { InFlightGuard } from '../../core/flow/in-flight';
-import { CompiledObject, FillOpenWagers, SearchWagerFillOpenDto, newCompiledObject } from '../../core/models';
+import {
+  CompileWagerDto,
+  CompiledObject,
+  FillOpenWagers,
+  SearchWagerFillOpenDto,
+  newCompiledObject,
+} from '../../core/models';
 import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
 import type { DataService } from '../../core/state/data.service';
@@ -10,19 +16,22 @@ import type { NoticationService } from '../../core/ui/notication.service';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { FillOpenForm, FillOpenState } from './fill-open.form';
 
+const GENERIC = 'ErrorMessages.error_Msg_GenericWagerError';
+
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
 function setUp() {
   const log: string[] = [];
-  const pending: Record<string, Subject<unknown>[]> = { confirm: [], post: [], search: [] };
+  const pending: Record<string, Subject<unknown>[]> = { compile: [], confirm: [], post: [], search: [] };
   const answerOn = (kind: string) => {
     const s = new Subject<unknown>();
     pending[kind].push(s);
     return s;
   };
   const wager = {
+    FillCompile: () => (log.push('compile'), answerOn('compile')),
     Confirm: () => (log.push('confirm'), answerOn('confirm')),
     Post: () => (log.push('post'), answerOn('post')),
   } as unknown as WagerService;
@@ -65,6 +74,7 @@ function setUp() {
     text: (k: string) => k,
     balanceChanged: () => log.push('balance'),
     leaveFillOpen: () => log.push('wager none'),
+    sent: () => ({ shown: () => true, placed: () => undefined }),
     refresh: () => undefined,
   };
   const host = {
@@ -94,7 +104,7 @@ function setUp() {
     pending[kind][at].complete();
     await flush();
   };
-  return { form, state, log, search, answer, pending };
+  return { form, state, log, search, answer, pending, post };
 }
 
 describe('FillOpenForm', () => {
@@ -166,10 +176,10 @@ describe('FillOpenForm', () => {
   });
 
   it.each([
-    ['a held confirm', { ErrorMsgKey: '', LineChanged: false }, true, 'old'],
+    ['a held confirm', { ErrorMsgKey: '', LineChanged: false, CompiledDetailsList: [{}] }, true, 'old'],
     [
       'moved lines: on, with the acceptance',
-      { ErrorMsgKey: 'GAMELINECHANGE', LineChanged: true },
+      { ErrorMsgKey: 'GAMELINECHANGE', LineChanged: true, CompiledDetailsList: [{}] },
       true,
       'old',
     ],
@@ -183,5 +193,70 @@ describe('FillOpenForm', () => {
     expect(t.state.PostResultObject.LineChanged === true).toBe(
       (confirmed as CompiledObject)?.LineChanged === true,
     );
+  });
+
+  const filled = (ticket?: number) => ({
+    ErrorMsgKey: '',
+    ErrorMsg: '',
+    CompiledDetailsList: [{ WagerType: 1, TicketNumber: ticket, CompiledLineDetailsList: [] }],
+  });
+
+  const shown = (t: ReturnType<typeof setUp>) => [
+    ...t.log.filter((l) => l.startsWith('error') || l.startsWith('alert')),
+    t.state.ShowWagerError ? `box ${t.state.WagerError}` : 'no box',
+  ];
+  const credentials = { AccountName: 'p', Password: 'x' };
+
+  it.each([
+    [
+      'a refused confirm',
+      { ...filled(), ErrorMsgKey: 'MAXPARLAY', ErrorMsg: 'Max parlay exceeded' },
+      ['box Max parlay exceeded'],
+    ],
+    [
+      'a confirm without wagers',
+      { ErrorMsgKey: '', ErrorMsg: '', CompiledDetailsList: [] },
+      [`box ${GENERIC}`],
+    ],
+    ['an empty confirm record', {}, [`box ${GENERIC}`]],
+    ['no confirm answer', undefined, [`alert  ${GENERIC}`, 'no box']],
+  ])(
+    'after a second compile, %s returns to the compile step with its message and is never posted',
+    async (_n, confirmed, message) => {
+      const t = setUp();
+      t.state._FillOpenStep = 1;
+      const first = t.form.compileFillOpen({} as CompileWagerDto, credentials, () => true);
+      await t.answer('compile', filled(), 0);
+      await t.answer('confirm', filled(), 0);
+      await first;
+      expect(t.state._FillOpenStep).toBe(2);
+
+      const second = t.form.compileFillOpen({} as CompileWagerDto, credentials, () => true);
+      await t.answer('compile', filled(), 1);
+      await t.answer('confirm', confirmed, 1);
+      await second;
+      expect(t.state._FillOpenStep).toBe(1);
+      expect(shown(t)).toEqual(message);
+
+      await t.form.FillOpen_Confirm();
+      await t.post.PostWager();
+      expect(t.log).not.toContain('post');
+    },
+  );
+
+  it('a refused second compile returns to the compile step; the first confirm is not posted', async () => {
+    const t = setUp();
+    t.state._FillOpenStep = 1;
+    const first = t.form.compileFillOpen({} as CompileWagerDto, credentials, () => true);
+    await t.answer('compile', filled(), 0);
+    await t.answer('confirm', filled(), 0);
+    await first;
+    const second = t.form.compileFillOpen({} as CompileWagerDto, credentials, () => true);
+    await t.answer('compile', { ErrorMsgKey: 'X', ErrorMsg: 'Line off the board' }, 1);
+    await second;
+    expect(t.state._FillOpenStep).toBe(1);
+    expect(t.log).toContain('error Line off the board');
+    await t.form.FillOpen_Confirm();
+    expect(t.log).not.toContain('post');
   });
 });

@@ -17,6 +17,7 @@ import type { WagerService } from '../../core/services/wager.service';
 import type { DataService } from '../../core/state/data.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
+import { confirmHolds, holdsWagers } from '../shared/single-wager/single-wager-rules';
 import { fillOpenOrder } from './fill-open-order';
 import { findFillOpenWager } from './fill-open-search';
 
@@ -138,11 +139,14 @@ export class FillOpenForm {
       });
     } catch (error) {
       logFailure('Open wager not compiled.', error);
-      if (current()) this.host.showError('');
+      if (!current()) return;
+      this.backToCompile();
+      this.host.showError('');
       return;
     }
     if (!current()) return;
     if (!answer || answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') {
+      this.backToCompile();
       const text = answer?.ErrorMsg ?? '';
       this.host.showError(text.includes('IdProfile') ? 'Invalid teaser profile.' : text);
       return;
@@ -161,7 +165,10 @@ export class FillOpenForm {
     }
     if (!current()) return;
     state.ConfirmResultObjet = confirmed ?? newCompiledObject();
-    if (!this.confirmMayGoOn(confirmed)) return;
+    if (!this.confirmMayGoOn(confirmed)) {
+      this.backToCompile();
+      return;
+    }
     const first = answer.CompiledDetailsList?.[0];
     if (first?.CompiledLineDetailsList) {
       first.CompiledLineDetailsList = fillOpenOrder(
@@ -187,16 +194,28 @@ export class FillOpenForm {
       );
       return false;
     }
-    if (confirmed.LineChanged === true) {
+    if (confirmed.LineChanged === true && holdsWagers(confirmed)) {
       state.CompiledObjectResult = confirmed;
       state.PostResultObject = confirmed;
       return true;
     }
-    if (confirmed.ErrorMsgKey === '') return true;
+    if (confirmHolds(confirmed)) return true;
     state.WagerError = confirmed.ErrorMsg || this.host.translate('ErrorMessages.error_Msg_GenericWagerError');
     state.ShowWagerError = true;
     this.changed();
     return false;
+  }
+
+  /**
+   * A compile that did not end in a confirm the post may send: back to the compile step, with
+   * nothing left that "Confirm bet" could send.
+   */
+  private backToCompile(): void {
+    const state = this.host.state;
+    state._FillOpenStep = 1;
+    state._FillOpenCompileObj = null;
+    state.ConfirmResultObjet = newCompiledObject();
+    this.changed();
   }
 
   /** Places the filled wager with the confirm its compile made. */
@@ -205,7 +224,8 @@ export class FillOpenForm {
     state.WagerError = '';
     state.ShowWagerError = false;
     this.changed();
-    if (!state._FillOpenMode || state._FillOpenStep !== 2) return Promise.resolve();
+    if (!state._FillOpenMode || state._FillOpenStep !== 2 || !confirmHolds(state.ConfirmResultObjet))
+      return Promise.resolve();
     return this.services.post.PostWager().then(() => this.changed());
   }
 

@@ -71,12 +71,14 @@ function setUp() {
     ParlaySummaryTeam: [],
     ShowWagerError: false,
     WagerError: '',
+    _LineMsgError: false,
     _FillOpenChoose: false,
     base: () => 'http://api/',
     playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
     text: (k: string) => k,
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
+    sent: () => ({ shown: () => true, placed: () => undefined }),
     refresh: () => undefined,
   } as unknown as IfBetState & SingleWagerCart;
   const post = new SingleWagerPost(
@@ -95,7 +97,6 @@ function setUp() {
       stakeContext: () => ({ lineStyle: 'E', table: null, prefs: null }),
       quickAmounts: () => ({ list: [], active: false }),
       translate: (k) => k,
-      askForLine: () => log.push('ask for a line'),
       refresh: () => undefined,
     },
     { wager, loading, notication, post },
@@ -105,7 +106,8 @@ function setUp() {
     pending[kind][at].complete();
     await flush();
   };
-  return { form, state, log, sent, answer };
+  const fail = (kind: string, at = pending[kind].length - 1) => pending[kind][at].error(new Error('lost'));
+  return { form, state, log, sent, answer, fail };
 }
 
 describe('IfBetForm', () => {
@@ -129,16 +131,34 @@ describe('IfBetForm', () => {
     expect(t.form.rows).toEqual([]);
   });
 
+  const FAILED = 'ErrorMessages.error_Msg_CompileFailed';
   it.each([
-    ['no answer: a line is asked for', undefined, [], false],
-    ['a refusal: its text in the box and an alert', { ErrorMsgKey: 'x', ErrorMsg: 'Closed' }, [], true],
-  ])('%s', async (_name, answer, rows, box) => {
+    ['no answer', undefined, FAILED],
+    ['a failed call', 'fail', FAILED],
+    ['a refusal without a text', { ErrorMsgKey: 'x', ErrorMsg: '' }, FAILED],
+    ['a refusal', { ErrorMsgKey: 'x', ErrorMsg: 'Closed' }, 'Closed'],
+  ] as const)(
+    'a compile with %s: no rows, what failed in the box and an alert',
+    async (_name, answer, text) => {
+      const t = setUp();
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      void t.form.compile(3);
+      if (answer === 'fail') t.fail('compile');
+      else await t.answer('compile', answer as CompiledObject | undefined);
+      await flush();
+      expect(t.form.rows).toEqual([]);
+      expect([t.state.ShowWagerError, t.state.WagerError]).toEqual([true, text]);
+      expect(t.log.filter((l) => l.startsWith('alert'))).toEqual([`alert ${text}`]);
+    },
+  );
+
+  it('a compile that holds rows drops a line message left from before', async () => {
     const t = setUp();
+    t.state._LineMsgError = true;
     void t.form.compile(3);
-    await t.answer('compile', answer as CompiledObject | undefined);
-    expect(t.form.rows).toEqual(rows);
-    expect(t.state.ShowWagerError).toBe(box);
-    expect(t.log.at(-1)).toBe(box ? 'dismiss' : 'ask for a line');
+    await t.answer('compile', compiled(-110, 150));
+    expect(t.form.rows.length).toBe(2);
+    expect(t.state._LineMsgError).toBe(false);
   });
 
   it('confirms once while a confirm is out, with each row stake, and shows the summary', async () => {
@@ -156,7 +176,7 @@ describe('IfBetForm', () => {
       ['150.00', 1],
       [110, 2],
     ]);
-    await t.answer('confirm', { ErrorMsgKey: '', IfBetRisk: 210, IfBetWin: 250 });
+    await t.answer('confirm', { ...compiled(150, -110), IfBetRisk: 210, IfBetWin: 250 });
     await done;
     expect(t.state.ShowIfBetSummary).toBe(true);
     expect(t.form.PitcherOptionList).toEqual([]);
@@ -172,26 +192,38 @@ describe('IfBetForm', () => {
     const done = t.form.IWO_Confirm();
     void t.form.PlaceBet();
     expect(t.log.includes('post')).toBe(false);
-    await t.answer('confirm', { ErrorMsgKey: '', IfBetRisk: 110, IfBetWin: 100 });
+    await t.answer('confirm', { ...compiled(-110), IfBetRisk: 110, IfBetWin: 100 });
     await done;
     await t.form.PlaceBet();
     expect(t.log.filter((l) => l === 'post').length).toBe(1);
   });
 
   it.each([
-    ['an empty risk', '', 'alert ErrorMessages.error_Msg_StakeRule', false],
-    ['a refusal', 100, undefined, true],
-  ])('confirm with %s', async (_name, risk, alert, box) => {
+    ['an empty risk', '', undefined, 'alert ErrorMessages.error_Msg_StakeRule', null],
+    ['a refusal', 100, { ErrorMsgKey: 'x', ErrorMsg: 'Limit' }, undefined, 'Limit'],
+    [
+      'a yes without wagers',
+      100,
+      { ErrorMsgKey: '', ErrorMsg: '', IfBetRisk: 0, IfBetWin: 0, CompiledDetailsList: [] },
+      undefined,
+      'ErrorMessages.error_Msg_GenericWagerError',
+    ],
+  ])('confirm with %s: no summary, nothing to place', async (_name, risk, answer, alert, box) => {
     const t = setUp();
     void t.form.compile(3);
     await t.answer('compile', compiled(150));
     t.form.rows[0].RiskAmount = risk;
     t.form.rows[0].WinAmount = 150;
     const done = t.form.IWO_Confirm();
-    if (risk) await t.answer('confirm', { ErrorMsgKey: 'x', ErrorMsg: 'Limit' });
+    if (answer) await t.answer('confirm', answer);
     await done;
     expect(t.log.find((l) => l.startsWith('alert'))).toBe(alert);
-    expect([t.state.ShowWagerError, t.state.ShowIfBetSummary]).toEqual([box, false]);
+    expect([t.state.ShowWagerError ? t.state.WagerError : null, t.state.ShowIfBetSummary]).toEqual([
+      box,
+      false,
+    ]);
     expect(t.form.rows.length).toBe(1);
+    await t.form.PlaceBet();
+    expect(t.log).not.toContain('post');
   });
 });

@@ -21,6 +21,9 @@ import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
+import { confirmHolds } from '../shared/single-wager/single-wager-rules';
+import { COMPILE_FAILED } from '../shared/multi-wager-rules';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import type { StakeContext } from '../shared/stake-context';
 import {
   buyPoints,
@@ -46,7 +49,8 @@ export interface IfBetState {
   ParlaySummaryTeam: string[];
   ShowWagerError: boolean;
   WagerError: string;
-  _FillOpenChoose: boolean;
+  /** The line-message box ("Please select at least one line."). */
+  _LineMsgError: boolean;
 }
 
 export interface IfBetHost {
@@ -58,7 +62,6 @@ export interface IfBetHost {
   stakeContext(): StakeContext;
   quickAmounts(): { list: DefaultBetAmount[]; active: boolean };
   translate(key: string): string;
-  askForLine(): void;
   refresh(): void;
 }
 
@@ -164,16 +167,13 @@ export class IfBetForm {
       logFailure('If-bet not compiled.', error);
     }
     if (!this.compiles.isCurrent(generation)) return;
-    if (!answer) {
-      await this.services.loading.dismiss();
-      if (!state._FillOpenChoose) this.host.askForLine();
-      return;
-    }
-    state.CompiledObjectResult = answer;
-    if (answer.ErrorMsgKey === '' && answer.ErrorMsg === '') {
+    if (answer && typeof answer === 'object') state.CompiledObjectResult = answer;
+    if (answer && answer.ErrorMsgKey === '' && answer.ErrorMsg === '') {
+      state._LineMsgError = false;
       this.buildRows(answer);
     } else {
-      const text = answer.ErrorMsg ?? '';
+      // No answer, a failed call or a refusal: the player reads what failed.
+      const text = answer?.ErrorMsg || this.host.translate(COMPILE_FAILED);
       state.ShowWagerError = true;
       state.WagerError = text;
       void this.services.notication.ErrorAlert(text);
@@ -250,6 +250,11 @@ export class IfBetForm {
       await loading.dismiss();
       return;
     }
+    if (this.outcomeUnknown()) {
+      await loading.dismiss();
+      void notication.ErrorAlert(this.host.translate(OUTCOME_UNKNOWN));
+      return;
+    }
     const generation = this.confirms.next();
     const compiled = state.CompiledObjectResult;
     writeStakes(compiled.CompiledDetailsList ?? [], this.rows);
@@ -271,15 +276,23 @@ export class IfBetForm {
       this.changed();
       return;
     }
-    state.ConfirmResultObjet = answer;
-    if (answer.ErrorMsgKey === '') {
+    if (confirmHolds(answer)) {
+      state.ConfirmResultObjet = answer;
       this.PitcherOptionList = [];
       state.ShowIfBetSummary = true;
     } else {
-      state.WagerError = answer.ErrorMsg ?? '';
+      // A yes without the wagers it confirms is no confirm: nothing here can be placed.
+      state.ConfirmResultObjet = answer.ErrorMsgKey === '' ? newCompiledObject() : answer;
+      state.WagerError = answer.ErrorMsg || this.host.translate('ErrorMessages.error_Msg_GenericWagerError');
       state.ShowWagerError = true;
     }
     this.changed();
+  }
+
+  /** The chain shown may have been placed: it is neither confirmed nor posted again. */
+  outcomeUnknown(): boolean {
+    const state = this.host.state;
+    return outcomeUnknown(state.CompiledObjectResult) || outcomeUnknown(state.ConfirmResultObjet);
   }
 
   /** Places the confirmed chain. */

@@ -19,7 +19,6 @@ export function ifBetFor(cart: IfBetCart, services: CartServices, post: SingleWa
       stakeContext: () => cart.stakeContext(),
       quickAmounts: () => cart.quickAmounts(),
       translate: (key) => cart.text(key),
-      askForLine: () => cart.askForLine(),
       refresh: () => cart.refresh(),
     },
     { ...services, post },

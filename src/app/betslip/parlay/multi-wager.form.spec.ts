@@ -128,6 +128,7 @@ function setUp(picks = [pick(1), pick(2)]) {
     playerCredentials: () => ({ AccountName: 'P', Password: 'x' }),
     text: (key: string) => `t:${key}`,
     balanceChanged: () => balance++,
+    sent: () => ({ shown: () => true, placed: () => undefined }),
     refresh: () => undefined,
   } as unknown as MultiWagerCart;
   const notication = {
@@ -227,6 +228,43 @@ describe('parlay stakes', () => {
   });
 });
 
+describe('multi-selection compile failures', () => {
+  const FAILED = 't:ErrorMessages.error_Msg_CompileFailed';
+  const noAnswer = () => {
+    const s = new Subject<CompiledObject>();
+    queueMicrotask(() => s.complete());
+    return s;
+  };
+  const lostCall = () => {
+    const s = new Subject<CompiledObject>();
+    queueMicrotask(() => s.error(new Error('lost')));
+    return s;
+  };
+  it.each([
+    ['no answer', noAnswer, FAILED],
+    ['a failed call', lostCall, FAILED],
+    ['a refusal without a text', () => ({ ErrorMsgKey: 'X', ErrorMsg: '' }) as CompiledObject, FAILED],
+    ['a refusal', () => ({ ErrorMsgKey: 'X', ErrorMsg: 'Closed' }) as CompiledObject, 'Closed'],
+  ])('%s: no form, what failed in the box and an alert', async (_n, answer, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const f = setUp();
+    f.cart._LineMsgError = false;
+    f.compileAnswers.push(answer());
+    await f.form.CompileLines(1);
+    expect(f.form.compiled).toBeUndefined();
+    expect([f.cart.ShowWagerError, f.cart.WagerError, f.cart._LineMsgError]).toEqual([true, text, false]);
+    expect(f.alerts).toEqual([['ErrorAlert', text]]);
+  });
+
+  it('a compile that holds a wager drops a line message left from before', async () => {
+    const f = setUp();
+    f.cart._LineMsgError = true;
+    await f.form.CompileLines(1);
+    expect(f.form.compiled).toBeDefined();
+    expect(f.cart._LineMsgError).toBe(false);
+  });
+});
+
 describe('parlay confirm and post', () => {
   async function compiledWithRisk(risk: number | null) {
     const f = setUp();
@@ -294,6 +332,31 @@ describe('parlay confirm and post', () => {
     }).toEqual(outcome);
     expect(f.posts[0].CompiledDetailsList?.[0]).toMatchObject({ Amount: 20, RiskWin: 2 });
   });
+
+  it.each([
+    ['a failed call', newCompiledObject()],
+    ['a success without a ticket number', { ErrorMsgKey: '', ErrorMsg: '', CompiledDetailsList: [{}] }],
+  ])(
+    'after %s the stakes stay, a second press sends nothing, and only a fresh compile posts again',
+    async (_n, answer) => {
+      const f = await compiledWithRisk(20);
+      f.postAnswers.push(answer as CompiledObject);
+      await f.form.Parlay_ConfirmAndPost();
+      expect(f.form.outcomeUnknown()).toBe(true);
+      await f.form.Parlay_ConfirmAndPost();
+      await f.form.Parlay_ChangeLineConfirmAndPost();
+      await f.form.roundRobin.RoundRobin_ConfirmAndPost();
+      expect(f.posts).toHaveLength(1);
+      expect(f.cart._BetGenericRiskAmount).toBe(20);
+      expect(f.cart.WagerError).toBe('t:ErrorMessages.error_Msg_PostOutcomeUnknown');
+
+      await f.form.CompileLines(1);
+      f.cart._BetGenericRiskAmount = 20;
+      expect(f.form.outcomeUnknown()).toBe(false);
+      await f.form.Parlay_ConfirmAndPost();
+      expect(f.posts).toHaveLength(2);
+    },
+  );
 
   it('the alert header follows the current answer, even after a security refusal', async () => {
     const f = await compiledWithRisk(20);

@@ -25,6 +25,7 @@ import { num } from '../arithmetic/rounding';
 import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import type { CartLookups } from '../shared/cart-lookups';
 import {
+  COMPILE_FAILED,
   PostOutcome,
   applyBuyPoints,
   compileOpenSpots,
@@ -38,7 +39,9 @@ import {
   wagerTickets,
   writeStake,
 } from '../shared/multi-wager-rules';
+import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../shared/unknown-outcome';
 import type { FormRows } from '../shared/wager-forms';
+import type { WagerBooking } from '../shared/wager-booking';
 import { RoundRobinForm } from './round-robin.form';
 
 /** The cart's fields these forms read and write, under the cart's own names. */
@@ -53,11 +56,9 @@ export interface MultiWagerCart {
   ShowWagerError: boolean;
   WagerError: string;
   _LineMsgError: boolean;
-  _LineMsg: string;
   WagerTypeSelectedId: number | string;
   _ListOfLinesSelectedByPlayer: LineCompile[];
   _currentUser: PlayerDto | null;
-  _FillOpenChoose: boolean;
   _parlayLimitData: CParlayLimitData | null;
   _BetGenericAmount: number | null;
   _BetGenericRiskAmount: number | null;
@@ -69,6 +70,8 @@ export interface MultiWagerCart {
   readonly lookups: CartLookups;
   readonly sheet: { _defaultsBetsAmounts: DefaultBetAmount[]; _activeDefaultAmounts: boolean };
   readonly formWagerItems: FormRows<unknown>;
+  /** Where the answer of a post about to go out is booked. */
+  sent(): WagerBooking;
   CheckWagerCompileRules(): void;
   base(): string;
   playerCredentials(): AuthenticationDto | null;
@@ -177,16 +180,15 @@ export class MultiWagerForm {
       }
       if (!this.compiles.isCurrent(generation)) return;
       if (!answer || typeof answer !== 'object') {
-        if (!cart._FillOpenChoose) {
-          cart._LineMsgError = true;
-          cart._LineMsg = cart.text('ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine');
-        }
+        // No answer at all: the player reads that the compile failed.
+        this.compileFailed(t, '');
         return;
       }
       cart.CompiledObjectResult = answer;
       if (single) stripOpenPlay(answer);
       const first = answer.CompiledDetailsList?.[0];
       if (first) {
+        cart._LineMsgError = false;
         this.reloadProfile();
         const lines = first.CompiledLineDetailsList?.length ?? 0;
         const limits = await this.cart.lookups.GetParlayLimitData(
@@ -206,17 +208,21 @@ export class MultiWagerForm {
         void cart.lookups.GetAmountPerUnit();
         cart.lookups.GetBookPreferences();
       }
-      if (answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') {
-        if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8)) cart._ShowParlayWagerError = true;
-        const text = answer.ErrorMsg ?? '';
-        cart.ShowWagerError = true;
-        cart.WagerError = text;
-        void this.services.notication.ErrorAlert(text);
-      }
+      if (answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') this.compileFailed(t, answer.ErrorMsg);
     } finally {
       await this.services.loading.dismiss();
       this.changed();
     }
+  }
+
+  /** A compile that failed or was refused: its text, or one saying it failed, in the box and an alert. */
+  private compileFailed(t: number | string, message: string | null | undefined): void {
+    const cart = this.cart;
+    if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8)) cart._ShowParlayWagerError = true;
+    const text = message || cart.text(COMPILE_FAILED);
+    cart.ShowWagerError = true;
+    cart.WagerError = text;
+    void this.services.notication.ErrorAlert(text);
   }
 
   private reloadProfile(): void {
@@ -404,6 +410,7 @@ export class MultiWagerForm {
       const cart = this.cart;
       const credentials = cart.playerCredentials();
       const compiled = cart.CompiledObjectResult;
+      if (outcomeUnknown(compiled)) return this.mayBePlaced();
       const stake = this.stake();
       if (!stake || !credentials) return;
       try {
@@ -412,7 +419,12 @@ export class MultiWagerForm {
         logFailure('CAR_ERROR', error);
         return;
       }
-      await this.confirmAndPost(compiled, credentials, (answer) => this.readAnswer(answer, accept));
+      const booking = cart.sent();
+      await this.confirmAndPost(compiled, credentials, (answer) =>
+        booking.shown()
+          ? this.readAnswer(answer, accept, compiled)
+          : this.answeredAway(answer, compiled, booking, accept),
+      );
     });
   }
 
@@ -455,9 +467,10 @@ export class MultiWagerForm {
     cart.balanceChanged();
   }
 
-  private readAnswer(answer: CompiledObject | null, accept: boolean): void {
+  private readAnswer(answer: CompiledObject | null, accept: boolean, sent: CompiledObject): void {
     const cart = this.cart;
     const outcome: PostOutcome = readPostAnswer(answer);
+    if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
     if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
     if (outcome === 'placed' && answer) {
       this.booked(answer, accept ? lineTickets(answer) : []);
@@ -475,12 +488,53 @@ export class MultiWagerForm {
     }
     const text =
       outcome === 'unknown'
-        ? cart.text('ErrorMessages.error_Msg_PostOutcomeUnknown')
+        ? cart.text(OUTCOME_UNKNOWN)
         : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
     cart.WagerError = text;
     cart.ShowWagerError = true;
     this._msgError = text;
     if (!accept) void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
+  }
+
+  /**
+   * The answer of a post sent from a view the cart no longer shows: a placed wager's tickets are
+   * booked all the same, any other outcome is told in an alert; the view shown is left alone.
+   */
+  answeredAway(
+    answer: CompiledObject | null,
+    sent: CompiledObject,
+    booking: WagerBooking,
+    accept = false,
+  ): void {
+    const cart = this.cart;
+    const outcome = readPostAnswer(answer);
+    if (outcome === 'placed' && answer) {
+      booking.placed([...(accept ? lineTickets(answer) : []), ...wagerTickets(answer)]);
+      cart.balanceChanged();
+      return;
+    }
+    if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
+    const text =
+      outcome === 'unknown'
+        ? cart.text(OUTCOME_UNKNOWN)
+        : outcome === 'moved'
+          ? cart.text('ErrorMessages.error_Msg_LineChanges')
+          : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+    void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
+  }
+
+  /** The compiled wager shown may have been placed: it is never posted again. */
+  outcomeUnknown(): boolean {
+    return outcomeUnknown(this.cart.CompiledObjectResult);
+  }
+
+  /** A press on a wager that may have been placed: the player is told again, nothing is sent. */
+  mayBePlaced(): void {
+    const text = this.cart.text(OUTCOME_UNKNOWN);
+    this.cart.WagerError = text;
+    this.cart.ShowWagerError = true;
+    void this.services.notication.ErrorAlert(text);
+    this.changed();
   }
 
   /** After a placed wager: no form shows until the next compile. */

@@ -4,6 +4,7 @@ import { roundRobinTotals } from '../arithmetic/multi-totals';
 import { num } from '../arithmetic/rounding';
 import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import { readPostAnswer, sameChoice, tickedSizes, writeStake } from '../shared/multi-wager-rules';
+import { OUTCOME_UNKNOWN, markOutcomeUnknown } from '../shared/unknown-outcome';
 import type { MultiWagerCart, MultiWagerForm, MultiWagerServices } from './multi-wager.form';
 
 /**
@@ -61,6 +62,7 @@ export class RoundRobinForm {
 
   private async post(): Promise<void> {
     const cart = this.cart;
+    if (this.owner.outcomeUnknown()) return this.owner.mayBePlaced();
     const read = readStake(cart._BetGenericAmount);
     const sizes = tickedSizes(this.combinations);
     if (read.kind !== 'amount') {
@@ -83,12 +85,18 @@ export class RoundRobinForm {
     }
     // The totals follow what is posted.
     this.CalculateRoundRobinRiskWin();
-    await this.owner.confirmAndPost(compiled, credentials, (answer) => this.readAnswer(answer, compiled));
+    const booking = cart.sent();
+    await this.owner.confirmAndPost(compiled, credentials, (answer) =>
+      booking.shown()
+        ? this.readAnswer(answer, compiled)
+        : this.owner.answeredAway(answer, compiled, booking),
+    );
   }
 
   private readAnswer(answer: CompiledObject | null, sent: CompiledObject): void {
     const cart = this.cart;
     const outcome = readPostAnswer(answer);
+    if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
     if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
     if (outcome === 'placed' && answer) {
       this.owner.booked(answer);
@@ -114,7 +122,7 @@ export class RoundRobinForm {
     cart.ShowWagerError = true;
     cart.WagerError =
       outcome === 'unknown'
-        ? cart.text('ErrorMessages.error_Msg_PostOutcomeUnknown')
+        ? cart.text(OUTCOME_UNKNOWN)
         : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
   }
 }

@@ -117,6 +117,9 @@ export function tickedSizes(combinations: readonly RRCombinations[] | null | und
     .join(',');
 }
 
+/** The text of a compile that failed or was refused without a text of its own. */
+export const COMPILE_FAILED = 'ErrorMessages.error_Msg_CompileFailed';
+
 export type PostOutcome = 'placed' | 'moved' | 'refused' | 'unknown';
 
 /** A ticket number the back office gave: a finite number or a non-empty text. */

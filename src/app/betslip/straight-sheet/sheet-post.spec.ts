@@ -17,7 +17,11 @@ const placedAnswer = (n: number): CompiledObject => ({
   ],
 });
 
-function setUp(script: Record<string, () => Observable<unknown>>, fields: Record<string, unknown> = {}) {
+function setUp(
+  script: Record<string, () => Observable<unknown>>,
+  fields: Record<string, unknown> = {},
+  translate: (key: string) => string = (k) => k,
+) {
   const calls: string[] = [];
   /** Calls, overlay changes and alerts, in the order they happened. */
   const events: string[] = [];
@@ -74,7 +78,7 @@ function setUp(script: Record<string, () => Observable<unknown>>, fields: Record
     credentials: () => ({ AccountName: 'A', Password: 'p' }),
     base: () => 'http://bo/',
     picks: () => [],
-    translate: (k) => k,
+    translate,
     overlay: async (on) => void events.push(`overlay:${on}`),
     alert: async (_h, m) => void (alerts.push(m), events.push(`alert:${m}`)),
     showResults: (tickets, error) => void results.push({ tickets, error }),
@@ -105,6 +109,8 @@ const sheetAnswer = (tickets: number[]) =>
 
 const GENERIC = 'ErrorMessages.error_Msg_GenericWagerError';
 const UNKNOWN = 'BSCarSection.PostInterrupted';
+/** The same, naming the parts after the failed one that were never sent. */
+const UNKNOWN_NOT_SENT = `${UNKNOWN} BSCarSection.PartsNotSent`;
 
 describe('SheetPost', () => {
   it('posts the sheet, then each teaser (compile, confirm, post), then the parlay; one signal per ticket', async () => {
@@ -213,8 +219,8 @@ describe('SheetPost', () => {
       { ConfirmAndPostListProcess: () => sheetAnswer([1]), Confirm: () => of(null) },
       ALL.slice(0, 3),
       ['1'],
-      UNKNOWN,
-      [UNKNOWN],
+      UNKNOWN_NOT_SENT,
+      [UNKNOWN_NOT_SENT],
     ],
     [
       'the teaser post failing on the server',
@@ -224,10 +230,17 @@ describe('SheetPost', () => {
       },
       ALL.slice(0, 4),
       ['1'],
-      UNKNOWN,
-      [UNKNOWN],
+      UNKNOWN_NOT_SENT,
+      [UNKNOWN_NOT_SENT],
     ],
-    ['the sheet post lost', { ConfirmAndPostListProcess: lost }, ALL.slice(0, 1), [], UNKNOWN, [UNKNOWN]],
+    [
+      'the sheet post lost',
+      { ConfirmAndPostListProcess: lost },
+      ALL.slice(0, 1),
+      [],
+      UNKNOWN_NOT_SENT,
+      [UNKNOWN_NOT_SENT],
+    ],
   ])(
     '%s: every part placed before is a ticket, nothing is sent again',
     async (_name, script, calls, tickets, error, alerts) => {
@@ -242,6 +255,36 @@ describe('SheetPost', () => {
       expect(t.alerts).toEqual(alerts);
     },
   );
+
+  const texts: Record<string, string> = {
+    'BSCarSection.PostInterrupted': 'The {part} bet may have been placed.',
+    'BSCarSection.PartsNotSent': 'Not sent: {parts}.',
+    'BSCarSection.Straight': 'straight',
+    'BSCarSection.Teaser': 'teaser',
+    'BSCarSection.Parlay': 'parlay',
+  };
+  it.each([
+    [
+      'the sheet post lost',
+      { ConfirmAndPostListProcess: lost },
+      'The straight bet may have been placed. Not sent: teaser, parlay.',
+    ],
+    [
+      'the teaser confirm answering nothing',
+      { ConfirmAndPostListProcess: () => sheetAnswer([1]), Confirm: () => of(null) },
+      'The teaser bet may have been placed. Not sent: parlay.',
+    ],
+    [
+      'the parlay post lost',
+      { ConfirmAndPostListProcess: () => sheetAnswer([1]), ComfirmPost: lost },
+      'The parlay bet may have been placed.',
+    ],
+  ])('%s: the alert names the part that failed and the parts not sent', async (_n, script, alert) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const t = setUp(script, {}, (k) => texts[k] ?? k);
+    await t.post.ConfirmAndPostList();
+    expect(t.alerts).toEqual([alert]);
+  });
 
   it.each([
     [
@@ -399,34 +442,37 @@ describe('SheetPost', () => {
         expect(t.calls).toEqual(['ConfirmAndPostListProcess']);
         const last = t.results.at(-1)!;
         expect(last.tickets.map((x) => x.TicketNumber)).toEqual(tickets);
-        expect(last.error).toBe(UNKNOWN);
-        expect(t.alerts).toEqual([UNKNOWN]);
+        // The teaser and parlay after the sheet were never sent.
+        expect(last.error).toBe(UNKNOWN_NOT_SENT);
+        expect(t.alerts).toEqual([UNKNOWN_NOT_SENT]);
         expect(t.form.ListCompile).toBe(t.sheet);
         expect(t.sheet.Details![0].CompiledDetailsList![0].UsrRisk).toBe(100);
         expect(t.balance()).toBe(tickets.length);
       },
     );
 
-    it.each<[string, Record<string, () => Observable<unknown>>, string[]]>([
+    it.each<[string, Record<string, () => Observable<unknown>>, string[], string]>([
       [
         'the teaser post answering an empty record',
         { ConfirmAndPostListProcess: () => sheetAnswer([1]), Post: () => of({}) },
         ALL.slice(0, 4),
+        UNKNOWN_NOT_SENT,
       ],
       [
         'the parlay post answering a wager without a ticket number',
         { ConfirmAndPostListProcess: () => sheetAnswer([1]), ComfirmPost: () => of(noNumber) },
         ALL,
+        UNKNOWN,
       ],
-    ])('%s: may have been placed, the later parts are not sent', async (_name, script, calls) => {
+    ])('%s: may have been placed, the later parts are not sent', async (_name, script, calls, message) => {
       const t = setUp(script);
       await t.post.ConfirmAndPostList();
       expect(t.calls).toEqual(calls);
       const numbers = t.results.at(-1)!.tickets.map((x) => x.TicketNumber);
       expect(numbers).not.toContain('-');
       expect(numbers).toContain('1');
-      expect(t.alerts).toEqual([UNKNOWN]);
-      expect(t.results.at(-1)!.error).toBe(UNKNOWN);
+      expect(t.alerts).toEqual([message]);
+      expect(t.results.at(-1)!.error).toBe(message);
     });
 
     it('is never read as a silent clear or a "try again"', async () => {
@@ -435,7 +481,7 @@ describe('SheetPost', () => {
         await t.post.ConfirmAndPostList();
         expect([...t.alerts, t.results.at(-1)!.error]).not.toContain(GENERIC);
         expect(t.form.ListCompile).toBe(t.sheet);
-        expect(t.results.at(-1)!.error).toBe(UNKNOWN);
+        expect(t.results.at(-1)!.error).toBe(UNKNOWN_NOT_SENT);
       }
     });
   });
@@ -476,45 +522,49 @@ describe('SheetPost', () => {
   });
 
   it.each([
-    ['the sheet post', 'Wager/ConfirmAndPostListProcess'],
-    ['the parlay post', 'Wager/WagerConfirmPost'],
-  ])('%s unanswered within the time-out: may have been placed, never sent again', async (_n, path) => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    try {
-      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
-      const backend = TestBed.inject(HttpTestingController);
-      const t = setUp({});
-      const host = { ...t.host, base: () => 'https://bo.test/' };
-      const post = new SheetPost(host, t.form, TestBed.inject(WagerService));
-      const run = post.ConfirmAndPostList();
-      const answer = (url: string, body: unknown) =>
-        backend.expectOne((r) => r.url.endsWith(url)).flush(JSON.stringify(body));
-      const compiled = { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [{ WagerType: 1 }] };
-      for (const [url, body] of [
-        [
-          'Wager/ConfirmAndPostListProcess',
-          { ErrorMsg: '', CompileResultModel: { Details: [placedAnswer(1)] } },
-        ],
-        ['Wager/WagerCompile', compiled],
-        ['Wager/WagerConfirm', { ...compiled, ErrorMsgKey: '' }],
-        ['Wager/WagerPost', placedAnswer(2)],
-        ['Wager/WagerCompile', compiled],
-      ] as const) {
+    // The teaser and parlay after the sheet are not sent; nothing comes after the parlay.
+    ['the sheet post', 'Wager/ConfirmAndPostListProcess', UNKNOWN_NOT_SENT],
+    ['the parlay post', 'Wager/WagerConfirmPost', UNKNOWN],
+  ])(
+    '%s unanswered within the time-out: may have been placed, never sent again',
+    async (_n, path, message) => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      try {
+        TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+        const backend = TestBed.inject(HttpTestingController);
+        const t = setUp({});
+        const host = { ...t.host, base: () => 'https://bo.test/' };
+        const post = new SheetPost(host, t.form, TestBed.inject(WagerService));
+        const run = post.ConfirmAndPostList();
+        const answer = (url: string, body: unknown) =>
+          backend.expectOne((r) => r.url.endsWith(url)).flush(JSON.stringify(body));
+        const compiled = { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [{ WagerType: 1 }] };
+        for (const [url, body] of [
+          [
+            'Wager/ConfirmAndPostListProcess',
+            { ErrorMsg: '', CompileResultModel: { Details: [placedAnswer(1)] } },
+          ],
+          ['Wager/WagerCompile', compiled],
+          ['Wager/WagerConfirm', { ...compiled, ErrorMsgKey: '' }],
+          ['Wager/WagerPost', placedAnswer(2)],
+          ['Wager/WagerCompile', compiled],
+        ] as const) {
+          await vi.advanceTimersByTimeAsync(0);
+          if (url === path) break;
+          answer(url, body);
+        }
         await vi.advanceTimersByTimeAsync(0);
-        if (url === path) break;
-        answer(url, body);
+        const pending = backend.expectOne((r) => r.url.endsWith(path));
+        await vi.advanceTimersByTimeAsync(30_000);
+        await run;
+        expect(pending.cancelled).toBe(true);
+        backend.expectNone(() => true);
+        expect(t.alerts).toEqual([message]);
+        expect(t.form.unsettled).toBe(t.sheet);
+      } finally {
+        vi.useRealTimers();
       }
-      await vi.advanceTimersByTimeAsync(0);
-      const pending = backend.expectOne((r) => r.url.endsWith(path));
-      await vi.advanceTimersByTimeAsync(30_000);
-      await run;
-      expect(pending.cancelled).toBe(true);
-      backend.expectNone(() => true);
-      expect(t.alerts).toEqual([UNKNOWN]);
-      expect(t.form.unsettled).toBe(t.sheet);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+    },
+  );
 });

@@ -142,15 +142,25 @@ export class SheetPost {
     let answer: SheetAnswer | undefined;
     let failed: string | null = null;
     let part = 'BSCarSection.Straight';
+    // The parts in the order they are sent, and how many of them were started.
+    const parts = [
+      ...(plan.roundRobin ? ['BSCarSection.RoundRobin'] : []),
+      ...(plan.straights.length > 0 ? ['BSCarSection.Straight'] : []),
+      ...plan.teasers.map(() => 'BSCarSection.Teaser'),
+      ...(plan.parlay ? ['BSCarSection.Parlay'] : []),
+    ];
+    let started = 0;
     await this.host.overlay(true);
     try {
       try {
         if (plan.roundRobin) {
           part = 'BSCarSection.RoundRobin';
+          started++;
           placed.push(...(await this.postRoundRobin(credentials)));
         }
         part = 'BSCarSection.Straight';
         if (plan.straights.length > 0) {
+          started++;
           answer = readSheetAnswer(await this.postStraights(credentials));
           if (answer.kind === 'unknown') {
             placed.push(...answer.straights);
@@ -160,11 +170,13 @@ export class SheetPost {
         }
         part = 'BSCarSection.Teaser';
         for (const teaser of plan.teasers) {
+          started++;
           const result = await this.postTeaser(teaser, credentials);
           if (result) placed.push(result);
         }
         part = 'BSCarSection.Parlay';
         if (plan.parlay) {
+          started++;
           const result = await this.postParlay(credentials);
           if (result) placed.push(result);
         }
@@ -173,9 +185,7 @@ export class SheetPost {
         failed = error instanceof PartFailed ? error.part : part;
         logFailure('Sheet post interrupted.', error);
       }
-      const unknown = failed
-        ? this.host.translate('BSCarSection.PostInterrupted').replace('{part}', this.host.translate(failed))
-        : null;
+      const unknown = failed ? this.interrupted(failed, parts.slice(started)) : null;
       this.read(answer, placed, unknown);
       if (this.sheet.ListCompile === sheet) {
         // The sheet stays with the stakes of the parts not placed: those placed are emptied, and
@@ -189,6 +199,15 @@ export class SheetPost {
       await this.host.overlay(false);
     }
     for (const [header, message] of this.notices) await this.host.alert(header, message);
+  }
+
+  /** The part that failed, then the parts after it, which were never sent. */
+  private interrupted(failed: string, notSent: string[]): string {
+    const t = (key: string) => this.host.translate(key);
+    const text = t('BSCarSection.PostInterrupted').replace('{part}', t(failed));
+    if (notSent.length === 0) return text;
+    const names = [...new Set(notSent)].map(t).join(', ');
+    return `${text} ${t('BSCarSection.PartsNotSent').replace('{parts}', names)}`;
   }
 
   private async post<T>(part: string, call: Observable<T>): Promise<T> {

@@ -59,6 +59,7 @@ function setUp() {
     CheckWagerCompileRules: () => undefined,
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
+    sent: () => ({ shown: () => true, placed: () => undefined }),
     refresh: () => undefined,
     PostWager: () => single.PostWager(),
   } as unknown as TeaserCart & SingleWagerCart;
@@ -99,5 +100,23 @@ describe('TeaserForm confirm and post', () => {
     expect([t.cart.TeaserSteps, t.cart.ConfirmResultObjet]).toEqual([1, newCompiledObject()]);
     void t.form.Teaser_ConfirmAndPost();
     expect(t.log).toEqual(['confirm', 'confirm']);
+  });
+
+  it.each([
+    ['a refusal', { ErrorMsgKey: 'LIMIT', ErrorMsg: 'Over limit', CompiledDetailsList: [{}] }, 'Over limit'],
+    [
+      'a yes without wagers',
+      { ErrorMsgKey: '', ErrorMsg: '', CompiledDetailsList: [] },
+      'ErrorMessages.error_Msg_GenericWagerError',
+    ],
+  ])('%s stays on the amount step with a message and cannot be posted', async (_n, answer, message) => {
+    const t = setUp();
+    const done = t.form.Teaser_ConfirmAndPost();
+    await t.answer(answer);
+    await done;
+    expect(t.cart.TeaserSteps).toBe(1);
+    expect(t.log).toEqual(['confirm', `alert ${message}`]);
+    await t.form.post();
+    expect(t.log).not.toContain('post');
   });
 });

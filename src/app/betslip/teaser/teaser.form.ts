@@ -23,6 +23,8 @@ import type { NoticationService } from '../../core/ui/notication.service';
 import { num } from '../arithmetic/rounding';
 import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import { sameChoice } from '../shared/multi-wager-rules';
+import { confirmHolds } from '../shared/single-wager/single-wager-rules';
+import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
 
 /** The cart's fields the teaser reads and writes. */
@@ -279,6 +281,10 @@ export class TeaserForm {
     const first = compiled.CompiledDetailsList?.[0];
     const credentials = cart.playerCredentials();
     if (!first || !credentials) return;
+    if (outcomeUnknown(compiled)) {
+      void this.services.notication.ErrorAlert(cart.text(OUTCOME_UNKNOWN));
+      return;
+    }
     const teams = this._TotalTeaserTeams;
     compiled.UserFreePlayAvailable = this._ShowFreePlay && step.TeaserUserFreePlay;
     first.TeaserPointPurchased = step.BuyPointsDll;
@@ -304,8 +310,10 @@ export class TeaserForm {
       this.changed();
       return;
     }
-    cart.ConfirmResultObjet = answer;
-    if (answer.ErrorMsgKey === '') {
+    // A yes without the wagers it confirms is no confirm: nothing here can be posted.
+    cart.ConfirmResultObjet =
+      confirmHolds(answer) || answer.ErrorMsgKey !== '' ? answer : newCompiledObject();
+    if (confirmHolds(answer)) {
       cart.TeaserSteps = 2;
     } else {
       const text = answer.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
@@ -315,9 +323,14 @@ export class TeaserForm {
     this.changed();
   }
 
+  /** The teaser shown may have been placed: it is neither confirmed nor posted again. */
+  outcomeUnknown(): boolean {
+    return outcomeUnknown(this.cart.CompiledObjectResult) || outcomeUnknown(this.cart.ConfirmResultObjet);
+  }
+
   /** The confirmed teaser is posted once. */
   post(): Promise<void> {
-    return this.cart.PostWager();
+    return this.cart.PostWager().then(() => this.changed());
   }
 
   /** Removes the one pick of that line, publishes once, and starts the teaser again. */

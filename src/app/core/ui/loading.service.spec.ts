@@ -30,6 +30,17 @@ class FakeOverlay {
     this.gone = true;
   }
 
+  focused = 0;
+  focus(): void {
+    this.focused++;
+  }
+
+  private closed?: () => void;
+  private readonly didDismiss = new Promise<void>((resolve) => (this.closed = resolve));
+  onDidDismiss(): Promise<void> {
+    return this.didDismiss;
+  }
+
   dismiss(): Promise<boolean> {
     if (!this.onScreen) return Promise.resolve(false);
     clearTimeout(this.expiry);
@@ -37,6 +48,7 @@ class FakeOverlay {
       setTimeout(() => {
         this.onScreen = false;
         this.gone = true;
+        this.closed?.();
         resolve(true);
       }, ANIMATE_MS),
     );
@@ -73,7 +85,13 @@ describe('LoadingService', () => {
     loading = TestBed.inject(LoadingService);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // An overlay a test left up would keep the keyboard for the next test's service.
+    // A dismiss settles once its overlay is off the screen, which takes the fake clock's time.
+    const closing: Promise<void>[] = [];
+    while (loading.isLoading) closing.push(loading.dismiss());
+    await vi.advanceTimersByTimeAsync(CREATE_MS + 4 * ANIMATE_MS);
+    await Promise.all(closing);
     vi.useRealTimers();
   });
 
@@ -176,5 +194,32 @@ describe('LoadingService', () => {
     await expect(loading.dismiss()).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+  });
+
+  it('keeps the keyboard focus on the overlay while it is up, and lets it go once it is closed', async () => {
+    const tab = (shift = false) => {
+      const key = new KeyboardEvent('keydown', {
+        key: 'Tab',
+        shiftKey: shift,
+        bubbles: true,
+        cancelable: true,
+      });
+      document.body.dispatchEvent(key);
+      return key.defaultPrevented;
+    };
+    await run(['always', CREATE_MS + ANIMATE_MS + 10]);
+    expect([tab(true), tab()]).toEqual([true, true]);
+    expect(controller.created[0].focused).toBe(2);
+    await run(['dismiss', ANIMATE_MS + 10]);
+    expect(tab(true)).toBe(false);
+  });
+
+  it('lets the keyboard go when the overlay ran out its duration before its dismiss', async () => {
+    await run(['present', CREATE_MS + ANIMATE_MS + 5000 + ANIMATE_MS + 10]);
+    expect(controller.onScreen()).toEqual([]);
+    const key = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    document.body.dispatchEvent(key);
+    expect(key.defaultPrevented).toBe(false);
+    await run(['dismiss']);
   });
 });

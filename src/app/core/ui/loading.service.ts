@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { logWarning } from '../http';
@@ -9,7 +10,12 @@ interface Opening {
   dismissed: boolean;
   /** Settles once the overlay came up and, when dismissed meanwhile, went again. */
   showing?: Promise<void>;
+  /** Its overlay is on screen and holds the keyboard focus. */
+  trapping?: boolean;
 }
+
+/** Overlays that may come up above the loading one and take the keyboard themselves. */
+const ABOVE = 'ion-alert, ion-action-sheet, ion-picker';
 
 /**
  * The blocking loading overlay shown while a back-office call is under way. Every `present` or
@@ -26,6 +32,17 @@ interface Opening {
 export class LoadingService {
   private readonly loadingController = inject(LoadingController);
   private readonly openings: Opening[] = [];
+  private readonly document = inject(DOCUMENT);
+  /** Overlays on screen, latest last: Tab and Shift+Tab stay on the latest. */
+  private readonly trapping: HTMLIonLoadingElement[] = [];
+  private readonly keepFocus = (event: KeyboardEvent): void => {
+    if (event.key !== 'Tab') return;
+    const target = event.target as Element | null;
+    if (typeof target?.closest === 'function' && target.closest(ABOVE)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    this.trapping[this.trapping.length - 1]?.focus();
+  };
 
   get isLoading(): boolean {
     return this.openings.length > 0;
@@ -74,6 +91,7 @@ export class LoadingService {
   }
 
   private async show(opening: Opening, overlay: HTMLIonLoadingElement): Promise<void> {
+    this.trap(opening, overlay);
     try {
       await overlay.present();
     } catch (error) {
@@ -83,7 +101,25 @@ export class LoadingService {
     if (opening.dismissed) await this.close(opening);
   }
 
+  /** From the moment it comes up, nothing behind it can be reached with the keyboard (it covers the page). */
+  private trap(opening: Opening, overlay: HTMLIonLoadingElement): void {
+    opening.trapping = true;
+    this.trapping.push(overlay);
+    // One that ran out its duration lets the keyboard go at once.
+    void overlay.onDidDismiss().then(() => this.release(opening));
+    if (this.trapping.length === 1) this.document.addEventListener('keydown', this.keepFocus, true);
+  }
+
+  private release(opening: Opening): void {
+    if (!opening.trapping) return;
+    opening.trapping = false;
+    const at = this.trapping.indexOf(opening.overlay!);
+    if (at >= 0) this.trapping.splice(at, 1);
+    if (this.trapping.length === 0) this.document.removeEventListener('keydown', this.keepFocus, true);
+  }
+
   private async close(opening: Opening): Promise<void> {
+    this.release(opening);
     try {
       await opening.overlay?.dismiss();
     } catch (error) {

@@ -50,7 +50,7 @@ function setUp(answers: Array<() => Observable<FillOpenWagers>> = [() => of(WAGE
   const create = vi.fn(async (options: { component: unknown }) => {
     events.push('modal created');
     expect(options).toEqual({ component: BsCarPage });
-    return { present: () => Promise.resolve() };
+    return { present: () => Promise.resolve(), onDidDismiss: () => new Promise(() => undefined) };
   });
   const navigateForward = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({

@@ -20,6 +20,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
+import { CART, SingleModal } from '../../core/ui/single-modal';
 
 /** The fields of an open wager that the chooser shows; the wager travels on as received. */
 export interface FillOpenWagerView {
@@ -63,6 +64,7 @@ export class FillChoosePage implements ViewWillEnter, ViewWillLeave {
   private readonly siteConfig = inject(SiteConfigStore);
   private readonly playerService = inject(PlayerService);
   private readonly modals = inject(ModalController);
+  private readonly singleModal = inject(SingleModal);
   private readonly nav = inject(NavController);
 
   _configData: ConfigSite | null = null;
@@ -74,7 +76,6 @@ export class FillChoosePage implements ViewWillEnter, ViewWillLeave {
   private entry: Subscription | null = null;
   private listRequest: Subscription | null = null;
   private goBetTimer: ReturnType<typeof setTimeout> | null = null;
-  private opening = false;
 
   ionViewWillEnter(): void {
     this.release();
@@ -124,7 +125,7 @@ export class FillChoosePage implements ViewWillEnter, ViewWillLeave {
 
   /** The choice: the picks go, the key and the flag are published, then the cart opens. */
   async SelectWager(wager: FillOpenWagerView): Promise<void> {
-    if (this.opening) return;
+    if (this.singleModal.isOpen(CART)) return;
     this.data.changeLineSelectedList([]);
     this.GetFillOpenBets();
     this.data.ChangeSearchWagerFillOpen({
@@ -136,15 +137,7 @@ export class FillChoosePage implements ViewWillEnter, ViewWillLeave {
 
   async presentModal(): Promise<void> {
     this.data.changeFillopenChoose(true);
-    this.opening = true;
-    try {
-      const modal = await this.modals.create({ component: BsCarPage });
-      await modal.present();
-    } catch (error) {
-      logFailure('The cart could not be opened:', error);
-    } finally {
-      this.opening = false;
-    }
+    await this.singleModal.present(CART, this.modals, async () => BsCarPage);
   }
 
   DoBets(): void {

@@ -34,7 +34,10 @@ describe('MasterbsPage', () => {
     let available = 1000;
     info = vi.fn(() => of({ Available: available++ }));
     const present = vi.fn(() => Promise.resolve());
-    modal = { create: vi.fn(() => Promise.resolve({ present })), present };
+    modal = {
+      create: vi.fn(() => Promise.resolve({ present, onDidDismiss: () => new Promise(() => undefined) })),
+      present,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),

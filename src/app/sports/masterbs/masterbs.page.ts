@@ -17,6 +17,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
+import { CART, SingleModal } from '../../core/ui/single-modal';
 import { LinesPageState } from '../shared/lines-page-state';
 import { formatBalance, mainPageTarget } from './frame-rules';
 
@@ -44,6 +45,7 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly singleModal = inject(SingleModal);
 
   readonly _Theme = signal<string | undefined>(undefined);
   readonly _config = signal<ConfigSite | null>(null);
@@ -153,11 +155,11 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
     void this.nav.navigateForward(LEAGUES_MENU);
   }
 
-  /** Opens the cart as a modal; it closes itself. */
+  /** Opens the cart as a modal (one cart at a time, whichever button a tap came from); it closes itself. */
   async presentModal(): Promise<void> {
-    const { BsCarPage } = await import('../../betslip/bs-car/bs-car.page');
-    const modal = await this.modals.create({ component: BsCarPage });
-    await modal.present();
+    await this.singleModal.present(CART, this.modals, () =>
+      import('../../betslip/bs-car/bs-car.page').then((m) => m.BsCarPage),
+    );
   }
 
   async BackToMain(num: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { EMPTY, Observable, Subject, isObservable, of } from 'rxjs';
 
 import { InFlightGuard } from '../../../core/flow/in-flight';
-import { CompiledObject, newCompiledObject } from '../../../core/models';
+import { CompiledObject, Ticket, newCompiledObject } from '../../../core/models';
 import { SingleWagerCart, SingleWagerPost } from './single-wager-post';
 
 const lines = (...d: string[]) => d.map((Description) => ({ Description }));
@@ -65,6 +65,7 @@ function setUp(type: number | string, answer: CompiledObject | Observable<Compil
     text: (k: string) => `t:${k}`,
     balanceChanged: () => balance++,
     leaveFillOpen: () => left++,
+    sent: () => ({ shown: () => true, placed: () => undefined }),
     refresh: () => undefined,
   } as unknown as SingleWagerCart;
   const wager = {
@@ -226,4 +227,56 @@ describe('PostWager', () => {
     expect([f.cart.ShowIfBetSummary, f.cart.ShowTickets, f.alerts.length]).toEqual([true, false, 1]);
     expect(f.loading.dismiss).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['a failed call', of(newCompiledObject())],
+    ['an answer that never comes', EMPTY as Observable<CompiledObject>],
+    [
+      'a success without a ticket number',
+      of({
+        ErrorMsgKey: '',
+        ErrorMsg: '',
+        CompiledDetailsList: [{ WagerDescription: 'T' }],
+      } as CompiledObject),
+    ],
+  ])(
+    'after %s the same confirmed wager is never posted again; the player is told again',
+    async (_n, answer) => {
+      const f = setUp(2, answer);
+      await f.post.PostWager();
+      await f.post.PostWager();
+      expect(f.sent).toHaveLength(1);
+      expect(f.alerts).toEqual([
+        ['Error', 't:ErrorMessages.error_Msg_PostOutcomeUnknown'],
+        ['Error', 't:ErrorMessages.error_Msg_PostOutcomeUnknown'],
+      ]);
+      expect(f.cart.TeaserSteps).toBe(2);
+    },
+  );
+
+  it.each([
+    ['a teaser', 2, false, 2],
+    ['an if-bet', 3, false, 1],
+    ['a fill-open wager', 1, true, 2],
+  ])(
+    '%s answered after the cart moved on is booked by the form that sent it, the view shown left alone',
+    async (_n, type, fillOpen, tickets) => {
+      const slow = new Subject<CompiledObject>();
+      const f = setUp(type, slow, fillOpen);
+      let shown = true;
+      const placed: Ticket[][] = [];
+      f.cart.sent = () => ({ shown: () => shown, placed: (t) => void placed.push(t) });
+      const done = f.post.PostWager();
+      // The player picked another type meanwhile.
+      shown = false;
+      f.cart.WagerTypeSelectedId = 5;
+      f.cart.TeaserSteps = 0;
+      slow.next(type === 3 ? placedIfBet : twoWagers());
+      slow.complete();
+      await done;
+      expect(placed.map((t) => t.length)).toEqual([type === 3 ? 1 : tickets]);
+      expect([f.cart.TicketList.length, f.cart.TeaserSteps, f.cart.WagerTypeSelectedId]).toEqual([0, 0, 5]);
+      expect([f.cleared.mock.calls.length, f.balance(), f.left()]).toEqual([0, 1, fillOpen ? 1 : 0]);
+    },
+  );
 });

@@ -13,7 +13,9 @@ import type { WagerService } from '../../../core/services/wager.service';
 import type { LoadingService } from '../../../core/ui/loading.service';
 import type { NoticationService } from '../../../core/ui/notication.service';
 import { sameChoice } from '../multi-wager-rules';
-import { holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
+import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../unknown-outcome';
+import type { WagerBooking } from '../wager-booking';
+import { confirmHolds, holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
 
 /** The cart's fields the post of a confirmed single wager reads and writes. */
 export interface SingleWagerCart {
@@ -34,8 +36,13 @@ export interface SingleWagerCart {
   balanceChanged(): void;
   /** Publishes that no open wager is being filled. */
   leaveFillOpen(): void;
+  /** Where the answer of a post about to go out is booked. */
+  sent(): WagerBooking;
   refresh(): void;
 }
+
+/** The form a post was sent from, fixed when it goes out. */
+type SingleWagerKind = 'fillOpen' | 'teaser' | 'ifBet' | 'other';
 
 export interface SingleWagerServices {
   wager: WagerService;
@@ -71,34 +78,88 @@ export class SingleWagerPost {
     const cart = this.cart;
     const credentials = cart.playerCredentials();
     if (!credentials) return;
+    if (outcomeUnknown(cart.ConfirmResultObjet)) {
+      void this.services.notication.presentAlert('Error', cart.text(OUTCOME_UNKNOWN));
+      return;
+    }
+    if (!confirmHolds(cart.ConfirmResultObjet)) {
+      // Only the back office's yes to these wagers is ever posted.
+      void this.services.notication.presentAlert(
+        'Error',
+        cart.text('ErrorMessages.error_Msg_GenericWagerError'),
+      );
+      return;
+    }
+    const sent = cart.ConfirmResultObjet;
+    const kind = this.kind();
+    const booking = cart.sent();
     void this.services.loading.alwaysPresent();
     let answer: CompiledObject | null = null;
     try {
-      answer = await firstValueFrom(
-        this.services.wager.Post(cart.base(), cart.ConfirmResultObjet, credentials),
-        {
-          defaultValue: null,
-        },
-      );
+      answer = await firstValueFrom(this.services.wager.Post(cart.base(), sent, credentials), {
+        defaultValue: null,
+      });
     } catch (error) {
       logFailure('Wager post failed.', error);
     }
     try {
-      this.readAnswer(answer);
+      if (booking.shown()) this.readAnswer(answer, kind);
+      else this.answeredAway(answer, sent, kind, booking);
     } finally {
       await this.services.loading.dismiss();
       cart.refresh();
     }
   }
 
-  private readAnswer(answer: CompiledObject | null): void {
+  private kind(): SingleWagerKind {
     const cart = this.cart;
+    if (cart._FillOpenMode) return 'fillOpen';
+    if (sameChoice(cart.WagerTypeSelectedId, 2)) return 'teaser';
+    if (sameChoice(cart.WagerTypeSelectedId, 3) || sameChoice(cart.WagerTypeSelectedId, 7)) return 'ifBet';
+    return 'other';
+  }
+
+  private tickets(answer: CompiledObject, kind: SingleWagerKind): Ticket[] {
+    return kind === 'ifBet' ? [ifBetTicket(answer)] : wagerTickets(answer);
+  }
+
+  /**
+   * The answer of a post sent from a view the cart no longer shows: a placed wager's tickets are
+   * booked all the same (a filled open wager is no longer open), any other outcome is told in an
+   * alert; the view shown is left alone.
+   */
+  private answeredAway(
+    answer: CompiledObject | null,
+    sent: CompiledObject,
+    kind: SingleWagerKind,
+    booking: WagerBooking,
+  ): void {
+    const cart = this.cart;
+    const outcome = readPostAnswer(answer);
+    if (outcome === 'placed' && answer) {
+      if (kind === 'fillOpen') cart.leaveFillOpen();
+      booking.placed(this.tickets(answer, kind));
+      cart.balanceChanged();
+      return;
+    }
+    if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
+    const text =
+      outcome === 'unknown'
+        ? cart.text(OUTCOME_UNKNOWN)
+        : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+    void this.services.notication.presentAlert('Error', text);
+  }
+
+  private readAnswer(answer: CompiledObject | null, kind: SingleWagerKind): void {
+    const cart = this.cart;
+    const outcome = readPostAnswer(answer);
+    // It may have been placed: neither what was confirmed nor what came back is sent again.
+    if (outcome === 'unknown') markOutcomeUnknown(cart.ConfirmResultObjet, cart.CompiledObjectResult, answer);
     if (answer && typeof answer === 'object') cart.PostResultObject = answer;
     // A refused or moved answer becomes the wager a later confirm sends, when it holds one.
     if (holdsWagers(answer)) cart.CompiledObjectResult = answer;
-    const outcome = readPostAnswer(answer);
     if (outcome === 'placed' && answer) {
-      this.placed(answer);
+      this.placed(answer, kind);
       cart.balanceChanged();
       return;
     }
@@ -112,32 +173,26 @@ export class SingleWagerPost {
     }
     const text =
       outcome === 'unknown'
-        ? cart.text('ErrorMessages.error_Msg_PostOutcomeUnknown')
+        ? cart.text(OUTCOME_UNKNOWN)
         : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
     void this.services.notication.presentAlert('Error', text);
   }
 
-  private placed(answer: CompiledObject): void {
+  private placed(answer: CompiledObject, kind: SingleWagerKind): void {
     const cart = this.cart;
-    if (cart._FillOpenMode) {
-      cart.TicketList = [...cart.TicketList, ...wagerTickets(answer)];
-      cart.ShowTickets = true;
-      this.clearWagerObjects();
+    cart.TicketList = [...cart.TicketList, ...this.tickets(answer, kind)];
+    cart.ShowTickets = true;
+    this.clearWagerObjects();
+    if (kind === 'fillOpen') {
       cart.leaveFillOpen();
       cart._FillOpenMode = false;
       cart._FillOpenWager = null;
       cart._FillOpenStep = 1;
       cart.WagerTypeSelectedId = 0;
-    } else if (sameChoice(cart.WagerTypeSelectedId, 2)) {
-      cart.TicketList = [...cart.TicketList, ...wagerTickets(answer)];
-      cart.ShowTickets = true;
+    } else if (kind === 'teaser') {
       cart.TeaserSteps = -1;
-      this.clearWagerObjects();
-    } else if (sameChoice(cart.WagerTypeSelectedId, 3) || sameChoice(cart.WagerTypeSelectedId, 7)) {
-      cart.TicketList = [...cart.TicketList, ifBetTicket(answer)];
-      cart.ShowTickets = true;
+    } else if (kind === 'ifBet') {
       cart.ShowIfBetSummary = false;
-      this.clearWagerObjects();
       cart.PostResultObject = newCompiledObject();
     }
   }

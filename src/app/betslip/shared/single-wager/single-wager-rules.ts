@@ -23,3 +23,8 @@ export function ifBetTicket(answer: CompiledObject): Ticket {
 export function holdsWagers(answer: CompiledObject | null | undefined): answer is CompiledObject {
   return !!answer && typeof answer === 'object' && !!answer.CompiledDetailsList?.[0];
 }
+
+/** A confirm the post may send: the back office's yes, holding the wagers it confirms. */
+export function confirmHolds(confirm: CompiledObject | null | undefined): boolean {
+  return holdsWagers(confirm) && confirm.ErrorMsgKey === '' && confirm.LineChanged !== true;
+}

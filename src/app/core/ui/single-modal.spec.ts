@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
+
+import { SingleModal } from './single-modal';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class Cart {}
+
+function controller(fails = false) {
+  let dismiss: () => void = () => undefined;
+  const create = vi.fn(async () => {
+    if (fails) throw new Error('no modal');
+    return {
+      present: () => Promise.resolve(),
+      onDidDismiss: () => new Promise<void>((done) => (dismiss = done)),
+    };
+  });
+  return { modals: { create } as unknown as ModalController, create, dismiss: () => dismiss() };
+}
+
+describe('SingleModal', () => {
+  it('opens one modal of a kind for taps from several openers, and again once it is dismissed', async () => {
+    const single = new SingleModal();
+    const a = controller();
+    const b = controller();
+    const load = async () => Cart;
+    const opened = await Promise.all([
+      single.present('cart', a.modals, load),
+      single.present('cart', a.modals, load),
+      single.present('cart', b.modals, load),
+    ]);
+    expect(opened).toEqual([true, false, false]);
+    expect([a.create.mock.calls.length, b.create.mock.calls.length]).toEqual([1, 0]);
+    expect(single.isOpen('cart')).toBe(true);
+    expect(await single.present('rules', b.modals, load)).toBe(true);
+
+    a.dismiss();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(single.isOpen('cart')).toBe(false);
+    expect(await single.present('cart', b.modals, load)).toBe(true);
+  });
+
+  it('frees the kind when the modal could not be opened', async () => {
+    const single = new SingleModal();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await single.present('cart', controller(true).modals, async () => Cart)).toBe(false);
+    expect(single.isOpen('cart')).toBe(false);
+    expect(await single.present('cart', controller().modals, async () => Cart)).toBe(true);
+    warn.mockRestore();
+  });
+});
