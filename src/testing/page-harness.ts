@@ -27,9 +27,13 @@ export class PageHarness {
     button.click();
   }
 
-  /** An input (ion-input or input) by its label or placeholder. */
+  /**
+   * An input (ion-input or input) by its label or placeholder. Once loaded, an Ionic input hands
+   * its label down to its native input, so a match inside one stands for the Ionic input.
+   */
   input(label: string | RegExp): HTMLElement | null {
-    return this.all('ion-input, input, textarea').find((el) => matches(labelOf(el), label)) ?? null;
+    const found = this.all('ion-input, input, textarea').find((el) => matches(labelOf(el), label));
+    return found?.closest<HTMLElement>('ion-input, ion-textarea') ?? found ?? null;
   }
 
   /** Types into the labelled input as a player would (Ionic's `ionInput`). */

@@ -57,7 +57,7 @@ describe('LoginIpagePage', () => {
   let brand: SessionBrandSettings;
   let reports: { onEntry: ReturnType<typeof vi.fn>; onAnswer: ReturnType<typeof vi.fn> };
 
-  async function setUp() {
+  async function setUp(confJson: () => Observable<unknown> = () => of(configAnswer(siteExtra))) {
     TestBed.configureTestingModule({
       imports: [LoginIpagePage],
       providers: [
@@ -67,7 +67,7 @@ describe('LoginIpagePage', () => {
         { provide: LoginReports, useValue: { forPage: () => reports } },
         {
           provide: ConfigService,
-          useValue: { GetConfig: () => of(PACKAGED), GetConfJson: () => of(configAnswer(siteExtra)) },
+          useValue: { GetConfig: () => of(PACKAGED), GetConfJson: confJson },
         },
         { provide: AuthService, useValue: { Login: login } },
         {
@@ -176,6 +176,17 @@ describe('LoginIpagePage', () => {
     expect(!!host.querySelector('img.footer-img')).toBe(shown.legal);
     expect(host.querySelector('ion-button.show-password')).toBeNull();
     expect(JSON.parse(localStorage.getItem('ConfigSiteInfo')!).WebConfig[0].Name).toBe('demo.local');
+  });
+
+  it("draws the logo and the site's language as soon as the configuration is in, not at the app's next render", async () => {
+    const answer = new Subject<unknown>();
+    await setUp(() => answer);
+    TestBed.inject(TranslateService).setTranslation('es', { 'LoginPage.LogIn': 'Ingresar' });
+    expect(host.querySelector('img.logoSite')).toBeNull();
+    answer.next(configAnswer({ Language: 'es' }));
+    await settle();
+    expect(host.querySelector('img.logoSite')?.getAttribute('src')).toBe('http://stub/img/logo.png');
+    expect(host.querySelector('ion-button.login-btn')?.textContent?.trim()).toBe('Ingresar');
   });
 
   it.each([

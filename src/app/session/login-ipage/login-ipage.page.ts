@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -70,6 +77,7 @@ export class LoginIpagePage {
   private readonly brand = inject(SESSION_BRAND_SETTINGS);
   private readonly firstScreen = inject(FirstScreen);
   private readonly reports = inject(LoginReports).forPage();
+  private readonly view = inject(ChangeDetectorRef);
 
   private _config: ConfigSite | null = null;
   private _currentUser: PlayerDto | null = null;
@@ -175,6 +183,8 @@ export class LoginIpagePage {
     await this.platform.ready();
     const language = this._siteSettings()?.Language;
     if (language) this.useLanguage(language);
+    // Drawn now, in the site's language: the app's own render waits behind the start-up's answers.
+    this.view.detectChanges();
     if (!this._siteSettings()?.ImagesPath) this.firstScreen.drawn();
     const stored = this._currentUser;
     if (stored?.RememberMe) {
