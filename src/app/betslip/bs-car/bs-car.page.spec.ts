@@ -13,6 +13,7 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { BsCarPage } from './bs-car.page';
+import { settle } from '../../../testing/settle';
 
 const config = {
   WebApiUrl: 'http://bo.test/api/',
@@ -75,10 +76,6 @@ describe('BsCarPage entry chain', () => {
   function page(): BsCarPage {
     return TestBed.runInInjectionContext(() => new BsCarPage());
   }
-
-  const flush = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
 
   beforeEach(() => {
     localStorage.clear();
@@ -150,7 +147,7 @@ describe('BsCarPage entry chain', () => {
     data.changeLineSelectedList(picks);
     const cart = page();
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     expect(f.calls).toEqual(expected);
     if (session) expect(cart.ParlayWagerLimits.map((l) => l.NumTeams)).toEqual([2, 3, 4]);
   });
@@ -161,10 +158,10 @@ describe('BsCarPage entry chain', () => {
     data.changeDataUserSession(player);
     const cart = page();
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     expect(f.calls).toEqual(['GetConfig']);
     config$.error(new Error('missing'));
-    await flush();
+    await settle(20);
     expect(f.calls).toContain('GetProfileData');
     expect(cart._LineMsgError).toBe(true);
   });
@@ -175,14 +172,14 @@ describe('BsCarPage entry chain', () => {
     data.changeDataUserSession(player);
     const cart = page();
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     expect(f.calls.filter((c) => c.startsWith('GetParlayLimitData'))).toEqual(['GetParlayLimitData:2']);
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     // The older chain's answer arrives last and is dropped.
     first.next({ NumTeams: 2, Odds: 2.6 });
     first.complete();
-    await flush();
+    await settle(20);
     expect(cart.ParlayWagerLimits.map((l) => l.NumTeams)).toEqual([2, 3, 4]);
   });
 
@@ -193,7 +190,7 @@ describe('BsCarPage entry chain', () => {
     data.changeDataUserSession(player);
     const cart = page();
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     expect(cart._profile).toBeNull();
     expect(cart._bookPreferences).toBeNull();
     expect(cart._WagerTypeList).toEqual([{ WagerTypeId: 0, Available: true }]);
@@ -204,14 +201,14 @@ describe('BsCarPage entry chain', () => {
     data.changeFillopenChoose(true);
     const cart = page();
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     const seen: boolean[] = [];
     data.FillOpenChoose.subscribe((v) => seen.push(v));
     cart.ionViewWillLeave();
     f.calls.length = 0;
     data.changeLineSelectedList([pick(9)]);
     data.changeDataUserSession({ ...player });
-    await flush();
+    await settle(20);
     expect(seen).toEqual([true, false]);
     expect(f.calls).toEqual([]);
     expect(cart._ListOfLinesSelectedByPlayer).toEqual([]);
@@ -222,9 +219,6 @@ describe('BsCarPage sheet and clearing', () => {
   let f: ReturnType<typeof fakes>;
   let data: DataService;
   let top: { dismiss: ReturnType<typeof vi.fn> } | undefined;
-  const flush = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
   const sheetOf = (...games: number[]) => ({
     ErrorMsgKey: '',
     Details: [
@@ -268,7 +262,7 @@ describe('BsCarPage sheet and clearing', () => {
     data.changeLineSelectedList(picks);
     const cart = TestBed.runInInjectionContext(() => new BsCarPage());
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     return cart;
   }
 
@@ -279,13 +273,13 @@ describe('BsCarPage sheet and clearing', () => {
     const cart = await enter([pick(1), pick(2)]);
     cart.sheet.StraightBetAmountForAllLines = 50;
     data.changeLineSelectedList([pick(1), pick(2), pick(3)]);
-    await flush();
+    await settle(20);
     newer.next(sheetOf(1, 2, 3));
     newer.complete();
-    await flush();
+    await settle(20);
     older.next(sheetOf(1, 2));
     older.complete();
-    await flush();
+    await settle(20);
     const rows = cart.sheet.ListCompile?.Details?.[0].CompiledDetailsList ?? [];
     expect(rows.map((r) => r.CompiledLineDetailsList?.[0].IdGame)).toEqual([1, 2, 3]);
     expect(f.calls.filter((c) => c === 'WagerListCompile')).toHaveLength(2);
@@ -360,7 +354,7 @@ describe('BsCarPage sheet and clearing', () => {
     const cart = await enter([pick(1)]);
     cart._OpenSpotTeaser = 1;
     data.changeLineSelectedList([pick(1), pick(2)]);
-    await flush();
+    await settle(20);
     expect(cart._OpenSpotTeaser).toBe(0);
   });
 
@@ -381,9 +375,6 @@ describe('BsCarPage sheet and clearing', () => {
 });
 
 describe('BsCarPage fill-open compile', () => {
-  const flush = async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  };
   const openWager = {
     IdWager: 55,
     WagerType: 1,
@@ -433,7 +424,7 @@ describe('BsCarPage fill-open compile', () => {
     data.changeLineSelectedList([pick(1)]);
     const cart = TestBed.runInInjectionContext(() => new BsCarPage());
     cart.ionViewWillEnter();
-    await flush();
+    await settle(30);
     expect(f.calls).toContain('WagerFillCompile:55');
     expect(f.calls).not.toContain('WagerListCompile');
     expect(cart._FillOpenStep).toBe(step);
