@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +14,7 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { BsCarPage } from './bs-car.page';
+import { PageHarness } from '../../../testing/page-harness';
 import { settle } from '../../../testing/settle';
 
 const config = {
@@ -434,5 +436,114 @@ describe('BsCarPage fill-open compile', () => {
       const lines = cart._FillOpenCompileObj?.CompiledDetailsList?.[0].CompiledLineDetailsList ?? [];
       expect(lines.map((l) => l.TeamDescription)).toEqual(['Own', 'New']);
     }
+  });
+});
+
+describe('BsCarPage on screen', () => {
+  let f: ReturnType<typeof fakes>;
+  const types = [0, 1, 2, 3, 4, 5, 7, 8].map((WagerTypeId) => ({
+    WagerTypeId,
+    Available: true,
+    translate: `WagerType.T${WagerTypeId}`,
+  }));
+  const compiledLine = (IdGame: number) => ({
+    IdGame,
+    Description: `Team ${IdGame} -110`,
+    OriginalOdds: -110,
+    Odds: -110,
+    WagerOptions: { OptionType: 0, OptionParameter: 0 },
+  });
+  const compiledOf = (WagerType: number) => ({
+    ErrorMsgKey: '',
+    ErrorMsg: '',
+    CompiledDetailsList: [
+      { WagerType, CompiledLineDetailsList: [compiledLine(1), compiledLine(2), compiledLine(3)] },
+    ],
+    RoundRobinCombinations: [{ Value: 2, CombiDescription: '2 of 3' }],
+  });
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
+    f = fakes();
+    f.wager.GetWagerType = () => of(types) as never;
+    f.wager.CompileList = (() => of({ ErrorMsgKey: '', Details: [compiledOf(0)] })) as never;
+    f.wager.Compile = ((_b: string, body: { WagerType?: number }) =>
+      of(compiledOf(Number(body?.WagerType ?? 1)))) as never;
+    TestBed.configureTestingModule({
+      imports: [BsCarPage],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: WagerService, useValue: f.wager },
+        { provide: PlayerService, useValue: f.player$ },
+        { provide: ConfigService, useValue: f.configService },
+        {
+          provide: LoadingService,
+          useValue: { present: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
+        },
+        { provide: NoticationService, useValue: { ErrorAlert: vi.fn(async () => {}) } },
+        { provide: ModalController, useValue: { getTop: vi.fn(async () => undefined) } },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ],
+    });
+    const data = TestBed.inject(DataService);
+    data.changeDataUserSession(player);
+    data.changeLineSelectedList([pick(1), pick(2), pick(3)]);
+  });
+
+  /** Enters the cart with three picks and chooses the wager type in its selector, as a player does. */
+  async function choose(type: number): Promise<PageHarness> {
+    const fixture = TestBed.createComponent(BsCarPage);
+    const host = fixture.nativeElement as HTMLElement;
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(30);
+    fixture.detectChanges();
+    const label = [...host.querySelectorAll('label')].find((l) =>
+      l.textContent?.includes('BSCarSection.TypeofWager'),
+    );
+    const select = host.querySelector<HTMLSelectElement>(`select#${label?.htmlFor}`)!;
+    select.selectedIndex = [...select.options].findIndex(
+      (o) => o.textContent?.trim() === `WagerType.T${type}`,
+    );
+    select.dispatchEvent(new Event('change'));
+    await settle(30);
+    fixture.detectChanges();
+    return new PageHarness(host);
+  }
+
+  const DELETE = 'Generics.Delete';
+  const PLACE = 'BSCarSection.PlaceBet';
+  const CLEAR = 'BSCarSection.ClearSelections';
+  const ALL = 'BSCarSection.SetAllAmount';
+  // What each form alone puts on screen: its buttons, a text only it shows, and texts it does not.
+  it.each<[string, number, string[], string, string[]]>([
+    [
+      'straight',
+      0,
+      [ALL, '10', 'A11y.RemovePick', 'A11y.AddAmountTo', PLACE, CLEAR],
+      'Team 1 -110',
+      ['Team 2'],
+    ],
+    ['parlay', 1, [DELETE, DELETE, DELETE, '10', PLACE, CLEAR], 'BSCarSection.OpenSpots', ['2 of 3']],
+    ['teaser', 2, [CLEAR], CLEAR, ['Team 1', PLACE]],
+    ['if-bet (3)', 3, [ALL, '10', DELETE, '10', 'BSCarSection.Continue', CLEAR], 'Team 1 -110', [PLACE]],
+    ['win reverse', 4, [DELETE, DELETE, DELETE, '10', PLACE, CLEAR], 'Team 3 -110', ['OpenSpots', '2 of 3']],
+    ['round robin', 5, ['10', PLACE, CLEAR], '2 of 3', ['OpenSpots']],
+    ['if-bet (7)', 7, [ALL, '10', DELETE, '10', 'BSCarSection.Continue', CLEAR], 'Team 1 -110', [PLACE]],
+    [
+      'action reverse',
+      8,
+      [DELETE, DELETE, DELETE, '10', PLACE, CLEAR],
+      'Team 3 -110',
+      ['OpenSpots', '2 of 3'],
+    ],
+  ])('shows the %s form when its type is chosen', async (_name, type, buttons, shown, absent) => {
+    const ui = await choose(type);
+    expect(ui.buttons()).toEqual(buttons);
+    expect(ui.text()).toContain(shown);
+    for (const text of absent) expect(ui.text()).not.toContain(text);
+    expect(ui.text()).not.toContain('ErrorMessages.');
   });
 });
