@@ -11,6 +11,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { logNavigationError, routes } from './app.routes';
+import { LANDING_ADDRESS } from './core/state/session-gate';
+import { landingAddress } from './session/login-ipage/landing-address';
 import { IdlePreloading } from './idle-preloading';
 import { HttpLoaderFactory } from './core/i18n/layered-translate-loader';
 import { provideIonicCore } from './core/ui/ionic-setup';
@@ -38,6 +40,8 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(logNavigationError),
     ),
+    // Where the routes that show nothing by themselves send a logged-in player.
+    { provide: LANDING_ADDRESS, useFactory: landingAddress },
     provideHttpClient(withFetch()),
     // English is loaded at start-up, so a message shown before any configuration has answered is
     // readable; the language then follows the logged-in player, or the site's on the login page.

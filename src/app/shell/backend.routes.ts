@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ProductEnum } from '../core/models';
+import { sessionRequired, toLandingOrHome } from '../core/state/session-gate';
 import { RacebookVenAmericanosComponent } from '../products/racebook-venamericanos/racebook-venamericanos.component';
 import { RacebookVenhorsesComponent } from '../products/racebook-venhorses/racebook-venhorses.component';
 import { MasterbsPage } from '../sports/masterbs/masterbs.page';
@@ -36,8 +37,12 @@ const loadBsCar = () => import('../betslip/bs-car/bs-car.page').then((m) => m.Bs
 const loadDisplayProduct = () =>
   import('../casino/display-product/display-product.component').then((m) => m.DisplayProductComponent);
 
+/** The frames show nothing by themselves: their bare address goes to the landing page. */
+const bareFrame = { path: '', pathMatch: 'full', redirectTo: toLandingOrHome } as const;
+
 /** Pages shown inside the bet-slip frame: /backend/bslip/<path>. */
 const bslipRoutes: Routes = [
+  bareFrame,
   {
     path: 'bsleagues',
     loadComponent: () => import('../sports/bs-leagues/bs-leagues.page').then((m) => m.BsLeaguesPage),
@@ -94,16 +99,18 @@ const bslipRoutes: Routes = [
 
 /**
  * The logged-in area: every address under /backend, shown in `MasterPage` inside the side-menu
- * layout. No entry has an empty path and there is no redirect: /backend and /backend/bslip alone
- * show their frames with nothing inside, and an unknown segment fails its navigation.
+ * layout, for a logged-in player only. /backend and /backend/bslip alone go to the landing page;
+ * an unknown segment fails its navigation (the root table decides what a first one does).
  */
 export const AdminLayoutRoutes: Routes = [
   {
     path: 'backend',
     component: MasterPage,
+    canActivate: [sessionRequired],
     // The root provides no modal or popover controller (the first screen needs neither).
     providers: [ModalController, PopoverController],
     children: [
+      bareFrame,
       { path: 'bslip', component: MasterbsPage, children: bslipRoutes },
       {
         path: 'plogout',
