@@ -115,7 +115,14 @@ describe('ContestIpagePage', () => {
   });
 
   it.each<[string, Record<string, unknown>, InitProductResponse, boolean]>([
-    ['the root route needs an address in the answer', {}, { Token: 'tok' }, false],
+    // Nothing to open still says so: the page is never left empty.
+    ['the root route needs an address in the answer', {}, { Token: 'tok' }, true],
+    [
+      'no answer (a failed call)',
+      { ProductId: 100, ManagerType: 4 },
+      null as unknown as InitProductResponse,
+      true,
+    ],
     ['an accepted answer without its token', { ProductId: 100, ManagerType: 4 }, { Url: 'x' }, true],
     ['a non-zero code', { ProductId: 100, ManagerType: 4 }, { Token: 'tok', ErrorCode: 3 }, true],
   ])('%s frames nothing', async (_name, data, value, error) => {

@@ -143,7 +143,11 @@ export class ContestIpagePage implements OnInit {
   }
 
   private accept(answer: InitProductResponse | null): void {
-    if (!answer || (this._ManagerType !== 4 && !answer.Url)) return;
+    // Nothing to open (no answer, a failed call, no address outside the menu route) says so.
+    if (!answer || (this._ManagerType !== 4 && !answer.Url)) {
+      this._FatalError.set('Generics.GeneralError');
+      return;
+    }
     if (typeof answer.ErrorCode === 'number' && answer.ErrorCode !== 0) {
       this._FatalError.set('Generics.GeneralError');
       return;
