@@ -186,6 +186,18 @@ describe('back-office route table', () => {
     expect(router.serializeUrl(back)).toBe(router.serializeUrl(router.parseUrl(url)));
   });
 
+  it.each<[string, Type<unknown>[] | null]>([
+    ['/backend/casinoLobby?SId=1&Player=P1&Token=t', [...BACKEND, CasinoLobbyPage]],
+    ['/backend/bslip/casinoLobby?Player=P1&Token=t', [...BSLIP, CasinoLobbyPage]],
+    ['/backend/poker?Player=P1&Token=t', [...BACKEND, DisplayProductComponent]],
+    ['/backend/casinoLobby?Player=P1', null],
+    ['/backend/openbets?Player=P1&Token=t', null],
+  ])('without a player, an outside entry %s opens a page that logs it in by itself', async (url, chain) => {
+    const router = setUp(false);
+    await router.navigateByUrl(url);
+    expect(resolved(router).chain).toEqual(chain ?? [LoginMarker]);
+  });
+
   it('without a player the logout page still opens (it ends what is left)', async () => {
     const router = setUp(false);
     expect(await router.navigateByUrl('/backend/plogout')).toBe(true);

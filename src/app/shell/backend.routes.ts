@@ -1,9 +1,10 @@
-import { Routes } from '@angular/router';
+import { ActivatedRouteSnapshot, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ProductEnum } from '../core/models';
-import { sessionRequired, toLandingOrHome } from '../core/state/session-gate';
+import { outsideEntryQuery } from '../core/launch/outside-entry';
+import { sessionRequiredUnless, toLandingOrHome } from '../core/state/session-gate';
 import { RacebookVenAmericanosComponent } from '../products/racebook-venamericanos/racebook-venamericanos.component';
 import { RacebookVenhorsesComponent } from '../products/racebook-venhorses/racebook-venhorses.component';
 import { MasterbsPage } from '../sports/masterbs/masterbs.page';
@@ -36,6 +37,13 @@ const loadCasinoLobby = () =>
 const loadBsCar = () => import('../betslip/bs-car/bs-car.page').then((m) => m.BsCarPage);
 const loadDisplayProduct = () =>
   import('../casino/display-product/display-product.component').then((m) => m.DisplayProductComponent);
+
+/** The casino lobby and the product launcher log in a player an outside site sends with a token. */
+const takesOutsideEntry = new Set<unknown>([loadCasinoLobby, loadDisplayProduct]);
+const outsideEntry = (page: ActivatedRouteSnapshot): boolean => {
+  const { player, token } = outsideEntryQuery(page.queryParamMap);
+  return !!player && !!token && takesOutsideEntry.has(page.routeConfig?.loadComponent);
+};
 
 /** The frames show nothing by themselves: their bare address goes to the landing page. */
 const bareFrame = { path: '', pathMatch: 'full', redirectTo: toLandingOrHome } as const;
@@ -106,7 +114,7 @@ export const AdminLayoutRoutes: Routes = [
   {
     path: 'backend',
     component: MasterPage,
-    canActivate: [sessionRequired],
+    canActivate: [sessionRequiredUnless(outsideEntry)],
     // The root provides no modal or popover controller (the first screen needs neither).
     providers: [ModalController, PopoverController],
     children: [

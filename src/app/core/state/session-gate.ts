@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
-import { CanActivateFn, CanMatchFn, RedirectFunction, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateFn, CanMatchFn, RedirectFunction, Router } from '@angular/router';
 import { take } from 'rxjs';
 
 import { logWarning } from '../http';
@@ -101,18 +101,31 @@ export class SessionGate {
   }
 }
 
-/** A page that needs a player: without one, the login page, which brings the player back here. */
-export const sessionRequired: CanActivateFn = (_route, state) => {
-  const router = inject(Router);
-  if (state.url.split(/[?#]/, 1)[0] === LOGOUT_ADDRESS) return true;
-  return inject(SessionGate)
-    .player()
-    .then(
-      (player) =>
-        player !== null ||
-        router.createUrlTree([LOGIN_ADDRESS], { queryParams: { returnUrl: returnRouteOf(state.url) } }),
-    );
-};
+/**
+ * Pages that need a player: without one, the login page, which brings the player back here.
+ * The logout page always opens (it ends what is left), and so does a page for which
+ * `logsInItself` says that its address carries its own login (an entry from an outside site).
+ */
+export function sessionRequiredUnless(
+  logsInItself: (page: ActivatedRouteSnapshot) => boolean,
+): CanActivateFn {
+  return (_route, state) => {
+    const router = inject(Router);
+    let page = state.root;
+    while (page.firstChild) page = page.firstChild;
+    if (state.url.split(/[?#]/, 1)[0] === LOGOUT_ADDRESS || logsInItself(page)) return true;
+    return inject(SessionGate)
+      .player()
+      .then(
+        (player) =>
+          player !== null ||
+          router.createUrlTree([LOGIN_ADDRESS], { queryParams: { returnUrl: returnRouteOf(state.url) } }),
+      );
+  };
+}
+
+/** A page that needs a player, as `sessionRequiredUnless` with no page logging in by itself. */
+export const sessionRequired: CanActivateFn = sessionRequiredUnless(() => false);
 
 /** For an address that shows nothing by itself: the landing page, or `home` without a player. */
 export const toLandingOrHome: RedirectFunction = () => {
