@@ -66,6 +66,9 @@ const BACKEND_PAGES = [
   ].map((p) => `/backend/${p}`),
 ];
 
+/** The e-sports lobby serves visitors too. */
+const VISITOR_PAGE = '/backend/esports';
+
 /** Addresses with no page of their own: frames alone, the modal-only rules, unknown ones. */
 const NO_PAGE = [
   '/rules',
@@ -144,8 +147,10 @@ test.describe('every address ends on a screen with something on it', () => {
     page,
   }) => {
     for (const address of ['', '/home', '/signup']) await visit(page, address, 'direct', /\/(home|signup)$/);
-    for (const address of [...TOP_PAGES, ...BACKEND_PAGES])
+    for (const address of [...TOP_PAGES, ...BACKEND_PAGES].filter((a) => a !== VISITOR_PAGE)) {
       await visit(page, address, 'direct', returnTo(address));
+    }
+    await visit(page, VISITOR_PAGE, 'direct', VISITOR_PAGE);
     for (const address of [...NO_PAGE, '/backend/plogout']) await visit(page, address, 'direct', '/home');
     await expect(page.locator('ion-button.login-btn')).toBeVisible();
   });

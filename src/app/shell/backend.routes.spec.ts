@@ -192,11 +192,16 @@ describe('back-office route table', () => {
     ['/backend/poker?Player=P1&Token=t', [...BACKEND, DisplayProductComponent]],
     ['/backend/casinoLobby?Player=P1', null],
     ['/backend/openbets?Player=P1&Token=t', null],
-  ])('without a player, an outside entry %s opens a page that logs it in by itself', async (url, chain) => {
-    const router = setUp(false);
-    await router.navigateByUrl(url);
-    expect(resolved(router).chain).toEqual(chain ?? [LoginMarker]);
-  });
+    // The e-sports lobby has a visitor mode.
+    ['/backend/esports', [...BACKEND, ESportsIpagePage]],
+  ])(
+    'without a player, %s opens a page that serves visitors or logs the entry in by itself',
+    async (url, chain) => {
+      const router = setUp(false);
+      await router.navigateByUrl(url);
+      expect(resolved(router).chain).toEqual(chain ?? [LoginMarker]);
+    },
+  );
 
   it('without a player the logout page still opens (it ends what is left)', async () => {
     const router = setUp(false);

@@ -38,11 +38,20 @@ const loadBsCar = () => import('../betslip/bs-car/bs-car.page').then((m) => m.Bs
 const loadDisplayProduct = () =>
   import('../casino/display-product/display-product.component').then((m) => m.DisplayProductComponent);
 
+const loadESports = () =>
+  import('../esports/e-sports-ipage/e-sports-ipage.page').then((m) => m.ESportsIpagePage);
+
 /** The casino lobby and the product launcher log in a player an outside site sends with a token. */
 const takesOutsideEntry = new Set<unknown>([loadCasinoLobby, loadDisplayProduct]);
-const outsideEntry = (page: ActivatedRouteSnapshot): boolean => {
+/**
+ * The pages that open without a session: the e-sports lobby (it has a visitor mode) and an
+ * outside site's entry.
+ */
+const opensWithoutSession = (page: ActivatedRouteSnapshot): boolean => {
+  const load = page.routeConfig?.loadComponent;
+  if (load === loadESports) return true;
   const { player, token } = outsideEntryQuery(page.queryParamMap);
-  return !!player && !!token && takesOutsideEntry.has(page.routeConfig?.loadComponent);
+  return !!player && !!token && takesOutsideEntry.has(load);
 };
 
 /** The frames show nothing by themselves: their bare address goes to the landing page. */
@@ -114,7 +123,7 @@ export const AdminLayoutRoutes: Routes = [
   {
     path: 'backend',
     component: MasterPage,
-    canActivate: [sessionRequiredUnless(outsideEntry)],
+    canActivate: [sessionRequiredUnless(opensWithoutSession)],
     // The root provides no modal or popover controller (the first screen needs neither).
     providers: [ModalController, PopoverController],
     children: [
@@ -160,11 +169,7 @@ export const AdminLayoutRoutes: Routes = [
       },
       { path: 'venHorses', component: RacebookVenhorsesComponent },
       { path: 'venAmericanas', component: RacebookVenAmericanosComponent },
-      {
-        path: 'esports',
-        loadComponent: () =>
-          import('../esports/e-sports-ipage/e-sports-ipage.page').then((m) => m.ESportsIpagePage),
-      },
+      { path: 'esports', loadComponent: loadESports },
       { path: 'cashier-lib', loadComponent: loadCashierLibrary },
       { path: 'playerInfo', loadComponent: loadPlayerInfo },
       {

@@ -104,16 +104,17 @@ export class SessionGate {
 /**
  * Pages that need a player: without one, the login page, which brings the player back here.
  * The logout page always opens (it ends what is left), and so does a page for which
- * `logsInItself` says that its address carries its own login (an entry from an outside site).
+ * `opensWithoutSession` says that it serves visitors or that its address carries its own login
+ * (an entry from an outside site).
  */
 export function sessionRequiredUnless(
-  logsInItself: (page: ActivatedRouteSnapshot) => boolean,
+  opensWithoutSession: (page: ActivatedRouteSnapshot) => boolean,
 ): CanActivateFn {
   return (_route, state) => {
     const router = inject(Router);
     let page = state.root;
     while (page.firstChild) page = page.firstChild;
-    if (state.url.split(/[?#]/, 1)[0] === LOGOUT_ADDRESS || logsInItself(page)) return true;
+    if (state.url.split(/[?#]/, 1)[0] === LOGOUT_ADDRESS || opensWithoutSession(page)) return true;
     return inject(SessionGate)
       .player()
       .then(
@@ -124,7 +125,7 @@ export function sessionRequiredUnless(
   };
 }
 
-/** A page that needs a player, as `sessionRequiredUnless` with no page logging in by itself. */
+/** A page that needs a player, as `sessionRequiredUnless` with no exception. */
 export const sessionRequired: CanActivateFn = sessionRequiredUnless(() => false);
 
 /** For an address that shows nothing by itself: the landing page, or `home` without a player. */
