@@ -36,7 +36,7 @@ test.describe('account details', () => {
     await info.locator('ion-button.info-save').click();
     // No state yet: the message shows, and the save still goes.
     await expect(info.locator('.info-message[data-for="State"]')).toBeVisible();
-    await expect(page.locator('ion-toast')).toContainText('Your details were saved.');
+    await expect(page.locator('ion-toast', { hasText: 'Your details were saved.' })).toBeVisible();
     let [save] = await stub.log('Player/UpdatePlayerInfoDetails');
     expect(save.headers['authorization']).toBe(loggedAuthorization(ENCODED));
     expect(save.body).toMatchObject({
@@ -45,6 +45,9 @@ test.describe('account details', () => {
       Address1: 'Av. Vallarta 100',
       DateOfBirth: '1990-05-17T00:00:00.000Z',
       Name: 'Demo',
+      DayBirth: { Id: 17, Name: '17', Value: '17' },
+      MonthBirth: { Id: 5, Value: '05' },
+      YearBirth: { Id: 1990, Name: '1990', Value: '1990' },
     });
     expect((save.body as { State?: unknown }).State).toBeUndefined();
 
@@ -63,7 +66,7 @@ test.describe('account details', () => {
     await stub.answers('Player/UpdatePlayerInfoDetails', [{ body: '0' }]);
     await info.locator('ion-input[name="City"] input').fill('Dallas');
     await info.locator('ion-button.info-save').click();
-    await expect(page.locator('ion-toast')).toContainText('Your details could not be saved.');
+    await expect(page.locator('ion-toast', { hasText: 'Your details could not be saved.' })).toBeVisible();
     await expect(info.locator('ion-input[name="City"]')).toHaveJSProperty('value', 'Austin');
     expect(await stub.log('Player/GetPlayerInfoDetails')).toHaveLength(2);
   });
@@ -79,7 +82,7 @@ test.describe('default bet amounts', () => {
     await amounts.locator('ion-input[name="amount2"] input').fill('-5');
     await amounts.locator('ion-input[name="amount3"] input').fill('50');
     await amounts.locator('ion-button.amounts-save').click();
-    await expect(page.locator('ion-toast')).toContainText('Updated successfully');
+    await expect(page.locator('ion-toast', { hasText: 'Updated successfully' })).toBeVisible();
     const [save] = await stub.log('Player/InsertUpdateBetslipPlayerDefaultsAmounts');
     expect(save.body).toEqual([
       { amount: 10, active: true },
@@ -103,7 +106,7 @@ test.describe('default bet amounts', () => {
     await expect(box).toHaveJSProperty('checked', true);
     await stub.answers('Player/InsertUpdateBetslipPlayerDefaultsAmounts', [{ body: 0 }]);
     await box.click();
-    await expect(page.locator('ion-toast')).toContainText('The change could not be saved.');
+    await expect(page.locator('ion-toast', { hasText: 'The change could not be saved.' })).toBeVisible();
     await expect(box).toHaveJSProperty('checked', true);
     const [sent] = await stub.log('Player/InsertUpdateBetslipPlayerDefaultsAmounts');
     expect((sent.body as Array<{ active: boolean }>).every((r) => r.active === false)).toBe(true);

@@ -74,12 +74,17 @@ test.describe('on a phone', () => {
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
   });
 
-  test('the horses racebook opens in a new window and frames nothing', async ({ page }) => {
+  test('the horses racebook opens in a new window that sends no referrer, and frames nothing', async ({
+    page,
+  }) => {
     await logIn(page);
     const popup = page.waitForEvent('popup');
+    const visit = page.context().waitForEvent('request', (r) => r.url().includes('/products/venhorses'));
     await navigateInApp(page, '/backend/venHorses');
     const opened = await popup;
     await expect.poll(() => opened.url()).toBe(`${STUB}/products/venhorses?player=${NAME}`);
     await expect(page.locator('app-racebook-venhorses iframe')).toHaveCount(0);
+    expect(await (await visit).headerValue('referer')).toBeNull();
+    expect(await opened.evaluate(() => document.referrer)).toBe('');
   });
 });

@@ -10,6 +10,8 @@ test.describe('cashier', () => {
     await expect(page.locator('.cashier-available .figure')).toHaveText('1,234.50 USD');
     const frame = page.locator('iframe.cashier-frame');
     await expect(frame).toHaveAttribute('referrerpolicy', 'no-referrer');
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(frame).not.toHaveAttribute('sandbox', /allow-top-navigation/);
     const payload = `{"IdSite":1,"Customer":"${NAME}","Password":"${PASSWORD}","Token":"","IsAgent":false,"BlackBox":""}`;
     await expect(frame).toHaveAttribute('src', `${STUB}/cashier/lib/quickaccess?data=${b64(payload)}`);
     await expect.poll(async () => (await stub.log('lib/quickaccess')).length).toBe(1);

@@ -140,7 +140,7 @@ test.describe('casino lobby', () => {
     await page.locator('.lobby-categories .lobby-entry').nth(2).click();
     await stub.answers('Player/InitProduct', [{ body: { Url: '', ErrorCode: 1 } }]);
     await page.locator('.lobby-panel-area .game-picture').first().click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert', { hasText: 'This game is not avalible..' });
     await expect(alert).toContainText('This game is not avalible..');
     await expect(alert).toHaveClass(/warn/);
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -221,5 +221,67 @@ test.describe('casino lobby', () => {
     expect(login.body).toMatchObject({ IdSite: '1' });
     expect(await stub.log('Player/GetAllGamesCategory')).toHaveLength(0);
     allowFailedLoads(consoleErrors, 'Player/PlayerLogin');
+  });
+
+  test('an outside entry with its site launches Bet Games TV for that site', async ({ page, stub }) => {
+    await stub.state({
+      accounts: [
+        {
+          ...casinoPlayer([{ Id: 37, CategoryId: 4, Name: 'Bet Games', ImageUrl: 'bet-games.png' }]),
+          Token: 'outside-token',
+        },
+      ],
+      accessSite: { AccessCasino: true },
+      gamesCategories: { [NAME]: catalogue },
+      launches: { 37: 'https://srv.example-#-PARTNER-#-tok' },
+    });
+    await page.route('https://betgamestv.scripts.example/**', (route) =>
+      route.fulfill({
+        contentType: 'application/javascript',
+        body: 'window.BetGames = { frame: function () {} };',
+      }),
+    );
+    await page.goto(`/backend/casinoLobby?SId=42&Player=${NAME}&Token=outside-token`);
+    await expect.poll(async () => (await stub.log('Player/InitProduct')).length).toBe(1);
+    const [login] = await stub.log('Player/PlayerLogin');
+    expect(login.body).toMatchObject({ IdSite: '42' });
+    const [launch] = await stub.log('Player/InitProduct');
+    expect(launch.body).toEqual({ SiteId: 42, ProductId: 37 });
+  });
+
+  test('after the lotto games page, a lobby game goes full screen in the lobby, not in the page left behind', async ({
+    page,
+    stub,
+  }) => {
+    await stub.state({
+      accounts: [
+        casinoPlayer(PROVIDERS),
+        { Player: 'GUEST1', Password: 'LOTTOS PLAY', IdPlayer: 9001, IdCall: 1, Products: [] },
+      ],
+      hostConfig: { GuestPlayer: 'GUEST1' },
+      gamesCategories: { [NAME]: catalogue },
+      launches: { 2: `${STUB}/products/fruit?player={{player}}` },
+    });
+    await logIn(page);
+    await navigateInApp(page, '/backend/bslip/velmora-lotto');
+    await expect(page.locator('app-velmora-lotto-ipage #casinoIframeCompleteBlock')).toHaveCount(1);
+    // Forward through the side menu: the lotto page stays cached behind the lobby, its block too.
+    await expect(page.locator('#footerBar')).toHaveCount(1);
+    await page.locator('#footerBar [data-cell="more"]').click();
+    await expect(page.locator('ion-menu.admin-menu')).toHaveClass(/show-menu/);
+    await page.locator('ion-menu.admin-menu').getByRole('button', { name: 'Casino' }).first().click();
+    await expect(page).toHaveURL(/\/backend\/casinoLobby/);
+    await expect(page.locator('[id="casinoIframeCompleteBlock"]')).toHaveCount(2);
+    await page.locator('.lobby-categories .lobby-entry').nth(2).click();
+    await page.locator('.lobby-panel-area .game-picture').first().click();
+    await expect(frame(page)).toHaveAttribute('src', `${STUB}/products/fruit?player=${NAME}`);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const shown = document.fullscreenElement;
+          return !!shown?.closest('app-casino-lobby') && !!shown.querySelector('iframe');
+        }),
+      )
+      .toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { OUTSIDE_SCRIPTS } from '../src/app/core/scripts/script-store';
-import { expect, test } from './fixtures';
+import { expect, expectPolicyReports, test } from './fixtures';
 import { logIn, networkQuiet } from './road';
 
 /** The page's policy as directive name → sources. */
@@ -18,11 +18,6 @@ async function policyOf(page: Page): Promise<Map<string, string[]>> {
 /** Whether a CSP source (an origin, or an origin with a path ending in "/") admits an address. */
 const admits = (source: string, address: string) =>
   source.endsWith('/') ? address.startsWith(source) : new URL(address).origin === source;
-
-/** Takes the lines holding `text` out of a list of console lines. */
-function dropLines(lines: string[], text: string): void {
-  for (let i = lines.length - 1; i >= 0; i--) if (lines[i].includes(text)) lines.splice(i, 1);
-}
 
 test.describe('content security policy', () => {
   test('start-up, login and the shell run under the policy without a violation', async ({ page }) => {
@@ -49,11 +44,9 @@ test.describe('content security policy', () => {
     // The policy fixture fails the test on any violation seen on the way.
   });
 
-  test('an inline script is refused, and the refusal fails a test', async ({
-    page,
-    consoleErrors,
-    policyViolations,
-  }) => {
+  test('an inline script is refused, and the refusal fails a test', async ({ page, policyViolations }) => {
+    // Expected here only: the refusal and the browser's own console line about it.
+    expectPolicyReports(page, 'script-src-elem');
     await page.goto('/');
     await expect(page.locator('app-login-ipage')).toBeVisible();
     const ran = await page.evaluate(() => {
@@ -63,10 +56,28 @@ test.describe('content security policy', () => {
       return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
     });
     expect(ran).toBe(false);
+    await expect.poll(() => policyViolations).toEqual(['script-src-elem inline']);
+  });
+
+  // The fixture's own rules: these two tests pass only by failing.
+  const inlineScript = async (page: Page) => {
+    await page.goto('/');
+    await expect(page.locator('app-login-ipage')).toBeVisible();
+    await page.evaluate(() =>
+      document.head.append(Object.assign(document.createElement('script'), { text: '1' })),
+    );
+  };
+
+  test('a refusal the test did not declare fails it', async ({ page, policyViolations }) => {
+    test.fail();
+    await inlineScript(page);
     await expect.poll(() => policyViolations.length).toBe(1);
-    expect(policyViolations[0]).toMatch(/^script-src/);
-    // Expected here only: the refusal and the browser's own console line about it.
-    policyViolations.length = 0;
-    dropLines(consoleErrors, 'Content Security Policy');
+  });
+
+  test('a declared refusal that never arrives fails the test', async ({ page }) => {
+    test.fail();
+    expectPolicyReports(page, 'script-src-attr');
+    await page.goto('/');
+    await expect(page.locator('app-login-ipage')).toBeVisible();
   });
 });

@@ -36,6 +36,15 @@ export class HubControl {
   }
 }
 
+/** A dropped or refused socket is reported by the browser itself; only those lines are dropped. */
+export function allowSocketErrors(consoleErrors: string[]): void {
+  for (let i = consoleErrors.length - 1; i >= 0; i--) {
+    if (consoleErrors[i].includes('WebSocket connection to') && consoleErrors[i].includes(HUB.slice(7))) {
+      consoleErrors.splice(i, 1);
+    }
+  }
+}
+
 export const hubTest = test.extend<{ hub: HubControl }>({
   hub: async ({ request }, use) => {
     const hub = new HubControl(request);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { ACCOUNT, PASSWORD, hubTest as test } from './esports-hub';
+import { ACCOUNT, PASSWORD, allowSocketErrors, hubTest as test } from './esports-hub';
 import { allowFailedLoads, expect, loggedAuthorization } from './fixtures';
 import { b64, logIn, navigateInApp } from './road';
 
@@ -50,7 +50,7 @@ test.describe('e-sports slip', () => {
 
     const place = slip.locator('ion-button.car-place');
     await place.click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert', { hasText: 'Confirm' });
     await expect(alert).toContainText('Confirm');
     await expect(alert).toContainText('# 1 - The price has changed:');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -76,20 +76,68 @@ test.describe('e-sports slip', () => {
     await expect(slipButton).toHaveText('BET SLIP (0)');
   });
 
-  test('a failed post keeps the line and says so', async ({ page, stub, consoleErrors }) => {
+  for (const [name, answer] of [
+    ['a failed call', { status: 500, body: { Message: 'down' } }],
+    ['an empty answer', { status: 200, raw: '' }],
+  ] as const) {
+    test(`a failed post (${name}) keeps the line and says so`, async ({ page, stub, consoleErrors }) => {
+      await logIn(page, ACCOUNT, PASSWORD);
+      await navigateInApp(page, '/backend/esports');
+      await page.locator('app-e-sports-lines .match-row').first().locator('.price-btn').first().click();
+      await page.locator('.slip-button').click();
+      const slip = page.locator('app-e-sports-car');
+      await slip.getByLabel('Risk').fill('20');
+      await stub.answers('Wager/InserteSportBet', [answer]);
+      const figuresBefore = (await stub.log('Player/GetPlayerInfo')).length;
+      await slip.locator('ion-button.car-place').click();
+      await expect(slip.locator('.car-global-msg')).toContainText('could not be placed');
+      await expect(slip.locator('.car-loading')).toHaveCount(0);
+      await expect(slip.locator('.car-line')).toHaveCount(1);
+      await expect(slip.getByLabel('Risk')).toHaveValue('20');
+      await expect(slip.locator('ion-button.car-place')).toBeEnabled();
+      await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(figuresBefore + 1);
+      expect(await stub.log('Wager/InserteSportBet')).toHaveLength(1);
+      allowFailedLoads(consoleErrors, 'Wager/InserteSportBet');
+    });
+  }
+
+  test('a hub drop during a slow post: one post, its bets shown after the reconnect, prices back', async ({
+    page,
+    stub,
+    hub,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90000);
     await logIn(page, ACCOUNT, PASSWORD);
     await navigateInApp(page, '/backend/esports');
-    await page.locator('app-e-sports-lines .match-row').first().locator('.price-btn').first().click();
+    const price = page.locator('app-e-sports-lines .match-row').first().locator('.price-btn').first();
+    await price.click();
     await page.locator('.slip-button').click();
     const slip = page.locator('app-e-sports-car');
-    await slip.getByLabel('Risk').fill('20');
-    await stub.answers('Wager/InserteSportBet', [{ status: 500, body: { Message: 'down' } }]);
-    await slip.locator('ion-button.car-place').click();
-    await expect(slip.locator('.car-global-msg')).toContainText('could not be placed');
+    await slip.getByLabel('Risk').fill('100');
+    await stub.fault({ path: 'Wager/InserteSportBet', mode: 'delay', delayMs: 25000, times: 1 });
+    const place = slip.locator('ion-button.car-place');
+    await place.click();
+    await expect.poll(async () => (await stub.log('Wager/InserteSportBet')).length).toBe(1);
+
+    // The connection cannot come back by itself: the lobby (and the slip in it) is gone until a new one is up.
+    await hub.post('refuse-reconnect');
+    await hub.post('cut');
+    const lobby = page.locator('.esports-lobby');
+    await expect(lobby).toHaveCount(0);
+    await expect(lobby).toBeVisible({ timeout: 20000 });
+    expect(new Set((await hub.invocations()).map((c) => c.connection)).size).toBe(2);
+    // The rebuilt slip still holds the staked line while the post is out: a press sends nothing.
     await expect(slip.locator('.car-line')).toHaveCount(1);
-    await expect(slip.getByLabel('Risk')).toHaveValue('20');
+    await expect(place).toHaveAttribute('aria-disabled', 'true');
+    await expect(price).toBeDisabled();
+    await place.dispatchEvent('click');
+
+    await expect(slip.locator('.car-success')).toContainText('9000', { timeout: 30000 });
+    await expect(slip.locator('.car-line')).toHaveCount(0);
+    await expect(price).toBeEnabled();
     expect(await stub.log('Wager/InserteSportBet')).toHaveLength(1);
-    allowFailedLoads(consoleErrors, 'Wager/InserteSportBet');
+    allowSocketErrors(consoleErrors);
   });
 
   test('a visitor sees three views, stakes a price, and has no place button', async ({ page, hub }) => {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { ACCOUNT, Invocation, PASSWORD, hubTest as test } from './esports-hub';
+import { ACCOUNT, Invocation, PASSWORD, allowSocketErrors, hubTest as test } from './esports-hub';
 import { expect, loggedAuthorization } from './fixtures';
 import { b64, logIn, navigateInApp, networkQuiet } from './road';
 
@@ -10,15 +10,6 @@ async function openLobby(page: Page): Promise<void> {
   await logIn(page, ACCOUNT, PASSWORD);
   await navigateInApp(page, '/backend/esports');
   await expect(page.locator('.esports-league').first()).toHaveText('DRAGON LEAGUE');
-}
-
-/** A dropped or refused socket is reported by the browser itself; only those lines are dropped. */
-function allowSocketErrors(consoleErrors: string[]): void {
-  for (let i = consoleErrors.length - 1; i >= 0; i--) {
-    if (consoleErrors[i].includes('WebSocket connection to') && consoleErrors[i].includes('127.0.0.1:4303')) {
-      consoleErrors.splice(i, 1);
-    }
-  }
 }
 
 test.describe('e-sports hub connection', () => {
@@ -90,7 +81,10 @@ test.describe('e-sports hub connection', () => {
     await hub.post('mode', { connect: 'never' });
     await openLobbyUnanswered(page);
     await expect.poll(async () => methods(await hub.invocations())).toEqual(['Connect']);
-    await expect(page.getByRole('alert')).toContainText('cannot be reached', { timeout: 20000 });
+    await expect(page.getByRole('alert').filter({ hasText: 'cannot be reached' })).toContainText(
+      'cannot be reached',
+      { timeout: 20000 },
+    );
     await hub.post('mode', { connect: 'answer' });
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.locator('.esports-league').first()).toHaveText('DRAGON LEAGUE');

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, loggedAuthorization, test } from './fixtures';
 import { pick, pickCount, publishPicks } from './cart-picks';
+import { chooseLeagues } from './league-choice';
 import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
 const cart = (page: Page) => page.locator('ion-modal ion-content.app-bs-car');
@@ -116,5 +117,38 @@ test.describe('fill-open wager in the cart', () => {
     await navigateInApp(page, '/backend/bslip/bscar');
     await expect(page.getByText('Please select at least one line.')).toBeVisible();
     expect(await stub.log('Player/GetFillOpen')).toHaveLength(searches);
+  });
+});
+
+test.describe('filling an open teaser from the lines', () => {
+  test('a tapped spread carries the points of the teaser profile of the open wager', async ({
+    page,
+    stub,
+  }) => {
+    await stub.state({
+      teaserProfiles: [{ IdWagerType: 20, TeaserSize: 2, MaxOpenSpots: 1, NFLSide: 6, NFLTotal: 6 }],
+    });
+    await logIn(page);
+    await navigateInApp(page, '/backend/fill-choose');
+    await page
+      .locator('ion-content.app-fill-choose ion-card')
+      .nth(1)
+      .getByRole('button', { name: 'Select' })
+      .click();
+    const step1 = cart(page).locator('.fill-open-step1');
+    await expect(step1.locator('.wagerTypeBanner')).toHaveText('Teaser - 2 Teams (1 open spot)');
+    // Back to the lines with the open wager kept.
+    await step1.locator('.fill-open-go').click();
+    await expect(cart(page)).toHaveCount(0);
+    await chooseLeagues(page, [101]);
+
+    // The visitor spread of +3.5 at -110, teased by six points.
+    await page.locator('app-bs-lines [data-game="5001"] app-line-cell').first().locator('button').click();
+    await page.locator('app-masterbs .cart-button').click();
+    await expect.poll(async () => (await stub.log('Wager/WagerFillCompile')).length).toBeGreaterThan(0);
+    const [compile] = await stub.log('Wager/WagerFillCompile');
+    expect((compile.body as { Details: unknown[] }).Details).toEqual([
+      expect.objectContaining({ IdGame: 5001, Play: 0, Points: 9.5, Selection: '+9&frac12;-110' }),
+    ]);
   });
 });

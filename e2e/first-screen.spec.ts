@@ -27,6 +27,14 @@ test('no other page is loaded before the login page is drawn; the others load in
   });
   await expect(page.getByText('Remember me')).toBeVisible();
   const drawn = scripts.length;
+  // The start code is asked for first, the login route's code in one file right beside it.
+  const fileOf = (url: string) => new URL(url).pathname.slice(1);
+  const preloaded = await page
+    .locator('link[rel="modulepreload"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  expect(preloaded).toHaveLength(2);
+  expect(scripts.slice(0, 2).map(fileOf)).toEqual(preloaded);
+  expect(preloaded[0]).toMatch(/^main-[^/]*\.js$/);
 
   const early: string[] = [];
   for (const url of scripts.slice(0, drawn)) {

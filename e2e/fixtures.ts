@@ -1,4 +1,4 @@
-import { APIRequestContext, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
 
 import { maskAuthorization } from '../backoffice-stub/auth.mjs';
 
@@ -79,8 +79,35 @@ export function allowFailedLoads(consoleErrors: string[], path: string): void {
 }
 
 /**
+ * The browser's own console line for each kind of content-policy refusal a test may provoke on
+ * purpose, by the report's directive.
+ */
+const POLICY_CONSOLE_LINES: Record<string, RegExp> = {
+  'script-src-attr': /^Executing inline event handler violates the following Content Security Policy/,
+  'script-src-elem':
+    /^(Executing inline script|Loading the script '[^']*') violates the following Content Security Policy/,
+};
+
+/** The policy refusals each test declared, by its page. */
+const declaredPolicyReports = new WeakMap<Page, Set<string>>();
+
+/**
+ * A test that feeds hostile markup or script on purpose declares the refusals it provokes, by
+ * directive. At the end of the test at least one report of each declared directive must have
+ * arrived; those reports and the browser's console lines about them are then expected. A report
+ * of any other directive, or a console line of any other kind, still fails the test.
+ */
+export function expectPolicyReports(page: Page, directive: keyof typeof POLICY_CONSOLE_LINES): void {
+  const declared = declaredPolicyReports.get(page) ?? new Set<string>();
+  declared.add(directive);
+  declaredPolicyReports.set(page, declared);
+}
+
+const directiveOf = (report: string): string => report.split(' ')[0];
+
+/**
  * Every browser test gets a clean stub and fails on any console error, uncaught page error or
- * content-security-policy violation.
+ * content-security-policy violation it did not declare.
  */
 export const test = base.extend<{ stub: StubControl; consoleErrors: string[]; policyViolations: string[] }>({
   stub: async ({ request }, use) => {
@@ -96,7 +123,11 @@ export const test = base.extend<{ stub: StubControl; consoleErrors: string[]; po
       });
       page.on('pageerror', (err) => errors.push(err.message));
       await use(errors);
-      expect(errors, 'console errors').toEqual([]);
+      const declared = [...(declaredPolicyReports.get(page) ?? [])].map(
+        (directive) => POLICY_CONSOLE_LINES[directive],
+      );
+      const unexpected = errors.filter((line) => !declared.some((pattern) => pattern.test(line)));
+      expect(unexpected, 'console errors').toEqual([]);
     },
     { auto: true },
   ],
@@ -113,7 +144,16 @@ export const test = base.extend<{ stub: StubControl; consoleErrors: string[]; po
         });
       });
       await use(violations);
-      expect(violations, 'content-security-policy violations').toEqual([]);
+      const declared = declaredPolicyReports.get(page) ?? new Set<string>();
+      const arrived = new Set(violations.map(directiveOf));
+      expect(
+        [...declared].filter((directive) => !arrived.has(directive)),
+        'declared reports that never arrived',
+      ).toEqual([]);
+      expect(
+        violations.filter((report) => !declared.has(directiveOf(report))),
+        'content-security-policy violations',
+      ).toEqual([]);
     },
     { auto: true },
   ],

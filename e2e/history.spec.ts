@@ -83,16 +83,45 @@ test.describe('weekly history', () => {
     expect(calls.map((c) => (c.body as { Week: unknown }).Week)).toEqual([0, 2]);
   });
 
-  test('a failed read keeps the week shown and says so', async ({ page, stub, consoleErrors }) => {
+  test('a failed read of another week keeps the week shown, in the selector too, and says so', async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
     await stub.answers('Player/GetPlayerHistory', [{ body: WEEK }, { status: 500, body: {} }]);
     await logIn(page);
     await navigateInApp(page, '/backend/phistory');
     const history = page.locator('app-player-history');
+    const selector = history.locator('ion-select.history-week');
     await expect(history.locator('.history-week-card')).toContainText('2027-01-04');
-    await history.locator('ion-select.history-week').click();
+    await selector.click();
     await page.locator('ion-popover ion-radio', { hasText: 'Last week' }).click();
     await expect(history.locator('.history-error')).toBeVisible();
     await expect(history.locator('.history-week-card')).toContainText('2027-01-04');
+    await expect(selector).toHaveJSProperty('value', 0);
+    await expect(selector).toContainText('This week');
     allowFailedLoads(consoleErrors, 'Player/GetPlayerHistory');
+  });
+
+  test('a week without data shows the message without the figures of the week before', async ({
+    page,
+    stub,
+  }) => {
+    await stub.answers('Player/GetPlayerHistory', [{ body: WEEK }, { body: null }, { body: WEEK }]);
+    await logIn(page);
+    await navigateInApp(page, '/backend/phistory');
+    const history = page.locator('app-player-history');
+    const selector = history.locator('ion-select.history-week');
+    await expect(history.locator('.history-week-card')).toContainText('2027-01-04');
+    await selector.click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Last week' }).click();
+    await expect(history.locator('.history-no-data')).toBeVisible();
+    await expect(history.locator('.history-week-card, .history-day-summary, .history-tab')).toHaveCount(0);
+    await expect(selector).toHaveJSProperty('value', 1);
+    // The selector stays, so another week can be chosen.
+    await selector.click();
+    await page.locator('ion-popover ion-radio', { hasText: 'This week' }).click();
+    await expect(history.locator('.history-week-card')).toContainText('2027-01-04');
+    await expect(history.locator('.history-no-data')).toHaveCount(0);
   });
 });

@@ -116,7 +116,7 @@ test.describe('leagues menu, region tree', () => {
 
     // Removing a favourite asks first; "No" keeps it and posts nothing.
     await ncaaf.click();
-    const dialog = page.locator('ion-alert');
+    const dialog = page.locator('ion-alert', { hasText: 'Remove this league from your favorites?' });
     await expect(dialog).toContainText('Remove this league from your favorites?');
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(ncaaf).toHaveAttribute('aria-pressed', 'true');
@@ -137,7 +137,7 @@ test.describe('leagues menu, region tree', () => {
     await full.getByRole('button', { name: 'England' }).click();
     const epl = full.locator('.league-item', { hasText: 'Premier League' }).locator('.league-star');
     await epl.click();
-    await expect(page.locator('ion-toast')).toContainText('Your favorites could not be saved');
+    await expect(page.locator('ion-toast', { hasText: 'Your favorites could not be saved' })).toBeVisible();
     await expect(epl).toHaveAttribute('aria-pressed', 'false');
     await expect(full.locator('.favorites-group .league-name')).toHaveText(['NBA', 'NFL']);
     allowFailedLoads(consoleErrors, 'Player/SetFavoriteLeagues');

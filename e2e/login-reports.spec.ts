@@ -26,7 +26,7 @@ test.describe('login reports', () => {
     await page.getByPlaceholder('Username').fill(NAME);
     await page.getByPlaceholder('Password').fill('wrong');
     await page.locator('ion-button.login-btn').click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert', { hasText: 'Invalid user or password.' });
     await expect(alert).toContainText('Invalid user or password.');
     await alert.getByRole('button', { name: 'OK' }).click();
     // The refused login is answered 401 on purpose.

@@ -86,7 +86,7 @@ test.describe('login road', () => {
     await openLogin(page);
     await fillLogin(page, NAME, 'wrong');
     await pressLogin(page);
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert', { hasText: 'Alert' });
     await expect(alert).toContainText('Alert');
     await expect(alert).toContainText('Invalid user or password.');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -105,7 +105,7 @@ test.describe('login road', () => {
         await openLogin(page);
         await fillLogin(page, NAME, PASSWORD);
         await pressLogin(page);
-        const alert = page.locator('ion-alert');
+        const alert = page.locator('ion-alert', { hasText: 'The service could not be reached' });
         await expect(alert).toContainText('The service could not be reached');
         await expect(alert).not.toContainText('Invalid user or password.');
         await alert.getByRole('button', { name: 'OK' }).click();
@@ -128,9 +128,12 @@ test.describe('login road', () => {
     await stub.fault({ path: 'Guest/GetAppMobileConfigurations', mode: 'status', status: 500 });
     await fillLogin(page, NAME, PASSWORD);
     await pressLogin(page);
-    await expect(page.locator('ion-alert')).toContainText('The service could not be reached');
+    await expect(page.locator('ion-alert', { hasText: 'The service could not be reached' })).toBeVisible();
     expect(await stub.log('Player/PlayerLogin')).toEqual([]);
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page
+      .locator('ion-alert', { hasText: 'The service could not be reached' })
+      .getByRole('button', { name: 'OK' })
+      .click();
     await expect(page.locator('ion-button.login-btn')).not.toHaveAttribute('disabled');
     allowFailedLoads(consoleErrors, 'Guest/GetAppMobileConfigurations');
   });
@@ -166,7 +169,7 @@ test.describe('login road', () => {
         await openLogin(page);
         await fillLogin(page, NAME, PASSWORD);
         await pressLogin(page);
-        const alert = page.locator('ion-alert');
+        const alert = page.locator('ion-alert', { hasText: 'The service could not be reached' });
         await expect(alert).toContainText('The service could not be reached');
         await expect(alert).not.toContainText('Invalid user or password.');
         await alert.getByRole('button', { name: 'OK' }).click();
@@ -341,7 +344,7 @@ test.describe('login road', () => {
   test('password recovery: a sent link and a mismatch', async ({ page, stub }) => {
     await openLogin(page);
     await page.getByText('Forgot your password?').first().click();
-    const modal = page.locator('ion-modal');
+    const modal = page.locator('ion-modal', { hasText: 'Forgot your password?' });
     await expect(modal.locator('ion-title')).toContainText('Forgot your password?');
 
     // An address with a one-letter ending is refused before anything is sent.
@@ -383,7 +386,7 @@ test.describe('login road', () => {
     });
     await openLogin(page);
     await page.getByRole('button', { name: 'Registrate' }).click();
-    const modal = page.locator('ion-modal');
+    const modal = page.locator('ion-modal', { has: page.locator('iframe.signup-frame') });
     const frame = modal.locator('iframe.signup-frame');
     await expect(frame).toHaveAttribute('src', 'https://signup.example.com/join?site=1');
     await expect(modal.frameLocator('iframe.signup-frame').locator('h1.join')).toHaveText('Join us');
@@ -395,7 +398,7 @@ test.describe('login road', () => {
     });
     await openLogin(page);
     await page.getByRole('button', { name: 'Registrate' }).click();
-    await expect(page.locator('ion-modal')).toContainText('Sign-up is not available right now.');
+    await expect(page.locator('ion-modal', { hasText: 'Sign-up is not available right now.' })).toBeVisible();
     await expect(page.locator('ion-modal iframe')).toHaveCount(0);
   });
 

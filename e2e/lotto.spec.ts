@@ -65,8 +65,8 @@ test.describe('lotto brand', () => {
 
     await stub.answers('Player/InitProduct', [{ body: { Url: '', ErrorCode: 3 } }]);
     await page.locator('.game-picture').first().click();
-    await expect(page.locator('ion-alert')).toContainText('This game is not avalible..');
-    await page.locator('ion-alert button').click();
+    await expect(page.locator('ion-alert', { hasText: 'This game is not avalible..' })).toBeVisible();
+    await page.locator('ion-alert', { hasText: 'This game is not avalible..' }).getByRole('button').click();
     await expect(page.locator('#casinoIframeCompleteBlock iframe')).toHaveCount(0);
   });
 

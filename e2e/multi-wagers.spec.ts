@@ -159,7 +159,7 @@ test('a parlay answered with moved lines is accepted, then placed', async ({ pag
   await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
   await form.locator('button.place-bet').click();
 
-  const alert = page.locator('ion-alert');
+  const alert = page.locator('ion-alert', { hasText: 'Line change' });
   await expect(alert).toContainText('Line change');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(form.locator('.moved-line')).toContainText('Bears -110');

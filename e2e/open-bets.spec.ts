@@ -1,6 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { LoggedCall, allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
+import {
+  LoggedCall,
+  allowFailedLoads,
+  expect,
+  expectPolicyReports,
+  loggedAuthorization,
+  test,
+} from './fixtures';
 import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
 // The open bets are seeded through the stub's state; placing them through the cart is the
@@ -26,13 +33,22 @@ const PARLAY = {
   Win: 1234.5,
   GradedDetails: 2,
   Details: [
-    { Detail: 'Team B +120 <img src=x onerror="window.__hit=1">', Result: 1 },
+    { Detail: 'Team B +120', Result: 1 },
     { Detail: 'Team C -150', Result: 1 },
     { Detail: 'Team D $-110 (THEN more)', Result: 0 },
   ],
   ValidEpoSport: true,
   CountGradedEpoWinGames: 2,
   PendingGameIsStartToAplyEpo: false,
+};
+
+// The same parlay as the back office might send it with active markup in a detail.
+const HOSTILE_PARLAY = {
+  ...PARLAY,
+  Details: [
+    { Detail: 'Team B +120 <img src=x onerror="window.__hit=1">', Result: 1 },
+    ...PARLAY.Details.slice(1),
+  ],
 };
 
 const ENCODED = `Token ${b64(`${NAME}:${PASSWORD}`)}`;
@@ -48,9 +64,16 @@ const listReads = async (stub: { log(path: string): Promise<LoggedCall[]> }) =>
   (await stub.log('Player/GetOpenBets')).length;
 
 test.describe('open bets', () => {
-  test('lists the wagers newest first with their texts, figures and offers', async ({ page, stub }) => {
+  test('lists the wagers newest first with their texts, figures and offers', async ({
+    page,
+    stub,
+    policyViolations,
+  }) => {
+    // Parsing the detail's markup to clean it makes the browser report the blocked handler,
+    // although nothing runs.
+    expectPolicyReports(page, 'script-src-attr');
     await stub.state({
-      openBets: { [NAME]: [STRAIGHT, PARLAY] },
+      openBets: { [NAME]: [STRAIGHT, HOSTILE_PARLAY] },
       earlyPayOut: { amounts: { '7002': 1480.25 } },
     });
     await openList(page);
@@ -66,6 +89,9 @@ test.describe('open bets', () => {
     // Markup from the back office is shown without its active parts.
     await expect(card(page, 7002).locator('.open-bet-detail img')).not.toHaveAttribute('onerror');
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
+    await expect
+      .poll(() => policyViolations.map((report) => report.split(' ')[0]))
+      .toContain('script-src-attr');
     await expect(card(page, 7001).locator('.epo-buttons')).toHaveCount(0);
 
     const [list] = await stub.log('Player/GetOpenBets');
@@ -94,7 +120,7 @@ test.describe('open bets', () => {
     await expect(dialog).toContainText('$ 1480.25');
     await dialog.getByRole('button', { name: 'Ok' }).click();
 
-    await expect(page.locator('ion-toast')).toContainText('Updated successfully');
+    await expect(page.locator('ion-toast', { hasText: 'Updated successfully' })).toBeVisible();
     await expect(card(page, 7002)).toHaveCount(0);
     await expect(card(page, 7001)).toHaveCount(1);
     const applies = await stub.log('Player/ApplyParlayPayout');
@@ -118,7 +144,7 @@ test.describe('open bets', () => {
     await card(page, 7002).locator('.epo-parlay .epo-backout').click();
     await page.locator('ion-alert.epo-confirm').getByRole('button', { name: 'Ok' }).click();
 
-    await expect(page.locator('ion-alert').last()).toContainText('The cash-out could not be confirmed');
+    await expect(page.locator('ion-alert', { hasText: 'The cash-out could not be confirmed' })).toBeVisible();
     await expect.poll(() => listReads(stub)).toBe(reads + 1);
     expect(await stub.log('Player/ApplyParlayPayout')).toHaveLength(1);
     // The back office still holds the ticket, so the list still shows it.
@@ -131,7 +157,7 @@ test.describe('open bets', () => {
     await openList(page);
     const reads = await listReads(stub);
     await card(page, 7002).locator('.epo-parlay .epo-calculate').click();
-    await expect(page.locator('ion-alert')).toContainText('EarlyPayOut.NotAvailable');
+    await expect(page.locator('ion-alert', { hasText: 'EarlyPayOut.NotAvailable' })).toBeVisible();
     await expect.poll(() => listReads(stub)).toBe(reads + 1);
   });
 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { STUB, expect, loggedAuthorization, test } from './fixtures';
+import { STUB, allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
 import { messagesHandled } from './messages';
 import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
 
@@ -43,7 +43,7 @@ test.describe('outside sportsbook', () => {
     await expect(frame).toHaveCSS('height', '777px');
 
     await fromSportsbook(page, { swal: { title: 'Heads up', text: '<b>bold</b>', icon: 'warning' } });
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert', { hasText: '⚠ Heads up' });
     await expect(alert.locator('.alert-title')).toHaveText('⚠ Heads up');
     await expect(alert.locator('.alert-message')).toHaveText('<b>bold</b>');
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -86,6 +86,23 @@ test.describe('outside sportsbook', () => {
 });
 
 test.describe('external casino lobby', () => {
+  test("with the configuration fetch aborted, the player's token never goes to the test lobby", async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
+    await logIn(page);
+    await page.route('**/assets/config.json*', (route) => route.abort());
+    // The build names the site's own lobby, and this site names none: no frame at all.
+    await navigateInApp(page, '/backend/bslip/newcasinoLobby');
+    await expect(page.getByRole('alert')).toHaveText(
+      'The product could not be opened. Please try again later.',
+    );
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(await stub.log('test-casino-lobby')).toHaveLength(0);
+    allowFailedLoads(consoleErrors, 'config.json');
+  });
+
   test('frames the site lobby once the client id arrives, a known section, and refuses an unknown one', async ({
     page,
     stub,
@@ -113,9 +130,9 @@ test.describe('external casino lobby', () => {
       page,
       `/backend/bslip/newcasinoLobby?caller=${encodeURIComponent('@evil.example/?token=')}`,
     );
-    await expect(page.getByRole('alert')).toHaveText(
-      'The product could not be opened. Please try again later.',
-    );
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'The product could not be opened. Please try again later.' }),
+    ).toHaveText('The product could not be opened. Please try again later.');
     await expect(page.locator('iframe.lobby-externo-frame')).toHaveCount(0);
   });
 
@@ -123,9 +140,9 @@ test.describe('external casino lobby', () => {
     await stub.state({ casinoClientId: null, hostConfig: { CasinoUrl: `${STUB}/products/casino-lobby` } });
     await logIn(page);
     await navigateInApp(page, '/backend/bslip/newcasinoLobby');
-    await expect(page.getByRole('alert')).toHaveText(
-      'The product could not be opened. Please try again later.',
-    );
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'The product could not be opened. Please try again later.' }),
+    ).toHaveText('The product could not be opened. Please try again later.');
     await expect(page.locator('iframe.lobby-externo-frame')).toHaveCount(0);
   });
 });

@@ -58,7 +58,7 @@ test.describe('placing the sheet when something goes wrong', () => {
     await stub.state({ playerInfo: { [NAME]: { Available: 880 } } });
 
     await page.getByRole('button', { name: 'Place bet' }).click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert', { hasText: 'The Parlay bet could not be confirmed' });
     await expect(alert).toContainText('The Parlay bet could not be confirmed');
     await expect(alert).toContainText('please check your open bets');
     await expect(page.locator('.ticket-number')).toHaveText(['# 5002', '# 5001']);
@@ -86,7 +86,7 @@ test.describe('placing the sheet when something goes wrong', () => {
     });
 
     await page.getByRole('button', { name: 'Place bet' }).click();
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-alert', { hasText: 'The Straight bet could not be confirmed' });
     await expect(alert).toContainText('The Straight bet could not be confirmed');
     await expect(alert).toContainText('It may have been placed: please check your open bets');
     await closeAlerts(page);

@@ -1,5 +1,5 @@
 import { logIn, navigateInApp, NAME } from './road';
-import { expect, test } from './fixtures';
+import { allowFailedLoads, expect, test } from './fixtures';
 
 test.describe('outside products', () => {
   test('the lottery draw page frames the decoded launch address after one launch request', async ({
@@ -30,12 +30,20 @@ test.describe('outside products', () => {
     expect(launches[0].headers['authorization']).toMatch(/^Token /);
   });
 
-  test('a launch without an address, or with a script address, frames nothing', async ({ page, stub }) => {
+  test('a launch with a script address frames nothing and says so, with a way back', async ({
+    page,
+    stub,
+  }) => {
     await stub.state({ launches: { 143: 'javascript:alert(1)' } });
     await logIn(page);
     await navigateInApp(page, '/backend/tiempos');
     await expect.poll(async () => (await stub.log('Player/InitProduct')).length).toBe(1);
     await expect(page.locator('#casinoIframeCompleteBlock iframe')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveText(
+      'The product could not be opened. Please try again later.',
+    );
+    await page.locator('app-launch-error').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/backend\/bslip\/bsleagues/);
   });
 
   test('the address frame refuses a script address in its query', async ({ page }) => {
@@ -90,5 +98,22 @@ test.describe('product launcher and contests', () => {
     );
     const [launch] = await stub.log('Player/InitProduct');
     expect(launch.body).toMatchObject({ ProductId: 100, DeviceId: 1, poolId: null });
+  });
+
+  test('a failed contests launch shows the launch error instead of a blank page', async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
+    await stub.state(withProducts([100]));
+    await stub.fault({ path: 'Player/InitProduct', mode: 'status', status: 500 });
+    await logIn(page);
+    await navigateInApp(page, '/backend/contest');
+    await expect(page.getByRole('alert')).toHaveText(
+      'The product could not be opened. Please try again later.',
+    );
+    await expect(page.locator('iframe#casinoIframeCompleteBlock')).toHaveCount(0);
+    await expect(page.locator('app-launch-error').getByRole('button', { name: 'Back' })).toBeVisible();
+    allowFailedLoads(consoleErrors, 'Player/InitProduct');
   });
 });

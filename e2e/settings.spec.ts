@@ -62,8 +62,11 @@ test.describe('bonus points', () => {
 
     await points.locator('ion-input[name="Amount"] input').fill('501');
     await points.locator('ion-button.points-redeem').click();
-    await expect(page.locator('ion-alert')).toContainText('You do not have enough points');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert', { hasText: 'You do not have enough points' })).toBeVisible();
+    await page
+      .locator('ion-alert', { hasText: 'You do not have enough points' })
+      .getByRole('button', { name: 'OK' })
+      .click();
     expect(await stub.log('Player/RedeemPlayerPoints')).toHaveLength(0);
 
     await points.locator('ion-input[name="Amount"] input').fill('500');

@@ -6,12 +6,21 @@ import { b64 } from './road';
 const CODE = '4821';
 const PASSWORD = 'Secret99';
 
-/** Opens the sign-up form by its address once start-up has stored the site configuration. */
+/**
+ * Opens the sign-up form by its address once start-up has stored the site configuration. The stub
+ * names no location service, so the visitor is not located and chooses the country first.
+ */
 async function openSignup(page: Page, query = ''): Promise<void> {
   await page.goto('/home');
   await expect(page.locator('img.logoSite')).toBeVisible();
   await page.goto('/signup' + query);
+  await chooseCountry(page, 'United States');
   await expect(page.locator('form.signup-form')).toBeVisible();
+}
+
+async function chooseCountry(page: Page, country: string): Promise<void> {
+  await page.locator('.signup-country-choice ion-select').click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: country }).click();
 }
 
 const input = (page: Page, label: string) =>
@@ -49,7 +58,7 @@ test.describe('quick sign-up road', () => {
     // Prefilled from the landing page; the stored key is gone after the read.
     await expect(input(page, 'Confirm Email')).toHaveValue('ana@demo.com');
     expect(await page.evaluate(() => localStorage.getItem('landingPromoCode'))).toBeNull();
-    // Unknown columns ("Sportsbook") give nothing; the country comes from the location.
+    // Unknown columns ("Sportsbook") give nothing; the country is the one chosen.
     await expect(page.locator('form.signup-form ion-item')).toHaveCount(11);
     await expect(page.getByText('Sportsbook')).toHaveCount(0);
     await expect(page.locator('ion-select').first()).toHaveJSProperty('value', 'United States');
@@ -81,8 +90,9 @@ test.describe('quick sign-up road', () => {
       CountryCode: '1',
       Currency: { idCurrency: 1 },
       LineType: { Id: 1, Description: 'American' },
-      City: 'DC',
-      IP: '192.168.0.1',
+      // Not located: no place is invented for the visitor.
+      City: '',
+      IP: '',
       IdSite: 1,
       SiteDomain: 'demo.local',
       FraudDetails: { Rule: 'signup', IdSite: 1, Ip: '10.0.0.6' },
@@ -105,7 +115,7 @@ test.describe('quick sign-up road', () => {
     expect(checks.map((c) => (c.body as { Code: string }).Code)).toEqual(['0000', CODE]);
     const [login] = await stub.log('Player/PlayerLogin');
     expect(login.headers['authorization']).toBe(loggedAuthorization('Token ' + b64(`QS5001:${PASSWORD}`)));
-    expect(login.body).toEqual({ IdSite: '1', IpAddress: '192.168.0.1' });
+    expect(login.body).toEqual({ IdSite: '1', IpAddress: '' });
     await expect
       .poll(async () => (await stub.log('SignUpAdministrator/GetImageDataForNotification')).length)
       .toBe(1);
@@ -124,6 +134,18 @@ test.describe('quick sign-up road', () => {
     await page.locator('ion-button.signup-btn').click();
     await expect(page.locator('.signup-message')).toHaveText('Error Message:  The player already exists.');
     await expect(input(page, 'First Name')).toHaveValue('Ana');
+  });
+
+  test('an empty answer to the sign-up says so and gives the button back', async ({ page, stub }) => {
+    await stub.answers('SignUpAdministrator/QuickPlayerInsert', [{ body: null }]);
+    await openSignup(page);
+    await input(page, 'Email').first().fill('ana@demo.com');
+    await input(page, 'Confirm Email').fill('ana@demo.com');
+    await fillForm(page);
+    await page.locator('ion-button.signup-btn').click();
+    await expect(page.locator('.signup-message')).toHaveText('Error in process, try again');
+    await expect(page.locator('ion-button.signup-btn')).toBeEnabled();
+    expect(await stub.log('SignUpAdministrator/QuickPlayerInsert')).toHaveLength(1);
   });
 
   test('an e-mail mismatch and a password mismatch each stop the sign-up with a message', async ({
@@ -153,6 +175,7 @@ test.describe('quick sign-up road', () => {
       status: 500,
     });
     await page.goto('/signup');
+    await chooseCountry(page, 'United States');
     await expect(page.getByText('ERROR', { exact: true })).toBeVisible();
     allowFailedLoads(consoleErrors, 'getCurrenciesBySiteDomainCountry');
   });

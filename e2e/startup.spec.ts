@@ -103,7 +103,7 @@ test('with the configuration call failing the login page still opens and nothing
   await page.getByPlaceholder('Username').fill('DEMO1');
   await page.getByPlaceholder('Password').fill('demo123');
   await page.locator('ion-button.login-btn').click();
-  const alert = page.locator('ion-alert');
+  const alert = page.locator('ion-alert', { hasText: 'The service could not be reached' });
   await expect(alert.locator('.alert-title')).toHaveText('Error');
   await expect(alert).toContainText('The service could not be reached');
   await expect(alert).not.toContainText('LoginPage.');

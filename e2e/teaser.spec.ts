@@ -47,7 +47,7 @@ test('a one-pick teaser asks its question and compiles two teams with one open s
   await publishPicks(page, two.slice(0, 1));
   await expect(page.locator('.straight-row')).toHaveCount(1);
   await page.locator('#bscar-wager-type').selectOption({ label: 'Teaser' });
-  const alert = page.locator('ion-alert');
+  const alert = page.locator('ion-alert', { hasText: 'Add an open spot' });
   await expect(alert).toContainText('Add an open spot');
   await alert.getByRole('button', { name: 'Ok' }).click();
 

@@ -7,7 +7,9 @@ test.describe('app update page', () => {
     await navigateInApp(page, '/backend/updateService');
 
     await expect(page).toHaveURL(/\/backend\/bslip\/bsleagues$/);
-    const toast = page.locator('ion-toast');
+    const toast = page.locator('ion-toast', {
+      hasText: 'Update Error:  nothing to update: this is a web page',
+    });
     await expect(toast).toContainText('Update Error:  nothing to update: this is a web page');
     await expect(toast).not.toContainText('Update Status');
   });
@@ -22,6 +24,6 @@ test.describe('app update page', () => {
     await page.getByPlaceholder('Password').fill(PASSWORD);
     await page.locator('ion-button.login-btn').click();
     await expect(page).toHaveURL(/\/backend\/bslip\/bsleagues$/);
-    await expect(page.locator('ion-toast')).toContainText('Update Error:  nothing to update');
+    await expect(page.locator('ion-toast', { hasText: 'Update Error:  nothing to update' })).toBeVisible();
   });
 });

@@ -5,13 +5,16 @@
 // Sizes: initial JS (the entry and every chunk it imports statically, from the build's own
 // stats), gzip, and the product's lazy chunks. Lighthouse 12 (mobile preset) against each build
 // served gzip-compressed from loopback, the product with the stub back office behind it:
-// performance score, LCP, TBT, median of 5. Audits Lighthouse could not run are named.
+// performance score, LCP, TBT, median of 5, over HTTP/1.1 and, with a self-signed certificate
+// made for the run (openssl), over HTTP/2 as hosting usually serves. Audits Lighthouse could not
+// run are named.
 //
 // Then the lines grid under load (bench-grid.mjs) and the e-sports figures (bench-esports.mjs):
 // the line merge, and the lobby under hub updates.
 
-import { execSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -27,8 +30,8 @@ import { cartBench } from './bench-cart.mjs';
 import { createStaticServer } from './serve.mjs';
 
 const APPS = {
-  product: { dir: 'dist/app', port: 4310 },
-  bare: { dir: 'dist/bare', port: 4311 },
+  product: { dir: 'dist/app', port: 4310, h2Port: 4314 },
+  bare: { dir: 'dist/bare', port: 4311, h2Port: 4315 },
 };
 const RUNS = 5;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -82,16 +85,46 @@ function failedAudits(lhr) {
     .map((a) => `${a.id}: ${(a.errorMessage ?? '').split('\n')[0]}`);
 }
 
-async function lighthouseRuns() {
+/** A key and self-signed certificate for 127.0.0.1, made for this run; null with the reason. */
+function selfSignedCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'));
+  try {
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1'].concat([
+        '-addext',
+        'subjectAltName=IP:127.0.0.1',
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ]),
+      { stdio: 'ignore' },
+    );
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+  } catch (err) {
+    return { reason: `no certificate could be made with openssl (${err.message.split('\n')[0]})` };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Lighthouse against each app, HTTP/1.1 and (with `tls`) HTTP/2, in alternating runs. */
+async function lighthouseRuns(tls) {
   const stub = createStub({ port: 4301 });
   await stub.listen();
-  const servers = Object.values(APPS).map(({ dir, port }) => {
-    const server = createStaticServer(join(dir, 'browser'));
-    return new Promise((r) => server.listen(port, '127.0.0.1', () => r(server)));
-  });
-  const started = await Promise.all(servers);
+  const targets = Object.entries(APPS).flatMap(([name, { dir, port, h2Port }]) => [
+    { key: `${name} h1`, url: `http://127.0.0.1:${port}/`, port, dir },
+    ...(tls ? [{ key: `${name} h2`, url: `https://127.0.0.1:${h2Port}/`, port: h2Port, dir, tls }] : []),
+  ]);
+  const started = await Promise.all(
+    targets.map(({ dir, port, tls: keys }) => {
+      const server = createStaticServer(join(dir, 'browser'), keys);
+      return new Promise((r) => server.listen(port, '127.0.0.1', () => r(server)));
+    }),
+  );
   // A fresh browser for every run, as Lighthouse's own command line does, so that no run starts
-  // from what an earlier one left in the browser.
+  // from what an earlier one left in the browser. The run's own certificate is the only one met.
   const launch = () =>
     chromeLauncher.launch({
       chromePath,
@@ -102,25 +135,26 @@ async function lighthouseRuns() {
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        '--ignore-certificate-errors',
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ],
     });
-  const results = { product: [], bare: [] };
+  const results = Object.fromEntries(targets.map(({ key }) => [key, []]));
   const failed = new Set();
   try {
-    // Alternating runs, so a noisy moment of the machine falls on both.
+    // Alternating runs, so a noisy moment of the machine falls on every target.
     for (let i = 0; i < RUNS; i++) {
-      for (const [name, { port }] of Object.entries(APPS)) {
+      for (const { key, url } of targets) {
         const chrome = await launch();
         try {
           const { lhr } = await lighthouse(
-            `http://127.0.0.1:${port}/`,
+            url,
             { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
             undefined,
           );
-          for (const audit of failedAudits(lhr)) failed.add(`${name} ${audit}`);
-          if (lhr.runtimeError) failed.add(`${name} run: ${lhr.runtimeError.message}`);
-          results[name].push({
+          for (const audit of failedAudits(lhr)) failed.add(`${key} ${audit}`);
+          if (lhr.runtimeError) failed.add(`${key} run: ${lhr.runtimeError.message}`);
+          results[key].push({
             score: Math.round((lhr.categories.performance.score ?? 0) * 100),
             fcp: lhr.audits['first-contentful-paint'].numericValue,
             lcp: lhr.audits['largest-contentful-paint'].numericValue,
@@ -142,7 +176,10 @@ async function lighthouseRuns() {
     lcp: median(list, 'lcp'),
     tbt: median(list, 'tbt'),
   });
-  return { product: of(results.product), bare: of(results.bare), failed: [...failed] };
+  return {
+    figures: Object.fromEntries(Object.entries(results).map(([key, list]) => [key, of(list)])),
+    failed: [...failed],
+  };
 }
 
 const product = sizes(APPS.product.dir);
@@ -167,22 +204,30 @@ console.log(
 for (const c of product.lazy) console.log(`| lazy ${c.file} | ${kb(c.raw)} | ${kb(c.gzip)} |`);
 
 try {
-  const lh = await lighthouseRuns();
-  console.log(
-    `\n| Lighthouse (mobile, median of ${RUNS}) | product | bare | product/bare |\n|---|---|---|---|`,
-  );
-  console.log(
-    `| performance score | ${lh.product.score} | ${lh.bare.score} | ${ratio(lh.product.score, lh.bare.score)} |`,
-  );
-  console.log(
-    `| FCP | ${Math.round(lh.product.fcp)} ms | ${Math.round(lh.bare.fcp)} ms | ${ratio(lh.product.fcp, lh.bare.fcp)} |`,
-  );
-  console.log(
-    `| LCP | ${Math.round(lh.product.lcp)} ms | ${Math.round(lh.bare.lcp)} ms | ${ratio(lh.product.lcp, lh.bare.lcp)} |`,
-  );
-  console.log(
-    `| TBT | ${Math.round(lh.product.tbt)} ms | ${Math.round(lh.bare.tbt)} ms | ${ratio(lh.product.tbt, lh.bare.tbt)} |`,
-  );
+  const tls = selfSignedCertificate();
+  const lh = await lighthouseRuns(tls.reason ? undefined : tls);
+  for (const protocol of ['h1', 'h2']) {
+    const p = lh.figures[`product ${protocol}`];
+    const b = lh.figures[`bare ${protocol}`];
+    const title = protocol === 'h1' ? 'HTTP/1.1' : 'HTTP/2';
+    if (!p || !b) {
+      console.log(`\n${title}: not measured: ${tls.reason}.`);
+      continue;
+    }
+    console.log(
+      `\n| Lighthouse (mobile, median of ${RUNS}), ${title} | product | bare | product/bare |\n|---|---|---|---|`,
+    );
+    console.log(`| performance score | ${p.score} | ${b.score} | ${ratio(p.score, b.score)} |`);
+    for (const [label, key] of [
+      ['FCP', 'fcp'],
+      ['LCP', 'lcp'],
+      ['TBT', 'tbt'],
+    ]) {
+      console.log(
+        `| ${label} | ${Math.round(p[key])} ms | ${Math.round(b[key])} ms | ${ratio(p[key], b[key])} |`,
+      );
+    }
+  }
   if (lh.failed.length) {
     console.log('\nAudits Lighthouse could not complete (their figures are left out):');
     for (const line of lh.failed) console.log(`- ${line}`);

@@ -1,11 +1,20 @@
-// After a production build: makes the first screen's code known from the page itself. Adds to
-// dist/app/browser/index.html a modulepreload link for every chunk the login route needs beyond
-// the initial files, and a preconnect to the origin of the app-configuration call, so neither
+// After a production build: makes the first screen's code arrive in one file beside main.js, and
+// known from the page itself.
+//
+// The login route's chunk and every chunk it imports statically beyond the initial files (the
+// "group") are bundled again, with the project's bundler, into the route chunk's own file: it
+// exports the route's names as before, and every other member's names under a prefix. Each other
+// member's file becomes a one-line module re-exporting its names from there, so a later page that
+// imports a member still gets the same module instance. main.js is left as built: its dynamic
+// import of the route chunk now loads the whole group. Then index.html gets a modulepreload link
+// for that one file and a preconnect to the origin of the app-configuration call, so neither
 // waits for main.js to run. Reads the build's own stats (ng build --stats-json).
 //   node scripts/first-route.mjs [--dir dist/app]
 
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { build } from 'esbuild';
 
 /** The source file of the first route's page. */
 const FIRST_ROUTE = 'src/app/session/login-ipage/login-ipage.page.ts';
@@ -17,6 +26,13 @@ const arg = (name, fallback) => {
 const dir = arg('--dir', 'dist/app');
 const browser = join(dir, 'browser');
 const { outputs } = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8'));
+// The members' files are rewritten below: a second run over the same build would bundle the
+// one-line modules instead of the code.
+const done = join(dir, '.first-route-grouped');
+if (existsSync(done)) {
+  console.log('first-route: this build is grouped already.');
+  process.exit(0);
+}
 
 /** A file and every chunk it imports statically. */
 function closure(file) {
@@ -42,9 +58,70 @@ if (!entry || !route) {
   process.exit(1);
 }
 const initial = closure(entry);
-const preload = [...closure(route)].filter((f) => !initial.has(f));
+const members = [...closure(route)].filter((f) => !initial.has(f));
+const others = members.filter((f) => f !== route);
 
-const links = preload.map((f) => `<link rel="modulepreload" href="${f}">`);
+/** A member's exported names, as the group exports them. */
+const prefixOf = (index) => `__g${index}$`;
+const exportsOf = (file) => outputs[file].exports ?? [];
+const taken = new Set(exportsOf(route));
+others.forEach((file, i) => {
+  for (const name of exportsOf(file)) {
+    const grouped = prefixOf(i) + name;
+    if (taken.has(grouped)) throw new Error(`first-route: ${grouped} is exported twice`);
+    taken.add(grouped);
+  }
+});
+
+const spec = (file) => JSON.stringify(`./${file}`);
+const groupEntry = [
+  `export * from ${spec(route)};`,
+  ...others.map((file, i) => {
+    const names = exportsOf(file).map((name) => `${name} as ${prefixOf(i)}${name}`);
+    return names.length ? `export { ${names.join(', ')} } from ${spec(file)};` : `import ${spec(file)};`;
+  }),
+].join('\n');
+
+// Members are read from the build; everything else (main.js, the initial chunks, other pages'
+// chunks loaded on demand) stays a separate file, imported by the same relative address.
+const memberSet = new Set(members);
+const result = await build({
+  stdin: { contents: groupEntry, resolveDir: browser, sourcefile: 'first-route-group.js', loader: 'js' },
+  bundle: true,
+  format: 'esm',
+  minify: true,
+  legalComments: 'none',
+  target: 'es2022',
+  write: false,
+  logLevel: 'silent',
+  plugins: [
+    {
+      name: 'group-members-only',
+      setup(bundler) {
+        bundler.onResolve({ filter: /.*/ }, (args) => {
+          if (args.kind === 'entry-point') return undefined;
+          const file = args.path.replace(/^\.\//, '');
+          if (memberSet.has(file)) return { path: resolve(browser, file) };
+          return { path: args.path, external: true };
+        });
+      },
+    },
+  ],
+});
+
+writeFileSync(join(browser, route), result.outputFiles[0].contents);
+others.forEach((file, i) => {
+  const names = exportsOf(file).map((name) => `${prefixOf(i)}${name} as ${name}`);
+  writeFileSync(
+    join(browser, file),
+    names.length ? `export{${names.join(',')}}from${spec(route)};\n` : `import${spec(route)};\n`,
+  );
+});
+
+writeFileSync(done, `${route}\n`);
+
+// main.js first, so the group never delays the start code.
+const links = [`<link rel="modulepreload" href="${entry}">`, `<link rel="modulepreload" href="${route}">`];
 try {
   const { ApiUrl } = JSON.parse(readFileSync(join(browser, 'assets', 'config.json'), 'utf8'));
   const origin = new URL(ApiUrl).origin;
@@ -62,5 +139,7 @@ const html = readFileSync(indexFile, 'utf8').replace(
 const tagged = links.map((l) => l.replace(/>$/, ' data-first-route>'));
 writeFileSync(indexFile, html.replace('</head>', `${tagged.join('')}</head>`));
 console.log(
-  `first-route: ${preload.length} chunks preloaded${links.length > preload.length ? ', back office preconnected' : ''}.`,
+  `first-route: ${members.length} chunks of the login route in one file (${route}, ` +
+    `${(result.outputFiles[0].contents.length / 1024).toFixed(1)} kB), preloaded` +
+    `${links.length > 2 ? ', back office preconnected' : ''}.`,
 );

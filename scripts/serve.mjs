@@ -1,9 +1,12 @@
 // Serves the production build from loopback the way a real host would: gzip when the
 // browser asks for it, and index.html for any address that is not a file (client routes).
+// Given a key and certificate it speaks HTTP/2 over TLS (HTTP/1.1 still answered), as hosting
+// usually does.
 //   node scripts/serve.mjs [--port 4300] [--dir dist/app/browser]
 
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { createGzip } from 'node:zlib';
@@ -23,9 +26,10 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
 
-export function createStaticServer(root) {
+/** `tls`: `{ key, cert }` for HTTP/2 over TLS; without it, plain HTTP/1.1. */
+export function createStaticServer(root, tls) {
   const base = resolve(root);
-  return createServer((req, res) => {
+  const handle = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let file;
     try {
@@ -57,7 +61,8 @@ export function createStaticServer(root) {
     res.writeHead(200, headers);
     const stream = createReadStream(file);
     (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
-  });
+  };
+  return tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

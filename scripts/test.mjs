@@ -1,6 +1,6 @@
 // npm test: install what is missing, then lint, unit tests, stub tests, production build
 // with budgets, and the browser tests against the stub back office.
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 
 import chromium from './chromium.cjs';
 import { ensurePackages } from './install.mjs';
@@ -11,13 +11,26 @@ const chrome = chromium.ensureChromium();
 const steps = [
   ['lint', 'npx eslint . && npx prettier --check .'],
   ['unit tests', 'npx ng test --watch=false'],
-  ['stub back office tests', 'node --test backoffice-stub/'],
+  ['stub back office and script tests', 'node --test backoffice-stub/ scripts/start.test.mjs'],
   // The build as it ships: chunks merged, the first route preloaded from the page.
   ['production build', 'npm run build'],
   ['browser tests', 'npx playwright test'],
 ];
+/** The browser the tests drive, as it names itself ("Chromium 156.0.8078.159 ..."). */
+function browserVersion() {
+  try {
+    return execFileSync(chrome, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch (err) {
+    return `version unknown (${err.message})`;
+  }
+}
+
 for (const [name, command] of steps) {
   console.log(`\n=== ${name} ===`);
+  if (name === 'browser tests') console.log(`Browser: ${browserVersion()} at ${chrome}`);
   execSync(command, { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chrome } });
 }
 console.log('\nAll checks passed.');

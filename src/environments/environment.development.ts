@@ -33,6 +33,8 @@ export const environment = {
   NsoftFrameOrigin: 'https://nsoft.frames.example',
   /** Name of the global start function that the outside frame resizer script defines. */
   NsoftResizerStart: 'iFrameResize',
+  /** The lottery platform's final ticket statuses: only a ticket in one of them is reported as settled. */
+  LotteryFinalTicketStatuses: [0, 3, 4] as number[],
   /** Password of the site's guest account, whose favourites are the lotto brand's games list. */
   LottoGuestPassword: 'LOTTOS PLAY',
   /** The one origin whose window messages the outside sportsbook page and its dialog script accept. */

@@ -38,3 +38,13 @@ export function amountText(value: unknown): string {
     ? ''
     : AMOUNT.format(number);
 }
+
+/**
+ * A status or result code as the back office sends it (a number, or its text); NaN for a
+ * missing or blank one, so it matches no listed code (`Number(null)` would read as 0).
+ */
+export function statusCode(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}

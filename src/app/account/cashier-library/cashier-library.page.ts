@@ -49,6 +49,7 @@ import { cashierAddress, cashierPayload } from './cashier-payload';
           class="cashier-frame"
           title="Cashier"
           [src]="address"
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation"
           referrerpolicy="no-referrer"
           allowfullscreen
         ></iframe>
@@ -111,7 +112,7 @@ export class CashierLibraryPage implements ViewWillEnter, ViewWillLeave {
           cashierPayload(this.siteConfig.context().siteId, player.Player ?? '', player.Password ?? ''),
         )
       : null;
-    const frame = address === null ? null : this.frames.toFrameUrl(address);
+    const frame = address === null ? null : this.frames.toCredentialFrameUrl(address);
     this._urlSanitized.set(frame);
     this.unavailable.set(frame === null);
   }

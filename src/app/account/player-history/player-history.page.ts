@@ -31,7 +31,8 @@ import {
 /**
  * The player's weekly history: a week chosen in the selector (this week up to seven back), its
  * weekly summary and one day's entries. Only the answer of the latest request is shown; a failed
- * read keeps the week shown before and says so, and an empty answer says there is no data.
+ * read keeps the week shown before (the selector goes back to it) and says so, and an empty
+ * answer says there is no data and shows no figures. The selector stays while either is shown.
  */
 @Component({
   selector: 'app-player-history',
@@ -55,7 +56,8 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
   private readonly siteConfig = inject(SiteConfigStore);
   private readonly loading = inject(LoadingService);
 
-  protected readonly _WeekSelected = signal(0);
+  // Set back to the shown week after a failed read: the same value again must reach the select.
+  protected readonly _WeekSelected = signal(0, { equal: () => false });
   protected readonly _playerHistoryData = signal<PlayerHistoryDto | null>(null);
   protected readonly _ShowAllWeek = signal(true);
   protected readonly _day = signal(0);
@@ -79,6 +81,8 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
     return history && details ? { details, ...dayBalances(history, this._day(), details) } : null;
   });
 
+  /** The week whose figures, or whose "no data" message, are on screen. */
+  private shownWeek: number | null = null;
   _currentUser: PlayerDto | null = null;
   private base = '';
   private generation = 0;
@@ -123,39 +127,50 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
     const credentials = sessionCredentials(player);
     if (!player || !credentials) return;
     const generation = ++this.generation;
-    const request = { IdPlayer: player.IdPlayer ?? 0, Week: this._WeekSelected(), IdCall: player.IdCall };
+    const week = this._WeekSelected();
+    const request = { IdPlayer: player.IdPlayer ?? 0, Week: week, IdCall: player.IdCall };
     void this.loading.present();
     let answered = false;
     const call = this.playerService.GetPlayerHistory(this.base, request, credentials).subscribe({
       next: (answer) => {
         answered = true;
-        if (generation === this.generation) this.apply(answer);
+        if (generation === this.generation) this.apply(week, answer);
       },
       complete: () => {
-        if (!answered && generation === this.generation) this.apply(null);
+        if (!answered && generation === this.generation) this.apply(week, null);
       },
       error: () => {
-        if (generation === this.generation) this.loadFailed.set(true);
+        if (generation === this.generation) this.failed();
       },
     });
     call.add(() => void this.loading.dismiss());
     this.historyCalls.add(call);
   }
 
-  private apply(answer: PlayerHistoryDto | null): void {
+  /** What is on screen always belongs to the week in the selector. */
+  private apply(week: number, answer: PlayerHistoryDto | null): void {
     if (answer && typeof answer === 'object' && exchangeFailure(answer)) {
-      this.loadFailed.set(true);
+      this.failed();
       return;
     }
     this.loadFailed.set(false);
+    this.shownWeek = week;
     if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+      // No figures of another week stay under the message.
       this._noData.set(true);
+      this._playerHistoryData.set(null);
       return;
     }
     this._noData.set(false);
     this._playerHistoryData.set(answer);
     this._ShowAllWeek.set(true);
     this._day.set(0);
+  }
+
+  /** A failed read keeps what is shown, and the selector goes back to its week. */
+  private failed(): void {
+    this.loadFailed.set(true);
+    if (this.shownWeek !== null) this._WeekSelected.set(this.shownWeek);
   }
 
   ShowDayInfo(day: number): void {

@@ -44,6 +44,15 @@ describe('date of birth', () => {
     expect(months[0].Name).toBe('signupColumns.Date.Date1');
   });
 
+  it('each choice carries its value as the text the back office keeps: two-digit day and month, the year', () => {
+    const { days, months, years } = SetData(2026);
+    expect([days[4], months[4], years.find((y) => y.Id === 1990)]).toEqual([
+      { Id: 5, Name: '05', Value: '05' },
+      { Id: 5, Name: 'signupColumns.Date.Date5', Value: '05' },
+      { Id: 1990, Name: '1990', Value: '1990' },
+    ]);
+  });
+
   it.each<[number, boolean]>([
     [ADULT_MS + 1, true],
     [ADULT_MS, false],
@@ -63,9 +72,9 @@ describe('the form messages', () => {
     Zip: '73301',
     Country: { Country: 'United States', CountryCode: 'US' },
     State: { State: 'Texas' },
-    DayBirth: { Value: 17 },
-    MonthBirth: { Value: 5 },
-    YearBirth: { Value: 1990 },
+    DayBirth: { Value: '17' },
+    MonthBirth: { Value: '05' },
+    YearBirth: { Value: '1990' },
   };
 
   it.each<[string, Partial<PlayerInfoDetailsDto>, boolean | null, Record<string, string>, boolean]>([

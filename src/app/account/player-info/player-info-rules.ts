@@ -8,8 +8,8 @@ export interface DatePart extends BirthPart {
   Id: number;
   /** Shown text, or the translation key of a month. */
   Name: string;
-  /** Two-digit day or month, four-digit year. */
-  Value: number;
+  /** Two-digit day or month, four-digit year, as a text. */
+  Value: string;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -22,12 +22,12 @@ export const ADULT_MS = 568148471175;
 export function SetData(currentYear: number): { days: DatePart[]; months: DatePart[]; years: DatePart[] } {
   const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
   return {
-    days: range(1, 31).map((d) => ({ Id: d, Name: two(d), Value: d })),
-    months: range(1, 12).map((m) => ({ Id: m, Name: `signupColumns.Date.Date${m}`, Value: m })),
+    days: range(1, 31).map((d) => ({ Id: d, Name: two(d), Value: two(d) })),
+    months: range(1, 12).map((m) => ({ Id: m, Name: `signupColumns.Date.Date${m}`, Value: two(m) })),
     years: range(FIRST_BIRTH_YEAR, Math.max(FIRST_BIRTH_YEAR, currentYear)).map((y) => ({
       Id: y,
       Name: String(y),
-      Value: y,
+      Value: String(y),
     })),
   };
 }

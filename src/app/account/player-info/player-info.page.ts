@@ -230,7 +230,11 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
     if (formMessages(details, this._ValidBirth()).blocks) return;
     const date =
       details.DayBirth && details.MonthBirth && details.YearBirth
-        ? { year: details.YearBirth.Value, month: details.MonthBirth.Value, day: details.DayBirth.Value }
+        ? {
+            year: Number(details.YearBirth.Value),
+            month: Number(details.MonthBirth.Value),
+            day: Number(details.DayBirth.Value),
+          }
         : null;
     const body: PlayerInfoDetailsDto = {
       ...details,

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { BackOfficeError } from '../../core/http';
 import type { PlayerDto } from '../../core/models';
@@ -26,6 +26,7 @@ describe('PlayerSettingsPage', () => {
   let role: string;
   let player: PlayerDto;
   let data: DataService;
+  let dismissals: number;
 
   const answer =
     (name: string) =>
@@ -68,7 +69,7 @@ describe('PlayerSettingsPage', () => {
           useValue: {
             present: async () => undefined,
             alwaysPresent: async () => undefined,
-            dismiss: async () => undefined,
+            dismiss: async () => void dismissals++,
           },
         },
         {
@@ -108,6 +109,7 @@ describe('PlayerSettingsPage', () => {
     _TimeZoneSelected: { set(v: unknown): void };
     saved: () => string[];
     failed: () => string[];
+    unconfirmed: () => string[];
     days: string;
     reasons: string;
   };
@@ -115,6 +117,7 @@ describe('PlayerSettingsPage', () => {
 
   beforeEach(() => {
     calls = [];
+    dismissals = 0;
     answers = {};
     fallback = [];
     role = 'confirm';
@@ -143,6 +146,40 @@ describe('PlayerSettingsPage', () => {
     expect(view(page).saved()).toEqual(['PlayerSettings.LineType', 'PlayerSettings.StartRoute']);
     expect(view(page).failed()).toEqual(['PlayerSettings.TimeZone']);
     expect(published).toEqual(['E', 'D']);
+  });
+
+  it('an update answered with no value, the failure of those calls, is named as not saved', async () => {
+    answers = { pitcher: () => of(null), startRoute: () => of(null) };
+    const page = entered();
+    (page as unknown as { _PlayerPitcherSelected: { set(v: unknown): void } })._PlayerPitcherSelected.set(2);
+    await page.UpdatePlayerInfo();
+    expect(calls).toEqual(['pitcher', 'startRoute']);
+    expect(view(page).saved()).toEqual([]);
+    expect(view(page).failed()).toEqual(['PlayerSettings.playerPitcherDef', 'PlayerSettings.StartRoute']);
+  });
+
+  it('an update still unanswered after 30 s takes the overlay away and is named as not confirmed', async () => {
+    vi.useFakeTimers();
+    try {
+      answers = { timeZone: () => NEVER };
+      const page = entered();
+      view(page)._TimeZoneSelected.set(4);
+      let ended = false;
+      await vi.advanceTimersByTimeAsync(0);
+      dismissals = 0;
+      void page.UpdatePlayerInfo().then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(ended).toBe(false);
+      expect(dismissals).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ended).toBe(true);
+      expect(dismissals).toBe(1);
+      expect(view(page).saved()).toEqual(['PlayerSettings.StartRoute']);
+      expect(view(page).failed()).toEqual([]);
+      expect(view(page).unconfirmed()).toEqual(['PlayerSettings.TimeZone']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, Answers, string[], string[]]>([

@@ -32,6 +32,7 @@ import type {
 } from '../../core/models';
 import { BIOMETRIC } from '../../core/platform/biometric';
 import { exchangeFailure } from '../../core/services/endpoint-call';
+import { Endpoint, PLAYER_ENDPOINTS } from '../../core/services/endpoints';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
@@ -55,6 +56,18 @@ import {
 } from './settings-rules';
 
 export const LOGOUT = '/backend/plogout';
+/** How long a save keeps the page under its overlay waiting for the updates' answers. */
+export const SAVE_LIMIT_MS = 30_000;
+const LATE = Symbol('late');
+type Outcome = { ok: boolean; value?: unknown } | typeof LATE;
+/** The call of each update: its error style tells how a failure answers. */
+const STEP_CALLS: Record<SaveStepName, Endpoint> = {
+  language: PLAYER_ENDPOINTS.UpdateLanguage,
+  lineStyle: PLAYER_ENDPOINTS.UpdateLineStyle,
+  timeZone: PLAYER_ENDPOINTS.UpdateTimeZone,
+  pitcher: PLAYER_ENDPOINTS.UpdatePlayerPitcherDefault,
+  startRoute: PLAYER_ENDPOINTS.UpdatePlayerOptionInitDefault,
+};
 
 const STEP_KEYS: Record<SaveStepName, string> = {
   language: 'Generics.Language',
@@ -128,6 +141,7 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
   /** Translation keys of the updates of the last save that were stored, and of those that failed. */
   protected readonly saved = signal<string[]>([]);
   protected readonly failed = signal<string[]>([]);
+  protected readonly unconfirmed = signal<string[]>([]);
   protected readonly excluding = signal(false);
   protected readonly exclusionError = signal<string | null>(null);
 
@@ -263,15 +277,28 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
         timeZone: this._TimeZoneSelected(),
         pitcher: this._PlayerPitcherSelected(),
       });
-      // Every update goes out at once, in order; the page then waits for all of them.
-      const outcomes = await Promise.all(steps.map((step) => settle(this.send(step, player, credentials))));
-      const done = steps.filter((_, i) => succeeded(outcomes[i]));
-      const undone = steps.filter((_, i) => !succeeded(outcomes[i]));
+      // Every update goes out at once, in order; the page then waits for all of them, but not
+      // longer than the save limit: an update still out then is reported as not confirmed.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<typeof LATE>(
+        (resolve) => (timer = setTimeout(() => resolve(LATE), SAVE_LIMIT_MS)),
+      );
+      const outcomes = await Promise.all(
+        steps.map((step) => Promise.race([settle(this.send(step, player, credentials)), limit])),
+      );
+      clearTimeout(timer);
+      const keys = (kept: (outcome: Outcome, step: SaveStep) => boolean) =>
+        steps.filter((step, i) => kept(outcomes[i], step)).map((step) => STEP_KEYS[step.name]);
+      const done = steps.filter((step, i) => succeeded(outcomes[i], step));
       this._PlayerInfo = afterSave(this._PlayerInfo, done);
       this.saved.set(done.map((step) => STEP_KEYS[step.name]));
-      this.failed.set(undone.map((step) => STEP_KEYS[step.name]));
+      this.failed.set(keys((outcome, step) => outcome !== LATE && !succeeded(outcome, step)));
+      this.unconfirmed.set(keys((outcome) => outcome === LATE));
       const lineStyle = outcomes[steps.findIndex((step) => step.name === 'lineStyle')];
-      await this.afterSaved(done, lineStyle?.ok ? lineStyle.value : undefined);
+      await this.afterSaved(
+        done,
+        lineStyle && lineStyle !== LATE && lineStyle.ok ? lineStyle.value : undefined,
+      );
     } finally {
       this.saving.set(false);
       void this.loading.dismiss();
@@ -389,7 +416,10 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
   }
 }
 
-/** An update was stored: the back office answered, and not with the empty record of a failure. */
-function succeeded(outcome: { ok: boolean; value?: unknown } | undefined): boolean {
-  return !!outcome && outcome.ok && !exchangeFailure(outcome.value);
+/** An update was stored: the back office answered, and not with the failure its call gives. */
+function succeeded(outcome: Outcome | undefined, step: SaveStep): boolean {
+  if (!outcome || outcome === LATE || !outcome.ok || exchangeFailure(outcome.value)) return false;
+  // Calls of the null-answer style fail with no value at all.
+  if (STEP_CALLS[step.name].errorStyle !== 'nullAnswer') return true;
+  return outcome.value !== null && outcome.value !== undefined;
 }

@@ -5,7 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { EMPTY, catchError, defaultIfEmpty, switchMap } from 'rxjs';
 
 import { logWarning } from '../../core/http';
-import { decodeLaunchAddress, providerLanguage } from '../../core/launch/launch';
+import { providerLanguage, readLaunchAnswer } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
 import { answeredOnce } from '../../core/launch/site-context-after';
 import { ConfigSite, InitProductRequest, PlayerDto, WebConfigDto, hasGrant } from '../../core/models';
@@ -157,7 +157,12 @@ export class CasinoBetGamesTvComponent implements OnInit {
       )
       .subscribe((answer) => {
         if (launch !== this.launch) return;
-        const value = splitLaunchValue(decodeLaunchAddress(answer?.Url));
+        const reading = readLaunchAnswer(answer);
+        if (reading.kind === 'refused') {
+          this.fail(`the launch was refused (code ${reading.errorCode})`);
+          return;
+        }
+        const value = splitLaunchValue(reading.kind === 'launch' ? reading.value : null);
         if (value === null) {
           this.fail('the launch answer holds no server, partner and token');
           return;

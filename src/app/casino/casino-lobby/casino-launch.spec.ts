@@ -40,6 +40,8 @@ describe('CasinoLaunch', () => {
   let launch: CasinoLaunch;
   let requested: ReturnType<typeof vi.fn>;
   let block: HTMLElement;
+  let hidden: HTMLElement;
+  let hiddenRequested: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -48,10 +50,15 @@ describe('CasinoLaunch', () => {
     alerts = [];
     overlays = [];
     requested = vi.fn(() => Promise.resolve());
+    // A cached page's block of the same id comes first in the document: it must not be the one.
+    hiddenRequested = vi.fn(() => Promise.resolve());
+    hidden = document.createElement('div');
+    hidden.id = 'casinoIframeCompleteBlock';
+    Object.assign(hidden, { requestFullscreen: hiddenRequested });
     block = document.createElement('div');
     block.id = 'casinoIframeCompleteBlock';
     Object.assign(block, { requestFullscreen: requested });
-    document.body.append(block);
+    document.body.append(hidden, block);
     TestBed.configureTestingModule({
       providers: [
         CasinoLaunch,
@@ -82,10 +89,13 @@ describe('CasinoLaunch', () => {
     });
     launch = TestBed.inject(CasinoLaunch);
     launch.context = () => context;
+    launch.block = () => block;
   });
   afterEach(() => {
     vi.useRealTimers();
     block.remove();
+    hidden.remove();
+    expect(hiddenRequested).not.toHaveBeenCalled();
   });
 
   const reply = <T>(subject: Subject<T>, value: T) => {
@@ -120,6 +130,10 @@ describe('CasinoLaunch', () => {
 
   it.each<[string, () => void]>([
     ['the launch answer holds no address', () => reply(launches[0], { Url: '', ErrorCode: 1 })],
+    [
+      'the launch answer refuses with an address',
+      () => reply(launches[0], { Url: base64('https://games.example/play'), ErrorCode: 7 }),
+    ],
     ['the launch call failed', () => launches[0].error(new Error('down'))],
     [
       'the launch answer is a script address',

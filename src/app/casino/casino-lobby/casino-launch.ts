@@ -3,7 +3,7 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import { Subscription, defaultIfEmpty } from 'rxjs';
 
 import { exitFullScreen, requestFullScreen } from '../../core/launch/full-screen';
-import { checkLaunchAddress, decodeLaunchAddress } from '../../core/launch/launch';
+import { checkLaunchAddress, launchAddressOf } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
 import {
   AuthenticationDto,
@@ -27,8 +27,6 @@ import {
   wantsFullScreen,
   withoutQuery,
 } from './casino-lobby.logic';
-
-export const CASINO_FRAME_BLOCK = 'casinoIframeCompleteBlock';
 
 /** What the lobby knows when a game is chosen. */
 export interface CasinoLaunchContext {
@@ -59,6 +57,8 @@ export class CasinoLaunch {
 
   /** Set by the page: the lobby's state at the moment of a launch. */
   context: () => CasinoLaunchContext | null = () => null;
+  /** Set by the page: its own game frame block (full screen and scrolling go to it). */
+  block: () => HTMLElement | null = () => null;
 
   private request: Subscription | null = null;
   private readonly delay = new OneShotTimer();
@@ -121,7 +121,7 @@ export class CasinoLaunch {
       return;
     }
     this._loading.set(true);
-    if (wantsFullScreen(kind)) this.CompleteScreenElement(CASINO_FRAME_BLOCK);
+    if (wantsFullScreen(kind)) this.CompleteScreenElement();
     this.URLFrame(checked);
   }
 
@@ -137,7 +137,7 @@ export class CasinoLaunch {
     }
     this._loading.set(true);
     // Asked for inside the tap, where the browser allows it; a refusal changes nothing.
-    this.CompleteScreenElement(CASINO_FRAME_BLOCK);
+    this.CompleteScreenElement();
     this.request = this.players
       .InitProduct(
         base,
@@ -153,7 +153,8 @@ export class CasinoLaunch {
       .pipe(defaultIfEmpty(null))
       .subscribe({
         next: (answer: InitProductResponse | null) => {
-          const checked = checkLaunchAddress(decodeLaunchAddress(answer?.Url));
+          // A refusal never opens, even when it carries an address.
+          const checked = launchAddressOf(answer);
           if (checked === null) return this.failed();
           this.URLFrame(checked);
         },
@@ -181,7 +182,7 @@ export class CasinoLaunch {
           if (!validationAllows(answer)) return this.failed();
           this.overlayOpen = true;
           void this.loader.alwaysPresent();
-          this.GoToElement(CASINO_FRAME_BLOCK);
+          this.GoToElement();
           this.delay.start(context?.config?.TimeDelayCasino ?? 0, () => {
             this._UrlGame.set(this.frames.toFrameUrl(checked));
             this._loading.set(false);
@@ -196,7 +197,7 @@ export class CasinoLaunch {
   openAddress(address: string): void {
     this.stop();
     this._UrlGame.set(null);
-    this.CompleteScreenElement(CASINO_FRAME_BLOCK);
+    this.CompleteScreenElement();
     this.URLFrame(address);
   }
 
@@ -205,8 +206,8 @@ export class CasinoLaunch {
     await this.notices.CustomAlert('Alert', 'Game Error', 'This game is not avalible..', 'warn');
   }
 
-  CompleteScreenElement(elementId: string): void {
-    requestFullScreen(elementId);
+  CompleteScreenElement(): void {
+    requestFullScreen(this.block());
   }
 
   CloseCompleteScreenElement(): void {
@@ -214,8 +215,8 @@ export class CasinoLaunch {
     exitFullScreen();
   }
 
-  GoToElement(elementId: string): void {
-    globalThis.document?.getElementById(elementId)?.scrollIntoView?.({ behavior: 'smooth' });
+  GoToElement(): void {
+    this.block()?.scrollIntoView?.({ behavior: 'smooth' });
   }
 
   /** Ends a launch under way and closes the frame: the back-to-lobby button, leaving the page. */

@@ -132,6 +132,22 @@ describe('casino lobby: lists and layout', () => {
     expect(unliked[1].Games?.[0].IsFavorite).toBe(false);
   });
 
+  it('a game made favourite from its bonus card joins the favourites without its bonus', () => {
+    const bonusCard: GameDto = {
+      Id: 5,
+      ProductId: 15,
+      IsFavorite: true,
+      BonusInfo: { BonusTypeId: 1, ExternalBonusId: 'b7' },
+    };
+    const start: CategoryDto[] = [
+      { Id: 10, Description: 'Favorites', Games: [] },
+      { Id: 11, Games: [{ ...bonusCard, IsFavorite: false }] },
+    ];
+    const [favorites, bonuses] = mirrorFavorite(start, bonusCard);
+    expect(favorites.Games).toEqual([{ Id: 5, ProductId: 15, IsFavorite: true }]);
+    expect(bonuses.Games?.[0].BonusInfo).toEqual(bonusCard.BonusInfo);
+  });
+
   it.each<[number, ReturnType<typeof providerPanel>]>([
     [17, { kind: 'tomHorn' }],
     [8, { kind: 'platinum' }],

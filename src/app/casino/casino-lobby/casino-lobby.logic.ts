@@ -105,7 +105,8 @@ export function mirrorFavorite(categories: readonly CategoryDto[], game: GameDto
     const games = Array.isArray(category.Games) ? category.Games : [];
     if (category.Id === FAVORITES_CATEGORY) {
       const present = games.some((g) => g?.Id === game.Id);
-      if (favorite && !present) return { ...category, Games: [...games, game] };
+      // A favourite launches as the plain game: a bonus card's bonus stays on its card.
+      if (favorite && !present) return { ...category, Games: [...games, withoutBonus(game)] };
       if (!favorite && present) return { ...category, Games: games.filter((g) => g?.Id !== game.Id) };
       return { ...category, Games: games };
     }
@@ -115,6 +116,12 @@ export function mirrorFavorite(categories: readonly CategoryDto[], game: GameDto
       Games: games.map((g) => (g?.Id === game.Id ? { ...g, IsFavorite: favorite } : g)),
     };
   });
+}
+
+function withoutBonus(game: GameDto): GameDto {
+  const plain = { ...game };
+  delete plain.BonusInfo;
+  return plain;
 }
 
 /** What the content area shows for an open provider, by its product id. */

@@ -129,6 +129,7 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
   readonly _msg = 'Loading...';
 
   readonly appDisplayBonuses = viewChild<DisplayBonusesComponent>('appDisplayBonuses');
+  private readonly frameBlock = viewChild(GameFrameBlockComponent);
   private readonly selection = new LobbySelection();
   readonly _CategorySelected = this.selection.category;
   readonly _ProductSelected = this.selection.product;
@@ -170,6 +171,7 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
       idLanguage: this.currentUser()?.IdLanguage,
       credentials: sessionCredentials(this.currentUser()),
     });
+    this.launch.block = () => this.frameBlock()?.block() ?? null;
     addIcons({ chevronBack, heart, search });
     inject(DestroyRef).onDestroy(() => this.release());
   }

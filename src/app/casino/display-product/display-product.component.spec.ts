@@ -17,6 +17,7 @@ import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
+import { RESIZER_ROWS_PROVIDER, ScriptWatch, realScriptLoader } from '../../../testing/script-watch';
 import { DisplayProductComponent } from './display-product.component';
 
 const config = {
@@ -39,6 +40,7 @@ describe('DisplayProductComponent', () => {
   let query: Record<string, string>;
   let logins: unknown[];
   let host: HTMLElement;
+  let realLoader: ScriptLoaderService | null;
 
   async function render(): Promise<void> {
     const fixture = TestBed.createComponent(DisplayProductComponent);
@@ -61,6 +63,7 @@ describe('DisplayProductComponent', () => {
     logins = [];
     routeData = { ProductId: 68, ManagerType: 3 };
     query = {};
+    realLoader = null;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
@@ -82,11 +85,13 @@ describe('DisplayProductComponent', () => {
           provide: AuthService,
           useValue: { Login: (...args: unknown[]) => (logins.push(args), of({ IdPlayer: 0 } as PlayerDto)) },
         },
+        RESIZER_ROWS_PROVIDER,
         {
           provide: ScriptLoaderService,
           useValue: {
             LoadScript: (names: string[]) => {
               loads.push(names);
+              if (realLoader) return realLoader.LoadScript(names);
               return Promise.resolve(names.map((script) => ({ script, loaded: true, status: 'Loaded' })));
             },
           },
@@ -127,6 +132,59 @@ describe('DisplayProductComponent', () => {
     expect(host.querySelector('#casinoIframeCompleteBlock iframe')?.getAttribute('src')).toBe(
       'https://poker.example/lobby',
     );
+  });
+
+  it.each([0, 1])(
+    'with the real loader, the starter and its resizer as type %s load in turn, resizer first',
+    async (importType) => {
+      realLoader = realScriptLoader();
+      TestBed.inject(DataService).changeDataUserSession(granted as PlayerDto);
+      await render();
+      const watch = new ScriptWatch(undefined, () => host.querySelector('iframe') !== null);
+      try {
+        await answer(0, {
+          Url: base64('https://poker.example/lobby'),
+          ErrorCode: 0,
+          Scripts: [
+            { Name: 'Nsoft', ImportType: importType },
+            { Name: 'NsoftResizeUrl', ImportType: importType },
+          ],
+        });
+        await vi.waitFor(() => expect(watch.added).toHaveLength(2));
+        await vi.waitFor(() => expect(host.querySelector('iframe')).not.toBeNull());
+        const [resizer, starter] = watch.added;
+        expect([resizer.name, starter.name]).toEqual(['NsoftResizeUrl', 'Nsoft']);
+        expect(starter.loadedBefore).toEqual(['NsoftResizeUrl']);
+        // Scripts to load first: no frame until both have settled.
+        if (importType === 0) expect([resizer.note, starter.note]).toEqual([false, false]);
+      } finally {
+        watch.stop();
+      }
+    },
+  );
+
+  it('loads the frame of product 8 once: a second load would sign the player in twice', async () => {
+    routeData = { ProductId: 8, ManagerType: 3 };
+    TestBed.inject(DataService).changeDataUserSession({
+      ...granted,
+      Products: [{ Id: 8, CategoryId: 3, Active: true }],
+    } as PlayerDto);
+    await render();
+    await answer(0, { Url: base64('https://platinum.example/lobby'), ErrorCode: 0, Scripts: [] });
+    const frame = host.querySelector('iframe')!;
+    const sets: string[] = [];
+    new MutationObserver((records) => sets.push(...records.map((r) => r.attributeName ?? ''))).observe(
+      frame,
+      {
+        attributes: true,
+        attributeFilter: ['src'],
+      },
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    TestBed.tick();
+    await new Promise((r) => setTimeout(r));
+    expect(sets).toEqual([]);
+    expect(host.querySelector('iframe')).toBe(frame);
   });
 
   it.each([

@@ -2,11 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   computed,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { SafeResourceUrl, SafeUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
@@ -21,13 +23,10 @@ import { Subscription, defaultIfEmpty } from 'rxjs';
 
 import { DisplayGamesComponent } from '../../core/games/display-games/display-games.component';
 import { GameService } from '../../core/games/game.service';
-import {
-  checkLaunchAddress,
-  decodeLaunchAddress,
-  deviceIdFamilyA,
-  deviceKind,
-} from '../../core/launch/launch';
+import { checkLaunchAddress, deviceIdFamilyA, deviceKind, readLaunchAnswer } from '../../core/launch/launch';
+import { loadInOrder, scriptNames } from '../../core/launch/launch-scripts';
 import { adviceBrowser } from '../../core/launch/advice-browser';
+import { LAUNCH_ERROR_RETURN, LaunchErrorComponent } from '../../core/launch/launch-error.component';
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OutsideEntry, isAccessRecord, outsideEntryQuery } from '../../core/launch/outside-entry';
 import { OneShotTimer } from '../../core/launch/loader-timer';
@@ -51,14 +50,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
-import {
-  launcherBuild,
-  launcherMode,
-  loadInOrder,
-  openingOf,
-  scriptNames,
-  withHomeUrl,
-} from './display-product.logic';
+import { launcherBuild, launcherMode, openingOf, withHomeUrl } from './display-product.logic';
 import { PlayerIdentificationComponent } from './player-identification.component';
 import { logWarning } from '../../core/http';
 
@@ -92,6 +84,7 @@ interface LauncherRouteData {
     TranslatePipe,
     DisplayGamesComponent,
     PlayerIdentificationComponent,
+    LaunchErrorComponent,
   ],
   templateUrl: './display-product.component.html',
   styleUrl: './display-product.component.scss',
@@ -143,6 +136,10 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   /** True when this page noted an unusual browser for the session; nothing shows it. */
   _AdviceBrowser = false;
 
+  /** Placed inside the casino lobby, whose own bar leads back; as a page it offers its own way back. */
+  protected readonly embedded = computed(() => this.ProductId() !== undefined);
+  protected readonly backTo = LAUNCH_ERROR_RETURN;
+
   protected readonly showErrorBlock = computed(
     () => this._FatalError() !== '' || this._LoadedInOtherWindow() || this._ErrorCode() !== 0,
   );
@@ -153,7 +150,7 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   private outsideEntryUsed = false;
   private readonly tabTimer = new OneShotTimer();
   private readonly scrollTimer = new OneShotTimer();
-  private readonly reloadTimer = new OneShotTimer();
+  private readonly frameBlock = viewChild<ElementRef<HTMLElement>>('frameBlock');
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stop());
@@ -394,18 +391,19 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   }
 
   private async launch(answer: InitProductResponse | null): Promise<void> {
-    if (!answer || typeof answer !== 'object') return this.failed();
-    if (answer.ErrorCode !== 0) {
-      this._ErrorCode.set(typeof answer.ErrorCode === 'number' ? answer.ErrorCode : -1);
+    // This launcher takes only an answer that says 0.
+    const reading = readLaunchAnswer(answer, { codeRequired: true });
+    if (reading.kind === 'refused') {
+      this._ErrorCode.set(reading.errorCode);
       return this.failed();
     }
-    if (typeof answer.Url !== 'string' || answer.Url === '') return this.failed();
+    if (reading.kind === 'none') return this.failed();
     this._FatalError.set('');
-    const address = decodeLaunchAddress(answer.Url) ?? this._configData?.ErrorLoadProductUrl ?? '';
-    if (!(await this.loadBefore(answer))) return this.failed();
+    const address = reading.value ?? this._configData?.ErrorLoadProductUrl ?? '';
+    if (!(await this.loadBefore(reading.answer))) return this.failed();
     if (!this._LoadingRequest()) return; // the page was left meanwhile
     this.InitGameOrLobby(address);
-    void this.scripts.LoadScript(scriptNames(answer.Scripts, 1));
+    void loadInOrder((names) => this.scripts.LoadScript(names), scriptNames(reading.answer.Scripts, 1));
     this.endRequest();
   }
 
@@ -433,18 +431,13 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
       if (this._ManagerType === 3 && opened) this._LoadedInOtherWindow.set(true);
       return;
     }
+    // Set once: loading the provider's address a second time would sign the player in twice.
     this._UrlGame.set(this.frames.toFrameUrl(checked));
-    this.scrollTimer.start(500, () => this.GoToElement('casinoIframeCompleteBlock'));
-    if (productId === 8) {
-      // This product needs its frame loaded a second time once the provider is ready.
-      this.reloadTimer.start(this._configData?.TimeDelayCasino ?? 0, () =>
-        this._UrlGame.set(this.frames.toFrameUrl(checked)),
-      );
-    }
+    this.scrollTimer.start(500, () => this.GoToElement());
   }
 
-  GoToElement(id: string): void {
-    globalThis.document?.getElementById(id)?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+  GoToElement(): void {
+    this.frameBlock()?.nativeElement.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
   }
 
   /** The identification step is done: start again from the grant. */
@@ -470,7 +463,6 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
     this.requestSubscription?.unsubscribe();
     this.tabTimer.cancel();
     this.scrollTimer.cancel();
-    this.reloadTimer.cancel();
     this._LoadingRequest.set(false);
   }
 }

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -8,12 +17,7 @@ import { Subscription, catchError, defaultIfEmpty, map, of, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { GameService } from '../../core/games/game.service';
 import { requestFullScreen } from '../../core/launch/full-screen';
-import {
-  checkLaunchAddress,
-  decodeLaunchAddress,
-  deviceIdFamilyB,
-  deviceKind,
-} from '../../core/launch/launch';
+import { checkLaunchAddress, deviceIdFamilyB, deviceKind, launchAddressOf } from '../../core/launch/launch';
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OneShotTimer } from '../../core/launch/loader-timer';
 import { answeredOnce } from '../../core/launch/site-context-after';
@@ -36,7 +40,6 @@ import { liveAddress, liveToken } from '../shared/provider-address';
 
 /** How long the VIG lobby loads hidden on a desktop. */
 export const VIG_DELAY_MS = 4500;
-const FRAME_BLOCK = 'casinoIframeCompleteBlock';
 
 /**
  * The VIG provider lobby: one launch with the session player of the moment; a desktop frames
@@ -48,7 +51,9 @@ const FRAME_BLOCK = 'casinoIframeCompleteBlock';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, TranslatePipe],
   template: `
-    @if (_isDesktop) {
+    @if (_FatalError()) {
+      <p class="text-danger provider-error" role="alert">{{ _FatalError() | translate }}</p>
+    } @else if (_isDesktop) {
       @if (_loading()) {
         <div class="provider-loading">{{ _msg() }} <ion-spinner name="crescent" /></div>
       }
@@ -90,6 +95,7 @@ export class CasinoVIGComponent implements OnInit {
   readonly _loading = signal(true);
   readonly _msg = signal('Loading...');
   readonly _UrlGame = signal<SafeResourceUrl | null>(null);
+  readonly _FatalError = signal('');
   protected readonly blocked = signal<string | null>(null);
 
   private readonly subscriptions = new Subscription();
@@ -126,13 +132,13 @@ export class CasinoVIGComponent implements OnInit {
       void this.router.navigateByUrl(back);
       return;
     }
-    if (!base) return this._loading.set(false);
+    if (!base) return this.failed();
     const request = {
       SiteId: siteIdNumber(this._SiteConfiguration?.IdSite),
       ProductId: this._configData?.VIGId,
     } as InitProductRequest;
     const credentials = sessionCredentials(player);
-    if (!credentials) return this._loading.set(false);
+    if (!credentials) return this.failed();
     this.subscriptions.add(
       this.players
         .InitProduct(base, request, credentials)
@@ -140,12 +146,12 @@ export class CasinoVIGComponent implements OnInit {
           catchError(() => of(null)),
           defaultIfEmpty(null),
         )
-        .subscribe((answer) => this.opened(checkLaunchAddress(decodeLaunchAddress(answer?.Url)))),
+        .subscribe((answer) => this.opened(launchAddressOf(answer))),
     );
   }
 
   private opened(address: string | null): void {
-    if (address === null) return this._loading.set(false);
+    if (address === null) return this.failed();
     this._msg.set(this.translate.instant('Generics.Loading'));
     if (this._isDesktop) {
       this._loading.set(true);
@@ -159,6 +165,11 @@ export class CasinoVIGComponent implements OnInit {
     if (!openLaunchWindow(address)) this.blocked.set(address);
     this._loading.set(false);
     this._msg.set('');
+  }
+
+  private failed(): void {
+    this._loading.set(false);
+    this._FatalError.set('Generics.GeneralError');
   }
 }
 
@@ -176,7 +187,7 @@ export class CasinoVIGComponent implements OnInit {
     } @else if (_loading()) {
       <div class="provider-loading">{{ _msg() }} <ion-spinner name="crescent" /></div>
     } @else if (_Url(); as src) {
-      <div id="casinoIframeCompleteBlock">
+      <div id="casinoIframeCompleteBlock" #block>
         <iframe
           class="product-lobby-iframe"
           title="Live tables"
@@ -208,6 +219,7 @@ export class EvolutionGamingComponent implements OnInit {
   readonly _msg = signal('Loading...');
   readonly _FatalError = signal('');
   readonly _Url = signal<SafeResourceUrl | null>(null);
+  private readonly block = viewChild<ElementRef<HTMLElement>>('block');
 
   private readonly subscriptions = new Subscription();
   private token: Subscription | null = null;
@@ -273,7 +285,7 @@ export class EvolutionGamingComponent implements OnInit {
       this._FatalError.set('Generics.GeneralError');
       return;
     }
-    if (this._DeviceId === 2 || this._DeviceId === 3) this.CompleteScreenElement(FRAME_BLOCK);
+    if (this._DeviceId === 2 || this._DeviceId === 3) this.CompleteScreenElement();
     if (!this._isDesktop) {
       this.games.EmitOpenUrl(address);
       return;
@@ -283,7 +295,7 @@ export class EvolutionGamingComponent implements OnInit {
     this.delay.start(this._configData?.TimeDelayCasino ?? 0, () => this._loading.set(false));
   }
 
-  CompleteScreenElement(elementId: string): void {
-    requestFullScreen(elementId);
+  CompleteScreenElement(): void {
+    requestFullScreen(this.block()?.nativeElement);
   }
 }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
+import { BACK_OFFICE_ORIGINS } from '../../core/http';
 import { ConfigSite, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
@@ -112,6 +113,20 @@ describe('casino provider panels', () => {
       expect(shown._FatalError()).toBe('');
     },
   );
+
+  // Platinum's address carries the password: it follows the build's list of origins credentials
+  // may go to, as back-office calls do. An address from an access call carries none.
+  it.each<[string, Panel, number, boolean]>([
+    ['Platinum', CasinoComponent, 8, false],
+    ['Tom Horn', CasinoTomHornComponent, 17, true],
+  ])('%s follows a list of credential origins that leaves its host out', (_, panel, id, framed) => {
+    TestBed.overrideProvider(BACK_OFFICE_ORIGINS, { useValue: ['https://bo.example'] });
+    answers['GetAccessCasinoTomHorn'] = of({ Url: 'https://th.example/lobby?s=1' });
+    const shown = start(panel, player([id]));
+    vi.advanceTimersByTime(2000);
+    expect(shown._UrlGame() !== null).toBe(framed);
+    expect(shown._FatalError()).toBe(framed ? '' : 'Generics.GeneralError');
+  });
 
   it('the live token request carries the player id and the configured address', () => {
     answers['GetLiveToken'] = of('tok');

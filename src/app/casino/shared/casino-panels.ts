@@ -8,12 +8,13 @@ import { PlayerDto, ProductEnum } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { liveAddress, liveToken, platinumAddress } from './provider-address';
 import { ProviderPanel } from './provider-panel';
+import { CasinoInfoComponent } from '../casino-info/casino-info.component';
 
 /** Tom Horn: the launch address comes from the back office. */
 @Component({
   selector: 'app-casino-tom-horn',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, TranslatePipe],
+  imports: [IonSpinner, TranslatePipe, CasinoInfoComponent],
   templateUrl: './provider-panel.html',
   styleUrl: './provider-panel.scss',
 })
@@ -36,7 +37,7 @@ export class CasinoTomHornComponent extends ProviderPanel {
 @Component({
   selector: 'app-casino-vivo-gaming',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, TranslatePipe],
+  imports: [IonSpinner, TranslatePipe, CasinoInfoComponent],
   templateUrl: './provider-panel.html',
   styleUrl: './provider-panel.scss',
 })
@@ -59,13 +60,14 @@ export class CasinoVivoGamingComponent extends ProviderPanel {
 @Component({
   selector: 'app-casino-platinium',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, TranslatePipe],
+  imports: [IonSpinner, TranslatePipe, CasinoInfoComponent],
   templateUrl: './provider-panel.html',
   styleUrl: './provider-panel.scss',
 })
 export class CasinoComponent extends ProviderPanel {
   protected readonly productId = ProductEnum.Platinum;
   protected override readonly tall = true;
+  protected override readonly carriesCredentials = true;
 
   protected launchAddress(player: PlayerDto): Observable<string | null> {
     return of(this.GoCasino(player));
@@ -80,7 +82,7 @@ export class CasinoComponent extends ProviderPanel {
 @Component({
   selector: 'app-live-dealer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, TranslatePipe],
+  imports: [IonSpinner, TranslatePipe, CasinoInfoComponent],
   templateUrl: './provider-panel.html',
   styleUrl: './provider-panel.scss',
 })

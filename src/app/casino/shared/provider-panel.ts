@@ -34,6 +34,10 @@ export abstract class ProviderPanel implements OnInit {
   protected readonly frameAfterDelay: boolean = false;
   /** The Platinum frame has a fixed height. */
   protected readonly tall: boolean = false;
+  /** The address carries the player's password, so it follows the build's list of credential origins. */
+  protected readonly carriesCredentials: boolean = false;
+  /** The card of the player's casino limits stays off: no screen shows it. */
+  protected readonly showCasinoInfo: boolean = false;
 
   _configData: ConfigSite | null = null;
   readonly _currentUser = signal<PlayerDto | null>(null);
@@ -87,7 +91,12 @@ export abstract class ProviderPanel implements OnInit {
       )
       .subscribe((found) => {
         const checked = checkLaunchAddress(found);
-        const url = checked === null ? null : this.frames.toFrameUrl(checked);
+        const url =
+          checked === null
+            ? null
+            : this.carriesCredentials
+              ? this.frames.toCredentialFrameUrl(checked)
+              : this.frames.toFrameUrl(checked);
         if (url === null) {
           this._loading.set(false);
           this._FatalError.set('Generics.GeneralError');
@@ -96,6 +105,11 @@ export abstract class ProviderPanel implements OnInit {
         this._UrlGame.set(url);
         this.delay.start(this._configData?.TimeDelayCasino ?? 0, () => this._loading.set(false));
       });
+  }
+
+  /** The brand the limits card asks about: the site's id. */
+  protected brandId(): string | undefined {
+    return this.site.context().settings?.IdSite;
   }
 
   /** The launch address a back-office access call hands out for the player's account. */

@@ -31,6 +31,7 @@ export const PASSWORD_FORM_ENDPOINTS: readonly string[] = [
   'Player/GetBanksProvidersBySite',
   'Player/GetAllGamesCategory',
   'Player/InsertUpdateFavoriteGameByPlayer',
+  'Player/GetCasinoInfo',
   'Player/GetBonusActiveNucleusCash',
   'Player/GetBonusActiveNucleusRounds',
   'Player/GetBonusActiveBetsoftCash',

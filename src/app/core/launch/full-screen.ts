@@ -34,9 +34,11 @@ function callFirst(target: Prefixed, names: readonly string[]): void {
   }
 }
 
-/** Puts the element with this id into full screen, when there is one and the engine can. */
-export function requestFullScreen(elementId: string, doc: Document = document): void {
-  const element = doc.getElementById(elementId);
+/**
+ * Puts this element into full screen, when there is one and the engine can. Each host hands its
+ * own block: cached pages keep blocks with the same id, so a look-up by id could find a hidden one.
+ */
+export function requestFullScreen(element: Element | null | undefined): void {
   if (element) callFirst(element as unknown as Prefixed, REQUESTS);
 }
 

@@ -3,7 +3,8 @@ import { logWarning } from '../http';
 
 /**
  * Opens a checked launch address in a new browser window, cut off from the app: the window is
- * opened empty, loses its opener, and only then goes to the address. Answers false when the
+ * opened empty (so a blocked one shows), loses its opener, and then follows a link of its own
+ * that sends no referrer, so the provider never learns the app's address. Answers false when the
  * address is refused or the browser blocked the window, so the page can offer a tap to open it.
  */
 export function openLaunchWindow(
@@ -24,6 +25,19 @@ export function openLaunchWindow(
   }
   if (!opened || opened.closed) return false;
   opened.opener = null;
-  opened.location.href = checked;
+  try {
+    // Set from here, the window's address would carry the app's address as referrer.
+    const doc = opened.document;
+    const link = doc.createElement('a');
+    link.href = checked;
+    link.rel = 'noreferrer noopener';
+    link.referrerPolicy = 'no-referrer';
+    doc.body.append(link);
+    link.click();
+  } catch (error) {
+    logWarning('launch: the new window could not be sent on', error);
+    opened.close();
+    return false;
+  }
   return true;
 }

@@ -9,7 +9,9 @@ import {
   deviceIdFamilyB,
   deviceKind,
   gridDeviceId,
+  launchAddressOf,
   providerLanguage,
+  readLaunchAnswer,
 } from './launch';
 import { OneShotTimer } from './loader-timer';
 
@@ -108,6 +110,37 @@ describe('launch addresses', () => {
     ['https://p.example/', [], 'https://p.example/'],
   ])('builds %s with %j', (base, parts, expected) => {
     expect(buildAddress(base, parts)).toBe(expected);
+  });
+});
+
+describe('launch answers', () => {
+  const url = base64('https://games.example/play');
+  it.each<[string, unknown, string, number | null, string | null]>([
+    ['a launch', { Url: url, ErrorCode: 0 }, 'launch', null, 'https://games.example/play'],
+    ['a launch without a code', { Url: url }, 'launch', null, 'https://games.example/play'],
+    ['a refusal with an address', { Url: url, ErrorCode: 7 }, 'refused', 7, null],
+    ['a refusal by identification', { ErrorCode: -3 }, 'refused', -3, null],
+    ['a code that is not a number', { Url: url, ErrorCode: '0' }, 'refused', -1, null],
+    ['an empty address', { Url: '', ErrorCode: 0 }, 'none', null, null],
+    ['no answer', null, 'none', null, null],
+    ['a list', [{ Url: url }], 'none', null, null],
+    ['a script address', { Url: base64('javascript:alert(1)'), ErrorCode: 0 }, 'launch', null, null],
+    ['a foreign plain address', { Url: base64('http://evil.example/'), ErrorCode: 0 }, 'launch', null, null],
+  ])('reads %s', (_name, answer, kind, errorCode, address) => {
+    const reading = readLaunchAnswer(answer);
+    expect(reading.kind).toBe(kind);
+    if (reading.kind === 'refused') expect(reading.errorCode).toBe(errorCode);
+    expect(launchAddressOf(answer)).toBe(address);
+  });
+
+  it('refuses an answer without its code where the host requires one', () => {
+    const answer = { Url: url };
+    expect(readLaunchAnswer(answer, { codeRequired: true })).toEqual({
+      kind: 'refused',
+      errorCode: -1,
+      answer,
+    });
+    expect(readLaunchAnswer({ ...answer, ErrorCode: 0 }, { codeRequired: true }).kind).toBe('launch');
   });
 });
 

@@ -1,5 +1,6 @@
 import { checkFrameAddress } from '../security/trusted-frame';
 import { decodeBase64 } from '../http/base64';
+import { InitProductResponse } from '../models';
 import { DeviceInfo } from '../platform/device';
 
 // What every outside product page shares: the provider language tables, the device ids of the
@@ -93,6 +94,35 @@ export function checkLaunchAddress(
 ): string | null {
   const origins = typeof providerOrigin === 'string' && providerOrigin !== '' ? [providerOrigin] : undefined;
   return checkFrameAddress(address, origins);
+}
+
+/**
+ * What a launch answer says, read the same way by every host: a refusal (an `ErrorCode` other
+ * than 0; a missing one too where the host requires the code), nothing to launch (a failed call,
+ * no answer, no `Url`), or a launch with the decoded value (null when `Url` decodes to nothing).
+ */
+export type LaunchReading =
+  | { kind: 'launch'; value: string | null; answer: InitProductResponse }
+  | { kind: 'refused'; errorCode: number; answer: InitProductResponse }
+  | { kind: 'none'; answer: InitProductResponse | null };
+
+export function readLaunchAnswer(answer: unknown, options: { codeRequired?: boolean } = {}): LaunchReading {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return { kind: 'none', answer: null };
+  const record = answer as InitProductResponse;
+  const code: unknown = record.ErrorCode;
+  const missing = code === undefined || code === null;
+  if (missing ? options.codeRequired === true : code !== 0) {
+    const errorCode = typeof code === 'number' && Number.isFinite(code) ? code : -1;
+    return { kind: 'refused', errorCode, answer: record };
+  }
+  if (typeof record.Url !== 'string' || record.Url.trim() === '') return { kind: 'none', answer: record };
+  return { kind: 'launch', value: decodeLaunchAddress(record.Url), answer: record };
+}
+
+/** The checked launch address of an answer; null when it is refused or launches nothing. */
+export function launchAddressOf(answer: unknown, providerOrigin?: string | null): string | null {
+  const reading = readLaunchAnswer(answer);
+  return reading.kind === 'launch' ? checkLaunchAddress(reading.value, providerOrigin) : null;
 }
 
 /** One query value of a built address; null and undefined values are written as empty. */

@@ -33,7 +33,8 @@ export interface PlayerStateEntry {
 
 /** A day, month or year choice of the account page. */
 export interface BirthPart {
-  Value: number;
+  /** The part as a text: "05", "1990". */
+  Value: string;
 }
 
 /** The player's account details; the app edits the record it received and never builds one. */

@@ -57,6 +57,12 @@ export type BonusTypeDto = Record<string, unknown>;
 /** Carries nothing the client reads. */
 export type FilterGamesDto = Record<string, unknown>;
 
+/**
+ * The player's casino limits as the back office answers them. No screen shows them, so no field
+ * is read; the card lists what arrives.
+ */
+export type CasinoInfoDto = Record<string, unknown>;
+
 /** One active bonus of a casino provider. */
 export interface BonusTransactionDto {
   Id?: number;

@@ -18,13 +18,14 @@ export interface RequestGetLeaguesDto {
 /** Body of `Lines/GetNewLines`. */
 export interface RequestGetLinesDto {
   IdPlayer: number;
-  LeagueList: number[];
+  /** The chosen league ids, or the text "-1" for the day's events. */
+  LeagueList: number[] | string;
   /** -100: the back office's own time zone. */
   Gmt: number;
   NextHour: boolean;
 }
 
-export function newRequestGetLinesDto(IdPlayer: number, LeagueList: number[]): RequestGetLinesDto {
+export function newRequestGetLinesDto(IdPlayer: number, LeagueList: number[] | string): RequestGetLinesDto {
   return { IdPlayer, LeagueList, Gmt: -100, NextHour: false };
 }
 

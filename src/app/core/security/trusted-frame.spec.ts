@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
+import { BACK_OFFICE_ORIGINS } from '../http';
 import { TrustedFrameFactory, checkFrameAddress } from './trusted-frame';
 
 describe('checkFrameAddress', () => {
@@ -71,5 +72,21 @@ describe('TrustedFrameFactory', () => {
 
     expect(factory.toFrameUrl('https://help.example.com/a', ['https://help.example.com'])).not.toBeNull();
     expect(trust).toHaveBeenCalledWith('https://help.example.com/a');
+  });
+});
+
+describe('credential-carrying frames', () => {
+  // The build's list of origins player credentials may go to; empty: any https origin and loopback.
+  it.each<[string, string[], string, boolean]>([
+    ['any https origin without a list', [], 'https://racebook.example/play?NGL=p', true],
+    ['loopback without a list', [], 'http://127.0.0.1:4301/products/props?password=p', true],
+    ['plain http elsewhere without a list', [], 'http://racebook.example/play?NGL=p', false],
+    ['a listed origin', ['https://racebook.example'], 'https://racebook.example/play?NGL=p', true],
+    ['an origin the list leaves out', ['https://bo.example'], 'https://racebook.example/play?NGL=p', false],
+    ['loopback the list leaves out', ['https://bo.example'], 'http://127.0.0.1:4301/x?password=p', false],
+  ])('%s', (_case, origins, address, framed) => {
+    TestBed.configureTestingModule({ providers: [{ provide: BACK_OFFICE_ORIGINS, useValue: origins }] });
+    const factory = TestBed.inject(TrustedFrameFactory);
+    expect(factory.toCredentialFrameUrl(address) !== null).toBe(framed);
   });
 });

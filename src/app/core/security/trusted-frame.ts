@@ -1,7 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
+import { BACK_OFFICE_ORIGINS, mayCarryCredentials } from '../http';
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The sandbox of every frame of outside content: what games and cashiers need, never navigation
+ * of the app's own page. Angular takes `sandbox` only as a static attribute, so each template
+ * writes this text out; the tests hold every frame to it.
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation';
 
 /** Parses an address that may arrive percent-encoded (a query value, a stored setting). */
 function parseAddress(address: string): URL | null {
@@ -56,9 +66,20 @@ export function checkFrameAddress(
 @Injectable({ providedIn: 'root' })
 export class TrustedFrameFactory {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly credentialOrigins = inject(BACK_OFFICE_ORIGINS);
 
   toFrameUrl(address: string, allowedOrigins?: readonly string[]): SafeResourceUrl | null {
     const checked = checkFrameAddress(address, allowedOrigins);
     return checked === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(checked);
+  }
+
+  /**
+   * A frame address that carries the player's credentials: checked as every frame address, and
+   * then held to the same build list of origins that back-office calls with credentials follow.
+   */
+  toCredentialFrameUrl(address: string, allowedOrigins?: readonly string[]): SafeResourceUrl | null {
+    const checked = checkFrameAddress(address, allowedOrigins);
+    if (checked === null || !mayCarryCredentials(checked, this.credentialOrigins)) return null;
+    return this.sanitizer.bypassSecurityTrustResourceUrl(checked);
   }
 }

@@ -26,6 +26,9 @@ describe('ticket outcomes', () => {
     ['won', 'unknown'],
     [2.5, 'unknown'],
     [-1, 'unknown'],
+    // A whole number the platform is not known to use is no proof that the ticket is settled.
+    [7, 'unknown'],
+    ['99', 'unknown'],
   ])('status %j is %s', (status, outcome) => {
     expect(ticketOutcome(status)).toBe(outcome);
   });
@@ -104,7 +107,7 @@ describe('AllianzReconciliation', () => {
     statuses[ticket].complete();
   };
 
-  it('asks for every ticket at once, reports the settled ones with their wager, then reads the figures', () => {
+  it('reads the figures at once, asks for every ticket at once and reports the settled ones with their wager', () => {
     wagers = of([
       { IdWager: 11, ReceiptNumber: 'A' },
       { IdWager: 12, ReceiptNumber: 'B' },
@@ -113,19 +116,27 @@ describe('AllianzReconciliation', () => {
       { IdWager: 99, ReceiptNumber: 'E' },
     ]);
     const done = run();
-    expect(events).toEqual(['status A', 'status B', 'status C', 'status D', 'status E']);
+    // The figures do not wait for the platform: a ticket check may hang.
+    expect(events.filter((event) => event !== 'figures')).toEqual([
+      'status A',
+      'status B',
+      'status C',
+      'status D',
+      'status E',
+    ]);
+    expect(events).toContain('figures');
+    expect(published).toEqual([{ CurrentBalance: 10 }]);
     answer('B', [{ ticketStatus: 3, prize: 5 }]);
     answer('A', [{ ticketStatus: '2' }]);
     answer('C', []);
     answer('D', [{ other: 1 }]);
-    expect(events).not.toContain('figures');
+    expect(done()).toBe(false);
     answer('E', [{ ticketStatus: 0 }]);
     expect(reports).toEqual([
       { ticketStatus: 3, prize: 5, wagerId: 12 },
       { ticketStatus: 0, wagerId: 99 },
     ]);
-    expect(events.at(-1)).toBe('figures');
-    expect(published).toEqual([{ CurrentBalance: 10 }]);
+    expect(events.filter((event) => event === 'figures')).toHaveLength(1);
     expect(done()).toBe(true);
   });
 
@@ -138,6 +149,14 @@ describe('AllianzReconciliation', () => {
     const done = run();
     expect(events).toEqual(['figures']);
     expect(done()).toBe(true);
+  });
+
+  it('the figures are published while the open wagers are still being asked for', () => {
+    wagers = new Subject<unknown>();
+    const done = run();
+    expect(events).toEqual(['figures']);
+    expect(published).toEqual([{ CurrentBalance: 10 }]);
+    expect(done()).toBe(false);
   });
 
   it('a failed status call leaves its wager alone and the others go on', () => {

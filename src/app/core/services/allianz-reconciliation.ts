@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, defaultIfEmpty, forkJoin, map, mergeMap, of, switchMap } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
 import { logWarning } from '../http';
 import type {
   AllianzGameActiveWagerDto,
@@ -25,18 +26,22 @@ export const TICKET_OPEN = 2;
 export type TicketOutcome = 'open' | 'settled' | 'unknown';
 
 /**
- * What a ticket status says: 2 (number or digits) is open, any other whole number is a final
- * status to report, and a missing or unreadable status is unknown and is not reported.
+ * What a ticket status says: 2 (number or digits) is open, one of the platform's final statuses
+ * (a build setting) is settled and reported, and anything else (missing, unreadable, or a
+ * number the platform is not known to use) is unknown and is not reported.
  */
-export function ticketOutcome(status: unknown): TicketOutcome {
+export function ticketOutcome(
+  status: unknown,
+  finals: readonly number[] = environment.LotteryFinalTicketStatuses,
+): TicketOutcome {
   const value =
     typeof status === 'number'
       ? status
       : typeof status === 'string' && /^\d+$/.test(status.trim())
         ? Number(status)
         : NaN;
-  if (!Number.isInteger(value) || value < 0) return 'unknown';
-  return value === TICKET_OPEN ? 'open' : 'settled';
+  if (value === TICKET_OPEN) return 'open';
+  return finals.includes(value) ? 'settled' : 'unknown';
 }
 
 /** The open wagers worth asking about: each wager once, and only with a ticket number. */
@@ -105,9 +110,10 @@ export class AllianzReconciliation {
   }
 
   /**
-   * Reports every ticket the platform has settled (once per wager, with its `wagerId`), then reads
-   * the player's figures and publishes them. Completes once the figures are in; never errors:
-   * every failure is logged and leaves its wager alone.
+   * Reports every ticket the platform has settled (once per wager, with its `wagerId`) and, at the
+   * same time, reads the player's figures and publishes them: the figures never wait for the
+   * platform. Completes once both are done; never errors: every failure is logged and leaves its
+   * wager alone.
    */
   reconcile(
     base: string,
@@ -115,7 +121,7 @@ export class AllianzReconciliation {
     player: PlayerDto,
     session: AllianzSession,
   ): Observable<void> {
-    return this.allianz.GetPlayerActiveWager(base, player, credentials).pipe(
+    const tickets = this.allianz.GetPlayerActiveWager(base, player, credentials).pipe(
       catchError((error: unknown) => {
         logWarning('Error GetPlayerActiveWager', error);
         return of([]);
@@ -125,8 +131,8 @@ export class AllianzReconciliation {
         const checks = wagersToCheck(wagers).map((wager) => this.check(base, credentials, session, wager));
         return checks.length ? forkJoin(checks) : of([]);
       }),
-      switchMap(() => this.refreshFigures(base, credentials, player)),
     );
+    return forkJoin([tickets, this.refreshFigures(base, credentials, player)]).pipe(map(() => undefined));
   }
 
   private check(

@@ -49,13 +49,13 @@ export class ConfigService {
   }
 
   /**
-   * The IP-geolocation provider's answer, unchanged. `apiUrl` ends with the token's query name;
-   * the token is a query value, so it is percent-encoded like every other one.
+   * The IP-geolocation provider's answer, unchanged. `apiUrl` ends with the token's query name,
+   * and the token follows it as the site configuration holds it (a token may hold "+", "/", "=").
    */
   getCurrentLocation(apiUrl: string, token: string): Observable<Record<string, unknown> | null> {
     return callEndpoint(this.http, E.getCurrentLocation, {
       base: apiUrl,
-      path: encodeURIComponent(token ?? ''),
+      path: token ?? '',
     });
   }
 

@@ -331,11 +331,11 @@ describe('back-office clients', () => {
       backend.expectOne('https://where.test/json').flush('{}');
     });
 
-    it('getCurrentLocation sends a token holding "&" as one query value', () => {
+    it('getCurrentLocation asks the provider address followed by the token as it stands', () => {
       const where = follow(
-        TestBed.inject(ConfigService).getCurrentLocation('https://where.test/json?token=', 'a&b=1'),
+        TestBed.inject(ConfigService).getCurrentLocation('https://where.test/json?token=', 'a+b/c=='),
       );
-      backend.expectOne('https://where.test/json?token=a%26b%3D1').flush('{"ip":"1.2.3.4"}');
+      backend.expectOne('https://where.test/json?token=a+b/c==').flush('{"ip":"1.2.3.4"}');
       expect(where.values).toEqual([{ ip: '1.2.3.4' }]);
     });
 

@@ -95,6 +95,24 @@ describe('mapLocationAnswer', () => {
     expect(loc).toMatchObject({ ip: '1.1.1.1', city: '', latitude: '', longitude: '', postal: '' });
   });
 
+  // The providers' addresses as site configurations spell them: an empty path is the same
+  // address as "/", and the host is read without regard to case.
+  it.each([
+    ['http://api.ipstack.com/check?access_key=', 'ipstack'],
+    ['https://ipinfo.io/json?token=', 'ipinfo'],
+    ['https://api.ipdata.co/?api-key=', 'ipdata'],
+    ['https://api.ipdata.co?api-key=', 'ipdata'],
+    ['https://API.ipdata.co/?api-key=', 'ipdata'],
+    ['https://api.ipdata.co/v1?api-key=', null],
+    ['http://api.ipdata.co/?api-key=', null],
+    ['https://api.ipdata.co/?api-key', null],
+    ['https://ipinfo.io/json?token=abc', null],
+    ['not an address', null],
+    ['', null],
+  ])('%j names the provider %s', (apiUrl, service) => {
+    expect(locationServiceFor(apiUrl)).toBe(service);
+  });
+
   it.each([
     ['an unknown service', 'https://geo.example.com/?key='],
     ['a known prefix with extra text', LOCATION_SERVICES.ipinfo + 'x'],

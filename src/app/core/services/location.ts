@@ -3,8 +3,8 @@ import { NOT_LOCATED_IP, notLocatedPlaceholder } from '../state/data.service';
 
 /**
  * The IP-geolocation services the app knows, by the address prefix the site configuration gives
- * in `apiLocation` (up to and including the key's query name and "="). Each answers in its own
- * format; an unknown prefix cannot be read and counts as not located.
+ * in `apiLocation` (up to and including the key's query name and "="), compared as addresses.
+ * Each answers in its own format; an unknown prefix cannot be read and counts as not located.
  */
 export const LOCATION_SERVICES = {
   ipstack: 'http://api.ipstack.com/check?access_key=',
@@ -14,10 +14,27 @@ export const LOCATION_SERVICES = {
 
 export type LocationService = keyof typeof LOCATION_SERVICES;
 
-/** Which known service an `apiUrl` names (whole-text equality), or null. */
+/**
+ * An address as parsed: scheme, host, port, path and query, so that spellings of one address
+ * ("https://host?key=" and "https://host/?key=", a host in capitals) compare equal. Null when it
+ * is no absolute address.
+ */
+function parsedAddress(address: string): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null;
+  try {
+    const url = new URL(address);
+    return `${url.origin}${url.pathname}${url.search}`;
+  } catch {
+    return null;
+  }
+}
+
+/** Which known service an `apiUrl` names (the same parsed address), or null. */
 export function locationServiceFor(apiUrl: string): LocationService | null {
+  const address = parsedAddress(apiUrl);
+  if (address === null) return null;
   for (const [name, prefix] of Object.entries(LOCATION_SERVICES)) {
-    if (prefix === apiUrl) return name as LocationService;
+    if (parsedAddress(prefix) === address) return name as LocationService;
   }
   return null;
 }

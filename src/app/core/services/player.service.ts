@@ -8,6 +8,7 @@ import type {
   ApplyPreMatchEarlyPayOutPayRequest,
   AuthenticationDto,
   BonusTransactionDto,
+  CasinoInfoDto,
   CategoryDto,
   DefaultBetAmount,
   DisabledAccountRequest,
@@ -312,6 +313,15 @@ export class PlayerService {
     credentials: AuthenticationDto,
   ): Observable<unknown> {
     return callEndpoint(this.http, E.InsertUpdateFavoriteGameByPlayer, { base, body: game, credentials });
+  }
+
+  /** The player's casino limits for a brand; a failed call answers nothing. */
+  GetCasinoInfo(
+    base: string,
+    brandId: number | string,
+    credentials: AuthenticationDto,
+  ): Observable<CasinoInfoDto> {
+    return callEndpoint(this.http, E.GetCasinoInfo, { base, query: [brandId], credentials });
   }
 
   GetDisabledCasinoGames(

@@ -151,6 +151,11 @@ export class DataService {
   readonly locationSession = this._locationSession.changes;
   readonly SetLocationSelected = this._locationSession.publish;
 
+  /** True while start-up is asking the location services where the device is. */
+  private readonly _LocationSearching = shared<boolean>(false);
+  readonly LocationSearching = this._LocationSearching.changes;
+  readonly ChangeLocationSearching = this._LocationSearching.publish;
+
   private readonly ShowHomeLottoProducts = shared<boolean>(true);
   readonly _ShowHomeLottoProduct = this.ShowHomeLottoProducts.changes;
   readonly ChangeHomeLottoLobbyProducts = this.ShowHomeLottoProducts.publish;

@@ -16,7 +16,8 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { ESportsService } from '../../core/state/esports.service';
 import { buildSlipEntry } from '../slip-entry';
-import { ESportsCarPage, isFailedPost } from './e-sports-car.page';
+import { ESportsCarPage } from './e-sports-car.page';
+import { ESportsSlipSession, isFailedPost } from './slip-session.service';
 
 const PLAYER: PlayerDto = {
   Player: 'ESPORTS1',
@@ -35,9 +36,12 @@ function entry(id: number, price: number, stake: Partial<RequestESportsBetDto> =
   };
 }
 
-function setUp(options: { session?: PlayerDto | null; figures?: PlayerTransferDto } = {}) {
+function setUp(
+  options: { session?: PlayerDto | null; figures?: PlayerTransferDto; stored?: PlayerDto } = {},
+) {
   localStorage.clear();
   localStorage.setItem('ConfigSiteInfo', JSON.stringify(CONFIG));
+  if (options.stored) localStorage.setItem('UserInfo', JSON.stringify(options.stored));
   const posts: { base: string; body: RequestESportsBetDto[]; credentials: unknown }[] = [];
   const answers: Subject<ResponseESportsBetDto>[] = [];
   const figureCalls: unknown[][] = [];
@@ -45,6 +49,7 @@ function setUp(options: { session?: PlayerDto | null; figures?: PlayerTransferDt
   const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
+      ESportsSlipSession,
       { provide: LoadingService, useValue: loading },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
       {
@@ -80,7 +85,7 @@ function setUp(options: { session?: PlayerDto | null; figures?: PlayerTransferDt
   const esports = TestBed.inject(ESportsService);
   const slip = TestBed.runInInjectionContext(() => new ESportsCarPage());
   const emitted = { posted: 0, state: [] as boolean[], view: [] as number[] };
-  slip._emitBetsPosted.subscribe(() => emitted.posted++);
+  TestBed.inject(ESportsSlipSession).posted.subscribe(() => emitted.posted++);
   slip._emitBetslipState.subscribe((s) => emitted.state.push(s));
   slip._emitChangeView.subscribe((v) => emitted.view.push(v));
   slip.ngOnInit();
@@ -127,9 +132,10 @@ describe('ESportsCarPage', () => {
     expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, ResponseESportsBetDto | 'error']>([
+  it.each<[string, ResponseESportsBetDto | 'error' | 'no value']>([
     ['an empty answer', {}],
     ['a failed call', 'error'],
+    ['an answer without a value', 'no value'],
   ])('keeps every line after %s and says so', (_, answer) => {
     const h = setUp({ session: PLAYER });
     const line = entry(1, -110);
@@ -137,13 +143,45 @@ describe('ESportsCarPage', () => {
     h.slip.CalculateStraightBet(line, 1, '100');
     h.slip.InserteSportBet();
     if (answer === 'error') h.answers[0].error(new Error('down'));
-    else h.answers[0].next(answer);
+    else if (answer === 'no value') h.answers[0].complete();
+    else {
+      h.answers[0].next(answer);
+      h.answers[0].complete();
+    }
+    expect(h.esports.postInFlight()).toBe(false);
+    expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
     expect(h.esports.GetList()).toEqual([line]);
     expect([line.Risk, line.Win]).toEqual([100, 91]);
     expect(h.slip._GlobalMsg()).toBe('esports.ErrorBet');
     expect(h.figureCalls).toHaveLength(1);
     expect(h.emitted.posted).toBe(1);
     expect(h.slip._LoadingInsertBets()).toBe(false);
+  });
+
+  it('keeps a post going when its slip is rebuilt (a hub drop): one post, its answer shown by the new slip', () => {
+    const h = setUp({ session: PLAYER });
+    const line = entry(1, -110);
+    h.esports.AddRemoveBet(line);
+    h.slip.CalculateStraightBet(line, 1, '100');
+    h.slip.InserteSportBet();
+    h.slip.ngOnDestroy();
+
+    const rebuilt = TestBed.runInInjectionContext(() => new ESportsCarPage());
+    rebuilt.ngOnInit();
+    expect(rebuilt._ListESportBet()).toEqual([line]);
+    expect(rebuilt._LoadingInsertBets()).toBe(true);
+    rebuilt.InserteSportBet();
+    expect(h.posts).toHaveLength(1);
+
+    h.answers[0].next({ SuccessBets: [{ TicketNumber: 7, Risk: 100, Win: 91 }], ErrorBets: [] });
+    h.answers[0].complete();
+    expect(rebuilt._ListSuccessBet()).toEqual([{ TicketNumber: 7, Risk: 100, Win: 91 }]);
+    expect(rebuilt._ListESportBet()).toEqual([]);
+    expect([rebuilt._LoadingInsertBets(), h.esports.postInFlight()]).toEqual([false, false]);
+    expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(h.figureCalls).toHaveLength(1);
+    expect(h.emitted.posted).toBe(1);
+    rebuilt.ngOnDestroy();
   });
 
   it('asks to confirm changed lines and posts nothing', () => {
@@ -159,15 +197,42 @@ describe('ESportsCarPage', () => {
     expect(h.posts).toEqual([]);
   });
 
-  it.each<[string, PlayerDto | null, Partial<RequestESportsBetDto>]>([
-    ['an empty stake', PLAYER, {}],
-    ['a stake that is not whole', PLAYER, { Risk: 10.5 }],
-    ['a visitor', null, { Risk: 10 }],
-  ])('sends nothing for %s', (_, session, stake) => {
+  it.each<[string, PlayerDto | null, number, [1 | 2, string] | null, string | null]>([
+    ['an empty stake', PLAYER, -110, null, 'esports.validation001'],
+    ['a stake that is not whole', PLAYER, -110, [1, '10.5'], 'esports.validation002'],
+    ['a win whose risk rounds to 0', PLAYER, 250, [2, '1'], 'esports.validation002'],
+    ['a risk whose win rounds to 0', PLAYER, -300, [1, '1'], 'esports.validation002'],
+    ['a visitor', null, -110, [1, '10'], null],
+  ])('sends nothing for %s', (_, session, price, typed, message) => {
     const h = setUp({ session });
-    h.esports.UpdateList([entry(1, -110, stake)]);
+    const line = entry(1, price);
+    h.esports.UpdateList([line]);
+    if (typed) h.slip.CalculateStraightBet(line, typed[0], typed[1]);
     h.slip.InserteSportBet();
     expect(h.posts).toEqual([]);
+    const problems = (
+      h.slip as unknown as { problems(l: RequestESportsBetDto): Record<string, boolean> }
+    ).problems(line);
+    const shown = problems['empty']
+      ? 'esports.validation001'
+      : problems['digits']
+        ? 'esports.validation002'
+        : null;
+    expect(session ? shown : null).toBe(message);
+  });
+
+  it('asks a player known only from storage to log in again instead of offering a place that fails', () => {
+    const h = setUp({
+      session: null,
+      stored: { Player: 'ESPORTS1', IdPlayer: 1002, Products: [{ Id: 32 }] },
+    });
+    const line = entry(1, -110);
+    h.esports.AddRemoveBet(line);
+    h.slip.CalculateStraightBet(line, 1, '100');
+    expect((h.slip as unknown as { loginNeeded(): boolean }).loginNeeded()).toBe(true);
+    h.slip.InserteSportBet();
+    expect(h.posts).toEqual([]);
+    expect(h.slip._GlobalMsg()).toBeNull();
   });
 
   it('recomputes a typed win from the win on every new list value', () => {

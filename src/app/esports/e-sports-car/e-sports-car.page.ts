@@ -2,27 +2,21 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, output, 
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription, filter, take } from 'rxjs';
 
-import {
-  ConfigSite,
-  ESportsSuccessBet,
-  PlayerDto,
-  RequestESportsBetDto,
-  ResponseESportsBetDto,
-} from '../../core/models';
-import { LinesService } from '../../core/services/lines.service';
+import { ConfigSite, PlayerDto, RequestESportsBetDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
 import { SiteConfigStore } from '../../core/state/site-config.store';
-import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { amountText } from '../esports-format';
+import { goToLogin } from '../login-again';
 import { ESportsService } from '../../core/state/esports.service';
 import {
   FreePlayFigures,
@@ -32,13 +26,7 @@ import {
   setAllSide,
   stakeProblem,
 } from './slip-math';
-
-const ANSWER_FIELDS = ['SuccessBets', 'ErrorBets', 'FreePlayAmount', 'GlobalMsg'] as const;
-
-/** Whether an answer of the post is the empty record of a failed call. */
-export function isFailedPost(answer: ResponseESportsBetDto | null | undefined): boolean {
-  return !answer || ANSWER_FIELDS.every((field) => answer[field] === undefined || answer[field] === null);
-}
+import { ESportsSlipSession, SlipPostTarget } from './slip-session.service';
 
 /**
  * The e-sports bet slip: the lines of the shared slip list with their stakes, the free play
@@ -46,7 +34,9 @@ export function isFailedPost(answer: ResponseESportsBetDto | null | undefined): 
  *
  * Each line is recomputed from the side the player typed on every new list value. A post is
  * sent once and never retried; while it runs the list is frozen and prices cannot be tapped.
- * A failed post keeps every line and says so; the figures are read again either way.
+ * A failed post keeps every line and says so; the figures are read again either way. The post
+ * and its answer belong to the lobby's slip session, so a slip rebuilt after a hub drop shows
+ * them.
  */
 @Component({
   selector: 'app-e-sports-car',
@@ -57,39 +47,34 @@ export function isFailedPost(answer: ResponseESportsBetDto | null | undefined): 
 })
 export class ESportsCarPage implements OnInit, OnDestroy {
   private readonly esports = inject(ESportsService);
-  private readonly linesService = inject(LinesService);
+  private readonly session = inject(ESportsSlipSession);
   private readonly playerService = inject(PlayerService);
   private readonly data = inject(DataService);
   private readonly siteConfig = inject(SiteConfigStore);
   private readonly sessionStore = inject(SessionStore);
-  private readonly loading = inject(LoadingService);
   private readonly notice = inject(NoticationService);
   private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
 
   readonly _emitBetslipState = output<boolean>();
   readonly _emitChangeView = output<number>();
-  /** A post ended (placed, refused or failed): bet lists on screen are out of date. */
-  readonly _emitBetsPosted = output<void>();
 
   readonly _ListESportBet = signal<RequestESportsBetDto[]>([], { equal: () => false });
-  readonly _ListSuccessBet = signal<ESportsSuccessBet[]>([]);
+  readonly _ListSuccessBet = this.session.successBets;
   readonly _FreePlayerAmount = signal(0);
-  _PlayerInfo: FreePlayFigures | null = null;
   readonly _IsGuessUser = signal(true);
-  readonly _GlobalMsg = signal<string | null>(null);
-  readonly _LoadingInsertBets = signal(false);
+  /** A player known only from storage (no password in this run): Place could only fail. */
+  protected readonly loginNeeded = signal(false);
+  readonly _GlobalMsg = this.session.globalMsg;
+  readonly _LoadingInsertBets = this.session.posting;
   _AmountForAllLines: number | null = null;
   _currentUser: PlayerDto | null = null;
   _configData: ConfigSite | null = null;
 
-  /** The side each line's player typed; lines not in it follow their risk. */
-  private readonly typedSide = new WeakMap<RequestESportsBetDto, TypedSide>();
-  private readonly touched = new WeakSet<RequestESportsBetDto>();
+  private readonly typedSide = this.session.typedSide;
+  private readonly touched = this.session.touched;
   protected readonly triedToPost = signal(false);
-  /** The back office's free play the pool starts from. */
-  private freePlay = 0;
   private readonly subscriptions = new Subscription();
-  private figuresRequest: Subscription | null = null;
 
   constructor() {
     addIcons({ close });
@@ -111,7 +96,11 @@ export class ESportsCarPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.figuresRequest?.unsubscribe();
+  }
+
+  /** The player's figures, kept by the session across rebuilt slips. */
+  get _PlayerInfo(): FreePlayFigures | null {
+    return this.session.figures;
   }
 
   private afterConfig(): void {
@@ -120,6 +109,7 @@ export class ESportsCarPage implements OnInit, OnDestroy {
       this.data.UserSession.subscribe((session) => {
         this._currentUser = session ?? this.sessionStore.readStored();
         this._IsGuessUser.set(!this._currentUser);
+        this.loginNeeded.set(!!this._currentUser && !sessionCredentials(this._currentUser));
         if (this._currentUser && !this._PlayerInfo) this.followFigures();
       }),
     );
@@ -131,8 +121,8 @@ export class ESportsCarPage implements OnInit, OnDestroy {
         filter((info) => !!info && Object.keys(info).length > 0),
         take(1),
       ).subscribe((info) => {
-        this._PlayerInfo = info;
-        this.freePlay = Number(info?.FreePlay) || 0;
+        this.session.figures = info;
+        this.session.freePlay = Number(info?.FreePlay) || 0;
         this.UpdateAllLines();
       }),
     );
@@ -142,7 +132,7 @@ export class ESportsCarPage implements OnInit, OnDestroy {
 
   /** Recomputes every line from its typed side, and the free play left. */
   UpdateAllLines(): void {
-    const figures = this._PlayerInfo ? { ...this._PlayerInfo, FreePlay: this.freePlay } : null;
+    const figures = this._PlayerInfo ? { ...this._PlayerInfo, FreePlay: this.session.freePlay } : null;
     this._FreePlayerAmount.set(calculateAllLines(this._ListESportBet(), this.sideOf, figures));
     this._ListESportBet.set(this._ListESportBet());
   }
@@ -237,7 +227,7 @@ export class ESportsCarPage implements OnInit, OnDestroy {
     this.triedToPost.set(true);
     if (!this.formValid()) return;
     this._ListSuccessBet.set([]);
-    if (this._IsGuessUser()) return;
+    if (this._IsGuessUser() || this.loginNeeded()) return;
     const lines = this._ListESportBet();
     const marked = lines
       .map((line, i) => ({ line, position: i + 1 }))
@@ -252,56 +242,25 @@ export class ESportsCarPage implements OnInit, OnDestroy {
       void this.notice.presentAlert('Confirm', text);
       return;
     }
-    const credentials = sessionCredentials(this._currentUser);
-    const base = this._configData?.WebApiUrl;
-    if (!credentials || !base || lines.length === 0) {
+    const target = this.postTarget();
+    if (!target || lines.length === 0) {
       this._GlobalMsg.set('esports.ErrorBet');
       return;
     }
-    this._LoadingInsertBets.set(true);
-    this.esports.postInFlight.set(true);
-    void this.loading.present(true);
-    this._GlobalMsg.set(null);
-    this.esports._enabledUpdateOddsCar = false;
-    this.subscriptions.add(
-      this.linesService.InserteSportBet(base, lines, credentials).subscribe({
-        next: (answer) => this.afterPost(answer, lines),
-        error: () => this.afterPost(null, lines),
-      }),
-    );
-  }
-
-  private afterPost(answer: ResponseESportsBetDto | null, sent: RequestESportsBetDto[]): void {
-    if (!this._LoadingInsertBets()) return;
-    this.esports._enabledUpdateOddsCar = true;
-    this.esports.postInFlight.set(false);
-    if (isFailedPost(answer)) {
-      this._GlobalMsg.set('esports.ErrorBet');
-      this.esports.UpdateList(sent);
-    } else {
-      this.freePlay = Number(answer!.FreePlayAmount) || 0;
-      this.esports.UpdateList(Array.isArray(answer!.ErrorBets) ? answer!.ErrorBets : []);
-      this._ListSuccessBet.set(Array.isArray(answer!.SuccessBets) ? answer!.SuccessBets : []);
-      this._GlobalMsg.set(answer!.GlobalMsg || null);
-    }
-    this.GetPlayerInfo();
-    this._emitBetsPosted.emit();
-    void this.loading.dismiss();
-    this._LoadingInsertBets.set(false);
+    this.session.post(lines, target);
   }
 
   /** Reads the player's figures again and hands them to the rest of the app. */
   GetPlayerInfo(): void {
+    const target = this.postTarget();
+    if (target) this.session.refreshFigures(target);
+  }
+
+  private postTarget(): SlipPostTarget | null {
     const credentials = sessionCredentials(this._currentUser);
     const base = this._configData?.WebApiUrl;
-    const idPlayer = this._currentUser?.IdPlayer;
-    if (!credentials || !base || idPlayer === undefined) return;
-    this.figuresRequest?.unsubscribe();
-    this.figuresRequest = this.playerService
-      .GetPlayerInfo(base, { IdPlayer: idPlayer, IdCall: this._currentUser?.IdCall }, credentials)
-      .subscribe((info) => {
-        if (info && Object.keys(info).length > 0) this.data.changePlayerInfo(info);
-      });
+    if (!credentials || !base) return null;
+    return { base, credentials, idPlayer: this._currentUser?.IdPlayer, idCall: this._currentUser?.IdCall };
   }
 
   protected signed(value: unknown): string {
@@ -311,6 +270,10 @@ export class ESportsCarPage implements OnInit, OnDestroy {
 
   protected amount(value: unknown): string {
     return amountText(value);
+  }
+
+  protected goToLogin(): void {
+    goToLogin(this.nav);
   }
 
   protected clearSuccess(): void {

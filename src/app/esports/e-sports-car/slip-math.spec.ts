@@ -127,7 +127,7 @@ describe('slip arithmetic', () => {
   it.each([
     [undefined, 'empty'],
     ['', 'empty'],
-    [0, null],
+    [0, 'digits'],
     [25, null],
     [12.5, 'digits'],
     [-3, 'digits'],

@@ -89,9 +89,12 @@ export function setAllSide(price: unknown): TypedSide | null {
   return value > 0 ? 1 : 2;
 }
 
-/** Why a stake field blocks the post: 'empty', 'digits' (not a whole number of digits), or null. */
+/**
+ * Why a stake field blocks the post: 'empty', 'digits' (not a whole amount of at least 1), or
+ * null. A stake computed from the other side may round to 0 (win 1 at +250), which is no bet.
+ */
 export function stakeProblem(value: unknown): 'empty' | 'digits' | null {
   if (value === undefined || value === null || value === '') return 'empty';
   const number = typeof value === 'number' ? value : Number(value);
-  return Number.isInteger(number) && number >= 0 ? null : 'digits';
+  return Number.isInteger(number) && number >= 1 ? null : 'digits';
 }

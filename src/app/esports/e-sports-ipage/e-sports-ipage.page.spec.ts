@@ -3,10 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { ConfigSite, MatchDto, PlayerDto, TournamentDto } from '../../core/models';
+import { LinesService } from '../../core/services/lines.service';
 import { PlayerService } from '../../core/services/player.service';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { ESportsSlipSession } from '../e-sports-car/slip-session.service';
 import { HUB_CLIENT_LOADER, HubConnection } from '../shared/hub/hub-client';
 import { ESportsIpagePage } from './e-sports-ipage.page';
 
@@ -38,9 +40,15 @@ function setUp(session: PlayerDto | null) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ESportsSlipSession,
+      { provide: LinesService, useValue: { InserteSportBet: () => of({ SuccessBets: [] }) } },
       {
         provide: LoadingService,
-        useValue: { alwaysPresent: () => Promise.resolve(), dismiss: () => Promise.resolve() },
+        useValue: {
+          alwaysPresent: () => Promise.resolve(),
+          present: () => Promise.resolve(),
+          dismiss: () => Promise.resolve(),
+        },
       },
       { provide: HUB_CLIENT_LOADER, useValue: () => new Promise(() => undefined) },
       {
@@ -89,6 +97,16 @@ describe('e-sports lobby views', () => {
     h.page.ChangeView(view);
     expect(h.calls).toEqual(calls);
     expect(h.page._ViewSelected()).toBe(shown);
+  });
+
+  it('reads the pending bets on screen again once a post of the slip ended, even without its slip', () => {
+    const h = setUp(PLAYER);
+    h.page.ChangeView(4);
+    TestBed.inject(ESportsSlipSession).post([], {
+      base: 'https://api.example.com/',
+      credentials: { AccountName: 'ESPORTS1', Password: 'esports1' },
+    });
+    expect(h.calls.map(([name]) => name)).toEqual(['GetOpenBets', 'GetOpenBets']);
   });
 
   it('reads the graded bets of the week chosen', () => {

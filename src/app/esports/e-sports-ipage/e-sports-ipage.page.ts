@@ -22,6 +22,7 @@ import {
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { ESportsCarPage } from '../e-sports-car/e-sports-car.page';
+import { ESportsSlipSession } from '../e-sports-car/slip-session.service';
 import { ESportsLinesPage } from '../e-sports-lines/e-sports-lines.page';
 import { mediumDate } from '../esports-format';
 import { esportsImageUrl, teamImageUrl } from '../esports-images';
@@ -64,6 +65,8 @@ export const WEEK_KEYS = [
   templateUrl: './e-sports-ipage.page.html',
   styleUrl: './e-sports-ipage.page.scss',
   host: { '(click)': 'closeLeaguePanelFrom($event)' },
+  // The slip is rebuilt whenever the hub drops; its post and answer live here, with the lobby.
+  providers: [ESportsSlipSession],
 })
 export class ESportsIpagePage extends ESportsLobbyConnection {
   private readonly frames = inject(TrustedFrameFactory);
@@ -84,6 +87,7 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
   protected readonly weekKeys = WEEK_KEYS;
   protected readonly posting = this.esports.postInFlight;
   private betRequests: Subscription[] = [];
+  private readonly slipPosts = inject(ESportsSlipSession).posted.subscribe(() => this.betsPosted());
 
   constructor() {
     super();
@@ -97,6 +101,7 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
 
   override ngOnDestroy(): void {
     this.releaseBetRequests();
+    this.slipPosts.unsubscribe();
     super.ngOnDestroy();
   }
 

@@ -2,11 +2,13 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 
+import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
 import { ConfigSite, ESportsDto, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../../core/state/esports.service';
+import { ESportsSlipSession } from '../e-sports-car/slip-session.service';
 import { HUB_CLIENT_LOADER, HubConnection, HubStatus } from '../shared/hub/hub-client';
 import { buildSlipEntry } from '../slip-entry';
 import { ESportsIpagePage } from './e-sports-ipage.page';
@@ -90,7 +92,12 @@ const LINES: ESportsDto = {
 };
 
 function setUp(
-  options: { config?: Partial<ConfigSite>; session?: PlayerDto | null; stored?: PlayerDto } = {},
+  options: {
+    config?: Partial<ConfigSite>;
+    session?: PlayerDto | null;
+    stored?: PlayerDto;
+    origins?: string[];
+  } = {},
 ) {
   localStorage.clear();
   localStorage.setItem('ConfigSiteInfo', JSON.stringify({ ...CONFIG, ...options.config }));
@@ -101,6 +108,8 @@ function setUp(
   TestBed.configureTestingModule({
     providers: [
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      ESportsSlipSession,
+      { provide: BACK_OFFICE_ORIGINS, useValue: options.origins ?? [] },
       { provide: LoadingService, useValue: loading },
       {
         provide: PlayerService,
@@ -199,6 +208,25 @@ describe('e-sports lobby connection', () => {
     expect(connection.invoked).toEqual([['Connect', [argument]]]);
   });
 
+  it('asks a player known only from storage to log in again, and connects once a session comes', async () => {
+    const h = setUp({ session: null, stored: { Player: 'DEMO1', IdPlayer: 1001, Products: [{ Id: 32 }] } });
+    h.page.ionViewWillEnter();
+    await settle();
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(h.connects).toEqual([]);
+    expect(h.playerInfoCalls).toEqual([]);
+    expect([h.page.connectionMessage(), h.page.loginNeeded()]).toEqual(['esports.LoginAgain', true]);
+    expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+
+    h.data.changeDataUserSession(PLAYER);
+    await settle();
+    expect([h.page.connectionMessage(), h.page.loginNeeded()]).toEqual([null, false]);
+    const connection = new FakeConnection();
+    h.connects[0].resolve(connection);
+    await settle();
+    expect(connection.invoked).toEqual([['Connect', [b64('DEMO1:demo123')]]]);
+  });
+
   it.each([['http://hub.example.com'], [''], ['not an address']])(
     'connects nowhere over the hub address "%s"',
     async (address) => {
@@ -210,6 +238,19 @@ describe('e-sports lobby connection', () => {
       expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each<[string[], string, string | null]>([
+    [[], 'http://127.0.0.1:4303', 'http://127.0.0.1:4303'],
+    [['https://hub.example.com'], 'https://hub.example.com/', 'https://hub.example.com'],
+    [['https://api.example.com'], 'https://hub.example.com', null],
+    [['https://hub.example.com'], 'http://127.0.0.1:4303', null],
+  ])('with the credential origins %j, the hub address %s connects to %s', async (origins, address, url) => {
+    const h = setUp({ session: PLAYER, config: { RealTimeESportsUrl: address }, origins });
+    h.page.ionViewWillEnter();
+    await settle();
+    expect(h.connects.map((c) => c.url)).toEqual(url ? [url] : []);
+    expect(h.page.connectionMessage()).toBe(url ? null : 'esports.HubAddressRefused');
+  });
 
   it('says so when the hub cannot be reached, and backs off between new attempts', async () => {
     const h = setUp({ session: PLAYER });
@@ -300,12 +341,44 @@ describe('e-sports lobby connection', () => {
     await settle();
     expect(first.released).toBe(true);
     expect(first.push('UpdateAllLines', LINES)).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
     const second = new FakeConnection();
     h.connects[1].resolve(second);
     await settle();
     expect(second.invoked).toEqual([['Connect', [b64('DEMO1:demo123')]]]);
     second.push('SuccessConnect', structuredClone(LINES));
     expect(h.page.lines._TournamentsSelected.map((t) => t.Id)).toEqual([10, 0]);
+  });
+
+  it('backs off when each connection drops after starting, and forgets the drops once one stayed up 30 s', async () => {
+    const h = setUp({ session: PLAYER });
+    let connection = await connected(h);
+    connection.push('SuccessConnect', structuredClone(LINES));
+    const messages: (string | null)[] = [];
+    /** Drops the current connection and measures the wait before the next start, then starts it. */
+    const dropAfter = async (upMs: number): Promise<number> => {
+      await vi.advanceTimersByTimeAsync(upMs);
+      connection.status.next(4);
+      await settle();
+      messages.push(h.page.connectionMessage());
+      const before = h.connects.length;
+      let waited = 0;
+      while (h.connects.length === before && waited < 120000) {
+        await vi.advanceTimersByTimeAsync(500);
+        waited += 500;
+      }
+      connection = new FakeConnection();
+      h.connects[h.connects.length - 1].resolve(connection);
+      await settle();
+      connection.push('SuccessConnect', structuredClone(LINES));
+      return waited;
+    };
+    const waits = [];
+    for (const upMs of [0, 100, 29000, 0, 30000, 0]) waits.push(await dropAfter(upMs));
+    expect(waits).toEqual([3000, 6000, 12000, 24000, 3000, 6000]);
+    // While it waits the lobby says so (with its retry); the lines of the next connection end that.
+    expect(new Set(messages)).toEqual(new Set(['esports.ConnectionError']));
+    expect(h.page.connectionMessage()).toBeNull();
   });
 
   it('sends "Connect" again on the same connection when the session player changes', async () => {

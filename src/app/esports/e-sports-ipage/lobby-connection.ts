@@ -1,7 +1,10 @@
 import { Directive, ElementRef, OnDestroy, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
+import { logWarning } from '../../core/http/safe-log';
 import { tryBase64 } from '../../core/http/base64';
 import {
   ConfigSite,
@@ -18,6 +21,7 @@ import { SessionStore } from '../../core/state/session-store';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../../core/state/esports.service';
+import { goToLogin } from '../login-again';
 import { HUB_CLIENT_LOADER, HubConnection, HubStatus, checkHubAddress } from '../shared/hub/hub-client';
 import {
   InitOrUpdateLeagues as mergeLeagues,
@@ -36,8 +40,10 @@ export const FIRST_RETRY_MS = 3000;
 export const MAX_RETRY_MS = 60000;
 export const RETRY_LOG_MS = 2000;
 export const LOBBY_BACK_MS = 1000;
+/** How long a connection must stay up before its earlier failures are forgotten. */
+export const STABLE_CONNECTION_MS = 30000;
 
-/** The wait before the next automatic start after `failures` failed starts in a row (1, 2, ...). */
+/** The wait before the next automatic start after `failures` failed starts or drops in a row (1, 2, ...). */
 export function retryDelay(failures: number): number {
   const exponent = Math.max(0, Math.min(failures - 1, 10));
   return Math.min(FIRST_RETRY_MS * 2 ** exponent, MAX_RETRY_MS);
@@ -64,7 +70,9 @@ export function connectArgument(player: PlayerDto | null | undefined, guest: boo
  * what is released on leaving. The view half (the page) draws what these handlers merge.
  *
  * Error policy: a start that fails or a "Connect" left unanswered ends the overlay with a
- * message and a retry button, and automatic starts back off; a failed invocation is only logged
+ * message and a retry button, and automatic starts back off; a connection that drops counts as
+ * a failed start, and the count is forgotten only once a connection stayed up for a while (a hub
+ * that accepts and drops every connection is not hammered). A failed invocation is only logged
  * and never retried. After leaving, nothing from the old connection reaches the page.
  */
 @Directive()
@@ -77,6 +85,9 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   protected readonly sessionStore = inject(SessionStore);
   protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly hubLoader = inject(HUB_CLIENT_LOADER);
+  private readonly nav = inject(NavController);
+  /** The origins credentials may go to: "Connect" carries them. */
+  private readonly allowedOrigins = inject(BACK_OFFICE_ORIGINS);
 
   SignalRConection: HubConnection | null = null;
   _ObStatusConection = new BehaviorSubject<HubStatus>(0);
@@ -100,6 +111,8 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   readonly _LoadingGradedBets = signal(false);
   /** A translation key saying why the lobby is not shown, with a retry button; null otherwise. */
   readonly connectionMessage = signal<string | null>(null);
+  /** The player is known only from storage (no password in this run): the way on is to log in. */
+  readonly loginNeeded = signal(false);
 
   /** The lists the merge writes; the view reads them after `linesChanged`. */
   readonly lines: LobbyLines = emptyLobbyLines();
@@ -120,6 +133,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private connectWatch: ReturnType<typeof setTimeout> | null = null;
   private lobbyBackTimer: ReturnType<typeof setTimeout> | null = null;
+  private stableTimer: ReturnType<typeof setTimeout> | null = null;
   private redrawFrame: number | null = null;
   /** Each open attempt gets a number; the answer of an older one is dropped. */
   private attempt = 0;
@@ -147,6 +161,11 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
 
   ngOnDestroy(): void {
     this.release();
+  }
+
+  /** The way on for a player known only from storage. */
+  goToLogin(): void {
+    goToLogin(this.nav);
   }
 
   /** The retry button: starts the entry afresh. */
@@ -191,9 +210,14 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     }
     this._DenegateAccess.set(false);
     const credentials = sessionCredentials(this._currentUser);
+    if (!credentials) {
+      this.askToLogIn();
+      return;
+    }
+    this.leaveLoginNeeded();
     const base = this._configData?.WebApiUrl;
     const idPlayer = this._currentUser?.IdPlayer;
-    if (credentials && base && idPlayer !== undefined) {
+    if (base && idPlayer !== undefined) {
       this.playerInfoRequest?.unsubscribe();
       this.playerInfoRequest = this.playerService
         .GetPlayerInfo(base, { IdPlayer: idPlayer }, credentials)
@@ -205,6 +229,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   InitGuessMode(): void {
     this._IsGuessUser = true;
     this._DenegateAccess.set(false);
+    this.leaveLoginNeeded();
     this._currentUser = { ...environment.ESportsGuest };
     this.StartUpdateListenerServices();
   }
@@ -237,7 +262,9 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     if (status === 0 || status === 4) {
       this.stopRetryLog();
       this.destroySignalListerners();
-      this.InitRealTimeE_Sports();
+      // The holder's first value opens the first connection; a started one that ends backs off.
+      if (this.SignalRConection) this.connectionDropped();
+      else this.InitRealTimeE_Sports();
     }
     if (status === 2 || status === 3) this.startRetryLog();
     if (status === 1) {
@@ -250,7 +277,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this.destroySignalListerners();
     this.releaseConnection();
     const attempt = ++this.attempt;
-    const address = checkHubAddress(this._configData?.RealTimeESportsUrl);
+    const address = checkHubAddress(this._configData?.RealTimeESportsUrl, this.allowedOrigins);
     if (!address) {
       console.warn('e-sports hub: no usable hub address');
       this.showConnectionMessage('esports.HubAddressRefused');
@@ -267,7 +294,10 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
             return;
           }
           this.clearTimer('connectWatch');
-          this.failedStarts = 0;
+          this.stableTimer = setTimeout(() => {
+            this.stableTimer = null;
+            this.failedStarts = 0;
+          }, STABLE_CONNECTION_MS);
           this.SignalRConection = connection;
           this._ObStatusConection.next(1);
           if (attempt !== this.attempt) return;
@@ -282,8 +312,18 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
       );
   }
 
+  private connectionDropped(): void {
+    logWarning('e-sports hub: the connection dropped');
+    this.releaseConnection();
+    this.retryLater(++this.attempt);
+  }
+
   private startFailed(attempt: number): void {
     console.warn('e-sports hub: the connection could not be started');
+    this.retryLater(attempt);
+  }
+
+  private retryLater(attempt: number): void {
     this.clearTimer('connectWatch');
     this.showConnectionMessage('esports.ConnectionError');
     this.failedStarts++;
@@ -304,13 +344,32 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     }
     const argument = connectArgument(this._currentUser, this._IsGuessUser);
     if (argument === null) {
-      // A player known only from storage has no password in this run: there is nothing to send.
-      this.showConnectionMessage('esports.ConnectionError');
-    } else {
-      connection.invoke('Connect', argument);
-      this.watchConnect(this.attempt);
+      this.askToLogIn();
+      return;
     }
+    connection.invoke('Connect', argument);
+    this.watchConnect(this.attempt);
     this.ValidateBoleans();
+  }
+
+  /**
+   * A player known only from storage has no password in this run: nothing can be sent for them,
+   * and no retry would change that. The lobby stops and says to log in again; a session that
+   * comes later starts it afresh.
+   */
+  private askToLogIn(): void {
+    this.destroySignalListerners();
+    this.stopConnection();
+    this._ObStatusConection = new BehaviorSubject<HubStatus>(0);
+    this._LoadingLobby.set(true);
+    this.loginNeeded.set(true);
+    this.showConnectionMessage('esports.LoginAgain');
+  }
+
+  private leaveLoginNeeded(): void {
+    if (!this.loginNeeded()) return;
+    this.loginNeeded.set(false);
+    this.connectionMessage.set(null);
   }
 
   private onSuccessConnect(payload: ESportsDto | null | undefined): void {
@@ -463,7 +522,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this._TimerReconection = null;
   }
 
-  private clearTimer(key: 'retryTimer' | 'connectWatch' | 'lobbyBackTimer'): void {
+  private clearTimer(key: 'retryTimer' | 'connectWatch' | 'lobbyBackTimer' | 'stableTimer'): void {
     const timer = this[key];
     if (timer) clearTimeout(timer);
     this[key] = null;
@@ -499,6 +558,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this.connectionStatus = null;
     this.clearTimer('connectWatch');
     this.clearTimer('lobbyBackTimer');
+    this.clearTimer('stableTimer');
     if (this.redrawFrame !== null) cancelAnimationFrame(this.redrawFrame);
     this.redrawFrame = null;
     this.SignalRConection?.release();
@@ -508,12 +568,17 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   /** Leaving or destroying: nothing of this entry reaches the page any more. */
   private release(): void {
     this.releaseSubscriptions();
+    this.stopConnection();
+    this.hideOverlay();
+  }
+
+  /** Stops following the status, cancels a pending start and forgets the connection. */
+  private stopConnection(): void {
     this.statusWatcher?.unsubscribe();
     this.statusWatcher = null;
     this.stopRetryLog();
     this.clearTimer('retryTimer');
     this.attempt++;
     this.releaseConnection();
-    this.hideOverlay();
   }
 }

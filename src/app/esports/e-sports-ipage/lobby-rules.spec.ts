@@ -20,7 +20,11 @@ describe('lobby rules', () => {
     [6, 'Cancel', 'tertiary'],
     [255, 'Pending', 'warning'],
     [5, 'Error', ''],
-  ])('graded result %s', (code, key, colour) => {
+    [null, 'Error', ''],
+    ['', 'Error', ''],
+    [undefined, 'Error', ''],
+    ['x', 'Error', ''],
+  ])('graded result %j', (code, key, colour) => {
     expect(gradedResult(code)).toEqual({ key, colour });
   });
 

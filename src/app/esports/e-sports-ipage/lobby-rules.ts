@@ -1,4 +1,5 @@
 import { ESportsResultsDto, TournamentDto } from '../../core/models';
+import { statusCode } from '../esports-format';
 
 /** The pseudo-tournaments of one result day: its outrights (when it has some), then its matches. */
 export function resultTournaments(day: ESportsResultsDto | null | undefined): TournamentDto[] {
@@ -12,9 +13,9 @@ export function resultTournaments(day: ESportsResultsDto | null | undefined): To
   ];
 }
 
-/** The Status cell of a graded bet: its translation key and its colour class. */
+/** The Status cell of a graded bet: its translation key and its colour class; "Error" for any other code. */
 export function gradedResult(code: unknown): { key: string; colour: string } {
-  switch (Number(code)) {
+  switch (statusCode(code)) {
     case 0:
       return { key: 'Lose', colour: 'danger' };
     case 1:

@@ -9,7 +9,8 @@ import {
 } from './lines-rules';
 
 describe('lines rules', () => {
-  it.each<[number | undefined, number | undefined, number | undefined, string | null]>([
+  type Code = number | string | null | undefined;
+  it.each<[Code, Code, Code, string | null]>([
     [3, 0, 1, 'Cancel'],
     [2, 0, 1, 'Pending'],
     [2, 1, 0, 'Pending'],
@@ -22,7 +23,15 @@ describe('lines rules', () => {
     [2, 4, 1, null],
     [1, 1, 1, null],
     [undefined, undefined, undefined, null],
-  ])('match %s, market %s, odd %s: %s', (match, market, odd, verdict) => {
+    [2, null, 1, null],
+    [2, '', 1, null],
+    [2, undefined, 1, null],
+    [2, 1, null, null],
+    [2, 3, '', null],
+    [2, 1, undefined, null],
+  ])('match %j, market %j, odd %j: %s', (...codes) => {
+    // The back office may send a code as null or as text.
+    const [match, market, odd, verdict] = codes as [number, number, number, string | null];
     expect(
       verdictOf(
         { Id: 1, Status: match },

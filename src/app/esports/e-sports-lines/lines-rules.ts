@@ -1,18 +1,19 @@
 import { MarketDto, MatchDto, OddDto, TournamentDto } from '../../core/models';
+import { statusCode } from '../esports-format';
 
 /** A verdict key of result mode; null shows nothing. */
 export type Verdict = 'Win' | 'Lose' | 'Cancel' | 'Pending' | null;
 
 /** The verdict of an odd from the match's, its market's and its own result states. */
 export function verdictOf(match: MatchDto, market: MarketDto | undefined, odd: OddDto): Verdict {
-  const matchStatus = Number(match?.Status);
+  const matchStatus = statusCode(match?.Status);
   if (matchStatus === 3) return 'Cancel';
   if (matchStatus !== 2) return null;
-  const marketStatus = Number(market?.Status);
+  const marketStatus = statusCode(market?.Status);
   if (marketStatus === 0) return 'Pending';
   if (marketStatus === 2) return 'Cancel';
   if (marketStatus !== 1 && marketStatus !== 3) return null;
-  switch (Number(odd?.Status)) {
+  switch (statusCode(odd?.Status)) {
     case 0:
       return 'Pending';
     case 1:

@@ -18,6 +18,8 @@ describe('BconnectionsSportsPage', () => {
   const scope = globalThis as { ThrowAlertsSoccerUltra?: unknown };
   let dialogs: string[];
   let overlays: string[];
+  let access: unknown;
+  let navigated: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -33,6 +35,8 @@ describe('BconnectionsSportsPage', () => {
     );
     dialogs = [];
     overlays = [];
+    access = '?t=1';
+    navigated = [];
     // The packaged script's contract: one listener per call, removed by the function it gives back.
     scope.ThrowAlertsSoccerUltra = ({ origin, show }: { origin: string; show: (s: unknown) => void }) => {
       const listener = (e: MessageEvent) => {
@@ -46,9 +50,12 @@ describe('BconnectionsSportsPage', () => {
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
         { provide: ConfigService, useValue: { GetConfig: () => of(null) } },
-        { provide: PlayerService, useValue: { GetAccessBetConnectionsSports: () => of('?t=1') } },
+        { provide: PlayerService, useValue: { GetAccessBetConnectionsSports: () => of(access) } },
         { provide: ScriptLoaderService, useValue: { LoadScript: async () => [{ loaded: true }] } },
-        { provide: NavController, useValue: { navigateForward: () => Promise.resolve(true) } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: (url: string) => (navigated.push(url), Promise.resolve(true)) },
+        },
         {
           provide: LoadingService,
           useValue: {
@@ -111,5 +118,27 @@ describe('BconnectionsSportsPage', () => {
     page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(5000);
     expect(overlays).toEqual(['up', 'down']);
+  });
+
+  // The answer completes the configured address; it may never move the frame to another host.
+  it.each<[string, unknown, string | null]>([
+    ['https://sb.test/', '?t=1', 'https://sb.test/?t=1'],
+    ['https://sb.test/', 'sports/live?t=1', 'https://sb.test/sports/live?t=1'],
+    ['https://sb.test', '/x?t=1', 'https://sb.test/x?t=1'],
+    ['https://sb.test', '@evil.example/?t=1', null],
+    ['https://sb.test', '.evil.example/', null],
+    ['https://sb.test', ':8443/x', null],
+  ])('%s with the answer %j frames %s', async (base, answer, framed) => {
+    const stored = JSON.parse(localStorage.getItem('ConfigSiteInfo')!);
+    localStorage.setItem('ConfigSiteInfo', JSON.stringify({ ...stored, BetConnectionSportsUrl: base }));
+    access = answer;
+    const fixture = TestBed.createComponent(BconnectionsSportsPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    await fixture.whenStable();
+    const src = (fixture.nativeElement as HTMLElement).querySelector('iframe')?.getAttribute('src') ?? null;
+    expect(src).toBe(framed);
+    expect(navigated).toHaveLength(framed === null ? 1 : 0);
+    fixture.componentInstance.ionViewWillLeave();
   });
 });

@@ -223,7 +223,8 @@ export class BconnectionsSportsPage implements ViewWillEnter, ViewWillLeave {
 
   private answered(answer: string | null): void {
     const base = this._configData?.BetConnectionSportsUrl;
-    const url = answer === null || !base ? null : this.frames.toFrameUrl(base + answer);
+    // The answer only completes the configured address: joined, it must keep that address's origin.
+    const url = answer === null || !base ? null : this.frames.toFrameUrl(base + answer, [base]);
     this._loading.set(false);
     if (url === null) {
       this.dismissOverlay();

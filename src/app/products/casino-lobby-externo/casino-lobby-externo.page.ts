@@ -12,11 +12,12 @@ import { environment } from '../../../environments/environment';
 import { logWarning } from '../../core/http';
 import { providerLanguage } from '../../core/launch/launch';
 import { answeredOnce } from '../../core/launch/site-context-after';
-import { AuthenticationDto, ConfigSite, PackagedConfig, PlayerDto, WebConfigDto } from '../../core/models';
+import { AuthenticationDto, ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
+import { PACKAGED_CONFIG } from '../../core/state/packaged-config';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
 import { SiteConfigStore } from '../../core/state/site-config.store';
@@ -70,6 +71,8 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
   private readonly session = inject(SessionStore);
   private readonly site = inject(SiteConfigStore);
   private readonly frames = inject(TrustedFrameFactory);
+  /** The build's own packaged configuration: it, not a fetch that may fail, names the lobby. */
+  private readonly packaged = inject(PACKAGED_CONFIG);
 
   _nameParam: string | null = null;
   _returnUrl = returnPath(null);
@@ -99,7 +102,7 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
       .GetConfig()
       .pipe(
         answeredOnce(),
-        switchMap((packaged) => this.start(packaged)),
+        switchMap(() => this.start()),
       )
       .subscribe();
   }
@@ -109,7 +112,7 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
     this.entry = null;
   }
 
-  private start(packaged: PackagedConfig | null) {
+  private start() {
     const context = this.site.context();
     if (!context.config || !context.settings) return EMPTY;
     this._configData = context.config;
@@ -123,7 +126,7 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
       return EMPTY;
     }
     this.newToken = token;
-    return this.OpenNewLobby(credentials, packaged?.ConfigId);
+    return this.OpenNewLobby(credentials, this.packaged.ConfigId);
   }
 
   OpenNewLobby(credentials: AuthenticationDto, configId: unknown) {

@@ -8,6 +8,7 @@ import { DEVICE_INFO } from '../../core/platform/device';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
+import { RESIZER_ROWS_PROVIDER, ScriptWatch, realScriptLoader } from '../../../testing/script-watch';
 import { ContestIpagePage, contestLobbyAddress } from './contest-ipage.page';
 
 const config = {
@@ -34,6 +35,7 @@ describe('ContestIpagePage', () => {
   let loads: string[][];
   let routeData: Record<string, unknown>;
   let host: HTMLElement;
+  let realLoader: ScriptLoaderService | null;
 
   async function render(): Promise<void> {
     TestBed.inject(DataService).changeDataUserSession({
@@ -45,9 +47,13 @@ describe('ContestIpagePage', () => {
     host = fixture.nativeElement;
     await fixture.whenStable();
   }
-  const answer = (value: InitProductResponse) => {
-    launches[0].answer.next(value);
-    launches[0].answer.complete();
+  const answer = async (value: InitProductResponse | null, i = 0) => {
+    if (value === null) launches[i].answer.error(new Error('down'));
+    else {
+      launches[i].answer.next(value);
+      launches[i].answer.complete();
+    }
+    await vi.waitFor(() => expect(host.querySelector('iframe, .contest-error')).not.toBeNull());
     TestBed.tick();
   };
 
@@ -57,6 +63,7 @@ describe('ContestIpagePage', () => {
     launches = [];
     loads = [];
     routeData = { ProductId: 100, ManagerType: 4 };
+    realLoader = null;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
@@ -72,9 +79,15 @@ describe('ContestIpagePage', () => {
             },
           },
         },
+        RESIZER_ROWS_PROVIDER,
         {
           provide: ScriptLoaderService,
-          useValue: { LoadScript: (n: string[]) => (loads.push(n), Promise.resolve([])) },
+          useValue: {
+            LoadScript: (n: string[]) => (
+              loads.push(n),
+              realLoader ? realLoader.LoadScript(n) : Promise.resolve([])
+            ),
+          },
         },
         {
           provide: PlayerService,
@@ -100,7 +113,7 @@ describe('ContestIpagePage', () => {
       DeviceId: 1,
       poolId: null,
     });
-    answer({
+    await answer({
       Token: 'tok',
       Scripts: [
         { Name: 'A', ImportType: 0 },
@@ -114,23 +127,44 @@ describe('ContestIpagePage', () => {
     expect(loads).toEqual([['A'], ['C']]);
   });
 
-  it.each<[string, Record<string, unknown>, InitProductResponse, boolean]>([
-    // Nothing to open still says so: the page is never left empty.
-    ['the root route needs an address in the answer', {}, { Token: 'tok' }, true],
-    [
-      'no answer (a failed call)',
-      { ProductId: 100, ManagerType: 4 },
-      null as unknown as InitProductResponse,
-      true,
-    ],
-    ['an accepted answer without its token', { ProductId: 100, ManagerType: 4 }, { Url: 'x' }, true],
-    ['a non-zero code', { ProductId: 100, ManagerType: 4 }, { Token: 'tok', ErrorCode: 3 }, true],
-  ])('%s frames nothing', async (_name, data, value, error) => {
+  it.each<[string, Record<string, unknown>, InitProductResponse | null]>([
+    ['the root route needs an address in the answer', {}, { Token: 'tok' }],
+    ['an accepted answer without its token', { ProductId: 100, ManagerType: 4 }, { Url: 'x' }],
+    ['a non-zero code', { ProductId: 100, ManagerType: 4 }, { Token: 'tok', ErrorCode: 3 }],
+    ['a refusal with an address', {}, { Url: 'eA==', Token: 'tok', ErrorCode: 7 }],
+    ['a failed call', { ProductId: 100, ManagerType: 4 }, null],
+  ])('%s frames nothing and shows the launch error with a way back', async (_name, data, value) => {
     routeData = data;
     await render();
     if (!('ProductId' in data)) expect('ProductId' in launches[0].body).toBe(false);
-    answer(value);
+    await answer(value);
     expect(host.querySelector('iframe')).toBeNull();
-    expect(!!host.querySelector('.contest-error')).toBe(error);
+    expect(host.querySelector('.contest-error [role="alert"]')?.textContent).toContain(
+      'Generics.GeneralError',
+    );
+    expect(host.querySelector('.contest-error ion-button')?.textContent).toContain('Generics.Back');
+  });
+
+  it('with the real loader, frames the lobby only once the starter and its resizer have loaded in turn', async () => {
+    realLoader = realScriptLoader();
+    await render();
+    const watch = new ScriptWatch(undefined, () => host.querySelector('iframe') !== null);
+    try {
+      launches[0].answer.next({
+        Token: 'tok',
+        Scripts: [
+          { Name: 'Nsoft', ImportType: 0 },
+          { Name: 'NsoftResizeUrl', ImportType: 0 },
+        ],
+      });
+      launches[0].answer.complete();
+      await vi.waitFor(() => expect(host.querySelector('iframe')).not.toBeNull());
+      expect(watch.added.map((a) => [a.name, a.loadedBefore, a.note])).toEqual([
+        ['NsoftResizeUrl', [], false],
+        ['Nsoft', ['NsoftResizeUrl'], false],
+      ]);
+    } finally {
+      watch.stop();
+    }
   });
 });

@@ -3,10 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, defaultIfEmpty, switchMap } from 'rxjs';
 
-import { deviceIdFamilyA, deviceKind, providerLanguage } from '../../core/launch/launch';
+import { deviceIdFamilyA, deviceKind, providerLanguage, readLaunchAnswer } from '../../core/launch/launch';
+import { LaunchErrorComponent } from '../../core/launch/launch-error.component';
+import { loadInOrder, scriptNames } from '../../core/launch/launch-scripts';
 import {
   ConfigSite,
   InitProductRequest,
@@ -40,13 +41,15 @@ export function contestLobbyAddress(
 /**
  * The outside contests lobby in a frame. It asks for a launch answer for every player the session
  * publishes, builds the lobby address from the answer's token and the player's language, and
- * loads the scripts the answer names for loading first. The newest launch wins; an accepted
- * answer without a token is an error, never an address that says "undefined".
+ * frames it once the scripts the answer names for loading first have loaded, one after another.
+ * The newest launch wins. A failed call, a refusal, an answer without what the route needs or
+ * scripts that do not load in time show the launch error with a way back, never a blank page or
+ * an address that says "undefined".
  */
 @Component({
   selector: 'app-contest-ipage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, TranslatePipe],
+  imports: [IonContent, LaunchErrorComponent],
   template: `
     <ion-content class="app-contest-ipage">
       <div class="contest-row">
@@ -63,7 +66,7 @@ export function contestLobbyAddress(
             height="2000"
           ></iframe>
         } @else if (_FatalError()) {
-          <p class="contest-error ion-padding">{{ _FatalError() | translate }}</p>
+          <app-launch-error class="contest-error" [message]="_FatalError()" />
         }
       </div>
     </ion-content>
@@ -99,6 +102,8 @@ export class ContestIpagePage implements OnInit {
   _Token: string | undefined;
   _LobbyURL = '';
   private siteId = NaN;
+  /** Counts launches: scripts that finish loading for an older one frame nothing. */
+  private launch = 0;
   readonly urlSafe = signal<SafeResourceUrl | null>(null);
   readonly _FatalError = signal('');
 
@@ -120,7 +125,7 @@ export class ContestIpagePage implements OnInit {
         return this.InitProduct();
       }),
       takeUntilDestroyed(this.destroyRef),
-    ).subscribe((answer) => this.accept(answer));
+    ).subscribe((answer) => void this.accept(answer));
   }
 
   InitProduct(): Observable<InitProductResponse | null> {
@@ -142,33 +147,35 @@ export class ContestIpagePage implements OnInit {
     );
   }
 
-  private accept(answer: InitProductResponse | null): void {
-    // Nothing to open (no answer, a failed call, no address outside the menu route) says so.
-    if (!answer || (this._ManagerType !== 4 && !answer.Url)) {
-      this._FatalError.set('Generics.GeneralError');
-      return;
-    }
-    if (typeof answer.ErrorCode === 'number' && answer.ErrorCode !== 0) {
-      this._FatalError.set('Generics.GeneralError');
-      return;
-    }
+  private async accept(answer: InitProductResponse | null): Promise<void> {
+    const launch = ++this.launch;
+    const reading = readLaunchAnswer(answer);
+    // The menu route reads the token alone; the others also need the launch address.
+    const usable = reading.kind === 'launch' || (reading.kind === 'none' && this._ManagerType === 4);
+    if (!usable || !reading.answer) return this.fail('the launch was refused or gave nothing to open');
     const address = contestLobbyAddress(
       this._configData?.ContestLobbyUrl,
-      answer.Token,
+      reading.answer.Token,
       this._currentUser?.IdLanguage,
     );
     const url = address === null ? null : this.frames.toFrameUrl(address);
-    if (url === null) {
-      logWarning('contests: the launch answer gave no usable lobby address');
-      this._FatalError.set('Generics.GeneralError');
-      return;
-    }
-    this._Token = answer.Token;
+    if (url === null) return this.fail('the launch answer gave no usable lobby address');
+    this.urlSafe.set(null);
+    const loaded = await loadInOrder(
+      (names) => this.scripts.LoadScript(names),
+      scriptNames(reading.answer.Scripts, 0),
+    );
+    if (launch !== this.launch) return;
+    if (!loaded) return this.fail('the scripts the lobby needs did not load in time');
+    this._Token = reading.answer.Token;
     this._LobbyURL = address as string;
     this._FatalError.set('');
     this.urlSafe.set(url);
-    for (const script of answer.Scripts ?? []) {
-      if (script?.ImportType === 0 && script.Name) void this.scripts.LoadScript([script.Name]);
-    }
+  }
+
+  private fail(reason: string): void {
+    logWarning(`contests: ${reason}`);
+    this.urlSafe.set(null);
+    this._FatalError.set('Generics.GeneralError');
   }
 }

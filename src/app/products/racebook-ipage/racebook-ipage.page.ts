@@ -97,7 +97,7 @@ export class RacebookIpagePage implements ViewWillEnter, ViewWillLeave {
       theme,
       culture: this._currentUser?.CultureInfo,
     });
-    const url = address && checkLaunchAddress(address) ? this.frames.toFrameUrl(address) : null;
+    const url = address && checkLaunchAddress(address) ? this.frames.toCredentialFrameUrl(address) : null;
     if (url === null) {
       this._loading.set(false);
       this._error.set('Generics.GeneralError');

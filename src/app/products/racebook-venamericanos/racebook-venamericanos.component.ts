@@ -5,12 +5,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ConfigSite } from '../../core/models';
 import { RacebookLauncher } from '../shared/racebook-launcher';
+import { LaunchErrorComponent } from '../../core/launch/launch-error.component';
 
 /** The American racebook. */
 @Component({
   selector: 'app-racebook-ven-americanos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSpinner, TranslatePipe],
+  imports: [IonContent, IonSpinner, TranslatePipe, LaunchErrorComponent],
   templateUrl: '../shared/racebook-launcher.html',
   styles: `
     .racebook-frame {

@@ -80,6 +80,15 @@ describe('built provider addresses', () => {
     [['x', 'y', 0, 'tall'], null],
     [['x', 'y', 0, 1e9], null],
     [{ length: 4 }, null],
+    // Nothing that reads as a number leaves the height as it was (not 0 + 60).
+    [['x', 'y', 0, null], null],
+    [['x', 'y', 0, ''], null],
+    [['x', 'y', 0, ' '], null],
+    [['x', 'y', 0, false], null],
+    [['x', 'y', 0, []], null],
+    ['abc ', null],
+    [['x', 'y', 0, 0], 60],
+    [['x', 'y', 0, '12.5'], 72.5],
   ])('height message %j', (data, height) => {
     expect(heightFromMessage(data)).toBe(height);
   });

@@ -90,7 +90,14 @@ export function racebookAddress(
  */
 export function heightFromMessage(data: unknown): number | null {
   if ((!Array.isArray(data) && typeof data !== 'string') || data.length < 3) return null;
-  const value = Number(data[3]);
+  const item: unknown = data[3];
+  // Only a number or a text of digits: `Number` reads null, "", " " and false as 0.
+  const value =
+    typeof item === 'number'
+      ? item
+      : typeof item === 'string' && /^\d+(\.\d+)?$/.test(item)
+        ? Number(item)
+        : NaN;
   if (!Number.isFinite(value) || value < 0 || value > 100000) return null;
   return value + 60;
 }

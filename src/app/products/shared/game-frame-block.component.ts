@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
@@ -8,7 +8,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner],
   template: `
-    <div id="casinoIframeCompleteBlock">
+    <div id="casinoIframeCompleteBlock" #block>
       @if (url()) {
         <button type="button" class="game-frame-close" aria-label="Close" (click)="closed.emit()">X</button>
       }
@@ -65,4 +65,11 @@ export class GameFrameBlockComponent {
   readonly loading = input(false);
   readonly msg = input('Loading...');
   readonly closed = output<void>();
+
+  private readonly blockRef = viewChild.required<ElementRef<HTMLElement>>('block');
+
+  /** This block's element, for full screen and scrolling: never another page's block of the same id. */
+  block(): HTMLElement {
+    return this.blockRef().nativeElement;
+  }
 }

@@ -3,7 +3,7 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import { EMPTY, Subscription, catchError, defaultIfEmpty } from 'rxjs';
 
 import { cardBuild } from '../../core/games/games-grid';
-import { decodeLaunchAddress } from '../../core/launch/launch';
+import { launchAddressOf } from '../../core/launch/launch';
 import { exitFullScreen, requestFullScreen } from '../../core/launch/full-screen';
 import { OneShotTimer } from '../../core/launch/loader-timer';
 import {
@@ -28,8 +28,6 @@ export interface GameLaunchContext {
   delayMs: number | undefined;
   credentials: AuthenticationDto | null;
 }
-
-export const GAME_FRAME_BLOCK = 'casinoIframeCompleteBlock';
 
 /** The launch context of a page that reads the configuration's own site id. */
 export function launchContextOf(
@@ -62,6 +60,9 @@ export class GameFrameLauncher {
   readonly _UrlGame = signal<SafeResourceUrl | null>(null);
   readonly _msg = signal('Loading...');
 
+  /** Set by the page: its own game frame block (full screen and scrolling go to it). */
+  block: () => HTMLElement | null = () => null;
+
   private readonly delay = new OneShotTimer();
   private request: Subscription | null = null;
 
@@ -81,7 +82,7 @@ export class GameFrameLauncher {
       return;
     }
     this._loading.set(true);
-    requestFullScreen(GAME_FRAME_BLOCK);
+    requestFullScreen(this.block());
     this.request = this.players
       .InitProduct(
         context.base,
@@ -102,8 +103,7 @@ export class GameFrameLauncher {
   }
 
   private answered(answer: InitProductResponse | null, delayMs: number | undefined): void {
-    const refused = !answer || (typeof answer.ErrorCode === 'number' && answer.ErrorCode !== 0);
-    const address = refused ? null : decodeLaunchAddress(answer?.Url);
+    const address = launchAddressOf(answer);
     const url = address === null ? null : this.frames.toFrameUrl(address);
     if (url === null) {
       this._loading.set(false);
@@ -115,15 +115,15 @@ export class GameFrameLauncher {
 
   /** Shows the address once the site's delay has passed. */
   URLFrame(url: SafeResourceUrl, delayMs: number | undefined): void {
-    this.GoToElement(GAME_FRAME_BLOCK);
+    this.GoToElement();
     this.delay.start(delayMs ?? 0, () => {
       this._UrlGame.set(url);
       this._loading.set(false);
     });
   }
 
-  GoToElement(id: string): void {
-    globalThis.document?.getElementById(id)?.scrollIntoView?.({ behavior: 'smooth' });
+  GoToElement(): void {
+    this.block()?.scrollIntoView?.({ behavior: 'smooth' });
   }
 
   CloseCompleteScreenElement(): void {

@@ -92,7 +92,7 @@ export abstract class PropsBuilderScreen {
           ...(this.withCurrency ? { currency: this._currentUser?.Currency ?? '' } : {}),
         })
       : null;
-    const url = address && checkLaunchAddress(address) ? this.frames.toFrameUrl(address) : null;
+    const url = address && checkLaunchAddress(address) ? this.frames.toCredentialFrameUrl(address) : null;
     if (url === null) {
       this._loading.set(false);
       this._error.set('Generics.GeneralError');

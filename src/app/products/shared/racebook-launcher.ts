@@ -3,7 +3,7 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, catchError, defaultIfEmpty, switchMap, take } from 'rxjs';
 
-import { checkLaunchAddress, decodeLaunchAddress, deviceKind } from '../../core/launch/launch';
+import { deviceKind, launchAddressOf } from '../../core/launch/launch';
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OneShotTimer } from '../../core/launch/loader-timer';
 import { siteContextAfter } from '../../core/launch/site-context-after';
@@ -102,7 +102,7 @@ export abstract class RacebookLauncher implements OnInit {
   }
 
   GoCasino(answer: InitProductResponse | null): void {
-    const address = checkLaunchAddress(decodeLaunchAddress(answer?.Url));
+    const address = launchAddressOf(answer);
     if (address === null) {
       this._loading.set(false);
       this._error.set('Generics.GeneralError');

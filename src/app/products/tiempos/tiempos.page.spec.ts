@@ -1,4 +1,6 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { base64 } from '../../core/http/base64';
@@ -39,6 +41,7 @@ describe('TiemposPage', () => {
     launches = [];
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService({ lang: 'en' }),
         {
           provide: PlayerService,
           useValue: {
@@ -77,15 +80,33 @@ describe('TiemposPage', () => {
     expect(frameSrc()).toBe('https://draw.example/play?t=9');
   });
 
-  it.each([
-    ['no address', ''],
-    ['not base64', '%%'],
-    ['a script address', base64('javascript:alert(1)')],
-  ])('stays blank on %s', async (_name, url) => {
+  it.each<[string, (i: number) => void]>([
+    ['no address', (i) => answer(i, '')],
+    ['not base64', (i) => answer(i, '%%')],
+    ['a script address', (i) => answer(i, base64('javascript:alert(1)'))],
+    [
+      'a refusal with an address',
+      (i) => {
+        launches[i].answer.next({ Url: base64('https://draw.example/play'), ErrorCode: 7 });
+        launches[i].answer.complete();
+        TestBed.tick();
+      },
+    ],
+    [
+      'a failed call',
+      (i) => {
+        launches[i].answer.error(new Error('down'));
+        TestBed.tick();
+      },
+    ],
+  ])('shows the launch error with a way back on %s', async (_name, reply) => {
     TestBed.inject(DataService).changeDataUserSession({ Player: 'A1', Password: 'p1' } as PlayerDto);
     await render();
-    answer(0, url);
+    reply(0);
+    await TestBed.inject(ApplicationRef).whenStable();
     expect(frameSrc()).toBeNull();
+    expect(host.querySelector('[role="alert"]')?.textContent).toContain('Generics.GeneralError');
+    expect(host.querySelector('ion-button')?.textContent).toContain('Generics.Back');
   });
 
   it('sends nothing for a stored player whose password is not in memory', async () => {

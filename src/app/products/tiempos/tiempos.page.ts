@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EMPTY, Observable, catchError, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, defaultIfEmpty, of, switchMap } from 'rxjs';
 
-import { decodeLaunchAddress } from '../../core/launch/launch';
+import { launchAddressOf } from '../../core/launch/launch';
+import { LaunchErrorComponent } from '../../core/launch/launch-error.component';
 import {
   ConfigSite,
   InitProductRequest,
@@ -26,13 +27,14 @@ export const TIEMPOS_PRODUCT_ID = 143;
 /**
  * The lottery draw product in a frame over the whole screen. It asks the back office for the
  * launch address for every player the session publishes and shows what comes back; there is no
- * loader, message or close control. The newest launch wins: an older answer arriving late never
+ * loader or close control. A failed call, a refusal or an address that cannot be framed shows the
+ * launch error with a way back. The newest launch wins: an older answer arriving late never
  * replaces the address of a newer one.
  */
 @Component({
   selector: 'app-tiempos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonContent, LaunchErrorComponent],
   template: `
     <ion-content class="app-tiempos">
       <div id="casinoIframeCompleteBlock">
@@ -45,6 +47,8 @@ export const TIEMPOS_PRODUCT_ID = 143;
             allow="fullscreen"
             referrerpolicy="no-referrer"
           ></iframe>
+        } @else if (_error()) {
+          <app-launch-error [message]="_error()" />
         }
       </div>
     </ion-content>
@@ -77,6 +81,7 @@ export class TiemposPage implements OnInit {
   _currentUser: PlayerDto | null = null;
   private siteId = NaN;
   readonly _Url = signal<SafeResourceUrl | null>(null);
+  readonly _error = signal('');
 
   ngOnInit(): void {
     const context = this.site.context();
@@ -93,16 +98,21 @@ export class TiemposPage implements OnInit {
       }),
       takeUntilDestroyed(this.destroyRef),
     ).subscribe((answer) => {
-      const address = decodeLaunchAddress(answer?.Url);
-      if (address === null) return;
-      const url = this.frames.toFrameUrl(address);
-      if (url === null) logWarning('tiempos: launch address refused');
-      else this._Url.set(url);
+      const address = launchAddressOf(answer);
+      const url = address === null ? null : this.frames.toFrameUrl(address);
+      if (url === null) {
+        logWarning('tiempos: nothing to launch');
+        this._Url.set(null);
+        this._error.set('Generics.GeneralError');
+        return;
+      }
+      this._error.set('');
+      this._Url.set(url);
     });
   }
 
   /** The launch request; none without the site, its settings or the player's credentials. */
-  GetUrl(): Observable<InitProductResponse> {
+  GetUrl(): Observable<InitProductResponse | null> {
     const base = this._configData?.WebApiUrl;
     const credentials = sessionCredentials(this._currentUser);
     if (!base || !this._siteSettings || !credentials) return EMPTY;
@@ -115,6 +125,9 @@ export class TiemposPage implements OnInit {
       BonusWallet: null,
       poolId: null,
     };
-    return this.players.InitProduct(base, request, credentials).pipe(catchError(() => EMPTY));
+    return this.players.InitProduct(base, request, credentials).pipe(
+      catchError(() => of(null)),
+      defaultIfEmpty(null),
+    );
   }
 }

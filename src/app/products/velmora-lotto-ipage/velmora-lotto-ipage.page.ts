@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChild, inject, signal } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -54,6 +54,11 @@ export class VelmoraLottoIpagePage implements ViewWillEnter, ViewWillLeave {
   private readonly nav = inject(NavController);
   private readonly device = inject(DEVICE_INFO);
   protected readonly launcher = inject(GameFrameLauncher);
+  private readonly frameBlock = viewChild(GameFrameBlockComponent);
+
+  constructor() {
+    this.launcher.block = () => this.frameBlock()?.block() ?? null;
+  }
 
   _deviceId = -1;
   _configData: ConfigSite | null = null;

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  viewChild,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,6 +61,11 @@ export class VirtualSportsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly site = inject(SiteConfigStore);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly launcher = inject(GameFrameLauncher);
+  private readonly frameBlock = viewChild(GameFrameBlockComponent);
+
+  constructor() {
+    this.launcher.block = () => this.frameBlock()?.block() ?? null;
+  }
 
   _deviceId = deviceIdFamilyB(deviceKind(inject(DEVICE_INFO)));
   _configData: ConfigSite | null = null;

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { PlayerDto, QuickSignUpDto, SiteByPlayerForCountryCurrency } from '../../core/models';
+import { LocationDto, PlayerDto, QuickSignUpDto, SiteByPlayerForCountryCurrency } from '../../core/models';
 import { CAPTCHA_PLATFORM } from '../../core/platform/captcha';
 import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
@@ -35,7 +35,13 @@ interface Options {
   currencies?: () => Observable<unknown>;
   domains?: string[];
   idSite?: string;
+  /** The device location start-up found; null: none found (yet). */
+  location?: LocationDto | null;
+  /** Start-up is still asking the location services. */
+  searching?: boolean;
 }
+
+const RENO: LocationDto = { ip: '8.8.4.4', city: 'Reno', country_code: 'US', country: 'United States' };
 
 describe('QuickSignupPage', () => {
   let signup: Record<string, ReturnType<typeof vi.fn>>;
@@ -117,6 +123,9 @@ describe('QuickSignupPage', () => {
       ],
     });
     data = TestBed.inject(DataService);
+    const location = options.location === undefined ? RENO : options.location;
+    if (location) data.SetLocationSelected(location);
+    if (options.searching) data.ChangeLocationSearching(true);
     fixture = TestBed.createComponent(QuickSignupPage);
     page = fixture.componentInstance;
     topWindow = vi.fn(() => true);
@@ -243,8 +252,8 @@ describe('QuickSignupPage', () => {
         CountryCode: '1',
         Currency: { idCurrency: 1 },
         LineType: { Id: 1, Name: 'LineType.LT_1', Description: 'American' },
-        IP: '192.168.0.1',
-        City: 'DC',
+        IP: '8.8.4.4',
+        City: 'Reno',
         IdSite: 1,
         SiteDomain: 'demo.local',
         FraudDetails: { Rule: 'signup', IdSite: 1, Ip: '10.0.0.6' },
@@ -268,6 +277,18 @@ describe('QuickSignupPage', () => {
       insertAnswers.complete();
       await settle();
       expect(text('.signup-message')).toBe(message);
+      expect(host.querySelector('form')).not.toBeNull();
+    });
+
+    it('an empty insert answer shows the error and lets the player press again', async () => {
+      await setUp();
+      fillValid();
+      submit();
+      await settle();
+      insertAnswers.next(null);
+      insertAnswers.complete();
+      await settle();
+      expect(text('.signup-message')).toBe('Generics.ErrorProcess');
       expect(host.querySelector('form')).not.toBeNull();
     });
 
@@ -336,6 +357,79 @@ describe('QuickSignupPage', () => {
       await settle();
       expect(sent()).toHaveLength(1);
     });
+  });
+
+  describe('a visitor no location service could place', () => {
+    const chooseCountry = async (name: string, after: () => Promise<unknown> = settle) => {
+      const select = host.querySelector('.signup-country-choice ion-select')!;
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: name } }));
+      await after();
+    };
+
+    it('chooses the country first; currencies and columns are asked for it, and no place is invented', async () => {
+      await setUp({ location: null });
+      expect(host.querySelector('form')).toBeNull();
+      expect(signup['getCurrenciesBySiteAndCountry']).not.toHaveBeenCalled();
+      await chooseCountry('United States');
+      expect(signup['getCurrenciesBySiteAndCountry'].mock.calls[0].slice(1)).toEqual([
+        'demo.local',
+        'United States',
+      ]);
+      expect(signup['getColumnsBySiteCountryCurrency'].mock.calls[0][1]).toEqual({
+        siteTag: 'demo.local',
+        idCountry: 'United States',
+        idCurrency: 1,
+      });
+      fillValid();
+      submit();
+      await settle();
+      expect(sent()[0]).toMatchObject({
+        IP: '',
+        City: '',
+        Country: { idCountry: 'US', country: 'United States' },
+        CountryCode: '1',
+      });
+    });
+
+    it.each<[string, (data: DataService) => void, number, Partial<QuickSignUpDto>]>([
+      [
+        'the location found meanwhile',
+        (d) => {
+          d.SetLocationSelected(RENO);
+          d.ChangeLocationSearching(false);
+        },
+        0,
+        { IP: '8.8.4.4', City: 'Reno' },
+      ],
+      [
+        'no location when the search ends without one',
+        (d) => d.ChangeLocationSearching(false),
+        0,
+        { IP: '', City: '' },
+      ],
+      ['no location after a few seconds of a search still out', () => undefined, 5000, { IP: '', City: '' }],
+    ])(
+      'a submission while the search is out waits for it and sends %s',
+      async (_name, then, wait, fields) => {
+        vi.useFakeTimers();
+        const ready = setUp({ location: null, searching: true });
+        await vi.runAllTimersAsync();
+        await ready;
+        const time = (ms: number) => () => vi.advanceTimersByTimeAsync(ms);
+        await chooseCountry('United States', time(50));
+        fillValid();
+        await time(50)();
+        submit();
+        await time(100)();
+        expect(sent()).toHaveLength(0);
+        then(data);
+        await time(wait)();
+        expect(sent()).toHaveLength(1);
+        expect(sent()[0]).toMatchObject(fields);
+        // The choice stands: a location found later does not preselect over it.
+        expect(signup['getCurrenciesBySiteAndCountry']).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 
   describe('set-up', () => {
@@ -450,7 +544,7 @@ describe('QuickSignupPage', () => {
       await settle();
       expect(login).toHaveBeenCalledWith(
         'http://bo/api/',
-        { IdSite: '1', IpAddress: '192.168.0.1' },
+        { IdSite: '1', IpAddress: '8.8.4.4' },
         { AccountName: 'QS7', Password: 'pw1' },
       );
       expect(sessions.at(-1)).toMatchObject({ Player: 'QS7', IdPlayer: 7, Password: 'pw1' });

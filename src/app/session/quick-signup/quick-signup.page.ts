@@ -36,7 +36,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, informationCircleOutline } from 'ionicons/icons';
-import { Observable, defaultIfEmpty, filter, finalize, take } from 'rxjs';
+import { Observable, defaultIfEmpty, filter, finalize, firstValueFrom, map, race, take, timer } from 'rxjs';
 
 import {
   ConfigSite,
@@ -49,6 +49,7 @@ import {
   newQuickSignUpDto,
 } from '../../core/models';
 import { CAPTCHA_PLATFORM } from '../../core/platform/captcha';
+import { isLocated } from '../../core/services/location';
 import { GetFraundPreventionDetails } from '../../core/security/fraud-prevention';
 import { ConfigService } from '../../core/services/config.service';
 import { SignupService } from '../../core/services/signup.service';
@@ -76,6 +77,8 @@ import { SignupVerification } from './signup-verification';
 import { CLIENT_FAILURE, CODE_STEP_HIDDEN, codeCharacter, insertOutcome } from './signup-steps';
 
 const LANGUAGE_DELAY_MS = 1000;
+/** How long a submission waits for a location search still out. */
+const LOCATION_WAIT_MS = 5000;
 
 /**
  * Quick sign-up: a form driven by the back office's column list, then a 4-character code.
@@ -138,6 +141,7 @@ export class QuickSignupPage implements OnInit {
   private _ValidateDate = false;
   private captchaShown = false;
   private awaitingStartUp = false;
+  private destroyed = false;
   private languageTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly _Step = signal(0);
@@ -152,6 +156,9 @@ export class QuickSignupPage implements OnInit {
     imgServerPath: this._configData?.ImgServerPath,
     webApiUrl: this._configData?.WebApiUrl,
   });
+  /** The device location, only once a location service has placed the visitor. */
+  private located: LocationDto | null = null;
+  private followed = false;
   private readonly lookups = new SignupFormLookups({
     record: this._signUpRequest,
     values: this.values,
@@ -167,6 +174,7 @@ export class QuickSignupPage implements OnInit {
   });
   // The state of the look-ups and of the code step, under the names the template binds.
   protected readonly _FormConfiguration = this.lookups._FormConfiguration;
+  protected readonly needsCountry = this.lookups.needsCountry;
   protected readonly _Countries = this.lookups._Countries;
   protected readonly _States = this.lookups._States;
   protected readonly _imgCountry = this.lookups._imgCountry;
@@ -205,7 +213,10 @@ export class QuickSignupPage implements OnInit {
       const settings = this._GoogleReCaptcha();
       if (host && settings && !this.captchaShown) this.showCaptcha(host, settings);
     });
-    this.destroyRef.onDestroy(() => clearTimeout(this.languageTimer));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(this.languageTimer);
+    });
   }
 
   ngOnInit(): void {
@@ -284,12 +295,30 @@ export class QuickSignupPage implements OnInit {
       .subscribe((location) => this.onLocation(location));
   }
 
+  /**
+   * The "not located" placeholder is never taken for the visitor's place: without a location the
+   * player chooses the country and the location fields go out empty. Once the player has chosen,
+   * a location found later only fills those fields.
+   */
   private onLocation(location: LocationDto | null): void {
-    this.locationCountry.set(location?.country_code ?? '');
+    const located = isLocated(location) ? location : null;
+    this.located = located;
+    this._signUpRequest.City = located?.city ?? '';
+    this.locationCountry.set(located?.country_code ?? '');
+    if (this.lookups.countryChosen && this.followed) return;
+    this.followed = true;
     this.prefill();
-    this.lookups.follow(location);
+    this.lookups.follow(located);
     this.takeLanguage();
-    this._signUpRequest.City = location?.city ?? '';
+  }
+
+  /** Resolves once start-up is no longer searching for the location, or after the wait limit. */
+  private locationSettled(): Promise<void> {
+    return firstValueFrom(
+      race(this.data.LocationSearching.pipe(filter((searching) => !searching)), timer(LOCATION_WAIT_MS)).pipe(
+        map(() => undefined),
+      ),
+    );
   }
 
   /** Outside pages leave these keys; they may carry a password, so they go after one read. */
@@ -416,8 +445,17 @@ export class QuickSignupPage implements OnInit {
     if (!ageChecked) this._message.set('signupColumns.UnderAge');
     else if (!passwordsMatch) this._message.set('signupColumns.PasswordsNotMatch');
     if (!IsValid || !ageChecked || !emailsMatch || !passwordsMatch) return;
+    // A search for the location still out is waited for, a few seconds at most.
+    this._model.loadGSingUp.set(true);
+    void this.locationSettled().then(() => {
+      this._model.loadGSingUp.set(false);
+      if (!this.destroyed) this.completeAndInsert(record);
+    });
+  }
 
-    record.IP = this.lookups._Location?.ip;
+  private completeAndInsert(record: QuickSignUpDto): void {
+    record.IP = this.located?.ip ?? '';
+    record.City = this.located?.city ?? '';
     record.IdSite = this._siteId;
     record.SiteDomain = this._domainSite;
     record.FraudDetails = GetFraundPreventionDetails(MdFraudPreventionsActionsEnum.Signup, this._siteId);
@@ -433,6 +471,7 @@ export class QuickSignupPage implements OnInit {
 
   private QuickPlayerInsert(record: QuickSignUpDto): void {
     this._model.loadGSingUp.set(true);
+    let answered = false;
     this.signup
       .QuickPlayerInsert(this._core, { ...record })
       .pipe(
@@ -440,14 +479,24 @@ export class QuickSignupPage implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (answer) => this.onInsert(answer),
+        next: (answer) => {
+          answered = true;
+          this.onInsert(answer);
+        },
+        complete: () => {
+          if (!answered) this.onInsert(null);
+        },
         error: (error: unknown) =>
           this.onInsert({ Id: CLIENT_FAILURE, MsjError: error instanceof Error ? error.message : '' }),
       });
   }
 
   private onInsert(answer: QuickSignUpResult | null | undefined): void {
-    if (!answer || typeof answer !== 'object') return;
+    // An answer without a record is no account: the player hears so and may press again.
+    if (!answer || typeof answer !== 'object') {
+      this._message.set('Generics.ErrorProcess');
+      return;
+    }
     const outcome = insertOutcome(answer, String(this.translate.instant('Generics.Error')));
     if (!outcome.created) {
       this._message.set(outcome.message);

@@ -48,10 +48,16 @@ export class SignupFormLookups {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** The device location; null while the visitor is not located. */
   _Location: LocationDto | null = null;
   private _CountriesCode: CodeCountryEntry[] | null = null;
   private locationRun = 0;
   private countryRun = 0;
+  private currencyRun = 0;
+  /** Not located: the player's country choice decides the currency and the column list. */
+  readonly needsCountry = signal(false);
+  /** The player chose the country the form is for; a location found later does not replace it. */
+  countryChosen = false;
 
   readonly _FormConfiguration = signal<SiteByPlayerForCountryCurrency[] | null>(null);
   readonly _Countries = signal<Country[]>([]);
@@ -61,10 +67,15 @@ export class SignupFormLookups {
 
   constructor(private readonly host: LookupHost) {}
 
-  /** A new location: its dialling code chain starts, and the look-ups of the one before are dropped. */
+  /**
+   * A new location (null: not located): its dialling code chain starts, and the look-ups of the
+   * one before are dropped. Without a location nothing is preselected and the currency waits for
+   * the player's country.
+   */
   follow(location: LocationDto | null): void {
     const run = ++this.locationRun;
     this._Location = location;
+    this.needsCountry.set(false);
     this.diallingCodeChain(run);
   }
 
@@ -81,7 +92,8 @@ export class SignupFormLookups {
         this._CountriesCode = file.countries;
         this.GetCountries(run);
         this.setFlag(this._Location?.country_code);
-        this.GetCurrency(run);
+        if (this._Location) this.GetCurrency(run, this._Location.country ?? '');
+        else this.needsCountry.set(true);
       });
   }
 
@@ -114,30 +126,33 @@ export class SignupFormLookups {
     }
   }
 
-  private GetCurrency(run: number): void {
+  /** The currency and the column list for a country name: the location's, or the one chosen. */
+  private GetCurrency(run: number, country: string): void {
+    const asked = ++this.currencyRun;
+    const current = () => run === this.locationRun && asked === this.currencyRun;
     const failed = () => {
-      if (run === this.locationRun) this.host.failed();
+      if (current()) this.host.failed();
     };
     const { core, domain } = this.host.site();
-    this.lookUp(
-      this.signup.getCurrenciesBySiteAndCountry(core, domain, this._Location?.country ?? ''),
-    ).subscribe({
+    this.lookUp(this.signup.getCurrenciesBySiteAndCountry(core, domain, country)).subscribe({
       next: (list) => {
-        if (run !== this.locationRun) return;
+        if (!current()) return;
         const currency = chosenCurrency(list, this.host.site().siteId);
         if (!currency) return failed();
         this.host.record.Currency = currency;
         this.lookUp(
           this.signup.getColumnsBySiteCountryCurrency(this.host.site().core, {
             siteTag: this.host.site().domain,
-            idCountry: this._Location?.country ?? '',
+            idCountry: country,
             idCurrency: currency.idCurrency,
           }),
         ).subscribe({
           next: (columns) => {
-            if (run !== this.locationRun) return;
-            if (Array.isArray(columns)) this._FormConfiguration.set(columns);
-            else failed();
+            if (!current()) return;
+            if (Array.isArray(columns)) {
+              this.needsCountry.set(false);
+              this._FormConfiguration.set(columns);
+            } else failed();
           },
           error: failed,
         });
@@ -158,6 +173,10 @@ export class SignupFormLookups {
     }
     const country = record.Country;
     if (!country) return;
+    if (this.needsCountry()) {
+      this.countryChosen = true;
+      this.GetCurrency(this.locationRun, country.country);
+    }
     const run = ++this.countryRun;
     const { core, siteId } = this.host.site();
     this.lookUp(this.signup.GetLineTypesByCountry(core, siteId, country.idCountry)).subscribe({

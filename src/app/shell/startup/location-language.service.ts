@@ -73,6 +73,7 @@ export class LocationLanguageService {
     if (this.locating || isLocated(this._location)) return;
     const services = Array.isArray(this._configData.apiLocation) ? this._configData.apiLocation : [];
     this.locating = true;
+    if (services.length > 0) this.dataService.ChangeLocationSearching(true);
     try {
       for (const service of services) {
         if (isLocated(this._location)) return;
@@ -101,6 +102,7 @@ export class LocationLanguageService {
       }
     } finally {
       this.locating = false;
+      if (services.length > 0) this.dataService.ChangeLocationSearching(false);
     }
   }
 

@@ -238,4 +238,46 @@ describe('BsLinesPage', () => {
     expect(next._LeaguesSelectedByPlayer).toEqual([2]);
     next.ionViewWillLeave();
   });
+
+  describe('operations offered to the grids of other themes', () => {
+    it('ShowTodayEvents empties the stack and loads the league list "-1"', async () => {
+      await ctx.show(league('A', 10));
+      page.ShowTodayEvents();
+      expect(titles()).toEqual([]);
+      expect(nav.navigateForward).toHaveBeenCalledWith('/backend/bslip/bsleagues');
+      expect(ctx.requests.at(-1)).toEqual({ IdPlayer: 1001, LeagueList: '-1', Gmt: -100, NextHour: false });
+      answers.at(-1)!.next([league('Today', 30)]);
+      expect(titles()).toEqual(['Today']);
+    });
+
+    it.each([
+      ['Deactive_ActiveAutoUpdateLines', '_IsAutoUpdateActivated', true],
+      ['AnimationOnClick', '_animationTrigger', false],
+    ] as const)('%s flips %s, which starts as %s, and loads nothing', async (operation, flag, initial) => {
+      await ctx.show(league('A', 10));
+      const loads = ctx.requests.length;
+      expect(page[flag]).toBe(initial);
+      page[operation]();
+      expect(page[flag]).toBe(!initial);
+      page[operation]();
+      expect(page[flag]).toBe(initial);
+      expect(ctx.requests).toHaveLength(loads);
+    });
+
+    it('SetLiveLinePlayer takes a player of another id: reloads the choice, the props events, and publishes it', async () => {
+      await ctx.show(league('A', 10));
+      const published: unknown[] = [];
+      data.LiveLinePlayer.subscribe((player) => published.push(player));
+      const [loads, events] = [ctx.requests.length, ctx.digitalEvents.calls];
+      page.SetLiveLinePlayer({ Id: 7 });
+      expect(ctx.requests.slice(loads).map((r) => r.LeagueList)).toEqual([[1]]);
+      expect(ctx.digitalEvents.calls).toBe(events + 1);
+      expect(published.at(-1)).toEqual({ Id: 7 });
+      page.SetLiveLinePlayer({ Id: 7 });
+      expect(ctx.requests).toHaveLength(loads + 1);
+      page.SetLiveLinePlayer({ Id: 8 });
+      expect(ctx.requests).toHaveLength(loads + 2);
+      expect(published.at(-1)).toEqual({ Id: 8 });
+    });
+  });
 });

@@ -29,6 +29,7 @@ import type {
   WebConfigDto,
 } from '../../core/models';
 import { newRequestGetLinesDto } from '../../core/models';
+import { logWarning } from '../../core/http';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
 import { LinesService } from '../../core/services/lines.service';
@@ -45,7 +46,7 @@ import {
   hasDerivativeLine,
   toggleTap,
 } from '../shared/pick-rule/pick-rule';
-import { markStack, redrawMarks } from '../shared/pick-rule/selection-marks';
+import { markStack, pickCells, redrawMarks } from '../shared/pick-rule/selection-marks';
 import { OpenWager, activeTeaserProfile, teaserShift, teaserShifts } from '../shared/pick-rule/teaser-shift';
 import { OneXTwoBlockComponent } from './grid/one-x-two-block.component';
 import { PropBlockComponent } from './grid/prop-block.component';
@@ -56,6 +57,14 @@ import { LinesPageState } from '../shared/lines-page-state';
 import { PropsBuilderFrames, propsBuilderAddress, virtualSportsAddress } from './props-builder';
 
 export const CONFIG_1X2_KEY = 'Config1x2';
+/** The league list that asks for the day's events. */
+const TODAY_EVENTS = '-1';
+
+/** A live-line player record, told apart by its `Id`. */
+export interface LiveLinePlayer {
+  Id?: unknown;
+  [field: string]: unknown;
+}
 const LEAGUES_MENU = '/backend/bslip/bsleagues';
 /** Games of a league drawn with the answer, and games added per frame after it. */
 const FIRST_GAMES = 12;
@@ -116,6 +125,9 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   _siteConfiguration: WebConfigDto | null = null;
   _currentUser: PlayerDto | null = null;
   _ChildSearchTxt = '';
+  _IsAutoUpdateActivated = true;
+  _animationTrigger = false;
+  _LiveLinePlayer: LiveLinePlayer | null = null;
   readonly _model = { loadingIframeProps: false };
 
   protected readonly show1X2Switch = computed(() => {
@@ -204,8 +216,8 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     this.leave();
   }
 
-  /** Loads the lines of the given leagues into the stack; the latest load wins. */
-  SelectLeague(leagueIds: number[], _seconds?: number): void {
+  /** Loads the lines of the given leagues (or "-1", the day's events) into the stack; the latest load wins. */
+  SelectLeague(leagueIds: number[] | string, _seconds?: number): void {
     const config = this._config();
     const credentials = sessionCredentials(this._currentUser);
     const base = config?.WebApiUrl;
@@ -233,6 +245,36 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
 
   ReloadLeaguesAndLines(): void {
     if (this._LeaguesSelectedByPlayer.length > 0) this.SelectLeague(this._LeaguesSelectedByPlayer);
+  }
+
+  // Operations that grids of other themes bind; the page never reloads by itself, whatever the
+  // auto-update flag holds.
+
+  /** The day's events in place of the stack. */
+  ShowTodayEvents(): void {
+    this.ClearAllLeaguesSelected();
+    this.SelectLeague(TODAY_EVENTS);
+  }
+
+  Deactive_ActiveAutoUpdateLines(): void {
+    this._IsAutoUpdateActivated = !this._IsAutoUpdateActivated;
+  }
+
+  AnimationOnClick(): void {
+    this._animationTrigger = !this._animationTrigger;
+  }
+
+  /** Another live-line player reloads the lines and the props-builder events, and is published. */
+  SetLiveLinePlayer(player: LiveLinePlayer | null | undefined): void {
+    try {
+      if (!player || (this._LiveLinePlayer && this._LiveLinePlayer.Id === player.Id)) return;
+      this._LiveLinePlayer = player;
+      this.ReloadLeaguesAndLines();
+      this.GetEventsOfDigitalSports();
+      this.data.ChangeLiveLinePlayer(player);
+    } catch (error) {
+      logWarning('The live-line player could not be taken:', String(error));
+    }
   }
 
   ClearAllLeaguesSelected(): void {
@@ -364,7 +406,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
       this._siteConfiguration,
       this._Language(),
     );
-    game.DigitalSportsUrl = (address && widget && this.frames.toFrameUrl(address, [widget])) || '';
+    game.DigitalSportsUrl = (address && widget && this.frames.toCredentialFrameUrl(address, [widget])) || '';
   }
 
   StartEventListener(): void {
@@ -424,8 +466,17 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
       tap.points = shifted.points;
     }
     const pick = buildPick(tap);
-    const derivativeGame = hasDerivativeLine(gameOfTap(stack, tap));
-    const { list } = toggleTap(this._ListOfLinesSelectedByPlayer(), pick, derivativeGame);
+    const tappedGame = gameOfTap(stack, tap);
+    const derivativeGame = hasDerivativeLine(tappedGame);
+    const family = childIndex >= 0;
+    const holder = family ? tappedGame?.Childs?.[childIndex] : tappedGame;
+    const tappedLine = line ?? holder?.Lines?.[lineIndex];
+    const sameCell = (held: LineCompile) => {
+      if (!holder || !tappedLine) return true;
+      const { cells, shown } = pickCells(holder, held, family);
+      return cells.length <= 1 || shown.includes(tappedLine);
+    };
+    const { list } = toggleTap(this._ListOfLinesSelectedByPlayer(), pick, derivativeGame, sameCell);
     // The page's own subscriber redraws every mark before this returns.
     this.data.changeLineSelectedList(list);
   }

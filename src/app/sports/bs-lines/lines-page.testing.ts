@@ -3,7 +3,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
-import type { ConfigSite, LeagueSelected, LineCompile, PlayerDto } from '../../core/models';
+import type {
+  ConfigSite,
+  LeagueSelected,
+  LineCompile,
+  PlayerDto,
+  RequestGetLinesDto,
+} from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { LinesService } from '../../core/services/lines.service';
 import { PlayerService } from '../../core/services/player.service';
@@ -31,6 +37,8 @@ export function setUpLinesPage(spy: Spy) {
   localStorage.clear();
   localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
   const answers: Subject<LeagueSelected[]>[] = [];
+  const requests: RequestGetLinesDto[] = [];
+  const digitalEvents = { calls: 0 };
   const loading = { alwaysPresent: spy(() => Promise.resolve()), dismiss: spy(() => Promise.resolve()) };
   const nav = { navigateForward: spy(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
@@ -40,12 +48,13 @@ export function setUpLinesPage(spy: Spy) {
       {
         provide: LinesService,
         useValue: {
-          GetLines: () => {
+          GetLines: (_base: string, request: RequestGetLinesDto) => {
+            requests.push(request);
             const answer = new Subject<LeagueSelected[]>();
             answers.push(answer);
             return answer as Observable<LeagueSelected[]>;
           },
-          GetActiveEventsOfDigitalSports: () => of([{ IdEvent: 9 }]),
+          GetActiveEventsOfDigitalSports: () => (digitalEvents.calls++, of([{ IdEvent: 9 }])),
         },
       },
       {
@@ -88,5 +97,19 @@ export function setUpLinesPage(spy: Spy) {
     await fixture.whenStable();
   }
 
-  return { data, answers, loading, nav, fixture, page, host, state, enter, show, click };
+  return {
+    data,
+    answers,
+    requests,
+    digitalEvents,
+    loading,
+    nav,
+    fixture,
+    page,
+    host,
+    state,
+    enter,
+    show,
+    click,
+  };
 }

@@ -10,6 +10,7 @@ import { Subject, of } from 'rxjs';
 import type { ConfigSite, LineCompile, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
+import { Pending } from '../../../testing/settle';
 import { MasterbsPage } from './masterbs.page';
 
 const config = {
@@ -99,6 +100,25 @@ describe('MasterbsPage', () => {
     await fixture.whenStable();
     expect(info).toHaveBeenCalledTimes(3);
     expect(host.querySelector('.balance-figure')!.textContent).toBe('1,002.00');
+  });
+
+  it('of overlapping balance reads the latest one is shown, whatever order they answer in', async () => {
+    const reads: Pending<{ Available: number }>[] = [];
+    info.mockImplementation(() => {
+      const read = new Pending<{ Available: number }>();
+      reads.push(read);
+      return read.subject;
+    });
+    await enter('theme3');
+    // A ticket's balance signal while the entry's reads are still out.
+    data.changeUpdateBalanceStatus(true);
+    await fixture.whenStable();
+    expect(reads).toHaveLength(3);
+    reads[2].answer({ Available: 75 });
+    reads[0].answer({ Available: 100 });
+    reads[1].answer({ Available: 100 });
+    await fixture.whenStable();
+    expect(host.querySelector('.balance-figure')!.textContent).toBe('75.00');
   });
 
   it('shows the fill-open mark while an open wager is filled', async () => {

@@ -11,6 +11,7 @@ import { arrowBackOutline, logOutOutline, ticketOutline } from 'ionicons/icons';
 import { Subject, Subscription, filter, take, takeUntil } from 'rxjs';
 
 import type { ConfigSite, LineCompile, PlayerDto, PlayerTransferDto, WebConfigDto } from '../../core/models';
+import { LatestAnswer } from '../../core/flow/latest-answer';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
@@ -64,6 +65,7 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
 
   private entry: Subscription | null = null;
   private balanceRead: Subscription | null = null;
+  private readonly balanceReads = new LatestAnswer();
 
   constructor() {
     addIcons({ arrowBackOutline, logOutOutline, ticketOutline });
@@ -128,9 +130,16 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
     const credentials = sessionCredentials(player);
     const base = this._config()?.WebApiUrl;
     if (!player || !credentials || !base || typeof player.IdPlayer !== 'number') return;
+    // A read answered late must not replace the one started after a ticket.
+    const read = this.balanceReads.next();
     this.balanceRead = this.playerService
       .GetPlayerInfo(base, { IdPlayer: player.IdPlayer }, credentials)
-      .subscribe({ next: (info) => this._PlayerInfo.set(info ?? null), error: () => undefined });
+      .subscribe({
+        next: (info) => {
+          if (this.balanceReads.isCurrent(read)) this._PlayerInfo.set(info ?? null);
+        },
+        error: () => undefined,
+      });
     this.entry?.add(this.balanceRead);
   }
 

@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { mayCarryCredentials } from '../../../core/http/credential-origin';
+
 /** Connection states as the hub client reports them: 0 connecting, 1 connected, 2 reconnecting, 4 disconnected. */
 export type HubStatus = 0 | 1 | 2 | 3 | 4;
 
@@ -30,22 +32,17 @@ export const HUB_CLIENT_LOADER = new InjectionToken<HubClientLoader>('HUB_CLIENT
   factory: () => () => import('./signalr-hub-client').then((m) => m.loadSignalrHubClient()),
 });
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
- * The hub address the lobby may connect to, or null: the credentials travel over it, so only an
- * `https:` address (or `http:` on the loopback host, for the test hub) is used.
+ * The hub address the lobby may connect to, or null: the credentials travel over it, so it
+ * follows the same rule as credentialed back-office calls (`https:`, or `http:` on loopback for
+ * the test hub, and only the listed origins when the build names any).
  */
-export function checkHubAddress(address: string | null | undefined): string | null {
+export function checkHubAddress(
+  address: string | null | undefined,
+  allowedOrigins: readonly string[],
+): string | null {
   if (typeof address !== 'string' || address.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return null;
-  }
-  const secure = url.protocol === 'https:';
-  const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  if (!secure && !loopback) return null;
-  return url.href.replace(/\/+$/, '');
+  const trimmed = address.trim();
+  if (!mayCarryCredentials(trimmed, allowedOrigins)) return null;
+  return new URL(trimmed).href.replace(/\/+$/, '');
 }

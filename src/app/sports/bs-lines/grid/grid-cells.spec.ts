@@ -1,5 +1,8 @@
+import { TestBed } from '@angular/core/testing';
+
 import type { Line } from '../../../core/models';
-import { CellKind, rowCellText } from './grid-cells';
+import { CellKind, FlyTrigger, rowCellText } from './grid-cells';
+import { LineCellComponent } from './line-cell.component';
 
 const line: Line = { Ovh: 'o44 -110', Unh: 'u44 -110', Voddsh: '+150', Vsph: '+230', Vspoddst: '230' };
 
@@ -14,4 +17,23 @@ describe('row cell text', () => {
     ['draw', { ...line, Vspoddst: '' }, 'en', ''],
     ['hMl', line, 'en', undefined],
   ])('%s of %o under %s', (kind, of, language, shown) => expect(rowCellText(of, kind, language)).toBe(shown));
+});
+
+describe('fly-out copy of a cell', () => {
+  it.each<FlyTrigger>(['myTriggerSpread', 'myTriggerML', 'myTriggerTotal', 'myTrigger'])(
+    '%s flies off when the cell is marked and comes back when it is not',
+    async (trigger) => {
+      const fixture = TestBed.createComponent(LineCellComponent);
+      fixture.componentRef.setInput('text', '+150');
+      fixture.componentRef.setInput('trigger', trigger);
+      fixture.componentRef.setInput('selected', true);
+      await fixture.whenStable();
+      const copy = () => (fixture.nativeElement as HTMLElement).querySelector('.line-flyout')!;
+      expect([...copy().classList]).toEqual(expect.arrayContaining([trigger, 'flown']));
+      fixture.componentRef.setInput('selected', false);
+      await fixture.whenStable();
+      expect(copy().classList.contains('flown')).toBe(false);
+      expect(copy().classList.contains(trigger)).toBe(true);
+    },
+  );
 });

@@ -6,7 +6,8 @@ import type { LinesGridHost } from '../lines-grid-host';
 /** The price cells of a game's line. */
 export type CellKind = 'vSpread' | 'hSpread' | 'over' | 'under' | 'vMl' | 'hMl' | 'draw';
 
-export type FlyTrigger = 'myTriggerSpread' | 'myTriggerML' | 'myTriggerTotal';
+/** The fly-out animations of a marked cell; `myTrigger` is for grids that bind it (30 px to the right). */
+export type FlyTrigger = 'myTriggerSpread' | 'myTriggerML' | 'myTriggerTotal' | 'myTrigger';
 
 type TextField = 'Vsprdh' | 'Hsprdh' | 'Ovh' | 'Unh' | 'Voddsh' | 'Hoddsh' | 'Vsph';
 /** The marks of the grid's price cells: every mark but the TNT one, which has no cell. */

@@ -1,4 +1,5 @@
 import type { LeagueSelected, Line } from '../../../core/models';
+import { FRAME_SANDBOX } from '../../../core/security/trusted-frame';
 import { setUpLinesPage } from '../lines-page.testing';
 
 const prices = (over: Partial<Line> = {}): Line => ({
@@ -208,7 +209,7 @@ describe('lines grid variants', () => {
     });
   });
 
-  it('a PROP league: its header removes and hides it, and all its rows name one pick', async () => {
+  it('a PROP league: its header removes and hides it, and its rows are the answers of one pick', async () => {
     await ctx.show(props(), nfl());
     const rows = $$('[data-league="4"] app-line-cell button');
     await ctx.click(rows[0]);
@@ -221,13 +222,86 @@ describe('lines grid variants', () => {
       IsTnt: true,
     });
     await ctx.click($$('[data-league="4"] app-line-cell button')[1]);
-    expect(ctx.state.picks).toHaveLength(0);
+    expect(ctx.state.picks).toEqual([
+      expect.objectContaining({ IdGame: 40, Play: 401, Rotation: 402, Team: 'No', Selection: '+120' }),
+    ]);
     expect($('[data-league="4"] .contest-header')!.textContent).toContain('03/01/2027');
 
     await ctx.click($('[data-league="4"] .league-hide'));
     expect($$('[data-league="4"] .prop-row')).toHaveLength(0);
     await ctx.click($('[data-league="4"] .league-remove'));
     expect(ctx.page._leagueSelectedArray().map((l) => l.Description)).toEqual(['NFL']);
+  });
+
+  // Rows that hand one identity (game, rotation, play) are the answers of one pick: a tap on
+  // another answer replaces the pick, a tap on the picked one removes it, and only it is lit.
+  const answerGames: [string, () => LeagueSelected, string | null, string, [number, number]][] = [
+    [
+      'the answers of a PROP league game',
+      () => props(),
+      null,
+      '[data-league="4"] app-line-cell button',
+      [0, 1],
+    ],
+    [
+      'the answers of a soccer family prop game',
+      () => {
+        const league = soccer();
+        league.Games![0].Childs = [
+          {
+            IdGame: 35,
+            Vnum: 351,
+            Hnum: 352,
+            Htm: 'Both teams score',
+            Idspt: 'PROP',
+            Gmdt: '20270112',
+            Lines: [
+              { IsTnt: true, Tmnum: 1, Tmname: 'Yes', Oddsh: '-150', Odds: '-150' },
+              { IsTnt: true, Tmnum: 2, Tmname: 'No', Oddsh: '+120', Odds: '120' },
+            ],
+          },
+        ];
+        return league;
+      },
+      '[data-game="30"] .toggle-family',
+      '[data-game="30"] .contest-row app-line-cell button',
+      [0, 1],
+    ],
+    [
+      'the home prices of two 1X2 rows of one game',
+      () => {
+        const league = soccer();
+        league.Games![0].Lines = [prices(), prices({ Hoddsh: '+135', Hoddst: '135' })];
+        return league;
+      },
+      null,
+      '[data-game="30"] .one-x-two-row app-line-cell button',
+      [0, 3],
+    ],
+  ];
+
+  it.each(answerGames)('%s: tap A, tap B, tap B', async (_name, league, opener, cells, [a, b]) => {
+    await ctx.show(league());
+    if (opener) await ctx.click($(opener));
+    const lit = () =>
+      $$(cells).flatMap((cell, index) => (cell.classList.contains('LineItemSelected') ? [index] : []));
+    const answer = (index: number) => {
+      const cell = $$(cells)[index];
+      return cell.textContent!.trim().slice(0, 4);
+    };
+    const [textA, textB] = [answer(a), answer(b)];
+
+    await ctx.click($$(cells)[a]);
+    expect(ctx.state.picks.map((p) => p.Selection)).toEqual([textA]);
+    expect(lit()).toEqual([a]);
+
+    await ctx.click($$(cells)[b]);
+    expect(ctx.state.picks.map((p) => p.Selection)).toEqual([textB]);
+    expect(lit()).toEqual([b]);
+
+    await ctx.click($$(cells)[b]);
+    expect(ctx.state.picks).toEqual([]);
+    expect(lit()).toEqual([]);
   });
 
   it('a PROP league without a title has no header to remove or hide it', async () => {
@@ -263,6 +337,7 @@ describe('lines grid variants', () => {
       expect(shown[0].getAttribute('src')).toBe(
         `https://vs.example.com/stream?id=1&parent=${location.hostname}`,
       );
+    for (const frame of shown) expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
   });
 
   it('a long league shows its first games with the answer and the rest over the next frames', async () => {
@@ -304,6 +379,8 @@ describe('lines grid variants', () => {
       await ctx.show(league);
       await ctx.click($('[data-game="9"] .toggle-family'));
       expect($$('iframe.cs-iframe-props-builder')).toHaveLength(frames);
+      for (const frame of $$('iframe.cs-iframe-props-builder'))
+        expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
     },
   );
 });

@@ -260,6 +260,17 @@ describe('toggleTap', () => {
     expect(toggleTap(list, pick({}), false).list.map((p) => p.Odds)).toEqual(['b']);
   });
 
+  it('a held pick of another cell of the same identity is replaced in its place', () => {
+    const list = [pick({ Play: 2 }), pick({ Team: 'Yes' }), pick({ Play: 4 })];
+    const result = toggleTap(list, pick({ Team: 'No' }), false, (held) => held.Team === 'No');
+    expect(result.removed).toMatchObject({ Team: 'Yes' });
+    expect(result.list.map((p) => [p.Play, p.Team])).toEqual([
+      [2, undefined],
+      [0, 'No'],
+      [4, undefined],
+    ]);
+  });
+
   it('identity ignores derivative fields outside derivative games', () => {
     expect(samePick(pick({ DerivateType: 'Q1' }), pick({}), false)).toBe(true);
     expect(samePick(pick({ DerivateType: 'Q1' }), pick({}), true)).toBe(false);

@@ -92,18 +92,26 @@ export function gameOfTap(stack: readonly LeagueSelected[], tap: LineTap): Games
 
 /**
  * Adds the pick of a tap to the list, or removes the one pick it names when that is there
- * already. The list is changed in place (the shared list); removing the only pick gives a new
- * empty list. Returns the list to publish and the removed pick, if any.
+ * already. Where several cells share the pick's identity (the answers of a prop game, two rows of
+ * one game), `sameCell` tells whether the held pick is the tapped cell's: when it is not, the tap
+ * replaces it in its place, so one tap still makes one pick. The list is changed in place (the
+ * shared list); removing the only pick gives a new empty list. Returns the list to publish and the
+ * pick that left it, if any.
  */
 export function toggleTap(
   list: LineCompile[],
   pick: LineCompile,
   derivativeGame: boolean,
+  sameCell: (held: LineCompile) => boolean = () => true,
 ): { list: LineCompile[]; removed: LineCompile | null } {
   const at = list.findIndex((held) => samePick(held, pick, derivativeGame));
   if (at < 0) {
     list.push(pick);
     return { list, removed: null };
+  }
+  if (!sameCell(list[at])) {
+    const [replaced] = list.splice(at, 1, pick);
+    return { list, removed: replaced };
   }
   const [removed] = list.splice(at, 1);
   return { list: list.length === 0 ? [] : list, removed };

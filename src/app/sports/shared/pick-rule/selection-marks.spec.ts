@@ -49,7 +49,22 @@ function fixture(): LeagueSelected[] {
         },
       ],
     },
-    { Description: 'B', Games: [{ IdGame: 4, Vnum: 401, Hnum: 402, Lines: [{ IsTnt: true, Tmnum: 3001 }] }] },
+    {
+      Description: 'B',
+      Games: [
+        { IdGame: 4, Vnum: 401, Hnum: 402, Lines: [{ IsTnt: true, Tmnum: 3001 }] },
+        { IdGame: 5, Vnum: 501, Hnum: 502, Lines: [{ Hoddst: '120' }, { Hoddst: '135' }] },
+        {
+          IdGame: 6,
+          Vnum: 601,
+          Hnum: 602,
+          Lines: [
+            { IsTnt: true, Tmnum: 602, Tmname: 'Yes', Odds: '-150' },
+            { IsTnt: true, Tmnum: 603, Tmname: 'No', Odds: '120' },
+          ],
+        },
+      ],
+    },
   ];
 }
 
@@ -133,6 +148,22 @@ describe('selection marks', () => {
       'a family contestant numbered like its game',
       [pick({ IdGame: 21, Rotation: 222, Play: 10, LineOdds: '1' })],
       [],
+    ],
+    [
+      'two lines of one game: the line at the pick price',
+      [pick({ IdGame: 5, Rotation: 502, Play: 5, LineOdds: '135' })],
+      ['1.1.-1.1:HomeMlSelected'],
+    ],
+    [
+      'two lines of one game: a price neither holds',
+      [pick({ IdGame: 5, Rotation: 502, Play: 5, LineOdds: '999' })],
+      [],
+    ],
+    // Every answer of a prop game hands the game's numbers; the answer's name tells which is picked.
+    [
+      'a prop answer, not the row numbered like the game',
+      [pick({ IdGame: 6, Rotation: 602, Play: 601, IsTnt: true, Team: 'No', LineOdds: '120' })],
+      ['1.2.-1.1:TntSelected'],
     ],
   ])('%s', (_name, picks, expected) => {
     const stack = fixture();

@@ -60,6 +60,75 @@ const sameDerivative = (line: Line, pick: LineCompile) =>
   String(line.DerivativeType ?? '') === String(pick.DerivateType ?? '') &&
   String(line.DerivativeLvl ?? '') === String(pick.Derivatelvl ?? '');
 
+/**
+ * Whether a pick is an answer of a prop game: its rows all hand the game's home number as the
+ * rotation and its visitor number as the play, so only the answer's name and price tell them apart.
+ */
+function propPickOf(game: Games, pick: LineCompile): boolean {
+  return (
+    pick.IsTnt === true &&
+    pick.IdGame === game.IdGame &&
+    game.Hnum !== game.Vnum &&
+    pick.Rotation === game.Hnum &&
+    pick.Play === game.Vnum
+  );
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The price and points fields a regular play reads from a line. */
+const PLAY_PRICES: Readonly<Record<number, [odds: keyof Line, points?: keyof Line]>> = {
+  0: ['Vsprdoddst', 'Vsprdt'],
+  1: ['Hsprdoddst', 'Hsprdt'],
+  2: ['Ovoddst', 'Ovt'],
+  3: ['Unoddst', 'Unt'],
+  4: ['Voddst'],
+  5: ['Hoddst'],
+  6: ['Vspoddst'],
+};
+
+/** The first non-empty narrowing of the lines, tried in order; none when no test keeps a line. */
+function narrow(lines: readonly Line[], tests: ((line: Line) => boolean)[]): Line[] {
+  for (const test of tests) {
+    const kept = lines.filter(test);
+    if (kept.length > 0) return kept;
+  }
+  return [];
+}
+
+/**
+ * The cells of one game (or family game) that a pick's identity names, and of them the ones that
+ * show this very pick. Several cells share an identity in a prop game (its answers) and in a game
+ * with several lines of the same kind (two 1X2 rows); the pick then shows only on the answer with
+ * its name or price, so exactly what the slip holds is lit.
+ */
+export function pickCells(
+  holder: Games,
+  pick: LineCompile,
+  family = false,
+): { cells: Line[]; shown: Line[] } {
+  const lines = linesOf(holder).filter((line): line is Line => !!line);
+  if (propPickOf(holder, pick)) {
+    const cells = lines.filter((line) => !!line.IsTnt);
+    const named = (line: Line) => text(line.Tmname) === text(pick.Team);
+    const shown = narrow(cells, [(line) => named(line) && text(line.Odds) === text(pick.LineOdds), named]);
+    return { cells, shown };
+  }
+  const flag = regularFlag(pick.Play);
+  if (!flag || !rotationOfGame(holder, pick)) return { cells: [], shown: [] };
+  let cells: Line[];
+  if (family) cells = lines.slice(0, 1);
+  else {
+    const derivativeGame = lines.some((line) => !!line.IsDerivative);
+    cells = derivativeGame ? lines.filter((line) => sameDerivative(line, pick)) : lines;
+  }
+  if (cells.length <= 1) return { cells, shown: cells };
+  const [odds, points] = PLAY_PRICES[pick.Play] ?? [];
+  const priced = (line: Line) => odds !== undefined && text(line[odds]) === text(pick.LineOdds);
+  const pointed = (line: Line) => points === undefined || text(line[points]) === text(pick.LinePoints);
+  return { cells, shown: narrow(cells, [(line) => priced(line) && pointed(line), priced]) };
+}
+
 /** Clears every mark of every line of every game and family game of the stack. */
 export function deleteAllLinesCssClass(stack: readonly LeagueSelected[]): void {
   for (const game of gamesOf(stack)) {
@@ -76,23 +145,16 @@ export function deleteAllLinesCssClass(stack: readonly LeagueSelected[]): void {
 export function recoverySelectedLines(stack: readonly LeagueSelected[], picks: readonly LineCompile[]): void {
   if (picks.length === 0) return;
   for (const game of gamesOf(stack)) {
-    for (const child of childsOf(game)) {
-      const first = linesOf(child)[0];
-      if (!first) continue;
-      for (const pick of picks) {
-        const flag = regularFlag(pick.Play);
-        if (flag && rotationOfGame(child, pick)) first[flag] = true;
-      }
-    }
-    const lines = linesOf(game);
-    const derivativeGame = lines.some((line) => !!line?.IsDerivative);
-    for (const pick of picks) {
-      const flag = regularFlag(pick.Play);
-      if (!flag || !rotationOfGame(game, pick)) continue;
-      for (const line of lines) {
-        if (line && (!derivativeGame || sameDerivative(line, pick))) line[flag] = true;
-      }
-    }
+    for (const child of childsOf(game)) markRegular(child, picks, true);
+    markRegular(game, picks, false);
+  }
+}
+
+function markRegular(holder: Games, picks: readonly LineCompile[], family: boolean): void {
+  for (const pick of picks) {
+    const flag = regularFlag(pick.Play);
+    if (!flag || propPickOf(holder, pick)) continue;
+    for (const line of pickCells(holder, pick, family).shown) line[flag] = true;
   }
 }
 
@@ -106,21 +168,21 @@ export function recoverySelectedLinesTnt(
 ): void {
   if (picks.length === 0) return;
   for (const game of gamesOf(stack)) {
-    for (const line of linesOf(game)) {
-      if (line && picks.some((p) => p.IdGame === game.IdGame && line.Tmnum === p.Rotation)) {
-        line.TntSelected = true;
-      }
+    markContest(game, picks, false);
+    for (const child of childsOf(game)) markContest(child, picks, true);
+  }
+}
+
+function markContest(holder: Games, picks: readonly LineCompile[], family: boolean): void {
+  for (const pick of picks) {
+    if (propPickOf(holder, pick)) {
+      for (const line of pickCells(holder, pick).shown) line.TntSelected = true;
+      continue;
     }
-    for (const child of childsOf(game)) {
-      for (const line of linesOf(child)) {
-        if (
-          line &&
-          picks.some(
-            (p) => p.IdGame === child.IdGame && line.Tmnum === p.Rotation && line.Odds === p.LineOdds,
-          )
-        ) {
-          line.TntSelected = true;
-        }
+    if (pick.IdGame !== holder.IdGame) continue;
+    for (const line of linesOf(holder)) {
+      if (line && line.Tmnum === pick.Rotation && (!family || line.Odds === pick.LineOdds)) {
+        line.TntSelected = true;
       }
     }
   }

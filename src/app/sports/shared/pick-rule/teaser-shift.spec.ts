@@ -1,5 +1,5 @@
 import type { Line, TeaserProfileInfoDto } from '../../../core/models';
-import { activeTeaserProfile, teaserShift, teaserShifts } from './teaser-shift';
+import { OpenWager, activeTeaserProfile, teaserShift, teaserShifts } from './teaser-shift';
 
 const line: Line = {
   Vsprdt: '-7',
@@ -48,9 +48,19 @@ describe('teaser profile', () => {
     [{ WagerType: 2, IdwagerType: 7 }, profiles[0]],
     [{ WagerType: 1, IdwagerType: 7 }, null],
     [{ WagerType: 2, IdwagerType: 8 }, null],
+    [{ WagerType: 2 }, null],
     [null, null],
+    // The back office may write either id as a text.
+    [{ WagerType: 2, IdwagerType: '7' }, profiles[0]],
+    [{ WagerType: '2', IdwagerType: 7 }, profiles[0]],
   ])('open wager %j', (wager, expected) => {
-    expect(activeTeaserProfile(wager, profiles)).toBe(expected);
+    expect(activeTeaserProfile(wager as OpenWager, profiles)).toBe(expected);
+  });
+
+  it('a profile whose id is a text shifts the open teaser of that id', () => {
+    const texts = [{ ...profiles[0], IdWagerType: '7' as unknown as number }];
+    expect(activeTeaserProfile({ WagerType: 2, IdwagerType: 7 }, texts)).toBe(texts[0]);
+    expect(activeTeaserProfile({ WagerType: 2 }, [{} as TeaserProfileInfoDto])).toBeNull();
   });
 
   it.each([

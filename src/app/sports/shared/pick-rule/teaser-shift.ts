@@ -2,8 +2,16 @@ import type { Line, TeaserProfileInfoDto } from '../../../core/models';
 
 /** What the teaser shift reads of the open wager being filled. */
 export interface OpenWager {
-  WagerType?: number;
-  IdwagerType?: number;
+  WagerType?: number | string;
+  IdwagerType?: number | string;
+}
+
+/** An id as a number, or null when absent or no number: the back office writes ids as numbers or texts. */
+function idOf(value: unknown): number | null {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === ''))
+    return null;
+  const id = Number(value);
+  return Number.isFinite(id) ? id : null;
 }
 
 /** The side and total shifts of a teaser profile for a sport; 0 and 0 for a sport it does not shift. */
@@ -31,8 +39,10 @@ export function activeTeaserProfile(
   openWager: OpenWager | null | undefined,
   profiles: readonly TeaserProfileInfoDto[] | null | undefined,
 ): TeaserProfileInfoDto | null {
-  if (!openWager || Number(openWager.WagerType) !== 2 || !Array.isArray(profiles)) return null;
-  return profiles.find((p) => p && p.IdWagerType === openWager.IdwagerType) ?? null;
+  if (!openWager || idOf(openWager.WagerType) !== 2 || !Array.isArray(profiles)) return null;
+  const id = idOf(openWager.IdwagerType);
+  if (id === null) return null;
+  return profiles.find((p) => p && idOf(p.IdWagerType) === id) ?? null;
 }
 
 /** A sum of half points as its shortest decimal text (2.5, -1, 50.5). */

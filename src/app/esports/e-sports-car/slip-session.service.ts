@@ -1,0 +1,120 @@
+import { Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { Observable, Subject, Subscription } from 'rxjs';
+
+import {
+  AuthenticationDto,
+  ESportsSuccessBet,
+  RequestESportsBetDto,
+  ResponseESportsBetDto,
+} from '../../core/models';
+import { LinesService } from '../../core/services/lines.service';
+import { PlayerService } from '../../core/services/player.service';
+import { DataService } from '../../core/state/data.service';
+import { ESportsService } from '../../core/state/esports.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { FreePlayFigures, TypedSide } from './slip-math';
+
+const ANSWER_FIELDS = ['SuccessBets', 'ErrorBets', 'FreePlayAmount', 'GlobalMsg'] as const;
+
+/** Whether an answer of the post is the empty record of a failed call. */
+export function isFailedPost(answer: ResponseESportsBetDto | null | undefined): boolean {
+  return !answer || ANSWER_FIELDS.every((field) => answer[field] === undefined || answer[field] === null);
+}
+
+/** What a post needs besides its lines: where it goes, and whose figures are read again after it. */
+export interface SlipPostTarget {
+  base: string;
+  credentials: AuthenticationDto;
+  idPlayer?: number;
+  idCall?: number;
+}
+
+/**
+ * The state of the e-sports slip, provided by the lobby so it lives as long as the lobby: the
+ * slip component is rebuilt whenever the hub drops, and a post under way must not die with it.
+ * The post, its answer (placed bets, message), the free play it left and what the player typed
+ * stay here; a rebuilt slip shows them, and nothing is posted while a post is unanswered.
+ */
+@Injectable()
+export class ESportsSlipSession implements OnDestroy {
+  private readonly esports = inject(ESportsService);
+  private readonly linesService = inject(LinesService);
+  private readonly playerService = inject(PlayerService);
+  private readonly data = inject(DataService);
+  private readonly loading = inject(LoadingService);
+
+  readonly successBets = signal<ESportsSuccessBet[]>([]);
+  readonly globalMsg = signal<string | null>(null);
+  /** A post is out: the list is frozen and the place button has no effect. */
+  readonly posting = signal(false);
+  /** The player's figures the slip took at its start (the first non-empty ones). */
+  figures: FreePlayFigures | null = null;
+  /** The back office's free play the pool starts from. */
+  freePlay = 0;
+  /** The side each line's player typed; lines not in it follow their risk. */
+  readonly typedSide = new WeakMap<RequestESportsBetDto, TypedSide>();
+  readonly touched = new WeakSet<RequestESportsBetDto>();
+
+  private readonly postedSubject = new Subject<void>();
+  /** A post ended (placed, refused or failed): bet lists on screen are out of date. */
+  readonly posted: Observable<void> = this.postedSubject.asObservable();
+  private figuresRequest: Subscription | null = null;
+
+  /** Posts the lines once; false (and nothing sent) while another post is out. */
+  post(lines: RequestESportsBetDto[], target: SlipPostTarget): boolean {
+    if (this.posting()) return false;
+    this.posting.set(true);
+    this.esports.postInFlight.set(true);
+    void this.loading.present(true);
+    this.globalMsg.set(null);
+    this.esports._enabledUpdateOddsCar = false;
+    // Kept to its end whatever happens to the lobby: the list must thaw and the figures follow.
+    this.linesService.InserteSportBet(target.base, lines, target.credentials).subscribe({
+      next: (answer) => this.settle(answer, lines, target),
+      error: () => this.settle(null, lines, target),
+      // An empty body gives no value at all: the post failed as far as the slip can tell.
+      complete: () => this.settle(null, lines, target),
+    });
+    return true;
+  }
+
+  /** Reads the player's figures again and hands them to the rest of the app. */
+  refreshFigures(target: SlipPostTarget): void {
+    if (target.idPlayer === undefined) return;
+    this.figuresRequest?.unsubscribe();
+    this.figuresRequest = this.playerService
+      .GetPlayerInfo(target.base, { IdPlayer: target.idPlayer, IdCall: target.idCall }, target.credentials)
+      .subscribe((info) => {
+        if (info && Object.keys(info).length > 0) this.data.changePlayerInfo(info);
+      });
+  }
+
+  ngOnDestroy(): void {
+    this.figuresRequest?.unsubscribe();
+    this.postedSubject.complete();
+  }
+
+  private settle(
+    answer: ResponseESportsBetDto | null,
+    sent: RequestESportsBetDto[],
+    target: SlipPostTarget,
+  ): void {
+    if (!this.posting()) return;
+    this.esports._enabledUpdateOddsCar = true;
+    this.esports.postInFlight.set(false);
+    if (isFailedPost(answer)) {
+      this.globalMsg.set('esports.ErrorBet');
+      this.esports.UpdateList(sent);
+    } else {
+      // The pool first: the new list value recomputes the lines against it.
+      this.freePlay = Number(answer!.FreePlayAmount) || 0;
+      this.esports.UpdateList(Array.isArray(answer!.ErrorBets) ? answer!.ErrorBets : []);
+      this.successBets.set(Array.isArray(answer!.SuccessBets) ? answer!.SuccessBets : []);
+      this.globalMsg.set(answer!.GlobalMsg || null);
+    }
+    this.refreshFigures(target);
+    this.postedSubject.next();
+    void this.loading.dismiss();
+    this.posting.set(false);
+  }
+}
