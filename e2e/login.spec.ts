@@ -267,7 +267,9 @@ test.describe('login road', () => {
 
   test('a reload of an inner page without a session opens the login page, and the login goes back there', async ({
     page,
+    stub,
   }) => {
+    void stub;
     await openLogin(page);
     await fillLogin(page, NAME, PASSWORD);
     await pressLogin(page);
@@ -320,7 +322,9 @@ test.describe('login road', () => {
     test(`a logout in one tab logs the other tab out too (${remembered ? '' : 'not '}remembered)`, async ({
       page,
       context,
+      stub,
     }) => {
+      void stub;
       const other = await context.newPage();
       for (const tab of [page, other]) {
         await openLogin(tab);

@@ -145,7 +145,9 @@ test.describe('every address ends on a screen with something on it', () => {
 
   test('no session, opened directly: the login page, with the way back from a page that needs a player', async ({
     page,
+    stub,
   }) => {
+    void stub; // a clean stub: no fault left by an earlier test
     for (const address of ['', '/home', '/signup']) await visit(page, address, 'direct', /\/(home|signup)$/);
     for (const address of [...TOP_PAGES, ...BACKEND_PAGES].filter((a) => a !== VISITOR_PAGE)) {
       await visit(page, address, 'direct', returnTo(address));
@@ -171,7 +173,8 @@ test.describe('every address ends on a screen with something on it', () => {
       unknown: (address: string) => new RegExp(`(${address}|/backend/openbets)$`),
     },
   ] as const) {
-    test(mode, async ({ page }) => {
+    test(mode, async ({ page, stub }) => {
+      void stub;
       await logIn(page, remember);
       for (const address of [...TOP_PAGES, ...BACKEND_PAGES]) {
         await visit(page, address, how, address.startsWith('/backend/cts') ? /\/backend\/cts\?/ : address);
