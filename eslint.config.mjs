@@ -99,6 +99,12 @@ export default tseslint.config(
   },
   ...featureBoundaries,
   {
+    // The app writes to the console only through the one log path, which keeps secrets out.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/core/http/safe-log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -70,6 +70,25 @@ describe('stub accepted sheet', () => {
     assert.equal((await (await call(sheet())).json()).Details.length, 1);
   });
 
+  it('places the first staked row and answers the others re-priced while told to mix', async () => {
+    await fetch(`${base}/__stub/state`, { method: 'POST', body: JSON.stringify({ listConfirmMixed: 1 }) });
+    const two = sheet();
+    two.Details[0].CompiledDetailsList[1].CompiledLineDetailsList[0].MarkForDeletion = false;
+    const mixed = await (await call(two)).json();
+    assert.equal(mixed.ErrorMsgKey, 'GAMELINECHANGE');
+    assert.deepEqual(
+      mixed.Details.map((d) => [d.LineChanged === true, d.CompiledDetailsList[0].TicketNumber ?? null]),
+      [
+        [false, 5001],
+        [true, null],
+      ],
+    );
+    assert.equal(
+      mixed.Details[1].CompiledDetailsList[0].CompiledLineDetailsList[0].PreviousLineDescription,
+      'T2 150',
+    );
+  });
+
   it('takes only the password header form', async () => {
     const withToken = { ...PASSWORD, Authorization: `Token ${b64('DEMO1:demo123:tok')}` };
     assert.equal((await call(sheet(), withToken)).status, 401);

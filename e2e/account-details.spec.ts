@@ -81,6 +81,11 @@ test.describe('default bet amounts', () => {
     await expect(amounts.locator('ion-input[name="amount1"]')).toHaveJSProperty('label', '1.');
     await amounts.locator('ion-input[name="amount2"] input').fill('-5');
     await amounts.locator('ion-input[name="amount3"] input').fill('50');
+    // A negative quick stake is refused by the cart's stake reader: nothing is saved.
+    await amounts.locator('ion-button.amounts-save').click();
+    await expect(page.locator('ion-toast', { hasText: '2. Enter an amount above 0' })).toBeVisible();
+    expect(await stub.log('Player/InsertUpdateBetslipPlayerDefaultsAmounts')).toHaveLength(0);
+    await amounts.locator('ion-input[name="amount2"] input').fill('');
     await amounts.locator('ion-button.amounts-save').click();
     await expect(page.locator('ion-toast', { hasText: 'Updated successfully' })).toBeVisible();
     const [save] = await stub.log('Player/InsertUpdateBetslipPlayerDefaultsAmounts');

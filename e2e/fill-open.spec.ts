@@ -86,7 +86,7 @@ test.describe('fill-open wager in the cart', () => {
     await page.keyboard.press('Enter');
     const tickets = cart(page).locator('.placed-bets.tickets .card-placed-bets');
     await expect(tickets).toHaveCount(1);
-    await expect(tickets.locator('.ticket-number')).toHaveText('# 901');
+    await expect(tickets.locator('.ticket-number')).toHaveText('# Ticket 901');
     await expect(step2).toHaveCount(0);
     const posts = await stub.log('Wager/WagerPost');
     expect(posts).toHaveLength(1);

@@ -123,7 +123,7 @@ test('an if-bet: rows, stakes, confirm, and one post however often it is pressed
   await page.keyboard.press('Enter');
   const tickets = page.locator('.placed-bets.tickets .card-placed-bets');
   await expect(tickets).toHaveCount(1);
-  await expect(tickets.locator('.ticket-number')).toHaveText('# 802');
+  await expect(tickets.locator('.ticket-number')).toHaveText('# Ticket 802');
   await expect(tickets.locator('.ticket-detail')).toContainText('Bears -110');
   await expect(summary).toHaveCount(0);
   const posts = await stub.log('Wager/WagerPost');

@@ -82,6 +82,22 @@ test.describe('login road', () => {
     ).toEqual([]);
   });
 
+  for (const landing of ['javascript:alert(1)', 'https://other.example/']) {
+    test(`a site landing page of ${landing} gives way to the default landing page`, async ({
+      page,
+      stub,
+    }) => {
+      await stub.state({ hostConfig: { BackEndLandingPage: landing } });
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => void (dialogs.push(dialog.message()), dialog.dismiss()));
+      await openLogin(page);
+      await fillLogin(page, NAME, PASSWORD);
+      await pressLogin(page);
+      await expect(page).toHaveURL(LANDING);
+      expect(dialogs).toEqual([]);
+    });
+  }
+
   test('a wrong password shows the alert and keeps what was typed', async ({ page, stub, consoleErrors }) => {
     await openLogin(page);
     await fillLogin(page, NAME, 'wrong');

@@ -169,6 +169,10 @@ test('a parlay answered with moved lines is accepted, then placed', async ({ pag
 
   // The accepted lines' rows and the wager's ticket.
   await expect(page.locator('.card-placed-bets')).toHaveCount(4);
+  // A line's row has no amounts, yet its card names both and its number.
+  const lineRow = page.locator('.card-placed-bets').first();
+  await expect(lineRow.locator('.ticket-number')).toHaveText('# Ticket -');
+  await expect(lineRow.locator('.risk-win')).toHaveText(/^\s*Risk:\s*Win:\s*$/);
   const posts = await stub.log('Wager/WagerConfirmPost');
   expect(posts).toHaveLength(2);
   const accepted = posts[1].body as {

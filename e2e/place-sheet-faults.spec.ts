@@ -61,7 +61,7 @@ test.describe('placing the sheet when something goes wrong', () => {
     const alert = page.locator('ion-alert', { hasText: 'The Parlay bet could not be confirmed' });
     await expect(alert).toContainText('The Parlay bet could not be confirmed');
     await expect(alert).toContainText('please check your open bets');
-    await expect(page.locator('.ticket-number')).toHaveText(['# 5002', '# 5001']);
+    await expect(page.locator('.ticket-number')).toHaveText(['# Ticket 5002', '# Ticket 5001']);
     await closeAlerts(page);
     allowFailedLoads(consoleErrors, 'Wager/WagerConfirmPost');
 
@@ -134,5 +134,73 @@ test.describe('placing the sheet when something goes wrong', () => {
     expect(await wagerPosts(stub)).toEqual([SHEET_POST, 'Wager/WagerCompile', 'Wager/WagerConfirmPost']);
     // A key in the parlay box would have asked for its limits.
     expect(await stub.log('Player/GetParlayLimitData')).toHaveLength(0);
+  });
+
+  for (const [name, body] of [
+    ['a result that is a text', { ErrorMsg: '', ErrorMsgKey: '', CompileResultModel: 'x' }],
+    ['an empty record', {}],
+    [
+      'a wager without a ticket number',
+      {
+        ErrorMsg: '',
+        ErrorMsgKey: '',
+        CompileResultModel: {
+          Details: [{ ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [{ Risk: 100 }] }],
+        },
+      },
+    ],
+  ] as const) {
+    test(`an answer that cannot be read (${name}): may have been placed, the stakes stay, no ticket`, async ({
+      page,
+      stub,
+    }) => {
+      await stakedSheet(page, stub);
+      await stub.answers(SHEET_POST, [{ body }]);
+
+      await page.getByRole('button', { name: 'Place bet' }).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText('The Straight bet could not be confirmed');
+      await expect(alert).toContainText('please check your open bets first');
+      await closeAlerts(page);
+
+      await expect(page.locator('.wager-error')).toContainText('It may have been placed');
+      await expect(page.locator('.wager-error')).not.toContainText('try again');
+      await expect(page.locator('.card-placed-bets')).toHaveCount(0);
+      const rows = page.locator('.straight-row');
+      await expect(rows.nth(0).getByPlaceholder('Risk')).toHaveValue('100');
+      await expect(rows.nth(1).getByPlaceholder('Risk')).toHaveValue('20');
+      expect(await wagerPosts(stub)).toEqual([SHEET_POST]);
+    });
+  }
+
+  test('after an outcome that is unknown the same sheet is not posted again: the press compiles it afresh, the next press posts', async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
+    await stakedSheet(page, stub);
+    await stub.fault({ path: SHEET_POST, mode: 'status', status: 500, times: 1 });
+
+    await page.getByRole('button', { name: 'Place bet' }).click();
+    await expect(page.locator('ion-alert')).toContainText('It may have been placed');
+    await closeAlerts(page);
+    allowFailedLoads(consoleErrors, SHEET_POST);
+
+    // The stakes stay in sight, but the button no longer places them.
+    const rows = page.locator('.straight-row');
+    await expect(rows.nth(0).getByPlaceholder('Risk')).toHaveValue('100');
+    await expect(page.getByRole('button', { name: 'Place bet', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Place another bet with the same selections' }).click();
+    await expect(page.getByRole('button', { name: 'Place bet', exact: true })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await stub.log(SHEET_POST)).toHaveLength(1);
+    expect(await stub.log('Wager/WagerListCompile')).toHaveLength(1);
+    await expect(rows.nth(0).getByPlaceholder('Risk')).toHaveValue('');
+
+    await rows.nth(0).getByPlaceholder('Risk').pressSequentially('100');
+    await expect(rows.nth(0).getByPlaceholder('Win')).toHaveValue('90');
+    await page.getByRole('button', { name: 'Place bet', exact: true }).click();
+    await expect(page.locator('.card-placed-bets')).toHaveCount(1);
+    expect((await wagerPosts(stub)).filter((p) => p === SHEET_POST)).toHaveLength(2);
   });
 });

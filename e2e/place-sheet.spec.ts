@@ -9,7 +9,11 @@ test('the sheet, its straights and its parlay are placed once each and come back
 
   await page.getByRole('button', { name: 'Place bet' }).click();
   await expect(page.locator('.card-placed-bets')).toHaveCount(3);
-  await expect(page.locator('.ticket-number')).toHaveText(['# 5002', '# 5001', '# 5003']);
+  await expect(page.locator('.ticket-number')).toHaveText([
+    '# Ticket 5002',
+    '# Ticket 5001',
+    '# Ticket 5003',
+  ]);
 
   const posts = (await stub.log()).filter((c) => c.path.startsWith('Wager/')).map((c) => c.path);
   expect(posts).toEqual(['Wager/ConfirmAndPostListProcess', 'Wager/WagerCompile', 'Wager/WagerConfirmPost']);

@@ -102,7 +102,7 @@ test('moved sheet lines are accepted, move again and are asked again, then place
   await expect(page.locator('.card-placed-bets')).toHaveCount(0);
 
   await accept.click();
-  await expect(page.locator('.ticket-number')).toHaveText(['# 5001', '# 5002']);
+  await expect(page.locator('.ticket-number')).toHaveText(['# Ticket 5001', '# Ticket 5002']);
   await expect(page.locator('.straight-sheet')).toHaveCount(0);
   await expect(page.locator('.ticket-detail').nth(0)).toContainText('Bears');
 
@@ -131,6 +131,46 @@ test('moved sheet lines are accepted, move again and are asked again, then place
       [1, null, null, [true, true]],
     ]);
   }
+});
+
+test('an accepted sheet answered with one wager placed and one moved: the placed one is a ticket, only the moved one is asked again', async ({
+  page,
+  stub,
+}) => {
+  await stakedSheet(page, stub);
+  await stub.answers('Wager/ConfirmAndPostListProcess', [{ body: sheetMoved([100, 20]) }]);
+  await page.getByRole('button', { name: 'Place bet' }).click();
+  const sheet = page.locator('.straight-sheet');
+  const accept = sheet.getByRole('button', { name: 'Accept line(s) change(s)' });
+  await expect(accept).toBeVisible();
+
+  await stub.state({ listConfirmMixed: 1 });
+  await accept.click();
+  await expect(page.locator('.ticket-number')).toHaveText(['# Ticket 5001']);
+  await expect(page.locator('.ticket-detail')).toContainText('Bears');
+  await expect(sheet.locator('.straight-row')).toHaveCount(1);
+  await expect(sheet.locator('.line-desc')).toHaveText(['Lions +140']);
+  await expect(sheet.getByPlaceholder('Risk')).toHaveValue('20');
+
+  await accept.click();
+  await expect(page.locator('.ticket-number')).toHaveText(['# Ticket 5001', '# Ticket 5002']);
+  await expect(page.locator('.straight-sheet')).toHaveCount(0);
+  const accepted = await stub.log('Wager/WagerListConfirmAndPost');
+  const staked = accepted.map((call) =>
+    (call.body as Sent).Details.flatMap((g) =>
+      g.CompiledDetailsList.filter(
+        (w) => w.WagerType === 0 && w.CompiledLineDetailsList[0].MarkForDeletion === false,
+      ).map((w) => [w.CompiledLineDetailsList[0].IdGame, w.Amount]),
+    ),
+  );
+  // Bears went through once; the second yes posts Lions alone.
+  expect(staked).toEqual([
+    [
+      [1, 100],
+      [2, 20],
+    ],
+    [[2, 20]],
+  ]);
 });
 
 test('a moved parlay waits in its block, the moved sheet is dropped without a request, the parlay is accepted to its ticket', async ({
@@ -176,7 +216,7 @@ test('a moved parlay waits in its block, the moved sheet is dropped without a re
   expect(await wagerCalls(stub)).toHaveLength(before);
 
   await block.getByRole('button', { name: 'Accept line(s) change(s)' }).click();
-  await expect(page.locator('.ticket-number')).toHaveText(['# 5001']);
+  await expect(page.locator('.ticket-number')).toHaveText(['# Ticket 5001']);
   await expect(block).toHaveCount(0);
 
   const [compile] = (await stub.log('Wager/WagerCompile')).slice(-1);

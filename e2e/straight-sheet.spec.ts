@@ -35,7 +35,7 @@ test('three picks compile into the sheet; stakes, delete and clear', async ({ pa
   await rows.nth(1).getByPlaceholder('Win').pressSequentially('20');
   await expect(rows.nth(1).getByPlaceholder('Risk')).toHaveValue('13');
 
-  await rows.nth(1).getByRole('button', { name: 'Delete' }).click();
+  await rows.nth(1).getByRole('button', { name: 'Remove Lions +150' }).click();
   await expect(rows).toHaveCount(2);
   await expect(rows.locator('.line-desc')).toHaveText(['Bears -110', 'Packers -120']);
   expect(await pickCount(page)).toBe(2);
@@ -53,7 +53,11 @@ test('a compile answering 500 says so and keeps the picks', async ({ page, stub,
   await stub.answers('Wager/WagerListCompile', [{ status: 500, body: { Message: 'boom' } }]);
   await publishPicks(page, three.slice(0, 2));
   await expect.poll(async () => (await stub.log('Wager/WagerListCompile')).length).toBe(1);
-  await expect(page.getByText('Please select at least one line.')).toBeVisible();
+  const failed = 'The bet slip could not be prepared for your selections. Please try again.';
+  await expect(page.locator('ion-alert')).toContainText(failed);
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('.wager-error')).toHaveText(failed);
+  await expect(page.getByText('Please select at least one line.')).toBeHidden();
   await expect(page.locator('.straight-row')).toHaveCount(0);
   expect(await pickCount(page)).toBe(2);
   allowFailedLoads(consoleErrors, 'Wager/WagerListCompile');

@@ -1,7 +1,9 @@
 // The accepted line changes of the straight sheet ("Wager/WagerListConfirmAndPost"): the straight
 // rows not marked for deletion are placed, one compiled wager each. While `state.listConfirmMoves`
 // is above 0, each call instead answers the sheet re-priced (every staked line 10 cents worse),
-// so a test can have the lines move again after the player said yes.
+// so a test can have the lines move again after the player said yes. While `state.listConfirmMixed`
+// is above 0, each call places the first staked row and answers the others re-priced, all under
+// the moved-lines key.
 import { place } from './wager.mjs';
 
 /** Every staked straight row's line moved: its new price, the old one as the previous line. */
@@ -45,6 +47,15 @@ export default [
       const staked = rows.filter(
         (r) => r?.WagerType === 0 && r.CompiledLineDetailsList?.[0]?.MarkForDeletion === false,
       );
+      if (Number(state.listConfirmMixed ?? 0) > 0 && staked.length > 1) {
+        state.listConfirmMixed -= 1;
+        const [first, ...rest] = staked;
+        const placed = place(state, { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [first] });
+        const moved = repriceSheet({
+          Details: [{ ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: rest }],
+        });
+        return { ErrorMsg: '', ErrorMsgKey: 'GAMELINECHANGE', Details: [placed, ...moved.Details] };
+      }
       const Details = staked.map((r) =>
         place(state, { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [r] }),
       );

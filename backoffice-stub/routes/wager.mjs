@@ -1,12 +1,14 @@
 // Wager controller and the wagering-profile look-ups of the cart. The sheet compile answers one
-// straight wager per pick (in pick order) and, from two picks, a parlay row; the placed tickets
-// live in `state.tickets` so a test can count posts.
+// straight wager per pick (in pick order) and, from two picks, a parlay row; from three picks with
+// `state.sheetCompactRoundRobin` also a compact round robin (type 15). With `state.sheetBuyPoints`
+// every line offers half a point at 10 cents worse. The placed tickets live in `state.tickets` so a
+// test can count posts.
 import { fixture } from '../fixtures.mjs';
 
 const profileOf = () => fixture('wager-profile');
 
-/** One compiled line of a pick, priced as the pick was. */
-function compiledLine(pick) {
+/** One compiled line of a pick, priced as the pick was; half a point on offer when asked for. */
+function compiledLine(pick, state = {}) {
   const odds = Number(pick?.Odds ?? 0);
   const price = odds > 0 ? `+${odds}` : `${odds}`;
   const team = String(pick?.Team ?? 'Team');
@@ -24,12 +26,15 @@ function compiledLine(pick) {
     NewLineOdds: 0,
     CanChoosePitcher: false,
     PitcherList: [],
-    BuyPointsList: [],
+    BuyPointsList: state.sheetBuyPoints
+      ? [{ BuyPoints: '0.5', Odds: odds - 10, LineDesc: `${price} +0.5`, BuyPointsDesc: '+0.5' }]
+      : [],
     WagerOptions: { OptionType: 0, OptionParameter: 0 },
   };
 }
 
-function straightSheet(picks) {
+function straightSheet(picks, state) {
+  const line = (pick) => compiledLine(pick, state);
   const straights = {
     ErrorMsg: '',
     ErrorMsgKey: '',
@@ -40,7 +45,7 @@ function straightSheet(picks) {
       WagerType: 0,
       WagerDescription: 'BSCarSection.Straight',
       WagerDescriptionEng: 'Straight',
-      CompiledLineDetailsList: [compiledLine(pick)],
+      CompiledLineDetailsList: [line(pick)],
     })),
   };
   const details = [straights];
@@ -55,7 +60,23 @@ function straightSheet(picks) {
           WagerType: 1,
           WagerDescription: `${picks.length} Teams Parlay`,
           WagerDescriptionEng: `${picks.length} Teams Parlay`,
-          CompiledLineDetailsList: picks.map(compiledLine),
+          CompiledLineDetailsList: picks.map(line),
+        },
+      ],
+    });
+  }
+  if (picks.length >= 3 && state.sheetCompactRoundRobin) {
+    details.push({
+      ErrorMsg: '',
+      ErrorMsgKey: '',
+      LineChanged: false,
+      IdProfile: 1,
+      CompiledDetailsList: [
+        {
+          WagerType: 15,
+          WagerDescription: 'COMPACT Round Robin',
+          WagerDescriptionEng: 'COMPACT Round Robin',
+          CompiledLineDetailsList: picks.map(line),
         },
       ],
     });
@@ -129,14 +150,14 @@ export default [
     method: 'POST',
     path: 'Wager/WagerListCompile',
     auth: 'password',
-    answer: ({ body }) => straightSheet(Array.isArray(body?.Details) ? body.Details : []),
+    answer: ({ body, state }) => straightSheet(Array.isArray(body?.Details) ? body.Details : [], state),
   },
   {
     base: 'api',
     method: 'POST',
     path: 'Wager/WagerCompile',
     auth: 'password',
-    answer: ({ body }) => {
+    answer: ({ body, state }) => {
       const picks = Array.isArray(body?.Details) ? body.Details : [];
       return {
         ErrorMsg: '',
@@ -154,7 +175,7 @@ export default [
           {
             WagerType: Number(body?.WagerType),
             WagerDescription: 'Wager',
-            CompiledLineDetailsList: picks.map(compiledLine),
+            CompiledLineDetailsList: picks.map((pick) => compiledLine(pick, state)),
           },
         ],
       };

@@ -2,6 +2,7 @@ import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   RouteReuseStrategy,
+  TitleStrategy,
   provideRouter,
   withNavigationErrorHandler,
   withPreloading,
@@ -15,6 +16,7 @@ import { LANDING_ADDRESS } from './core/state/session-gate';
 import { landingAddress } from './session/login-ipage/landing-address';
 import { IdlePreloading } from './idle-preloading';
 import { HttpLoaderFactory } from './core/i18n/layered-translate-loader';
+import { TranslatedTitleStrategy } from './core/i18n/translated-title.strategy';
 import { provideIonicCore } from './core/ui/ionic-setup';
 import { APP_VERSION, WebAppVersion } from './core/platform/app-version';
 import { DEVICE_INFO, WebDeviceInfo } from './core/platform/device';
@@ -42,6 +44,8 @@ export const appConfig: ApplicationConfig = {
     ),
     // Where the routes that show nothing by themselves send a logged-in player.
     { provide: LANDING_ADDRESS, useFactory: landingAddress },
+    // Each page's title names it, in the player's language.
+    { provide: TitleStrategy, useClass: TranslatedTitleStrategy },
     provideHttpClient(withFetch()),
     // English is loaded at start-up, so a message shown before any configuration has answered is
     // readable; the language then follows the logged-in player, or the site's on the login page.

@@ -13,6 +13,7 @@ export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'home',
+    title: 'LoginPage.Title',
     loadComponent: () => import('./session/login-ipage/login-ipage.page').then((m) => m.LoginIpagePage),
   },
   {

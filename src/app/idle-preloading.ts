@@ -3,6 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 
 import { FirstScreen } from './core/state/first-screen';
+import { logWarning } from './core/http/safe-log';
 
 /** Longest wait for an idle moment. */
 const IDLE_TIMEOUT_MS = 3000;
@@ -45,7 +46,7 @@ export class IdlePreloading implements PreloadingStrategy {
         loading = load().subscribe({
           next: (value) => subscriber.next(value),
           error: (error: unknown) => {
-            console.warn('A page could not be loaded in the background:', String(error));
+            logWarning('A page could not be loaded in the background:', String(error));
             subscriber.complete();
           },
           complete: () => subscriber.complete(),

@@ -23,6 +23,8 @@ export const environment = {
    * origin (and http on loopback); a brand build names its back office here.
    */
   BackOfficeOrigins: [] as string[],
+  /** How long a back-office call waits for its answer, in milliseconds; then it fails as unanswered. */
+  BackOfficeTimeoutMs: 30_000,
   /** Image host that publishes each brand's app-update descriptor (development value). */
   UpdateImagesHost: 'https://images.demo.local',
   /** Separator of the sign-up request signature, shared with the back office (development value). */

@@ -1,6 +1,8 @@
 // Messages the bet slip sends to a page that embeds it. They go only to a parent window (never
 // to the page itself) and only to the origins a build allows; with none allowed nothing is sent.
 
+import { logWarning } from '../core/http/safe-log';
+
 export interface WagerCountMessage {
   type: 'wagerCount';
   number: number;
@@ -45,7 +47,7 @@ export class BetSlipPostMessagesClass {
       try {
         parent.postMessage(message, origin);
       } catch (error) {
-        console.warn('Message to the parent page not sent.', error);
+        logWarning('Message to the parent page not sent.', error);
       }
     }
   }

@@ -80,7 +80,8 @@ function resolved(router: Router): { chain: Type<unknown>[]; data: Record<string
   while (node) {
     if (node.component) {
       chain.push(node.component);
-      data = { ...node.data };
+      // Without the page title, which the router keeps in the data under a key of its own.
+      data = Object.fromEntries(Object.entries(node.data));
     }
     node = node.firstChild;
   }

@@ -62,19 +62,21 @@ const bslipRoutes: Routes = [
   bareFrame,
   {
     path: 'bsleagues',
+    title: 'MainMenu.Sports',
     loadComponent: () => import('../sports/bs-leagues/bs-leagues.page').then((m) => m.BsLeaguesPage),
   },
   {
     path: 'bslines',
+    title: 'BSLinesSection.Odds',
     loadComponent: () => import('../sports/bs-lines/bs-lines.page').then((m) => m.BsLinesPage),
   },
-  { path: 'bscar', loadComponent: loadBsCar },
+  { path: 'bscar', title: 'Generics.BetSlip', loadComponent: loadBsCar },
   {
     path: 'velmora-lotto',
     loadComponent: () =>
       import('../products/velmora-lotto-ipage/velmora-lotto-ipage.page').then((m) => m.VelmoraLottoIpagePage),
   },
-  { path: 'casinoLobby', loadComponent: loadCasinoLobby },
+  { path: 'casinoLobby', title: 'MainMenu.CasinoLobby', loadComponent: loadCasinoLobby },
   {
     path: 'newcasinoLobby',
     loadComponent: () =>
@@ -84,7 +86,7 @@ const bslipRoutes: Routes = [
   },
   { path: 'cashier-lib', loadComponent: loadCashierLibrary },
   { path: 'playerInfo', loadComponent: loadPlayerInfo },
-  { path: 'phistory', loadComponent: loadPlayerHistory },
+  { path: 'phistory', title: 'MainMenu.PlayerHistory', loadComponent: loadPlayerHistory },
   {
     path: 'velmora-lotto-main',
     loadComponent: () =>
@@ -133,9 +135,10 @@ export const AdminLayoutRoutes: Routes = [
         path: 'plogout',
         loadComponent: () => import('../session/plogout/logout.page').then((m) => m.LogoutPage),
       },
-      { path: 'phistory', loadComponent: loadPlayerHistory },
+      { path: 'phistory', title: 'MainMenu.PlayerHistory', loadComponent: loadPlayerHistory },
       {
         path: 'openbets',
+        title: 'MainMenu.OpenBets',
         loadComponent: () => import('../account/open-bets/open-bets.page').then((m) => m.OpenBetsPage),
       },
       {
@@ -145,10 +148,11 @@ export const AdminLayoutRoutes: Routes = [
       },
       {
         path: 'psettings',
+        title: 'MainMenu.Settings',
         loadComponent: () =>
           import('../account/player-settings/player-settings.page').then((m) => m.PlayerSettingsPage),
       },
-      { path: 'casinoLobby', loadComponent: loadCasinoLobby },
+      { path: 'casinoLobby', title: 'MainMenu.CasinoLobby', loadComponent: loadCasinoLobby },
       {
         path: 'livewager',
         loadComponent: () => import('../products/live-wager/live-wager.page').then((m) => m.LiveWagerPage),
@@ -222,7 +226,7 @@ export const AdminLayoutRoutes: Routes = [
         loadComponent: () =>
           import('../account/default-bet-amount/default-bet-amount.page').then((m) => m.DefaultBetAmountPage),
       },
-      { path: 'bscar', loadComponent: loadBsCar },
+      { path: 'bscar', title: 'Generics.BetSlip', loadComponent: loadBsCar },
       { path: 'cockpic', loadComponent: loadDisplayProduct, data: providerLobby(ProductEnum.Cockpic) },
       {
         path: 'cts',

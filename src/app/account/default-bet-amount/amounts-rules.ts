@@ -1,28 +1,34 @@
-// The default bet amounts: what the save button and the checkbox send.
+// The default bet amounts: what the save button and the checkbox send. Each amount is a quick
+// stake of the cart, so it is read by the cart's one stake reader.
 
 import type { DefaultBetAmount } from '../../core/models';
+import { readStake } from '../../core/money/stake';
 
-/** A record whose amount may be blank while its field is. */
-export type EditedAmount = Omit<DefaultBetAmount, 'amount'> & { amount: number | null };
+/** A record as edited: its amount blank, a number, or the text typed when it is not plain. */
+export type EditedAmount = Omit<DefaultBetAmount, 'amount'> & { amount: number | string | null };
 
-const isBlank = (amount: unknown) => amount === null || amount === undefined || amount === '';
-const below0 = (amount: unknown) => typeof amount === 'number' && amount < 0;
+/** What a button sends, or the place (from 0) of the first amount the stake reader refuses. */
+export type AmountsToSend = { list: EditedAmount[] } | { refused: number };
 
-/** The save button: a blank or negative amount becomes 0; `active` stays. */
-export function forSave(list: readonly EditedAmount[]): EditedAmount[] {
-  return list.map((record) => ({
-    ...record,
-    amount: isBlank(record.amount) || below0(record.amount) ? 0 : Number(record.amount),
-  }));
+function send(list: readonly EditedAmount[], blank: 0 | null, active?: boolean): AmountsToSend {
+  const out: EditedAmount[] = [];
+  for (const [index, record] of list.entries()) {
+    const read = readStake(record.amount);
+    if (read.kind === 'invalid') return { refused: index };
+    const amount = read.kind === 'amount' ? read.value : read.kind === 'zero' ? 0 : blank;
+    out.push({ ...record, amount, ...(active === undefined ? {} : { active }) });
+  }
+  return { list: out };
 }
 
-/** The checkbox: every record takes its state; a negative amount becomes 0, a blank stays blank. */
-export function forToggle(list: readonly EditedAmount[], on: boolean): EditedAmount[] {
-  return list.map((record) => ({
-    ...record,
-    active: on,
-    amount: isBlank(record.amount) ? null : below0(record.amount) ? 0 : Number(record.amount),
-  }));
+/** The save button: a blank amount becomes 0; `active` stays. */
+export function forSave(list: readonly EditedAmount[]): AmountsToSend {
+  return send(list, 0);
+}
+
+/** The checkbox: every record takes its state; a blank stays blank. */
+export function forToggle(list: readonly EditedAmount[], on: boolean): AmountsToSend {
+  return send(list, null, on);
 }
 
 /** The checkbox shows set while at least one record is active. */

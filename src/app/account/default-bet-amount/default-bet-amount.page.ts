@@ -23,7 +23,8 @@ import { EditedAmount, amountsOf, amountsSaved, anyActive, forSave, forToggle } 
  * The player's default bet amounts (the cart's quick stakes) and their on/off switch. The list
  * is read on every entry. The checkbox sends the whole list with every record switched; a failed
  * switch puts the box and the records back and says so. The save button sends the amounts with
- * blanks and negatives as 0.
+ * blanks as 0. An amount the cart's stake reader refuses (a negative, 0.001, 1e20) sends nothing
+ * and says which.
  */
 @Component({
   selector: 'app-default-bet-amount',
@@ -131,9 +132,15 @@ export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
   protected amountTyped(index: number, value: unknown): void {
     const list = this._defaultsBetsAmounts();
     if (!list?.[index]) return;
+    // Kept as typed, so "1e3" or twenty nines reach the stake reader as they are.
     const text = value === null || value === undefined ? '' : String(value).trim();
-    const amount = text === '' ? null : Number(text);
-    list[index] = { ...list[index], amount: amount === null || Number.isFinite(amount) ? amount : null };
+    list[index] = { ...list[index], amount: text === '' ? null : text };
+  }
+
+  /** An amount the stake reader refuses: nothing is sent, the player reads which and why. */
+  private async refuse(index: number): Promise<void> {
+    const rule = await this.text('ErrorMessages.error_Msg_StakeRule');
+    await this.presentToastWithOptions(`${index + 1}. ${rule}`, 'danger');
   }
 
   async EventCheckBox(on: boolean): Promise<void> {
@@ -141,7 +148,15 @@ export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
     const credentials = sessionCredentials(this._currentUser);
     if (!list || !credentials || on === this._activeDefaultAmounts()) return;
     const before = list;
-    const switched = forToggle(list, on);
+    const toSend = forToggle(list, on);
+    if ('refused' in toSend) {
+      // Nothing sent: the box goes back once the message is up.
+      this._activeDefaultAmounts.set(on);
+      await this.refuse(toSend.refused);
+      this._activeDefaultAmounts.set(anyActive(before));
+      return;
+    }
+    const switched = toSend.list;
     this._activeDefaultAmounts.set(on);
     this._defaultsBetsAmounts.set(switched);
     this.busy.set(true);
@@ -157,7 +172,9 @@ export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
     const list = this._defaultsBetsAmounts();
     const credentials = sessionCredentials(this._currentUser);
     if (!list || !credentials || this.busy()) return;
-    const cleaned = forSave(list);
+    const toSend = forSave(list);
+    if ('refused' in toSend) return this.refuse(toSend.refused);
+    const cleaned = toSend.list;
     this._defaultsBetsAmounts.set(cleaned);
     this.busy.set(true);
     const outcome = await settle(this.send(cleaned, credentials));

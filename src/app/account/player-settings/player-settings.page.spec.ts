@@ -224,6 +224,7 @@ describe('PlayerSettingsPage', () => {
     ],
     ['not confirmed', 'cancel', '7', () => of(true), []],
     ['days not whole', 'confirm', '1.5', () => of(true), []],
+    ['days not a number', 'confirm', 'abc', () => of(true), []],
   ])('self-exclusion %s', async (_case, dialogRole, days, given, expected) => {
     role = dialogRole;
     disabled = given;
@@ -232,5 +233,10 @@ describe('PlayerSettingsPage', () => {
     view(page).reasons = 'break';
     await page.DisabledAccount();
     expect(calls).toEqual(expected);
+    // Days the page refuses are said so, never sent.
+    if (/^\d+$/.test(days)) return;
+    expect((page as unknown as { exclusionError(): string | null }).exclusionError()).toBe(
+      'PlayerSettings.DaysInvalid',
+    );
   });
 });

@@ -77,6 +77,7 @@ describe('self-exclusion', () => {
     ['0', null],
     ['-3', null],
     ['1.5', null],
+    ['abc', null],
     ['', null],
     ['1e3', null],
     [undefined, null],

@@ -154,6 +154,13 @@ describe('NewCalcWinParlay', () => {
     expect(await newCalcWinParlay(throwing)).toBe(695);
   });
 
+  it.each(['', 'X', 'e'])(
+    'gives the neutral 0, never minus the risk, for the line style %j',
+    async (style) => {
+      expect(await newCalcWinParlay(inputs([nfl110, nfl105], { lineStyle: style }))).toBe(0);
+    },
+  );
+
   it('gives 0, not NaN, for a missing profile and limits', async () => {
     expect(await newCalcWinParlay(inputs([nfl110, nfl105], { profile: null, limits: null }))).toBe(272);
     expect(await newCalcWinParlay(inputs([nfl110, nfl105], { risk: Number.NaN }))).toBe(0);

@@ -36,7 +36,10 @@ function isOpenPlay(line: CompiledLineDetails): boolean {
   return line.IdSport === 'OPENPLAY';
 }
 
-/** Starting from the amount, times the style factor of each price; the product minus the amount. */
+/**
+ * Starting from the amount, times the style factor of each price; the product minus the amount.
+ * A price with no factor in the style (an unknown style) gives the neutral 0, never minus the risk.
+ */
 export function parlayTrueOdds(
   lines: readonly CompiledLineDetails[],
   amount: number,
@@ -44,7 +47,11 @@ export function parlayTrueOdds(
   table: readonly CLineStyleOdds[] | null | undefined,
 ): number {
   let product = numOr(amount, 0);
-  for (const line of lines) product *= getFactorFromOdds(linePrice(line, 'Odds'), lineStyle, table);
+  for (const line of lines) {
+    const factor = getFactorFromOdds(linePrice(line, 'Odds'), lineStyle, table);
+    if (!(factor > 0)) return 0;
+    product *= factor;
+  }
   return product - numOr(amount, 0);
 }
 

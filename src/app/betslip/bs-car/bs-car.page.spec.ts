@@ -318,10 +318,14 @@ describe('BsCarPage sheet and clearing', () => {
     expect(f.calls).not.toContain('WagerCompile');
   });
 
-  it('asks for a line when the compile fails, keeping the picks', async () => {
+  it('says what failed when the compile fails, keeping the picks', async () => {
     f.wager.CompileList = () => of({}) as never;
     const cart = await enter([pick(1), pick(2)]);
-    expect(cart._LineMsgError).toBe(true);
+    expect(cart._LineMsgError).toBe(false);
+    expect([cart.ShowWagerError, cart.WagerError]).toEqual([
+      true,
+      'ErrorMessages.error_Msg_SheetNotCompiled',
+    ]);
     expect(cart._ListOfLinesSelectedByPlayer).toHaveLength(2);
   });
 

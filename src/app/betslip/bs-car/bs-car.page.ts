@@ -42,6 +42,7 @@ import { WagerService } from '../../core/services/wager.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
+import { FocusOnShowDirective } from '../../core/ui/a11y.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { BIND_VALUE } from '../../core/ui/bind-value';
 import { NoticationService } from '../../core/ui/notication.service';
@@ -70,7 +71,7 @@ import {
   straighRow,
 } from '../shared/wager-forms';
 import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.component';
-import { StraightSheetComponent } from '../straight-sheet/straight-sheet.component';
+import { StraightSheetComponent, WAGER_ERROR_ID } from '../straight-sheet/straight-sheet.component';
 import { lineChangeFor, sheetFor, sheetPostFor } from '../straight-sheet/straight-sheet';
 import { TeaserFormComponent } from '../teaser/teaser-form.component';
 import { teaserFor } from '../teaser/teaser';
@@ -104,6 +105,7 @@ const NEED_A_LINE = M1;
     IfBetComponent,
     FillOpenComponent,
     LineChangeBlocksComponent,
+    FocusOnShowDirective,
   ],
   templateUrl: './bs-car.page.html',
   styleUrl: './bs-car.page.scss',
@@ -124,6 +126,7 @@ export class BsCarPage implements OnDestroy {
 
   /** Bumped whenever a field the frame shows changes. */
   protected readonly view = signal(0);
+  protected readonly wagerErrorId = WAGER_ERROR_ID;
 
   _currentUser: PlayerDto | null = null;
   _config: ConfigSite | null = null;

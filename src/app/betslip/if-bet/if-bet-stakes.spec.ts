@@ -38,8 +38,9 @@ describe('if-bet row amounts', () => {
     ['a typed win at -110', -110, 'win', '100', { RiskAmount: '110.00' }],
     ['a typed risk at +150', 150, 'risk', '100', { WinAmount: '150.00' }],
     ['an emptied risk box', -110, 'risk', '', { WinAmount: '0.00' }],
-    ['a negative risk', 150, 'risk', '-5', { WinAmount: '0.00' }],
-    ['a risk that is no number', 150, 'risk', 'abc', { WinAmount: '0.00' }],
+    ['a negative risk: no figure for a refused stake', 150, 'risk', '-5', { WinAmount: '' }],
+    ['a risk that is no number: no figure', 150, 'risk', 'abc', { WinAmount: '' }],
+    ['a risk of three decimals: no figure', 150, 'risk', '10.555', { WinAmount: '' }],
   ])('%s', (_name, odds, side, typed, expected) => {
     const r = side === 'risk' ? row({ RiskAmount: typed }) : row({ WinAmount: typed });
     if (side === 'risk') typedRisk(r, odds);
@@ -143,6 +144,8 @@ describe('if-bet confirm stakes', () => {
     ['a zero risk', [row({ RiskAmount: '0.00', WinAmount: '0.00' })], false],
     ['a risk that is no number', [row({ RiskAmount: 'x' })], false],
     ['every risk above 0', [row({ RiskAmount: 1 }), row({ RiskAmount: '110.00' })], true],
+    ['a risk of three decimals', [row({ RiskAmount: 10.555 })], false],
+    ['a win the stake reader refuses', [row({ RiskAmount: 10, WinAmount: '1e3' })], false],
   ])('%s', (_name, rows, valid) => {
     expect(risksValid(rows)).toBe(valid);
   });

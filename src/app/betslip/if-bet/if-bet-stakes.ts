@@ -3,6 +3,7 @@
 import type { CompiledDetails, CompiledLineDetails, StraighModel } from '../../core/models';
 import { calculateBetAmount, calculateWin } from '../arithmetic/odds';
 import { num, roundTo } from '../arithmetic/rounding';
+import { readStake } from '../arithmetic/stake';
 import type { StakeContext } from '../shared/stake-context';
 
 /** A row amount the page writes itself: two decimals, held as text. */
@@ -27,14 +28,18 @@ export function ifBetRowOdds(line: CompiledLineDetails | null | undefined): numb
   return Number.isNaN(original) ? 0 : original;
 }
 
-/** A risk typed in the row: the win follows. */
+/** A risk typed in the row: the win follows (none for a risk the stake reader refuses). */
 export function typedRisk(row: StraighModel, odds: number): void {
-  row.WinAmount = written(calculateWin(odds, boxAmount(row.RiskAmount)));
+  row.WinAmount = refused(row.RiskAmount) ? '' : written(calculateWin(odds, boxAmount(row.RiskAmount)));
 }
 
-/** A win typed in the row: the risk follows. */
+/** A win typed in the row: the risk follows (none for a win the stake reader refuses). */
 export function typedWin(row: StraighModel, odds: number): void {
-  row.RiskAmount = written(calculateWin(-odds, boxAmount(row.WinAmount)));
+  row.RiskAmount = refused(row.WinAmount) ? '' : written(calculateWin(-odds, boxAmount(row.WinAmount)));
+}
+
+function refused(value: unknown): boolean {
+  return readStake(value).kind === 'invalid';
 }
 
 /**
@@ -108,12 +113,9 @@ export function quickAmount(
   line.IWCalRisk = underdog;
 }
 
-/** Every row needs a risk above 0 before the confirm. */
+/** Every row needs a risk the stake reader takes, and no win it refuses, before the confirm. */
 export function risksValid(rows: readonly StraighModel[]): boolean {
-  return rows.every((row) => {
-    const risk = num(row.RiskAmount);
-    return !Number.isNaN(risk) && risk > 0;
-  });
+  return rows.every((row) => readStake(row.RiskAmount).kind === 'amount' && !refused(row.WinAmount));
 }
 
 /** Writes each row's stake and choice into its compiled wager, for the confirm. */

@@ -179,7 +179,7 @@ describe('IfBetForm', () => {
   });
 
   it.each([
-    ['an empty risk', '', 'alert ErrorMessages.error_Msg_InvalidWagerAmount', false],
+    ['an empty risk', '', 'alert ErrorMessages.error_Msg_StakeRule', false],
     ['a refusal', 100, undefined, true],
   ])('confirm with %s', async (_name, risk, alert, box) => {
     const t = setUp();

@@ -20,6 +20,7 @@ import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
+import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import type { StakeContext } from '../shared/stake-context';
 import {
   buyPoints,
@@ -214,6 +215,10 @@ export class IfBetForm {
   }
 
   IWBet_AmountForAllSelections(amount: unknown): void {
+    if (readStake(amount).kind !== 'amount') {
+      void this.services.notication.ErrorAlert(this.host.translate(STAKE_MESSAGE));
+      return;
+    }
     const odds = this.rows.map((_row, i) => this.odds(i));
     if (setAllAmounts(this.rows, odds, amount)) this._IsWin = true;
     this.changed();
@@ -237,7 +242,7 @@ export class IfBetForm {
     void loading.present();
     if (!risksValid(this.rows)) {
       await loading.dismiss();
-      void notication.ErrorAlert(this.host.translate('ErrorMessages.error_Msg_InvalidWagerAmount'));
+      void notication.ErrorAlert(this.host.translate(STAKE_MESSAGE));
       return;
     }
     const credentials = this.host.credentials();

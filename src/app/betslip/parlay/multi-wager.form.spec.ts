@@ -314,9 +314,7 @@ describe('parlay confirm and post', () => {
     const f = await compiledWithRisk(risk);
     await f.form.Parlay_ConfirmAndPost();
     expect(f.posts).toEqual([]);
-    expect(f.alerts).toEqual([
-      ['ErrorMessages.error_Msg_Amount', 'ErrorMessages.error_Msg_InvalidRiskOrAmount'],
-    ]);
+    expect(f.alerts).toEqual([['ErrorMessages.error_Msg_Amount', 'ErrorMessages.error_Msg_StakeRule']]);
   });
 
   it('the accept posts the form as it stands and adds the line rows', async () => {
@@ -397,7 +395,7 @@ describe('round robin', () => {
   });
 
   it.each([
-    ['an amount of 0 and no size', 0, false, 't:ErrorMessages.error_Msg_InvalidWagerAmount'],
+    ['an amount of 0 and no size', 0, false, 't:ErrorMessages.error_Msg_StakeRule'],
     ['no size', 10, false, 't:ErrorMessages.error_Msg_RRCheckBoxSelections'],
   ])('%s: one alert, nothing sent', async (_name, amount, tick, message) => {
     const f = await roundRobin();

@@ -22,6 +22,7 @@ import type { NoticationService } from '../../core/ui/notication.service';
 import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../arithmetic/multi-totals';
 import { getParlayFactor, newCalcWinParlay } from '../arithmetic/parlay';
 import { num } from '../arithmetic/rounding';
+import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import type { CartLookups } from '../shared/cart-lookups';
 import {
   PostOutcome,
@@ -257,7 +258,9 @@ export class MultiWagerForm {
   }
 
   async Parlay_CalculateWin(_compiled?: unknown): Promise<void> {
-    const risk = roundWholeAway(this.cart._BetGenericRiskAmount);
+    // A risk the stake reader refuses is never rounded into one it takes: no win shows for it.
+    const refused = readStake(this.cart._BetGenericRiskAmount).kind === 'invalid';
+    const risk = refused ? null : roundWholeAway(this.cart._BetGenericRiskAmount);
     if (risk === null) {
       this.wins.invalidate();
       this.cart._BetGenericWinAmount = null;
@@ -330,7 +333,8 @@ export class MultiWagerForm {
 
   private reverse(kind: 'win' | 'action'): void {
     const lines = this.compiled?.CompiledLineDetailsList ?? [];
-    const [risk, win] = reverseTotals(lines, this.cart._BetGenericAmount, kind);
+    const refused = readStake(this.cart._BetGenericAmount).kind === 'invalid';
+    const [risk, win] = refused ? [null, null] : reverseTotals(lines, this.cart._BetGenericAmount, kind);
     this.cart._BetGenericRiskAmount = risk;
     this.cart._BetGenericWinAmount = win;
     this.changed();
@@ -369,6 +373,15 @@ export class MultiWagerForm {
     const cart = this.cart;
     const t = cart.WagerTypeSelectedId;
     const reverse = sameChoice(t, 4) || sameChoice(t, 8);
+    if (readStake(reverse ? cart._BetGenericAmount : cart._BetGenericRiskAmount).kind !== 'amount') {
+      void this.services.notication.ErrorAlertWithHeader(
+        'ErrorMessages.error_Msg_Amount',
+        STAKE_MESSAGE,
+        true,
+      );
+      this.changed();
+      return null;
+    }
     if (reverse) this.reverse(sameChoice(t, 8) ? 'action' : 'win');
     else cart._BetGenericRiskAmount = roundWholeAway(cart._BetGenericRiskAmount);
     const risk = num(cart._BetGenericRiskAmount);

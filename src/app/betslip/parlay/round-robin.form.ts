@@ -2,6 +2,7 @@ import { logFailure } from '../../core/http/safe-log';
 import { CompiledObject, RRCombinations } from '../../core/models';
 import { roundRobinTotals } from '../arithmetic/multi-totals';
 import { num } from '../arithmetic/rounding';
+import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import { readPostAnswer, sameChoice, tickedSizes, writeStake } from '../shared/multi-wager-rules';
 import type { MultiWagerCart, MultiWagerForm, MultiWagerServices } from './multi-wager.form';
 
@@ -30,7 +31,10 @@ export class RoundRobinForm {
 
   CalculateRoundRobinRiskWin(): void {
     const lines = this.cart.CompiledObjectResult?.CompiledDetailsList?.[0]?.CompiledLineDetailsList ?? [];
-    const [risk, win] = roundRobinTotals(lines, this.combinations, this.cart._BetGenericAmount);
+    const refused = readStake(this.cart._BetGenericAmount).kind === 'invalid';
+    const [risk, win] = refused
+      ? [null, null]
+      : roundRobinTotals(lines, this.combinations, this.cart._BetGenericAmount);
     this.cart._BetGenericRiskAmount = risk;
     this.cart._BetGenericWinAmount = win;
     this.changed();
@@ -57,12 +61,13 @@ export class RoundRobinForm {
 
   private async post(): Promise<void> {
     const cart = this.cart;
-    const amount = num(cart._BetGenericAmount);
+    const read = readStake(cart._BetGenericAmount);
     const sizes = tickedSizes(this.combinations);
-    if (Number.isNaN(amount) || amount <= 0) {
-      void this.services.notication.ErrorAlert(cart.text('ErrorMessages.error_Msg_InvalidWagerAmount'));
+    if (read.kind !== 'amount') {
+      void this.services.notication.ErrorAlert(cart.text(STAKE_MESSAGE));
       return;
     }
+    const amount = read.value;
     if (sizes === '') {
       void this.services.notication.ErrorAlert(cart.text('ErrorMessages.error_Msg_RRCheckBoxSelections'));
       return;

@@ -33,7 +33,14 @@ export interface LookupSheet {
   _defaultsBetsAmounts: DefaultBetAmount[];
   _activeDefaultAmounts: boolean;
   changed(): void;
+  /** The book preferences and the line-style table are both in: amounts typed meanwhile follow. */
+  stakeInputsArrived(): void;
 }
+
+/** Where the inputs of every stake computation stand. */
+export type StakeInputs = 'ready' | 'loading' | 'failed';
+
+type CallState = 'idle' | 'loading' | 'failed' | 'done';
 
 /**
  * The look-ups the stake arithmetic and the selector need. No player call goes out without the
@@ -50,6 +57,8 @@ export class CartLookups {
   _WagerTypeList: WagerTypeModel[] | null = null;
   _bookPreferencesSubscribe?: Subscription;
   _playerInfoSubscribe?: Subscription;
+  private prefsCall: CallState = 'idle';
+  private tableCall: CallState = 'idle';
 
   constructor(
     private readonly host: LookupHost,
@@ -114,20 +123,60 @@ export class CartLookups {
     const credentials = this.host.credentials();
     const player = this.host.player();
     if (!credentials || !this.host.base() || !player) return;
+    this.prefsCall = 'loading';
     this._bookPreferencesSubscribe = this.wager
       .GetBookPreferences(this.host.base(), player, credentials)
       .subscribe({
         next: (prefs) => {
-          if (prefs && typeof prefs === 'object') this._bookPreferences = prefs;
+          if (prefs && typeof prefs === 'object') {
+            this._bookPreferences = prefs;
+            this.prefsCall = 'done';
+            this.stakeInputArrived();
+          }
         },
-        error: (error) => logFailure('Book preferences not loaded.', error),
+        error: (error) => {
+          this.prefsCall = 'failed';
+          logFailure('Book preferences not loaded.', error);
+        },
+        complete: () => {
+          if (this.prefsCall === 'loading') this.prefsCall = 'failed';
+        },
       });
   }
 
   GetLineStyleOdds(): void {
+    // One request at a time: the answer on its way serves every pick change meanwhile.
+    if (this.tableCall === 'loading') return;
+    this.tableCall = 'loading';
     void this.lookUp('Odds table', (c) => this.wager.GetLineStyleOdds(this.host.base(), c)).then((table) => {
-      if (Array.isArray(table)) this._lineStyleOdds = table;
+      if (Array.isArray(table)) {
+        this._lineStyleOdds = table;
+        this.tableCall = 'done';
+        this.stakeInputArrived();
+      } else {
+        this.tableCall = 'failed';
+      }
     });
+  }
+
+  /** Whether the stake computations can run, are waiting for their inputs, or lost one. */
+  stakeInputs(): StakeInputs {
+    if (this._bookPreferences && Array.isArray(this._lineStyleOdds)) return 'ready';
+    const missing = [
+      ...(this._bookPreferences ? [] : [this.prefsCall]),
+      ...(Array.isArray(this._lineStyleOdds) ? [] : [this.tableCall]),
+    ];
+    return missing.includes('failed') && !missing.includes('loading') ? 'failed' : 'loading';
+  }
+
+  /** Asks again for a stake input that failed or was never asked for; never twice at once. */
+  askStakeInputs(): void {
+    if (!this._bookPreferences && this.prefsCall !== 'loading') this.GetBookPreferences();
+    if (!Array.isArray(this._lineStyleOdds) && this.tableCall !== 'loading') this.GetLineStyleOdds();
+  }
+
+  private stakeInputArrived(): void {
+    if (this.stakeInputs() === 'ready') this.sheet.stakeInputsArrived();
   }
 
   GetTeaserProfiles(): void {

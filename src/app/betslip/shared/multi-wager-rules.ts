@@ -119,7 +119,8 @@ export function tickedSizes(combinations: readonly RRCombinations[] | null | und
 
 export type PostOutcome = 'placed' | 'moved' | 'refused' | 'unknown';
 
-function hasTicketNumber(value: unknown): boolean {
+/** A ticket number the back office gave: a finite number or a non-empty text. */
+export function hasTicketNumber(value: unknown): boolean {
   return (
     (typeof value === 'number' && Number.isFinite(value)) ||
     (typeof value === 'string' && value.trim() !== '')

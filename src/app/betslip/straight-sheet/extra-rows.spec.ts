@@ -16,11 +16,11 @@ describe('teaser rows', () => {
   it.each<[string, Partial<CompiledDetails>, boolean, CBookPreferences, [unknown, unknown]]>([
     ['risk at half a point', { TeaserPointPurchased: '0.5', UsrRisk: 100 }, true, {}, [100, 83]],
     [
-      'risk at half a point, RoundType',
+      'risk at half a point, RoundType: the exact win held to cents',
       { TeaserPointPurchased: 0.5, UsrRisk: 100 },
       true,
       { RoundType: 1 },
-      [100, 83.3333333333333],
+      [100, 83.33],
     ],
     ['win at half a point', { TeaserPointPurchased: '0.5', UsrWin: 50 }, false, {}, [60, 50]],
     ['no point as the number 0', { TeaserPointPurchased: 0, UsrRisk: 110 }, true, {}, [110, 100]],

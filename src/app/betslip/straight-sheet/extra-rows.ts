@@ -5,6 +5,7 @@ import type { CompiledDetails, CompiledObject } from '../../core/models';
 import { calculateBetAmount } from '../arithmetic/odds';
 import { getParlayFactor } from '../arithmetic/parlay';
 import { num, roundHalfUp, roundTo } from '../arithmetic/rounding';
+import { toCents } from '../arithmetic/stake';
 import type { StakeContext } from '../shared/stake-context';
 import { StakeOutcome, readAmount } from './straight-stakes';
 
@@ -39,20 +40,32 @@ function amountFor(ctx: StakeContext, odds: number, amount: number, isRisk: bool
   );
 }
 
-/** A teaser box typed: the other side at the row's odds, as the book rounds it. */
+function setOther(row: CompiledDetails, fromRisk: boolean, value: number | null): void {
+  if (fromRisk) row.UsrWin = value;
+  else row.UsrRisk = value;
+}
+
+/**
+ * A teaser box typed: the other side at the row's odds, as the book rounds it, held to cents like
+ * a typed amount. A refused box empties the figure it drove.
+ */
 export function teaserCalculate(row: CompiledDetails, ctx: StakeContext, fromRisk: boolean): StakeOutcome {
   const given = readAmount(fromRisk ? row.UsrRisk : row.UsrWin);
-  if (given.kind === 'invalid') return 'invalid';
+  if (given.kind === 'invalid') {
+    setOther(row, fromRisk, null);
+    return 'invalid';
+  }
   if (given.kind === 'empty' || given.value <= 0) {
     row.UsrRisk = null;
     row.UsrWin = null;
     return 'done';
   }
   const odds = teaserOddsFor(row, row.TeaserPointPurchased);
-  if (!ready(ctx) || Number.isNaN(odds)) return 'waiting';
-  const other = amountFor(ctx, odds, given.value, fromRisk);
-  if (fromRisk) row.UsrWin = other;
-  else row.UsrRisk = other;
+  if (!ready(ctx) || Number.isNaN(odds)) {
+    setOther(row, fromRisk, null);
+    return 'waiting';
+  }
+  setOther(row, fromRisk, toCents(amountFor(ctx, odds, given.value, fromRisk)));
   return 'done';
 }
 
@@ -68,8 +81,8 @@ export function teaserBuyPoints(
   const given = readAmount(riskFromWin ? row.UsrWin : row.UsrRisk);
   if (given.kind === 'invalid') return 'invalid';
   const value = given.kind === 'amount' ? given.value : 0;
-  if (riskFromWin) row.UsrRisk = amountFor(ctx, odds, value, false);
-  else row.UsrWin = amountFor(ctx, odds, value, true);
+  if (riskFromWin) row.UsrRisk = toCents(amountFor(ctx, odds, value, false));
+  else row.UsrWin = toCents(amountFor(ctx, odds, value, true));
   return 'done';
 }
 

@@ -118,11 +118,27 @@ describe('readSheetAcceptance', () => {
       null,
     ],
     ['one detail moved again', { ErrorMsg: '', Details: [placedDetail, movedDetail] }, 1, true, null],
+    [
+      'moved under the key beside a placed detail',
+      { ErrorMsg: '', ErrorMsgKey: 'GAMELINECHANGE', Details: [placedDetail, movedDetail] },
+      1,
+      true,
+      null,
+    ],
+    [
+      'every detail placed under the key',
+      { ErrorMsg: '', ErrorMsgKey: 'GAMELINECHANGE', Details: [placedDetail, { ...placedDetail }] },
+      2,
+      false,
+      null,
+    ],
     ['refused', { ErrorMsg: 'No funds', ErrorMsgKey: 'MD-7-6' }, 0, false, 'No funds'],
     ['failed exchange (empty record)', {}, 0, false, ''],
   ])('%s', (_name, answer, results, moved, refusal) => {
     const read = readSheetAcceptance(answer as ListCompiledObjectList);
     expect([read.results.length, read.moved !== null, read.refusal]).toEqual([results, moved, refusal]);
+    // A detail with a ticket is a placed wager, never shown again as waiting for a yes.
+    expect(read.moved?.Details ?? []).not.toContainEqual(placedDetail);
   });
 });
 

@@ -10,6 +10,7 @@ import type {
   ListCompiledObjectList,
   Ticket,
 } from '../../core/models';
+import { hasTicketNumber } from '../shared/multi-wager-rules';
 
 /** Which parts of the sheet wait for the player's yes or their drop. */
 export interface PendingParts {
@@ -126,15 +127,26 @@ export interface SheetAcceptance {
   refusal: string | null;
 }
 
+/** A detail that carries a ticket number: a placed wager, whatever key the answer has. */
+function ticketed(detail: CompiledObject): boolean {
+  return (detail.CompiledDetailsList ?? []).some((w) => !!w && hasTicketNumber(w.TicketNumber));
+}
+
 /**
  * Reads the answer of the accepted sheet. Lines that moved again come back as the re-priced sheet
- * (the whole answer under the key "GAMELINECHANGE", or its details marked as moved) and are
- * shown again; the rest are kept for tickets.
+ * (the details of an answer under the key "GAMELINECHANGE" that carry no ticket, or details
+ * marked as moved) and are shown again; the rest are kept for tickets.
  */
 export function readSheetAcceptance(answer: ListCompiledObjectList | null | undefined): SheetAcceptance {
   const details = (Array.isArray(answer?.Details) ? answer.Details : []).filter((d) => !!d);
-  if (answer?.ErrorMsgKey === 'GAMELINECHANGE' && details.length > 0)
-    return { results: [], moved: answer, refusal: null };
+  if (answer?.ErrorMsgKey === 'GAMELINECHANGE' && details.length > 0) {
+    const waiting = details.filter((d) => !ticketed(d));
+    return {
+      results: details.filter(ticketed),
+      moved: waiting.length ? { ...answer, Details: waiting } : null,
+      refusal: null,
+    };
+  }
   if (answer?.ErrorMsg !== '') return { results: [], moved: null, refusal: answer?.ErrorMsg ?? '' };
   const again = details.filter((d) => movedAgain(d));
   return {

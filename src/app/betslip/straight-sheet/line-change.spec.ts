@@ -440,6 +440,7 @@ describe('SheetLineChange fed by the sheet post', () => {
       ListCompile: sheet,
       groupOfType: (type: number) =>
         sheet.Details!.find((g) => g.CompiledDetailsList?.[0]?.WagerType === type),
+      figure: () => 'done',
     });
     const picks = [{ IdGame: 1, Play: 0 }] as never[];
     const post = new SheetPost(
@@ -452,6 +453,7 @@ describe('SheetLineChange fed by the sheet post', () => {
         overlay: async () => {},
         alert: async () => {},
         showResults: () => {},
+        errorBox: () => {},
         balanceChanged: () => {},
       },
       t.form as unknown as StraightSheetForm,

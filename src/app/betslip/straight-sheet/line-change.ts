@@ -47,6 +47,8 @@ export interface LineChangeHost extends SheetWagerHost {
 
 /** What the sheet post hands over: its kept results and the parts whose lines moved. */
 export interface SheetPostRecord {
+  /** The parts waiting for the player's yes, which the sheet must not post again meanwhile. */
+  pendingParts(): { parlay: boolean; roundRobin: boolean; teasers: number[] };
   begin(picks: LineCompile[]): void;
   keep(results: CompiledObject[]): void;
   sheetMoved(movedPicks: LineCompile[] | undefined): void;
@@ -140,6 +142,10 @@ export class SheetLineChange implements SheetPostRecord {
     };
   }
 
+  pendingParts(): { parlay: boolean; roundRobin: boolean; teasers: number[] } {
+    return { parlay: !!this.parlay, roundRobin: !!this.roundRobin, teasers: this.teasers.map((t) => t.idwt) };
+  }
+
   /** The picks the sheet rows stand for: those of the re-priced sheet while it is pending. */
   sheetPicks(picks: LineCompile[]): LineCompile[] {
     return this.pending().sheet && this.movedPicks.length > 0 ? this.movedPicks : picks;
@@ -163,15 +169,22 @@ export class SheetLineChange implements SheetPostRecord {
     restakeMovedSheet(this.sheet);
   }
 
+  // A part that goes pending leaves the sheet: its stake moves into its block, the only place
+  // that can still place it.
+
   parlayMoved(answer: CompiledObject, request: CompileWagerDto): void {
+    const s = this.sheet;
     this.parlay = {
       answer,
       request,
-      risk: this.sheet.LittleParlayRisk,
-      win: this.sheet.LittleParlayWin,
+      risk: s.LittleParlayRisk,
+      win: s.LittleParlayWin,
       limits: null,
-      freePlay: this.sheet._GenericUseFreePlay,
+      freePlay: s._GenericUseFreePlay,
     };
+    s.LittleParlayRisk = null;
+    s.LittleParlayWin = null;
+    s.changed();
     void this.loadParlayLimits(answer);
   }
 
@@ -184,6 +197,9 @@ export class SheetLineChange implements SheetPostRecord {
       points: row.TeaserPointPurchased,
       freePlay: this.sheet._GenericUseFreePlay,
     });
+    row.UsrRisk = null;
+    row.UsrWin = null;
+    this.sheet.changed();
   }
 
   roundRobinMoved(answer: CompiledObject): void {
@@ -197,6 +213,10 @@ export class SheetLineChange implements SheetPostRecord {
       win: s._BetRRGenericWinAmount,
       freePlay: s._GenericUseFreePlay,
     };
+    s._BetRRGenericAmount = null;
+    s._BetRRGenericRiskAmount = null;
+    s._BetRRGenericWinAmount = null;
+    s.changed();
   }
 
   // Parlay win after moved lines --------------------------------------------------------------

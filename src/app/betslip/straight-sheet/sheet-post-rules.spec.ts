@@ -6,6 +6,7 @@ import {
   freePlayTotal,
   markSheet,
   planSheetPost,
+  rowName,
   ticketDetail,
   ticketsFrom,
 } from './sheet-post-rules';
@@ -83,20 +84,48 @@ describe('planSheetPost', () => {
     hasRoundRobinRow: true,
   };
 
+  const INVALID = 'ErrorMessages.error_Msg_StakeRule';
   it.each<[string, Partial<PlanInputs>, string | [number, number, boolean, boolean]]>([
     ['straights and the staked teaser', {}, [1, 1, false, false]],
     ['a parlay with risk and win', { parlayRisk: 100, parlayWin: 260 }, [1, 1, true, false]],
-    ['a parlay without its win is skipped', { parlayRisk: 100 }, [1, 1, false, false]],
     [
-      'a parlay risk of 0 stops everything',
-      { parlayRisk: 0, parlayWin: 5 },
-      'ErrorMessages.error_Msg_InvalidRiskOrAmount',
+      'a parlay whose win is not worked out yet stops everything',
+      { parlayRisk: 100 },
+      'BSCarSection.FiguresWaiting',
+    ],
+    [
+      'a parlay whose limits failed stops everything',
+      { parlayRisk: 100, parlayWin: 50, figure: (r) => (r === 'parlay' ? 'failed' : 'done') },
+      'BSCarSection.FiguresFailed',
+    ],
+    ['a parlay risk of 0 stops everything', { parlayRisk: 0, parlayWin: 5 }, INVALID],
+    ...[-10, 0.001, 10.555, 1e-7, '1e400', '1e3'].map((risk): [string, Partial<PlanInputs>, string] => [
+      `a parlay risk of ${risk} stops everything`,
+      { parlayRisk: risk },
+      INVALID,
+    ]),
+    [
+      'a pending parlay is not posted again',
+      { parlayRisk: 10, parlayWin: 26, pending: { parlay: true, roundRobin: false, teasers: [] } },
+      'BSCarSection.PartPending',
+    ],
+    [
+      'a pending teaser of the same type is not posted again',
+      { pending: { parlay: false, roundRobin: false, teasers: [0] } },
+      'BSCarSection.PartPending',
+    ],
+    [
+      'a straight waiting for its figure stops everything',
+      { figure: (r) => (r !== 'parlay' && r.WagerType === 0 ? 'waiting' : 'done') },
+      'BSCarSection.FiguresWaiting',
     ],
     ['a round robin with an amount', { roundRobinAmount: 10 }, [1, 1, false, true]],
+    ['a round-robin amount of 0 stops everything', { roundRobinAmount: 0 }, INVALID],
+    ['a round-robin amount of 10.555 stops everything', { roundRobinAmount: 10.555 }, INVALID],
     [
-      'a round-robin amount of 0 stops everything',
-      { roundRobinAmount: 0 },
-      'ErrorMessages.error_Msg_InvalidWagerAmount',
+      'a pending round robin is not posted again',
+      { roundRobinAmount: 10, pending: { parlay: false, roundRobin: true, teasers: [] } },
+      'BSCarSection.PartPending',
     ],
     [
       'a round robin with no size stops everything',
@@ -105,15 +134,27 @@ describe('planSheetPost', () => {
     ],
   ])('%s', (_name, over, expected) => {
     const result = planSheetPost(sheet(), { ...base, ...over });
-    if (typeof expected === 'string') expect(result).toEqual({ stop: expected });
+    if (typeof expected === 'string') expect('stop' in result && result.stop.key).toBe(expected);
     else {
       const { plan } = result as { plan: PostPlan };
       expect([plan.straights.length, plan.teasers.length, plan.parlay, plan.roundRobin]).toEqual(expected);
     }
   });
 
+  it.each<[string, Partial<CompiledDetails>]>([
+    ['a refused risk', { UsrRisk: 12.345 }],
+    ['a refused win with its risk emptied', { UsrRisk: null, UsrWin: -5 }],
+  ])('%s in a straight row stops everything and names the row', (_name, fields) => {
+    const s = sheet();
+    const row = straight(fields, { Description: '<b>Alpha</b> -110' });
+    s.Details![0].CompiledDetailsList!.push(row);
+    const result = planSheetPost(s, base);
+    expect(result).toEqual({ stop: { key: INVALID, row } });
+    expect(rowName(row, (k) => k)).toBe('Alpha -110');
+  });
+
   it('counts only the parts that will be posted in the free-play total', () => {
-    const { plan } = planSheetPost(sheet(), { ...base, parlayRisk: 100 }) as { plan: PostPlan };
+    const { plan } = planSheetPost(sheet(), base) as { plan: PostPlan };
     expect(freePlayTotal(plan, 100, 40)).toBe(30);
   });
 });

@@ -6,6 +6,7 @@
 
 import type { CompiledDetails, CompiledObject, ListCompiledObjectList, Ticket } from '../../core/models';
 import { numOr } from '../arithmetic/rounding';
+import { STAKE_MESSAGE } from '../arithmetic/stake';
 import { readAmount } from './straight-stakes';
 
 /** A stake that can be posted: a number above 0. */
@@ -68,6 +69,9 @@ export interface PostPlan {
   roundRobin: boolean;
 }
 
+/** Whether the figure the sheet works out beside a stake is there for what the player typed. */
+export type Figure = 'done' | 'waiting' | 'failed';
+
 export interface PlanInputs {
   parlayRisk: unknown;
   parlayWin: unknown;
@@ -75,34 +79,121 @@ export interface PlanInputs {
   roundRobinAmount: unknown;
   roundRobinCompiled: CompiledObject | null | undefined;
   hasRoundRobinRow: boolean;
+  /** The figure of a straight or teaser row, or of the parlay (`'parlay'`). */
+  figure?: (row: CompiledDetails | 'parlay') => Figure;
+  /** Parts whose line change waits for the player: posting them again would place them twice. */
+  pending?: { parlay: boolean; roundRobin: boolean; teasers: readonly number[] };
 }
 
+/** Why the attempt stops before any post, and the row it is about (none for the whole sheet). */
+export interface PlanStop {
+  key: string;
+  row?: CompiledDetails;
+}
+
+function figureStop(figure: Figure, row: CompiledDetails | undefined): PlanStop | null {
+  if (figure === 'done') return null;
+  return { key: figure === 'failed' ? 'BSCarSection.FiguresFailed' : 'BSCarSection.FiguresWaiting', row };
+}
+
+const INVALID = STAKE_MESSAGE;
+
+function above0(read: ReturnType<typeof readAmount>): boolean {
+  return read.kind === 'amount' && read.value > 0;
+}
+const PENDING = 'BSCarSection.PartPending';
+
 /**
- * What will be posted, or the message that stops the whole attempt before any post: a parlay
- * with a risk and a win whose risk is not above 0, or a compact round robin with an amount that
- * is not above 0 or with no size ticked.
+ * What will be posted, or why the whole attempt stops before any post: every row is checked
+ * first. A box the stake reader refuses, a staked row whose figure is not worked out yet, a part
+ * whose line change is still waiting, or a compact round robin with no size ticked stop it with a
+ * message naming the row; no staked row is ever left out without one.
  */
 export function planSheetPost(
   sheet: ListCompiledObjectList,
   inputs: PlanInputs,
-): { plan: PostPlan } | { stop: string } {
+): { plan: PostPlan } | { stop: PlanStop } {
+  const figure = inputs.figure ?? (() => 'done');
+  const pending = inputs.pending ?? { parlay: false, roundRobin: false, teasers: [] };
   const rows = (sheet.Details ?? []).flatMap((g) => g?.CompiledDetailsList ?? []).filter((r) => !!r);
-  const straights = rows.filter((r) => r.WagerType === 0 && validStake(r.UsrRisk));
-  const teasers = rows.filter((r) => r.WagerType === 2 && validStake(r.UsrRisk));
+  const straights: CompiledDetails[] = [];
+  const teasers: CompiledDetails[] = [];
+  for (const row of rows) {
+    if (row.WagerType !== 0 && row.WagerType !== 2) continue;
+    const risk = readAmount(row.UsrRisk);
+    const win = readAmount(row.UsrWin);
+    if (risk.kind === 'invalid' || win.kind === 'invalid') return { stop: { key: INVALID, row } };
+    // A win typed while its risk waits for the stake inputs is a stake all the same.
+    const late = figureStop(figure(row), row);
+    if (late && (above0(risk) || above0(win))) return { stop: late };
+    if (!above0(risk)) continue;
+    if (row.WagerType === 0) straights.push(row);
+    else if (pending.teasers.includes(Number(row.IDWT ?? 0))) return { stop: { key: PENDING, row } };
+    else teasers.push(row);
+  }
   let parlay = false;
-  if (inputs.hasParlayRow && !isEmpty(inputs.parlayRisk) && !isEmpty(inputs.parlayWin)) {
-    if (!validStake(inputs.parlayRisk)) return { stop: 'ErrorMessages.error_Msg_InvalidRiskOrAmount' };
-    parlay = true;
+  const parlayRow = rows.find((r) => r.WagerType === 1);
+  if (inputs.hasParlayRow) {
+    const risk = readAmount(inputs.parlayRisk);
+    if (risk.kind === 'invalid' || (risk.kind === 'amount' && !above0(risk)))
+      return { stop: { key: INVALID, row: parlayRow } };
+    if (risk.kind === 'amount') {
+      if (pending.parlay) return { stop: { key: PENDING, row: parlayRow } };
+      const late = figureStop(isEmpty(inputs.parlayWin) ? 'waiting' : figure('parlay'), parlayRow);
+      if (late) return { stop: late };
+      parlay = true;
+    }
   }
   let roundRobin = false;
+  const compact = rows.find((r) => r.WagerType === 15);
   const combinations = inputs.roundRobinCompiled?.RoundRobinCombinations;
-  if (inputs.hasRoundRobinRow && Array.isArray(combinations) && !isEmpty(inputs.roundRobinAmount)) {
-    if (!validStake(inputs.roundRobinAmount)) return { stop: 'ErrorMessages.error_Msg_InvalidWagerAmount' };
-    if (!combinations.some((c) => c?.selected === true))
-      return { stop: 'ErrorMessages.error_Msg_RRCheckBoxSelections' };
-    roundRobin = true;
+  if (inputs.hasRoundRobinRow && Array.isArray(combinations)) {
+    const amount = readAmount(inputs.roundRobinAmount);
+    if (amount.kind === 'invalid' || (amount.kind === 'amount' && amount.value <= 0))
+      return { stop: { key: INVALID, row: compact } };
+    if (amount.kind === 'amount') {
+      if (pending.roundRobin) return { stop: { key: PENDING, row: compact } };
+      if (!combinations.some((c) => c?.selected === true))
+        return { stop: { key: 'ErrorMessages.error_Msg_RRCheckBoxSelections', row: compact } };
+      roundRobin = true;
+    }
   }
   return { plan: { straights, teasers, parlay, roundRobin } };
+}
+
+/** The name a message gives a row: a straight's line as plain text, else the wager's title. */
+export function rowName(row: CompiledDetails, translate: (key: string) => string): string {
+  const text =
+    row.WagerType === 0
+      ? (row.CompiledLineDetailsList?.[0]?.Description ?? '')
+      : translate(row.WagerDescription ?? '').replace('COMPACT ', '');
+  return text
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/**
+ * The points bought on the sheet travel with a part posted on its own: each line of `target`
+ * takes the bought price and choice of the line with the same game and description in `source`,
+ * as values (the two parts never share a line or its options).
+ */
+export function carryBoughtPoints(
+  target: CompiledDetails | undefined,
+  source: CompiledDetails | undefined,
+): void {
+  for (const line of target?.CompiledLineDetailsList ?? []) {
+    if (!line) continue;
+    const from = source?.CompiledLineDetailsList?.find(
+      (l) => !!l && l.IdGame === line.IdGame && l.Description === line.Description,
+    );
+    if (!from || numOr(from.WagerOptions?.OptionParameter, 0) === 0) continue;
+    line.NewLineOdds = from.NewLineOdds;
+    line.WagerOptions = {
+      OptionType: line.WagerOptions?.OptionType ?? 0,
+      OptionParameter: from.WagerOptions!.OptionParameter,
+    };
+  }
 }
 
 /** The free-play total of the parts that will be posted. */

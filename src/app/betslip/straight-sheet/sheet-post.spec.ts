@@ -1,8 +1,11 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import type { CompiledObject, ListCompiledObjectList, Ticket } from '../../core/models';
 import { FAILED_EXCHANGE } from '../../core/services/endpoint-call';
-import type { WagerService } from '../../core/services/wager.service';
+import { WagerService } from '../../core/services/wager.service';
 import { SheetPost, SheetPostHost } from './sheet-post';
 import type { StraightSheetForm } from './straight-sheet.form';
 
@@ -53,7 +56,14 @@ function setUp(script: Record<string, () => Observable<unknown>>, fields: Record
     _GenericUseFreePlay: false,
     _PlayerPitcherSelected: 0,
     groupOfType: (t: number) => sheet.Details!.find((g) => g.CompiledDetailsList?.[0]?.WagerType === t),
+    figure: () => 'done',
+    askFiguresAgain: () => {},
     changed: () => {},
+    unsettled: null,
+    outcomeUnknown(this: StraightSheetForm) {
+      return !!this.ListCompile && this.unsettled === this.ListCompile;
+    },
+    WagerCompileList: vi.fn(async () => void events.push('compile')),
     ...fields,
   } as unknown as StraightSheetForm;
   const results: { tickets: Ticket[]; error: string | null }[] = [];
@@ -68,10 +78,12 @@ function setUp(script: Record<string, () => Observable<unknown>>, fields: Record
     overlay: async (on) => void events.push(`overlay:${on}`),
     alert: async (_h, m) => void (alerts.push(m), events.push(`alert:${m}`)),
     showResults: (tickets, error) => void results.push({ tickets, error }),
+    errorBox: () => {},
     balanceChanged: () => void balance++,
   };
   return {
     post: new SheetPost(host, form, wager),
+    host,
     sheet,
     form,
     calls,
@@ -90,6 +102,9 @@ const sheetAnswer = (tickets: number[]) =>
     CompileResultModel: { Details: tickets.map(placedAnswer) },
     OffBoardCompiledDetailsList: [],
   });
+
+const GENERIC = 'ErrorMessages.error_Msg_GenericWagerError';
+const UNKNOWN = 'BSCarSection.PostInterrupted';
 
 describe('SheetPost', () => {
   it('posts the sheet, then each teaser (compile, confirm, post), then the parlay; one signal per ticket', async () => {
@@ -121,7 +136,7 @@ describe('SheetPost', () => {
 
   it('does not post a teaser whose confirm says no', async () => {
     const t = setUp({
-      ConfirmAndPostListProcess: () => sheetAnswer([]),
+      ConfirmAndPostListProcess: () => sheetAnswer([1]),
       Confirm: () => of({ ErrorMsgKey: 'X', ErrorMsg: 'Refused' }),
     });
     await t.post.ConfirmAndPostList();
@@ -147,7 +162,7 @@ describe('SheetPost', () => {
     (t.post as unknown as { sheet: { LittleParlayRisk: number } }).sheet.LittleParlayRisk = 0;
     await t.post.ConfirmAndPostList();
     expect(t.calls).toEqual([]);
-    expect(t.alerts).toEqual(['ErrorMessages.error_Msg_InvalidRiskOrAmount']);
+    expect(t.alerts).toEqual(['ErrorMessages.error_Msg_StakeRule']);
   });
 
   it('keeps the sheet on a refusal and alerts insufficient funds by its key', async () => {
@@ -190,16 +205,16 @@ describe('SheetPost', () => {
       { ConfirmAndPostListProcess: () => sheetAnswer([1]), ComfirmPost: lost },
       ALL,
       ['1', '4'],
-      null,
-      ['BSCarSection.PostInterrupted'],
+      UNKNOWN,
+      [UNKNOWN],
     ],
     [
       'the teaser confirm answering nothing',
       { ConfirmAndPostListProcess: () => sheetAnswer([1]), Confirm: () => of(null) },
       ALL.slice(0, 3),
       ['1'],
-      null,
-      ['BSCarSection.PostInterrupted'],
+      UNKNOWN,
+      [UNKNOWN],
     ],
     [
       'the teaser post failing on the server',
@@ -209,17 +224,10 @@ describe('SheetPost', () => {
       },
       ALL.slice(0, 4),
       ['1'],
-      null,
-      ['BSCarSection.PostInterrupted'],
+      UNKNOWN,
+      [UNKNOWN],
     ],
-    [
-      'the sheet post lost',
-      { ConfirmAndPostListProcess: lost },
-      ALL.slice(0, 1),
-      [],
-      null,
-      ['BSCarSection.PostInterrupted'],
-    ],
+    ['the sheet post lost', { ConfirmAndPostListProcess: lost }, ALL.slice(0, 1), [], UNKNOWN, [UNKNOWN]],
   ])(
     '%s: every part placed before is a ticket, nothing is sent again',
     async (_name, script, calls, tickets, error, alerts) => {
@@ -282,7 +290,7 @@ describe('SheetPost', () => {
     ['moved lines', { ErrorMsgKey: '', ErrorMsg: '', LineChanged: true }],
     ['no key at all', { ErrorMsg: '' }],
   ])('does not post a teaser whose confirm carries %s; the parlay still goes', async (_n, confirm) => {
-    const t = setUp({ ConfirmAndPostListProcess: () => sheetAnswer([]), Confirm: () => of(confirm) });
+    const t = setUp({ ConfirmAndPostListProcess: () => sheetAnswer([1]), Confirm: () => of(confirm) });
     await t.post.ConfirmAndPostList();
     expect(t.calls).toEqual([
       'ConfirmAndPostListProcess',
@@ -304,8 +312,8 @@ describe('SheetPost', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a parlay risk of 0 with a win', { LittleParlayRisk: 0 }, 'ErrorMessages.error_Msg_InvalidRiskOrAmount'],
-    ['a compact round-robin amount of 0', compact(0, true), 'ErrorMessages.error_Msg_InvalidWagerAmount'],
+    ['a parlay risk of 0 with a win', { LittleParlayRisk: 0 }, 'ErrorMessages.error_Msg_StakeRule'],
+    ['a compact round-robin amount of 0', compact(0, true), 'ErrorMessages.error_Msg_StakeRule'],
     ['a compact round robin with no size', compact(5, false), 'ErrorMessages.error_Msg_RRCheckBoxSelections'],
     ['free play above what is available', { _GenericUseFreePlay: true }, 'Generics.ExceededFreePlay'],
   ])('%s stops the attempt before any post, without the overlay', async (_n, fields, message) => {
@@ -353,7 +361,7 @@ describe('SheetPost', () => {
     ]);
   });
 
-  it('keeps the overlay up over the whole sequence and its failure alert; busy until it ends', async () => {
+  it('keeps the overlay up over the whole sequence, its alerts once it is down; busy until it ends', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const slow = new Subject<unknown>();
     const t = setUp({ ConfirmAndPostListProcess: () => sheetAnswer([1]), ComfirmPost: () => slow });
@@ -362,7 +370,151 @@ describe('SheetPost', () => {
     expect(t.post.inFlight.busy()).toBe(true);
     slow.error(new Error('connection reset'));
     await run;
-    expect(t.events).toEqual(['overlay:true', ...ALL, 'alert:BSCarSection.PostInterrupted', 'overlay:false']);
+    expect(t.events).toEqual(['overlay:true', ...ALL, 'overlay:false', 'alert:BSCarSection.PostInterrupted']);
     expect(t.post.inFlight.busy()).toBe(false);
+  });
+
+  describe('an answer that cannot be read', () => {
+    const straights = (details: unknown) =>
+      of({ ErrorMsg: '', ErrorMsgKey: '', CompileResultModel: { Details: details } });
+    const noNumber = { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [{ Risk: 10, Win: 9 }] };
+
+    it.each<[string, () => Observable<unknown>, string[]]>([
+      ['a result that is a text', () => of({ ErrorMsg: '', ErrorMsgKey: '', CompileResultModel: 'x' }), []],
+      ['wagers that are a text', () => straights('x'), []],
+      ['an empty record', () => of({}), []],
+      ['a list', () => of([]), []],
+      [
+        'a ticket but no text',
+        () => of({ ErrorMsgKey: '', CompileResultModel: { Details: [placedAnswer(1)] } }),
+        [],
+      ],
+      ['a wager without a ticket number', () => straights([noNumber]), []],
+      ['a placed wager beside one without a number', () => straights([placedAnswer(1), noNumber]), ['1']],
+    ])(
+      'to the sheet post (%s): may have been placed; nothing more is sent and the sheet keeps its stakes',
+      async (_name, answer, tickets) => {
+        const t = setUp({ ConfirmAndPostListProcess: answer });
+        await t.post.ConfirmAndPostList();
+        expect(t.calls).toEqual(['ConfirmAndPostListProcess']);
+        const last = t.results.at(-1)!;
+        expect(last.tickets.map((x) => x.TicketNumber)).toEqual(tickets);
+        expect(last.error).toBe(UNKNOWN);
+        expect(t.alerts).toEqual([UNKNOWN]);
+        expect(t.form.ListCompile).toBe(t.sheet);
+        expect(t.sheet.Details![0].CompiledDetailsList![0].UsrRisk).toBe(100);
+        expect(t.balance()).toBe(tickets.length);
+      },
+    );
+
+    it.each<[string, Record<string, () => Observable<unknown>>, string[]]>([
+      [
+        'the teaser post answering an empty record',
+        { ConfirmAndPostListProcess: () => sheetAnswer([1]), Post: () => of({}) },
+        ALL.slice(0, 4),
+      ],
+      [
+        'the parlay post answering a wager without a ticket number',
+        { ConfirmAndPostListProcess: () => sheetAnswer([1]), ComfirmPost: () => of(noNumber) },
+        ALL,
+      ],
+    ])('%s: may have been placed, the later parts are not sent', async (_name, script, calls) => {
+      const t = setUp(script);
+      await t.post.ConfirmAndPostList();
+      expect(t.calls).toEqual(calls);
+      const numbers = t.results.at(-1)!.tickets.map((x) => x.TicketNumber);
+      expect(numbers).not.toContain('-');
+      expect(numbers).toContain('1');
+      expect(t.alerts).toEqual([UNKNOWN]);
+      expect(t.results.at(-1)!.error).toBe(UNKNOWN);
+    });
+
+    it('is never read as a silent clear or a "try again"', async () => {
+      for (const answer of [{}, [], { ErrorMsg: '', CompileResultModel: 'x' }, { ErrorMsg: null }]) {
+        const t = setUp({ ConfirmAndPostListProcess: () => of(answer) });
+        await t.post.ConfirmAndPostList();
+        expect([...t.alerts, t.results.at(-1)!.error]).not.toContain(GENERIC);
+        expect(t.form.ListCompile).toBe(t.sheet);
+        expect(t.results.at(-1)!.error).toBe(UNKNOWN);
+      }
+    });
+  });
+
+  describe('after an outcome that is unknown', () => {
+    it.each<[string, Record<string, () => Observable<unknown>>]>([
+      ['an unreadable sheet answer', { ConfirmAndPostListProcess: () => of({}) }],
+      ['a lost sheet post', { ConfirmAndPostListProcess: lost }],
+      ['a lost teaser post', { ConfirmAndPostListProcess: refused(), Post: lost }],
+    ])('%s: the same sheet is not posted again; the next press compiles it afresh', async (_name, script) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const t = setUp(script);
+      await t.post.ConfirmAndPostList();
+      const sent = [...t.calls];
+      expect(t.form.outcomeUnknown()).toBe(true);
+      t.events.length = 0;
+      await t.post.ConfirmAndPostList();
+      expect(t.calls).toEqual(sent);
+      expect(t.events).toEqual(['compile']);
+      // A fresh compile gives a new sheet, which goes as usual.
+      t.form.ListCompile = structuredClone(t.sheet);
+      expect(t.form.outcomeUnknown()).toBe(false);
+    });
+
+    it('keeps the stake of the part whose outcome is unknown and empties those placed', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const t = setUp({ ConfirmAndPostListProcess: () => sheetAnswer([1]), ComfirmPost: lost });
+      await t.post.ConfirmAndPostList();
+      expect(t.form.ListCompile).toBe(t.sheet);
+      const [straights, teasers] = t.sheet.Details!;
+      expect([
+        straights.CompiledDetailsList![0].UsrRisk,
+        teasers.CompiledDetailsList![0].UsrRisk,
+        t.form.LittleParlayRisk,
+      ]).toEqual([null, null, 10]);
+      expect(t.results.at(-1)!.tickets.map((x) => x.TicketNumber)).toEqual(['1', '4']);
+    });
+  });
+
+  it.each([
+    ['the sheet post', 'Wager/ConfirmAndPostListProcess'],
+    ['the parlay post', 'Wager/WagerConfirmPost'],
+  ])('%s unanswered within the time-out: may have been placed, never sent again', async (_n, path) => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+      const backend = TestBed.inject(HttpTestingController);
+      const t = setUp({});
+      const host = { ...t.host, base: () => 'https://bo.test/' };
+      const post = new SheetPost(host, t.form, TestBed.inject(WagerService));
+      const run = post.ConfirmAndPostList();
+      const answer = (url: string, body: unknown) =>
+        backend.expectOne((r) => r.url.endsWith(url)).flush(JSON.stringify(body));
+      const compiled = { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [{ WagerType: 1 }] };
+      for (const [url, body] of [
+        [
+          'Wager/ConfirmAndPostListProcess',
+          { ErrorMsg: '', CompileResultModel: { Details: [placedAnswer(1)] } },
+        ],
+        ['Wager/WagerCompile', compiled],
+        ['Wager/WagerConfirm', { ...compiled, ErrorMsgKey: '' }],
+        ['Wager/WagerPost', placedAnswer(2)],
+        ['Wager/WagerCompile', compiled],
+      ] as const) {
+        await vi.advanceTimersByTimeAsync(0);
+        if (url === path) break;
+        answer(url, body);
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      const pending = backend.expectOne((r) => r.url.endsWith(path));
+      await vi.advanceTimersByTimeAsync(30_000);
+      await run;
+      expect(pending.cancelled).toBe(true);
+      backend.expectNone(() => true);
+      expect(t.alerts).toEqual([UNKNOWN]);
+      expect(t.form.unsettled).toBe(t.sheet);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -8,14 +8,24 @@ import {
   CompiledObject,
   CompileWagerDto,
   LineCompile,
-  ListCompileProcessResult,
   PlayerDto,
   Ticket,
   newCompileWagerDto,
 } from '../../core/models';
 import { exchangeFailure } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
-import { confirmSaysYes, freePlayTotal, markSheet, planSheetPost, ticketsFrom } from './sheet-post-rules';
+import { applyLineOptions, readPostAnswer } from '../shared/multi-wager-rules';
+import { SheetAnswer, readSheetAnswer } from './sheet-answer';
+import {
+  carryBoughtPoints,
+  confirmSaysYes,
+  freePlayTotal,
+  markSheet,
+  planSheetPost,
+  rowName,
+  ticketsFrom,
+} from './sheet-post-rules';
+import { findWagerOfType } from './straight-sheet.form';
 import type { SheetPostRecord } from './line-change';
 import type { StraightSheetForm } from './straight-sheet.form';
 
@@ -36,11 +46,14 @@ export interface SheetWagerHost {
 export interface SheetPostHost extends SheetWagerHost {
   /** The result area: tickets, the error box and the off-board list. */
   showResults(tickets: Ticket[], error: string | null, offBoard: CompiledDetails[]): void;
+  /** The error box alone (empty with null); the tickets shown stay. */
+  errorBox(error: string | null): void;
 }
 
 /**
- * Thrown inside the sequence when a part's exchange failed (no answer, an HTTP error, a body that
- * is no answer): the part may have been placed. `part` is the translation key of its name.
+ * Thrown inside the sequence when a part's exchange failed (no answer in time, an HTTP error, a
+ * body that is no answer) or its answer cannot be read: the part may have been placed. `part` is
+ * the translation key of its name.
  */
 class PartFailed extends Error {
   constructor(readonly part: string) {
@@ -52,6 +65,8 @@ class PartFailed extends Error {
  * Places the sheet: every part checked before the first post, then the compact round robin, the
  * straight rows, each staked teaser and the parlay, each after the previous answer and never
  * twice. Every placed part becomes a ticket whatever happens after it; a refusal keeps the sheet.
+ * A part whose outcome is unknown ends the sequence; the sheet stays with that part's stake, but
+ * it is not posted again: the next press compiles it afresh.
  */
 export class SheetPost {
   readonly inFlight = new InFlightGuard();
@@ -59,6 +74,8 @@ export class SheetPost {
   private moved: string[] = [];
   /** Empty the stakes of the parts placed apart, should the sheet stay for another try. */
   private placedApart: (() => void)[] = [];
+  /** Alerts of the attempt, shown once the overlay is down (never two overlays leaving at once). */
+  private notices: (readonly [header: string, message: string])[] = [];
 
   constructor(
     private readonly host: SheetPostHost,
@@ -77,6 +94,13 @@ export class SheetPost {
     const credentials = this.host.credentials();
     if (!sheet?.Details?.length || !credentials) return;
     const s = this.sheet;
+    if (s.unsettled === sheet) {
+      // It may have been placed: only a new sheet, compiled from the picks, goes out.
+      await s.WagerCompileList();
+      return;
+    }
+    // Each attempt starts with a clear error box; what it finds shows there.
+    this.host.errorBox(null);
     const planned = planSheetPost(sheet, {
       parlayRisk: s.LittleParlayRisk,
       parlayWin: s.LittleParlayWin,
@@ -84,9 +108,20 @@ export class SheetPost {
       roundRobinAmount: s._BetRRGenericAmount,
       roundRobinCompiled: s._RoundRobinEspecialCompile,
       hasRoundRobinRow: !!s._RoundRobinWagerFinder,
+      figure: (row) => s.figure(row),
+      pending: this.record?.pendingParts(),
     });
     if ('stop' in planned) {
-      await this.host.alert('Error', this.host.translate(planned.stop));
+      const { key, row } = planned.stop;
+      const name = row ? rowName(row, (k) => this.host.translate(k)) : '';
+      const message = this.host.translate(key);
+      // The stake rule reads the same in every form; here it names the row in front.
+      const text = message.includes('{row}')
+        ? message.replace('{row}', name)
+        : [name, message].filter((t) => !!t).join(': ');
+      if (key.startsWith('BSCarSection.Figures')) s.askFiguresAgain();
+      this.host.errorBox(text);
+      await this.host.alert('Error', text);
       return;
     }
     const plan = planned.plan;
@@ -102,8 +137,9 @@ export class SheetPost {
     const placed: CompiledObject[] = [];
     this.moved = [];
     this.placedApart = [];
+    this.notices = [];
     this.record?.begin(this.host.picks());
-    let answer: ListCompileProcessResult | undefined;
+    let answer: SheetAnswer | undefined;
     let failed: string | null = null;
     let part = 'BSCarSection.Straight';
     await this.host.overlay(true);
@@ -114,7 +150,14 @@ export class SheetPost {
           placed.push(...(await this.postRoundRobin(credentials)));
         }
         part = 'BSCarSection.Straight';
-        if (plan.straights.length > 0) answer = await this.postStraights(credentials);
+        if (plan.straights.length > 0) {
+          answer = readSheetAnswer(await this.postStraights(credentials));
+          if (answer.kind === 'unknown') {
+            placed.push(...answer.straights);
+            throw new PartFailed(part);
+          }
+          if (answer.kind === 'placed') this.placedApart.push(() => clearStakes(plan.straights));
+        }
         part = 'BSCarSection.Teaser';
         for (const teaser of plan.teasers) {
           const result = await this.postTeaser(teaser, credentials);
@@ -130,20 +173,22 @@ export class SheetPost {
         failed = error instanceof PartFailed ? error.part : part;
         logFailure('Sheet post interrupted.', error);
       }
-      await this.read(answer, placed);
-      if (this.sheet.ListCompile === sheet && this.placedApart.length) {
-        // The sheet stays: a second press must not place those parts again.
+      const unknown = failed
+        ? this.host.translate('BSCarSection.PostInterrupted').replace('{part}', this.host.translate(failed))
+        : null;
+      this.read(answer, placed, unknown);
+      if (this.sheet.ListCompile === sheet) {
+        // The sheet stays with the stakes of the parts not placed: those placed are emptied, and
+        // a sheet that may have been placed is not posted again.
         for (const clear of this.placedApart) clear();
+        if (unknown) this.sheet.unsettled = sheet;
         this.sheet.changed();
       }
-      if (failed)
-        await this.host.alert(
-          'Error',
-          this.host.translate('BSCarSection.PostInterrupted').replace('{part}', this.host.translate(failed)),
-        );
+      if (unknown) this.notices.push(['Error', unknown]);
     } finally {
       await this.host.overlay(false);
     }
+    for (const [header, message] of this.notices) await this.host.alert(header, message);
   }
 
   private async post<T>(part: string, call: Observable<T>): Promise<T> {
@@ -180,7 +225,9 @@ export class SheetPost {
       .filter((c) => c?.selected === true)
       .map((c) => String(c.Value))
       .join(',');
-    const answer = await this.post(
+    applyLineOptions(first.CompiledLineDetailsList);
+    carryBoughtPoints(first, this.sheet._RoundRobinWagerFinder);
+    const answer = await this.postWager(
       'BSCarSection.RoundRobin',
       this.wager.ComfirmPost(this.host.base(), compiled, credentials),
     );
@@ -188,7 +235,14 @@ export class SheetPost {
     return this.keepUnlessMoved('round robin', answer, () => this.record?.roundRobinMoved(answer));
   }
 
-  private postStraights(credentials: AuthenticationDto): Promise<ListCompileProcessResult> {
+  /** A wager post whose answer reads as neither placed, moved nor refused leaves its outcome unknown. */
+  private async postWager(part: string, call: Observable<CompiledObject>): Promise<CompiledObject> {
+    const answer = await this.post(part, call);
+    if (readPostAnswer(answer) === 'unknown') throw new PartFailed(part);
+    return answer;
+  }
+
+  private postStraights(credentials: AuthenticationDto): Promise<unknown> {
     const body = {
       listCompile: this.sheet.ListCompile!,
       lineCompile: this.host.picks(),
@@ -220,7 +274,7 @@ export class SheetPost {
       return (
         this.keepUnlessMoved('teaser', confirmed, () => this.record?.teaserMoved(confirmed, row))[0] ?? null
       );
-    const posted = await this.post('BSCarSection.Teaser', this.wager.Post(base, confirmed, credentials));
+    const posted = await this.postWager('BSCarSection.Teaser', this.wager.Post(base, confirmed, credentials));
     this.onPlaced(posted, () => {
       row.UsrRisk = null;
       row.UsrWin = null;
@@ -237,13 +291,10 @@ export class SheetPost {
     compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
     first.Amount = Number(this.sheet.LittleParlayRisk);
     first.RiskWin = 2;
-    for (const line of first.CompiledLineDetailsList ?? []) {
-      if (line?.CanChoosePitcher === true)
-        line.WagerOptions = { OptionType: 1, OptionParameter: line.WagerOptions?.OptionParameter ?? 0 };
-      else if ((line?.BuyPointsList?.length ?? 0) > 0)
-        line.WagerOptions = { OptionType: 0, OptionParameter: line.WagerOptions?.OptionParameter ?? 0 };
-    }
-    const answer = await this.post(
+    applyLineOptions(first.CompiledLineDetailsList);
+    // The points bought on the sheet priced the parlay's win: they go with it.
+    carryBoughtPoints(first, findWagerOfType(this.sheet.ListCompile, 1));
+    const answer = await this.postWager(
       'BSCarSection.Parlay',
       this.wager.ComfirmPost(base, compiled, credentials),
     );
@@ -266,34 +317,33 @@ export class SheetPost {
     return [];
   }
 
-  /** Reads the sheet answer; the other parts' answers are already in `placed`. */
-  private async read(answer: ListCompileProcessResult | undefined, placed: CompiledObject[]): Promise<void> {
-    const offBoard = Array.isArray(answer?.OffBoardCompiledDetailsList)
-      ? answer.OffBoardCompiledDetailsList
-      : [];
-    if (!answer) return this.finish(placed, null, offBoard, 'B');
-    const moved = answer.CompileResultLineChanged;
-    if (answer.ErrorMsg === '' && !moved) {
-      const straights = (answer.CompileResultModel?.Details ?? []).filter((d) => !!d);
-      this.finish([...placed, ...straights].reverse(), null, offBoard, 'A');
-      this.sheet.ListCompile = null;
-    } else if (answer.ErrorMsg === '' && moved?.ErrorMsgKey === 'GAMELINECHANGE') {
-      const straights = (answer.CompileResultModel?.Details ?? []).filter((d) => !!d);
+  /**
+   * Reads the sheet answer; the other parts' answers are already in `placed`. `unknown` is the
+   * message of a part whose outcome is unknown, if any: the sheet then stays.
+   */
+  private read(answer: SheetAnswer | undefined, placed: CompiledObject[], unknown: string | null): void {
+    if (!answer || answer.kind === 'unknown') return this.finish(placed, null, [], 'B', unknown);
+    const offBoard = answer.offBoard;
+    if (answer.kind === 'placed') {
+      this.finish([...placed, ...answer.straights].reverse(), null, offBoard, 'A', unknown);
+      if (!unknown) this.sheet.ListCompile = null;
+    } else if (answer.kind === 'moved') {
       this.finish(
-        [...placed, ...straights],
+        [...placed, ...answer.straights],
         offBoard.length ? this.host.translate('BSCarSection.GamesNoLongerAv') : null,
         offBoard,
         'C',
+        unknown,
       );
       this.sheet._RRHideForm = true;
-      this.sheet.ListCompile = moved;
+      this.sheet.ListCompile = answer.sheet;
       this.sheet._ShowPostListButton = true;
-      this.record?.sheetMoved(answer._ListOfLinesSelectedByPlayerChanged);
+      this.record?.sheetMoved(answer.picks);
     } else {
       // Refused: the sheet and its stakes stay for another try; the parts placed apart are tickets.
-      const text = answer.ErrorMsg || answer.CompileResultModel?.ErrorMsg || '';
+      const text = answer.text;
       const invalidAmount = /Invalid amount|Monto invalido/.test(text);
-      const gone = answer.ErrorMsg !== '' && offBoard.length > 0;
+      const gone = offBoard.length > 0;
       this.finish(
         placed,
         gone
@@ -303,15 +353,15 @@ export class SheetPost {
             : text || this.host.translate('ErrorMessages.error_Msg_GenericWagerError'),
         offBoard,
         'B',
+        unknown,
       );
       if (!invalidAmount && !gone)
-        await this.host.alert(
+        this.notices.push([
           'Error',
           this.host.translate(text || 'ErrorMessages.error_Msg_GenericWagerError'),
-        );
+        ]);
     }
-    if (answer.ErrorMsgKey === 'MD-7-6')
-      await this.host.alert('Error', this.host.translate('Insufficient funds'));
+    if (answer.fundsShort) this.notices.push(['Error', this.host.translate('Insufficient funds')]);
     this.sheet.changed();
   }
 
@@ -321,6 +371,7 @@ export class SheetPost {
     error: string | null,
     offBoard: CompiledDetails[],
     variant: 'A' | 'B' | 'C',
+    unknown: string | null,
   ): void {
     this.record?.keep(variant === 'A' ? [...placed].reverse() : placed);
     const { tickets, error: refusal } = ticketsFrom(placed, variant);
@@ -329,9 +380,17 @@ export class SheetPost {
       : null;
     this.host.showResults(
       tickets,
-      [error ?? refusal, moved].filter((t) => !!t).join('<br>') || null,
+      [error ?? refusal, moved, unknown].filter((t) => !!t).join('<br>') || null,
       offBoard,
     );
     for (let i = 0; i < tickets.length; i++) this.host.balanceChanged();
+  }
+}
+
+/** Empties the stakes of straight rows that were answered. */
+function clearStakes(rows: readonly CompiledDetails[]): void {
+  for (const row of rows) {
+    row.UsrRisk = null;
+    row.UsrWin = null;
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import en from '../../../assets/i18n/en.json';
 import type { LineCompile } from '../../core/models';
 import { StraightSheetComponent } from './straight-sheet.component';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
@@ -40,7 +41,7 @@ describe('StraightSheetComponent keys while the sheet is placed', () => {
     [true, 0],
     [false, 1],
   ])(
-    'busy %s: Enter in the set-all, parlay and straight boxes runs their handlers %s time(s)',
+    'busy %s: Enter applies the set-all %s time(s); in the parlay and straight boxes it changes nothing',
     async (busy, times) => {
       const { handlers, boxes } = await render(busy);
       for (const box of Object.values(boxes)) {
@@ -49,7 +50,7 @@ describe('StraightSheetComponent keys while the sheet is placed', () => {
         box.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
         expect(down.defaultPrevented).toBe(busy);
       }
-      expect(Object.values(handlers).map((h) => h.mock.calls.length)).toEqual([times, times, times]);
+      expect(Object.values(handlers).map((h) => h.mock.calls.length)).toEqual([times, 0, 0]);
     },
   );
 });
@@ -97,15 +98,23 @@ describe('StraightSheetComponent row boxes and quick amounts', () => {
     ['.straight-row', 1, '.win-box', 'Straight_CalculateRisk', [0, 1]],
     ['.teaser-row', 0, '.risk-box', 'ListTeaser_CalculateWin', [2, 0]],
     ['.teaser-row', 0, '.win-box', 'ListTeaser_CalculateRisk', [2, 0]],
-  ] as const)('a key in %s #%s %s runs only %s with the row place', async (rowOf, at, box, handler, args) => {
-    const { spies, row } = await render();
-    row(rowOf, at)
-      .querySelector(box)!
-      .dispatchEvent(new KeyboardEvent('keyup', { key: '5' }));
-    expect(spies[handler].mock.calls).toEqual([args]);
-    const others = handlers.filter((name) => name !== handler).map((name) => spies[name].mock.calls.length);
-    expect(others).toEqual(handlers.slice(1).map(() => 0));
-  });
+  ] as const)(
+    'a change of %s #%s %s runs only %s with the row place, once; keys that change nothing run none',
+    async (rowOf, at, box, handler, args) => {
+      const { spies, row } = await render();
+      const input = row(rowOf, at).querySelector<HTMLInputElement>(box)!;
+      // Tab into the box, Shift, an arrow: the value stays, nothing is worked out again.
+      for (const key of ['Tab', 'Shift', 'ArrowLeft'])
+        input.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+      expect(spies[handler].mock.calls).toEqual([]);
+      input.value = '5';
+      input.dispatchEvent(new Event('input'));
+      input.dispatchEvent(new KeyboardEvent('keyup', { key: '5', bubbles: true }));
+      expect(spies[handler].mock.calls).toEqual([args]);
+      const others = handlers.filter((name) => name !== handler).map((name) => spies[name].mock.calls.length);
+      expect(others).toEqual(handlers.slice(1).map(() => 0));
+    },
+  );
 
   it.each(['.straight-row', '.parlay-row', '.teaser-row'])(
     'the quick amount of %s stakes that row only',
@@ -127,4 +136,84 @@ describe('StraightSheetComponent row boxes and quick amounts', () => {
       expect(handlers.filter((name) => spies[name].mock.calls.length > 0)).toEqual([handler]);
     },
   );
+});
+
+describe('StraightSheetComponent names', () => {
+  async function render() {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
+    TestBed.inject(TranslateService).setTranslation('en', en);
+    const sheet = new StraightSheetForm({ refresh: () => {} } as unknown as SheetHost, {} as SheetServices);
+    const line = (IdGame: number, Description: string, TeamDescription: string) => ({
+      IdGame,
+      Description,
+      TeamDescription,
+      WagerOptions: { OptionType: 0, OptionParameter: 0 },
+    });
+    const bears = line(1, 'Bears -110', 'Bears');
+    const lions = line(2, 'Lions +1&frac12; <b>+150</b>', 'Lions');
+    sheet.ListCompile = {
+      ErrorMsgKey: '',
+      Details: [
+        {
+          CompiledDetailsList: [bears, lions].map((l) => ({ WagerType: 0, CompiledLineDetailsList: [l] })),
+        },
+        {
+          CompiledDetailsList: [
+            { WagerType: 1, WagerDescription: '2 Teams Parlay', CompiledLineDetailsList: [bears, lions] },
+          ],
+        },
+      ],
+    };
+    sheet._activeDefaultAmounts = true;
+    sheet._defaultsBetsAmounts = [{ amount: 10, active: true }] as typeof sheet._defaultsBetsAmounts;
+    const fixture = TestBed.createComponent(StraightSheetComponent);
+    fixture.componentRef.setInput('sheet', sheet);
+    fixture.componentRef.setInput('picks', [
+      { IdGame: 1, Team: 'Bears' },
+      { IdGame: 2, Team: 'Lions' },
+    ] as LineCompile[]);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const names = (selector: string) =>
+      [...root.querySelectorAll(`${selector} input, ${selector} button`)].map((el) =>
+        el.getAttribute('aria-label'),
+      );
+    return { sheet, fixture, root, names };
+  }
+
+  it('names every box and button of a row by its pick, so rows read apart', async () => {
+    const { names } = await render();
+    expect(names('.straight-row')).toEqual([
+      'Remove Bears -110',
+      'Risk for Bears -110',
+      'Win for Bears -110',
+      'Add 10 to Bears',
+      'Remove Lions +1½ +150',
+      'Risk for Lions +1½ +150',
+      'Win for Lions +1½ +150',
+      'Add 10 to Lions',
+    ]);
+    expect(names('.parlay-row')).toEqual([
+      'Risk for 2 Teams Parlay',
+      'Win for 2 Teams Parlay',
+      'Add 10 to 2 Teams Parlay',
+    ]);
+  });
+
+  it('marks an invalid box as such and ties it to the wager message', async () => {
+    const { sheet, fixture, root } = await render();
+    const first = sheet.ListCompile!.Details![0].CompiledDetailsList![0];
+    vi.spyOn(sheet, 'isInvalid').mockImplementation((row, side) => row === first && side === 'risk');
+    sheet.changed();
+    await fixture.whenStable();
+    const boxes = [...root.querySelectorAll('.straight-row .risk-box, .straight-row .win-box')];
+    expect(
+      boxes.map((box) => [box.getAttribute('aria-invalid'), box.getAttribute('aria-describedby')]),
+    ).toEqual([
+      ['true', 'bscar-wager-error'],
+      ['false', null],
+      ['false', null],
+      ['false', null],
+    ]);
+  });
 });

@@ -6,8 +6,12 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
 import { BIND_VALUE } from '../../core/ui/bind-value';
+import { spokenText } from '../../core/ui/spoken-text';
 import type { CompiledDetails, CompiledObject, LineCompile } from '../../core/models';
 import { StraightSheetForm } from './straight-sheet.form';
+
+/** The id of the cart's wager message, which an invalid box points at. */
+export const WAGER_ERROR_ID = 'bscar-wager-error';
 
 /** The sheet's row kinds that share the risk and win boxes or the quick amounts. */
 type RowKind = 'straight' | 'parlay' | 'teaser';
@@ -41,6 +45,8 @@ export class StraightSheetComponent {
   readonly cleanLine = output<void>();
 
   protected readonly teaserPoints = ['0', '0.5', '1'];
+  /** The cart's wager message, which tells what is wrong with an invalid box. */
+  protected readonly errorId = WAGER_ERROR_ID;
   private readonly host = inject(ElementRef<HTMLElement>);
 
   constructor() {
@@ -75,6 +81,16 @@ export class StraightSheetComponent {
     return wager.CompiledLineDetailsList?.[0];
   }
 
+  /** A row's pick as it is read aloud: its line ("Bears -110"). */
+  protected rowName(wager: CompiledDetails): string {
+    return spokenText(this.firstLine(wager)?.Description);
+  }
+
+  /** The team a row's quick amounts go to. */
+  protected teamName(wager: CompiledDetails, pick: LineCompile | undefined): string {
+    return spokenText(this.firstLine(wager)?.TeamDescription) || pick?.Team || this.rowName(wager);
+  }
+
   protected hasBuyPoints(wager: CompiledDetails): boolean {
     return (this.firstLine(wager)?.BuyPointsList?.length ?? 0) > 0;
   }
@@ -85,8 +101,7 @@ export class StraightSheetComponent {
   }
 
   protected setAll(): void {
-    const sheet = this.sheet();
-    sheet.SetAmountForAllSelections(sheet.StraightBetAmountForAllLines);
+    this.sheet().SetAllPressed();
   }
 
   protected quickAll(amount: number): void {

@@ -1,4 +1,6 @@
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { FAILED_EXCHANGE } from '../../core/services/endpoint-call';
 
 import type { CParlayLimitData, CompiledObject, ListCompiledObjectList } from '../../core/models';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
@@ -109,6 +111,28 @@ describe('StraightSheetForm extra rows', () => {
   });
 });
 
+describe('StraightSheetForm compact round-robin amount', () => {
+  it.each([10.555, '1e3', -5])(
+    'an amount of %j is marked and empties the figures it drove',
+    async (amount) => {
+      const confirm = vi.fn();
+      const f = form([], confirm);
+      const compiled: CompiledObject = {
+        RoundRobinCombinations: [{ Value: 2, selected: true }],
+        CompiledDetailsList: [{ CompiledLineDetailsList: [] }],
+      };
+      Object.assign(f, { _BetRRGenericRiskAmount: 30, _BetRRGenericWinAmount: 50 });
+      await f.RoundRobin_Confirm(compiled, amount);
+      expect([f._BetRRGenericRiskAmount, f._BetRRGenericWinAmount, f.isInvalid(f, 'rr')]).toEqual([
+        null,
+        null,
+        true,
+      ]);
+      expect(confirm).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('StraightSheetForm compile and the compact round robin', () => {
   it('starts each sheet compile with an empty compact row and drops the older row figures still on their way', async () => {
     const late = new Subject<CompiledObject>();
@@ -162,5 +186,83 @@ describe('StraightSheetForm compile and the compact round robin', () => {
       f._RRMsg,
     ]).toEqual([null, null, null, false, '']);
     expect(f._RoundRobinEspecialCompile?.RoundRobinCombinations).toEqual([{ Value: 2 }]);
+  });
+});
+
+describe('StraightSheetForm marks', () => {
+  it.each<[string, (f: StraightSheetForm) => Promise<void> | void]>([
+    ['the cart is cleared (the dispatcher starts over)', (f) => f.reset()],
+    [
+      'a new sheet arrives',
+      async (f) => {
+        Object.assign(f, {
+          services: {
+            wager: { GetProfileData: () => of({}), CompileList: () => of(sheet()) },
+            loading: { present: async () => {}, dismiss: async () => {} },
+          },
+        });
+        await f.WagerCompileList();
+      },
+    ],
+  ])('the parlay and set-all boxes lose their invalid marks when %s', async (_name, road) => {
+    const f = form([]);
+    Object.assign(f as unknown as { host: object }, {
+      host: {
+        ...(f as unknown as { host: object }).host,
+        picks: () => [],
+        clearBoxes: () => {},
+        reloadTeaserProfiles: () => {},
+        setSelectedType: () => {},
+        selectedType: () => 0,
+        setProfile: () => {},
+        fillOpenMode: () => false,
+        fillOpenChoose: () => false,
+        askForLine: () => {},
+      },
+    });
+    f.LittleParlayRisk = 12.345 as never;
+    await f.LittleParlay_CalculateWin(parlayGroup);
+    f.SetAmountForAllSelections('1e3');
+    expect([f.isInvalid(f, 'parlay'), f.isInvalid(f, 'all')]).toEqual([true, true]);
+    await road(f);
+    expect([f.isInvalid(f, 'parlay'), f.isInvalid(f, 'all')]).toEqual([false, false]);
+  });
+});
+
+describe('StraightSheetForm compile failures', () => {
+  const NOT_COMPILED = 'ErrorMessages.error_Msg_SheetNotCompiled';
+
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['a refusal with its text', () => of({ ErrorMsgKey: 'X', ErrorMsg: 'Game closed' }), 'Game closed'],
+    ['a refusal without a text', () => of({ ErrorMsgKey: 'X', ErrorMsg: '' }), NOT_COMPILED],
+    ['a server error', () => of({ [FAILED_EXCHANGE]: { status: 500 } }), NOT_COMPILED],
+    ['an exchange that throws', () => throwError(() => new Error('lost')), NOT_COMPILED],
+    ['an answer that is no record', () => of('x'), NOT_COMPILED],
+  ])('%s says what failed, not that a line is missing', async (_name, answer, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const told: string[] = [];
+    const host = {
+      credentials: () => ({ AccountName: 'A', Password: 'p' }),
+      base: () => 'http://bo/',
+      player: () => ({ IdCall: 1, IdPlayer: 1 }),
+      picks: () => [{ IdGame: 1 }],
+      askForLine: () => told.push('askForLine'),
+      showError: (text: string) => told.push(text),
+      translate: (key: string) => key,
+      clearBoxes: () => {},
+      reloadTeaserProfiles: () => {},
+      setSelectedType: () => {},
+      selectedType: () => 0,
+      setProfile: () => {},
+      fillOpenMode: () => false,
+      fillOpenChoose: () => false,
+      refresh: () => {},
+    } as unknown as SheetHost;
+    const services = {
+      wager: { GetProfileData: () => of({ IdProfile: 1 }), CompileList: answer },
+      loading: { present: async () => {}, dismiss: async () => {} },
+    } as unknown as SheetServices;
+    await new StraightSheetForm(host, services).WagerCompileList();
+    expect(told).toEqual([message]);
   });
 });

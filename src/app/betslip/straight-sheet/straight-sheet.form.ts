@@ -31,13 +31,24 @@ import {
 } from './extra-rows';
 import {
   StakeOutcome,
+  readAmount,
   setAmountForAllSelections,
   straightCalculateRisk,
   straightCalculateRiskWinBuyPoints,
   straightCalculateWin,
   strCalculateDefaultAmount,
 } from './straight-stakes';
+import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
+import type { StakeInputs } from '../shared/cart-lookups';
 import type { StakeContext } from '../shared/stake-context';
+import { Figure, carryBoughtPoints } from './sheet-post-rules';
+
+/** The key of the parlay's own figure and marks. */
+const PARLAY = 'parlay';
+/** The key of the set-all box's marks and pending amount. */
+const SET_ALL = 'all';
+/** The key of the compact round robin's amount box marks. */
+const COMPACT = 'rr';
 
 /** What the sheet reads of the cart and tells it. */
 export interface SheetHost {
@@ -50,6 +61,10 @@ export interface SheetHost {
   setSelectedType(type: number): void;
   setProfile(profile: CProfile | null): void;
   stakeContext(): StakeContext;
+  /** Where the book preferences and the line-style table stand. */
+  stakeInputs(): StakeInputs;
+  /** Asks again for those that failed; one request at a time. */
+  askStakeInputs(): void;
   translate(key: string): string;
   /** The line-message box asking for a line. */
   askForLine(): void;
@@ -108,8 +123,17 @@ export class StraightSheetForm {
   _PlayerPitcherSelected: number | string = 0;
   _defaultsBetsAmounts: DefaultBetAmount[] = [];
   _activeDefaultAmounts = false;
+  /**
+   * The compiled sheet whose last post ended with an outcome unknown: it may have been placed,
+   * so it is never posted again; a fresh compile (a new sheet) is needed first.
+   */
+  unsettled: ListCompiledObjectList | null = null;
   /** Boxes whose text is not an amount, by row object and side. */
   readonly invalidBoxes = new WeakMap<object, Set<string>>();
+  /** Amounts typed before the stake inputs arrived: each worked out again once they are in. */
+  private readonly unworked = new Map<object, () => void>();
+  /** The parlay win for the risk shown: worked out, on its way, or its limits failed. */
+  private parlayFigure: Figure = 'done';
 
   /** Direction of the last teaser box typed, for every teaser row. */
   _WagerCalculateWin = false;
@@ -123,6 +147,11 @@ export class StraightSheetForm {
     private readonly host: SheetHost,
     private readonly services: SheetServices,
   ) {}
+
+  /** The sheet on screen may have been placed already: a press compiles it afresh, never posts it. */
+  outcomeUnknown(): boolean {
+    return this.ListCompile !== null && this.ListCompile === this.unsettled;
+  }
 
   changed(): void {
     this.version.update((v) => v + 1);
@@ -139,7 +168,15 @@ export class StraightSheetForm {
     this.LittleParlayWin = null;
     this._GenericUseFreePlay = false;
     this._ShowPostListButton = false;
+    this.forgetFigures();
     this.changed();
+  }
+
+  /** A new sheet or a cleared cart: no mark or pending figure of the old one stays. */
+  private forgetFigures(): void {
+    this.invalidBoxes.delete(this);
+    this.unworked.clear();
+    this.parlayFigure = 'done';
   }
 
   private request(): CompileWagerDto {
@@ -164,6 +201,7 @@ export class StraightSheetForm {
       return;
     }
     const base = this.host.base();
+    let failure: string | null = null;
     void this.services.loading.present();
     try {
       this.host.reloadTeaserProfiles();
@@ -184,6 +222,7 @@ export class StraightSheetForm {
         this.ListCompileChange = sheet;
       } else {
         this.ListCompile = sheet;
+        this.forgetFigures();
         this._RoundRobinWagerFinder = findWagerOfType(sheet, 15);
         for (const group of sheet.Details ?? []) {
           for (const wager of group?.CompiledDetailsList ?? []) {
@@ -201,7 +240,11 @@ export class StraightSheetForm {
         }
       }
       if (sheet.ErrorMsgKey !== '') {
-        if (!this.host.fillOpenChoose()) this.host.askForLine();
+        // The player reads what failed (the back office's text, else that the sheet could not be
+        // compiled); the picks stay for another try.
+        const text = typeof sheet.ErrorMsg === 'string' ? sheet.ErrorMsg : '';
+        if (!this.host.fillOpenChoose())
+          failure = text || this.host.translate('ErrorMessages.error_Msg_SheetNotCompiled');
       } else if (
         Number(this.host.selectedType()) === 0 &&
         request.Details.length > 1 &&
@@ -214,6 +257,8 @@ export class StraightSheetForm {
       await this.services.loading.dismiss();
       this.changed();
     }
+    // Once the overlay is gone: an alert never leaves together with it.
+    if (failure) this.host.showError(failure);
   }
 
   private resetCompactRoundRobin(): void {
@@ -273,11 +318,23 @@ export class StraightSheetForm {
     return this.ListCompile?.Details?.[i]?.CompiledDetailsList?.[a];
   }
 
-  private mark(row: object, side: string, outcome: StakeOutcome): void {
-    const boxes = this.invalidBoxes.get(row) ?? new Set<string>();
+  /**
+   * Records what a box's computation gave: a refused box is marked, a computation that waits for
+   * the stake inputs runs again when they arrive (and a failed input is asked for again).
+   */
+  private mark(row: object, side: string, outcome: StakeOutcome, redo?: () => void, key: object = row): void {
+    // The sheet itself holds the marks of the parlay box and the set-all box, one side each.
+    const boxes = new Set(this.invalidBoxes.get(row) ?? []);
+    if (row !== this) boxes.clear();
     if (outcome === 'invalid') boxes.add(side);
     else boxes.delete(side);
     this.invalidBoxes.set(row, boxes);
+    if (redo && outcome === 'waiting') {
+      this.unworked.set(key, redo);
+      this.host.askStakeInputs();
+    } else if (redo) {
+      this.unworked.delete(key);
+    }
     this.changed();
   }
 
@@ -285,21 +342,57 @@ export class StraightSheetForm {
     return this.invalidBoxes.get(row)?.has(side) ?? false;
   }
 
+  /** The book preferences and the line-style table are in: what was typed meanwhile is worked out. */
+  stakeInputsArrived(): void {
+    const redo = [...this.unworked.values()];
+    this.unworked.clear();
+    for (const run of redo) run();
+    this.changed();
+  }
+
+  /** Whether the figure beside a stake is there for what the player typed. */
+  figure(row: CompiledDetails | 'parlay'): Figure {
+    if (row === PARLAY) {
+      if (this.parlayFigure !== 'done') return this.parlayFigure;
+      if (!this.unworked.has(PARLAY_KEY)) return 'done';
+    } else if (!this.unworked.has(row)) {
+      return this.unworked.has(SET_ALL_KEY) && row.WagerType === 0 ? this.inputsFigure() : 'done';
+    }
+    return this.inputsFigure();
+  }
+
+  private inputsFigure(): Figure {
+    return this.host.stakeInputs() === 'failed' ? 'failed' : 'waiting';
+  }
+
+  /** Before a post that found a figure missing: whatever failed is asked for again. */
+  askFiguresAgain(): void {
+    this.host.askStakeInputs();
+    const group = this.groupOfType(1);
+    if (this.parlayFigure === 'failed' && group) void this.LittleParlay_CalculateWin(group);
+  }
+
   Straight_CalculateWin(i: number, a: number): void {
     const row = this.row(i, a);
-    if (row) this.mark(row, 'risk', straightCalculateWin(row, this.host.stakeContext()));
+    if (row) this.straightTyped(row, true);
   }
 
   Straight_CalculateRisk(i: number, a: number): void {
     const row = this.row(i, a);
-    if (row) this.mark(row, 'win', straightCalculateRisk(row, this.host.stakeContext()));
+    if (row) this.straightTyped(row, false);
+  }
+
+  private straightTyped(row: CompiledDetails, fromRisk: boolean): void {
+    const ctx = this.host.stakeContext();
+    const outcome = fromRisk ? straightCalculateWin(row, ctx) : straightCalculateRisk(row, ctx);
+    this.mark(row, fromRisk ? 'risk' : 'win', outcome, () => this.straightTyped(row, fromRisk));
   }
 
   StraightCalculateRiskWinBuyPoints(i: number, a: number): void {
     const row = this.row(i, a);
     if (!row || !this.ListCompile) return;
     const outcome = straightCalculateRiskWinBuyPoints(this.ListCompile, row, this.host.stakeContext());
-    this.mark(row, row.CalRisk ? 'win' : 'risk', outcome);
+    this.mark(row, row.CalRisk ? 'win' : 'risk', outcome, () => this.straightTyped(row, !row.CalRisk));
     this.recomputeAfterBoughtPoint();
   }
 
@@ -314,7 +407,9 @@ export class StraightSheetForm {
     const compact = this._RoundRobinWagerFinder;
     const rrFirst = this._RoundRobinEspecialCompile?.CompiledDetailsList?.[0];
     if (compact && rrFirst) {
-      rrFirst.CompiledLineDetailsList = compact.CompiledLineDetailsList;
+      // The round robin's own lines take the price: the sheet marks its rows for deletion, and a
+      // line shared with them would travel so in the round robin's post.
+      carryBoughtPoints(rrFirst, compact);
       void this.RoundRobin_Confirm(this._RoundRobinEspecialCompile, this._BetRRGenericAmount);
     }
   }
@@ -326,26 +421,47 @@ export class StraightSheetForm {
 
   // Extra rows --------------------------------------------------------------------------------
 
-  /** Parlay risk typed: the win by the parlay payout, after the limits of its team count. */
+  /**
+   * Parlay risk typed: the win by the parlay payout, after the limits of its team count. A refused
+   * risk empties the win at once; until the limits and the stake inputs are in, the win is not
+   * worked out (and the post says so).
+   */
   async LittleParlay_CalculateWin(group: CompiledObject): Promise<void> {
     const parlay = findWagerOfType(this.ListCompile, 1);
     if (!parlay) return;
     parlay.LParlayRisk = false;
     const generation = this.parlayWins.next();
+    const typed = readAmount(this.LittleParlayRisk);
+    if (typed.kind === 'invalid') {
+      this.LittleParlayWin = null;
+      this.parlayFigure = 'done';
+      return this.mark(this, PARLAY, 'invalid');
+    }
+    this.mark(this, PARLAY, 'done');
+    this.unworked.delete(PARLAY_KEY);
+    this.parlayFigure = typed.kind === 'amount' ? 'waiting' : 'done';
     const first = group.CompiledDetailsList?.[0];
     const teams = first?.CompiledLineDetailsList?.length ?? 0;
     const limits = await this.host.parlayLimits(Number(group.IdProfile ?? 0), teams);
-    if (!this.parlayWins.isCurrent(generation) || !limits) return;
+    if (!this.parlayWins.isCurrent(generation)) return;
+    if (!limits) {
+      if (this.parlayFigure === 'waiting') this.parlayFigure = 'failed';
+      return this.changed();
+    }
     const risk = wholeAmount(this.LittleParlayRisk);
-    if (risk === 'invalid') return this.mark(this, 'parlay', 'invalid');
-    this.mark(this, 'parlay', 'done');
+    if (risk === 'invalid') return this.mark(this, PARLAY, 'invalid');
     if (risk === null) {
       this.LittleParlayWin = null;
+      this.parlayFigure = 'done';
       return this.changed();
     }
     this.LittleParlayRisk = risk;
     const ctx = this.host.stakeContext();
-    if (!ctx.prefs || !Array.isArray(ctx.table)) return this.changed();
+    if (!ctx.prefs || !Array.isArray(ctx.table)) {
+      this.LittleParlayWin = null;
+      this.parlayFigure = 'done';
+      return this.mark(this, PARLAY, 'waiting', () => void this.LittleParlay_CalculateWin(group), PARLAY_KEY);
+    }
     const { profile, amountPerUnit } = this.host.parlayInputs();
     const win = await newCalcWinParlay({
       lineStyle: ctx.lineStyle,
@@ -360,6 +476,7 @@ export class StraightSheetForm {
     });
     if (!this.parlayWins.isCurrent(generation)) return;
     this.LittleParlayWin = win;
+    this.parlayFigure = 'done';
     this.changed();
   }
 
@@ -394,8 +511,12 @@ export class StraightSheetForm {
     this._WagerCalculateWin = fromRisk;
     this._WagerCalculateRisk = !fromRisk;
     const row = this.row(i, a);
-    if (row)
-      this.mark(row, fromRisk ? 'risk' : 'win', teaserCalculate(row, this.host.stakeContext(), fromRisk));
+    if (row) this.teaserRowTyped(row, fromRisk);
+  }
+
+  private teaserRowTyped(row: CompiledDetails, fromRisk: boolean): void {
+    const outcome = teaserCalculate(row, this.host.stakeContext(), fromRisk);
+    this.mark(row, fromRisk ? 'risk' : 'win', outcome, () => this.teaserRowTyped(row, fromRisk));
   }
 
   TeaserCalculateBuyPoints(i: number, a: number, points: unknown): void {
@@ -423,6 +544,13 @@ export class StraightSheetForm {
     this._RRError = false;
     this._RRMsg = '';
     const generation = this.roundRobins.next();
+    // A refused amount is marked and drives no figure; an empty box keeps the last ones.
+    const refused = readAmount(amount).kind === 'invalid';
+    if (refused) {
+      this._BetRRGenericRiskAmount = null;
+      this._BetRRGenericWinAmount = null;
+    }
+    this.mark(this, COMPACT, refused ? 'invalid' : 'done');
     if (!compiled || !prepareRoundRobin(compiled, amount)) return this.changed();
     const credentials = this.host.credentials();
     if (!credentials) return this.changed();
@@ -454,16 +582,34 @@ export class StraightSheetForm {
   }
 
   StrCalculateDefaultAmount(row: CompiledDetails, amount: number): void {
-    strCalculateDefaultAmount(row, amount, this.host.stakeContext());
-    this.mark(row, 'risk', 'done');
-    this.mark(row, 'win', 'done');
+    const outcome = strCalculateDefaultAmount(row, amount, this.host.stakeContext());
+    this.mark(row, 'risk', outcome, () => this.StrCalculateDefaultAmount(row, amount));
+  }
+
+  /** The player applies the set-all box: an amount the stake reader refuses is said so. */
+  SetAllPressed(): void {
+    const amount = this.StraightBetAmountForAllLines;
+    const read = readStake(amount);
+    if (read.kind === 'invalid' || read.kind === 'zero') {
+      this.mark(this, SET_ALL, 'invalid');
+      return this.host.showError(this.host.translate(STAKE_MESSAGE));
+    }
+    this.SetAmountForAllSelections(amount);
   }
 
   SetAmountForAllSelections(amount: unknown): void {
     const outcome = setAmountForAllSelections(this.ListCompile, amount, this.host.stakeContext());
-    this.mark(this, 'all', outcome);
+    this.markSetAll(outcome, () => this.SetAmountForAllSelections(amount));
+  }
+
+  private markSetAll(outcome: StakeOutcome, redo: () => void): void {
+    this.mark(this, SET_ALL, outcome, redo, SET_ALL_KEY);
   }
 }
+
+/** The parlay and the set-all amount in the map of amounts to work out again. */
+const PARLAY_KEY = {};
+const SET_ALL_KEY = {};
 
 /** The first compiled wager of a type, group by group. */
 export function findWagerOfType(

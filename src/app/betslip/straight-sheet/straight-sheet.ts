@@ -53,6 +53,8 @@ export function sheetFor(cart: SheetCart, services: CartServices): StraightSheet
     {
       ...common(cart),
       ...parlayPricing(cart),
+      stakeInputs: () => cart.lookups.stakeInputs(),
+      askStakeInputs: () => cart.lookups.askStakeInputs(),
       fillOpenChoose: () => cart._FillOpenChoose,
       selectedType: () => cart.WagerTypeSelectedId,
       setSelectedType: (type) => (cart.WagerTypeSelectedId = type),
@@ -129,6 +131,11 @@ export function sheetPostFor(
         cart.offBoardList = offBoard;
         cart.showLinesOffBoard = offBoard.length > 0;
         if (tickets.length > 0) cart._LineMsgError = false;
+        cart.refresh();
+      },
+      errorBox: (error) => {
+        cart.ShowWagerError = !!error;
+        cart.WagerError = error ?? '';
         cart.refresh();
       },
       balanceChanged: () => cart.balanceChanged(),

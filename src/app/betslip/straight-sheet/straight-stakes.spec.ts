@@ -68,17 +68,26 @@ describe('typed risk and win', () => {
       expect([r.IsRisk, r.IsWin, r.CalRisk]).toEqual([false, true, true]);
   });
 
-  it.each([-5, '1.234', 'abc', '1e3'])('refuses %j and leaves the figures', (value) => {
-    const r = row(-110, { UsrRisk: value as number, UsrWin: 90 });
-    expect(straightCalculateWin(r, ctx())).toBe('invalid');
-    expect(r.UsrWin).toBe(90);
-  });
+  it.each([-5, '1.234', 12.345, 'abc', '1e3', 1e-7, '99999999999999999999'])(
+    'refuses %j and empties the figure it drove',
+    (value) => {
+      const r = row(-110, { UsrRisk: value as number, UsrWin: 90 });
+      expect(straightCalculateWin(r, ctx())).toBe('invalid');
+      expect(r.UsrWin).toBeNull();
+      const w = row(-110, { UsrWin: value as number, UsrRisk: 110 });
+      expect(straightCalculateRisk(w, ctx())).toBe('invalid');
+      expect(w.UsrRisk).toBeNull();
+    },
+  );
 
-  it('computes nothing before the preferences and the table arrive', () => {
-    const r = row(-110, { UsrRisk: 100 });
+  it('computes nothing before the preferences and the table arrive, but keeps the side typed', () => {
+    const r = row(-110, { UsrRisk: 100, UsrWin: 5 });
     expect(straightCalculateWin(r, { lineStyle: 'E', table: null, prefs: {} })).toBe('waiting');
     expect(straightCalculateWin(r, { lineStyle: 'E', table: [], prefs: null })).toBe('waiting');
-    expect(r.UsrWin).toBeUndefined();
+    expect([r.UsrWin, r.IsRisk, r.IsWin]).toEqual([null, true, false]);
+    const w = row(-110, { UsrWin: 100, UsrRisk: 5, IsRisk: true });
+    expect(straightCalculateRisk(w, { lineStyle: 'E', table: null, prefs: {} })).toBe('waiting');
+    expect([w.UsrRisk, w.IsRisk, w.IsWin]).toEqual([null, false, true]);
   });
 
   it.each([

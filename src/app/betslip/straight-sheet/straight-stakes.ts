@@ -4,18 +4,15 @@
 import type { CompiledDetails, CompiledLineDetails, ListCompiledObjectList } from '../../core/models';
 import { calculateBetAmount, calculateWinNew } from '../arithmetic/odds';
 import { num, numOr, roundTo } from '../arithmetic/rounding';
+import { readStake } from '../arithmetic/stake';
 import type { StakeContext } from '../shared/stake-context';
 
 export type BoxValue = { kind: 'empty' } | { kind: 'invalid' } | { kind: 'amount'; value: number };
 
-/** A box's value: empty, a non-negative amount with at most two decimals, or invalid. */
+/** A box's value by the one stake reader: empty, invalid, or an amount (0 included). */
 export function readAmount(value: unknown): BoxValue {
-  if (value === null || value === undefined || value === '') return { kind: 'empty' };
-  const text = String(value).trim();
-  if (text === '') return { kind: 'empty' };
-  if (!/^\d+(\.\d{0,2})?$|^\.\d{1,2}$/.test(text)) return { kind: 'invalid' };
-  const amount = Number(text);
-  return Number.isFinite(amount) ? { kind: 'amount', value: amount } : { kind: 'invalid' };
+  const read = readStake(value);
+  return read.kind === 'zero' ? { kind: 'amount', value: 0 } : read;
 }
 
 export type StakeOutcome = 'done' | 'invalid' | 'waiting';
@@ -52,14 +49,15 @@ function setFlags(row: CompiledDetails, calRisk: boolean): void {
   row.IsWin = calRisk;
 }
 
-/** The risk box changed: the win from the risk, cut to a whole number. */
+/**
+ * The risk box changed: the win from the risk, cut to a whole number. A refused risk empties the
+ * win it drove; the side typed is recorded at once, so a win worked out later keeps it.
+ */
 export function straightCalculateWin(row: CompiledDetails, ctx: StakeContext): StakeOutcome {
   const risk = readAmount(row.UsrRisk);
-  if (risk.kind === 'invalid') return 'invalid';
-  if (!ready(ctx)) return 'waiting';
-  if (risk.kind === 'empty') {
+  if (risk.kind === 'invalid' || risk.kind === 'empty') {
     row.UsrWin = null;
-    return 'done';
+    return risk.kind === 'invalid' ? 'invalid' : 'done';
   }
   if (risk.value <= 0) {
     row.UsrRisk = null;
@@ -67,6 +65,10 @@ export function straightCalculateWin(row: CompiledDetails, ctx: StakeContext): S
     return 'done';
   }
   setFlags(row, false);
+  if (!ready(ctx)) {
+    row.UsrWin = null;
+    return 'waiting';
+  }
   row.UsrWin = Math.trunc(betAmount(ctx, rowOdds(firstLine(row)), risk.value, true));
   return 'done';
 }
@@ -74,13 +76,15 @@ export function straightCalculateWin(row: CompiledDetails, ctx: StakeContext): S
 /** The win box changed: the risk from the win, rounded up to a whole number. */
 export function straightCalculateRisk(row: CompiledDetails, ctx: StakeContext): StakeOutcome {
   const win = readAmount(row.UsrWin);
-  if (win.kind === 'invalid') return 'invalid';
-  if (!ready(ctx)) return 'waiting';
-  if (win.kind === 'empty') {
+  if (win.kind === 'invalid' || win.kind === 'empty') {
     row.UsrRisk = null;
-    return 'done';
+    return win.kind === 'invalid' ? 'invalid' : 'done';
   }
   setFlags(row, true);
+  if (!ready(ctx)) {
+    row.UsrRisk = null;
+    return 'waiting';
+  }
   row.UsrRisk = Math.ceil(betAmount(ctx, rowOdds(firstLine(row)), win.value, false));
   return 'done';
 }
@@ -134,9 +138,14 @@ function quickV2(row: CompiledDetails, ctx: StakeContext, fromRisk: boolean): St
     row.UsrWin = null;
     return 'done';
   }
-  if (!ready(ctx)) return 'waiting';
-  rederivePoint(line);
   row.IsRisk = fromRisk;
+  row.IsWin = !fromRisk;
+  if (!ready(ctx)) {
+    if (fromRisk) row.UsrWin = null;
+    else row.UsrRisk = null;
+    return 'waiting';
+  }
+  rederivePoint(line);
   const result = roundTo(betAmount(ctx, rowOdds(line), given.value, fromRisk), 2);
   if (fromRisk) row.UsrWin = result;
   else row.UsrRisk = result;

@@ -21,6 +21,7 @@ import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import { num } from '../arithmetic/rounding';
+import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import { sameChoice } from '../shared/multi-wager-rules';
 import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
 
@@ -268,11 +269,12 @@ export class TeaserForm {
   private async confirm(): Promise<void> {
     const cart = this.cart;
     const step = this.TeaserModelStep1;
-    const amount = num(step.TeaserAmount);
-    if (Number.isNaN(amount) || amount <= 0) {
-      void this.services.notication.ErrorAlert(cart.text('ErrorMessages.error_Msg_InvalidWagerAmount'));
+    const read = readStake(step.TeaserAmount);
+    if (read.kind !== 'amount') {
+      void this.services.notication.ErrorAlert(cart.text(STAKE_MESSAGE));
       return;
     }
+    const amount = read.value;
     const compiled = cart.CompiledObjectResult;
     const first = compiled.CompiledDetailsList?.[0];
     const credentials = cart.playerCredentials();

@@ -24,6 +24,7 @@ import { DisplayGamesComponent } from '../../core/games/display-games/display-ga
 import { GameService } from '../../core/games/game.service';
 import { deviceKind, gridDeviceId } from '../../core/launch/launch';
 import { OutsideEntry, isAccessRecord, outsideEntryQuery } from '../../core/launch/outside-entry';
+import { logWarning } from '../../core/http/safe-log';
 import {
   AccessSite,
   CategoryDto,
@@ -332,7 +333,7 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
       if (this.games._FindBonus.listenerCount() === 0)
         this.entry.add(this.games._FindBonus.listen(() => undefined));
     } catch (error) {
-      console.warn('casino lobby: game events', error);
+      logWarning('casino lobby: game events', error);
     }
   }
 

@@ -53,6 +53,7 @@ import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.stor
 import { launcherBuild, launcherMode, openingOf, withHomeUrl } from './display-product.logic';
 import { PlayerIdentificationComponent } from './player-identification.component';
 import { logWarning } from '../../core/http';
+import { SubContentDirective } from '../../core/ui/a11y.service';
 
 /** Route data the launcher reads. */
 interface LauncherRouteData {
@@ -77,6 +78,7 @@ interface LauncherRouteData {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
+    SubContentDirective,
     IonSegment,
     IonSegmentButton,
     IonLabel,

@@ -1,5 +1,8 @@
-/** How a back-office exchange failed; 'refused': credentials were not sent to an unsound address. */
-export type BackOfficeErrorKind = 'http' | 'network' | 'parse' | 'encoding' | 'refused';
+/**
+ * How a back-office exchange failed; 'refused': credentials were not sent to an unsound address;
+ * 'timeout': no answer came in time (the request may have reached the back office).
+ */
+export type BackOfficeErrorKind = 'http' | 'network' | 'parse' | 'encoding' | 'refused' | 'timeout';
 
 /**
  * The failure value that reaches callers of the failure-to-caller style (and every caller when

@@ -9,6 +9,7 @@ import { BackOfficeError } from './back-office-error';
 import {
   BACK_OFFICE_APP_TOKEN,
   BACK_OFFICE_ORIGINS,
+  BACK_OFFICE_TIMEOUT_MS,
   BackOfficeHttp,
   CallOptions,
   ErrorStyle,
@@ -228,6 +229,48 @@ describe('BackOfficeHttp', () => {
       backend.expectNone(() => true);
       send('https://listed.example.com/api/');
       backend.expectOne('https://listed.example.com/api/Player/GetTimeZones').flush('[]');
+    });
+  });
+
+  describe('an unanswered call', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[ErrorStyle, unknown[], unknown]>([
+      ['emptyAnswer', [{}], undefined],
+      ['statusAnswer', [expect.objectContaining({ ApiStatusResult: 0 })], undefined],
+      ['nullAnswer', [null], undefined],
+      ['failureToCaller', [], expect.objectContaining({ kind: 'timeout', status: 0 })],
+    ])('%s: ends after 30 s through its failure path and abandons the request', (style, values, error) => {
+      const outcome = follow(call(style, { empty: () => ({}) }));
+      const req = backend.expectOne(BASE + 'Player/GetPlayerInfo');
+      vi.advanceTimersByTime(29_999);
+      expect(outcome).toEqual({ values: [], completed: false });
+      vi.advanceTimersByTime(1);
+      expect(outcome.values).toEqual(values);
+      expect(outcome.error).toEqual(error);
+      expect(outcome.completed).toBe(error === undefined);
+      expect(req.cancelled).toBe(true);
+    });
+
+    it('takes an answer that comes just in time, and the time-out is a build setting', () => {
+      const outcome = follow(call('failureToCaller'));
+      vi.advanceTimersByTime(29_999);
+      backend.expectOne(BASE + 'Player/GetPlayerInfo').flush('{"a":1}');
+      vi.advanceTimersByTime(60_000);
+      expect(outcome).toEqual({ values: [{ a: 1 }], completed: true });
+
+      const quick = Injector.create({
+        providers: [{ provide: BACK_OFFICE_TIMEOUT_MS, useValue: 5_000 }, { provide: BackOfficeHttp }],
+        parent: TestBed.inject(Injector),
+      }).get(BackOfficeHttp);
+      const late = follow(
+        quick.call({ base: BASE, path: 'Guest/GetWagerType', verb: 'GET', errorStyle: 'failureToCaller' }),
+      );
+      const req = backend.expectOne(BASE + 'Guest/GetWagerType');
+      vi.advanceTimersByTime(5_000);
+      expect(late.error).toMatchObject({ kind: 'timeout' });
+      expect(req.cancelled).toBe(true);
     });
   });
 

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, defer, mergeMap, of, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, mergeMap, of, throwError, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AuthenticationDto, newPlayerDto } from '../models';
@@ -59,6 +59,12 @@ export const BACK_OFFICE_ORIGINS = new InjectionToken<readonly string[]>('BACK_O
   factory: () => environment.BackOfficeOrigins,
 });
 
+/** How long a call waits for its answer before it fails as unanswered (a build setting, in ms). */
+export const BACK_OFFICE_TIMEOUT_MS = new InjectionToken<number>('BACK_OFFICE_TIMEOUT_MS', {
+  providedIn: 'root',
+  factory: () => environment.BackOfficeTimeoutMs,
+});
+
 /** The header forms that carry the player's account name or password. */
 const PLAYER_FORMS: ReadonlySet<HeaderForm> = new Set(['password', 'encoded', 'bearer']);
 
@@ -77,13 +83,15 @@ export function callAddress(base: string, path: string, query?: CallOptions<unkn
 /**
  * The one way to the back office: one call, one HTTP exchange. Headers are built from the
  * credentials at the moment the caller subscribes and nothing is kept between calls; there is no
- * retry, cache or time-out. Answers are handed back exactly as parsed.
+ * retry or cache. Every call ends: one that gets no answer within the time-out is abandoned and
+ * fails as unanswered through its error style. Answers are handed back exactly as parsed.
  */
 @Injectable({ providedIn: 'root' })
 export class BackOfficeHttp {
   private readonly http = inject(HttpClient);
   private readonly appToken = inject(BACK_OFFICE_APP_TOKEN);
   private readonly allowedOrigins = inject(BACK_OFFICE_ORIGINS);
+  private readonly timeoutMs = inject(BACK_OFFICE_TIMEOUT_MS);
 
   call<T>(options: CallOptions<T>): Observable<T> {
     return defer(() => {
@@ -114,6 +122,11 @@ export class BackOfficeHttp {
           responseType: 'text',
         })
         .pipe(
+          timeout({
+            first: this.timeoutMs,
+            with: () =>
+              throwError(() => new BackOfficeError(0, 'The back office did not answer in time.', 'timeout')),
+          }),
           mergeMap((response) =>
             options.plainText ? of((response.body ?? '') as T) : parseAnswer<T>(response, options.errorStyle),
           ),

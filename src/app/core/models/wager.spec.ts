@@ -1,3 +1,9 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { WagerService } from '../services/wager.service';
 import type {
   CLineStyleOdds,
   CProfile,
@@ -6,7 +12,7 @@ import type {
   WagerTypeModel,
 } from './index';
 
-// Typed literals: a misspelt key fails to compile, and the JSON trip keeps every key as spelled.
+// Typed literals: a misspelt key fails to compile.
 const answer: SetOfListCompilesResult = {
   ErrorMsg: '',
   ErrorMsgKey: '',
@@ -55,14 +61,33 @@ const oddsTable: CLineStyleOdds[] = [
 ];
 
 describe('wager records', () => {
-  it.each([
-    ['SetOfListCompilesResult', answer],
-    ['CProfile', profile],
-    ['WagerTypeModel list', types],
-    ['CLineStyleOdds list', oddsTable],
-  ])('%s keeps its keys through JSON', (_name, record) => {
-    const text = JSON.stringify(record);
-    expect(JSON.stringify(JSON.parse(text))).toBe(text);
+  it('the sheet post goes out under its spelled keys and its stored answer text reads back', async () => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const service = TestBed.inject(WagerService);
+    const backend = TestBed.inject(HttpTestingController);
+    const body: ListCompileProcessObject = {
+      listCompile: answer.CompileResultModel!,
+      lineCompile: [{ IdGame: 1, Play: 0 } as never],
+      currentUser: { Player: 'A', IdPlayer: 7 } as never,
+    };
+    const reply = firstValueFrom(
+      service.ConfirmAndPostListProcess('https://bo.test/api/', body, { AccountName: 'A', Password: 'p' }),
+    );
+    await new Promise((r) => setTimeout(r));
+    const request = backend.expectOne((r) => r.url.endsWith('Wager/ConfirmAndPostListProcess'));
+    const sent =
+      typeof request.request.body === 'string' ? JSON.parse(request.request.body) : request.request.body;
+    expect(Object.keys(sent)).toEqual(['listCompile', 'lineCompile', 'currentUser']);
+    // An answer as the back office writes it, odd keys included, read by the client that reads it.
+    request.flush(
+      '{"ErrorMsg":"","ErrorMsgKey":"","CompileResultModel":{"ErrorMsgKey":"","Details":[{"CompiledDetailsList":' +
+        '[{"WagerType":0,"TicketNumber":4411}]}]},"OffBoardCompiledDetailsList":[],' +
+        '"_ListOfLinesSelectedByPlayerChanged":[{"IdGame":1,"Play":0}]}',
+    );
+    const read = await reply;
+    expect(read.CompileResultModel?.Details?.[0].CompiledDetailsList?.[0].TicketNumber).toBe(4411);
+    expect(read._ListOfLinesSelectedByPlayerChanged).toEqual([{ IdGame: 1, Play: 0 }]);
+    backend.verify();
   });
 
   it('spells the odd keys exactly', () => {

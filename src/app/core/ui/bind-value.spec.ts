@@ -25,7 +25,7 @@ interface Row {
       <option value="A">A</option>
       <option value="B">B</option>
     </select>
-    <input class="risk" type="number" [(appValue)]="r.Risk" />
+    <input class="risk" type="number" [(appValue)]="r.Risk" (appValueEdited)="edits.push(r.Risk)" />
     <input class="note" [appValue]="r.Note" (appValueChange)="changes.push($event)" />
     <input class="free" type="checkbox" [(appValue)]="r.Free" />
     <span class="v">{{ v() }}</span>
@@ -37,6 +37,8 @@ class Host {
   readonly plain = signal<unknown>('B');
   readonly v = signal(0);
   readonly changes: unknown[] = [];
+  /** The bound value as each edit handler saw it. */
+  readonly edits: unknown[] = [];
 }
 
 function setup() {
@@ -126,5 +128,25 @@ describe('BindValue', () => {
     refresh();
     expect(host.row().Risk).toBe(1.5);
     expect(risk.value).toBe('1.50');
+  });
+
+  it('gives a number box text that is not plain digits as typed, so it can be refused', () => {
+    const { host, q } = setup();
+    type(q<HTMLInputElement>('.risk'), '1e3');
+    expect(host.row().Risk).toBe('1e3');
+    type(q<HTMLInputElement>('.risk'), '-10');
+    expect(host.row().Risk).toBe(-10);
+  });
+
+  it('reports an edit once per change of the value, after the bound value took it', () => {
+    const { host, q } = setup();
+    const risk = q<HTMLInputElement>('.risk');
+    type(risk, '100');
+    // The same value again (an input event that changes nothing), and key releases such as Tab.
+    type(risk, '100');
+    risk.dispatchEvent(new KeyboardEvent('keyup', { key: 'Tab' }));
+    type(risk, '100.0');
+    type(risk, '90');
+    expect(host.edits).toEqual([100, 90]);
   });
 });

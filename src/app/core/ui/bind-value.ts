@@ -7,6 +7,7 @@ import {
   inject,
   input,
   model,
+  output,
 } from '@angular/core';
 
 /**
@@ -15,13 +16,17 @@ import {
  *
  * The UI kit's root outlet already reaches the forms package, so any page that used it would put the
  * whole package in the start bundle; these few lines cover what the cart's forms need of it.
- * Values follow the usual form conventions: a number input gives a number, or null when empty; a
- * checkbox gives its checked state; a select gives the `appOption` value of the chosen option (the
+ * Values follow the usual form conventions: a number input gives a number, or null when empty (a
+ * text the browser takes as a number but that is not plain digits, "1e3", is given as typed, so a
+ * stake reader can refuse it); a checkbox gives its checked state; a select gives the `appOption` value of the chosen option (the
  * option's own text value when it has none); anything else gives the text.
  *
  * The element is written only when the bound value changed since it was last written or read (or a
  * select's options changed), so what the player is typing is never overwritten by its own echo.
  */
+/** What a number box holds in plain digits: a sign, digits and one point. */
+const PLAIN_NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
+
 @Directive({
   selector: 'input[appValue], textarea[appValue], select[appValue]',
   host: { '(input)': 'read(false)', '(change)': 'read(true)' },
@@ -29,6 +34,11 @@ import {
 export class BindValue<T = unknown> implements AfterViewChecked {
   // Typed as the bound value, as a two-way binding gives back what it was given.
   readonly appValue = model.required<T>();
+  /**
+   * The player changed the element's value (typing, pasting, the spin buttons, a choice), once per
+   * change and after the bound value took it; never for a key that changes nothing (Tab, arrows).
+   */
+  readonly appValueEdited = output<T>();
 
   private readonly el =
     inject<ElementRef<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>>(ElementRef).nativeElement;
@@ -68,12 +78,14 @@ export class BindValue<T = unknown> implements AfterViewChecked {
     } else if (kind === 'checkbox') {
       value = (el as HTMLInputElement).checked;
     } else if (kind === 'number') {
-      value = el.value === '' ? null : parseFloat(el.value);
+      value = el.value === '' ? null : PLAIN_NUMBER.test(el.value) ? parseFloat(el.value) : el.value;
     } else {
       value = el.value;
     }
+    if (this.written && Object.is(this.written.value, value)) return;
     this.written = { value };
     this.appValue.set(value as T);
+    this.appValueEdited.emit(value as T);
   }
 
   private write(value: unknown): void {

@@ -148,6 +148,23 @@ describe('LoadingService', () => {
     expect(controller.onScreen()).toEqual([]);
   });
 
+  it.each<[string, number]>([
+    ['while it comes up', CREATE_MS + 10],
+    ['once it is shown', 1000],
+  ])('resolves a dismiss %s only once the overlay is off the screen', async (_name, wait) => {
+    // An alert raised after the dismiss must not be dismissed together with the overlay: two
+    // overlays leaving at once leave the page hidden from assistive technology.
+    await run(['always', wait]);
+    let done = false;
+    void loading.dismiss().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(0);
+    while (!done) {
+      expect(controller.created[0].gone).toBe(false);
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    expect(controller.created[0].gone).toBe(true);
+  });
+
   it('keeps overlay failures away from the caller', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     controller.create.mockRejectedValueOnce(new Error('no overlay'));

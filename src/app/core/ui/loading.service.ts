@@ -7,6 +7,8 @@ interface Opening {
   overlay?: HTMLIonLoadingElement;
   shown: boolean;
   dismissed: boolean;
+  /** Settles once the overlay came up and, when dismissed meanwhile, went again. */
+  showing?: Promise<void>;
 }
 
 /**
@@ -16,7 +18,9 @@ interface Opening {
  * as it is shown. Openings are counted, so overlapping calls never leave an
  * overlay behind once each has had its `dismiss`. Overlay failures are logged and never reach
  * the caller. `isLoading` is true while an opening is waiting for its `dismiss`; an overlay that
- * ran out its duration still counts until then.
+ * ran out its duration still counts until then. A `dismiss` resolves once its overlay is off the
+ * screen, so an alert shown next never leaves together with it (two overlays leaving at once
+ * leave the page hidden from assistive technology).
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -42,8 +46,9 @@ export class LoadingService {
     const opening = this.openings.pop();
     if (!opening) return Promise.resolve();
     opening.dismissed = true;
-    // Not shown yet: the opening closes it itself once it is on screen.
-    return opening.shown ? this.close(opening) : Promise.resolve();
+    // Coming up: the opening closes it itself once it is on screen. Still being created: it
+    // never comes up.
+    return opening.shown ? this.close(opening) : (opening.showing ?? Promise.resolve());
   }
 
   /** Resolves once the overlay is created, before it is on the screen. */
@@ -65,7 +70,7 @@ export class LoadingService {
       return;
     }
     opening.overlay = overlay;
-    void this.show(opening, overlay);
+    opening.showing = this.show(opening, overlay);
   }
 
   private async show(opening: Opening, overlay: HTMLIonLoadingElement): Promise<void> {

@@ -4,8 +4,8 @@ import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
-import { logWarning } from '../../core/http/safe-log';
 import { tryBase64 } from '../../core/http/base64';
+import { logInfo, logWarning } from '../../core/http/safe-log';
 import {
   ConfigSite,
   ESportsDto,
@@ -279,7 +279,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     const attempt = ++this.attempt;
     const address = checkHubAddress(this._configData?.RealTimeESportsUrl, this.allowedOrigins);
     if (!address) {
-      console.warn('e-sports hub: no usable hub address');
+      logWarning('e-sports hub: no usable hub address');
       this.showConnectionMessage('esports.HubAddressRefused');
       return;
     }
@@ -319,7 +319,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   }
 
   private startFailed(attempt: number): void {
-    console.warn('e-sports hub: the connection could not be started');
+    logWarning('e-sports hub: the connection could not be started');
     this.retryLater(attempt);
   }
 
@@ -514,7 +514,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
 
   private startRetryLog(): void {
     if (this._TimerReconection) return;
-    this._TimerReconection = setInterval(() => console.info('e-sports hub: reconnecting'), RETRY_LOG_MS);
+    this._TimerReconection = setInterval(() => logInfo('e-sports hub: reconnecting'), RETRY_LOG_MS);
   }
 
   private stopRetryLog(): void {

@@ -25,7 +25,11 @@ describe('LandingService', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('en', {
-      routes: { mainBetslip: '/backend/bslip/bsleagues', lotto: '/backend/bslip/velmora-lotto' },
+      routes: {
+        mainBetslip: '/backend/bslip/bsleagues',
+        lotto: '/backend/bslip/velmora-lotto',
+        casino: 'javascript:alert(1)',
+      },
     });
     TestBed.inject(TranslateService).use('en');
     landing = TestBed.inject(LandingService);
@@ -66,6 +70,27 @@ describe('LandingService', () => {
     await settle();
     landing.cancel();
     data.ChangeHomeProduct({ idProduct: 71, route: 'routes.lotto' });
+    await settle();
+    expect(moves).toEqual(['root /backend/bslip/bsleagues']);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['another site', 'https://other.example/'],
+    ['a routes key whose address is a script', 'routes.casino'],
+  ])('a site landing page that is %s gives way to the default landing page', async (_name, page) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    data.ChangeHomeProduct({ idProduct: 71, route: 'routes.lotto' });
+    landing.land(page);
+    await settle();
+    expect(moves).toEqual(['root /backend/bslip/velmora-lotto']);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('a home product whose route is a script address gives way to the main bet slip', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    data.ChangeHomeProduct({ idProduct: 71, route: 'routes.casino' });
+    landing.land('');
     await settle();
     expect(moves).toEqual(['root /backend/bslip/bsleagues']);
   });

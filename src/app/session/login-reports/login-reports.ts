@@ -11,6 +11,7 @@ import {
   WebConfigDto,
 } from '../../core/models';
 import { DEVICE_FINGERPRINT } from '../../core/platform/device-fingerprint';
+import { logWarning } from '../../core/http/safe-log';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { siteIdNumber } from '../../core/state/site-config.store';
@@ -83,7 +84,7 @@ export class LoginPageReports {
         this._Location ??= found;
       } catch (err) {
         // The address carries the provider's key, so only the provider is named.
-        console.warn(
+        logWarning(
           `Location provider ${locationServiceFor(apiUrl) ?? 'unknown'} gave no location:`,
           String(err),
         );
@@ -135,7 +136,7 @@ export class LoginPageReports {
       this.clock(),
     );
     this.configService.InsertPlayerLog(config.WebApiUrl, log).subscribe({
-      error: (err: unknown) => console.warn('The login log was not taken:', String(err)),
+      error: (err: unknown) => logWarning('The login log was not taken:', String(err)),
     });
     if (!isLoggedIn(answer)) return;
     this.analytics.logEvent(answer.Player ?? '', 'login_appEvent');

@@ -62,6 +62,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
+import { A11yService } from '../../core/ui/a11y.service';
 import { NoticePollService } from '../notifications/notice-poll.service';
 import { formatFigure, hasFigures } from '../figures';
 import { goToTarget } from './go-to';
@@ -175,6 +176,7 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
 
   constructor() {
     addIcons(MENU_ICONS);
+    inject(A11yService).followViews();
   }
 
   ionViewWillEnter(): void {

@@ -232,7 +232,8 @@ describe('BsLeaguesPage loads', () => {
     ]);
     h.data.changePivraTheme('theme6');
     h.fixture.detectChanges();
-    expect(h.el.querySelector('ion-content')?.children.length).toBe(0);
+    // Only the page's heading, for screen readers.
+    expect([...h.el.querySelector('ion-content')!.children].map((child) => child.tagName)).toEqual(['H1']);
     expect(h.GetActiveLeagues).toHaveBeenCalledTimes(3);
     expect(h.GetMenuWithTranslatesv2).toHaveBeenCalledTimes(1);
   });

@@ -31,6 +31,7 @@ import type {
 import { newRequestGetLinesDto } from '../../core/models';
 import { logWarning } from '../../core/http';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
+import { A11yService } from '../../core/ui/a11y.service';
 import { ConfigService } from '../../core/services/config.service';
 import { LinesService } from '../../core/services/lines.service';
 import { PlayerService } from '../../core/services/player.service';
@@ -106,6 +107,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   private readonly translate = inject(TranslateService);
   private readonly frames = inject(TrustedFrameFactory);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly a11y = inject(A11yService);
 
   private readonly kept = inject(LinesPageState, { optional: true }) ?? new LinesPageState();
 
@@ -476,9 +478,21 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
       const { cells, shown } = pickCells(holder, held, family);
       return cells.length <= 1 || shown.includes(tappedLine);
     };
-    const { list } = toggleTap(this._ListOfLinesSelectedByPlayer(), pick, derivativeGame, sameCell);
+    const held = this._ListOfLinesSelectedByPlayer();
+    // The list is changed in place: a replaced answer keeps the count, a removal lowers it.
+    const before = held.length;
+    const { list } = toggleTap(held, pick, derivativeGame, sameCell);
     // The page's own subscriber redraws every mark before this returns.
     this.data.changeLineSelectedList(list);
+    this.announcePicks(list.length, list.length >= before);
+  }
+
+  /** Says how many picks the bet slip holds after a tap added one or took one away. */
+  private announcePicks(count: number, added: boolean): void {
+    const picks = this.translate.instant(count === 1 ? 'A11y.OnePick' : 'A11y.Picks', { count }) as string;
+    this.a11y.announce(
+      this.translate.instant(added ? 'A11y.AddedToSlip' : 'A11y.RemovedFromSlip', { picks }) as string,
+    );
   }
 
   private onLeagueChoice(choice: LeagueSelection): void {

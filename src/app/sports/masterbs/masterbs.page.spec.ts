@@ -4,13 +4,14 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
 import type { ConfigSite, LineCompile, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { Pending } from '../../../testing/settle';
+import en from '../../../assets/i18n/en.json';
 import { MasterbsPage } from './masterbs.page';
 
 const config = {
@@ -88,6 +89,22 @@ describe('MasterbsPage', () => {
     expect(modal.create.mock.calls[0][0].component.name).toContain('BsCarPage');
     expect(modal.present).toHaveBeenCalled();
   });
+
+  it.each([
+    [0, 'Tickets, 0', 'Bet slip, 0 picks'],
+    [1, 'Tickets, 1', 'Bet slip, 1 pick'],
+    [2, 'Tickets, 2', 'Bet slip, 2 picks'],
+  ])(
+    'names the ticket and cart buttons apart, each with the count (%i picks)',
+    async (count, ticket, cart) => {
+      TestBed.inject(TranslateService).setTranslation('en', en);
+      await enter('defaultTheme');
+      data.changeLineSelectedList(Array.from({ length: count }, () => ({}) as LineCompile));
+      await fixture.whenStable();
+      expect(host.querySelector('.ticket-button')!.getAttribute('aria-label')).toBe(ticket);
+      expect(host.querySelector('.cart-button')!.getAttribute('aria-label')).toBe(cart);
+    },
+  );
 
   it('reads the balance on entry and again at every balance signal, and shows it formatted', async () => {
     await enter('theme3');

@@ -12,6 +12,7 @@ import { Subject, Subscription, filter, take, takeUntil } from 'rxjs';
 
 import type { ConfigSite, LineCompile, PlayerDto, PlayerTransferDto, WebConfigDto } from '../../core/models';
 import { LatestAnswer } from '../../core/flow/latest-answer';
+import { logWarning } from '../../core/http/safe-log';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
@@ -164,7 +165,7 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
     try {
       await this.nav.navigateForward(target);
     } catch (error) {
-      console.warn(`Navigation to "${target}" failed:`, String(error));
+      logWarning(`Navigation to "${target}" failed:`, String(error));
     }
     this.data.ChangeHomeLottoLobbyProducts(true);
   }

@@ -2,6 +2,7 @@
 /// <reference types="jquery" />
 import { Observable, Subject } from 'rxjs';
 
+import { logWarning } from '../../../core/http/safe-log';
 import { HubClient, HubConnection, HubStatus } from './hub-client';
 
 // The classic hub client is a jQuery plugin that reads the global `jQuery` when it loads, so the
@@ -72,9 +73,9 @@ class SignalrHubConnection implements HubConnection {
   invoke(method: string, ...args: unknown[]): void {
     if (this.released) return;
     try {
-      this.proxy.invoke(method, ...args).fail(() => console.warn(`e-sports hub: ${method} failed`));
+      this.proxy.invoke(method, ...args).fail(() => logWarning(`e-sports hub: ${method} failed`));
     } catch {
-      console.warn(`e-sports hub: ${method} could not be sent`);
+      logWarning(`e-sports hub: ${method} could not be sent`);
     }
   }
 

@@ -9,7 +9,7 @@ import { PlxPeriodPipe } from '../../pipes/plx-period.pipe';
 import { LinesGridHost } from '../lines-grid-host';
 import { isContest } from './contest';
 import { ContestRowsComponent } from './contest-rows.component';
-import { CellKind, cellValues } from './grid-cells';
+import { CellKind, cellTeam, cellValues } from './grid-cells';
 import { LineCellComponent } from './line-cell.component';
 
 /** How the panel is drawn: the ordinary block, the soccer rows, or the 1X2 grid's panel. */
@@ -45,6 +45,7 @@ interface ChildView {
 })
 export class FamilyPanelComponent {
   protected readonly host = inject(LinesGridHost);
+  protected readonly cellTeam = cellTeam;
   readonly game = input.required<Games>();
   readonly leagueIndex = input.required<number>();
   readonly gameIndex = input.required<number>();

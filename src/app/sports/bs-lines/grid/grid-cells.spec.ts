@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import type { Line } from '../../../core/models';
-import { CellKind, FlyTrigger, rowCellText } from './grid-cells';
+import { CellKind, FlyTrigger, cellName, rowCellText } from './grid-cells';
 import { LineCellComponent } from './line-cell.component';
 
 const line: Line = { Ovh: 'o44 -110', Unh: 'u44 -110', Voddsh: '+150', Vsph: '+230', Vspoddst: '230' };
@@ -20,6 +21,8 @@ describe('row cell text', () => {
 });
 
 describe('fly-out copy of a cell', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
+
   it.each<FlyTrigger>(['myTriggerSpread', 'myTriggerML', 'myTriggerTotal', 'myTrigger'])(
     '%s flies off when the cell is marked and comes back when it is not',
     async (trigger) => {
@@ -36,4 +39,23 @@ describe('fly-out copy of a cell', () => {
       expect(copy().classList.contains(trigger)).toBe(true);
     },
   );
+});
+
+describe('cell name', () => {
+  it.each<[string, Parameters<typeof cellName>, string | null]>([
+    [
+      'a spread',
+      ['Harbor City Gulls', 'Spread', '+3&frac12; -110', ''],
+      'Harbor City Gulls, Spread +3½, -110',
+    ],
+    ['a money line', ['Bears', 'Money Line', '-110', ''], 'Bears, Money Line, -110'],
+    ['a total with its letter', ['Bears', 'Total', 'o44 -110', 'over'], 'Bears, Total o44, -110'],
+    [
+      'a total shown with an arrow',
+      ['Bears', 'Total', '<i class="fas fa-arrow-up"></i> &nbsp;44 -110', 'más'],
+      'Bears, Total más 44, -110',
+    ],
+    ['the draw', ['', 'Draw', '+230', ''], 'Draw, +230'],
+    ['no price', ['Bears', 'Spread', '', ''], null],
+  ])('%s', (_name, args, expected) => expect(cellName(...args)).toBe(expected));
 });

@@ -1,7 +1,9 @@
 import type { Games, Line } from '../../../core/models';
+import { spokenText } from '../../../core/ui/spoken-text';
 import { lineFormat } from '../../pipes/line-text';
 import type { MarkFlag } from '../../shared/pick-rule/selection-marks';
 import type { LinesGridHost } from '../lines-grid-host';
+import { plainText } from './plain-text';
 
 /** The price cells of a game's line. */
 export type CellKind = 'vSpread' | 'hSpread' | 'over' | 'under' | 'vMl' | 'hMl' | 'draw';
@@ -175,4 +177,43 @@ export function tapGameCell(
     event,
     line,
   );
+}
+
+/** The translation keys of a price cell's market (the column title) and, for totals, its side. */
+export function cellMarket(kind: CellKind, runLine = false): { market: string; side: string } {
+  switch (kind) {
+    case 'vSpread':
+    case 'hSpread':
+      return { market: runLine ? 'BSLinesSection.RunLine' : 'BSLinesSection.Spread', side: '' };
+    case 'over':
+      return { market: 'BSLinesSection.Total', side: 'A11y.Over' };
+    case 'under':
+      return { market: 'BSLinesSection.Total', side: 'A11y.Under' };
+    case 'vMl':
+    case 'hMl':
+      return { market: 'BSLinesSection.MoneyLine', side: '' };
+    case 'draw':
+      return { market: 'BSLinesSection.Draw', side: '' };
+  }
+}
+
+/**
+ * A price cell's accessible name: the team, the market with the points, then the price
+ * ("Harbor City Gulls, Spread +3½, -110"). A total shown with an arrow instead of its "o" or
+ * "u" says its side in words. Null when the cell shows no price.
+ */
+export function cellName(team: string, market: string, shown: string, side: string): string | null {
+  const words = (plainText(shown) ?? spokenText(shown)).split(/\s+/).filter(Boolean);
+  const price = words.pop();
+  if (price === undefined) return null;
+  const points = words.join(' ');
+  const sided = side && points && !/^[ou]\d/i.test(points) ? `${side} ${points}` : points;
+  const head = [team, [market, sided].filter(Boolean).join(' ')].filter(Boolean).join(', ');
+  return head ? `${head}, ${price}` : price;
+}
+
+/** Whose price a cell is, as its pick says: the over goes with the visitor, the under with home. */
+export function cellTeam(game: Games, kind: CellKind): string {
+  if (kind === 'draw') return '';
+  return (kind === 'vSpread' || kind === 'over' || kind === 'vMl' ? game.Vtm : game.Htm) ?? '';
 }

@@ -1,3 +1,7 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+
+import en from '../../../../assets/i18n/en.json';
 import type { LeagueSelected, Line } from '../../../core/models';
 import { FRAME_SANDBOX } from '../../../core/security/trusted-frame';
 import { setUpLinesPage } from '../lines-page.testing';
@@ -109,6 +113,36 @@ describe('lines grid variants', () => {
   const $ = (selector: string) => ctx.host.querySelector<HTMLElement>(selector);
   const $$ = (selector: string) => [...ctx.host.querySelectorAll<HTMLElement>(selector)];
   const cellButtons = (scope: string) => $$(`${scope} app-line-cell button:not([disabled])`);
+
+  it('each price says its team, market and price, whether it is picked, and what a tap did to the slip', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    TestBed.inject(TranslateService).setTranslation('en', en);
+    await ctx.show(nfl());
+    const cells = cellButtons('[data-game="10"] .line-block');
+    expect(cells.map((cell) => cell.getAttribute('aria-label'))).toEqual([
+      'Gulls, Spread +1, -110',
+      'Gulls, Total o2, -110',
+      'Gulls, Money Line, +200',
+      'Rangers, Spread -1, -110',
+      'Rangers, Total u2, -110',
+      'Rangers, Money Line, +120',
+    ]);
+    expect(cells.map((cell) => cell.getAttribute('aria-pressed'))).toEqual(Array(6).fill('false'));
+    const heard = () => {
+      vi.advanceTimersByTime(100);
+      return document.querySelector('[aria-live="polite"]')?.textContent;
+    };
+
+    await ctx.click(cells[2]);
+    expect(cells[2].getAttribute('aria-pressed')).toBe('true');
+    expect(heard()).toBe('Added to the bet slip: 1 pick');
+    await ctx.click(cells[4]);
+    expect(heard()).toBe('Added to the bet slip: 2 picks');
+    await ctx.click(cells[2]);
+    expect(cells[2].getAttribute('aria-pressed')).toBe('false');
+    expect(heard()).toBe('Removed from the bet slip: 1 pick');
+    vi.useRealTimers();
+  });
 
   it('a contest game: one row per contestant, picking that contestant alone', async () => {
     await ctx.show(nfl());

@@ -1,17 +1,20 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import type { FlyTrigger } from './grid-cells';
+import { CellKind, FlyTrigger, cellMarket, cellName } from './grid-cells';
 import { plainText } from './plain-text';
 
 /**
  * One price cell: a disabled "-" for an empty text, nothing for an absent one (or an empty one
  * where the cell has no placeholder), else a tappable box with the selected or unselected look
- * and, where it has one, the fly-out copy that leaves the cell when it is marked.
+ * and, where it has one, the fly-out copy that leaves the cell when it is marked. Given its kind,
+ * the box is named by its team, market and price, and says whether it is picked.
  */
 @Component({
   selector: 'app-line-cell',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'line-cell' },
+  imports: [TranslatePipe],
   template: `
     @let shown = text();
     @if (shown === '') {
@@ -24,6 +27,8 @@ import { plainText } from './plain-text';
         class="line-item"
         [class.LineItemSelected]="selected()"
         [class.LineItemNoSelected]="!selected()"
+        [attr.aria-pressed]="selected() ? 'true' : 'false'"
+        [attr.aria-label]="keys() ? name(shown, keys()!.market | translate, keys()!.side | translate) : null"
         (click)="picked.emit($event)"
       >
         @let plain = asText();
@@ -64,6 +69,20 @@ export class LineCellComponent {
   /** Whether an empty text shows the disabled "-". */
   readonly placeholder = input(true);
   readonly picked = output<Event>();
+  /** Which price the cell is, and whose: they make its accessible name. */
+  readonly kind = input<CellKind | null>(null);
+  readonly team = input<string | null | undefined>('');
+  /** A baseball spread is a run line. */
+  readonly runLine = input(false);
+
+  protected readonly keys = computed(() => {
+    const kind = this.kind();
+    return kind ? cellMarket(kind, this.runLine()) : null;
+  });
+
+  protected name(shown: string, market: string, side: string): string | null {
+    return cellName(this.team() ?? '', market, shown, side);
+  }
 
   /** The text as plain text when it holds no markup, else null (shown through the sanitizing binding). */
   protected readonly asText = computed(() => {

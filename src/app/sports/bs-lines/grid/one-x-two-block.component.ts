@@ -11,7 +11,7 @@ import { LinesGridHost, teamImage } from '../lines-grid-host';
 import { isContest } from './contest';
 import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
-import { CellKind, PRICE_ROWS, rowCellSelected, rowCellText, tapGameCell } from './grid-cells';
+import { CellKind, PRICE_ROWS, cellTeam, rowCellSelected, rowCellText, tapGameCell } from './grid-cells';
 import { LineCellComponent } from './line-cell.component';
 import { groupLabel, sameTexts } from './game-view';
 
@@ -55,6 +55,7 @@ export class OneXTwoBlockComponent {
 
   protected readonly rows = PRICE_ROWS;
   protected readonly cellText = rowCellText;
+  protected readonly cellTeam = cellTeam;
   protected readonly cellSelected = rowCellSelected;
 
   /** The home pitcher follows the home team in the panel of a baseball league. */

@@ -12,7 +12,7 @@ import { LinesGridHost } from '../lines-grid-host';
 import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
 import type { GameView } from './game-view';
-import { CellKind, PRICE_ROWS, rowCellSelected, rowCellText, tapGameCell } from './grid-cells';
+import { CellKind, PRICE_ROWS, cellTeam, rowCellSelected, rowCellText, tapGameCell } from './grid-cells';
 import { LineCellComponent } from './line-cell.component';
 
 /** The rows of one game of an ordinary league: header, banners, line blocks, toggles, panels. */
@@ -44,6 +44,7 @@ export class RegularGameComponent {
   protected readonly mlb = computed(() => this.league().IdSport === 'MLB');
   protected readonly rows = PRICE_ROWS;
   protected readonly cellText = rowCellText;
+  protected readonly cellTeam = cellTeam;
   protected readonly cellSelected = rowCellSelected;
 
   constructor() {

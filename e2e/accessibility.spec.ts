@@ -1,0 +1,261 @@
+import { Locator, Page } from '@playwright/test';
+
+import { SHEET_PICKS, publishPicks } from './cart-picks';
+import { expect, test } from './fixtures';
+import { chooseLeagues } from './league-choice';
+import { NAME, PASSWORD, logIn, networkQuiet } from './road';
+
+const AXE_SOURCE = 'node_modules/axe-core/axe.min.js';
+// Served from the app's own origin, so the page's content policy ('self' scripts only, no inline
+// script) stays as it ships and still admits the checker.
+const AXE_PATH = '/__test/axe.min.js';
+
+/** The WCAG 2.2 A and AA rules, as axe tags them. */
+const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/**
+ * Checks axe keeps apart, run too: the WCAG rules still marked experimental, and the structure
+ * rules the pages are held to (one h1, one main landmark at the top level). The two WCAG rules
+ * axe has retired (`aria-roledescription`, `audio-caption`) are not run.
+ */
+const ALSO_RUN = [
+  'label-content-name-mismatch',
+  'css-orientation-lock',
+  'p-as-heading',
+  'table-fake-caption',
+  'td-has-header',
+  'page-has-heading-one',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+];
+/**
+ * WCAG rules left out, each where and why. axe is told to skip the rule there only; it runs on
+ * everything else.
+ */
+const LEFT_OUT: Record<string, { where: string; why: string }> = {
+  'label-content-name-mismatch': {
+    where: 'app-line-cell',
+    why:
+      "a price cell's fly-out copy lies over its text until the cell is picked: the same text " +
+      'twice on screen in one place (the copy hidden from the tree), which axe reads as a label ' +
+      'the name does not hold; the name holds the price once, as the player sees it',
+  },
+};
+
+interface AxeResult {
+  violations: { id: string; nodes: { target: string[]; failureSummary?: string }[] }[];
+}
+
+type AxeRun = (context: object, options: object) => Promise<AxeResult>;
+
+async function axeRun(page: Page, context: object, options: object): Promise<AxeResult> {
+  return page.evaluate(
+    ([context, options]) => (window as unknown as { axe: { run: AxeRun } }).axe.run(context, options),
+    [context, options] as const,
+  );
+}
+
+/** Runs axe over the page as it stands and returns each violation as "rule: target (summary)". */
+async function violations(page: Page): Promise<string[]> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The page that was left is hidden once the new one's transition has ended.
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) ~ .ion-page:not(.ion-page-hidden)')).toHaveCount(
+    0,
+  );
+  await networkQuiet(page);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ url: AXE_PATH });
+  const everywhere = await axeRun(
+    page,
+    { exclude: [] },
+    {
+      runOnly: { type: 'tag', values: WCAG_22_AA },
+      rules: Object.fromEntries([
+        ...ALSO_RUN.map((id) => [id, { enabled: true }]),
+        ...Object.keys(LEFT_OUT).map((id) => [id, { enabled: false }]),
+      ]),
+      resultTypes: ['violations'],
+    },
+  );
+  const found = [...everywhere.violations];
+  for (const [id, { where }] of Object.entries(LEFT_OUT)) {
+    const elsewhere = await axeRun(
+      page,
+      { exclude: [[where]] },
+      { runOnly: { type: 'rule', values: [id] }, resultTypes: ['violations'] },
+    );
+    found.push(...elsewhere.violations);
+  }
+  return found.flatMap((v) =>
+    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${(n.failureSummary ?? '').replace(/\s+/g, ' ')})`),
+  );
+}
+
+/**
+ * Presses Tab (or Shift+Tab) until `target` has the focus; fails when it is not reached within
+ * `max` presses.
+ */
+async function tabTo(page: Page, target: Locator, max = 80, key = 'Tab'): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) {
+      return;
+    }
+    await page.keyboard.press(key);
+  }
+  await expect(target, `reached by Tab within ${max} presses`).toBeFocused();
+}
+
+const openMenuEntry = async (page: Page, name: string) => {
+  await page.locator('#footerBar [data-cell="more"]').click();
+  const menu = page.locator('ion-menu.admin-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.getByRole('button', { name, exact: true }).click();
+};
+
+test.describe('accessibility', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route(`**${AXE_PATH}`, (route) =>
+      route.fulfill({ path: AXE_SOURCE, contentType: 'text/javascript; charset=utf-8' }),
+    );
+  });
+
+  test('ten pages pass the WCAG 2.2 AA checks, each with its own title and one h1', async ({ page }) => {
+    test.setTimeout(90_000);
+    const found: string[] = [];
+    const check = async (name: string, title: string) => {
+      await expect(page).toHaveTitle(title);
+      for (const line of await violations(page)) found.push(`${name} ${line}`);
+    };
+
+    await page.goto('/home');
+    await expect(page.locator('img.logoSite')).toBeVisible();
+    await check('login', 'Log In - Demo Sports');
+
+    await logIn(page);
+    const leagues = page.locator('ion-content.app-bs-leagues');
+    await leagues.locator('.sport-header', { hasText: 'Football' }).click();
+    await expect(leagues.locator('.league-name').first()).toBeVisible();
+    await check('leagues', 'Sports - Demo Sports');
+
+    await chooseLeagues(page, [101]);
+    await expect(page.locator('app-bs-lines [data-game="5001"]')).toBeVisible();
+    await page.getByRole('button', { name: 'Harbor City Gulls, Spread +3½, -110' }).click();
+    await check('lines', 'Odds - Demo Sports');
+
+    await page.locator('#footerBar [data-cell="slip"]').click();
+    await expect(page).toHaveURL(/\/backend\/bscar$/);
+    await publishPicks(page, SHEET_PICKS);
+    await expect(page.locator('.straight-row')).toHaveCount(2);
+    await check('cart', 'Bet Slip - Demo Sports');
+
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.getByLabel('Risk for Bears -110').pressSequentially('100');
+    await page.getByRole('button', { name: 'Place bet' }).click();
+    await expect(page.locator('.card-placed-bets')).not.toHaveCount(0);
+    await check('ticket', 'Bet Slip - Demo Sports');
+
+    await openMenuEntry(page, 'Open Bets');
+    await expect(page.locator('app-open-bets ion-card.open-bet').first()).toBeVisible();
+    await check('open bets', 'Open Bets - Demo Sports');
+
+    await openMenuEntry(page, 'History');
+    await expect(page.locator('app-player-history .history-week-card')).toBeVisible();
+    await check('history', 'History - Demo Sports');
+
+    await openMenuEntry(page, 'Settings');
+    await expect(page.locator('app-player-settings ion-select.settings-time-zone')).toBeVisible();
+    await check('settings', 'Settings - Demo Sports');
+
+    await openMenuEntry(page, 'Casino');
+    await expect(page.locator('.lobby-categories .lobby-entry').first()).toBeVisible();
+    await check('casino', 'Casino - Demo Sports');
+
+    await page.locator('#footerBar [data-cell="more"]').click();
+    await expect(page.locator('ion-menu.admin-menu')).toHaveClass(/show-menu/);
+    await check('side menu', 'Casino - Demo Sports');
+
+    expect(found).toEqual([]);
+  });
+
+  test('keyboard only: log in, pick a price, stake it and place the bet, told at each step', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.goto('/home');
+    await expect(page.locator('img.logoSite')).toBeVisible();
+    // Ionic hands the box's name to its field only when drawn before the texts are in: the
+    // placeholder names the field.
+    await tabTo(page, page.getByPlaceholder('Username'));
+    await page.keyboard.type(NAME);
+    await page.keyboard.press('Tab');
+    await expect(page.getByPlaceholder('Password')).toBeFocused();
+    await page.keyboard.type(PASSWORD);
+    await page.keyboard.press('Enter');
+
+    // Each new view takes the focus to its heading.
+    await expect(page).toHaveURL(/\/backend\/bslip\/bsleagues$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Sports' })).toBeFocused();
+    const football = page.getByRole('button', { name: 'Football', exact: true });
+    await tabTo(page, football);
+    await page.keyboard.press('Enter');
+    await expect(football).toHaveAttribute('aria-expanded', 'true');
+    await tabTo(page, page.getByRole('button', { name: 'NFL', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/backend\/bslip\/bslines$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Odds' })).toBeFocused();
+    await expect(page.getByRole('heading', { level: 2, name: 'NFL' })).toBeVisible();
+
+    // A price says whose it is, its market and price, and whether it is picked.
+    const cell = page.getByRole('button', { name: 'Harbor City Gulls, Spread +3½, -110' });
+    await tabTo(page, cell);
+    await expect(cell).toHaveAttribute('aria-pressed', 'false');
+    await page.keyboard.press('Space');
+    await expect(cell).toMatchAriaSnapshot('- button "Harbor City Gulls, Spread +3½, -110" [pressed]');
+    await expect(page.getByRole('status').filter({ hasText: 'bet slip' })).toHaveText(
+      'Added to the bet slip: 1 pick',
+    );
+    await expect(page.getByRole('button', { name: 'Bet slip, 1 pick' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tickets, 1' })).toBeVisible();
+
+    await tabTo(page, page.locator('#footerBar [data-cell="slip"]'), 150);
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/backend\/bscar$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Bet Slip' })).toBeFocused();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    const risk = page.getByRole('spinbutton', { name: 'Risk for Harbor City Gulls -110' });
+    const win = page.getByRole('spinbutton', { name: 'Win for Harbor City Gulls -110' });
+    await tabTo(page, risk);
+    await page.keyboard.type('100');
+    await page.keyboard.press('Enter');
+    await expect(win).toHaveValue('90');
+    await expect(risk).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByRole('button', { name: 'Remove Harbor City Gulls -110' })).toBeVisible();
+    // Back round to Place bet with Shift+Tab: a Tab out of the Risk box would land in the Win box,
+    // whose key handler recomputes the risk from the win.
+    await tabTo(page, page.getByRole('button', { name: 'Place bet' }), 40, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+
+    const placed = page.getByRole('heading', { name: 'Bet placed' });
+    await expect(placed).toBeFocused();
+    await expect(page.locator('.placed-bets.tickets')).toMatchAriaSnapshot(`
+      - heading "Bet placed" [level=2]
+      - list:
+        - listitem:
+          - text: /Risk 100\\.00, to win 90\\.00$/
+    `);
+
+    // The side menu gives the focus back to the button that opened it.
+    const more = page.locator('#footerBar [data-cell="more"]');
+    await tabTo(page, more);
+    await page.keyboard.press('Enter');
+    // Open once the menu has taken the focus, at the end of its animation.
+    await expect(page.locator('ion-menu.admin-menu')).toBeFocused();
+    const close = page.locator('ion-menu.admin-menu ion-button.menu-close');
+    await tabTo(page, close);
+    // An Ionic button shows its keyboard focus as an outline in the text colour.
+    await expect(close).toHaveCSS('outline-style', 'solid');
+    await expect(close).toHaveCSS('outline-color', 'rgb(27, 31, 36)');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-menu.admin-menu')).not.toHaveClass(/show-menu/);
+    await expect(more).toBeFocused();
+  });
+});

@@ -1,0 +1,506 @@
+// The sheet's stakes as the player sees them and as they are posted, with the real form classes:
+// the sheet, its look-ups, its post and its line-change blocks, over a scripted wager client.
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import type {
+  CompiledDetails,
+  CompiledLineDetails,
+  CompiledObject,
+  CompileWagerDto,
+  ListCompiledObjectList,
+  Ticket,
+} from '../../core/models';
+import type { PlayerService } from '../../core/services/player.service';
+import type { WagerService } from '../../core/services/wager.service';
+import { CartLookups } from '../shared/cart-lookups';
+import { LineChangeHost, SheetLineChange } from './line-change';
+import { SheetPost, SheetPostHost } from './sheet-post';
+import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
+
+const TEXTS: Record<string, string> = {
+  'ErrorMessages.error_Msg_StakeRule': 'the stake rule',
+  'BSCarSection.FiguresWaiting': 'still working out: {row}',
+  'BSCarSection.FiguresFailed': 'could not work out: {row}',
+  'BSCarSection.PartPending': 'pending: {row}',
+};
+
+const line = (IdGame: number, team: string, odds: number, extra: Partial<CompiledLineDetails> = {}) =>
+  ({
+    IdGame,
+    Play: 0,
+    IdSport: 'NFL',
+    Description: `${team} ${odds > 0 ? '+' : ''}${odds}`,
+    TeamDescription: team,
+    Odds: odds,
+    OriginalOdds: odds,
+    NewLineOdds: 0,
+    BuyPointsList: [],
+    WagerOptions: { OptionType: 0, OptionParameter: 0 },
+    ...extra,
+  }) as CompiledLineDetails;
+
+const BOUGHT = { BuyPointsList: [{ BuyPoints: '0.5', Odds: -120, LineDesc: '-2.5' }] };
+const lines = () => [line(1, 'Alpha', -110, BOUGHT), line(2, 'Beta', 150)];
+
+function sheetOf(compact: boolean): ListCompiledObjectList {
+  const straight = (l: CompiledLineDetails): CompiledDetails => ({
+    WagerType: 0,
+    WagerDescription: 'BSCarSection.Straight',
+    CompiledLineDetailsList: [l],
+  });
+  const [a, b] = lines();
+  const details: CompiledObject[] = [
+    { FreePlayAvailable: 0, IdProfile: 1, CompiledDetailsList: [straight(a), straight(b)] },
+    {
+      IdProfile: 1,
+      CompiledDetailsList: [
+        { WagerType: 1, WagerDescription: '2 Teams Parlay', CompiledLineDetailsList: lines() },
+      ],
+    },
+    {
+      CompiledDetailsList: [
+        {
+          WagerType: 2,
+          IDWT: 20,
+          WagerDescription: '6 Points Teaser',
+          TeaserOdds: { Odds: 150, BuyHalf: 140, BuyOne: 130 },
+          TeaserPointPurchased: '0',
+          CompiledLineDetailsList: lines(),
+        },
+      ],
+    },
+  ];
+  if (compact)
+    details.push({
+      CompiledDetailsList: [
+        { WagerType: 15, WagerDescription: 'COMPACT Round Robin', CompiledLineDetailsList: lines() },
+      ],
+    });
+  return { ErrorMsg: '', ErrorMsgKey: '', Details: details };
+}
+
+type Queue = Record<string, Array<(body: unknown) => Observable<unknown>>>;
+
+const placed = (body: CompiledObject, n: number): CompiledObject => ({
+  ...body,
+  ErrorMsg: '',
+  ErrorMsgKey: '',
+  LineChanged: false,
+  CompiledDetailsList: (body.CompiledDetailsList ?? []).map((w) => ({
+    ...w,
+    TicketNumber: n,
+    Risk: w.Amount,
+    Win: 1,
+  })),
+});
+const moved = (body: CompiledObject): CompiledObject => ({
+  ...body,
+  ErrorMsg: '',
+  ErrorMsgKey: '',
+  LineChanged: true,
+});
+
+function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue } = {}) {
+  const queue: Queue = options.queue ?? {};
+  const calls: { name: string; body: unknown }[] = [];
+  let ticket = 5000;
+  const answer = (name: string, body: unknown, fallback: () => unknown): Observable<unknown> => {
+    calls.push({ name, body: structuredClone(body ?? null) });
+    const next = queue[name]?.shift();
+    return next ? next(body) : of(fallback());
+  };
+  const wager = {
+    GetBookPreferences: () =>
+      answer('GetBookPreferences', null, () => ({ RealRound: false, RoundType: options.roundType === true })),
+    GetLineStyleOdds: () => answer('GetLineStyleOdds', null, () => []),
+    GetParlayLimitData: (_b: string, body: { TotalTeams: number }) =>
+      answer('GetParlayLimitData', body, () => ({ NumTeams: body.TotalTeams, Odds: 2.6, MaxPayout: 0 })),
+    Compile: (_b: string, body: CompileWagerDto) =>
+      answer(`Compile:${body.WagerType}`, body, () => ({
+        ErrorMsg: '',
+        ErrorMsgKey: '',
+        IdProfile: 1,
+        RoundRobinCombinations: [{ Value: 2, CombiDescription: 'By 2' }],
+        CompiledDetailsList: [{ WagerType: body.WagerType, CompiledLineDetailsList: lines() }],
+      })),
+    Confirm: (_b: string, body: CompiledObject) =>
+      answer('Confirm', body, () => ({ ...body, ErrorMsg: '', ErrorMsgKey: '', LineChanged: false })),
+    Post: (_b: string, body: CompiledObject) => answer('Post', body, () => placed(body, ++ticket)),
+    ComfirmPost: (_b: string, body: CompiledObject) =>
+      answer('ComfirmPost', body, () => placed(body, ++ticket)),
+    ConfirmAndPostListProcess: (_b: string, body: { listCompile: ListCompiledObjectList }) =>
+      answer('ConfirmAndPostListProcess', body, () => {
+        const rows = (body.listCompile.Details ?? []).flatMap((g) => g.CompiledDetailsList ?? []);
+        const staked = rows.filter(
+          (r) => r.WagerType === 0 && r.CompiledLineDetailsList?.[0]?.MarkForDeletion === false,
+        );
+        return {
+          ErrorMsg: '',
+          ErrorMsgKey: '',
+          CompileResultModel: { Details: staked.map((r) => placed({ CompiledDetailsList: [r] }, ++ticket)) },
+          OffBoardCompiledDetailsList: [],
+        };
+      }),
+  } as unknown as WagerService;
+
+  const player = { Player: 'A', Password: 'p', IdPlayer: 1, IdCall: 2, IdProfile: 1, LineStyle: 'E' };
+  const credentials = { AccountName: 'A', Password: 'p' };
+  const alerts: string[] = [];
+  const results: { tickets: Ticket[]; error: string | null }[] = [];
+  const translate = (k: string) => TEXTS[k] ?? k;
+  // eslint-disable-next-line prefer-const
+  let lookups: CartLookups;
+  const sheetHost = {
+    picks: () => [],
+    player: () => player,
+    credentials: () => credentials,
+    base: () => 'http://bo/',
+    stakeContext: () => ({ lineStyle: 'E', table: lookups._lineStyleOdds, prefs: lookups._bookPreferences }),
+    askStakeInputs: () => lookups.askStakeInputs(),
+    stakeInputs: () => lookups.stakeInputs(),
+    parlayLimits: (idProfile: number, teams: number) => lookups.GetParlayLimitData(idProfile, teams),
+    parlayInputs: () => ({
+      profile: { IdProfile: 1, PLOddsDefault: -110, lstBasic: [], cFreeplay: {} },
+      amountPerUnit: null,
+    }),
+    translate,
+    refresh: () => {},
+  } as unknown as SheetHost;
+  const services = {
+    wager,
+    loading: { present: async () => {}, dismiss: async () => {} },
+  } as unknown as SheetServices;
+  const form = new StraightSheetForm(sheetHost, services);
+  lookups = new CartLookups(
+    {
+      player: () => player as never,
+      credentials: () => credentials,
+      base: () => 'http://bo/',
+      idSite: () => 1,
+      isCurrent: () => true,
+      wagerTypesArrived: () => {},
+      refresh: () => {},
+    },
+    wager,
+    {} as PlayerService,
+    form,
+  );
+  const common = {
+    player: () => player as never,
+    credentials: () => credentials,
+    base: () => 'http://bo/',
+    picks: () => [],
+    translate,
+    overlay: async () => {},
+    alert: async (_h: string, m: string) => void alerts.push(m),
+    balanceChanged: () => {},
+  };
+  // The line-change blocks share the post's guard, made just below.
+  // eslint-disable-next-line prefer-const
+  let post!: SheetPost;
+  const lineChange = new SheetLineChange(
+    {
+      ...common,
+      tickets: (tickets: Ticket[], _show: boolean, error: string | null) =>
+        void results.push({ tickets, error }),
+      parlayLimits: (idProfile: number, teams: number) => lookups.GetParlayLimitData(idProfile, teams),
+      parlayInputs: sheetHost.parlayInputs,
+      stakeContext: sheetHost.stakeContext,
+      refresh: () => {},
+    } as LineChangeHost,
+    form,
+    wager,
+    () => post.inFlight,
+  );
+  post = new SheetPost(
+    {
+      ...common,
+      showResults: (tickets: Ticket[], error: string | null) => void results.push({ tickets, error }),
+      errorBox: (error: string | null) => void results.push({ tickets: [], error }),
+    } as SheetPostHost,
+    form,
+    wager,
+    lineChange,
+  );
+  form.ListCompile = sheetOf(options.compact === true);
+  if (options.compact) {
+    form._RoundRobinWagerFinder = form.ListCompile.Details![3].CompiledDetailsList![0];
+    form._RoundRobinEspecialCompile = {
+      ErrorMsg: '',
+      ErrorMsgKey: '',
+      RoundRobinCombinations: [{ Value: 2, CombiDescription: 'By 2' }],
+      CompiledDetailsList: [{ WagerType: 5, CompiledLineDetailsList: lines() }],
+    };
+  }
+
+  const row = (i: number, a = 0) => form.ListCompile!.Details![i].CompiledDetailsList![a];
+  const seen: { kind: string; amount: unknown; riskWin: number }[] = [];
+  /** What the player sees on the boxes as they press: the typed side of each staked row. */
+  const look = () => {
+    seen.length = 0;
+    for (const [i, group] of (form.ListCompile?.Details ?? []).entries()) {
+      for (const [a, r] of (group.CompiledDetailsList ?? []).entries()) {
+        if (r.WagerType === 0 && r.UsrRisk)
+          seen.push(
+            r.IsWin
+              ? { kind: `straight ${i}.${a}`, amount: r.UsrWin, riskWin: 1 }
+              : { kind: `straight ${i}.${a}`, amount: r.UsrRisk, riskWin: 2 },
+          );
+        if (r.WagerType === 2 && r.UsrRisk) seen.push({ kind: 'teaser', amount: r.UsrRisk, riskWin: 2 });
+      }
+    }
+    if (form.LittleParlayRisk) seen.push({ kind: 'parlay', amount: form.LittleParlayRisk, riskWin: 2 });
+    if (form._BetRRGenericAmount)
+      seen.push({ kind: 'round robin', amount: form._BetRRGenericAmount, riskWin: 2 });
+  };
+  const posted = (from = 0) => {
+    const out: { kind: string; amount: unknown; riskWin: unknown }[] = [];
+    for (const c of calls.slice(from)) {
+      if (c.name === 'ConfirmAndPostListProcess') {
+        const body = c.body as { listCompile: ListCompiledObjectList };
+        for (const [i, group] of (body.listCompile.Details ?? []).entries())
+          for (const [a, r] of (group.CompiledDetailsList ?? []).entries())
+            if (r.WagerType === 0 && r.CompiledLineDetailsList?.[0]?.MarkForDeletion === false)
+              out.push({ kind: `straight ${i}.${a}`, amount: r.Amount, riskWin: r.RiskWin });
+      } else if (c.name === 'ComfirmPost' || c.name === 'Post') {
+        const first = (c.body as CompiledObject).CompiledDetailsList?.[0];
+        const kind = { 1: 'parlay', 2: 'teaser', 5: 'round robin' }[Number(first?.WagerType)] ?? '?';
+        out.push({ kind, amount: first?.Amount, riskWin: first?.RiskWin });
+      }
+    }
+    return out;
+  };
+  const press = async () => {
+    look();
+    const before = calls.length;
+    await post.ConfirmAndPostList();
+    await flush();
+    // Every part this press posted carries exactly the amount and side the player saw.
+    for (const part of posted(before)) expect(seen).toContainEqual(part);
+    return calls.slice(before).map((c) => c.name);
+  };
+  return { form, lookups, post, lineChange, calls, alerts, results, row, seen, posted, press, queue };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+type Harness = ReturnType<typeof setUp>;
+
+describe('the sheet posts only what the player saw', () => {
+  it.each<[string, { roundType?: boolean; compact?: boolean }, (t: Harness) => Promise<void>]>([
+    [
+      'book preferences late: Place bet waits with a message, the win follows the answer',
+      {},
+      async (t) => {
+        const late = new Subject<unknown>();
+        t.queue['GetBookPreferences'] = [() => late];
+        t.lookups.GetBookPreferences();
+        t.lookups.GetLineStyleOdds();
+        t.row(0).UsrRisk = 100;
+        t.form.Straight_CalculateWin(0, 0);
+        expect(t.row(0).UsrWin ?? null).toBeNull();
+        expect(await t.press()).toEqual([]);
+        expect(t.alerts.at(-1)).toBe('still working out: Alpha -110');
+        late.next({ RealRound: false, RoundType: false });
+        late.complete();
+        await flush();
+        expect(t.row(0).UsrWin).toBe(90);
+        expect(await t.press()).toEqual(['ConfirmAndPostListProcess']);
+        expect(t.posted()).toEqual([{ kind: 'straight 0.0', amount: 100, riskWin: 2 }]);
+      },
+    ],
+    [
+      'book preferences failed: asked again on the next key, once at a time',
+      {},
+      async (t) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const again = new Subject<unknown>();
+        t.queue['GetBookPreferences'] = [() => throwError(() => new Error('500')), () => again];
+        t.lookups.GetBookPreferences();
+        t.lookups.GetLineStyleOdds();
+        await flush();
+        t.row(0).UsrRisk = 100;
+        t.form.Straight_CalculateWin(0, 0);
+        t.row(0).UsrRisk = 1000;
+        t.form.Straight_CalculateWin(0, 0);
+        expect(t.calls.filter((c) => c.name === 'GetBookPreferences')).toHaveLength(2);
+        expect(await t.press()).toEqual([]);
+        expect(t.alerts.at(-1)).toBe('still working out: Alpha -110');
+        again.next({ RealRound: false, RoundType: false });
+        again.complete();
+        await flush();
+        expect(t.row(0).UsrWin).toBe(909);
+        await t.press();
+        expect(t.posted()).toEqual([{ kind: 'straight 0.0', amount: 1000, riskWin: 2 }]);
+      },
+    ],
+    [
+      'the line-style table failed: Place bet says so and asks again',
+      {},
+      async (t) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const fail = () => throwError(() => new Error('500'));
+        t.queue['GetLineStyleOdds'] = [fail, fail, () => new Subject()];
+        t.lookups.GetBookPreferences();
+        t.lookups.GetLineStyleOdds();
+        await flush();
+        // The key asks again, and that fails too: the press says so and asks once more.
+        t.row(0, 1).UsrWin = 50;
+        t.form.Straight_CalculateRisk(0, 1);
+        await flush();
+        expect(await t.press()).toEqual(['GetLineStyleOdds']);
+        expect(t.alerts.at(-1)).toBe('could not work out: Beta +150');
+      },
+    ],
+    [
+      'the book rounds to cents: a teaser staked by its win posts the risk it shows',
+      { roundType: true },
+      async (t) => {
+        t.lookups.GetBookPreferences();
+        t.lookups.GetLineStyleOdds();
+        await flush();
+        t.row(2).UsrWin = 100;
+        t.form.ListTeaser_CalculateRisk(2, 0);
+        expect(t.row(2).UsrRisk).toBe(66.67);
+        expect(await t.press()).toEqual(['Compile:2', 'Confirm', 'Post']);
+        expect(t.posted()).toEqual([{ kind: 'teaser', amount: 66.67, riskWin: 2 }]);
+      },
+    ],
+    [
+      'a box refused: its figure goes, Place bet names the row and sends nothing',
+      {},
+      async (t) => {
+        t.lookups.GetBookPreferences();
+        t.lookups.GetLineStyleOdds();
+        await flush();
+        t.row(0, 1).UsrRisk = 10;
+        t.form.Straight_CalculateWin(0, 1);
+        t.row(0).UsrRisk = 10;
+        t.form.Straight_CalculateWin(0, 0);
+        t.row(0).UsrRisk = 12.345;
+        t.form.Straight_CalculateWin(0, 0);
+        expect(t.row(0).UsrWin ?? null).toBeNull();
+        expect(await t.press()).toEqual([]);
+        expect(t.alerts.at(-1)).toBe('Alpha -110: the stake rule');
+      },
+    ],
+    ...[-10, 0.001, 10.555, 1e-7, '1e400'].map((risk): [string, object, (t: Harness) => Promise<void>] => [
+      `a parlay risk of ${risk} beside a staked straight: nothing is posted, the parlay is named`,
+      {},
+      async (t) => {
+        t.lookups.GetBookPreferences();
+        t.lookups.GetLineStyleOdds();
+        await flush();
+        t.row(0).UsrRisk = 10;
+        t.form.Straight_CalculateWin(0, 0);
+        t.form.LittleParlayRisk = risk as number;
+        await t.form.LittleParlay_CalculateWin(t.form.ListCompile!.Details![1]);
+        expect(await t.press()).toEqual([]);
+        expect(t.alerts.at(-1)).toBe('2 Teams Parlay: the stake rule');
+      },
+    ]),
+    [
+      'a bought point: the parlay and the compact round robin carry it, no line marked for deletion',
+      { compact: true },
+      async (t) => {
+        t.lookups.GetBookPreferences();
+        t.lookups.GetLineStyleOdds();
+        await flush();
+        t.row(0).UsrRisk = 10;
+        t.form.Straight_CalculateWin(0, 0);
+        t.row(0).CompiledLineDetailsList![0].WagerOptions!.OptionParameter = '0.5';
+        t.form.StraightCalculateRiskWinBuyPoints(0, 0);
+        t.form.LittleParlayRisk = 10;
+        await t.form.LittleParlay_CalculateWin(t.form.ListCompile!.Details![1]);
+        t.form._RoundRobinEspecialCompile!.RoundRobinCombinations![0].selected = true;
+        t.form._BetRRGenericAmount = 5;
+        await t.form.RoundRobin_Confirm(t.form._RoundRobinEspecialCompile, 5);
+        await t.press();
+        for (const name of ['ComfirmPost']) {
+          const bodies = t.calls.filter((c) => c.name === name).map((c) => c.body as CompiledObject);
+          expect(bodies).toHaveLength(2);
+          for (const body of bodies) {
+            const sent = body.CompiledDetailsList![0].CompiledLineDetailsList!;
+            expect(sent.map((l) => [l.NewLineOdds, String(l.WagerOptions?.OptionParameter)])).toEqual([
+              [-120, '0.5'],
+              [0, '0'],
+            ]);
+            expect(sent.some((l) => l.MarkForDeletion === true)).toBe(false);
+          }
+        }
+      },
+    ],
+    ...(
+      [
+        ['parlay', 'ComfirmPost', 1],
+        ['teaser', 'Post', 2],
+        ['round robin', 'ComfirmPost', 5],
+      ] as const
+    ).map(([part, call, type]): [string, object, (t: Harness) => Promise<void>] => [
+      `the ${part}'s lines moved, the sheet refused: a second press does not post it again`,
+      { compact: part === 'round robin' },
+      async (t) => {
+        t.lookups.GetBookPreferences();
+        t.lookups.GetLineStyleOdds();
+        await flush();
+        t.row(0).UsrRisk = 10;
+        t.form.Straight_CalculateWin(0, 0);
+        if (part === 'parlay') {
+          t.form.LittleParlayRisk = 10;
+          await t.form.LittleParlay_CalculateWin(t.form.ListCompile!.Details![1]);
+        } else if (part === 'teaser') {
+          t.row(2).UsrRisk = 10;
+          t.form.ListTeaser_CalculateWin(2, 0);
+        } else {
+          t.form._RoundRobinEspecialCompile!.RoundRobinCombinations![0].selected = true;
+          t.form._BetRRGenericAmount = 5;
+        }
+        const refused = () =>
+          of({
+            ErrorMsg: 'No funds',
+            ErrorMsgKey: 'X',
+            CompileResultModel: {},
+            OffBoardCompiledDetailsList: [],
+          });
+        t.queue['ConfirmAndPostListProcess'] = [refused, refused];
+        t.queue[call] = [(body) => of(moved(body as CompiledObject))];
+        await t.press();
+        expect(t.lineChange.pending()).toMatchObject(
+          part === 'parlay' ? { parlay: true } : part === 'teaser' ? { teasers: 1 } : { roundRobin: true },
+        );
+        const again = await t.press();
+        expect(again).toEqual(['ConfirmAndPostListProcess']);
+        const ofPart = t.calls.filter(
+          (c) => c.name === call && (c.body as CompiledObject).CompiledDetailsList?.[0]?.WagerType === type,
+        );
+        expect(ofPart).toHaveLength(1);
+        expect(t.lineChange.pending()).toMatchObject(
+          part === 'teaser' ? { teasers: 1 } : part === 'parlay' ? { parlay: true } : { roundRobin: true },
+        );
+      },
+    ]),
+  ])('%s', async (_name, options, road) => {
+    await road(setUp(options));
+  });
+});
+
+describe('the sheet error box', () => {
+  it('is cleared at the start of each attempt, so a mended stake leaves no stale message', async () => {
+    const t = setUp();
+    t.lookups.GetBookPreferences();
+    t.lookups.GetLineStyleOdds();
+    await flush();
+    t.row(0).UsrRisk = 12.345;
+    t.form.Straight_CalculateWin(0, 0);
+    await t.press();
+    expect(t.results.at(-1)!.error).toBe('Alpha -110: the stake rule');
+    t.row(0).UsrRisk = 12.34;
+    t.form.Straight_CalculateWin(0, 0);
+    const before = t.results.length;
+    expect(await t.press()).toEqual(['ConfirmAndPostListProcess']);
+    expect(t.results[before].error).toBeNull();
+    expect(t.results.at(-1)!.error).toBeNull();
+  });
+});
