@@ -51,10 +51,12 @@ for (const road of roads) {
     // The overlay covers the form while the post is out: the second press and the Enter go to
     // the controls directly.
     await place.dispatchEvent('click');
-    // A second post would answer at once and take the form away: the focus then fails quickly.
-    await enter.evaluate((element: HTMLElement) => element.focus(), undefined, { timeout: 2000 });
-    await expect(enter).toBeFocused();
-    await page.keyboard.press('Enter');
+    // The overlay holds the keyboard focus while the post is out, so the Enter goes to the box's
+    // own handlers directly. A second post would answer at once and take the form away: the
+    // events then fail quickly.
+    for (const type of ['keydown', 'keypress', 'keyup']) {
+      await enter.dispatchEvent(type, { key: 'Enter', code: 'Enter', bubbles: true }, { timeout: 2000 });
+    }
     expect(await stub.log(road.path)).toHaveLength(1);
 
     const tickets = page.locator('.placed-bets.tickets .card-placed-bets');

@@ -270,12 +270,94 @@ test.describe('login road', () => {
       await expect(page.getByPlaceholder('Username')).toHaveValue(kept.name);
       await expect(page.getByPlaceholder('Password')).toHaveValue(kept.password);
 
+      // An inner page finds no session: the login page, with the way back.
       await navigateInApp(page, '/backend/bslip/bsleagues');
-      await expect(page).toHaveURL(LANDING);
+      await expect(page).toHaveURL(/\/home\?returnUrl=%2Fbackend%2Fbslip%2Fbsleagues$/);
+      await expect(page.locator('ion-button.login-btn')).toBeVisible();
       await networkQuiet(page);
       const after = (await stub.log()).slice(before);
       expect(after.filter((c) => c.account === NAME)).toEqual([]);
       expect(after.filter((c) => c.path === 'Player/PlayerLogin')).toEqual([]);
+    });
+  }
+
+  test('a reload of an inner page without a session opens the login page, and the login goes back there', async ({
+    page,
+    stub,
+  }) => {
+    void stub;
+    await openLogin(page);
+    await fillLogin(page, NAME, PASSWORD);
+    await pressLogin(page);
+    await expect(page).toHaveURL(LANDING);
+    await navigateInApp(page, '/backend/openbets');
+    await expect(page.locator('ion-content.app-open-bets')).toBeVisible();
+
+    // Not remembered: the session lived in memory only.
+    await page.reload();
+    await expect(page).toHaveURL(/\/home\?returnUrl=%2Fbackend%2Fopenbets$/);
+    await expect(page.locator('img.logoSite')).toBeVisible();
+    await fillLogin(page, NAME, PASSWORD);
+    await pressLogin(page);
+    await expect(page).toHaveURL(/\/backend\/openbets$/);
+    await expect(page.locator('ion-content.app-open-bets')).toBeVisible();
+  });
+
+  test('with remember-me, a logout ends automatic login: a reload stays logged out, the form stays filled', async ({
+    page,
+    stub,
+  }) => {
+    await openLogin(page);
+    await fillLogin(page, NAME, PASSWORD);
+    await rememberMe(page, true);
+    await pressLogin(page);
+    await expect(page).toHaveURL(LANDING);
+    // Remembered and not logged out: a reload comes back logged in.
+    await page.goto('/backend/openbets');
+    await expect(page.locator('ion-content.app-open-bets')).toBeVisible();
+
+    await navigateInApp(page, '/backend/plogout');
+    await expect(page).toHaveURL(/\/home$/);
+    await networkQuiet(page);
+    const before = (await stub.log()).length;
+    await page.goto('/backend/openbets');
+    await expect(page).toHaveURL(/\/home\?returnUrl=%2Fbackend%2Fopenbets$/);
+    await expect(page.getByPlaceholder('Username')).toHaveValue(NAME);
+    await expect(page.getByPlaceholder('Password')).toHaveValue(PASSWORD);
+    await networkQuiet(page);
+    expect((await stub.log()).slice(before).filter((c) => c.account === NAME)).toEqual([]);
+
+    // The next login is remembered again.
+    await pressLogin(page);
+    await expect(page).toHaveURL(/\/backend\/openbets$/);
+    await page.reload();
+    await expect(page.locator('ion-content.app-open-bets')).toBeVisible();
+  });
+
+  for (const remembered of [false, true]) {
+    test(`a logout in one tab logs the other tab out too (${remembered ? '' : 'not '}remembered)`, async ({
+      page,
+      context,
+      stub,
+    }) => {
+      void stub;
+      const other = await context.newPage();
+      for (const tab of [page, other]) {
+        await openLogin(tab);
+        await fillLogin(tab, NAME, PASSWORD);
+        await rememberMe(tab, remembered);
+        await pressLogin(tab);
+        await expect(tab).toHaveURL(LANDING);
+      }
+      await navigateInApp(other, '/backend/openbets');
+      await expect(other.locator('ion-content.app-open-bets')).toBeVisible();
+      await networkQuiet(other);
+
+      await navigateInApp(page, '/backend/plogout');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(other).toHaveURL(/\/home$/);
+      await expect(other.locator('ion-button.login-btn')).toBeVisible();
+      await other.close();
     });
   }
 

@@ -12,6 +12,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { logNavigationError, routes } from './app.routes';
+import { LANDING_ADDRESS } from './core/state/session-gate';
+import { landingAddress } from './session/login-ipage/landing-address';
 import { IdlePreloading } from './idle-preloading';
 import { HttpLoaderFactory } from './core/i18n/layered-translate-loader';
 import { TranslatedTitleStrategy } from './core/i18n/translated-title.strategy';
@@ -40,6 +42,8 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(logNavigationError),
     ),
+    // Where the routes that show nothing by themselves send a logged-in player.
+    { provide: LANDING_ADDRESS, useFactory: landingAddress },
     // Each page's title names it, in the player's language.
     { provide: TitleStrategy, useClass: TranslatedTitleStrategy },
     provideHttpClient(withFetch()),

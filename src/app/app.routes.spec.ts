@@ -10,6 +10,14 @@ import {
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
+import { PlayerDto } from './core/models';
+import { DataService } from './core/state/data.service';
+import {
+  LANDING_ADDRESS,
+  sessionRequired,
+  toLandingOrHome,
+  unknownOnFirstNavigation,
+} from './core/state/session-gate';
 import { logNavigationError, routes } from './app.routes';
 
 @Component({
@@ -47,8 +55,11 @@ function markedTable(): Route[] {
   });
 }
 
+const PLAYER = { Player: 'DEMO1', Password: 'demo123', IdPlayer: 1001 } as PlayerDto;
+const LANDING = '/backend/bslip/bsleagues';
+
 describe('root route table', () => {
-  it('lists its rows in order, every page lazily loaded, no catch-all and no guards or data', () => {
+  it('lists its rows in order, every page lazily loaded, the player pages guarded, a catch-all last', () => {
     expect(routes.map((r) => r.path)).toEqual([
       '',
       'home',
@@ -60,14 +71,20 @@ describe('root route table', () => {
       'talmune-lobby-ipage',
       'tiempos',
       'contest-ipage',
+      '**',
     ]);
     expect(routes[0]).toEqual({ path: '', redirectTo: 'home', pathMatch: 'full' });
-    routes
-      .filter((r) => r.path !== '')
-      .forEach((r) => expect(r.loadComponent ?? r.loadChildren, r.path).toBeDefined());
-    expect(routes.some((r) => r.path === '**')).toBe(false);
+    const pages = routes.filter((r) => r.path !== '' && r.path !== 'rules' && r.path !== '**');
+    pages.forEach((r) => expect(r.loadComponent ?? r.loadChildren, r.path).toBeDefined());
+    // Every page outside the login and sign-up forms needs a player.
+    pages.forEach((r) =>
+      expect(r.canActivate, r.path).toEqual(
+        r.path === 'home' || r.path === 'signup' ? undefined : [sessionRequired],
+      ),
+    );
+    expect(routes.find((r) => r.path === 'rules')?.redirectTo).toBe(toLandingOrHome);
+    expect(routes.at(-1)?.canMatch).toEqual([unknownOnFirstNavigation]);
     routes.forEach((r) => {
-      expect(r.canActivate).toBeUndefined();
       expect(r.resolve).toBeUndefined();
       expect(r.data).toBeUndefined();
     });
@@ -76,10 +93,13 @@ describe('root route table', () => {
   describe('matching', () => {
     let harness: RouterTestingHarness;
     let router: Router;
+    let landing: string;
 
     beforeEach(async () => {
+      landing = LANDING;
       TestBed.configureTestingModule({
         providers: [
+          { provide: LANDING_ADDRESS, useValue: async () => landing },
           provideRouter(
             markedTable(),
             withRouterConfig({ resolveNavigationPromiseOnError: true }),
@@ -91,26 +111,48 @@ describe('root route table', () => {
       router = TestBed.inject(Router);
     });
 
-    it.each([
-      ['', '/home', 'page'],
-      ['/home', '/home', 'page'],
-      ['/tiempos', '/tiempos', 'page'],
-      ['/contest-ipage', '/contest-ipage', 'page'],
-      ['/backend/bslip/bsleagues', '/backend/bslip/bsleagues', 'layout:page'],
-      ['/rules', '/rules', ''],
-    ])('%s opens %s', async (address, url, text) => {
+    const loggedIn = () => TestBed.inject(DataService).changeDataUserSession(PLAYER);
+
+    it.each<[string, boolean, string, string]>([
+      ['', false, '/home', 'page'],
+      ['/home', false, '/home', 'page'],
+      ['/home', true, '/home', 'page'],
+      ['/tiempos', true, '/tiempos', 'page'],
+      ['/contest-ipage', true, '/contest-ipage', 'page'],
+      ['/tiempos', false, '/home?returnUrl=%2Ftiempos', 'page'],
+      ['/contest-ipage?x=1', false, '/home?returnUrl=%2Fcontest-ipage%3Fx%3D1', 'page'],
+      ['/backend/bslip/bsleagues', true, LANDING, 'layout:page'],
+      // What shows nothing by itself goes to the landing page, or the login page without a player.
+      ['/rules', true, LANDING, 'layout:page'],
+      ['/rules', false, '/home', 'page'],
+      // A first navigation to an unknown address has nothing to stay on.
+      ['/nosuchpage', false, '/home', 'page'],
+      ['/nosuchpage', true, LANDING, 'layout:page'],
+      ['/backend/nosuch', false, '/home', 'page'],
+      ['/backend/bslip/nosuch', true, LANDING, 'layout:page'],
+    ])('%s (logged in: %s) opens %s', async (address, session, url, text) => {
+      if (session) loggedIn();
       await harness.navigateByUrl(address);
       expect(router.url).toBe(url);
       expect((harness.routeNativeElement?.textContent ?? '').replace(/\s/g, '')).toBe(text);
     });
 
     it('shows the top-level page of a product address, not the layout', async () => {
+      loggedIn();
       await harness.navigateByUrl('/tiempos');
       expect(harness.routeNativeElement?.textContent).not.toContain('layout');
     });
 
+    it('a landing page that is itself unknown sends the first navigation to the login page', async () => {
+      landing = '/gone';
+      loggedIn();
+      await harness.navigateByUrl('/nosuchpage');
+      expect(router.url).toBe('/home');
+    });
+
     it('leaves the screen as it was for an address nothing matches, and logs it', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      loggedIn();
       await harness.navigateByUrl('/tiempos');
       const ok = await router.navigateByUrl('/no-such-page');
       expect(ok).toBe(false);

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 
 import { BsCarPage } from '../betslip/bs-car/bs-car.page';
@@ -38,16 +39,26 @@ import { BsLeaguesPage } from '../sports/bs-leagues/bs-leagues.page';
 import { BsLinesPage } from '../sports/bs-lines/bs-lines.page';
 import { FillChoosePage } from '../sports/fill-choose/fill-choose.page';
 import { MasterbsPage } from '../sports/masterbs/masterbs.page';
+import { PlayerDto } from '../core/models';
+import { DataService } from '../core/state/data.service';
+import { LANDING_ADDRESS } from '../core/state/session-gate';
 import { AdminLayoutPage } from './admin-layout/admin-layout.page';
 import { AdminLayoutRoutes } from './backend.routes';
 import { MasterPage } from './master/master.page';
 import { UpdateServicePage } from './update-service/update-service.page';
 
-/** The layout row of the root table, with this table as its child routes. */
-function setUp(): Router {
+@Component({ selector: 'app-login-marker', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+class LoginMarker {}
+
+const LANDING = '/backend/openbets';
+
+/** The layout row of the root table, with this table as its child routes; a player logged in unless told. */
+function setUp(loggedIn = true): Router {
   TestBed.configureTestingModule({
     providers: [
+      { provide: LANDING_ADDRESS, useValue: async () => LANDING },
       provideRouter([
+        { path: 'home', component: LoginMarker },
         {
           path: '',
           component: AdminLayoutPage,
@@ -56,6 +67,8 @@ function setUp(): Router {
       ]),
     ],
   });
+  if (loggedIn)
+    TestBed.inject(DataService).changeDataUserSession({ Player: 'DEMO1', IdPlayer: 1 } as PlayerDto);
   return TestBed.inject(Router);
 }
 
@@ -149,12 +162,52 @@ describe('back-office route table', () => {
     expect(node.queryParamMap.get('url')).toBe('https://help.example.com/home?access=MTIz');
   });
 
-  it('shows the frames alone for /backend and /backend/bslip', async () => {
-    const router = setUp();
-    expect(await router.navigateByUrl('/backend')).toBe(true);
-    expect(resolved(router).chain).toEqual(BACKEND);
-    expect(await router.navigateByUrl('/backend/bslip')).toBe(true);
-    expect(resolved(router).chain).toEqual(BSLIP);
+  it.each<[string, boolean, string]>([
+    ['/backend', true, LANDING],
+    ['/backend/bslip', true, LANDING],
+    ['/backend', false, '/home'],
+    ['/backend/bslip', false, '/home'],
+  ])('%s alone (logged in: %s), a frame with nothing inside, goes to %s', async (url, loggedIn, to) => {
+    const router = setUp(loggedIn);
+    expect(await router.navigateByUrl(url)).toBe(true);
+    expect(router.url).toBe(to);
+  });
+
+  it.each([
+    '/backend/openbets',
+    '/backend/bslip/bsleagues',
+    '/backend/cts?url=https%3A%2F%2Fhelp.example.com%2F',
+  ])('without a player %s goes to the login page, which brings the player back', async (url) => {
+    const router = setUp(false);
+    await router.navigateByUrl(url);
+    const at = router.parseUrl(router.url);
+    expect(router.url.split('?')[0]).toBe('/home');
+    expect(resolved(router).chain).toEqual([LoginMarker]);
+    const back = router.parseUrl(at.queryParamMap.get('returnUrl') ?? '');
+    expect(router.serializeUrl(back)).toBe(router.serializeUrl(router.parseUrl(url)));
+  });
+
+  it.each<[string, Type<unknown>[] | null]>([
+    ['/backend/casinoLobby?SId=1&Player=P1&Token=t', [...BACKEND, CasinoLobbyPage]],
+    ['/backend/bslip/casinoLobby?Player=P1&Token=t', [...BSLIP, CasinoLobbyPage]],
+    ['/backend/poker?Player=P1&Token=t', [...BACKEND, DisplayProductComponent]],
+    ['/backend/casinoLobby?Player=P1', null],
+    ['/backend/openbets?Player=P1&Token=t', null],
+    // The e-sports lobby has a visitor mode.
+    ['/backend/esports', [...BACKEND, ESportsIpagePage]],
+  ])(
+    'without a player, %s opens a page that serves visitors or logs the entry in by itself',
+    async (url, chain) => {
+      const router = setUp(false);
+      await router.navigateByUrl(url);
+      expect(resolved(router).chain).toEqual(chain ?? [LoginMarker]);
+    },
+  );
+
+  it('without a player the logout page still opens (it ends what is left)', async () => {
+    const router = setUp(false);
+    expect(await router.navigateByUrl('/backend/plogout')).toBe(true);
+    expect(resolved(router).chain).toEqual([...BACKEND, LogoutPage]);
   });
 
   it.each(['/backend/nothing', '/backend/bslip/openbets', '/backend/bslip/bsleagues/extra'])(
@@ -167,18 +220,21 @@ describe('back-office route table', () => {
     },
   );
 
-  it('has no redirect, no empty path and no path twice at one depth', () => {
+  it("has no path twice at one depth, and no empty path but the two frames' redirects", () => {
     const walk = (routes: typeof AdminLayoutRoutes): void => {
       const paths = routes.map((r) => r.path);
       expect(new Set(paths).size).toBe(paths.length);
       for (const r of routes) {
-        expect(r.path).toBeTruthy();
-        expect(r.redirectTo).toBeUndefined();
+        if (r.path === '') expect(r).toMatchObject({ pathMatch: 'full', redirectTo: expect.any(Function) });
+        else expect(r.redirectTo).toBeUndefined();
         if (r.children) walk(r.children);
       }
     };
     walk(AdminLayoutRoutes);
-    expect(AdminLayoutRoutes[0].children).toHaveLength(32);
-    expect(AdminLayoutRoutes[0].children?.[0].children).toHaveLength(14);
+    const pages = (routes: typeof AdminLayoutRoutes) => routes.filter((r) => r.path !== '');
+    expect(pages(AdminLayoutRoutes[0].children ?? [])).toHaveLength(32);
+    expect(
+      pages(AdminLayoutRoutes[0].children?.find((r) => r.path === 'bslip')?.children ?? []),
+    ).toHaveLength(14);
   });
 });

@@ -1,8 +1,10 @@
-import { Routes } from '@angular/router';
+import { ActivatedRouteSnapshot, Routes } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { ProductEnum } from '../core/models';
+import { outsideEntryQuery } from '../core/launch/outside-entry';
+import { sessionRequiredUnless, toLandingOrHome } from '../core/state/session-gate';
 import { RacebookVenAmericanosComponent } from '../products/racebook-venamericanos/racebook-venamericanos.component';
 import { RacebookVenhorsesComponent } from '../products/racebook-venhorses/racebook-venhorses.component';
 import { MasterbsPage } from '../sports/masterbs/masterbs.page';
@@ -36,8 +38,28 @@ const loadBsCar = () => import('../betslip/bs-car/bs-car.page').then((m) => m.Bs
 const loadDisplayProduct = () =>
   import('../casino/display-product/display-product.component').then((m) => m.DisplayProductComponent);
 
+const loadESports = () =>
+  import('../esports/e-sports-ipage/e-sports-ipage.page').then((m) => m.ESportsIpagePage);
+
+/** The casino lobby and the product launcher log in a player an outside site sends with a token. */
+const takesOutsideEntry = new Set<unknown>([loadCasinoLobby, loadDisplayProduct]);
+/**
+ * The pages that open without a session: the e-sports lobby (it has a visitor mode) and an
+ * outside site's entry.
+ */
+const opensWithoutSession = (page: ActivatedRouteSnapshot): boolean => {
+  const load = page.routeConfig?.loadComponent;
+  if (load === loadESports) return true;
+  const { player, token } = outsideEntryQuery(page.queryParamMap);
+  return !!player && !!token && takesOutsideEntry.has(load);
+};
+
+/** The frames show nothing by themselves: their bare address goes to the landing page. */
+const bareFrame = { path: '', pathMatch: 'full', redirectTo: toLandingOrHome } as const;
+
 /** Pages shown inside the bet-slip frame: /backend/bslip/<path>. */
 const bslipRoutes: Routes = [
+  bareFrame,
   {
     path: 'bsleagues',
     title: 'MainMenu.Sports',
@@ -96,16 +118,18 @@ const bslipRoutes: Routes = [
 
 /**
  * The logged-in area: every address under /backend, shown in `MasterPage` inside the side-menu
- * layout. No entry has an empty path and there is no redirect: /backend and /backend/bslip alone
- * show their frames with nothing inside, and an unknown segment fails its navigation.
+ * layout, for a logged-in player only. /backend and /backend/bslip alone go to the landing page;
+ * an unknown segment fails its navigation (the root table decides what a first one does).
  */
 export const AdminLayoutRoutes: Routes = [
   {
     path: 'backend',
     component: MasterPage,
+    canActivate: [sessionRequiredUnless(opensWithoutSession)],
     // The root provides no modal or popover controller (the first screen needs neither).
     providers: [ModalController, PopoverController],
     children: [
+      bareFrame,
       { path: 'bslip', component: MasterbsPage, children: bslipRoutes },
       {
         path: 'plogout',
@@ -149,11 +173,7 @@ export const AdminLayoutRoutes: Routes = [
       },
       { path: 'venHorses', component: RacebookVenhorsesComponent },
       { path: 'venAmericanas', component: RacebookVenAmericanosComponent },
-      {
-        path: 'esports',
-        loadComponent: () =>
-          import('../esports/e-sports-ipage/e-sports-ipage.page').then((m) => m.ESportsIpagePage),
-      },
+      { path: 'esports', loadComponent: loadESports },
       { path: 'cashier-lib', loadComponent: loadCashierLibrary },
       { path: 'playerInfo', loadComponent: loadPlayerInfo },
       {

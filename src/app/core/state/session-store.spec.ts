@@ -132,6 +132,33 @@ describe('SessionStore', () => {
     expect((await store.restore())?.Password).toBe('demo123');
   });
 
+  it.each([
+    ['remembered', { RememberMe: true }],
+    ['fingerprint', { FingerPrint: true }],
+  ])(
+    'after the logout of a player %s, the next run keeps the login form filled but logs in by itself only after a new login',
+    async (_n, flags) => {
+      await store.store(answer(flags));
+      await store.endSession();
+
+      // A reload: a fresh store over the same local storage and protected store.
+      const nextRun = () => {
+        TestBed.resetTestingModule();
+        TestBed.configureTestingModule({ providers: [{ provide: CREDENTIAL_STORE, useValue: credentials }] });
+        return TestBed.inject(SessionStore);
+      };
+      let run = nextRun();
+      expect(await run.restore()).toBeNull();
+      const record = run.readStored();
+      expect(record?.Player).toBe('DEMO1');
+      expect((await run.keptFor(record))?.Password).toBe('demo123');
+
+      await run.store(answer(flags));
+      run = nextRun();
+      expect((await run.restore())?.Password).toBe('demo123');
+    },
+  );
+
   it('ending a session with an unreadable record clears everything', async () => {
     localStorage.setItem(USER_INFO_KEY, 'nope');
     localStorage.setItem('Config1x2', 'true');

@@ -17,6 +17,11 @@ import { logWarning } from '../http';
  * remembered by name only.
  */
 export const USER_INFO_KEY = 'UserInfo';
+/**
+ * Set by the logout of a remembered player: the kept credentials stay for the login form, but
+ * no later run logs in with them by itself until the player logs in again. Other tabs hear it.
+ */
+export const LOGGED_OUT_KEY = 'LoggedOut';
 
 /** Fields that are credentials and never reach local storage. */
 const CREDENTIAL_FIELDS = ['Password', 'Token'] as const;
@@ -84,7 +89,7 @@ export class SessionStore {
    * session; null when nothing is stored, no credentials are kept, or the session was ended.
    */
   async restore(): Promise<PlayerDto | null> {
-    if (this.ended) return null;
+    if (this.ended || this.local.read<unknown>(LOGGED_OUT_KEY) === true) return null;
     const stored = this.readStored();
     const kept = await this.keptFor(stored);
     return stored && kept ? completedRecord(stored, kept) : null;
@@ -93,6 +98,7 @@ export class SessionStore {
   /** Writes `UserInfo` and keeps or drops the credentials by the record's flags. */
   async store(record: PlayerDto): Promise<void> {
     this.ended = false;
+    this.local.remove(LOGGED_OUT_KEY);
     this.local.write(USER_INFO_KEY, storedForm(record));
     try {
       if (keepsCredentials(record)) await this.credentials.save(record.Player ?? '', credentialsOf(record));
@@ -111,15 +117,17 @@ export class SessionStore {
 
   /**
    * Logout: a player who is not remembered leaves nothing behind (all of local storage and the
-   * kept credentials go); a remembered one keeps both. Either way the session is over for
-   * this run.
+   * kept credentials go); a remembered one keeps both, marked as logged out. Either way the
+   * session is over, for this run and the next ones.
    */
   async endSession(): Promise<void> {
     this.ended = true;
-    if (!keepsCredentials(this.readStored())) {
-      this.local.clear();
-      await this.dropCredentials();
+    if (keepsCredentials(this.readStored())) {
+      this.local.write(LOGGED_OUT_KEY, true);
+      return;
     }
+    this.local.clear();
+    await this.dropCredentials();
   }
 
   private async dropCredentials(): Promise<void> {

@@ -1,4 +1,7 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -45,6 +48,9 @@ const PLAYER: PlayerDto = {
   FingerPrint: false,
 };
 
+@Component({ selector: 'app-any-page', changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
+class AnyPage {}
+
 describe('LoginIpagePage', () => {
   let credentials: FakeCredentials;
   let loginAnswers: Subject<PlayerDto | null>;
@@ -56,11 +62,21 @@ describe('LoginIpagePage', () => {
   let siteExtra: object;
   let brand: SessionBrandSettings;
   let reports: { onEntry: ReturnType<typeof vi.fn>; onAnswer: ReturnType<typeof vi.fn> };
+  let navigatedRoot: string[];
 
-  async function setUp(confJson: () => Observable<unknown> = () => of(configAnswer(siteExtra))) {
+  /** The page opened at `address` (the login page's own, with what the router handed over). */
+  async function setUp(
+    address = '/home',
+    confJson: () => Observable<unknown> = () => of(configAnswer(siteExtra)),
+  ) {
     TestBed.configureTestingModule({
       imports: [LoginIpagePage],
       providers: [
+        provideRouter([{ path: '**', component: AnyPage }]),
+        {
+          provide: NavController,
+          useValue: { navigateRoot: async (to: string) => void navigatedRoot.push(to) },
+        },
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: CREDENTIAL_STORE, useValue: credentials },
         { provide: SESSION_BRAND_SETTINGS, useValue: brand },
@@ -86,6 +102,7 @@ describe('LoginIpagePage', () => {
         { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },
       ],
     });
+    await TestBed.inject(Router).navigateByUrl(address);
     const fixture = TestBed.createComponent(LoginIpagePage);
     const page = fixture.componentInstance;
     host = fixture.nativeElement as HTMLElement;
@@ -124,6 +141,7 @@ describe('LoginIpagePage', () => {
     loginAnswers = new Subject();
     login = vi.fn((): Observable<PlayerDto | null> => loginAnswers);
     landed = [];
+    navigatedRoot = [];
     alerts = [];
     serviceErrors = 0;
     siteExtra = {};
@@ -180,7 +198,7 @@ describe('LoginIpagePage', () => {
 
   it("draws the logo and the site's language as soon as the configuration is in, not at the app's next render", async () => {
     const answer = new Subject<unknown>();
-    await setUp(() => answer);
+    await setUp('/home', () => answer);
     TestBed.inject(TranslateService).setTranslation('es', { 'LoginPage.LogIn': 'Ingresar' });
     expect(host.querySelector('img.logoSite')).toBeNull();
     answer.next(configAnswer({ Language: 'es' }));
@@ -284,6 +302,29 @@ describe('LoginIpagePage', () => {
     expect(translate.getCurrentLang()).toBe('pt');
     expect(landed).toEqual(['routes.casino']);
   });
+
+  it.each([
+    ['the page it was on', '/home?returnUrl=%2Fbackend%2Fopenbets%3Fx%3D1', '/backend/openbets?x=1', []],
+    ['no page', '/home', null, ['routes.casino']],
+    ['another site', '/home?returnUrl=%2F%2Fevil.example%2F', null, ['routes.casino']],
+    ['an address with a scheme', '/home?returnUrl=javascript%3Aalert(1)', null, ['routes.casino']],
+    ['the logout page', '/home?returnUrl=%2Fbackend%2Fplogout', null, ['routes.casino']],
+  ])(
+    'a login with %s as the return route goes back there, else to the landing page',
+    async (_n, address, back, landing) => {
+      siteExtra = { BackEndLandingPage: 'routes.casino' };
+      const { fixture } = await setUp(address);
+      type('username', 'DEMO1');
+      type('password', 'demo123');
+      await press(fixture);
+      loginAnswers.next(PLAYER);
+      await settle();
+      await fixture.whenStable();
+      await settle();
+      expect(navigatedRoot).toEqual(back ? [back] : []);
+      expect(landed).toEqual(landing);
+    },
+  );
 
   it('reports each entry once its configuration is in, and every login answer with the typed credentials', async () => {
     const { fixture } = await setUp();

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +14,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -35,6 +37,7 @@ import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
 import { FirstScreen } from '../../core/state/first-screen';
 import { isPackagedConfig } from '../../core/state/packaged-config';
+import { returnRouteOf } from '../../core/state/session-gate';
 import { SessionStore } from '../../core/state/session-store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
@@ -67,6 +70,8 @@ export class LoginIpagePage {
   private readonly siteConfigStore = inject(SiteConfigStore);
   private readonly sessionStore = inject(SessionStore);
   private readonly landing = inject(LandingService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
   private readonly overlays = inject(OverlayControllers);
@@ -284,7 +289,10 @@ export class LoginIpagePage {
     record.RememberMe = this._model.isRemember();
     await this.sessionStore.store(record);
     this.data.changeDataUserSession({ ...record });
-    this.landing.land(settings.BackEndLandingPage);
+    // A page that found no session sent the player here: go back to it.
+    const back = returnRouteOf(this.router.routerState.snapshot.root.queryParamMap.get('returnUrl'));
+    if (back) void this.nav.navigateRoot(back);
+    else this.landing.land(settings.BackEndLandingPage);
   }
 
   async presentAlertMultipleButtons(): Promise<void> {

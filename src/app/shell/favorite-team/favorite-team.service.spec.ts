@@ -199,13 +199,45 @@ describe('FavoriteTeamService', () => {
       expect(history).toHaveLength(4);
     });
 
-    it('a logout while the pass runs raises no notice', () => {
+    it.each<[string, () => void]>([
+      ['while the weeks are read', () => undefined],
+      ['while the leagues are asked', () => answerWeeks({ 0: week('[1] Redwood Rangers +3') })],
+    ])('a logout %s stops the pass: no further call for that player, no notice', (_n, upTo) => {
+      const leagues = new Subject<SportLeaguesInfoModel[]>();
+      leaguesAnswer = () => leagues;
       data.changeDataUserSession(player);
       startAt(10, 0, 0);
+      upTo();
       data.changeDataUserSession(null);
       answerWeeks({ 0: week('[1] Redwood Rangers +3') });
-      expect(scheduleCalls).toHaveLength(1);
+      leagues.next(sports);
+      expect(leaguesCalls.length).toBeLessThanOrEqual(1);
+      expect(scheduleCalls).toEqual([]);
       expect(notices).toEqual([]);
+    });
+
+    it("the next player who logs in gets the pass of the slot, with that player's credentials", () => {
+      const next = { Player: 'DEMO2', Password: 'other', IdPlayer: 1002 } as PlayerDto;
+      data.changeDataUserSession(player);
+      startAt(10, 0, 0);
+      answerWeeks({ 0: week('[1] Redwood Rangers +3') });
+      expect(notices).toHaveLength(2);
+      data.changeDataUserSession(null);
+      minutes(3);
+      data.changeDataUserSession(next);
+      expect(history.slice(4).map((c) => [c.week, c.credentials])).toEqual(
+        [0, 1, 2, 3].map((w) => [w, { AccountName: 'DEMO2', Password: 'other' }]),
+      );
+      answerWeeks({ 1: week('[1] Hawks -1') });
+      expect(scheduleCalls.at(-1)?.credentials).toEqual({ AccountName: 'DEMO2', Password: 'other' });
+      expect(notices.slice(2).map((n) => n[0])).toEqual(['Hawks']);
+      // The first player, back in the same slot, does not get it twice; the session published
+      // again (a settings change) neither.
+      data.changeDataUserSession(null);
+      data.changeDataUserSession(player);
+      data.changeDataUserSession({ ...player });
+      minutes(5);
+      expect(history).toHaveLength(8);
     });
   });
 

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, take } from 'rxjs';
+import { Observable, Subscription, catchError, defaultIfEmpty, forkJoin, map, of, take } from 'rxjs';
 
 import type {
   ActiveLeaguesModel,
@@ -43,6 +43,8 @@ export interface Pass {
   player: PlayerDto;
   base: string;
   credentials: AuthenticationDto;
+  /** The pass's open calls: released when the player's session ends. */
+  calls: Subscription;
   favourite?: Favourite;
   leagues?: ActiveLeaguesModel[];
 }
@@ -51,8 +53,10 @@ export interface Pass {
  * Twice a day (10:00 and 18:00, device time) tells the logged-in player about coming games of
  * the team the player backed most in the last four weeks, as local notices.
  *
- * State: the player currently logged in (followed from the shared session) and the last daily
- * slot served, so each slot runs one pass per day whatever the number of checks inside it.
+ * State: the player currently logged in (followed from the shared session), the clock check and
+ * the pass running for that player, and the slots served (per player, so each slot runs one pass
+ * per day and player whatever the number of checks inside it). The check and the pass follow the
+ * session: a logout stops both, the next login starts them for the new player.
  * Errors: nothing is ever shown in a page; a failed history week adds nothing, and a failed
  * leagues or schedule call ends the pass with a console line. The next slot starts afresh.
  */
@@ -66,28 +70,55 @@ export class FavoriteTeamService {
 
   private readonly destroyRef = inject(DestroyRef);
 
+  private session: Subscription | null = null;
   private timer: ReturnType<typeof setInterval> | undefined;
   private player: PlayerDto | null = null;
-  private lastSlot: string | null = null;
+  private pass: Pass | null = null;
+  /** The players served in the latest slot. */
+  private served = { slot: '', players: new Set<string>() };
 
-  /** Starts the daily check, once per run: the first check at once, then every minute. */
+  /**
+   * Follows the session, once per run: while a player is logged in the clock is checked at
+   * once, then every minute.
+   */
   EmmitProgramNotify(): void {
-    if (this.timer !== undefined) return;
-    const session = this.data.UserSession.subscribe((player) => (this.player = player));
-    this.timer = setInterval(() => this.check(), CHECK_PERIOD_MS);
+    if (this.session) return;
+    this.session = this.data.UserSession.subscribe((player) => this.follow(player));
     this.destroyRef.onDestroy(() => {
-      clearInterval(this.timer);
-      session.unsubscribe();
+      this.stop();
+      this.session?.unsubscribe();
     });
+  }
+
+  private follow(player: PlayerDto | null): void {
+    // The same player published again (a settings change) keeps the check and the pass.
+    if (player && this.player && player.Player === this.player.Player) {
+      this.player = player;
+      return;
+    }
+    this.stop();
+    this.player = player;
+    if (!player) return;
+    this.timer = setInterval(() => this.check(), CHECK_PERIOD_MS);
     this.check();
   }
 
-  /** One check of the clock: runs the pass of a slot not yet served, if a player is logged in. */
+  private stop(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+    this.pass?.calls.unsubscribe();
+    this.pass = null;
+  }
+
+  /** One check of the clock: runs the pass of a slot this player has not had yet. */
   private check(): void {
     const slot = dueSlot(new Date());
     const player = this.player;
-    if (slot === null || slot === this.lastSlot || !player) return;
-    this.lastSlot = slot;
+    if (slot === null || !player) return;
+    if (slot !== this.served.slot) this.served = { slot, players: new Set() };
+    const name = player.Player ?? '';
+    if (this.served.players.has(name)) return;
+    this.served.players.add(name);
     this.startPass(player);
   }
 
@@ -98,10 +129,14 @@ export class FavoriteTeamService {
       logWarning('Favourite-team notices skipped: no site configuration, player id or credentials.');
       return;
     }
-    const pass: Pass = { player, base, credentials };
+    this.pass?.calls.unsubscribe();
+    const pass: Pass = { player, base, credentials, calls: new Subscription() };
+    this.pass = pass;
     // The four weeks answer in any order; forkJoin hands them back in week order.
-    forkJoin(HISTORY_WEEKS.map((week) => this.GetPlayerHistory(pass, week))).subscribe((weeks) =>
-      this.GetFavoriteTeam(pass, weeks.flat()),
+    pass.calls.add(
+      forkJoin(HISTORY_WEEKS.map((week) => this.GetPlayerHistory(pass, week))).subscribe((weeks) =>
+        this.GetFavoriteTeam(pass, weeks.flat()),
+      ),
     );
   }
 
@@ -127,7 +162,7 @@ export class FavoriteTeamService {
   }
 
   GetActiveLeagues(pass: Pass, idSport: string | undefined): void {
-    this.lines
+    const call = this.lines
       .GetActiveLeagues(
         pass.base,
         { IdPlayer: pass.player.IdPlayer as number, WagerType: 0 },
@@ -148,13 +183,14 @@ export class FavoriteTeamService {
         error: (error: unknown) =>
           logWarning('Favourite-team notices: the active leagues call failed', String(error)),
       });
+    pass.calls.add(call);
   }
 
   FindLine(pass: Pass): void {
     const name = pass.favourite?.name ?? '';
     const ids = (pass.leagues ?? []).map((league) => league.IdLeague);
     logInfo(`Favourite team "${name}", ${ids.length} league(s).`);
-    this.lines
+    const call = this.lines
       .GetLeaguesInfo(pass.base, { Leagues: ids }, pass.credentials)
       .pipe(take(1))
       .subscribe({
@@ -162,6 +198,7 @@ export class FavoriteTeamService {
         error: (error: unknown) =>
           logWarning('Favourite-team notices: the schedule call failed', String(error)),
       });
+    pass.calls.add(call);
   }
 
   /** One notice per game of the favourite team, each under its own id. */

@@ -8,7 +8,7 @@ import { CmsService } from '../../core/services/cms.service';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService, notLocatedPlaceholder } from '../../core/state/data.service';
 import { LocalStore } from '../../core/state/local-store';
-import { SessionStore } from '../../core/state/session-store';
+import { SessionGate } from '../../core/state/session-gate';
 import { siteSettingsFor, siteIdNumber } from '../../core/state/site-config.store';
 import { firstAnswer } from './first-answer';
 import {
@@ -42,7 +42,7 @@ export class LocationLanguageService {
   private readonly configService = inject(ConfigService);
   private readonly cmsService = inject(CmsService);
   private readonly localStore = inject(LocalStore);
-  private readonly sessionStore = inject(SessionStore);
+  private readonly sessionGate = inject(SessionGate);
 
   _configData = {} as ConfigSite;
   _hostname = '';
@@ -52,7 +52,6 @@ export class LocationLanguageService {
 
   private locating = false;
   private siteLanguageAsked = false;
-  private sessionDeliveries = 0;
 
   /** Follows the device location for the life of the app, with the site it was started for. */
   followLocation(config: ConfigSite, host: string): void {
@@ -149,28 +148,16 @@ export class LocationLanguageService {
   /** Follows the logged-in player for the life of the app and keeps the texts in its language. */
   PlayerService(): void {
     this.dataService.UserSession.subscribe((player) => {
-      const delivery = ++this.sessionDeliveries;
       if (player) {
         this._currentUser = player;
         this.useTranslationLanguage(player);
       } else {
-        // An ended session drops the player, password included, from memory.
+        // An ended session drops the player, password included, from memory; a remembered
+        // player who did not log out comes back from storage (and is published again).
         this._currentUser = null;
-        void this.restoreStoredPlayer(delivery);
+        void this.sessionGate.player();
       }
     });
-  }
-
-  private async restoreStoredPlayer(delivery: number): Promise<void> {
-    let stored: PlayerDto | null = null;
-    try {
-      stored = await this.sessionStore.restore();
-    } catch (err) {
-      logWarning('The stored player could not be restored:', String(err));
-    }
-    // A player published meanwhile (a login) stands over the stored one.
-    if (delivery !== this.sessionDeliveries) return;
-    if (stored) this.dataService.changeDataUserSession(stored);
   }
 
   private useTranslationLanguage(player: PlayerDto): void {

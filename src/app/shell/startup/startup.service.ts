@@ -12,6 +12,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { LocalStore } from '../../core/state/local-store';
 import { PACKAGED_CONFIG } from '../../core/state/packaged-config';
+import { SessionGate } from '../../core/state/session-gate';
 import {
   SiteConfigStore,
   buildConfigSite,
@@ -48,6 +49,7 @@ export class StartupService {
   private readonly injector = inject(Injector);
   private readonly packaged = inject(PACKAGED_CONFIG);
   private readonly location = inject(LocationLanguageService);
+  private readonly sessionGate = inject(SessionGate);
 
   _configData = {} as ConfigSite;
   _hostname = '';
@@ -57,6 +59,8 @@ export class StartupService {
   private notices: NoticeServices | null = null;
 
   async initializeApp(): Promise<void> {
+    // A logout in another tab ends the session here too, whatever the configuration does.
+    this.sessionGate.followOtherTabs();
     await this.platform.ready();
     this.statusBar.setDefaultStyle().catch(() => undefined);
     if (this.device.isNativeApp()) this.orientation.lockPortrait().catch(() => undefined);

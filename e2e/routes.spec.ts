@@ -1,0 +1,192 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { NAME, navigateInApp, networkQuiet, PASSWORD } from './road';
+
+const LANDING = '/backend/bslip/bsleagues';
+
+/** Pages of the root table outside the side menu that need a player. */
+const TOP_PAGES = [
+  '/virtual-sports',
+  '/sorvik-lobby-ipage',
+  '/talmune-lobby-ipage',
+  '/tiempos',
+  '/contest-ipage',
+];
+
+/** Every page of the back-office table, both depths (the logout page apart: it ends the session). */
+const BACKEND_PAGES = [
+  ...[
+    'bsleagues',
+    'bslines',
+    'bscar',
+    'velmora-lotto',
+    'casinoLobby',
+    'newcasinoLobby',
+    'cashier-lib',
+    'playerInfo',
+    'phistory',
+    'velmora-lotto-main',
+    'vexomax',
+    'sorvik-lobby',
+    'talmune-lobby',
+    'allianzGame',
+  ].map((p) => `/backend/bslip/${p}`),
+  ...[
+    'phistory',
+    'openbets',
+    'racebook',
+    'psettings',
+    'casinoLobby',
+    'livewager',
+    'betGamesTV',
+    'DigitalSport',
+    'venHorses',
+    'venAmericanas',
+    'esports',
+    'cashier-lib',
+    'playerInfo',
+    'betConnSports',
+    'updateService',
+    'fill-choose',
+    'player-bonus-point',
+    'spadeCrest',
+    'poker',
+    'Hipismo',
+    'euro-sports',
+    'PropsBuilder',
+    'notification-center',
+    'virtual-sports',
+    'default-amount',
+    'bscar',
+    'cockpic',
+    'cts?url=https%3A%2F%2Fhelp.example.com%2F',
+    'tiempos',
+    'contest',
+  ].map((p) => `/backend/${p}`),
+];
+
+/** The e-sports lobby serves visitors too. */
+const VISITOR_PAGE = '/backend/esports';
+
+/** Addresses with no page of their own: frames alone, the modal-only rules, unknown ones. */
+const NO_PAGE = [
+  '/rules',
+  '/backend',
+  '/backend/bslip',
+  '/nosuchpage',
+  '/backend/nosuch',
+  '/backend/bslip/nosuch',
+];
+
+/**
+ * What the screen shows: "blank" when a visible outlet holds no visible page, or the innermost
+ * visible page has neither text nor a frame.
+ */
+async function screenState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const visible = (el: Element) => {
+      const box = (el as HTMLElement).getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    const shown = (outlet: Element) =>
+      [...outlet.children].filter(
+        (c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden') && visible(c),
+      );
+    const outlets = [...document.querySelectorAll('ion-router-outlet')].filter(visible);
+    if (outlets.length === 0) return 'blank: no outlet';
+    for (const outlet of outlets)
+      if (shown(outlet).length === 0) return `blank: empty ${outlet.id || 'outlet'}`;
+    const leaves = outlets
+      .flatMap(shown)
+      .filter((p) => ![...p.querySelectorAll('ion-router-outlet')].some(visible));
+    for (const leaf of leaves) {
+      const text = (leaf as HTMLElement).innerText.trim();
+      const frame = [...leaf.querySelectorAll('iframe')].some(visible);
+      if (!text && !frame) return `blank: ${leaf.tagName.toLowerCase()}`;
+    }
+    return 'shown';
+  });
+}
+
+/** Opens `address` the way the mode says, and checks the screen ends somewhere with something on it. */
+async function visit(
+  page: Page,
+  address: string,
+  how: 'direct' | 'in app',
+  expected: RegExp | string | ((url: URL) => boolean),
+) {
+  if (how === 'direct') await page.goto(address);
+  else await navigateInApp(page, address);
+  const ends = typeof expected === 'string' ? (u: URL) => u.pathname + u.search === expected : expected;
+  await expect.soft(page, address).toHaveURL(ends);
+  await networkQuiet(page);
+  await expect.soft.poll(() => screenState(page), { message: address }).toBe('shown');
+}
+
+async function logIn(page: Page, remember: boolean): Promise<void> {
+  await page.goto('/home');
+  await expect(page.locator('img.logoSite')).toBeVisible();
+  await page.getByPlaceholder('Username').fill(NAME);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  if (remember) await page.getByRole('switch', { name: 'Remember me' }).click();
+  await page.locator('ion-button.login-btn').click();
+  await expect(page).toHaveURL(new RegExp(`${LANDING}$`));
+}
+
+/** The login page, with the address (as the app writes it) to go back to. */
+const returnTo = (address: string) => (u: URL) =>
+  u.pathname === '/home' &&
+  decodeURIComponent(u.searchParams.get('returnUrl') ?? '') === decodeURIComponent(address);
+
+test.describe('every address ends on a screen with something on it', () => {
+  test.describe.configure({ timeout: 240_000 });
+
+  test('no session, opened directly: the login page, with the way back from a page that needs a player', async ({
+    page,
+    stub,
+  }) => {
+    void stub; // a clean stub: no fault left by an earlier test
+    for (const address of ['', '/home', '/signup']) await visit(page, address, 'direct', /\/(home|signup)$/);
+    for (const address of [...TOP_PAGES, ...BACKEND_PAGES].filter((a) => a !== VISITOR_PAGE)) {
+      await visit(page, address, 'direct', returnTo(address));
+    }
+    await visit(page, VISITOR_PAGE, 'direct', VISITOR_PAGE);
+    for (const address of [...NO_PAGE, '/backend/plogout']) await visit(page, address, 'direct', '/home');
+    await expect(page.locator('ion-button.login-btn')).toBeVisible();
+  });
+
+  for (const { mode, remember, how, unknown } of [
+    {
+      mode: 'remembered session, opened directly (a reload)',
+      remember: true,
+      how: 'direct',
+      // A reload has no screen to keep: it lands.
+      unknown: () => LANDING,
+    },
+    {
+      mode: 'session, moving inside the app',
+      remember: false,
+      how: 'in app',
+      // Inside the app the screen it came from stays.
+      unknown: (address: string) => new RegExp(`(${address}|/backend/openbets)$`),
+    },
+  ] as const) {
+    test(mode, async ({ page, stub }) => {
+      void stub;
+      await logIn(page, remember);
+      for (const address of [...TOP_PAGES, ...BACKEND_PAGES]) {
+        await visit(page, address, how, address.startsWith('/backend/cts') ? /\/backend\/cts\?/ : address);
+      }
+      for (const address of ['/rules', '/backend', '/backend/bslip'])
+        await visit(page, address, how, LANDING);
+      for (const address of ['/nosuchpage', '/backend/nosuch', '/backend/bslip/nosuch']) {
+        await visit(page, '/backend/openbets', how, '/backend/openbets');
+        await visit(page, address, how, unknown(address));
+      }
+      await visit(page, '/backend/plogout', how, '/home');
+      await expect(page.locator('ion-button.login-btn')).toBeVisible();
+    });
+  }
+});
