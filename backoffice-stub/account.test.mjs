@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { PLATFORM_TOKEN, b64 } from './auth.mjs';
-import { createStub } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const PASSWORD = { Authorization: `Token ${b64('DEMO1:demo123')}` };
 const ENCODED = { Authorization: `Token ${b64('DEMO1:demo123')}` };
 const WRONG = { Authorization: `Bearer ${b64('1:DEMO1')}` };
 
 describe('stub endpoints of the account pages', () => {
-  const stub = createStub({ port: 0 });
-  let base;
-
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+  const stub = stubUnderTest();
 
   async function call(method, url, headers = {}, body) {
-    const res = await fetch(base + url, {
+    const res = await fetch(stub.url + url, {
       method,
       headers: { ...headers, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -27,7 +20,8 @@ describe('stub endpoints of the account pages', () => {
     const text = await res.text();
     return { status: res.status, answer: text ? JSON.parse(text) : undefined };
   }
-  const setState = (patch) => fetch(`${base}/__stub/state`, { method: 'POST', body: JSON.stringify(patch) });
+  const setState = (patch) =>
+    fetch(`${stub.url}/__stub/state`, { method: 'POST', body: JSON.stringify(patch) });
 
   const cases = [
     ['POST', '/api/Player/GetOpenBets', PASSWORD, { IdPlayer: 1001 }, (a) => a.length === 2],

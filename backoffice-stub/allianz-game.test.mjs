@@ -1,27 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import { PLATFORM_TOKEN, b64 } from './auth.mjs';
-import { createStub } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const PLAYER = { Authorization: `Token ${b64('DEMO1:demo123')}` };
 
 describe('stub lottery platform', () => {
-  const stub = createStub({ port: 0 });
-  let base;
+  const stub = stubUnderTest();
   let platform;
 
-  before(async () => {
-    base = await stub.listen(0);
+  before(() => {
     platform = stub.platformUrl;
   });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
 
   it('answers the platform on its own origin, and the settings point there', async () => {
-    assert.notEqual(new URL(platform).origin, new URL(base).origin);
+    assert.notEqual(new URL(platform).origin, new URL(stub.url).origin);
     const info = await (
-      await fetch(`${base}/api/AllianzGame/integrationInfo?environment=prod`, { headers: PLAYER })
+      await fetch(`${stub.url}/api/AllianzGame/integrationInfo?environment=prod`, { headers: PLAYER })
     ).json();
     assert.equal(info.ApiUrl, `${platform}/agl/`);
     const login = (where) =>

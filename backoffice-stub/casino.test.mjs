@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { b64 } from './auth.mjs';
-import { createStub } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const PLAYER = { Authorization: `Token ${b64('DEMO1:demo123')}`, 'Content-Type': 'application/json' };
 const JSON_ONLY = { 'Content-Type': 'application/json' };
 
 describe('stub casino lobby', () => {
-  const stub = createStub({ port: 0 });
-  let base;
-
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+  const stub = stubUnderTest();
 
   const post = (path, body, headers = PLAYER) =>
-    fetch(`${base}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    fetch(`${stub.url}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
   const setState = (patch) =>
-    fetch(`${base}/__stub/state`, { method: 'POST', headers: JSON_ONLY, body: JSON.stringify(patch) });
+    fetch(`${stub.url}/__stub/state`, { method: 'POST', headers: JSON_ONLY, body: JSON.stringify(patch) });
 
   it('answers the bank data, or what a test set, to a numeric site id only', async () => {
     const banks = await (await post('Player/GetBanksProvidersBySite', { SiteId: 1, ProductId: 0 })).json();
@@ -43,7 +36,7 @@ describe('stub casino lobby', () => {
   ]) {
     it(`says ${yes} to ${url}`, async () => {
       const answer = await (
-        await post('Guest/ValidateUrl', { Url: url.replace('{{base}}', base) }, JSON_ONLY)
+        await post('Guest/ValidateUrl', { Url: url.replace('{{base}}', stub.url) }, JSON_ONLY)
       ).json();
       assert.equal(answer, yes);
     });
@@ -68,7 +61,7 @@ describe('stub casino lobby', () => {
 
   it("answers the provider lobbies and the live token for the player's own id", async () => {
     const tomHorn = await (await post('Player/GetAccessCasinoTomHorn', undefined)).json();
-    assert.equal(tomHorn.Url, `${base}/products/tom-horn?player=DEMO1`);
+    assert.equal(tomHorn.Url, `${stub.url}/products/tom-horn?player=DEMO1`);
     const token = await (await post('Player/GetLiveToken', { IdPlayer: 1001, IpAddress: '10.0.0.1' })).json();
     assert.equal(token, 'live-DEMO1');
     assert.equal((await post('Player/GetLiveToken', { IdPlayer: 7, IpAddress: '10.0.0.1' })).status, 400);

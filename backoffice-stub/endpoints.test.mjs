@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { b64 } from './auth.mjs';
 import { routes } from './routes.mjs';
-import { DEFAULT_APP_TOKEN, createStub } from './server.mjs';
+import { DEFAULT_APP_TOKEN } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const HEADERS = {
   none: {},
@@ -22,17 +23,10 @@ const WRONG = {
 };
 
 describe('stub endpoints of the start-up, login, leagues and lines roads', () => {
-  const stub = createStub({ port: 0 });
-  let base;
-
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+  const stub = stubUnderTest();
 
   async function call(method, url, { form = 'none', headers = HEADERS[form], body } = {}) {
-    const res = await fetch(base + url, {
+    const res = await fetch(stub.url + url, {
       method,
       headers: { ...headers, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -127,7 +121,7 @@ describe('stub endpoints of the start-up, login, leagues and lines roads', () =>
       '/cashier/internal/cashierLib/checkAccess/v1?IdSite=1',
       'none',
       undefined,
-      (a) => a.UrlLib === `${base}/cashier/lib/`,
+      (a) => a.UrlLib === `${stub.url}/cashier/lib/`,
     ],
   ];
 
@@ -175,7 +169,7 @@ describe('stub endpoints of the start-up, login, leagues and lines roads', () =>
   it('answers the balance from the per-test state until reset', async () => {
     const info = () =>
       call('POST', '/api/Player/GetPlayerInfo', { form: 'password', body: { IdPlayer: 1001 } });
-    await fetch(`${base}/__stub/state`, {
+    await fetch(`${stub.url}/__stub/state`, {
       method: 'POST',
       body: JSON.stringify({ playerInfo: { DEMO1: { CurrentBalance: 5, Available: 4 } } }),
     });
@@ -183,7 +177,7 @@ describe('stub endpoints of the start-up, login, leagues and lines roads', () =>
     assert.equal(changed.CurrentBalance, 5);
     assert.equal(changed.Available, 4);
     assert.equal(changed.Currency, 'USD');
-    await fetch(`${base}/__stub/reset`, { method: 'POST' });
+    await fetch(`${stub.url}/__stub/reset`, { method: 'POST' });
     assert.equal((await info()).answer.CurrentBalance, 1250.5);
     const other = await call('POST', '/api/Player/GetPlayerInfo', {
       form: 'password',
@@ -224,7 +218,7 @@ describe('stub endpoints of the start-up, login, leagues and lines roads', () =>
   });
 
   it('answers null for a site without an app theme, set through the state', async () => {
-    await fetch(`${base}/__stub/state`, { method: 'POST', body: JSON.stringify({ siteTheme: null }) });
+    await fetch(`${stub.url}/__stub/state`, { method: 'POST', body: JSON.stringify({ siteTheme: null }) });
     const res = await call('GET', '/core/SiteAdmin/GetAppMobileThemesBySite?idSite=1');
     assert.equal(res.answer, null);
   });

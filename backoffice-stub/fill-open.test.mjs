@@ -1,23 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { b64 } from './auth.mjs';
-import { createStub } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const PLAYER = { Authorization: `Token ${b64('DEMO1:demo123')}`, 'Content-Type': 'application/json' };
 
 describe('stub fill-open wagers', () => {
-  const stub = createStub({ port: 0 });
-  let base;
-
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+  const stub = stubUnderTest();
 
   const list = (body) =>
-    fetch(`${base}/api/Player/GetFillOpen`, { method: 'POST', headers: PLAYER, body: JSON.stringify(body) });
+    fetch(`${stub.url}/api/Player/GetFillOpen`, {
+      method: 'POST',
+      headers: PLAYER,
+      body: JSON.stringify(body),
+    });
 
   it("answers the player's wagers, or the list a test set", async () => {
     const fixed = await (await list({ IdPlayer: 1001, IdCall: 1 })).json();
@@ -25,7 +22,7 @@ describe('stub fill-open wagers', () => {
       fixed.Wagers.map((w) => w.IdWager),
       [90501, 90502],
     );
-    await fetch(`${base}/__stub/state`, {
+    await fetch(`${stub.url}/__stub/state`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ fillOpen: { DEMO1: { Wagers: [] } } }),

@@ -1,27 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { b64 } from './auth.mjs';
-import { createStub } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const PLAYER = { Authorization: `Token ${b64('DEMO1:demo123')}`, 'Content-Type': 'application/json' };
 
 describe('stub outside lobbies', () => {
-  const stub = createStub({ port: 0 });
-  let base;
-
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+  const stub = stubUnderTest();
 
   const setState = (patch) =>
-    fetch(`${base}/__stub/state`, { method: 'POST', headers: PLAYER, body: JSON.stringify(patch) });
+    fetch(`${stub.url}/__stub/state`, { method: 'POST', headers: PLAYER, body: JSON.stringify(patch) });
 
   it('answers the sportsbook access text, or null when a test takes access away', async () => {
     const access = () =>
-      fetch(`${base}/api/Player/GetAccessBetConnectionsSports`, {
+      fetch(`${stub.url}/api/Player/GetAccessBetConnectionsSports`, {
         method: 'POST',
         headers: PLAYER,
         body: JSON.stringify({ SiteId: '1' }),
@@ -33,7 +26,7 @@ describe('stub outside lobbies', () => {
 
   it('answers the casino client id of the site, none when a test says so, and 401 without credentials', async () => {
     const credentials = (headers = PLAYER) =>
-      fetch(`${base}/api/Player/GetCredentialsNewLobby?idSite=1`, { headers });
+      fetch(`${stub.url}/api/Player/GetCredentialsNewLobby?idSite=1`, { headers });
     assert.deepEqual(await (await credentials()).json(), { CasinoClientId: 'CC1' });
     await setState({ casinoClientId: null });
     assert.deepEqual(await (await credentials()).json(), {});
@@ -41,7 +34,7 @@ describe('stub outside lobbies', () => {
   });
 
   it('serves nested product pages', async () => {
-    const page = await fetch(`${base}/products/casino/game/12`);
+    const page = await fetch(`${stub.url}/products/casino/game/12`);
     assert.equal(page.status, 200);
     assert.match(await page.text(), /casino\/game\/12/);
   });

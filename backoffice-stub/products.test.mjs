@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { b64 } from './auth.mjs';
-import { createStub } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const header = (account, password) => ({
   Authorization: `Token ${b64(`${account}:${password}`)}`,
@@ -11,21 +11,14 @@ const header = (account, password) => ({
 const PLAYER = header('DEMO1', 'demo123');
 
 describe('stub product launches and games', () => {
-  const stub = createStub({ port: 0 });
-  let base;
-
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+  const stub = stubUnderTest();
 
   const post = (path, body, headers = PLAYER) =>
-    fetch(`${base}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    fetch(`${stub.url}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
 
   it('answers a launch address in base64, a token alone, or no address, by product', async () => {
     const lottery = await (await post('Player/InitProduct', { ProductId: 143 })).json();
-    assert.equal(Buffer.from(lottery.Url, 'base64').toString(), `${base}/products/tiempos?player=DEMO1`);
+    assert.equal(Buffer.from(lottery.Url, 'base64').toString(), `${stub.url}/products/tiempos?player=DEMO1`);
     assert.equal(lottery.ErrorCode, 0);
     const contests = await (await post('Player/InitProduct', { ProductId: 100 })).json();
     assert.deepEqual([contests.Url, contests.Token], ['', 'token-DEMO1']);
@@ -59,9 +52,9 @@ describe('stub product launches and games', () => {
   });
 
   it('serves stand-in product pages and pictures only for plain names', async () => {
-    assert.equal((await fetch(`${base}/products/poker`)).status, 200);
-    assert.equal((await fetch(`${base}/products/..%2Fserver.mjs`)).status, 404);
-    assert.equal((await fetch(`${base}/img/Products/Categories/lottery.png`)).status, 200);
-    assert.equal((await fetch(`${base}/img/Products/../server.mjs`)).status, 404);
+    assert.equal((await fetch(`${stub.url}/products/poker`)).status, 200);
+    assert.equal((await fetch(`${stub.url}/products/..%2Fserver.mjs`)).status, 404);
+    assert.equal((await fetch(`${stub.url}/img/Products/Categories/lottery.png`)).status, 200);
+    assert.equal((await fetch(`${stub.url}/img/Products/../server.mjs`)).status, 404);
   });
 });

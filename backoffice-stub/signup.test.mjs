@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AuthError, DEFAULT_SIGNATURE_SEPARATOR, b64, checkAuthorization } from './auth.mjs';
-import { createStub } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const sha = (text) => createHash('sha256').update(text, 'utf8').digest('hex');
 const signature = (ip, domain, first = 'a', last = '0', separator = DEFAULT_SIGNATURE_SEPARATOR) =>
@@ -31,17 +31,10 @@ describe('the signature form', () => {
 });
 
 describe('stub sign-up road', () => {
-  const stub = createStub({ port: 0 });
-  let base;
-
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+  const stub = stubUnderTest();
 
   async function post(path, body, headers = {}) {
-    const res = await fetch(`${base}/core/SignUpAdministrator/${path}`, {
+    const res = await fetch(`${stub.url}/core/SignUpAdministrator/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
       body: JSON.stringify(body),
@@ -71,7 +64,7 @@ describe('stub sign-up road', () => {
         result: '1',
       },
     );
-    const login = await fetch(`${base}/api/Player/PlayerLogin`, {
+    const login = await fetch(`${stub.url}/api/Player/PlayerLogin`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Token ${b64('QS5001:pw1')}` },
       body: JSON.stringify({ IdSite: '1', IpAddress: '8.8.8.8' }),

@@ -1,28 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { b64 } from './auth.mjs';
-import { createStub } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const PLAYER = { Authorization: `Token ${b64('DEMO1:demo123')}`, 'Content-Type': 'application/json' };
 
 describe('stub favourite leagues', () => {
-  const stub = createStub({ port: 0 });
-  let base;
-
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+  const stub = stubUnderTest();
 
   const post = (body, headers = PLAYER) =>
-    fetch(`${base}/api/Player/SetFavoriteLeagues`, { method: 'POST', headers, body: JSON.stringify(body) });
+    fetch(`${stub.url}/api/Player/SetFavoriteLeagues`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
 
   it('takes each change of the player as its own request', async () => {
     assert.equal((await post({ Show: true, isFavorite: true, IdLeague: 101 })).status, 200);
     assert.equal((await post({ Show: true, isFavorite: false, IdLeague: 201 })).status, 200);
-    const log = await (await fetch(`${base}/__stub/log`)).json();
+    const log = await (await fetch(`${stub.url}/__stub/log`)).json();
     assert.deepEqual(
       log.map((c) => c.body),
       [
@@ -48,13 +45,13 @@ describe('stub favourite leagues', () => {
   }
 
   it('serves the tree menu with its icons on the stub itself', async () => {
-    const res = await fetch(`${base}/api/Lines/GetMenuLeagues`, {
+    const res = await fetch(`${stub.url}/api/Lines/GetMenuLeagues`, {
       method: 'POST',
       headers: PLAYER,
       body: JSON.stringify({ IdPlayer: 1001, WagerType: 0, SiteId: 1 }),
     });
     const menu = await res.json();
-    assert.equal(menu.Sports[1].Icon, `${base}/img/sport.png`);
+    assert.equal(menu.Sports[1].Icon, `${stub.url}/img/sport.png`);
     assert.equal((await fetch(menu.Sports[1].Icon)).status, 200);
   });
 });

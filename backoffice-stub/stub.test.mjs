@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { AuthError, accountOf, b64, checkAuthorization, maskAuthorization } from './auth.mjs';
-import { DEFAULT_APP_TOKEN, createStub } from './server.mjs';
+import { DEFAULT_APP_TOKEN } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const accounts = [{ Player: 'DEMO1', Password: 'demo123', Token: 'tok' }];
 const ctx = { accounts, appToken: DEFAULT_APP_TOKEN };
@@ -38,24 +39,17 @@ describe('header forms', () => {
 });
 
 describe('stub server', () => {
-  const stub = createStub({ port: 0 });
-  let base;
-  const config = () => `${base}/api/Guest/GetAppMobileConfigurations?idConfig=1&hostName=demo.local`;
+  const stub = stubUnderTest();
+  const config = () => `${stub.url}/api/Guest/GetAppMobileConfigurations?idConfig=1&hostName=demo.local`;
   const appAuth = { Authorization: `Token ${b64(DEFAULT_APP_TOKEN)}`, 'Content-Type': 'application/json' };
-
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
 
   it('answers the app configuration with bases pointing back at itself, and logs the call', async () => {
     const res = await fetch(config(), { headers: appAuth });
     assert.equal(res.status, 200);
     const answer = await res.json();
-    assert.equal(JSON.parse(answer.AppConfig).WebApiUrl, `${base}/api/`);
+    assert.equal(JSON.parse(answer.AppConfig).WebApiUrl, `${stub.url}/api/`);
     assert.equal(JSON.parse(answer.HostConfig).Name, 'demo.local');
-    const log = await (await fetch(`${base}/__stub/log`)).json();
+    const log = await (await fetch(`${stub.url}/__stub/log`)).json();
     assert.equal(log.length, 1);
     assert.deepEqual(
       { method: log[0].method, path: log[0].path, query: log[0].query },
@@ -70,8 +64,11 @@ describe('stub server', () => {
 
   it('logs a header as its form and fingerprint, with the account it names, never its value', async () => {
     const player = `Token ${b64('DEMO1:demo123')}`;
-    await fetch(`${base}/api/Player/GetTimeZones`, { method: 'POST', headers: { Authorization: player } });
-    const text = await (await fetch(`${base}/__stub/log`)).text();
+    await fetch(`${stub.url}/api/Player/GetTimeZones`, {
+      method: 'POST',
+      headers: { Authorization: player },
+    });
+    const text = await (await fetch(`${stub.url}/__stub/log`)).text();
     assert.ok(!text.includes(b64('DEMO1:demo123')) && !text.includes('demo123'), text);
     const [call] = JSON.parse(text);
     assert.match(call.headers.authorization, /^Token #[0-9a-f]{16}$/);
@@ -86,7 +83,7 @@ describe('stub server', () => {
       ['POST', 'reset'],
       ['OPTIONS', 'log'],
     ]) {
-      const res = await fetch(`${base}/__stub/${path}`, {
+      const res = await fetch(`${stub.url}/__stub/${path}`, {
         method,
         headers: { Origin: 'https://evil.example' },
       });
@@ -105,7 +102,7 @@ describe('stub server', () => {
 
   it('misbehaves on request, once or until reset', async () => {
     const fault = (f) =>
-      fetch(`${base}/__stub/faults`, {
+      fetch(`${stub.url}/__stub/faults`, {
         method: 'POST',
         body: JSON.stringify({ path: 'Guest/GetAppMobileConfigurations', ...f }),
       });
@@ -121,22 +118,22 @@ describe('stub server', () => {
 
     await fault({ mode: 'drop' });
     await assert.rejects(fetch(config(), { headers: appAuth }));
-    await fetch(`${base}/__stub/reset`, { method: 'POST' });
+    await fetch(`${stub.url}/__stub/reset`, { method: 'POST' });
     assert.equal((await fetch(config(), { headers: appAuth })).status, 200);
   });
 
   it('serves the site images by plain file name only', async () => {
-    const logo = await fetch(`${base}/img/logo.png`);
+    const logo = await fetch(`${stub.url}/img/logo.png`);
     assert.equal(logo.status, 200);
     assert.equal(logo.headers.get('content-type'), 'image/png');
     for (const name of ['..%2Fserver.mjs', 'missing.png', 'logo.png.bak']) {
-      assert.equal((await fetch(`${base}/img/${name}`)).status, 404, name);
+      assert.equal((await fetch(`${stub.url}/img/${name}`)).status, 404, name);
     }
   });
 
   it('answers an unknown endpoint with 404 and refuses an unknown fault mode', async () => {
-    assert.equal((await fetch(`${base}/api/Player/Nope`)).status, 404);
-    const bad = await fetch(`${base}/__stub/faults`, {
+    assert.equal((await fetch(`${stub.url}/api/Player/Nope`)).status, 404);
+    const bad = await fetch(`${stub.url}/__stub/faults`, {
       method: 'POST',
       body: JSON.stringify({ path: 'x', mode: 'explode' }),
     });
@@ -144,7 +141,7 @@ describe('stub server', () => {
   });
   it('takes scripted answers for a path in order, after the header check, then answers as usual', async () => {
     const post = (path, body) =>
-      fetch(`${base}/__stub/${path}`, { method: 'POST', body: JSON.stringify(body) });
+      fetch(`${stub.url}/__stub/${path}`, { method: 'POST', body: JSON.stringify(body) });
     assert.equal((await post('answers', { answers: [] })).status, 400);
     await post('answers', {
       path: 'Guest/GetAppMobileConfigurations',

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { b64 } from './auth.mjs';
-import { createStub } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const ENCODED = { Authorization: `Token ${b64('DEMO1:demo123')}`, 'Content-Type': 'application/json' };
 
 describe('stub fill-open compile', () => {
-  const stub = createStub({ port: 0 });
-  let base;
-
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+  const stub = stubUnderTest();
 
   const call = (path, body, headers = ENCODED) =>
-    fetch(`${base}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    fetch(`${stub.url}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
 
   it('compiles the picks into the open wager, its own lines after them', async () => {
     const answer = await (

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { b64 } from './auth.mjs';
-import { createStub } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const PASSWORD = { Authorization: `Token ${b64('DEMO1:demo123')}`, 'Content-Type': 'application/json' };
 
@@ -29,17 +29,10 @@ const sheet = () => ({
 });
 
 describe('stub accepted sheet', () => {
-  const stub = createStub({ port: 0 });
-  let base;
-
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
+  const stub = stubUnderTest();
 
   const call = (body, headers = PASSWORD) =>
-    fetch(`${base}/api/Wager/WagerListConfirmAndPost`, {
+    fetch(`${stub.url}/api/Wager/WagerListConfirmAndPost`, {
       method: 'POST',
       headers,
       body: JSON.stringify(body),
@@ -59,7 +52,10 @@ describe('stub accepted sheet', () => {
   });
 
   it('re-prices the staked lines while told to move them, then places', async () => {
-    await fetch(`${base}/__stub/state`, { method: 'POST', body: JSON.stringify({ listConfirmMoves: 1 }) });
+    await fetch(`${stub.url}/__stub/state`, {
+      method: 'POST',
+      body: JSON.stringify({ listConfirmMoves: 1 }),
+    });
     const moved = await (await call(sheet())).json();
     assert.equal(moved.ErrorMsgKey, 'GAMELINECHANGE');
     const [first, second] = moved.Details[0].CompiledDetailsList.map((r) => r.CompiledLineDetailsList[0]);
@@ -71,7 +67,10 @@ describe('stub accepted sheet', () => {
   });
 
   it('places the first staked row and answers the others re-priced while told to mix', async () => {
-    await fetch(`${base}/__stub/state`, { method: 'POST', body: JSON.stringify({ listConfirmMixed: 1 }) });
+    await fetch(`${stub.url}/__stub/state`, {
+      method: 'POST',
+      body: JSON.stringify({ listConfirmMixed: 1 }),
+    });
     const two = sheet();
     two.Details[0].CompiledDetailsList[1].CompiledLineDetailsList[0].MarkForDeletion = false;
     const mixed = await (await call(two)).json();

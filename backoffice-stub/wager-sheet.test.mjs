@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { b64 } from './auth.mjs';
-import { createStub } from './server.mjs';
+import { stubUnderTest } from './testing.mjs';
 
 const HEADERS = { Authorization: `Token ${b64('DEMO1:demo123')}`, 'Content-Type': 'application/json' };
 const pick = (IdGame, Odds) => ({ IdGame, Play: 0, IdSport: 'NFL', Team: `T${IdGame}`, Odds });
 
 describe('stub straight sheet', () => {
-  const stub = createStub({ port: 0 });
-  let base;
+  const stub = stubUnderTest();
 
-  before(async () => {
-    base = await stub.listen(0);
-  });
-  after(() => stub.close());
-  beforeEach(() => fetch(`${base}/__stub/reset`, { method: 'POST' }));
-
-  const state = (patch) => fetch(`${base}/__stub/state`, { method: 'POST', body: JSON.stringify(patch) });
+  const state = (patch) => fetch(`${stub.url}/__stub/state`, { method: 'POST', body: JSON.stringify(patch) });
   const compile = async (picks) =>
     (
-      await fetch(`${base}/api/Wager/WagerListCompile`, {
+      await fetch(`${stub.url}/api/Wager/WagerListCompile`, {
         method: 'POST',
         headers: HEADERS,
         body: JSON.stringify({ Details: picks }),
@@ -56,17 +49,17 @@ describe('stub straight sheet', () => {
     ];
     for (const [method, path] of lookUps) {
       const call = () =>
-        fetch(`${base}/api/${path}`, {
+        fetch(`${stub.url}/api/${path}`, {
           method,
           headers: HEADERS,
           body: method === 'POST' ? '{}' : undefined,
         });
-      await fetch(`${base}/__stub/faults`, {
+      await fetch(`${stub.url}/__stub/faults`, {
         method: 'POST',
         body: JSON.stringify({ path, mode: 'status', status: 500, times: 1 }),
       });
       assert.equal((await call()).status, 500, path);
-      await fetch(`${base}/__stub/faults`, {
+      await fetch(`${stub.url}/__stub/faults`, {
         method: 'POST',
         body: JSON.stringify({ path, mode: 'delay', delayMs: 300, times: 1 }),
       });

@@ -1,9 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { expect, loggedAuthorization, test } from './fixtures';
-import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
-
-const ENCODED = `Token ${b64(`${NAME}:${PASSWORD}`)}`;
+import { expect, test } from './fixtures';
+import { NAME, logIn, navigateInApp, demoPlayer } from './road';
 
 async function choose(page: Page, select: string, option: string): Promise<void> {
   await page.locator(`app-player-info ion-select.${select}`).click();
@@ -38,7 +36,7 @@ test.describe('account details', () => {
     await expect(info.locator('.info-message[data-for="State"]')).toBeVisible();
     await expect(page.locator('ion-toast', { hasText: 'Your details were saved.' })).toBeVisible();
     let [save] = await stub.log('Player/UpdatePlayerInfoDetails');
-    expect(save.headers['authorization']).toBe(loggedAuthorization(ENCODED));
+    expect(save.headers['authorization']).toBe(demoPlayer().loggedPasswordHeader);
     expect(save.body).toMatchObject({
       Country: { CountryCode: 'MX' },
       City: 'Guadalajara',
@@ -97,7 +95,7 @@ test.describe('default bet amounts', () => {
 
     // The cart reads this list on its entry: amounts above 0, shown while one record is active.
     const read = await request.get('http://127.0.0.1:4301/api/Player/GetBetslipPlayerDefaultsAmounts', {
-      headers: { Authorization: ENCODED },
+      headers: { Authorization: demoPlayer().passwordHeader },
     });
     const list = (await read.json()) as Array<{ amount: number; active: boolean }>;
     expect(list.filter((r) => r.amount > 0).map((r) => r.amount)).toEqual([10, 50]);

@@ -1,5 +1,5 @@
-import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
-import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
+import { allowFailedLoads, expect, test } from './fixtures';
+import { logIn, navigateInApp, demoPlayer } from './road';
 
 /** The stub's stand-in for the lottery platform's own interface: another origin. */
 const PLATFORM = 'http://127.0.0.1:4302';
@@ -32,7 +32,7 @@ test.describe('lottery platform', () => {
     const paths = log.map((c) => `${c.base} ${c.path}`);
     const [report] = log.filter((c) => c.path === 'AllianzGame/ticket/result');
     expect(report.body).toEqual({ ticketNumber: 'R1', ticketStatus: 3, prize: 10, wagerId: 501 });
-    expect(report.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
+    expect(report.headers['authorization']).toBe(demoPlayer().loggedPasswordHeader);
     expect(paths.filter((p) => p === 'agl Users/getticketstatus')).toHaveLength(2);
     // The platform's calls went to its own origin; the balance was read with the open wagers,
     // without waiting for the ticket checks.
@@ -58,17 +58,13 @@ test.describe('lottery platform', () => {
 
 const withBetGames = {
   accounts: [
-    {
-      Player: NAME,
-      Password: PASSWORD,
-      IdPlayer: 1001,
-      IdCall: 1,
+    demoPlayer().account({
       IdLanguage: 1,
       LineStyle: 'E',
       Currency: 'USD',
       Products: [{ Id: 37, CategoryId: 4, Active: true }],
       SiteRights: { OneLogin: false },
-    },
+    }),
   ],
   launches: { 37: 'https://srv.example-#-PARTNER-#-tok' },
 };

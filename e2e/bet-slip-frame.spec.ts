@@ -2,17 +2,12 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { chooseLeagues } from './league-choice';
-import { logIn, NAME, PASSWORD } from './road';
+import { logIn, NAME, PASSWORD, demoPlayer } from './road';
 
 const WIDGET_ORIGIN = 'https://props.example.test';
 
 /** The demo player, granted the props builder (31). */
-const PLAYER = {
-  Player: NAME,
-  Password: PASSWORD,
-  IdPlayer: 1001,
-  IdCall: 1,
-  IdLanguage: 0,
+const PLAYER = demoPlayer().account({
   LineStyle: 'E',
   IdProfile: 1,
   IdCurrency: 1,
@@ -24,7 +19,7 @@ const PLAYER = {
     { Id: 31, CategoryId: 1, Active: true },
   ],
   SiteRights: { OneLogin: false },
-};
+});
 
 const game = (page: Page, id: number) => page.locator(`app-bs-lines [data-game="${id}"]`);
 const priceButtons = (page: Page, id: number) =>

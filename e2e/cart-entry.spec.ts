@@ -1,6 +1,6 @@
-import { expect, loggedAuthorization, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { pick, publishPicks } from './cart-picks';
-import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
+import { NAME, PASSWORD, logIn, navigateInApp, demoPlayer } from './road';
 
 type HeaderForm = 'none' | 'password' | 'token';
 
@@ -62,7 +62,7 @@ test('the cart runs its entry chain, lists the site wager types and asks for a l
   expect(limits[0].body).toEqual({ Player: NAME, IdProfile: 1, TotalTeams: 2 });
   expect(paths.indexOf('Player/GetProfileData')).toBeLessThan(paths.indexOf('Player/GetParlayLimitData'));
 
-  const passwordForm = loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+  const passwordForm = demoPlayer().loggedPasswordHeader;
   // The stub refuses a call whose header has the wrong form; the encoded form may carry a token.
   const wrongForm = calls.filter(
     (call) =>

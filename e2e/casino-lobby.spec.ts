@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { STUB, StubControl, allowFailedLoads, expect, test } from './fixtures';
-import { NAME, PASSWORD, logIn, navigateInApp } from './road';
+import { NAME, logIn, navigateInApp, demoPlayer } from './road';
 
 const build = (Id: number, DeviceId: number, SourceId: string, Languages?: string[]) => ({
   Id,
@@ -46,17 +46,14 @@ const catalogue = [
 const casinoPlayer = (
   products: { Id: number; CategoryId: number; Name?: string; ImageUrl?: string }[],
   IdLanguage = 0,
-) => ({
-  Player: NAME,
-  Password: PASSWORD,
-  IdPlayer: 1001,
-  IdCall: 1,
-  IdLanguage,
-  LineStyle: 'E',
-  EnableCasino: true,
-  Products: products.map((p) => ({ ...p, Active: true })),
-  SiteRights: { OneLogin: false },
-});
+) =>
+  demoPlayer().account({
+    IdLanguage,
+    LineStyle: 'E',
+    EnableCasino: true,
+    Products: products.map((p) => ({ ...p, Active: true })),
+    SiteRights: { OneLogin: false },
+  });
 const PROVIDERS = [
   { Id: 1, CategoryId: 1 },
   { Id: 2, CategoryId: 4, Name: 'Slots House', ImageUrl: 'slots-house.png' },

@@ -1,26 +1,22 @@
 import { Page } from '@playwright/test';
 
 import { STUB, StubControl, allowFailedLoads, expect, test } from './fixtures';
-import { NAME, PASSWORD, logIn, navigateInApp } from './road';
+import { NAME, PASSWORD, logIn, navigateInApp, demoPlayer } from './road';
 
-const account = (products: { Id: number; Name: string; Active?: boolean }[]) => ({
-  Player: NAME,
-  Password: PASSWORD,
-  IdPlayer: 1001,
-  IdCall: 1,
-  IdLanguage: 0,
-  IdCurrency: 1,
-  LineStyle: 'E',
-  EnableCasino: true,
-  Products: products.map((p) => ({
-    Id: p.Id,
-    CategoryId: 4,
-    Name: p.Name,
-    ImageUrl: `${p.Id}.png`,
-    Active: p.Active ?? true,
-  })),
-  SiteRights: { OneLogin: false },
-});
+const account = (products: { Id: number; Name: string; Active?: boolean }[]) =>
+  demoPlayer().account({
+    IdCurrency: 1,
+    LineStyle: 'E',
+    EnableCasino: true,
+    Products: products.map((p) => ({
+      Id: p.Id,
+      CategoryId: 4,
+      Name: p.Name,
+      ImageUrl: `${p.Id}.png`,
+      Active: p.Active ?? true,
+    })),
+    SiteRights: { OneLogin: false },
+  });
 const catalogue = [
   { Id: 10, Description: 'Favorites', Games: [] },
   { Id: 11, Description: 'Bonuses', Games: [] },

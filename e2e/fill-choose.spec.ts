@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
-import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
+import { allowFailedLoads, expect, test } from './fixtures';
+import { NAME, logIn, navigateInApp, demoPlayer } from './road';
 
 const CHOOSER = '/backend/fill-choose';
 const content = (page: Page) => page.locator('ion-content.app-fill-choose');
@@ -24,7 +24,7 @@ test.describe('fill-open chooser', () => {
     ]);
     const [first] = await stub.log('Player/GetFillOpen');
     expect(first.method).toBe('POST');
-    expect(first.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
+    expect(first.headers['authorization']).toBe(demoPlayer().loggedPasswordHeader);
     expect(first.body).toEqual({ IdPlayer: 1001, IdCall: 1 });
 
     await cards.nth(1).getByRole('button', { name: 'Select' }).click();

@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 
-import { expect, loggedAuthorization, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { pick, pickCount, publishPicks } from './cart-picks';
 import { chooseLeagues } from './league-choice';
-import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
+import { NAME, logIn, navigateInApp, demoPlayer } from './road';
 
 const cart = (page: Page) => page.locator('ion-modal ion-content.app-bs-car');
 const OPEN_PARLAY = {
@@ -19,7 +19,7 @@ const OPEN_PARLAY = {
     { IdSport: 'OPENPLAY', DetailDesc: 'OPEN PLAY' },
   ],
 };
-const encoded = () => loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+const encoded = () => demoPlayer().loggedPasswordHeader;
 
 async function chooseFirstOpenWager(page: Page): Promise<void> {
   await logIn(page);

@@ -1,6 +1,6 @@
-import { expect, loggedAuthorization, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { pick, publishPicks } from './cart-picks';
-import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
+import { logIn, navigateInApp, demoPlayer } from './road';
 
 const TYPES = [
   { WagerTypeId: 0, Available: true, translate: 'BSCarSection.Straight' },
@@ -78,7 +78,7 @@ test('an if-bet: rows, stakes, confirm, and one post however often it is pressed
   const summary = page.locator('.if-bet-summary');
   await expect(summary).toBeVisible();
   const [confirm] = await stub.log('Wager/WagerConfirm');
-  expect(confirm.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
+  expect(confirm.headers['authorization']).toBe(demoPlayer().loggedPasswordHeader);
   expect(
     (confirm.body as typeof compiled).CompiledDetailsList.map((w) => [
       (w as { Amount?: unknown }).Amount,

@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
-import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
+import { allowFailedLoads, expect, test } from './fixtures';
+import { logIn, navigateInApp, demoPlayer } from './road';
 
 const LEAGUES = '/backend/bslip/bsleagues';
-const PASSWORD_FORM = loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`);
+const PASSWORD_FORM = demoPlayer().loggedPasswordHeader;
 
 const content = (page: Page) => page.locator('ion-content.app-bs-leagues');
 
@@ -148,17 +148,12 @@ test.describe('leagues menu, region tree', () => {
     stub,
   }) => {
     const accounts = [
-      {
-        Player: NAME,
-        Password: PASSWORD,
-        IdPlayer: 1001,
-        IdCall: 1,
-        IdLanguage: 0,
+      demoPlayer().account({
         Products: [
           { Id: 1, CategoryId: 1, Active: true },
           { Id: 125, CategoryId: 1, Active: true },
         ],
-      },
+      }),
     ];
     await stub.state({ siteTheme: { name: 'theme7', idPivraTheme: 7 }, accounts });
     await logIn(page);

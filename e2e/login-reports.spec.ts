@@ -1,5 +1,5 @@
-import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
-import { b64, NAME, PASSWORD } from './road';
+import { allowFailedLoads, expect, test } from './fixtures';
+import { NAME, PASSWORD, demoPlayer } from './road';
 
 test.describe('login reports', () => {
   test('the entry registers the device; each answer is logged; only a login sends the IP record', async ({
@@ -50,7 +50,7 @@ test.describe('login reports', () => {
     await expect(page).toHaveURL(/\/backend\//);
     await expect.poll(async () => (await stub.log('Player/InsertPlayerAppIps')).length).toBe(1);
     const [ips] = await stub.log('Player/InsertPlayerAppIps');
-    expect(ips.headers['authorization']).toBe(loggedAuthorization('Token ' + b64(`${NAME}:${PASSWORD}`)));
+    expect(ips.headers['authorization']).toBe(demoPlayer().loggedPasswordHeader);
     // No location service is configured, so no location is reported.
     expect(ips.raw).toBe('');
     const logs = await stub.log('Guest/InsertPlayerAppLog');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { STUB, allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
-import { b64, NAME, navigateInApp, networkQuiet, PASSWORD } from './road';
+import { STUB, allowFailedLoads, expect, test } from './fixtures';
+import { b64, NAME, navigateInApp, networkQuiet, PASSWORD, demoPlayer } from './road';
 
 const LANDING = /\/backend\/bslip\/bsleagues$/;
 const APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
@@ -65,7 +65,7 @@ test.describe('login road', () => {
 
     const [login] = await stub.log('Player/PlayerLogin');
     expect(login.method).toBe('POST');
-    expect(login.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
+    expect(login.headers['authorization']).toBe(demoPlayer().loggedPasswordHeader);
     expect(login.account).toBe(NAME);
     expect(login.body).toEqual({ IdSite: '1', IpAddress: '10.0.0.0' });
 

@@ -1,18 +1,14 @@
 import { Page } from '@playwright/test';
 
 import { expect, test, StubControl } from './fixtures';
-import { logIn, navigateInApp, NAME, PASSWORD } from './road';
+import { logIn, navigateInApp, NAME, demoPlayer } from './road';
 
-const player = (Products: { Id: number }[]) => ({
-  Player: NAME,
-  Password: PASSWORD,
-  IdPlayer: 1001,
-  IdCall: 1,
-  IdLanguage: 0,
-  LineStyle: 'E',
-  Products: Products.map((p) => ({ ...p, CategoryId: 1, Active: true })),
-  SiteRights: { OneLogin: false },
-});
+const player = (Products: { Id: number }[]) =>
+  demoPlayer().account({
+    LineStyle: 'E',
+    Products: Products.map((p) => ({ ...p, CategoryId: 1, Active: true })),
+    SiteRights: { OneLogin: false },
+  });
 const guest = { Player: 'GUEST1', Password: 'LOTTOS PLAY', IdPlayer: 9001, IdCall: 1, Products: [] };
 
 async function lottoBrand(stub: StubControl, products: { Id: number }[] = []): Promise<void> {

@@ -1,14 +1,7 @@
 import { Page } from '@playwright/test';
 
-import {
-  LoggedCall,
-  allowFailedLoads,
-  expect,
-  expectPolicyReports,
-  loggedAuthorization,
-  test,
-} from './fixtures';
-import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
+import { LoggedCall, allowFailedLoads, expect, expectPolicyReports, test } from './fixtures';
+import { NAME, logIn, navigateInApp, demoPlayer } from './road';
 
 // The open bets are seeded through the stub's state; placing them through the cart is the
 // cart's own road.
@@ -50,8 +43,6 @@ const HOSTILE_PARLAY = {
     ...PARLAY.Details.slice(1),
   ],
 };
-
-const ENCODED = `Token ${b64(`${NAME}:${PASSWORD}`)}`;
 
 async function openList(page: Page): Promise<void> {
   await logIn(page);
@@ -96,7 +87,7 @@ test.describe('open bets', () => {
 
     const [list] = await stub.log('Player/GetOpenBets');
     expect(list.body).toEqual({ IdPlayer: 1001 });
-    expect(list.headers['authorization']).toBe(loggedAuthorization(ENCODED));
+    expect(list.headers['authorization']).toBe(demoPlayer().loggedPasswordHeader);
     // The lottery reconciliation ran in the background and refreshed the figures.
     await expect.poll(async () => (await stub.log('AllianzGame/activeWager')).length).toBe(1);
   });
@@ -126,7 +117,7 @@ test.describe('open bets', () => {
     const applies = await stub.log('Player/ApplyParlayPayout');
     expect(applies).toHaveLength(1);
     expect(applies[0].body).toEqual({ amount: 1480.25, idWager: 7002 });
-    expect(applies[0].headers['authorization']).toBe(loggedAuthorization(ENCODED));
+    expect(applies[0].headers['authorization']).toBe(demoPlayer().loggedPasswordHeader);
     await expect
       .poll(async () => (await stub.log('Player/GetPlayerInfo')).length)
       .toBeGreaterThan(figureReads);

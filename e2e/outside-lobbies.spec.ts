@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { STUB, allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
+import { STUB, allowFailedLoads, expect, test } from './fixtures';
 import { messagesHandled } from './messages';
-import { NAME, PASSWORD, b64, logIn, navigateInApp } from './road';
+import { NAME, b64, logIn, navigateInApp, demoPlayer } from './road';
 
-const TOKEN = encodeURIComponent(b64(`${NAME}:${PASSWORD}`));
+const TOKEN = encodeURIComponent(demoPlayer().credentials);
 const PLAYER_ID = encodeURIComponent(b64('1001'));
 
 /** Posts a message to the app's window from inside the sportsbook frame, so from its origin. */
@@ -29,7 +29,7 @@ test.describe('outside sportsbook', () => {
     const [access] = await stub.log('Player/GetAccessBetConnectionsSports');
     expect(access.method).toBe('POST');
     expect(access.body).toEqual({ SiteId: '1' });
-    expect(access.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
+    expect(access.headers['authorization']).toBe(demoPlayer().loggedPasswordHeader);
 
     await fromSportsbook(page, { resize: { h: 777 } });
     await expect(frame).toHaveCSS('height', '777px');

@@ -1,4 +1,4 @@
-import { logIn, navigateInApp, NAME } from './road';
+import { logIn, navigateInApp, NAME, demoPlayer } from './road';
 import { allowFailedLoads, expect, test } from './fixtures';
 
 test.describe('outside products', () => {
@@ -56,17 +56,13 @@ test.describe('outside products', () => {
 
 const withProducts = (ids: number[], IdLanguage = 0) => ({
   accounts: [
-    {
-      Player: NAME,
-      Password: 'demo123',
-      IdPlayer: 1001,
-      IdCall: 1,
+    demoPlayer().account({
       IdLanguage,
       LineStyle: 'E',
       Currency: 'USD',
       Products: ids.map((Id) => ({ Id, CategoryId: 1, Active: true })),
       SiteRights: { OneLogin: false },
-    },
+    }),
   ],
 });
 

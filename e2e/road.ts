@@ -1,11 +1,37 @@
 import { Page, expect } from '@playwright/test';
 
+import { loggedAuthorization } from './fixtures';
+
 /** The stub's demo account. */
 export const NAME = 'DEMO1';
 export const PASSWORD = 'demo123';
 
 /** Base64 of a text taken one byte per character, as the app sends credentials. */
 export const b64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
+
+/** The demo player: its log-in, the header forms the app sends for it, and its stub account. */
+export function demoPlayer() {
+  const credentials = b64(`${NAME}:${PASSWORD}`);
+  return {
+    name: NAME,
+    password: PASSWORD,
+    /** Base64 of `name:password`, as the app sends it and hands it to outside lobbies. */
+    credentials,
+    /** The password form of the Authorization header, as sent. */
+    passwordHeader: `Token ${credentials}`,
+    /** The password form of the Authorization header, as the stub's log shows it. */
+    loggedPasswordHeader: loggedAuthorization(`Token ${credentials}`),
+    /** The demo player's stub account, with the fields a test sets on it. */
+    account: <T extends object>(fields: T) => ({
+      Player: NAME,
+      Password: PASSWORD,
+      IdPlayer: 1001,
+      IdCall: 1,
+      IdLanguage: 0,
+      ...fields,
+    }),
+  };
+}
 
 /** Logs a player (the demo player unless named) in through the login page and waits for a /backend page. */
 export async function logIn(page: Page, name = NAME, password = PASSWORD): Promise<void> {

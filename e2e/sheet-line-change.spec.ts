@@ -1,9 +1,9 @@
-import { b64 } from '../backoffice-stub/auth.mjs';
-import { LoggedCall, StubControl, expect, loggedAuthorization, test } from './fixtures';
+import { LoggedCall, StubControl, expect, test } from './fixtures';
 import { SHEET_PICKS, stakedSheet } from './cart-picks';
+import { demoPlayer } from './road';
 
 const PICKS = SHEET_PICKS;
-const PASSWORD_FORM = loggedAuthorization(`Token ${b64('DEMO1:demo123')}`);
+const PASSWORD_FORM = demoPlayer().loggedPasswordHeader;
 
 /** A compiled line as the back office returns it, moved from `previous` when given. */
 function line(p: (typeof PICKS)[number], odds: number, previous?: number) {

@@ -1,15 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { StubControl, expect, loggedAuthorization, test } from './fixtures';
-import { b64, logIn, NAME, navigateInApp, PASSWORD } from './road';
+import { StubControl, expect, test } from './fixtures';
+import { b64, logIn, NAME, navigateInApp, PASSWORD, demoPlayer } from './road';
 
 /** The demo player, granted e-sports (32), poker (68) and the Tiempos lottery (143) besides its own. */
-const PLAYER = {
-  Player: NAME,
-  Password: PASSWORD,
-  IdPlayer: 1001,
-  IdCall: 1,
-  IdLanguage: 0,
+const PLAYER = demoPlayer().account({
   LineStyle: 'E',
   IdProfile: 1,
   IdCurrency: 1,
@@ -24,7 +19,7 @@ const PLAYER = {
     { Id: 143, CategoryId: 1, Active: true },
   ],
   SiteRights: { OneLogin: false },
-};
+});
 
 const ACCESS = {
   AccessCashier: true,
@@ -68,7 +63,7 @@ test.describe('logged-in shell', () => {
     await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(1 + FRAME_READS);
     const [read] = await stub.log('Player/GetPlayerInfo');
     expect(read.method).toBe('POST');
-    expect(read.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
+    expect(read.headers['authorization']).toBe(demoPlayer().loggedPasswordHeader);
     expect(read.body).toEqual({ IdPlayer: 1001 });
 
     await openMenu(page);
@@ -150,7 +145,7 @@ test.describe('logged-in shell', () => {
       .poll(async () => (await stub.log('Player/GetPlayerInfo')).length)
       .toBeGreaterThanOrEqual(2 + FRAME_READS);
     const read = (await stub.log('Player/GetPlayerInfo')).at(-1)!;
-    expect(read.headers['authorization']).toBe(loggedAuthorization(`Token ${b64(`${NAME}:${PASSWORD}`)}`));
+    expect(read.headers['authorization']).toBe(demoPlayer().loggedPasswordHeader);
     await openMenu(page);
     await expect(menu(page).locator('.balance-player')).toHaveText(NAME);
     await expect(menu(page).locator('.balance-available')).toHaveText('Available: 4,321.00');

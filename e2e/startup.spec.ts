@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { allowFailedLoads, expect, loggedAuthorization, test } from './fixtures';
-import { networkQuiet } from './road';
+import { networkQuiet, demoPlayer } from './road';
 
 const APP_TOKEN = '0123456789abcdef0123456789abcdef0123456789abcdef';
 const HOST = 'demo.local';
@@ -100,8 +100,8 @@ test('with the configuration call failing the login page still opens and nothing
   await expect(page.locator('link#theme')).toHaveAttribute('href', /domainStyles\/demo\.local\/style\.css/);
 
   // With no configuration, hence no site language, the messages are still readable texts.
-  await page.getByPlaceholder('Username').fill('DEMO1');
-  await page.getByPlaceholder('Password').fill('demo123');
+  await page.getByPlaceholder('Username').fill(demoPlayer().name);
+  await page.getByPlaceholder('Password').fill(demoPlayer().password);
   await page.locator('ion-button.login-btn').click();
   const alert = page.locator('ion-alert', { hasText: 'The service could not be reached' });
   await expect(alert.locator('.alert-title')).toHaveText('Error');

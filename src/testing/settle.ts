@@ -14,3 +14,8 @@ export class Pending<T> {
     this.subject.complete();
   }
 }
+
+/** Waits one timer turn, so callbacks queued with a zero delay (and every microtask) have run. */
+export function nextTask(): Promise<void> {
+  return new Promise((go) => setTimeout(go, 0));
+}

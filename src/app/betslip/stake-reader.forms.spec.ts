@@ -13,10 +13,7 @@ import { FormRows } from './shared/wager-forms';
 import { SheetPost } from './straight-sheet/sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet/straight-sheet.form';
 import { TeaserCart, TeaserForm } from './teaser/teaser.form';
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
+import { settle } from '../../testing/settle';
 
 const line = () => ({
   IdGame: 1,
@@ -276,7 +273,7 @@ describe('one stake reader in every form', () => {
   describe.each(FORMS)('%s', (_form, run) => {
     it.each(STAKE_CASES)('a stake of %s', async (_label, held, taken) => {
       const out = await run(held);
-      await flush();
+      await settle(20);
       if (taken) {
         expect(out.sent.length).toBeGreaterThan(0);
         expect(out.messages).toEqual([]);

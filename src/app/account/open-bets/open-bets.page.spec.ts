@@ -13,6 +13,7 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { OpenBetsPage } from './open-bets.page';
+import { nextTask } from '../../../testing/settle';
 
 const PLAYER: PlayerDto = {
   Player: 'DEMO1',
@@ -128,8 +129,6 @@ describe('OpenBetsPage', () => {
 
   const list = (p: OpenBetsPage) => (p as unknown as { OpenBetList: () => OpenBetItem[] }).OpenBetList();
   const wager = (p: OpenBetsPage, ticket: string) => list(p).find((w) => w.TicketNumber === ticket)!;
-  const flush = () => new Promise((go) => setTimeout(go, 0));
-
   beforeEach(() => {
     events = [];
     listAnswers = [];
@@ -253,7 +252,7 @@ describe('OpenBetsPage', () => {
       const p = entered();
       events = [];
       await p.GetEarlyPayOutCalculateAmount(wager(p, '5002'));
-      await flush();
+      await nextTask();
       expect(events).toEqual(['calculate 5002', ...after]);
       if (!reread) expect(wager(p, '5002').EpoAmount).toBe(1480.25);
     });
@@ -301,7 +300,7 @@ describe('OpenBetsPage', () => {
       const p = entered();
       events = [];
       const first = p.GetEarlyPayOutCalculateAmount(wager(p, '5002'), true);
-      await flush();
+      await nextTask();
       await p.GetEarlyPayOutCalculateAmount(wager(p, '5002'), true);
       await p.GetEarlyPayOutCalculateAmount(wager(p, '5002'));
       pending.next({ success: true });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +14,8 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { BsCarPage } from './bs-car.page';
+import { PageHarness } from '../../../testing/page-harness';
+import { settle } from '../../../testing/settle';
 
 const config = {
   WebApiUrl: 'http://bo.test/api/',
@@ -75,10 +78,6 @@ describe('BsCarPage entry chain', () => {
   function page(): BsCarPage {
     return TestBed.runInInjectionContext(() => new BsCarPage());
   }
-
-  const flush = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
 
   beforeEach(() => {
     localStorage.clear();
@@ -150,7 +149,7 @@ describe('BsCarPage entry chain', () => {
     data.changeLineSelectedList(picks);
     const cart = page();
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     expect(f.calls).toEqual(expected);
     if (session) expect(cart.ParlayWagerLimits.map((l) => l.NumTeams)).toEqual([2, 3, 4]);
   });
@@ -161,10 +160,10 @@ describe('BsCarPage entry chain', () => {
     data.changeDataUserSession(player);
     const cart = page();
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     expect(f.calls).toEqual(['GetConfig']);
     config$.error(new Error('missing'));
-    await flush();
+    await settle(20);
     expect(f.calls).toContain('GetProfileData');
     expect(cart._LineMsgError).toBe(true);
   });
@@ -175,14 +174,14 @@ describe('BsCarPage entry chain', () => {
     data.changeDataUserSession(player);
     const cart = page();
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     expect(f.calls.filter((c) => c.startsWith('GetParlayLimitData'))).toEqual(['GetParlayLimitData:2']);
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     // The older chain's answer arrives last and is dropped.
     first.next({ NumTeams: 2, Odds: 2.6 });
     first.complete();
-    await flush();
+    await settle(20);
     expect(cart.ParlayWagerLimits.map((l) => l.NumTeams)).toEqual([2, 3, 4]);
   });
 
@@ -193,7 +192,7 @@ describe('BsCarPage entry chain', () => {
     data.changeDataUserSession(player);
     const cart = page();
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     expect(cart._profile).toBeNull();
     expect(cart._bookPreferences).toBeNull();
     expect(cart._WagerTypeList).toEqual([{ WagerTypeId: 0, Available: true }]);
@@ -204,14 +203,14 @@ describe('BsCarPage entry chain', () => {
     data.changeFillopenChoose(true);
     const cart = page();
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     const seen: boolean[] = [];
     data.FillOpenChoose.subscribe((v) => seen.push(v));
     cart.ionViewWillLeave();
     f.calls.length = 0;
     data.changeLineSelectedList([pick(9)]);
     data.changeDataUserSession({ ...player });
-    await flush();
+    await settle(20);
     expect(seen).toEqual([true, false]);
     expect(f.calls).toEqual([]);
     expect(cart._ListOfLinesSelectedByPlayer).toEqual([]);
@@ -222,9 +221,6 @@ describe('BsCarPage sheet and clearing', () => {
   let f: ReturnType<typeof fakes>;
   let data: DataService;
   let top: { dismiss: ReturnType<typeof vi.fn> } | undefined;
-  const flush = async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  };
   const sheetOf = (...games: number[]) => ({
     ErrorMsgKey: '',
     Details: [
@@ -268,7 +264,7 @@ describe('BsCarPage sheet and clearing', () => {
     data.changeLineSelectedList(picks);
     const cart = TestBed.runInInjectionContext(() => new BsCarPage());
     cart.ionViewWillEnter();
-    await flush();
+    await settle(20);
     return cart;
   }
 
@@ -279,13 +275,13 @@ describe('BsCarPage sheet and clearing', () => {
     const cart = await enter([pick(1), pick(2)]);
     cart.sheet.StraightBetAmountForAllLines = 50;
     data.changeLineSelectedList([pick(1), pick(2), pick(3)]);
-    await flush();
+    await settle(20);
     newer.next(sheetOf(1, 2, 3));
     newer.complete();
-    await flush();
+    await settle(20);
     older.next(sheetOf(1, 2));
     older.complete();
-    await flush();
+    await settle(20);
     const rows = cart.sheet.ListCompile?.Details?.[0].CompiledDetailsList ?? [];
     expect(rows.map((r) => r.CompiledLineDetailsList?.[0].IdGame)).toEqual([1, 2, 3]);
     expect(f.calls.filter((c) => c === 'WagerListCompile')).toHaveLength(2);
@@ -360,7 +356,7 @@ describe('BsCarPage sheet and clearing', () => {
     const cart = await enter([pick(1)]);
     cart._OpenSpotTeaser = 1;
     data.changeLineSelectedList([pick(1), pick(2)]);
-    await flush();
+    await settle(20);
     expect(cart._OpenSpotTeaser).toBe(0);
   });
 
@@ -381,9 +377,6 @@ describe('BsCarPage sheet and clearing', () => {
 });
 
 describe('BsCarPage fill-open compile', () => {
-  const flush = async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  };
   const openWager = {
     IdWager: 55,
     WagerType: 1,
@@ -433,7 +426,7 @@ describe('BsCarPage fill-open compile', () => {
     data.changeLineSelectedList([pick(1)]);
     const cart = TestBed.runInInjectionContext(() => new BsCarPage());
     cart.ionViewWillEnter();
-    await flush();
+    await settle(30);
     expect(f.calls).toContain('WagerFillCompile:55');
     expect(f.calls).not.toContain('WagerListCompile');
     expect(cart._FillOpenStep).toBe(step);
@@ -443,5 +436,114 @@ describe('BsCarPage fill-open compile', () => {
       const lines = cart._FillOpenCompileObj?.CompiledDetailsList?.[0].CompiledLineDetailsList ?? [];
       expect(lines.map((l) => l.TeamDescription)).toEqual(['Own', 'New']);
     }
+  });
+});
+
+describe('BsCarPage on screen', () => {
+  let f: ReturnType<typeof fakes>;
+  const types = [0, 1, 2, 3, 4, 5, 7, 8].map((WagerTypeId) => ({
+    WagerTypeId,
+    Available: true,
+    translate: `WagerType.T${WagerTypeId}`,
+  }));
+  const compiledLine = (IdGame: number) => ({
+    IdGame,
+    Description: `Team ${IdGame} -110`,
+    OriginalOdds: -110,
+    Odds: -110,
+    WagerOptions: { OptionType: 0, OptionParameter: 0 },
+  });
+  const compiledOf = (WagerType: number) => ({
+    ErrorMsgKey: '',
+    ErrorMsg: '',
+    CompiledDetailsList: [
+      { WagerType, CompiledLineDetailsList: [compiledLine(1), compiledLine(2), compiledLine(3)] },
+    ],
+    RoundRobinCombinations: [{ Value: 2, CombiDescription: '2 of 3' }],
+  });
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
+    f = fakes();
+    f.wager.GetWagerType = () => of(types) as never;
+    f.wager.CompileList = (() => of({ ErrorMsgKey: '', Details: [compiledOf(0)] })) as never;
+    f.wager.Compile = ((_b: string, body: { WagerType?: number }) =>
+      of(compiledOf(Number(body?.WagerType ?? 1)))) as never;
+    TestBed.configureTestingModule({
+      imports: [BsCarPage],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: WagerService, useValue: f.wager },
+        { provide: PlayerService, useValue: f.player$ },
+        { provide: ConfigService, useValue: f.configService },
+        {
+          provide: LoadingService,
+          useValue: { present: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
+        },
+        { provide: NoticationService, useValue: { ErrorAlert: vi.fn(async () => {}) } },
+        { provide: ModalController, useValue: { getTop: vi.fn(async () => undefined) } },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ],
+    });
+    const data = TestBed.inject(DataService);
+    data.changeDataUserSession(player);
+    data.changeLineSelectedList([pick(1), pick(2), pick(3)]);
+  });
+
+  /** Enters the cart with three picks and chooses the wager type in its selector, as a player does. */
+  async function choose(type: number): Promise<PageHarness> {
+    const fixture = TestBed.createComponent(BsCarPage);
+    const host = fixture.nativeElement as HTMLElement;
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(30);
+    fixture.detectChanges();
+    const label = [...host.querySelectorAll('label')].find((l) =>
+      l.textContent?.includes('BSCarSection.TypeofWager'),
+    );
+    const select = host.querySelector<HTMLSelectElement>(`select#${label?.htmlFor}`)!;
+    select.selectedIndex = [...select.options].findIndex(
+      (o) => o.textContent?.trim() === `WagerType.T${type}`,
+    );
+    select.dispatchEvent(new Event('change'));
+    await settle(30);
+    fixture.detectChanges();
+    return new PageHarness(host);
+  }
+
+  const DELETE = 'Generics.Delete';
+  const PLACE = 'BSCarSection.PlaceBet';
+  const CLEAR = 'BSCarSection.ClearSelections';
+  const ALL = 'BSCarSection.SetAllAmount';
+  // What each form alone puts on screen: its buttons, a text only it shows, and texts it does not.
+  it.each<[string, number, string[], string, string[]]>([
+    [
+      'straight',
+      0,
+      [ALL, '10', 'A11y.RemovePick', 'A11y.AddAmountTo', PLACE, CLEAR],
+      'Team 1 -110',
+      ['Team 2'],
+    ],
+    ['parlay', 1, [DELETE, DELETE, DELETE, '10', PLACE, CLEAR], 'BSCarSection.OpenSpots', ['2 of 3']],
+    ['teaser', 2, [CLEAR], CLEAR, ['Team 1', PLACE]],
+    ['if-bet (3)', 3, [ALL, '10', DELETE, '10', 'BSCarSection.Continue', CLEAR], 'Team 1 -110', [PLACE]],
+    ['win reverse', 4, [DELETE, DELETE, DELETE, '10', PLACE, CLEAR], 'Team 3 -110', ['OpenSpots', '2 of 3']],
+    ['round robin', 5, ['10', PLACE, CLEAR], '2 of 3', ['OpenSpots']],
+    ['if-bet (7)', 7, [ALL, '10', DELETE, '10', 'BSCarSection.Continue', CLEAR], 'Team 1 -110', [PLACE]],
+    [
+      'action reverse',
+      8,
+      [DELETE, DELETE, DELETE, '10', PLACE, CLEAR],
+      'Team 3 -110',
+      ['OpenSpots', '2 of 3'],
+    ],
+  ])('shows the %s form when its type is chosen', async (_name, type, buttons, shown, absent) => {
+    const ui = await choose(type);
+    expect(ui.buttons()).toEqual(buttons);
+    expect(ui.text()).toContain(shown);
+    for (const text of absent) expect(ui.text()).not.toContain(text);
+    expect(ui.text()).not.toContain('ErrorMessages.');
   });
 });

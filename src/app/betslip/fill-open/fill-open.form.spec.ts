@@ -15,12 +15,9 @@ import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { FillOpenForm, FillOpenState } from './fill-open.form';
+import { settle } from '../../../testing/settle';
 
 const GENERIC = 'ErrorMessages.error_Msg_GenericWagerError';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function setUp() {
   const log: string[] = [];
@@ -102,7 +99,7 @@ function setUp() {
   const answer = async (kind: string, value?: unknown, at = 0) => {
     if (value !== undefined) pending[kind][at].next(value);
     pending[kind][at].complete();
-    await flush();
+    await settle();
   };
   return { form, state, log, search, answer, pending, post };
 }

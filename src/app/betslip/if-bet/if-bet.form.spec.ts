@@ -7,10 +7,7 @@ import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { IfBetForm, IfBetState } from './if-bet.form';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { settle } from '../../../testing/settle';
 
 const compiledLine = (odds: number) => ({
   Description: `Team ${odds}`,
@@ -104,7 +101,7 @@ function setUp() {
   const answer = async (kind: string, value?: CompiledObject, at = pending[kind].length - 1) => {
     if (value) pending[kind][at].next(value);
     pending[kind][at].complete();
-    await flush();
+    await settle();
   };
   const fail = (kind: string, at = pending[kind].length - 1) => pending[kind][at].error(new Error('lost'));
   return { form, state, log, sent, answer, fail };
@@ -145,7 +142,7 @@ describe('IfBetForm', () => {
       void t.form.compile(3);
       if (answer === 'fail') t.fail('compile');
       else await t.answer('compile', answer as CompiledObject | undefined);
-      await flush();
+      await settle();
       expect(t.form.rows).toEqual([]);
       expect([t.state.ShowWagerError, t.state.WagerError]).toEqual([true, text]);
       expect(t.log.filter((l) => l.startsWith('alert'))).toEqual([`alert ${text}`]);

@@ -3,6 +3,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { CompileWagerDto, CompiledObject, LineCompile, newCompiledObject } from '../../core/models';
 import { FormRows } from '../shared/wager-forms';
 import { MultiWagerCart, MultiWagerForm } from './multi-wager.form';
+import { settle } from '../../../testing/settle';
 
 const pick = (IdGame: number): LineCompile =>
   ({ IdGame, Play: 0, Rotation: IdGame, Odds: -110 }) as unknown as LineCompile;
@@ -158,10 +159,6 @@ function setUp(picks = [pick(1), pick(2)]) {
     balance: () => balance,
   };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 describe('multi-selection compile', () => {
   it.each([
@@ -399,7 +396,7 @@ describe('parlay confirm and post', () => {
     const slow = new Subject<CompiledObject>();
     f.postAnswers.push(slow);
     const first = f.form.Parlay_ConfirmAndPost();
-    await flush();
+    await settle(20);
     await f.form.Parlay_ConfirmAndPost();
     await f.form.Parlay_ChangeLineConfirmAndPost();
     expect(f.posts).toHaveLength(1);
@@ -486,7 +483,7 @@ describe('round robin', () => {
     const slow = new Subject<CompiledObject>();
     f.postAnswers.push(slow);
     const first = f.form.roundRobin.RoundRobin_ConfirmAndPost();
-    await flush();
+    await settle(20);
     await f.form.roundRobin.RoundRobin_ConfirmAndPost();
     await f.form.Parlay_ConfirmAndPost();
     expect(f.posts).toHaveLength(1);

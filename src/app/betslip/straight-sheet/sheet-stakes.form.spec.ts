@@ -16,6 +16,7 @@ import { CartLookups } from '../shared/cart-lookups';
 import { LineChangeHost, SheetLineChange } from './line-change';
 import { SheetPost, SheetPostHost } from './sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
+import { settle } from '../../../testing/settle';
 
 const TEXTS: Record<string, string> = {
   'ErrorMessages.error_Msg_StakeRule': 'the stake rule',
@@ -274,17 +275,13 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
     look();
     const before = calls.length;
     await post.ConfirmAndPostList();
-    await flush();
+    await settle(20);
     // Every part this press posted carries exactly the amount and side the player saw.
     for (const part of posted(before)) expect(seen).toContainEqual(part);
     return calls.slice(before).map((c) => c.name);
   };
   return { form, lookups, post, lineChange, calls, alerts, results, row, seen, posted, press, queue };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 type Harness = ReturnType<typeof setUp>;
 
@@ -305,7 +302,7 @@ describe('the sheet posts only what the player saw', () => {
         expect(t.alerts.at(-1)).toBe('still working out: Alpha -110');
         late.next({ RealRound: false, RoundType: false });
         late.complete();
-        await flush();
+        await settle(20);
         expect(t.row(0).UsrWin).toBe(90);
         expect(await t.press()).toEqual(['ConfirmAndPostListProcess']);
         expect(t.posted()).toEqual([{ kind: 'straight 0.0', amount: 100, riskWin: 2 }]);
@@ -320,7 +317,7 @@ describe('the sheet posts only what the player saw', () => {
         t.queue['GetBookPreferences'] = [() => throwError(() => new Error('500')), () => again];
         t.lookups.GetBookPreferences();
         t.lookups.GetLineStyleOdds();
-        await flush();
+        await settle(20);
         t.row(0).UsrRisk = 100;
         t.form.Straight_CalculateWin(0, 0);
         t.row(0).UsrRisk = 1000;
@@ -330,7 +327,7 @@ describe('the sheet posts only what the player saw', () => {
         expect(t.alerts.at(-1)).toBe('still working out: Alpha -110');
         again.next({ RealRound: false, RoundType: false });
         again.complete();
-        await flush();
+        await settle(20);
         expect(t.row(0).UsrWin).toBe(909);
         await t.press();
         expect(t.posted()).toEqual([{ kind: 'straight 0.0', amount: 1000, riskWin: 2 }]);
@@ -345,11 +342,11 @@ describe('the sheet posts only what the player saw', () => {
         t.queue['GetLineStyleOdds'] = [fail, fail, () => new Subject()];
         t.lookups.GetBookPreferences();
         t.lookups.GetLineStyleOdds();
-        await flush();
+        await settle(20);
         // The key asks again, and that fails too: the press says so and asks once more.
         t.row(0, 1).UsrWin = 50;
         t.form.Straight_CalculateRisk(0, 1);
-        await flush();
+        await settle(20);
         expect(await t.press()).toEqual(['GetLineStyleOdds']);
         expect(t.alerts.at(-1)).toBe('could not work out: Beta +150');
       },
@@ -360,7 +357,7 @@ describe('the sheet posts only what the player saw', () => {
       async (t) => {
         t.lookups.GetBookPreferences();
         t.lookups.GetLineStyleOdds();
-        await flush();
+        await settle(20);
         t.row(2).UsrWin = 100;
         t.form.ListTeaser_CalculateRisk(2, 0);
         expect(t.row(2).UsrRisk).toBe(66.67);
@@ -374,7 +371,7 @@ describe('the sheet posts only what the player saw', () => {
       async (t) => {
         t.lookups.GetBookPreferences();
         t.lookups.GetLineStyleOdds();
-        await flush();
+        await settle(20);
         t.row(0, 1).UsrRisk = 10;
         t.form.Straight_CalculateWin(0, 1);
         t.row(0).UsrRisk = 10;
@@ -392,7 +389,7 @@ describe('the sheet posts only what the player saw', () => {
       async (t) => {
         t.lookups.GetBookPreferences();
         t.lookups.GetLineStyleOdds();
-        await flush();
+        await settle(20);
         t.row(0).UsrRisk = 10;
         t.form.Straight_CalculateWin(0, 0);
         t.form.LittleParlayRisk = risk as number;
@@ -407,7 +404,7 @@ describe('the sheet posts only what the player saw', () => {
       async (t) => {
         t.lookups.GetBookPreferences();
         t.lookups.GetLineStyleOdds();
-        await flush();
+        await settle(20);
         t.row(0).UsrRisk = 10;
         t.form.Straight_CalculateWin(0, 0);
         t.row(0).CompiledLineDetailsList![0].WagerOptions!.OptionParameter = '0.5';
@@ -444,7 +441,7 @@ describe('the sheet posts only what the player saw', () => {
       async (t) => {
         t.lookups.GetBookPreferences();
         t.lookups.GetLineStyleOdds();
-        await flush();
+        await settle(20);
         t.row(0).UsrRisk = 10;
         t.form.Straight_CalculateWin(0, 0);
         if (part === 'parlay') {
@@ -491,7 +488,7 @@ describe('the sheet error box', () => {
     const t = setUp();
     t.lookups.GetBookPreferences();
     t.lookups.GetLineStyleOdds();
-    await flush();
+    await settle(20);
     t.row(0).UsrRisk = 12.345;
     t.form.Straight_CalculateWin(0, 0);
     await t.press();

@@ -4,6 +4,7 @@ import { FAILED_EXCHANGE } from '../../core/services/endpoint-call';
 
 import type { CParlayLimitData, CompiledObject, ListCompiledObjectList } from '../../core/models';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
+import { settle } from '../../../testing/settle';
 
 const parlayGroup: CompiledObject = {
   IdProfile: 1,
@@ -49,10 +50,6 @@ function form(limits: Array<Promise<CParlayLimitData | undefined>>, confirm = vi
   f.ListCompile = sheet();
   return f;
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe('StraightSheetForm extra rows', () => {
   it('applies the parlay win of the latest key only', async () => {
@@ -101,7 +98,7 @@ describe('StraightSheetForm extra rows', () => {
     a.next({ ErrorMsg: 'late', CompiledDetailsList: [{ Risk: 30, Win: 50 }] });
     a.complete();
     await older;
-    await flush();
+    await settle();
     expect([f._BetRRGenericRiskAmount, f._BetRRGenericWinAmount, f._RRError]).toEqual([60, 100, false]);
     expect(confirm).toHaveBeenCalledTimes(2);
     // An unticked list sends nothing more.
@@ -177,7 +174,7 @@ describe('StraightSheetForm compile and the compact round robin', () => {
     late.next({ ErrorMsg: 'old', CompiledDetailsList: [{ Risk: 30, Win: 50 }] });
     late.complete();
     await outstanding;
-    await flush();
+    await settle();
     expect([
       f._BetRRGenericAmount,
       f._BetRRGenericRiskAmount,

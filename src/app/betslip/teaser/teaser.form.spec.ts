@@ -4,10 +4,7 @@ import { InFlightGuard } from '../../core/flow/in-flight';
 import { CompiledObject, newCompiledObject } from '../../core/models';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { TeaserCart, TeaserForm } from './teaser.form';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
+import { settle } from '../../../testing/settle';
 
 function setUp() {
   const log: string[] = [];
@@ -69,7 +66,7 @@ function setUp() {
   const answer = async (value: CompiledObject, at = confirms.length - 1) => {
     confirms[at].next(value);
     confirms[at].complete();
-    await flush();
+    await settle();
   };
   return { form, cart, log, answer };
 }

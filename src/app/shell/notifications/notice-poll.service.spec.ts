@@ -16,14 +16,11 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { LocalNotificationsService } from './local-notifications.service';
 import { readVersion } from '../app-version-check';
 import { NOTICE_POLL_PERIOD_MS, NoticePollService } from './notice-poll.service';
+import { settle } from '../../../testing/settle';
 
 const BASE = 'http://bo.test/api/';
 const config = { WebApiUrl: BASE, DefaultHostName: 'demo.local' } as ConfigSite;
 const site = { Name: 'demo.local', IdSite: '12' } as WebConfigDto;
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 function notice(id: number, isReaded: boolean, isSended: boolean): PlayerAppPushNotifications {
   return {
@@ -334,7 +331,7 @@ describe('NoticePollService', () => {
         installed = installedCode;
         checkAnswer = JSON.stringify({ version: back });
         poll.Checkupdates();
-        await flush();
+        await settle(5);
         expect(poll._haveUpdates()).toBe(badge);
         expect(configService.CheckAppUpdates).toHaveBeenCalledWith(BASE, 'demo.local');
       },
@@ -362,7 +359,7 @@ describe('NoticePollService', () => {
         configService.CheckAppUpdates.mockReturnValueOnce(of(answer));
         poll.Checkupdates();
       }
-      await flush();
+      await settle(5);
       expect(poll._haveUpdates()).toBe(false);
     });
   });

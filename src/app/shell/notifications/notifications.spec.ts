@@ -16,16 +16,13 @@ import { LocalStore } from '../../core/state/local-store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { LocalNotificationsService } from './local-notifications.service';
 import { PushNotificationService, noticeFromPush } from './push-notification.service';
+import { settle } from '../../../testing/settle';
 
 const config = {
   WebApiUrl: 'http://bo.test/api/',
   DefaultHostName: 'demo.local',
   WebConfig: [{ Name: 'demo.local', IdSite: '0042' }],
 } as unknown as ConfigSite;
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
 
 class FakePushPlatform {
   permission: boolean | Error = true;
@@ -94,7 +91,7 @@ describe('PushNotificationService', () => {
     nativeApp = false;
     const push = setUp();
     push.InitPush();
-    await flush();
+    await settle(5);
     expect(push._siteSettings?.IdSite).toBe('0042');
     expect(platform.requestPermission).not.toHaveBeenCalled();
     expect(platform.onMessage).not.toHaveBeenCalled();
@@ -105,7 +102,7 @@ describe('PushNotificationService', () => {
     const push = setUp();
     push.InitPush();
     push.InitPush();
-    await flush();
+    await settle(5);
     expect(platform.requestPermission).toHaveBeenCalledTimes(1);
     expect(platform.register).toHaveBeenCalledTimes(1);
     platform.message!({ id: 'p1', title: 'Hello', body: 'World', notification: { x: 1 } });
@@ -128,7 +125,7 @@ describe('PushNotificationService', () => {
 
   it('a tap on a push notice opens the login route', async () => {
     setUp().InitPush();
-    await flush();
+    await settle(5);
     platform.tap!({ id: 'p1' });
     expect(navigate).toHaveBeenCalledWith('/home');
   });
@@ -139,7 +136,7 @@ describe('PushNotificationService', () => {
   ])('permission $case: no registration and no message', async ({ permission }) => {
     platform.permission = permission;
     setUp().InitPush();
-    await flush();
+    await settle(5);
     expect(platform.register).not.toHaveBeenCalled();
     expect(errors).toEqual([]);
   });
@@ -147,13 +144,13 @@ describe('PushNotificationService', () => {
   it('a failed registration is one translated toast', async () => {
     platform.registration = new Error('denied by service');
     setUp().InitPush();
-    await flush();
+    await settle(5);
     expect(errors).toEqual(['Generics.PushRegistrationError']);
   });
 
   it('without the site entry a received push is not stored', async () => {
     setUp({ ...config, WebConfig: [] } as unknown as ConfigSite).InitPush();
-    await flush();
+    await settle(5);
     platform.message!({ id: 'p1', title: 'Hello' });
     expect(posts).toHaveLength(0);
   });
