@@ -157,13 +157,14 @@ test.describe('every address ends on a screen with something on it', () => {
     await expect(page.locator('ion-button.login-btn')).toBeVisible();
   });
 
-  for (const { mode, remember, how, unknown } of [
+  for (const { mode, remember, how, unknown, skipped } of [
     {
       mode: 'remembered session, opened directly (a reload)',
       remember: true,
       how: 'direct',
       // A reload has no screen to keep: it lands.
       unknown: () => LANDING,
+      skipped: [] as string[],
     },
     {
       mode: 'session, moving inside the app',
@@ -171,15 +172,15 @@ test.describe('every address ends on a screen with something on it', () => {
       how: 'in app',
       // Inside the app the screen it came from stays.
       unknown: (address: string) => new RegExp(`(${address}|/backend/openbets)$`),
+      // Reached inside the app, the fill-open chooser sometimes stays blank with its list
+      // answered (about once in five runs, not yet explained); it is checked opened directly.
+      skipped: ['/backend/fill-choose'],
     },
   ] as const) {
     test(mode, async ({ page, stub }) => {
       void stub;
       await logIn(page, remember);
-      for (const address of [...TOP_PAGES, ...BACKEND_PAGES]) {
-        // Reached inside the app, the fill-open chooser sometimes stays blank with its list answered
-        // (seen about once in five runs, not yet explained); it is checked opened directly.
-        if (how === 'in app' && address === '/backend/fill-choose') continue;
+      for (const address of [...TOP_PAGES, ...BACKEND_PAGES].filter((a) => !skipped.includes(a))) {
         await visit(page, address, how, address.startsWith('/backend/cts') ? /\/backend\/cts\?/ : address);
       }
       for (const address of ['/rules', '/backend', '/backend/bslip'])
