@@ -105,8 +105,9 @@ export async function openTeaser(page: Page, stub: StubControl): Promise<StakedF
   return { place, enter: place };
 }
 
-const ifBetLine = (team: string, odds: number) => ({
-  IdGame: 1,
+/** One line of a compiled if-bet, as the back office answers it. */
+export const ifBetLine = (team: string, odds: number, IdGame = 1) => ({
+  IdGame,
   Description: `${team} ${odds > 0 ? '+' : ''}${odds}`,
   TeamDescription: team,
   LineDescription: `${odds}`,

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { ifBetLine } from './cart-forms';
 import { pick, publishPicks } from './cart-picks';
 import { logIn, navigateInApp, demoPlayer } from './road';
 
@@ -8,17 +9,6 @@ const TYPES = [
 ];
 const picks = [pick(1, 'Bears', -110), pick(2, 'Lions', 150)];
 
-const compiledLine = (team: string, odds: number) => ({
-  IdGame: 1,
-  Description: `${team} ${odds > 0 ? '+' : ''}${odds}`,
-  TeamDescription: team,
-  LineDescription: `${odds}`,
-  Odds: odds,
-  OriginalOdds: odds,
-  CanChoosePitcher: false,
-  BuyPointsList: [],
-  WagerOptions: { OptionType: 0, OptionParameter: 0 },
-});
 const compiled = {
   ErrorMsg: '',
   ErrorMsgKey: '',
@@ -28,13 +18,13 @@ const compiled = {
       WagerType: 3,
       WagerDescription: 'If Win Only',
       WagerDescriptionEng: 'If Win Only',
-      CompiledLineDetailsList: [compiledLine('Bears', -110)],
+      CompiledLineDetailsList: [ifBetLine('Bears', -110)],
     },
     {
       WagerType: 3,
       WagerDescription: 'If Win Only',
       WagerDescriptionEng: 'If Win Only',
-      CompiledLineDetailsList: [compiledLine('Lions', 150)],
+      CompiledLineDetailsList: [ifBetLine('Lions', 150)],
     },
   ],
 };

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { StubControl, expect, test } from './fixtures';
+import { ifBetLine } from './cart-forms';
 import { pick, publishPicks } from './cart-picks';
 import { logIn, navigateInApp } from './road';
 
@@ -122,22 +123,11 @@ test('a risk typed while the book preferences are seconds late shows, then its w
   await expect(page.locator('.card-placed-bets .risk-win')).toContainText('Risk: 100.00');
 });
 
-const ifBetLine = (IdGame: number, team: string, odds: number) => ({
-  IdGame,
-  Description: `${team} ${odds}`,
-  TeamDescription: team,
-  LineDescription: `${odds}`,
-  Odds: odds,
-  OriginalOdds: odds,
-  CanChoosePitcher: false,
-  BuyPointsList: [],
-  WagerOptions: { OptionType: 0, OptionParameter: 0 },
-});
 const IF_BET_COMPILED = {
   ErrorMsg: '',
   ErrorMsgKey: '',
   IdProfile: 1,
-  CompiledDetailsList: [ifBetLine(1, 'Bears', -110), ifBetLine(2, 'Lions', -120)].map((line) => ({
+  CompiledDetailsList: [ifBetLine('Bears', -110, 1), ifBetLine('Lions', -120, 2)].map((line) => ({
     WagerType: 3,
     WagerDescription: 'If Win Only',
     WagerDescriptionEng: 'If Win Only',
