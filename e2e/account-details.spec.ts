@@ -1,12 +1,10 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { NAME, logIn, navigateInApp, demoPlayer } from './road';
+import { NAME, chooseInSelect, logIn, navigateInApp, demoPlayer } from './road';
 
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(`app-player-info ion-select.${select}`).click();
-  await page.locator('ion-popover ion-radio', { hasText: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+function choose(page: Page, select: string, option: string): Promise<void> {
+  return chooseInSelect(page.locator(`app-player-info ion-select.${select}`), option);
 }
 
 test.describe('account details', () => {

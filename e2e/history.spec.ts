@@ -1,5 +1,5 @@
 import { allowFailedLoads, expect, test } from './fixtures';
-import { logIn, navigateInApp } from './road';
+import { chooseInSelect, logIn, navigateInApp } from './road';
 
 // This week as the back office sends it, with figures of both signs.
 const WEEK = {
@@ -76,8 +76,7 @@ test.describe('weekly history', () => {
     await history.locator('.history-back').click();
     await expect(history.locator('.history-week-card')).toBeVisible();
 
-    await history.locator('ion-select.history-week').click();
-    await page.locator('ion-popover ion-radio', { hasText: '2 weeks ago' }).click();
+    await chooseInSelect(history.locator('ion-select.history-week'), '2 weeks ago');
     await expect(history.locator('.history-week-card')).toContainText('2026-12-21 a 2026-12-27');
     const calls = await stub.log('Player/GetPlayerHistory');
     expect(calls.map((c) => (c.body as { Week: unknown }).Week)).toEqual([0, 2]);
@@ -94,8 +93,7 @@ test.describe('weekly history', () => {
     const history = page.locator('app-player-history');
     const selector = history.locator('ion-select.history-week');
     await expect(history.locator('.history-week-card')).toContainText('2027-01-04');
-    await selector.click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Last week' }).click();
+    await chooseInSelect(selector, 'Last week');
     await expect(history.locator('.history-error')).toBeVisible();
     await expect(history.locator('.history-week-card')).toContainText('2027-01-04');
     await expect(selector).toHaveJSProperty('value', 0);
@@ -113,14 +111,12 @@ test.describe('weekly history', () => {
     const history = page.locator('app-player-history');
     const selector = history.locator('ion-select.history-week');
     await expect(history.locator('.history-week-card')).toContainText('2027-01-04');
-    await selector.click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Last week' }).click();
+    await chooseInSelect(selector, 'Last week');
     await expect(history.locator('.history-no-data')).toBeVisible();
     await expect(history.locator('.history-week-card, .history-day-summary, .history-tab')).toHaveCount(0);
     await expect(selector).toHaveJSProperty('value', 1);
     // The selector stays, so another week can be chosen.
-    await selector.click();
-    await page.locator('ion-popover ion-radio', { hasText: 'This week' }).click();
+    await chooseInSelect(selector, 'This week');
     await expect(history.locator('.history-week-card')).toContainText('2027-01-04');
     await expect(history.locator('.history-no-data')).toHaveCount(0);
   });

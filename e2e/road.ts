@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 import { loggedAuthorization } from './fixtures';
 
@@ -60,4 +60,15 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
 export async function networkQuiet(page: Page): Promise<void> {
   // eslint-disable-next-line playwright/no-networkidle -- the quiet network is what is awaited here
   await page.waitForLoadState('networkidle');
+}
+
+/**
+ * Picks an option of a popover select and waits for the popover to leave: a select tapped while
+ * its last popover is still leaving opens nothing.
+ */
+export async function chooseInSelect(select: Locator, option: string): Promise<void> {
+  const page = select.page();
+  await select.click();
+  await page.locator('ion-popover ion-radio', { hasText: option }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
 }

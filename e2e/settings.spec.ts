@@ -1,12 +1,10 @@
 import { Page } from '@playwright/test';
 
 import { allowFailedLoads, expect, test } from './fixtures';
-import { logIn, navigateInApp } from './road';
+import { chooseInSelect, logIn, navigateInApp } from './road';
 
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.locator(`app-player-settings ion-select.${select}`).click();
-  await page.locator('ion-popover ion-radio', { hasText: option }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+function choose(page: Page, select: string, option: string): Promise<void> {
+  return chooseInSelect(page.locator(`app-player-settings ion-select.${select}`), option);
 }
 
 test.describe('player settings', () => {
