@@ -1,0 +1,26 @@
+import { EMPTY, NEVER, Subject, concat, of, throwError } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+
+import { answerOrNull, firstAnswer } from './first-answer';
+
+describe('firstAnswer', () => {
+  it.each([
+    ['a value', of(7, 8), { ok: true, value: 7 }, 7],
+    ['an empty answer', EMPTY, { ok: true, value: undefined }, null],
+    ['a null body', of(null), { ok: true, value: null }, null],
+    ['a failure', throwError(() => new Error('down')), { ok: false, error: new Error('down') }, null],
+  ])('settles %s without rejecting', async (_, call, settled, orNull) => {
+    const answer = await firstAnswer<unknown>(call);
+    expect(answer).toEqual(settled);
+    expect(answerOrNull(answer)).toEqual(orNull);
+  });
+
+  it('lets go of the call once the first value is in', async () => {
+    const source = new Subject<number>();
+    const pending = firstAnswer(concat(source, NEVER));
+    expect(source.observed).toBe(true);
+    source.next(1);
+    await expect(pending).resolves.toEqual({ ok: true, value: 1 });
+    expect(source.observed).toBe(false);
+  });
+});
