@@ -135,6 +135,17 @@ async function logIn(page: Page, remember: boolean): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${LANDING}$`));
 }
 
+/**
+ * Where a page opened with a session ends: the frame page keeps its query in its own form, and the
+ * update page, whose check always fails in a web page, moves on to the sports menu (waited for, so
+ * its late move cannot land on the next page of the table).
+ */
+function endsAt(address: string): RegExp | string {
+  if (address.startsWith('/backend/cts')) return /\/backend\/cts\?/;
+  if (address === '/backend/updateService') return LANDING;
+  return address;
+}
+
 /** The login page, with the address (as the app writes it) to go back to. */
 const returnTo = (address: string) => (u: URL) =>
   u.pathname === '/home' &&
@@ -157,14 +168,13 @@ test.describe('every address ends on a screen with something on it', () => {
     await expect(page.locator('ion-button.login-btn')).toBeVisible();
   });
 
-  for (const { mode, remember, how, unknown, skipped } of [
+  for (const { mode, remember, how, unknown } of [
     {
       mode: 'remembered session, opened directly (a reload)',
       remember: true,
       how: 'direct',
       // A reload has no screen to keep: it lands.
       unknown: () => LANDING,
-      skipped: [] as string[],
     },
     {
       mode: 'session, moving inside the app',
@@ -172,16 +182,13 @@ test.describe('every address ends on a screen with something on it', () => {
       how: 'in app',
       // Inside the app the screen it came from stays.
       unknown: (address: string) => new RegExp(`(${address}|/backend/openbets)$`),
-      // Reached inside the app, the fill-open chooser sometimes stays blank with its list
-      // answered (about once in five runs, not yet explained); it is checked opened directly.
-      skipped: ['/backend/fill-choose'],
     },
   ] as const) {
     test(mode, async ({ page, stub }) => {
       void stub;
       await logIn(page, remember);
-      for (const address of [...TOP_PAGES, ...BACKEND_PAGES].filter((a) => !skipped.includes(a))) {
-        await visit(page, address, how, address.startsWith('/backend/cts') ? /\/backend\/cts\?/ : address);
+      for (const address of [...TOP_PAGES, ...BACKEND_PAGES]) {
+        await visit(page, address, how, endsAt(address));
       }
       for (const address of ['/rules', '/backend', '/backend/bslip'])
         await visit(page, address, how, LANDING);
