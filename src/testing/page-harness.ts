@@ -62,6 +62,14 @@ export class PageHarness {
     return button.disabled === true;
   }
 
+  /** The value on the line that starts with "label:" (or "label :"), or null when none does. */
+  field(label: string): string | null {
+    const head = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*:`);
+    const lines = this.all('p, li, div').filter((el) => head.test(fold(el.textContent)));
+    const line = lines.find((el) => !lines.some((other) => other !== el && el.contains(other)));
+    return line ? fold(line.textContent).replace(head, '').trim() : null;
+  }
+
   /** An image by its alternative text. */
   image(alt: string | RegExp): HTMLImageElement | null {
     return (this.all('img').find((img) => matches(img.getAttribute('alt') ?? '', alt)) ??
@@ -77,6 +85,8 @@ export class PageHarness {
     return [...this.root.querySelectorAll<HTMLElement>(selector)];
   }
 }
+
+const fold = (text: string | null | undefined): string => (text ?? '').replace(/\s+/g, ' ').trim();
 
 function matches(value: string, wanted: string | RegExp): boolean {
   return typeof wanted === 'string' ? value === wanted : wanted.test(value);

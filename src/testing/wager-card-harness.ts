@@ -54,14 +54,7 @@ export class WagerCardHarness {
 
   /** The value of a "label : value" line, or null when the card shows no such line. */
   line(label: string): string | null {
-    const line = [...this.card.querySelectorAll<HTMLElement>('p')].find((p) =>
-      fold(p.textContent).startsWith(label + ' :'),
-    );
-    return line
-      ? fold(line.textContent)
-          .slice(label.length + 2)
-          .trim()
-      : null;
+    return this.ui.field(label);
   }
 
   buttons(): string[] {
