@@ -32,7 +32,9 @@ export class PageHarness {
    * its label down to its native input, so a match inside one stands for the Ionic input.
    */
   input(label: string | RegExp): HTMLElement | null {
-    const found = this.all('ion-input, input, textarea').find((el) => matches(labelOf(el), label));
+    const found = this.all('ion-input, ion-textarea, input, textarea').find((el) =>
+      matches(labelOf(el), label),
+    );
     return found?.closest<HTMLElement>('ion-input, ion-textarea') ?? found ?? null;
   }
 
@@ -40,7 +42,25 @@ export class PageHarness {
   type(label: string | RegExp, value: string): void {
     const input = this.required(this.input(label), label) as HTMLElement & { value: string };
     input.value = value;
-    input.dispatchEvent(new CustomEvent('ionInput'));
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  }
+
+  /** Chooses an option of the labelled select as a player would (Ionic's `ionChange`). */
+  choose(label: string | RegExp, value: unknown): void {
+    const select = this.all('ion-select, select').find((el) => matches(labelOf(el), label));
+    const el = this.required(select ?? null, label) as HTMLElement & { value: unknown };
+    el.value = value;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  }
+
+  /** Sends the form (by its name or label, or the page's only form) as its submit button would. */
+  submit(name?: string): void {
+    const forms = this.all('form').filter(
+      (form) =>
+        name === undefined || [form.getAttribute('name'), form.getAttribute('aria-label')].includes(name),
+    );
+    if (forms.length !== 1) throw new Error(`${forms.length} forms named ${String(name)}`);
+    forms[0].dispatchEvent(new Event('submit', { cancelable: true }));
   }
 
   /** The value shown in the labelled input. */
@@ -96,10 +116,13 @@ function nameOf(el: HTMLElement): string {
   return (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
+/** An Ionic field's label is an attribute, or the property its Angular binding sets. */
 function labelOf(el: HTMLElement): string {
+  const bound = (el as HTMLElement & { label?: unknown }).label;
   return (
     el.getAttribute('aria-label') ??
     el.getAttribute('label') ??
+    (typeof bound === 'string' ? bound : null) ??
     el.getAttribute('placeholder') ??
     ''
   ).trim();
