@@ -42,7 +42,10 @@ export class PageHarness {
   type(label: string | RegExp, value: string): void {
     const input = this.required(this.input(label), label) as HTMLElement & { value: string };
     input.value = value;
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    // A plain input answers the browser's own event; an Ionic one its `ionInput`.
+    if (input.tagName.startsWith('ION-'))
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    else input.dispatchEvent(new Event('input', { bubbles: true }));
   }
 
   /** Chooses an option of the labelled select as a player would (Ionic's `ionChange`). */
@@ -63,6 +66,13 @@ export class PageHarness {
     forms[0].dispatchEvent(new Event('submit', { cancelable: true }));
   }
 
+  /** The values shown in every input of that label, in the order shown. */
+  valuesOf(label: string | RegExp): string[] {
+    return this.all('ion-input, ion-textarea, input, textarea')
+      .filter((el) => matches(labelOf(el), label))
+      .map((el) => String((el as HTMLElement & { value?: unknown }).value ?? ''));
+  }
+
   /** The value shown in the labelled input. */
   valueOf(label: string | RegExp): string {
     return String((this.required(this.input(label), label) as HTMLElement & { value?: unknown }).value ?? '');
@@ -70,7 +80,9 @@ export class PageHarness {
 
   /** Turns the toggle with this text on or off (Ionic's `ionChange`). */
   toggle(label: string | RegExp, checked: boolean): void {
-    const toggle = this.all('ion-toggle, input[type="checkbox"]').find((el) => matches(nameOf(el), label));
+    const toggle = this.all('ion-toggle, ion-checkbox, input[type="checkbox"]').find((el) =>
+      matches(nameOf(el), label),
+    );
     const el = this.required(toggle ?? null, label) as HTMLElement & { checked: boolean };
     el.checked = checked;
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
