@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
 import { ConfigSite, ESportsDto, PlayerDto } from '../../core/models';
@@ -9,10 +9,11 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../../core/state/esports.service';
 import { ESportsSlipSession } from '../e-sports-car/slip-session.service';
-import { HUB_CLIENT_LOADER, HubConnection, HubStatus } from '../shared/hub/hub-client';
+import { HUB_CLIENT_LOADER, HubConnection } from '../shared/hub/hub-client';
 import { buildSlipEntry } from '../slip-entry';
 import { ESportsIpagePage } from './e-sports-ipage.page';
 import { retryDelay } from './lobby-connection';
+import { FakeConnection } from '../../../testing/fake-hub';
 import { fakeTimerTurn } from '../../../testing/settle';
 
 const CONFIG = {
@@ -26,36 +27,6 @@ const CONFIG = {
 const PLAYER: PlayerDto = { Player: 'DEMO1', Password: 'demo123', IdPlayer: 1001, Products: [{ Id: 32 }] };
 
 const b64 = (text: string) => btoa(text);
-
-class FakeConnection implements HubConnection {
-  readonly status = new Subject<HubStatus>();
-  readonly statusChanges = this.status.asObservable();
-  readonly events = new Map<string, Subject<unknown>>();
-  readonly invoked: [string, unknown[]][] = [];
-  released = false;
-
-  listen<T>(event: string): Observable<T> {
-    const subject = new Subject<unknown>();
-    this.events.set(event, subject);
-    return subject as Observable<T>;
-  }
-  invoke(method: string, ...args: unknown[]): void {
-    this.invoked.push([method, args]);
-  }
-  release(): void {
-    this.released = true;
-  }
-  /** Sends an event to the page, when the page listens to it. */
-  push(event: string, payload: unknown): boolean {
-    const subject = this.events.get(event);
-    if (!subject || subject.observed === false) return false;
-    subject.next(payload);
-    return true;
-  }
-  methods(): string[] {
-    return this.invoked.map(([m]) => m);
-  }
-}
 
 /** A connect answered by the test: resolve with a connection or reject. */
 interface PendingConnect {
