@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DomSanitizer } from '@angular/platform-browser';
+import { By, DomSanitizer } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
@@ -9,6 +9,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { ESportsCarPage } from '../e-sports-car/e-sports-car.page';
 import { ESportsSlipSession } from '../e-sports-car/slip-session.service';
 import { HUB_CLIENT_LOADER, HubConnection } from '../shared/hub/hub-client';
 import { ESportsIpagePage } from './e-sports-ipage.page';
@@ -184,9 +185,11 @@ describe('e-sports lobby views', () => {
     expect(h.ui().buttons()).toEqual(expect.arrayContaining(['esports.Games', 'esports.Results']));
     expect(h.ui().buttons()).not.toContain('esports.PendingBets');
     expect(h.ui().buttons()).not.toContain('esports.GradedBets');
-    // Asked all the same (as the slip's "pending bets" would), the lobby stays where it is.
-    h.fixture.componentInstance.ChangeView(4);
-    h.fixture.componentInstance.ChangeView(5);
+    // Asked all the same by the slip (its "pending bets" after a post), the lobby stays where it is.
+    const slip = h.fixture.debugElement.query(By.directive(ESportsCarPage))
+      .componentInstance as ESportsCarPage;
+    slip._emitChangeView.emit(4);
+    slip._emitChangeView.emit(5);
     expect(h.calls).toEqual([]);
     expect(h.view()).toBe('esports.Games');
   });
