@@ -180,16 +180,17 @@ describe('e-sports lobby views', () => {
     expect(h.view()).toBe(shown);
   });
 
-  it('offers a visitor no bet lists, and reads none', async () => {
+  it.each<[string, number, string]>([
+    ['a visitor asking for the pending bets', 4, 'esports.PendingBets'],
+    ['a visitor asking for the graded bets', 5, 'esports.GradedBets'],
+  ])('%s has no tab for them, and reads none', async (_, view, tab) => {
     const h = await setUp(VISITOR);
     expect(h.ui().buttons()).toEqual(expect.arrayContaining(['esports.Games', 'esports.Results']));
-    expect(h.ui().buttons()).not.toContain('esports.PendingBets');
-    expect(h.ui().buttons()).not.toContain('esports.GradedBets');
+    expect(h.ui().buttons()).not.toContain(tab);
     // Asked all the same by the slip (its "pending bets" after a post), the lobby stays where it is.
     const slip = h.fixture.debugElement.query(By.directive(ESportsCarPage))
       .componentInstance as ESportsCarPage;
-    slip._emitChangeView.emit(4);
-    slip._emitChangeView.emit(5);
+    slip._emitChangeView.emit(view);
     expect(h.calls).toEqual([]);
     expect(h.view()).toBe('esports.Games');
   });
