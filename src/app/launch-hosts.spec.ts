@@ -22,6 +22,7 @@ import { ContestIpagePage } from './products/contest-ipage/contest-ipage.page';
 import { RacebookVenhorsesComponent } from './products/racebook-venhorses/racebook-venhorses.component';
 import { GameFrameLauncher } from './products/shared/game-frame-launcher';
 import { TiemposPage } from './products/tiempos/tiempos.page';
+import { settleTestBed } from '../testing/settle';
 
 // Every page and service that launches a product reads the launch answer the same way: a
 // refusal, an answer with nothing to open and an address that may not be framed each end in an
@@ -82,16 +83,11 @@ type Host = [name: string, mount: () => Promise<() => Outcome>, lobbyFromToken?:
 let alerts: string[];
 let routeData: Record<string, unknown>;
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r));
-  TestBed.tick();
-};
-
 function page(component: Type<unknown>): () => Promise<() => Outcome> {
   return async () => {
     const fixture = TestBed.createComponent(component);
     await fixture.whenStable();
-    await settle();
+    await settleTestBed();
     const element = fixture.nativeElement as HTMLElement;
     return () => ({
       error: /Generics\.GeneralError/.test(element.textContent ?? '') || alerts.length > 0,
@@ -114,7 +110,7 @@ const hosts: Host[] = [
         credentials: { AccountName: 'A', Password: 'p' },
       });
       launch.GoCasino(game);
-      await settle();
+      await settleTestBed();
       return () => ({ error: alerts.length > 0, framed: launch._UrlGame() !== null });
     },
   ],
@@ -135,7 +131,7 @@ const hosts: Host[] = [
         delayMs: 0,
         credentials: { AccountName: 'A', Password: 'p' },
       });
-      await settle();
+      await settleTestBed();
       return () => ({ error: alerts.length > 0, framed: launcher._UrlGame() !== null });
     },
   ],

@@ -32,7 +32,9 @@ export class PageHarness {
    * its label down to its native input, so a match inside one stands for the Ionic input.
    */
   input(label: string | RegExp): HTMLElement | null {
-    const found = this.all('ion-input, input, textarea').find((el) => matches(labelOf(el), label));
+    const found = this.all('ion-input, ion-textarea, input, textarea').find((el) =>
+      matches(labelOf(el), label),
+    );
     return found?.closest<HTMLElement>('ion-input, ion-textarea') ?? found ?? null;
   }
 
@@ -40,7 +42,35 @@ export class PageHarness {
   type(label: string | RegExp, value: string): void {
     const input = this.required(this.input(label), label) as HTMLElement & { value: string };
     input.value = value;
-    input.dispatchEvent(new CustomEvent('ionInput'));
+    // A plain input answers the browser's own event; an Ionic one its `ionInput`.
+    if (input.tagName.startsWith('ION-'))
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    else input.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+
+  /** Chooses an option of the labelled select as a player would (Ionic's `ionChange`). */
+  choose(label: string | RegExp, value: unknown): void {
+    const select = this.all('ion-select, select').find((el) => matches(labelOf(el), label));
+    const el = this.required(select ?? null, label) as HTMLElement & { value: unknown };
+    el.value = value;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  }
+
+  /** Sends the form (by its name or label, or the page's only form) as its submit button would. */
+  submit(name?: string): void {
+    const forms = this.all('form').filter(
+      (form) =>
+        name === undefined || [form.getAttribute('name'), form.getAttribute('aria-label')].includes(name),
+    );
+    if (forms.length !== 1) throw new Error(`${forms.length} forms named ${String(name)}`);
+    forms[0].dispatchEvent(new Event('submit', { cancelable: true }));
+  }
+
+  /** The values shown in every input of that label, in the order shown. */
+  valuesOf(label: string | RegExp): string[] {
+    return this.all('ion-input, ion-textarea, input, textarea')
+      .filter((el) => matches(labelOf(el), label))
+      .map((el) => String((el as HTMLElement & { value?: unknown }).value ?? ''));
   }
 
   /** The value shown in the labelled input. */
@@ -50,7 +80,9 @@ export class PageHarness {
 
   /** Turns the toggle with this text on or off (Ionic's `ionChange`). */
   toggle(label: string | RegExp, checked: boolean): void {
-    const toggle = this.all('ion-toggle, input[type="checkbox"]').find((el) => matches(nameOf(el), label));
+    const toggle = this.all('ion-toggle, ion-checkbox, input[type="checkbox"]').find((el) =>
+      matches(nameOf(el), label),
+    );
     const el = this.required(toggle ?? null, label) as HTMLElement & { checked: boolean };
     el.checked = checked;
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
@@ -60,6 +92,14 @@ export class PageHarness {
   isDisabled(name: string | RegExp): boolean {
     const button = this.required(this.button(name), name) as HTMLElement & { disabled?: boolean };
     return button.disabled === true;
+  }
+
+  /** The value on the line that starts with "label:" (or "label :"), or null when none does. */
+  field(label: string): string | null {
+    const head = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*:`);
+    const lines = this.all('p, li, div').filter((el) => head.test(fold(el.textContent)));
+    const line = lines.find((el) => !lines.some((other) => other !== el && el.contains(other)));
+    return line ? fold(line.textContent).replace(head, '').trim() : null;
   }
 
   /** An image by its alternative text. */
@@ -78,6 +118,8 @@ export class PageHarness {
   }
 }
 
+const fold = (text: string | null | undefined): string => (text ?? '').replace(/\s+/g, ' ').trim();
+
 function matches(value: string, wanted: string | RegExp): boolean {
   return typeof wanted === 'string' ? value === wanted : wanted.test(value);
 }
@@ -86,10 +128,13 @@ function nameOf(el: HTMLElement): string {
   return (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
+/** An Ionic field's label is an attribute, or the property its Angular binding sets. */
 function labelOf(el: HTMLElement): string {
+  const bound = (el as HTMLElement & { label?: unknown }).label;
   return (
     el.getAttribute('aria-label') ??
     el.getAttribute('label') ??
+    (typeof bound === 'string' ? bound : null) ??
     el.getAttribute('placeholder') ??
     ''
   ).trim();

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 /** Lets chained promise callbacks run (a few microtask turns); no timer is involved. */
@@ -18,4 +19,21 @@ export class Pending<T> {
 /** Waits one timer turn, so callbacks queued with a zero delay (and every microtask) have run. */
 export function nextTask(): Promise<void> {
   return new Promise((go) => setTimeout(go, 0));
+}
+
+/** `turns` timer turns, then one change-detection pass of the test module. */
+export async function settleTestBed(turns = 5): Promise<void> {
+  for (let i = 0; i < turns; i++) await nextTask();
+  TestBed.tick();
+}
+
+/** A rendered test settled: a few microtask turns, then the fixture's pending work. */
+export async function settleFixture(fixture: { whenStable(): Promise<unknown> }, turns = 5): Promise<void> {
+  await settle(turns);
+  await fixture.whenStable();
+}
+
+/** Under fake timers: the callbacks due now and the promises they start. */
+export function fakeTimerTurn(): Promise<unknown> {
+  return vi.advanceTimersByTimeAsync(0);
 }

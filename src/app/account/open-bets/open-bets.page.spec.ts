@@ -1,7 +1,7 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import { BackOfficeError } from '../../core/http';
@@ -14,6 +14,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { OpenBetsPage } from './open-bets.page';
 import { nextTask } from '../../../testing/settle';
+import { WagerCardHarness } from '../../../testing/wager-card-harness';
 
 const PLAYER: PlayerDto = {
   Player: 'DEMO1',
@@ -40,6 +41,13 @@ const STRAIGHT: OpenBetItem = {
   DatePlaced: '12/27/2026 9:15:42 AM',
   IdWagerType: 1,
   Risk: 50,
+  AvalibleToEpoPrematch: true,
+  CountEpoPendingGamesStarted: 0,
+};
+/** A parlay that also offers the pre-match pay-out, though its wager type has no fee row. */
+const BOTH: OpenBetItem = {
+  ...PARLAY,
+  TicketNumber: '5003',
   AvalibleToEpoPrematch: true,
   CountEpoPendingGamesStarted: 0,
 };
@@ -101,7 +109,7 @@ describe('OpenBetsPage', () => {
           provide: NoticationService,
           useValue: { ErrorAlert: (text: string) => (events.push('alert ' + text), Promise.resolve()) },
         },
-        { provide: TranslateService, useValue: { get: (key: string) => of(key) } },
+        provideTranslateService({ fallbackLang: 'en' }),
         {
           provide: AlertController,
           useValue: {
@@ -124,11 +132,23 @@ describe('OpenBetsPage', () => {
       ],
     });
     data = TestBed.inject(DataService);
-    return TestBed.runInInjectionContext(() => new OpenBetsPage());
+    fixture = TestBed.createComponent(OpenBetsPage);
+    host = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    return fixture.componentInstance;
   }
 
-  const list = (p: OpenBetsPage) => (p as unknown as { OpenBetList: () => OpenBetItem[] }).OpenBetList();
-  const wager = (p: OpenBetsPage, ticket: string) => list(p).find((w) => w.TicketNumber === ticket)!;
+  let fixture: ComponentFixture<OpenBetsPage>;
+  let host: HTMLElement;
+
+  /** What the screen shows once the calls and overlays of a press have run. */
+  async function shown(): Promise<void> {
+    for (let i = 0; i < 3; i++) await nextTask();
+    fixture.detectChanges();
+  }
+  const tickets = () => (fixture.detectChanges(), WagerCardHarness.tickets(host));
+  const card = (ticket: string) => (fixture.detectChanges(), WagerCardHarness.of(host, ticket));
+
   beforeEach(() => {
     events = [];
     listAnswers = [];
@@ -170,11 +190,11 @@ describe('OpenBetsPage', () => {
     const older = new Subject<unknown>();
     const newer = new Subject<unknown>();
     listAnswers = [older, newer];
-    const p = entered();
+    entered();
     data.changeDataUserSession(PLAYER);
     newer.next([STRAIGHT]);
     older.next([PARLAY, STRAIGHT]);
-    expect(list(p).map((w) => w.TicketNumber)).toEqual(['5001']);
+    expect(tickets()).toEqual(['5001']);
   });
 
   it.each<[string, () => Observable<unknown>, string[]]>([
@@ -193,10 +213,10 @@ describe('OpenBetsPage', () => {
       GetPlayerActiveWager: () => of([]),
     };
     const published: string[] = [];
-    page();
+    const p = page();
     data.PlayerInfo.subscribe((value) => value && published.push('published'));
     data.changeDataUserSession(PLAYER);
-    TestBed.runInInjectionContext(() => new OpenBetsPage()).ionViewWillEnter();
+    p.ionViewWillEnter();
     expect(published).toEqual(expected);
   });
 
@@ -249,27 +269,28 @@ describe('OpenBetsPage', () => {
       ],
     ])('calculate %s', async (_case, answer, after, reread) => {
       calculate = answer;
-      const p = entered();
+      entered();
       events = [];
-      await p.GetEarlyPayOutCalculateAmount(wager(p, '5002'));
-      await nextTask();
+      card('5002').press('Generics.Calculate');
+      await shown();
       expect(events).toEqual(['calculate 5002', ...after]);
-      if (!reread) expect(wager(p, '5002').EpoAmount).toBe(1480.25);
+      if (!reread) expect(card('5002').line('BSCarSection.WinAmount')).toBe('1,480.25');
     });
 
     it('takes the pay-out: the dialog with the amount, the apply, the toast, the ticket gone, one balance signal', async () => {
       const signals: unknown[] = [];
-      const p = entered();
+      entered();
       data.UpdateBalance.subscribe((value) => signals.push(value));
       events = [];
-      await p.GetEarlyPayOutCalculateAmount(wager(p, '5002'), true);
+      card('5002').press('Generics.BackingOut');
+      await shown();
       expect(events).toEqual([
         'calculate 5002',
         'dialog OpenBets.ParlayPayoutConfirmDialog$ 1480.25',
         'parlay {"amount":1480.25,"idWager":"5002"}',
         'toast success Generics.UpdateSuccess',
       ]);
-      expect(list(p).map((w) => w.TicketNumber)).toEqual(['5001']);
+      expect(tickets()).toEqual(['5001']);
       expect(signals).toEqual(['nodata', true]);
     });
 
@@ -279,44 +300,53 @@ describe('OpenBetsPage', () => {
       ['dropped', () => EMPTY, 'alert OpenBets.PayoutFailed'],
     ])('a failed apply (%s) says so and reads the list again', async (_case, answer, alert) => {
       apply = answer;
-      const p = entered();
+      entered();
       events = [];
-      await p.GetEarlyPayOutCalculateAmount(wager(p, '5002'), true);
+      card('5002').press('Generics.BackingOut');
+      await shown();
       expect(events.slice(3)).toEqual([alert, 'list']);
     });
 
     it('cancel leaves the amount showing and applies nothing', async () => {
       role = 'cancel';
-      const p = entered();
+      entered();
       events = [];
-      await p.GetEarlyPayOutCalculateAmount(wager(p, '5002'), true);
+      card('5002').press('Generics.BackingOut');
+      await shown();
       expect(events.filter((e) => e.startsWith('parlay'))).toEqual([]);
-      expect(wager(p, '5002').EpoAmount).toBe(1480.25);
+      expect(card('5002').line('BSCarSection.WinAmount')).toBe('1,480.25');
+      expect(card('5002').isDisabled('Generics.BackingOut')).toBe(false);
     });
 
     it('a second press while the first is under way sends nothing', async () => {
       const pending = new Subject<unknown>();
       apply = () => pending;
-      const p = entered();
+      entered();
       events = [];
-      const first = p.GetEarlyPayOutCalculateAmount(wager(p, '5002'), true);
-      await nextTask();
-      await p.GetEarlyPayOutCalculateAmount(wager(p, '5002'), true);
-      await p.GetEarlyPayOutCalculateAmount(wager(p, '5002'));
+      card('5002').press('Generics.BackingOut');
+      await shown();
+      expect(card('5002').isDisabled('Generics.BackingOut')).toBe(true);
+      expect(card('5002').isDisabled('Generics.Calculate')).toBe(true);
+      // A second tap that lands before the buttons show busy.
+      card('5002').press('Generics.BackingOut');
+      card('5002').press('Generics.Calculate');
+      await shown();
       pending.next({ success: true });
       pending.complete();
-      await first;
+      await shown();
       expect(events.filter((e) => e.startsWith('calculate') || e.startsWith('parlay'))).toHaveLength(2);
     });
   });
 
   describe('pre-match pay-out', () => {
     it('shows the negated fee and confirms with the fee, then pays out the wager the dialog was opened for', async () => {
-      const p = entered();
+      entered();
       events = [];
-      await p.GetPreMatchEarlyPayOutCalculateAmount(wager(p, '5001'));
-      expect(wager(p, '5001').EpoPreMatchAmount).toBe(-5);
-      await p.ConfirmCashout(wager(p, '5001'));
+      card('5001').press('Generics.Calculate');
+      await shown();
+      expect(card('5001').line('Generics.RefoundCharge')).toBe('-5.00');
+      card('5001').press('Generics.BackingOut');
+      await shown();
       expect(events).toEqual([
         'dialog Generics.EpoPrematchConfirmDialog$ 5.00',
         'prematch {"idWager":"5001","idWagerType":1,"riskAmount":50}',
@@ -325,12 +355,22 @@ describe('OpenBetsPage', () => {
     });
 
     it('a wager type without a fee row says the offer is not available and leaves the parlay offer alone', async () => {
-      const p = entered();
+      listAnswers = [of([BOTH])];
+      entered();
       events = [];
-      await p.GetPreMatchEarlyPayOutCalculateAmount(wager(p, '5002'));
-      await p.ConfirmCashout(wager(p, '5002'));
+      // The second of each name belongs to the pre-match offer, shown after the parlay one.
+      card('5003').press('Generics.Calculate', 1);
+      await shown();
+      card('5003').press('Generics.BackingOut', 1);
+      await shown();
       expect(events).toEqual(['alert OpenBets.PreMatchNotAvailable', 'alert OpenBets.PreMatchNotAvailable']);
-      expect(wager(p, '5002').PendingGameIsStartToAplyEpo).toBeUndefined();
+      expect(card('5003').line('Generics.RefoundCharge')).toBeNull();
+      expect(card('5003').buttons()).toEqual([
+        'Generics.Calculate',
+        'Generics.BackingOut',
+        'Generics.Calculate',
+        'Generics.BackingOut',
+      ]);
     });
   });
 });

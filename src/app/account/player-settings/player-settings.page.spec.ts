@@ -1,8 +1,8 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { BackOfficeError } from '../../core/http';
@@ -14,6 +14,8 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { PlayerSettingsPage } from './player-settings.page';
+import { PageHarness } from '../../../testing/page-harness';
+import { nextTask } from '../../../testing/settle';
 
 const failedRecord = () => of({ [FAILED_EXCHANGE]: new BackOfficeError(500, 'x', 'http') });
 type Answers = Partial<Record<string, () => Observable<unknown>>>;
@@ -76,13 +78,7 @@ describe('PlayerSettingsPage', () => {
           provide: NoticationService,
           useValue: { ErrorAlert: async (text: string) => void calls.push('alert ' + text) },
         },
-        {
-          provide: TranslateService,
-          useValue: {
-            get: (key: string) => of(key),
-            setFallbackLang: (lang: string) => (fallback.push(lang), of({})),
-          },
-        },
+        provideTranslateService({ fallbackLang: 'en' }),
         {
           provide: NavController,
           useValue: { navigateForward: async (url: string) => (calls.push('go ' + url), true) },
@@ -96,24 +92,41 @@ describe('PlayerSettingsPage', () => {
         { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
       ],
     });
+    const translate = TestBed.inject(TranslateService);
+    const setFallbackLang = translate.setFallbackLang.bind(translate);
+    vi.spyOn(translate, 'setFallbackLang').mockImplementation(
+      (lang: string) => (fallback.push(lang), setFallbackLang(lang)),
+    );
     data = TestBed.inject(DataService);
     data.changeDataUserSession(player);
-    const page = TestBed.runInInjectionContext(() => new PlayerSettingsPage());
-    page.ionViewWillEnter();
-    return page;
+    fixture = TestBed.createComponent(PlayerSettingsPage);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    return fixture.componentInstance;
   }
 
-  type Choices = {
-    _LangSelected: { set(v: unknown): void };
-    _LineStyleSelected: { set(v: unknown): void };
-    _TimeZoneSelected: { set(v: unknown): void };
-    saved: () => string[];
-    failed: () => string[];
-    unconfirmed: () => string[];
-    days: string;
-    reasons: string;
+  let fixture: ComponentFixture<PlayerSettingsPage>;
+  const ui = () => (fixture.detectChanges(), new PageHarness(fixture.nativeElement as HTMLElement));
+  /** The updates named on the line that starts with `lead` ("saved: a, b"). */
+  const named = (lead: string) => {
+    const line = [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')]
+      .map((p) => (p.textContent ?? '').replace(/\s+/g, ' ').trim())
+      .find((text) => text.startsWith(lead + ' '));
+    return line
+      ? line
+          .slice(lead.length)
+          .split(',')
+          .map((key) => key.trim())
+      : [];
   };
-  const view = (page: PlayerSettingsPage) => page as unknown as Choices;
+  const saved = () => (fixture.detectChanges(), named('PlayerSettings.SuccessSaveData'));
+  const failed = () => (fixture.detectChanges(), named('PlayerSettings.SaveFailed'));
+  const unconfirmed = () => (fixture.detectChanges(), named('PlayerSettings.NotConfirmed'));
+  /** Presses save and lets every answer and overlay run. */
+  async function save(): Promise<void> {
+    ui().press('PlayerSettings.save');
+    for (let i = 0; i < 3; i++) await nextTask();
+  }
 
   beforeEach(() => {
     calls = [];
@@ -136,47 +149,47 @@ describe('PlayerSettingsPage', () => {
 
   it('names the update that failed, keeps its value for the next save, and republishes a saved line type', async () => {
     answers = { timeZone: failedRecord, lineStyle: () => of({ LineStyle: 'D' }) };
-    const page = entered();
+    entered();
     const published: unknown[] = [];
     data.UserSession.subscribe((p) => published.push(p?.LineStyle));
-    view(page)._LineStyleSelected.set('D');
-    view(page)._TimeZoneSelected.set(4);
-    await page.UpdatePlayerInfo();
+    ui().choose('PlayerSettings.LineType', 'D');
+    ui().choose('PlayerSettings.TimeZone', 4);
+    await save();
     expect(calls).toEqual(['lineStyle', 'timeZone', 'startRoute']);
-    expect(view(page).saved()).toEqual(['PlayerSettings.LineType', 'PlayerSettings.StartRoute']);
-    expect(view(page).failed()).toEqual(['PlayerSettings.TimeZone']);
+    expect(saved()).toEqual(['PlayerSettings.LineType', 'PlayerSettings.StartRoute']);
+    expect(failed()).toEqual(['PlayerSettings.TimeZone']);
     expect(published).toEqual(['E', 'D']);
   });
 
   it('an update answered with no value, the failure of those calls, is named as not saved', async () => {
     answers = { pitcher: () => of(null), startRoute: () => of(null) };
-    const page = entered();
-    (page as unknown as { _PlayerPitcherSelected: { set(v: unknown): void } })._PlayerPitcherSelected.set(2);
-    await page.UpdatePlayerInfo();
+    entered();
+    ui().choose('PlayerSettings.playerPitcherDef', 2);
+    await save();
     expect(calls).toEqual(['pitcher', 'startRoute']);
-    expect(view(page).saved()).toEqual([]);
-    expect(view(page).failed()).toEqual(['PlayerSettings.playerPitcherDef', 'PlayerSettings.StartRoute']);
+    expect(saved()).toEqual([]);
+    expect(failed()).toEqual(['PlayerSettings.playerPitcherDef', 'PlayerSettings.StartRoute']);
   });
 
   it('an update still unanswered after 30 s takes the overlay away and is named as not confirmed', async () => {
     vi.useFakeTimers();
     try {
       answers = { timeZone: () => NEVER };
-      const page = entered();
-      view(page)._TimeZoneSelected.set(4);
-      let ended = false;
+      entered();
+      ui().choose('PlayerSettings.TimeZone', 4);
       await vi.advanceTimersByTimeAsync(0);
       dismissals = 0;
-      void page.UpdatePlayerInfo().then(() => (ended = true));
+      ui().press('PlayerSettings.save');
       await vi.advanceTimersByTimeAsync(29_999);
-      expect(ended).toBe(false);
+      // The save is under way while its button shows busy.
+      expect(ui().isDisabled('PlayerSettings.save')).toBe(true);
       expect(dismissals).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
-      expect(ended).toBe(true);
+      expect(ui().isDisabled('PlayerSettings.save')).toBe(false);
       expect(dismissals).toBe(1);
-      expect(view(page).saved()).toEqual(['PlayerSettings.StartRoute']);
-      expect(view(page).failed()).toEqual([]);
-      expect(view(page).unconfirmed()).toEqual(['PlayerSettings.TimeZone']);
+      expect(saved()).toEqual(['PlayerSettings.StartRoute']);
+      expect(failed()).toEqual([]);
+      expect(unconfirmed()).toEqual(['PlayerSettings.TimeZone']);
     } finally {
       vi.useRealTimers();
     }
@@ -193,9 +206,9 @@ describe('PlayerSettingsPage', () => {
     ],
   ])('%s', async (_case, given, expected, fallbacks) => {
     answers = given;
-    const page = entered();
-    view(page)._LangSelected.set(1);
-    await page.UpdatePlayerInfo();
+    entered();
+    ui().choose('Generics.Language', 1);
+    await save();
     expect(calls).toEqual(expected);
     expect(fallback).toEqual(fallbacks);
   });
@@ -228,15 +241,15 @@ describe('PlayerSettingsPage', () => {
   ])('self-exclusion %s', async (_case, dialogRole, days, given, expected) => {
     role = dialogRole;
     disabled = given;
-    const page = entered();
-    view(page).days = days;
-    view(page).reasons = 'break';
-    await page.DisabledAccount();
+    entered();
+    data.changeDataAccessSite({ AccessDisabledAccount: true });
+    ui().type('Generics.DisabledDays', days);
+    ui().type('Generics.Reasons', 'break');
+    ui().submit('formEditAccount');
+    for (let i = 0; i < 3; i++) await nextTask();
     expect(calls).toEqual(expected);
     // Days the page refuses are said so, never sent.
     if (/^\d+$/.test(days)) return;
-    expect((page as unknown as { exclusionError(): string | null }).exclusionError()).toBe(
-      'PlayerSettings.DaysInvalid',
-    );
+    expect(ui().text()).toContain('PlayerSettings.DaysInvalid');
   });
 });

@@ -1,5 +1,5 @@
-import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
 import {
@@ -18,6 +18,7 @@ import { ESportsService } from '../../core/state/esports.service';
 import { buildSlipEntry } from '../slip-entry';
 import { ESportsCarPage } from './e-sports-car.page';
 import { ESportsSlipSession, isFailedPost } from './slip-session.service';
+import { PageHarness } from '../../../testing/page-harness';
 
 const PLAYER: PlayerDto = {
   Player: 'ESPORTS1',
@@ -36,6 +37,35 @@ function entry(id: number, price: number, stake: Partial<RequestESportsBetDto> =
   };
 }
 
+/** The slip as shown, and the line of one match within it. */
+function shownSlip(fixture: ComponentFixture<ESportsCarPage>) {
+  const host = fixture.nativeElement as HTMLElement;
+  const ui = () => (fixture.detectChanges(), new PageHarness(host));
+  const lineOf = (match: string) => {
+    fixture.detectChanges();
+    const found = [...host.querySelectorAll<HTMLElement>('.car-line')].find(
+      (el) => el.querySelector('strong')?.textContent?.trim() === match,
+    );
+    if (!found) throw new Error(`no line of ${match}; slip: ${ui().text()}`);
+    return new PageHarness(found);
+  };
+  /** The placed bets table: description, ticket, risk, win of each row. */
+  const placed = () => {
+    fixture.detectChanges();
+    return [...host.querySelectorAll('tbody tr')].map((row) =>
+      [...row.querySelectorAll('td')].map((cell) => cell.textContent?.trim()),
+    );
+  };
+  /** Each match's stakes as shown: [risk, win]. */
+  const stakes = () => {
+    const shown = ui();
+    const risks = shown.valuesOf('BSCarSection.Risk');
+    return shown.valuesOf('BSCarSection.Win').map((win, i) => [risks[i], win]);
+  };
+  const posting = () => ui().text().includes('Loading bar');
+  return { ui, lineOf, placed, stakes, posting };
+}
+
 function setUp(
   options: { session?: PlayerDto | null; figures?: PlayerTransferDto; stored?: PlayerDto } = {},
 ) {
@@ -51,7 +81,7 @@ function setUp(
     providers: [
       ESportsSlipSession,
       { provide: LoadingService, useValue: loading },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      provideTranslateService({ fallbackLang: 'en' }),
       {
         provide: NoticationService,
         useValue: { presentAlert: (h: string, m: string) => alerts.push([h, m]) },
@@ -83,13 +113,18 @@ function setUp(
   if (options.session !== undefined) data.changeDataUserSession(options.session);
   if (options.figures) data.changePlayerInfo(options.figures);
   const esports = TestBed.inject(ESportsService);
-  const slip = TestBed.runInInjectionContext(() => new ESportsCarPage());
   const emitted = { posted: 0, state: [] as boolean[], view: [] as number[] };
   TestBed.inject(ESportsSlipSession).posted.subscribe(() => emitted.posted++);
-  slip._emitBetslipState.subscribe((s) => emitted.state.push(s));
-  slip._emitChangeView.subscribe((v) => emitted.view.push(v));
-  slip.ngOnInit();
-  return { slip, data, esports, posts, answers, figureCalls, alerts, loading, emitted };
+  /** The slip as the lobby places it, its outputs heard as the lobby hears them. */
+  const render = () => {
+    const fixture = TestBed.createComponent(ESportsCarPage);
+    fixture.componentInstance._emitBetslipState.subscribe((s) => emitted.state.push(s));
+    fixture.componentInstance._emitChangeView.subscribe((v) => emitted.view.push(v));
+    fixture.detectChanges();
+    return { fixture, ...shownSlip(fixture) };
+  };
+  const slip = render();
+  return { ...slip, render, data, esports, posts, answers, figureCalls, alerts, loading, emitted };
 }
 
 describe('ESportsCarPage', () => {
@@ -97,16 +132,18 @@ describe('ESportsCarPage', () => {
     const h = setUp({ session: PLAYER });
     const line = entry(1, -110);
     h.esports.AddRemoveBet(line);
-    h.slip.CalculateStraightBet(line, 1, '100');
-    h.slip.InserteSportBet();
-    h.slip.InserteSportBet();
+    h.lineOf('Match 1').type('BSCarSection.Risk', '100');
+    h.ui().press('BSCarSection.PlaceBet');
+    expect(h.ui().isDisabled('BSCarSection.PlaceBet')).toBe(true);
+    // A second tap that lands before the button shows busy.
+    h.ui().press('BSCarSection.PlaceBet');
     expect(h.posts).toHaveLength(1);
     expect(h.posts[0]).toMatchObject({
       base: 'https://api.example.com/',
       credentials: { AccountName: 'ESPORTS1', Password: 'esports1' },
     });
     expect(h.posts[0].body.map((l) => [l.Odd.Id, l.Risk, l.Win])).toEqual([[1, 100, 91]]);
-    expect(h.esports.postInFlight()).toBe(true);
+    expect(h.posting()).toBe(true);
     expect(h.esports.GetList()).toEqual([]);
 
     const refused = { ...entry(2, 150), Description: 'esports.validation002' };
@@ -115,9 +152,10 @@ describe('ESportsCarPage', () => {
       ErrorBets: [refused],
       FreePlayAmount: 0,
     });
-    expect(h.slip._ListSuccessBet()).toEqual([{ TicketNumber: 7, Risk: 100, Win: 91 }]);
+    expect(h.placed()).toEqual([['', '7', '100', '91']]);
+    expect(h.lineOf('Match 2').text()).toContain('esports.validation002');
     expect(h.esports.GetList()).toEqual([refused]);
-    expect(h.esports.postInFlight()).toBe(false);
+    expect(h.posting()).toBe(false);
     expect(h.figureCalls).toEqual([
       [
         'https://api.example.com/',
@@ -130,6 +168,10 @@ describe('ESportsCarPage', () => {
     expect(published).toEqual({ CurrentBalance: 10, FreePlay: 5 });
     expect(h.emitted.posted).toBe(1);
     expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+
+    // The placed bets lead to the pending bets, and the slip closes.
+    h.ui().press('esports.PendingBets');
+    expect(h.emitted).toMatchObject({ state: [false], view: [4] });
   });
 
   it.each<[string, ResponseESportsBetDto | 'error' | 'no value']>([
@@ -140,48 +182,47 @@ describe('ESportsCarPage', () => {
     const h = setUp({ session: PLAYER });
     const line = entry(1, -110);
     h.esports.AddRemoveBet(line);
-    h.slip.CalculateStraightBet(line, 1, '100');
-    h.slip.InserteSportBet();
+    h.lineOf('Match 1').type('BSCarSection.Risk', '100');
+    h.ui().press('BSCarSection.PlaceBet');
     if (answer === 'error') h.answers[0].error(new Error('down'));
     else if (answer === 'no value') h.answers[0].complete();
     else {
       h.answers[0].next(answer);
       h.answers[0].complete();
     }
-    expect(h.esports.postInFlight()).toBe(false);
+    expect(h.posting()).toBe(false);
+    expect(h.ui().isDisabled('BSCarSection.PlaceBet')).toBe(false);
     expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
     expect(h.esports.GetList()).toEqual([line]);
-    expect([line.Risk, line.Win]).toEqual([100, 91]);
-    expect(h.slip._GlobalMsg()).toBe('esports.ErrorBet');
+    expect(h.stakes()).toEqual([['100', '91']]);
+    expect(h.ui().text()).toContain('esports.ErrorBet');
     expect(h.figureCalls).toHaveLength(1);
     expect(h.emitted.posted).toBe(1);
-    expect(h.slip._LoadingInsertBets()).toBe(false);
   });
 
   it('keeps a post going when its slip is rebuilt (a hub drop): one post, its answer shown by the new slip', () => {
     const h = setUp({ session: PLAYER });
     const line = entry(1, -110);
     h.esports.AddRemoveBet(line);
-    h.slip.CalculateStraightBet(line, 1, '100');
-    h.slip.InserteSportBet();
-    h.slip.ngOnDestroy();
+    h.lineOf('Match 1').type('BSCarSection.Risk', '100');
+    h.ui().press('BSCarSection.PlaceBet');
+    h.fixture.destroy();
 
-    const rebuilt = TestBed.runInInjectionContext(() => new ESportsCarPage());
-    rebuilt.ngOnInit();
-    expect(rebuilt._ListESportBet()).toEqual([line]);
-    expect(rebuilt._LoadingInsertBets()).toBe(true);
-    rebuilt.InserteSportBet();
+    const rebuilt = h.render();
+    expect(rebuilt.lineOf('Match 1').text()).toContain('Winner > Odd 1');
+    expect(rebuilt.posting()).toBe(true);
+    rebuilt.ui().press('BSCarSection.PlaceBet');
     expect(h.posts).toHaveLength(1);
 
     h.answers[0].next({ SuccessBets: [{ TicketNumber: 7, Risk: 100, Win: 91 }], ErrorBets: [] });
     h.answers[0].complete();
-    expect(rebuilt._ListSuccessBet()).toEqual([{ TicketNumber: 7, Risk: 100, Win: 91 }]);
-    expect(rebuilt._ListESportBet()).toEqual([]);
-    expect([rebuilt._LoadingInsertBets(), h.esports.postInFlight()]).toEqual([false, false]);
+    expect(rebuilt.placed()).toEqual([['', '7', '100', '91']]);
+    expect(rebuilt.stakes()).toEqual([]);
+    expect([rebuilt.posting(), h.esports.postInFlight()]).toEqual([false, false]);
     expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
     expect(h.figureCalls).toHaveLength(1);
     expect(h.emitted.posted).toBe(1);
-    rebuilt.ngOnDestroy();
+    rebuilt.fixture.destroy();
   });
 
   it('asks to confirm changed lines and posts nothing', () => {
@@ -192,33 +233,36 @@ describe('ESportsCarPage', () => {
     });
     const gone = entry(2, 150, { Risk: 10, ChangedLine: { TypeChange: 2 } });
     h.esports.UpdateList([moved, gone]);
-    h.slip.InserteSportBet();
+    h.ui().press('BSCarSection.PlaceBet');
     expect(h.alerts).toEqual([['Confirm', '# 1 - esports.changeLine001\n# 2 - esports.changeLine002\n']]);
     expect(h.posts).toEqual([]);
   });
 
-  it.each<[string, PlayerDto | null, number, [1 | 2, string] | null, string | null]>([
-    ['an empty stake', PLAYER, -110, null, 'esports.validation001'],
-    ['a stake that is not whole', PLAYER, -110, [1, '10.5'], 'esports.validation002'],
-    ['a win whose risk rounds to 0', PLAYER, 250, [2, '1'], 'esports.validation002'],
-    ['a risk whose win rounds to 0', PLAYER, -300, [1, '1'], 'esports.validation002'],
-    ['a visitor', null, -110, [1, '10'], null],
-  ])('sends nothing for %s', (_, session, price, typed, message) => {
-    const h = setUp({ session });
+  it.each<[string, number, [1 | 2, string] | null, string | null]>([
+    ['an empty stake', -110, null, 'esports.validation001'],
+    ['a stake that is not whole', -110, [1, '10.5'], 'esports.validation002'],
+    ['a win whose risk rounds to 0', 250, [2, '1'], 'esports.validation002'],
+    ['a risk whose win rounds to 0', -300, [1, '1'], 'esports.validation002'],
+  ])('sends nothing for %s, and says why', (_, price, typed, message) => {
+    const h = setUp({ session: PLAYER });
     const line = entry(1, price);
     h.esports.UpdateList([line]);
-    if (typed) h.slip.CalculateStraightBet(line, typed[0], typed[1]);
-    h.slip.InserteSportBet();
+    if (typed) h.lineOf('Match 1').type(typed[0] === 1 ? 'BSCarSection.Risk' : 'BSCarSection.Win', typed[1]);
+    h.ui().press('BSCarSection.PlaceBet');
     expect(h.posts).toEqual([]);
-    const problems = (
-      h.slip as unknown as { problems(l: RequestESportsBetDto): Record<string, boolean> }
-    ).problems(line);
-    const shown = problems['empty']
-      ? 'esports.validation001'
-      : problems['digits']
-        ? 'esports.validation002'
-        : null;
-    expect(session ? shown : null).toBe(message);
+    const said = ['esports.validation001', 'esports.validation002'].filter((key) =>
+      h.lineOf('Match 1').text().includes(key),
+    );
+    expect(said).toEqual([message]);
+  });
+
+  it('offers a visitor no place at all', () => {
+    const h = setUp({ session: null });
+    h.esports.UpdateList([entry(1, -110)]);
+    h.lineOf('Match 1').type('BSCarSection.Risk', '10');
+    expect(h.ui().button('BSCarSection.PlaceBet')).toBeNull();
+    expect(h.ui().text()).not.toMatch(/esports\.validation/);
+    expect(h.posts).toEqual([]);
   });
 
   it('asks a player known only from storage to log in again instead of offering a place that fails', () => {
@@ -228,21 +272,22 @@ describe('ESportsCarPage', () => {
     });
     const line = entry(1, -110);
     h.esports.AddRemoveBet(line);
-    h.slip.CalculateStraightBet(line, 1, '100');
-    expect((h.slip as unknown as { loginNeeded(): boolean }).loginNeeded()).toBe(true);
-    h.slip.InserteSportBet();
+    h.lineOf('Match 1').type('BSCarSection.Risk', '100');
+    expect(h.ui().text()).toContain('esports.LoginAgain');
+    expect(h.ui().buttons()).toContain('esports.GoToLogin');
+    expect(h.ui().button('BSCarSection.PlaceBet')).toBeNull();
     expect(h.posts).toEqual([]);
-    expect(h.slip._GlobalMsg()).toBeNull();
+    expect(h.ui().text()).not.toContain('esports.ErrorBet');
   });
 
   it('recomputes a typed win from the win on every new list value', () => {
     const h = setUp({ session: PLAYER });
     const line = entry(1, 150);
     h.esports.AddRemoveBet(line);
-    h.slip.CalculateStraightBet(line, 2, '100');
+    h.lineOf('Match 1').type('BSCarSection.Win', '100');
     h.esports.UpdateList(h.esports.GetList());
     h.esports.UpdateList(h.esports.GetList());
-    expect([line.Risk, line.Win]).toEqual([67, 100]);
+    expect(h.stakes()).toEqual([['67', '100']]);
   });
 
   it('takes the Ok! price, and follows the free play the lines hold', () => {
@@ -251,40 +296,68 @@ describe('ESportsCarPage', () => {
       figures: { FreePlay: 50, FreePlayOddsLimit: 200, FreePlayMaxPayout: 500 },
     });
     const line = entry(1, -110, { ChangedLine: { TypeChange: 1, OldValue: -110, NewValue: -120 } });
-    h.esports.AddRemoveBet(line);
-    h.slip.CalculateStraightBet(line, 1, '100');
-    (h.slip as unknown as { toggleFreePlay(l: RequestESportsBetDto, c: boolean): void }).toggleFreePlay(
-      line,
-      true,
-    );
-    expect([line.Risk, line.AcceptedFreePlayAmount, h.slip._FreePlayerAmount()]).toEqual([50, 50, 0]);
-    (h.slip as unknown as { acceptChange(l: RequestESportsBetDto): void }).acceptChange(line);
-    expect([line.Odd.Value, line.ChangedLine, line.Win]).toEqual([-120, undefined, 42]);
-    h.slip.DeleteSelectedLine(line);
-    expect(h.slip._FreePlayerAmount()).toBe(50);
+    // A second line shows the free play left once the first is gone.
+    const other = entry(2, -110);
+    h.esports.UpdateList([line, other]);
+    h.lineOf('Match 1').type('BSCarSection.Risk', '100');
+    expect(h.lineOf('Match 2').text()).toContain('BSCarSection.UseFreePlay: 50');
+    h.lineOf('Match 1').toggle(/^BSCarSection\.UseFreePlay/, true);
+    expect(h.stakes()[0][0]).toBe('50');
+    // All of the free play is on the first line.
+    expect(h.lineOf('Match 2').text()).not.toContain('BSCarSection.UseFreePlay');
+    expect(h.lineOf('Match 1').text()).toContain('BSCarSection.UseFreePlay: 0');
+    h.lineOf('Match 1').press('Ok!');
+    expect(h.lineOf('Match 1').text()).toContain('-120');
+    expect(h.lineOf('Match 1').text()).not.toContain('esports.changeLine001');
+    expect(h.stakes()[0]).toEqual(['50', '42']);
+    h.lineOf('Match 2').type('BSCarSection.Risk', '10');
+    h.ui().press('BSCarSection.PlaceBet');
+    expect(h.posts[0].body.map((l) => [l.Odd.Value, l.Risk, l.Win, l.AcceptedFreePlayAmount])).toEqual([
+      [-120, 50, 42, 50],
+      [-110, 10, 9, 0],
+    ]);
+  });
+
+  it('gives the free play back when its line is deleted', () => {
+    const h = setUp({
+      session: PLAYER,
+      figures: { FreePlay: 50, FreePlayOddsLimit: 200, FreePlayMaxPayout: 500 },
+    });
+    h.esports.UpdateList([entry(1, -110), entry(2, -110)]);
+    h.lineOf('Match 1').type('BSCarSection.Risk', '100');
+    h.lineOf('Match 1').toggle(/^BSCarSection\.UseFreePlay/, true);
+    expect(h.lineOf('Match 2').text()).not.toContain('BSCarSection.UseFreePlay');
+    h.lineOf('Match 1').press('esports.delete');
+    expect(h.lineOf('Match 2').text()).toContain('BSCarSection.UseFreePlay: 50');
   });
 
   it('applies a set-all amount to the risk of underdogs and the win of favourites', () => {
     const h = setUp({ session: PLAYER });
     const lines = [entry(1, 150), entry(2, -200), entry(3, 0)];
     h.esports.UpdateList(lines);
-    h.slip.SetAmountForAllLines('0');
-    expect(lines.map((l) => l.Risk)).toEqual([undefined, undefined, undefined]);
-    h.slip.SetAmountForAllLines('100');
-    expect(lines.map((l) => [l.Risk, l.Win])).toEqual([
-      [100, 150],
-      [200, 100],
-      [undefined, undefined],
+    h.ui().type('Generics.Amount', '0');
+    h.ui().press('BSCarSection.SetAllAmount');
+    expect(h.stakes()).toEqual([
+      ['', ''],
+      ['', ''],
+      ['', ''],
+    ]);
+    h.ui().type('Generics.Amount', '100');
+    h.ui().press('BSCarSection.SetAllAmount');
+    expect(h.stakes()).toEqual([
+      ['100', '150'],
+      ['200', '100'],
+      ['', ''],
     ]);
   });
 
-  it('clears all lines and closes the panel; a view request closes it too', () => {
+  it('clears all lines and closes the panel', () => {
     const h = setUp({ session: PLAYER });
     h.esports.UpdateList([entry(1, 150)]);
-    h.slip.DeleteAllSelectedLine();
-    h.slip.ChangeView(4);
+    h.ui().press('BSCarSection.ClearSelections');
     expect(h.esports.GetList()).toEqual([]);
-    expect(h.emitted).toMatchObject({ state: [false, false], view: [4] });
+    expect(h.stakes()).toEqual([]);
+    expect(h.emitted).toMatchObject({ state: [false], view: [] });
   });
 
   it.each<[ResponseESportsBetDto | null, boolean]>([

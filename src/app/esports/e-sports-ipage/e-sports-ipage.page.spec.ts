@@ -1,21 +1,26 @@
-import { ElementRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By, DomSanitizer } from '@angular/platform-browser';
+import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { ConfigSite, MatchDto, PlayerDto, TournamentDto } from '../../core/models';
+import { ConfigSite, ESportsDto, ESportsResultsDto, MatchDto, PlayerDto } from '../../core/models';
 import { LinesService } from '../../core/services/lines.service';
 import { PlayerService } from '../../core/services/player.service';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { ESportsCarPage } from '../e-sports-car/e-sports-car.page';
 import { ESportsSlipSession } from '../e-sports-car/slip-session.service';
 import { HUB_CLIENT_LOADER, HubConnection } from '../shared/hub/hub-client';
 import { ESportsIpagePage } from './e-sports-ipage.page';
+import { FakeConnection } from '../../../testing/fake-hub';
+import { PageHarness } from '../../../testing/page-harness';
+import { settle } from '../../../testing/settle';
 
 const CONFIG = {
   WebApiUrl: 'https://api.example.com/',
   WebConfig: [],
-  RealTimeESportsUrl: '',
+  RealTimeESportsUrl: 'https://hub.example.com',
 } as unknown as ConfigSite;
 const PLAYER: PlayerDto = {
   Player: 'ESPORTS1',
@@ -24,23 +29,45 @@ const PLAYER: PlayerDto = {
   IdCall: 7,
   Products: [{ Id: 32 }],
 };
+/** A visitor of the lobby, as start-up leaves one without an account. */
+const VISITOR = null;
 
+const odds = [
+  { Id: 1, Title: 'A', Value: -110 },
+  { Id: 2, Title: 'B', Value: 120 },
+];
 const live = (id: number, tournamentId: number, stream?: string): MatchDto => ({
   Id: id,
+  Description: `Live ${id}`,
   TournamentId: tournamentId,
   StreamUrl: stream,
-  PrincipalMarket: { Id: 1, Odds: [] },
+  PrincipalMarket: { Id: 1, Name: 'Winner', Odds: odds },
 });
+const LINES: ESportsDto = {
+  Leagues: [
+    {
+      Id: 1,
+      Name: 'One',
+      Tournaments: [
+        { Id: 11, LeagueId: 1, Name: 'Cup', Matches: [] },
+        { Id: 21, LeagueId: 1, Name: 'Shield', Matches: [] },
+      ],
+    },
+  ],
+  Matches: [],
+  Outrights: [],
+};
 
-function setUp(session: PlayerDto | null) {
+async function setUp(session: PlayerDto | null, hub: 'connects' | 'never' = 'connects') {
   localStorage.clear();
   localStorage.setItem('ConfigSiteInfo', JSON.stringify(CONFIG));
   const calls: [string, unknown][] = [];
   const framed: string[] = [];
+  const connection = new FakeConnection();
   TestBed.configureTestingModule({
     providers: [
-      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       ESportsSlipSession,
+      provideTranslateService({ fallbackLang: 'en' }),
       { provide: LinesService, useValue: { InserteSportBet: () => of({ SuccessBets: [] }) } },
       {
         provide: LoadingService,
@@ -50,15 +77,22 @@ function setUp(session: PlayerDto | null) {
           dismiss: () => Promise.resolve(),
         },
       },
-      { provide: HUB_CLIENT_LOADER, useValue: () => new Promise(() => undefined) },
+      {
+        provide: HUB_CLIENT_LOADER,
+        useValue: () =>
+          hub === 'never'
+            ? new Promise(() => undefined)
+            : Promise.resolve({ connect: () => Promise.resolve<HubConnection>(connection) }),
+      },
       {
         provide: TrustedFrameFactory,
-        useValue: {
+        useFactory: (sanitizer: DomSanitizer) => ({
           toFrameUrl: (address: string) => {
             framed.push(address);
-            return address;
+            return sanitizer.bypassSecurityTrustResourceUrl(address);
           },
-        },
+        }),
+        deps: [DomSanitizer],
       },
       {
         provide: PlayerService,
@@ -77,110 +111,195 @@ function setUp(session: PlayerDto | null) {
       },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new ESportsIpagePage());
-  if (session) TestBed.inject(DataService).changeDataUserSession(session);
-  page._currentUser = session;
-  page._IsGuessUser = !session;
-  page._configData = CONFIG;
-  return { page, calls, framed };
+  const data = TestBed.inject(DataService);
+  data.changeDataUserSession(session);
+  const fixture: ComponentFixture<ESportsIpagePage> = TestBed.createComponent(ESportsIpagePage);
+  const host = fixture.nativeElement as HTMLElement;
+  fixture.detectChanges();
+  fixture.componentInstance.ionViewWillEnter();
+  await settle();
+  // The hub answers the player's "Connect" with the lobby's lines.
+  if (hub === 'connects') connection.push('SuccessConnect', structuredClone(LINES));
+  const ui = () => (fixture.detectChanges(), new PageHarness(host));
+  /** The view tab shown pressed. */
+  const view = () => {
+    fixture.detectChanges();
+    return host.querySelector('.views-bar [aria-pressed="true"]')?.textContent?.trim();
+  };
+  /** The tournaments the lines view shows, by heading. */
+  const tournaments = () => {
+    fixture.detectChanges();
+    return [...host.querySelectorAll('.views-area h3')].map((h) => h.textContent?.trim());
+  };
+  /** The tournament section of that name. */
+  const tournament = (name: string) => {
+    fixture.detectChanges();
+    const section = [...host.querySelectorAll<HTMLElement>('.views-area section')].find(
+      (s) => s.querySelector('h3')?.textContent?.trim() === name,
+    );
+    if (!section) throw new Error(`no tournament ${name}; shown: ${tournaments().join(' | ')}`);
+    return new PageHarness(section);
+  };
+  /** The live strip opened: its match buttons (named by the match) and the framed stream. */
+  const liveArea = () => {
+    const shown = ui();
+    if (!host.querySelector('.live-area')) shown.press(/^esports\.LiveMatches/);
+    fixture.detectChanges();
+    return {
+      matches: shown.buttons().filter((name) => name.startsWith('Live ')),
+      stream: host.querySelector('iframe[title="Live stream"]')?.getAttribute('src') ?? null,
+    };
+  };
+  return { fixture, host, ui, view, tournaments, tournament, liveArea, connection, data, calls, framed };
 }
 
 describe('e-sports lobby views', () => {
-  it.each<[string, PlayerDto | null, number, [string, unknown][], number]>([
-    ['a player choosing the pending bets', PLAYER, 4, [['GetOpenBets', { IdCall: 7, IdSport: 'ESPRT' }]], 4],
-    ['a player choosing the graded bets', PLAYER, 5, [['GetGradedBets', { Week: 0, IdSport: 'ESPRT' }]], 5],
-    ['a player choosing the outrights', PLAYER, 2, [], 2],
-    ['a visitor asking for the pending bets', null, 4, [], 1],
-    ['a visitor asking for the graded bets', null, 5, [], 1],
-  ])('%s', (_, session, view, calls, shown) => {
-    const h = setUp(session);
-    h.page.ChangeView(view);
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each<[string, PlayerDto | null, string, [string, unknown][], string]>([
+    [
+      'a player choosing the pending bets',
+      PLAYER,
+      'esports.PendingBets',
+      [['GetOpenBets', { IdCall: 7, IdSport: 'ESPRT' }]],
+      'esports.PendingBets',
+    ],
+    [
+      'a player choosing the graded bets',
+      PLAYER,
+      'esports.GradedBets',
+      [['GetGradedBets', { Week: 0, IdSport: 'ESPRT' }]],
+      'esports.GradedBets',
+    ],
+    ['a player choosing the outrights', PLAYER, 'esports.Outrights', [], 'esports.Outrights'],
+  ])('%s', async (_, session, tab, calls, shown) => {
+    const h = await setUp(session);
+    expect(h.view()).toBe('esports.Games');
+    h.ui().press(tab);
     expect(h.calls).toEqual(calls);
-    expect(h.page._ViewSelected()).toBe(shown);
+    expect(h.view()).toBe(shown);
   });
 
-  it('reads the pending bets on screen again once a post of the slip ended, even without its slip', () => {
-    const h = setUp(PLAYER);
-    h.page.ChangeView(4);
-    TestBed.inject(ESportsSlipSession).post([], {
+  it.each<[string, number, string]>([
+    ['a visitor asking for the pending bets', 4, 'esports.PendingBets'],
+    ['a visitor asking for the graded bets', 5, 'esports.GradedBets'],
+  ])('%s has no tab for them, and reads none', async (_, view, tab) => {
+    const h = await setUp(VISITOR);
+    expect(h.ui().buttons()).toEqual(expect.arrayContaining(['esports.Games', 'esports.Results']));
+    expect(h.ui().buttons()).not.toContain(tab);
+    // Asked all the same by the slip (its "pending bets" after a post), the lobby stays where it is.
+    const slip = h.fixture.debugElement.query(By.directive(ESportsCarPage))
+      .componentInstance as ESportsCarPage;
+    slip._emitChangeView.emit(view);
+    expect(h.calls).toEqual([]);
+    expect(h.view()).toBe('esports.Games');
+  });
+
+  it('reads the pending bets on screen again once a post of the slip ended, even without its slip', async () => {
+    const h = await setUp(PLAYER);
+    h.ui().press('esports.PendingBets');
+    // The lobby's own slip session, which outlives the slip it shows.
+    h.fixture.debugElement.injector.get(ESportsSlipSession).post([], {
       base: 'https://api.example.com/',
       credentials: { AccountName: 'ESPORTS1', Password: 'esports1' },
     });
     expect(h.calls.map(([name]) => name)).toEqual(['GetOpenBets', 'GetOpenBets']);
   });
 
-  it('reads the graded bets of the week chosen', () => {
-    const h = setUp(PLAYER);
-    h.page.ChangeView(5);
-    (h.page as unknown as { chooseWeek(v: string): void }).chooseWeek('3');
+  it('reads the graded bets of the week chosen', async () => {
+    const h = await setUp(PLAYER);
+    h.ui().press('esports.GradedBets');
+    h.fixture.detectChanges();
+    const weeks = h.host.querySelector<HTMLSelectElement>('.views-area select')!;
+    weeks.value = '3';
+    weeks.dispatchEvent(new Event('change'));
     expect(h.calls.at(-1)).toEqual(['GetGradedBets', { Week: 3, IdSport: 'ESPRT' }]);
   });
 
-  it('shows no results without a connection', () => {
-    const h = setUp(PLAYER);
-    h.page.ChangeView(3);
-    expect(h.page._LoadingResults()).toBe(false);
+  it('shows no results without a connection', async () => {
+    const h = await setUp(PLAYER, 'never');
+    // No lobby shows while the hub is away; a view asked for then waits for nothing.
+    expect(h.ui().buttons()).not.toContain('esports.Results');
+    h.fixture.componentInstance.ChangeView(3);
+    expect(h.fixture.componentInstance._LoadingResults()).toBe(false);
   });
 
-  it('selects a tournament first, and drops it on a second tap', () => {
-    const h = setUp(PLAYER);
-    const tournament: TournamentDto = { Id: 11, LeagueId: 1, Matches: [] };
-    h.page.lines._Leagues = [{ Id: 1, Tournaments: [tournament] }];
-    h.page.lines._TournamentsSelected.push({ Id: 0, Name: 'UPCOMING - TOP 30', Matches: [] });
-    h.page.ChangeView(2);
-    h.page.TournamentSelected(h.page.lines._Leagues[0], tournament);
-    expect(h.page.lines._TournamentsSelected.map((t) => t.Id)).toEqual([11, 0]);
-    expect([tournament.IsSelected, h.page._ViewSelected()]).toEqual([true, 1]);
-    h.page.TournamentSelected(h.page.lines._Leagues[0], tournament);
-    expect(h.page.lines._TournamentsSelected.map((t) => t.Id)).toEqual([0]);
-    expect(tournament.IsSelected).toBe(false);
+  it('asks the hub for the results when a connection exists', async () => {
+    const h = await setUp(PLAYER);
+    h.connection.invoked.length = 0;
+    h.ui().press('esports.Results');
+    expect(h.connection.methods()).toEqual(['GetUpdateAllLinesResult']);
+    h.fixture.detectChanges();
+    expect(h.host.querySelector('.views-area ion-spinner')).not.toBeNull();
+    expect(h.ui().text()).not.toContain('NoResults');
   });
 
-  it("takes a removed tournament's live matches out of the strip, and all of them with the last one", () => {
-    const h = setUp(PLAYER);
-    h.page.lines._TournamentsSelected.push({ Id: 11, LeagueId: 1 }, { Id: 0 });
-    h.page._MatchesLive = [live(1, 11), live(2, 21)];
-    h.page.RemoveTournament({ Id: 11 });
-    expect(h.page._MatchesLive.map((m) => m.Id)).toEqual([2]);
-    h.page.RemoveTournament({ Id: 0 });
-    expect(h.page._MatchesLive).toEqual([]);
+  it('selects a tournament first, and drops it on a second tap', async () => {
+    const h = await setUp(PLAYER);
+    h.ui().press('esports.Outrights');
+    h.ui().press('One');
+    h.ui().press('Cup (0)');
+    expect(h.view()).toBe('esports.Games');
+    expect(h.tournaments()).toEqual(['Cup', 'UPCOMING - TOP 30']);
+    expect(h.ui().button('Cup (0)')!.getAttribute('aria-pressed')).toBe('true');
+    h.ui().press('Cup (0)');
+    expect(h.tournaments()).toEqual(['UPCOMING - TOP 30']);
+    expect(h.ui().button('Cup (0)')!.getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('frames the first live match, and moves on when it leaves the live list', () => {
-    const h = setUp(PLAYER);
-    h.page._MatchesLive = [
-      live(1, 11, 'https://player.twitch.tv/?channel=a'),
-      live(2, 11, 'https://v.example.com/?v=2'),
-    ];
-    h.page.SelectDefaultLiveGame();
-    h.page.SelectDefaultLiveGame();
-    expect(h.framed).toEqual([
-      `https://player.twitch.tv/?channel=a&!autoplay&allowfullscreen&layout=video&parent=${location.hostname}`,
+  it("takes a removed tournament's live matches out of the strip, and all of them with the last one", async () => {
+    const h = await setUp(PLAYER);
+    h.ui().press('One');
+    h.ui().press('Cup (0)');
+    h.connection.push('UpdateLiveGamesStreaming', [live(1, 11), live(2, 21)]);
+    expect(h.liveArea().matches).toEqual(['Live 1', 'Live 2']);
+    h.tournament('Cup').press('esports.RemoveTournament');
+    expect(h.liveArea().matches).toEqual(['Live 2']);
+    h.tournament('UPCOMING - TOP 30').press('esports.RemoveTournament');
+    expect(h.liveArea().matches).toEqual([]);
+  });
+
+  it('frames the first live match, and moves on when it leaves the live list', async () => {
+    const h = await setUp(PLAYER);
+    const first = live(1, 11, 'https://player.twitch.tv/?channel=a');
+    const second = live(2, 11, 'https://v.example.com/?v=2');
+    h.connection.push('UpdateLiveGamesStreaming', [first, second]);
+    h.connection.push('UpdateLiveGamesStreaming', [first, second]);
+    const embedded = `https://player.twitch.tv/?channel=a&!autoplay&allowfullscreen&layout=video&parent=${location.hostname}`;
+    expect(h.framed).toEqual([embedded]);
+    expect(h.liveArea().stream).toBe(embedded);
+    h.connection.push('UpdateLiveGamesStreaming', [second]);
+    expect(h.liveArea().stream).toBe(`https://v.example.com/?v=2&parent=${location.hostname}`);
+    h.connection.push('UpdateLiveGamesStreaming', []);
+    expect(h.liveArea().stream).toBeNull();
+  });
+
+  it("shows a result day's lists and marks it chosen", async () => {
+    const h = await setUp(PLAYER);
+    const day = (date: string, outrights: MatchDto[] = []): ESportsResultsDto => ({
+      StartDate: date,
+      Date: date.slice(5),
+      Matches: [],
+      Outrights: outrights,
+    });
+    h.ui().press('esports.Results');
+    h.connection.push('UpdateAllLinesResult', [
+      day('2027-01-12'),
+      day('2027-01-14', [{ Id: 9 }]),
+      day('2027-01-13'),
     ]);
-    h.page._MatchesLive = [h.page._MatchesLive[1]];
-    h.page.SelectDefaultLiveGame();
-    expect(h.page._MatcheLiveSelected?.Id).toBe(2);
-    h.page._MatchesLive = [];
-    h.page.SelectDefaultLiveGame();
-    expect([h.page._MatcheLiveSelected, h.page._MatcheLiveURL()]).toEqual([null, null]);
-  });
-
-  it("shows a result day's lists and marks it chosen", () => {
-    const h = setUp(PLAYER);
-    h.page.ResultSelected({ Index: 2, Date: 'Jan 14', Matches: [], Outrights: [{ Id: 9 }] });
-    expect(h.page._ResultIndexSelected()).toBe(2);
-    expect(h.page._ResultSelected().map((t) => t.Name)).toEqual([
-      'RESULTS OUTRIGTHS - Jan 14',
-      'RESULTS MATCHS - Jan 14',
-    ]);
-  });
-
-  it('asks the hub for the results when a connection exists', () => {
-    const h = setUp(PLAYER);
-    const invoked: string[] = [];
-    h.page.SignalRConection = { invoke: (m: string) => invoked.push(m) } as unknown as HubConnection;
-    h.page.ChangeView(3);
-    expect(invoked).toEqual(['GetUpdateAllLinesResult']);
-    expect(h.page._LoadingResults()).toBe(true);
+    const days = () =>
+      h
+        .ui()
+        .buttons()
+        .filter((name) => /2027/.test(name));
+    const chosen = () => {
+      h.fixture.detectChanges();
+      return h.host.querySelector('.result-day.active')?.textContent?.trim();
+    };
+    expect(chosen()).toBe(days().at(0));
+    h.ui().press(days()[1]);
+    expect(chosen()).toBe(days()[1]);
+    expect(h.tournaments()).toEqual(['RESULTS OUTRIGTHS - 01-14', 'RESULTS MATCHS - 01-14']);
   });
 });

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { of } from 'rxjs';
 
 import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
 import { ConfigSite, ESportsDto, PlayerDto } from '../../core/models';
@@ -9,10 +9,12 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../../core/state/esports.service';
 import { ESportsSlipSession } from '../e-sports-car/slip-session.service';
-import { HUB_CLIENT_LOADER, HubConnection, HubStatus } from '../shared/hub/hub-client';
+import { HUB_CLIENT_LOADER, HubConnection } from '../shared/hub/hub-client';
 import { buildSlipEntry } from '../slip-entry';
 import { ESportsIpagePage } from './e-sports-ipage.page';
 import { retryDelay } from './lobby-connection';
+import { FakeConnection } from '../../../testing/fake-hub';
+import { fakeTimerTurn } from '../../../testing/settle';
 
 const CONFIG = {
   WebApiUrl: 'https://api.example.com/',
@@ -25,36 +27,6 @@ const CONFIG = {
 const PLAYER: PlayerDto = { Player: 'DEMO1', Password: 'demo123', IdPlayer: 1001, Products: [{ Id: 32 }] };
 
 const b64 = (text: string) => btoa(text);
-
-class FakeConnection implements HubConnection {
-  readonly status = new Subject<HubStatus>();
-  readonly statusChanges = this.status.asObservable();
-  readonly events = new Map<string, Subject<unknown>>();
-  readonly invoked: [string, unknown[]][] = [];
-  released = false;
-
-  listen<T>(event: string): Observable<T> {
-    const subject = new Subject<unknown>();
-    this.events.set(event, subject);
-    return subject as Observable<T>;
-  }
-  invoke(method: string, ...args: unknown[]): void {
-    this.invoked.push([method, args]);
-  }
-  release(): void {
-    this.released = true;
-  }
-  /** Sends an event to the page, when the page listens to it. */
-  push(event: string, payload: unknown): boolean {
-    const subject = this.events.get(event);
-    if (!subject || subject.observed === false) return false;
-    subject.next(payload);
-    return true;
-  }
-  methods(): string[] {
-    return this.invoked.map(([m]) => m);
-  }
-}
 
 /** A connect answered by the test: resolve with a connection or reject. */
 interface PendingConnect {
@@ -140,15 +112,12 @@ function setUp(
   return { page, data, connects, playerInfoCalls, loading, esports };
 }
 
-/** Lets the loader's and the connect's promises settle. */
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
 async function connected(h: ReturnType<typeof setUp>): Promise<FakeConnection> {
   h.page.ionViewWillEnter();
-  await settle();
+  await fakeTimerTurn();
   const connection = new FakeConnection();
   h.connects[h.connects.length - 1].resolve(connection);
-  await settle();
+  await fakeTimerTurn();
   return connection;
 }
 
@@ -194,7 +163,7 @@ describe('e-sports lobby connection', () => {
   ])('%s', async (_, options, argument) => {
     const h = setUp(options);
     h.page.ionViewWillEnter();
-    await settle();
+    await fakeTimerTurn();
     expect(h.page._DenegateAccess()).toBe(argument === null);
     expect(h.playerInfoCalls).toEqual([]);
     if (argument === null) {
@@ -204,14 +173,14 @@ describe('e-sports lobby connection', () => {
     }
     const connection = new FakeConnection();
     h.connects[0].resolve(connection);
-    await settle();
+    await fakeTimerTurn();
     expect(connection.invoked).toEqual([['Connect', [argument]]]);
   });
 
   it('asks a player known only from storage to log in again, and connects once a session comes', async () => {
     const h = setUp({ session: null, stored: { Player: 'DEMO1', IdPlayer: 1001, Products: [{ Id: 32 }] } });
     h.page.ionViewWillEnter();
-    await settle();
+    await fakeTimerTurn();
     await vi.advanceTimersByTimeAsync(60000);
     expect(h.connects).toEqual([]);
     expect(h.playerInfoCalls).toEqual([]);
@@ -219,11 +188,11 @@ describe('e-sports lobby connection', () => {
     expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
 
     h.data.changeDataUserSession(PLAYER);
-    await settle();
+    await fakeTimerTurn();
     expect([h.page.connectionMessage(), h.page.loginNeeded()]).toEqual([null, false]);
     const connection = new FakeConnection();
     h.connects[0].resolve(connection);
-    await settle();
+    await fakeTimerTurn();
     expect(connection.invoked).toEqual([['Connect', [b64('DEMO1:demo123')]]]);
   });
 
@@ -232,7 +201,7 @@ describe('e-sports lobby connection', () => {
     async (address) => {
       const h = setUp({ session: PLAYER, config: { RealTimeESportsUrl: address } });
       h.page.ionViewWillEnter();
-      await settle();
+      await fakeTimerTurn();
       expect(h.connects).toEqual([]);
       expect(h.page.connectionMessage()).toBe('esports.HubAddressRefused');
       expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
@@ -247,7 +216,7 @@ describe('e-sports lobby connection', () => {
   ])('with the credential origins %j, the hub address %s connects to %s', async (origins, address, url) => {
     const h = setUp({ session: PLAYER, config: { RealTimeESportsUrl: address }, origins });
     h.page.ionViewWillEnter();
-    await settle();
+    await fakeTimerTurn();
     expect(h.connects.map((c) => c.url)).toEqual(url ? [url] : []);
     expect(h.page.connectionMessage()).toBe(url ? null : 'esports.HubAddressRefused');
   });
@@ -255,11 +224,11 @@ describe('e-sports lobby connection', () => {
   it('says so when the hub cannot be reached, and backs off between new attempts', async () => {
     const h = setUp({ session: PLAYER });
     h.page.ionViewWillEnter();
-    await settle();
+    await fakeTimerTurn();
     const waits: number[] = [];
     for (let failure = 1; failure <= 7; failure++) {
       h.connects[h.connects.length - 1].reject(new Error('unreachable'));
-      await settle();
+      await fakeTimerTurn();
       const before = h.connects.length;
       let waited = 0;
       while (h.connects.length === before && waited < 120000) {
@@ -293,7 +262,7 @@ describe('e-sports lobby connection', () => {
     expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
 
     h.page.RetryConnection();
-    await settle();
+    await fakeTimerTurn();
     expect(connection.released).toBe(true);
     expect(h.connects).toHaveLength(2);
     expect(h.page.connectionMessage()).toBeNull();
@@ -302,12 +271,12 @@ describe('e-sports lobby connection', () => {
   it('gives up a start that hangs after 15 s and tries again', async () => {
     const h = setUp({ session: PLAYER });
     h.page.ionViewWillEnter();
-    await settle();
+    await fakeTimerTurn();
     await vi.advanceTimersByTimeAsync(15000 + 3000);
     expect(h.connects).toHaveLength(2);
     const late = new FakeConnection();
     h.connects[0].resolve(late);
-    await settle();
+    await fakeTimerTurn();
     expect(late.released).toBe(true);
     expect(late.invoked).toEqual([]);
   });
@@ -338,13 +307,13 @@ describe('e-sports lobby connection', () => {
     first.push('SuccessConnect', structuredClone(LINES));
     h.page.lines._TournamentsSelected.unshift(structuredClone(LINES.Leagues![0].Tournaments![0]));
     first.status.next(4);
-    await settle();
+    await fakeTimerTurn();
     expect(first.released).toBe(true);
     expect(first.push('UpdateAllLines', LINES)).toBe(false);
     await vi.advanceTimersByTimeAsync(3000);
     const second = new FakeConnection();
     h.connects[1].resolve(second);
-    await settle();
+    await fakeTimerTurn();
     expect(second.invoked).toEqual([['Connect', [b64('DEMO1:demo123')]]]);
     second.push('SuccessConnect', structuredClone(LINES));
     expect(h.page.lines._TournamentsSelected.map((t) => t.Id)).toEqual([10, 0]);
@@ -359,7 +328,7 @@ describe('e-sports lobby connection', () => {
     const dropAfter = async (upMs: number): Promise<number> => {
       await vi.advanceTimersByTimeAsync(upMs);
       connection.status.next(4);
-      await settle();
+      await fakeTimerTurn();
       messages.push(h.page.connectionMessage());
       const before = h.connects.length;
       let waited = 0;
@@ -369,7 +338,7 @@ describe('e-sports lobby connection', () => {
       }
       connection = new FakeConnection();
       h.connects[h.connects.length - 1].resolve(connection);
-      await settle();
+      await fakeTimerTurn();
       connection.push('SuccessConnect', structuredClone(LINES));
       return waited;
     };
@@ -463,19 +432,19 @@ describe('e-sports lobby connection', () => {
   it('drops a start that completes after leaving, and any pending retry', async () => {
     const h = setUp({ session: PLAYER });
     h.page.ionViewWillEnter();
-    await settle();
+    await fakeTimerTurn();
     h.connects[0].reject(new Error('down'));
-    await settle();
+    await fakeTimerTurn();
     h.page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(120000);
     expect(h.connects).toHaveLength(1);
 
     h.page.ionViewWillEnter();
-    await settle();
+    await fakeTimerTurn();
     h.page.ionViewWillLeave();
     const late = new FakeConnection();
     h.connects[1].resolve(late);
-    await settle();
+    await fakeTimerTurn();
     expect(late.released).toBe(true);
     expect(late.invoked).toEqual([]);
   });

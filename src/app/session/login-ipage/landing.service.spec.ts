@@ -4,6 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { DataService } from '../../core/state/data.service';
 import { LandingService } from './landing.service';
+import { settle } from '../../../testing/settle';
 
 describe('LandingService', () => {
   let moves: string[];
@@ -35,10 +36,6 @@ describe('LandingService', () => {
     landing = TestBed.inject(LandingService);
     data = TestBed.inject(DataService);
   });
-
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
 
   it('lands on the main bet slip, then moves once to the home product that start-up publishes later', async () => {
     landing.land('');

@@ -12,6 +12,7 @@ import { SignupService } from '../../core/services/signup.service';
 import { DataService } from '../../core/state/data.service';
 import { QuickSignupPage } from './quick-signup.page';
 import { SIGNUP_BRAND_SETTINGS } from './signup-settings';
+import { settleFixture } from '../../../testing/settle';
 
 const column = (name: string, mandatoryField = true): SiteByPlayerForCountryCurrency => ({
   name,
@@ -135,7 +136,7 @@ describe('QuickSignupPage', () => {
     await fixture.whenStable();
   }
 
-  const settle = () => fixture.whenStable();
+  const settle = () => settleFixture(fixture, 0);
 
   afterEach(() => {
     localStorage.clear();

@@ -1,7 +1,9 @@
-import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ConfigSite, PlayerDto, PlayerTransferDto } from '../../core/models';
@@ -10,6 +12,8 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { NoticePollService } from '../notifications/notice-poll.service';
 import { AdminLayoutPage } from './admin-layout.page';
+import { goToTarget } from './go-to';
+import { PageHarness } from '../../../testing/page-harness';
 
 const CONFIG: ConfigSite = {
   WebApiUrl: 'https://api.example.com/',
@@ -21,6 +25,10 @@ const PLAYER: PlayerDto = { Player: 'DEMO1', Password: 'demo123', IdPlayer: 1001
 
 interface Harness {
   page: AdminLayoutPage;
+  fixture: ComponentFixture<AdminLayoutPage>;
+  /** The menu as shown. */
+  ui(): PageHarness;
+  poll: { startPoll: ReturnType<typeof vi.fn>; GetUpdates: ReturnType<typeof vi.fn> };
   data: DataService;
   calls: { base: string; request: unknown; credentials: unknown }[];
   answers: Subject<PlayerTransferDto>[];
@@ -42,6 +50,13 @@ function setUp(
   const config = new Subject<unknown>();
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
   const menu = { close: vi.fn(() => Promise.resolve(true)), open: vi.fn() };
+  const poll = {
+    _msgCounter: signal(0),
+    _haveUpdates: signal(false),
+    startPoll: vi.fn(),
+    Checkupdates: vi.fn(),
+    GetUpdates: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ConfigService, useValue: { GetConfig: () => config } },
@@ -59,24 +74,35 @@ function setUp(
       },
       { provide: NavController, useValue: nav },
       { provide: MenuController, useValue: menu },
-      {
-        provide: NoticePollService,
-        useValue: {
-          _msgCounter: signal(0),
-          _haveUpdates: signal(false),
-          startPoll: vi.fn(),
-          Checkupdates: vi.fn(),
-          GetUpdates: vi.fn(),
-        },
-      },
+      { provide: NoticePollService, useValue: poll },
+      provideTranslateService({ fallbackLang: 'en' }),
     ],
+  });
+  // The pages inside the menu's outlet are no part of these tests.
+  TestBed.overrideComponent(AdminLayoutPage, {
+    remove: { imports: [IonRouterOutlet] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const data = TestBed.inject(DataService);
   const published: (PlayerTransferDto | null)[] = [];
   data.PlayerInfo.subscribe((p) => published.push(p));
   published.length = 0;
-  const page = TestBed.runInInjectionContext(() => new AdminLayoutPage());
-  return { page, data, calls, answers, published, nav, menu, config };
+  const fixture = TestBed.createComponent(AdminLayoutPage);
+  fixture.detectChanges();
+  const ui = () => (fixture.detectChanges(), new PageHarness(fixture.nativeElement as HTMLElement));
+  return {
+    page: fixture.componentInstance,
+    fixture,
+    ui,
+    poll,
+    data,
+    calls,
+    answers,
+    published,
+    nav,
+    menu,
+    config,
+  };
 }
 
 function enter(h: Harness): void {
@@ -85,7 +111,17 @@ function enter(h: Harness): void {
   h.config.complete();
 }
 
-const card = (h: Harness) => h.page._PlayerInfo();
+/** The balance card's three figures as shown: available, balance, at risk. */
+const card = (h: Harness) => {
+  const ui = h.ui();
+  return ['MainMenu.Available', 'MainMenu.Balance', 'MainMenu.Risk'].map((label) => ui.field(label));
+};
+/** The entries of the menu as shown, close button left aside. */
+const entries = (h: Harness) =>
+  h
+    .ui()
+    .buttons()
+    .filter((name) => name !== 'Generics.Close');
 
 describe('AdminLayoutPage balance card', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -104,7 +140,7 @@ describe('AdminLayoutPage balance card', () => {
     ]);
     const figures = { Available: 1234.5, CurrentBalance: 1500, AmountAtRisk: 265.5 };
     h.answers[0].next(figures);
-    expect(card(h)).toBe(figures);
+    expect(card(h)).toEqual(['1,234.50', '1,500.00', '265.50']);
     expect(h.published).toEqual([figures]);
   });
 
@@ -137,7 +173,7 @@ describe('AdminLayoutPage balance card', () => {
     h.data.changeUpdateBalanceStatus(true);
 
     expect(h.calls).toHaveLength(2);
-    expect(card(h)).toBe(good);
+    expect(card(h)).toEqual(['10.00', '20.00', '0.00']);
     expect(h.published).toEqual([good]);
     expect(console.warn).toHaveBeenCalled();
   });
@@ -150,20 +186,26 @@ describe('AdminLayoutPage balance card', () => {
     const newer = { Available: 2 };
     h.answers[1].next(newer);
     h.answers[0].next({ Available: 1 });
-    expect(card(h)).toBe(newer);
+    expect(card(h)).toEqual(['2.00', '', '']);
     expect(h.published).toEqual([newer]);
   });
 
   it('abandons an unanswered read on leave and follows nothing afterwards', () => {
     const h = setUp();
+    // In theme3 the footer's button stands for the menu's open bets entry; other themes show it.
+    h.data.changePivraTheme('theme3');
+    h.data.changeEditableBottons([
+      { route: 'r', icon: 'i', translate: 't', routeName: 'Open Bets', idProduct: 0 },
+    ]);
     h.data.changeDataUserSession(PLAYER);
     enter(h);
+    expect(entries(h)).not.toContain('MainMenu.OpenBets');
     h.page.ionViewWillLeave();
     expect(h.answers[0].observed).toBe(false);
     h.data.changeUpdateBalanceStatus(true);
     h.data.changePivraTheme('theme6');
     expect(h.calls).toHaveLength(1);
-    expect(h.page._Theme()).not.toBe('theme6');
+    expect(entries(h)).not.toContain('MainMenu.OpenBets');
   });
 
   it('reads once for a player who arrives after entry, and again only for another player', () => {
@@ -199,8 +241,9 @@ describe('AdminLayoutPage entry', () => {
     });
     localStorage.setItem('SiteHost', 'other.host');
     enter(h);
-    expect(h.page._hostname).toBe('other.host');
-    expect(h.page._siteSettings()?.IdSite).toBe('605');
+    // Site 605 has no sports entry; its entry also goes to the notice poll.
+    expect(entries(h)).not.toContain('MainMenu.Sports');
+    expect(h.poll.startPoll.mock.calls[0][1]).toMatchObject({ Name: 'other.host', IdSite: '605' });
   });
 
   it('follows the editable buttons only when the theme is theme3 once the configuration arrives', () => {
@@ -208,10 +251,10 @@ describe('AdminLayoutPage entry', () => {
     late.data.changeEditableBottons([
       { route: 'r', icon: 'i', translate: 't', routeName: 'Open Bets', idProduct: 32 },
     ]);
+    late.data.changeDataUserSession(PLAYER);
     enter(late);
     late.data.changePivraTheme('theme3');
-    expect(late.page._custonButtonsByRoutes()).toEqual([]);
-    expect(late.page.checkCustomButtons('Open Bets')).toBe(true);
+    expect(entries(late)).toEqual(expect.arrayContaining(['MainMenu.OpenBets', 'MainMenu.eSports']));
 
     TestBed.resetTestingModule();
     const early = setUp();
@@ -221,40 +264,58 @@ describe('AdminLayoutPage entry', () => {
     ]);
     early.data.changeDataUserSession(PLAYER);
     enter(early);
-    expect(early.page.checkCustomButtons('Open Bets')).toBe(false);
-    expect(early.page.checkAccessEsports()).toBe(false);
+    expect(entries(early)).not.toContain('MainMenu.OpenBets');
+    expect(entries(early)).not.toContain('MainMenu.eSports');
   });
 
   it('takes the home product id and route only from a value that is there', () => {
     const h = setUp();
     enter(h);
-    expect(h.page._mainProductId()).toBe(0);
+    // The fill-open entry belongs to home product 71; the updates entry goes back home.
+    h.data.ChangeHomeProduct(null);
+    expect(entries(h)).not.toContain('MainMenu.Fillopen');
     h.data.ChangeHomeProduct({ idProduct: 71, route: 'routes.mainBetslip' });
-    expect(h.page._mainProductId()).toBe(71);
-    expect(h.page._homeRoute).toBe('routes.mainBetslip');
+    expect(entries(h)).toContain('MainMenu.Fillopen');
+    h.ui().press('Updates');
+    expect(h.poll.GetUpdates).toHaveBeenCalledWith('routes.mainBetslip');
   });
 });
 
-describe('AdminLayoutPage GoTo', () => {
-  it.each<[number, string, object]>([
-    [3, '/backend/phistory', {}],
-    [7, '/backend/bslip/newcasinoLobby', {}],
-    [30, '/backend/cts', { queryParams: { url: 'https://chat.example.com/w' } }],
-  ])('GoTo(%i) navigates forward to %s and closes the menu', (index, url, extras) => {
+describe('AdminLayoutPage menu entries', () => {
+  const CASINO_PLAYER: PlayerDto = { ...PLAYER, EnableCasino: true, Products: [{ Id: 5, CategoryId: 4 }] };
+
+  it.each<[string, string, object]>([
+    ['MainMenu.PlayerHistory', '/backend/phistory', {}],
+    ['MainMenu.CasinoLobby', '/backend/bslip/newcasinoLobby', {}],
+    ['Generics.Chat', '/backend/cts', { queryParams: { url: 'https://chat.example.com/w' } }],
+  ])('%s navigates forward to %s and closes the menu', (entry, url, extras) => {
     const h = setUp();
-    h.data.changeDataAccessSite({ TawkChatUrl: 'https://chat.example.com/w' });
-    h.data.changeDataUserSession(PLAYER);
+    h.data.changeDataAccessSite({
+      TawkChatUrl: 'https://chat.example.com/w',
+      AccessChat: true,
+      AccessCasino: true,
+    });
+    h.data.changeDataUserSession(CASINO_PLAYER);
     enter(h);
-    h.page.GoTo(index);
+    h.ui().press(entry);
     expect(h.nav.navigateForward).toHaveBeenCalledWith(url, extras);
     expect(h.menu.close).toHaveBeenCalledTimes(1);
   });
 
-  it.each([0, 8, 15, 34])('GoTo(%i) only closes the menu', (index) => {
+  it.each([
+    ['the help entry while the site gives no address for it', 'Generics.NeedHelp'],
+    ['the close button', 'Generics.Close'],
+  ])('%s only closes the menu', (_case, name) => {
     const h = setUp();
+    h.data.changeDataAccessSite({ AccessCTS: true });
+    h.data.changeDataUserSession(PLAYER);
     enter(h);
-    h.page.GoTo(index);
+    h.ui().press(name);
     expect(h.nav.navigateForward).not.toHaveBeenCalled();
     expect(h.menu.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([0, 8, 15, 34])('index %i leads nowhere', (index) => {
+    expect(goToTarget(index, { siteSettings: null, accessSite: null, player: PLAYER })).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { BsLeaguesPage } from './bs-leagues.page';
 import { copiesOf, favoritesNode } from './menu-tree';
+import { settleFixture } from '../../../testing/settle';
 
 const API = 'https://api.example.com/';
 const site = (IdSite: string) => ({
@@ -151,10 +152,7 @@ async function setUp(options: Options = {}) {
   page.ionViewWillEnter();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await fixture.whenStable();
-  };
+  const settle = () => settleFixture(fixture);
   return {
     fixture,
     page,

@@ -5,6 +5,7 @@ import type { LeagueSelected, LineCompile } from '../../core/models';
 import type { DataService } from '../../core/state/data.service';
 import { BsLinesPage } from './bs-lines.page';
 import { setUpLinesPage } from './lines-page.testing';
+import { OddsCellHarness } from '../../../testing/odds-cell-harness';
 
 function league(Description: string, IdGame: number, IdSport = 'NFL'): LeagueSelected {
   return {
@@ -74,9 +75,19 @@ describe('BsLinesPage', () => {
 
   const enter = (choice: number[] | 'nodata') => ctx.enter(choice);
 
-  const titles = () => page._leagueSelectedArray().map((l) => l.Description);
-  const cells = (idGame: number) =>
-    host.querySelectorAll<HTMLElement>(`[data-game="${idGame}"] app-line-cell`);
+  /** The league headings shown, in order. */
+  const headings = (root: HTMLElement) =>
+    [...root.querySelectorAll('[role="heading"][aria-level="2"]')].map((h) => h.textContent?.trim());
+  const titles = () => (fixture.detectChanges(), headings(host));
+  /** Game 10's prices, by name. */
+  const price = (name: string) => {
+    fixture.detectChanges();
+    return OddsCellHarness.named(host.querySelector('[data-game="10"]')!, name);
+  };
+  const SPREAD = 'Gulls, BSLinesSection.Spread -7, -110';
+  const TOTAL = 'Gulls, BSLinesSection.Total o44½, -110';
+  const MONEY = 'Gulls, BSLinesSection.MoneyLine, +150';
+  const HOME_SPREAD = 'Rangers, BSLinesSection.Spread +7, -110';
 
   it('with no choice goes to the leagues menu and ends the overlay', async () => {
     await enter('nodata');
@@ -121,7 +132,7 @@ describe('BsLinesPage', () => {
     answers[0].next([league('A', 10)]);
     await fixture.whenStable();
     data.changeLineSelectedList([{ IdGame: 10, Play: 1, Rotation: 102 } as LineCompile]);
-    cells(10)[0].querySelector('button')!.click();
+    price(SPREAD).tap();
     await fixture.whenStable();
     expect(picks.map((p) => [p.Play, p.Rotation])).toEqual([
       [1, 102],
@@ -134,22 +145,26 @@ describe('BsLinesPage', () => {
       Team: 'Gulls',
       IdSport: 'NFL',
     });
-    expect(cells(10)[0].querySelector('.line-item')!.classList).toContain('LineItemSelected');
-    expect(cells(10)[3].querySelector('.line-item')!.classList).toContain('LineItemSelected');
+    expect([price(SPREAD).isPicked(), price(HOME_SPREAD).isPicked(), price(TOTAL).isPicked()]).toEqual([
+      true,
+      true,
+      false,
+    ]);
 
-    cells(10)[0].querySelector('button')!.click();
+    price(SPREAD).tap();
     await fixture.whenStable();
     expect(picks.map((p) => p.Play)).toEqual([1]);
-    expect(cells(10)[0].querySelector('.line-item')!.classList).toContain('LineItemNoSelected');
+    expect(price(SPREAD).isPicked()).toBe(false);
   });
 
   it('an empty price shows a disabled dash that picks nothing', async () => {
     await enter([1]);
     answers[0].next([league('A', 10)]);
     await fixture.whenStable();
-    const dash = cells(10)[5].querySelector('button')!;
-    expect(dash.disabled).toBe(true);
-    expect(dash.textContent).toBe('-');
+    const dash = price('-');
+    expect([dash.isOffered(), dash.price()]).toEqual([false, '-']);
+    dash.tap();
+    expect(picks).toEqual([]);
   });
 
   it('an open teaser shifts the points of a tap; an open parlay does not', async () => {
@@ -157,15 +172,15 @@ describe('BsLinesPage', () => {
     await enter([1]);
     answers[0].next([league('A', 10)]);
     await fixture.whenStable();
-    cells(10)[0].querySelector('button')!.click();
-    cells(10)[1].querySelector('button')!.click();
+    price(SPREAD).tap();
+    price(TOTAL).tap();
     expect(picks.map((p) => [p.Points, p.Selection])).toEqual([
       [-1, '-1-110'],
       [50.5, 'o50&frac12;-110'],
     ]);
     data.changeLineSelectedList([]);
     data.ChangeWagerFillOpen({ WagerType: 1, IdwagerType: 7 });
-    cells(10)[0].querySelector('button')!.click();
+    price(SPREAD).tap();
     expect(picks.map((p) => p.Points)).toEqual(['-7']);
   });
 
@@ -173,13 +188,13 @@ describe('BsLinesPage', () => {
     await enter([1]);
     answers[0].next([league('A', 10)]);
     await fixture.whenStable();
-    cells(10)[2].querySelector('button')!.click();
+    price(MONEY).tap();
     page.ClearAllLeaguesSelected();
     expect(titles()).toEqual([]);
     expect(picks).toHaveLength(1);
     data.changeLeagueSelected([1]);
     answers[1].next([league('A', 10)]);
-    expect(page._leagueSelectedArray()[0].Games![0].Lines![0].VisitorMlSelected).toBe(true);
+    expect(price(MONEY).isPicked()).toBe(true);
   });
 
   it.each([
@@ -230,11 +245,13 @@ describe('BsLinesPage', () => {
     answers[0].next([league('A', 10)]);
     page.ionViewWillLeave();
     fixture.destroy();
-    const next = TestBed.createComponent(BsLinesPage).componentInstance;
+    const nextFixture = TestBed.createComponent(BsLinesPage);
+    const next = nextFixture.componentInstance;
     data.changeLeagueSelected([2]);
     next.ionViewWillEnter();
     answers[1].next([league('B', 20)]);
-    expect(next._leagueSelectedArray().map((l) => l.Description)).toEqual(['B', 'A']);
+    nextFixture.detectChanges();
+    expect(headings(nextFixture.nativeElement)).toEqual(['B', 'A']);
     expect(next._LeaguesSelectedByPlayer).toEqual([2]);
     next.ionViewWillLeave();
   });
