@@ -63,7 +63,7 @@ import {
   lobbyLayout,
   mirrorFavorite,
   providerPanel,
-} from './casino-lobby.logic';
+} from './casino-lobby-rules';
 import { LobbySelection } from './lobby-selection';
 
 const PROVIDER_FALLBACK = 'Apps/images/others/black.jpg';

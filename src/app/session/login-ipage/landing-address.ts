@@ -5,7 +5,7 @@ import { firstValueFrom, take } from 'rxjs';
 import { HomeProductRequest } from '../../core/models';
 import { DataService } from '../../core/state/data.service';
 import { SiteConfigStore } from '../../core/state/site-config.store';
-import { isAppRoute, landingChoice } from './login-logic';
+import { isAppRoute, landingChoice } from './login-rules';
 
 /**
  * The landing page of a logged-in player as an address, for the routes that show nothing by

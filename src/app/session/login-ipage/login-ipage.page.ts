@@ -46,7 +46,7 @@ import { SESSION_BRAND_SETTINGS } from '../session-settings';
 import { eyeOffOutline, eyeOutline } from './eye-icons';
 import { LandingService } from './landing.service';
 import { SiteConfigStore, buildConfigSite, siteIdNumber } from '../../core/state/site-config.store';
-import { classifyLoginAnswer, fitsHeader } from './login-logic';
+import { classifyLoginAnswer, fitsHeader } from './login-rules';
 import { logError } from '../../core/http';
 
 /**

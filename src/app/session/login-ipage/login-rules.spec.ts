@@ -1,5 +1,5 @@
 import { PlayerDto } from '../../core/models';
-import { HomeProductLike, classifyLoginAnswer, fitsHeader, isAppRoute, landingChoice } from './login-logic';
+import { HomeProductLike, classifyLoginAnswer, fitsHeader, isAppRoute, landingChoice } from './login-rules';
 
 describe('classifyLoginAnswer', () => {
   const failure = (status: number): PlayerDto => ({
