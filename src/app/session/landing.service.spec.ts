@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { DataService } from '../../core/state/data.service';
+import { DataService } from '../core/state/data.service';
 import { LandingService } from './landing.service';
 
 describe('LandingService', () => {
