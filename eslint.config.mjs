@@ -1,4 +1,8 @@
 // @ts-check
+import { readdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import playwright from 'eslint-plugin-playwright';
@@ -13,9 +17,18 @@ const ionicBarrel = {
 
 const features = ['shell', 'session', 'sports', 'betslip', 'account', 'esports', 'casino', 'products'];
 
+/** The folders of a feature that hold a page, relative to it (login-ipage, shared/brand-lobby), as regex text. */
+function pageFolders(feature) {
+  const root = fileURLToPath(new URL(`src/app/${feature}/`, import.meta.url));
+  const pages = readdirSync(root, { recursive: true }).filter((f) => f.endsWith('.page.ts'));
+  const folders = [...new Set(pages.map((f) => dirname(f)))].filter((d) => d !== '.').sort();
+  return folders.map((d) => d.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+}
+
 // A feature imports core/ and itself. Of another feature it may import only a page or component it
-// opens; inside itself, a page folder may use another folder's page, component or service, never
-// its logic files (shared logic lives in core/, in a module of its own or in the feature's shared/).
+// opens; inside itself, a folder may use another folder's page, component or service, never its
+// logic files, and of a page's folder only the page or a component (shared logic and services live
+// in core/, at the feature's root, in a module of its own or in the feature's shared/).
 const featureBoundaries = features.map((feature) => ({
   files: [`src/app/${feature}/**/*.ts`],
   rules: {
@@ -43,6 +56,12 @@ const featureBoundaries = features.map((feature) => ({
               '^\\.\\./(?!\\.\\.|core/|shared/|arithmetic/)([^/]+)/(?!\\1$)(?![^/]+\\.(?:page|component|service)$)[^/]+$',
             message:
               "Another page's logic file: move what two pages share to core/ or to a module of its own.",
+          },
+          {
+            // Of a page's folder, from anywhere else in the feature: the page and its components.
+            regex: `^(?:\\./|(?:\\.\\./)+)(?:${pageFolders(feature).join('|')})/(?!(?:.*/)?[^/]+\\.(?:page|component)$)`,
+            message:
+              "A file of another page's folder: move what two pages share to the feature's root or its shared/ folder.",
           },
         ],
       },

@@ -13,7 +13,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { logNavigationError, routes } from './app.routes';
 import { LANDING_ADDRESS } from './core/state/session-gate';
-import { landingAddress } from './session/login-ipage/landing-address';
+import { landingAddress } from './session/landing-address';
 import { IdlePreloading } from './idle-preloading';
 import { HttpLoaderFactory } from './core/i18n/layered-translate-loader';
 import { TranslatedTitleStrategy } from './core/i18n/translated-title.strategy';

@@ -34,7 +34,7 @@ import { VelmoraLottoIpagePage } from '../products/velmora-lotto-ipage/velmora-l
 import { VelmoralotoMainIpagePage } from '../products/velmoraloto-main-ipage/velmoraloto-main-ipage.page';
 import { VexoMaxIpagePage } from '../products/vexo-max-ipage/vexo-max-ipage.page';
 import { VirtualSportsPage } from '../products/virtual-sports/virtual-sports.page';
-import { LogoutPage } from '../session/plogout/logout.page';
+import { LogoutPage } from '../session/logout/logout.page';
 import { BsLeaguesPage } from '../sports/bs-leagues/bs-leagues.page';
 import { BsLinesPage } from '../sports/bs-lines/bs-lines.page';
 import { FillChoosePage } from '../sports/fill-choose/fill-choose.page';

@@ -133,7 +133,7 @@ export const AdminLayoutRoutes: Routes = [
       { path: 'bslip', component: MasterbsPage, children: bslipRoutes },
       {
         path: 'plogout',
-        loadComponent: () => import('../session/plogout/logout.page').then((m) => m.LogoutPage),
+        loadComponent: () => import('../session/logout/logout.page').then((m) => m.LogoutPage),
       },
       { path: 'phistory', title: 'MainMenu.PlayerHistory', loadComponent: loadPlayerHistory },
       {

@@ -21,7 +21,7 @@ import {
   betGamesPairs,
   splitLaunchValue,
   timezoneText,
-} from './bet-games.logic';
+} from './bet-games-rules';
 
 /** What the provider's client script defines once loaded. */
 interface BetGamesGlobal {

@@ -26,7 +26,7 @@ import {
   validationAllows,
   wantsFullScreen,
   withoutQuery,
-} from './casino-lobby.logic';
+} from './casino-lobby-rules';
 
 /** What the lobby knows when a game is chosen. */
 export interface CasinoLaunchContext {

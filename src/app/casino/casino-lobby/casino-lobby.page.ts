@@ -41,8 +41,8 @@ import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
 import { GameFrameBlockComponent } from '../../products/shared/game-frame-block.component';
-import { DisplayBonusesComponent } from '../bonuses/display-bonuses.component';
 import { CasinoBetGamesTvComponent } from '../casino-bet-games-tv/casino-bet-games-tv.component';
+import { DisplayBonusesComponent } from '../display-bonuses/display-bonuses.component';
 import { DisplayProductComponent } from '../display-product/display-product.component';
 import {
   CasinoComponent,
@@ -63,7 +63,7 @@ import {
   lobbyLayout,
   mirrorFavorite,
   providerPanel,
-} from './casino-lobby.logic';
+} from './casino-lobby-rules';
 import { LobbySelection } from './lobby-selection';
 
 const PROVIDER_FALLBACK = 'Apps/images/others/black.jpg';

@@ -2,7 +2,7 @@ import { signal } from '@angular/core';
 
 import { OneShotTimer } from '../../core/launch/loader-timer';
 import { CategoryDto } from '../../core/models';
-import { LobbyProduct } from './casino-lobby.logic';
+import { LobbyProduct } from './casino-lobby-rules';
 
 export const CATEGORY_DELAY_MS = 300;
 export const PROVIDER_DELAY_MS = 400;

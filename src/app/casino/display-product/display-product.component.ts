@@ -50,7 +50,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
-import { launcherBuild, launcherMode, openingOf, withHomeUrl } from './display-product.logic';
+import { launcherBuild, launcherMode, openingOf, withHomeUrl } from './display-product-rules';
 import { PlayerIdentificationComponent } from './player-identification.component';
 import { logWarning } from '../../core/http';
 import { SubContentDirective } from '../../core/ui/a11y.service';

@@ -17,7 +17,7 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { ESportsService } from '../../core/state/esports.service';
 import { buildSlipEntry } from '../slip-entry';
 import { ESportsCarPage } from './e-sports-car.page';
-import { ESportsSlipSession, isFailedPost } from './slip-session.service';
+import { ESportsSlipSession, isFailedPost } from '../slip-session.service';
 import { PageHarness } from '../../../testing/page-harness';
 
 const PLAYER: PlayerDto = {

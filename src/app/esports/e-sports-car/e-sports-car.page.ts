@@ -25,8 +25,8 @@ import {
   freePlayAllowed,
   setAllSide,
   stakeProblem,
-} from './slip-math';
-import { ESportsSlipSession, SlipPostTarget } from './slip-session.service';
+} from '../slip-math';
+import { ESportsSlipSession, SlipPostTarget } from '../slip-session.service';
 
 /**
  * The e-sports bet slip: the lines of the shared slip list with their stakes, the free play

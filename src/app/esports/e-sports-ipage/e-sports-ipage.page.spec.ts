@@ -10,7 +10,7 @@ import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsCarPage } from '../e-sports-car/e-sports-car.page';
-import { ESportsSlipSession } from '../e-sports-car/slip-session.service';
+import { ESportsSlipSession } from '../slip-session.service';
 import { HUB_CLIENT_LOADER, HubConnection } from '../shared/hub/hub-client';
 import { ESportsIpagePage } from './e-sports-ipage.page';
 import { FakeConnection } from '../../../testing/fake-hub';

@@ -22,7 +22,7 @@ import {
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { ESportsCarPage } from '../e-sports-car/e-sports-car.page';
-import { ESportsSlipSession } from '../e-sports-car/slip-session.service';
+import { ESportsSlipSession } from '../slip-session.service';
 import { ESportsLinesPage } from '../e-sports-lines/e-sports-lines.page';
 import { mediumDate } from '../esports-format';
 import { esportsImageUrl, teamImageUrl } from '../esports-images';

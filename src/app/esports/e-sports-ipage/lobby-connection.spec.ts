@@ -8,7 +8,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../../core/state/esports.service';
-import { ESportsSlipSession } from '../e-sports-car/slip-session.service';
+import { ESportsSlipSession } from '../slip-session.service';
 import { HUB_CLIENT_LOADER, HubConnection } from '../shared/hub/hub-client';
 import { buildSlipEntry } from '../slip-entry';
 import { ESportsIpagePage } from './e-sports-ipage.page';

@@ -23,7 +23,7 @@ import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { OriginMessageListener } from '../shared/origin-message-listener';
 import { returnPath } from '../shared/return-path';
-import { ICON_SIGNS, resizeHeight, sportsbookDialog } from './bconnections-sports.logic';
+import { ICON_SIGNS, resizeHeight, sportsbookDialog } from './bconnections-sports-rules';
 
 /** What the packaged dialog script defines: it registers its listener and gives back its removal. */
 type ThrowAlerts = (settings: { origin: string; show: (swal: unknown) => void }) => () => void;

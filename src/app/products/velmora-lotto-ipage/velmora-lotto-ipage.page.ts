@@ -29,7 +29,7 @@ import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, siteSettingsFor } from '../../core/state/site-config.store';
 import { GameFrameBlockComponent } from '../shared/game-frame-block.component';
 import { GameFrameLauncher, GameLaunchContext, launchContextOf } from '../shared/game-frame-launcher';
-import { favoritesOf, markedLobbyGames, playableFavorites } from './velmora-lotto.logic';
+import { favoritesOf, markedLobbyGames, playableFavorites } from './velmora-lotto-rules';
 
 const LISTING = { ProductId: 0, CategoryId: 0, DeviceId: 0, FavoriteCategory: true, BonusCategory: true };
 

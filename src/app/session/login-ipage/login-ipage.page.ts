@@ -41,12 +41,12 @@ import { returnRouteOf } from '../../core/state/session-gate';
 import { SessionStore } from '../../core/state/session-store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
+import { LandingService } from '../landing.service';
 import { LoginReports } from '../login-reports/login-reports';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
 import { eyeOffOutline, eyeOutline } from './eye-icons';
-import { LandingService } from './landing.service';
 import { SiteConfigStore, buildConfigSite, siteIdNumber } from '../../core/state/site-config.store';
-import { classifyLoginAnswer, fitsHeader } from './login-logic';
+import { classifyLoginAnswer, fitsHeader } from './login-rules';
 import { logError } from '../../core/http';
 
 /**

@@ -23,7 +23,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
-import { isEmailAddress, recoveryMessage } from './password-code-logic';
+import { isEmailAddress, recoveryMessage } from './password-code-rules';
 
 /**
  * The forgot-password modal: the player names the account and the e-mail address, and the back

@@ -19,8 +19,8 @@ import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
-import { FotterMenuIpagePage } from '../footer-menu/fotter-menu-ipage.page';
-import { FotterMenuTheme6IpagePage } from '../footer-menu-theme6/fotter-menu-theme6-ipage.page';
+import { FotterMenuIpagePage } from '../fotter-menu-ipage/fotter-menu-ipage.page';
+import { FotterMenuTheme6IpagePage } from '../fotter-menu-theme6-ipage/fotter-menu-theme6-ipage.page';
 import { AppVersionCheck } from '../app-version-check';
 import { logWarning } from '../../core/http';
 

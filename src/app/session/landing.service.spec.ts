@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { DataService } from '../../core/state/data.service';
+import { DataService } from '../core/state/data.service';
 import { LandingService } from './landing.service';
-import { settle } from '../../../testing/settle';
+import { settle } from '../../testing/settle';
 
 describe('LandingService', () => {
   let moves: string[];

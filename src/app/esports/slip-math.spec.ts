@@ -1,4 +1,4 @@
-import { RequestESportsBetDto } from '../../core/models';
+import { RequestESportsBetDto } from '../core/models';
 import {
   FreePlayFigures,
   TypedSide,

@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { DataService } from '../../core/state/data.service';
 import { SessionStore } from '../../core/state/session-store';
-import { LandingService } from '../login-ipage/landing.service';
+import { LandingService } from '../landing.service';
 
 /**
  * Ends the player's visit: empties the bet slip, ends the session in memory, forgets what a

@@ -2,8 +2,8 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { HomeProductRequest } from '../../core/models';
-import { DataService } from '../../core/state/data.service';
+import { HomeProductRequest } from '../core/models';
+import { DataService } from '../core/state/data.service';
 import { landingAddress } from './landing-address';
 
 describe('landingAddress', () => {

@@ -2,10 +2,10 @@ import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, take } from 'rxjs';
 
-import { HomeProductRequest } from '../../core/models';
-import { DataService } from '../../core/state/data.service';
-import { SiteConfigStore } from '../../core/state/site-config.store';
-import { isAppRoute, landingChoice } from './login-logic';
+import { HomeProductRequest } from '../core/models';
+import { DataService } from '../core/state/data.service';
+import { SiteConfigStore } from '../core/state/site-config.store';
+import { isAppRoute, landingChoice } from './landing-rules';
 
 /**
  * The landing page of a logged-in player as an address, for the routes that show nothing by

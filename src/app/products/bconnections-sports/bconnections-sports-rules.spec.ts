@@ -1,4 +1,4 @@
-import { resizeHeight, sportsbookDialog } from './bconnections-sports.logic';
+import { resizeHeight, sportsbookDialog } from './bconnections-sports-rules';
 
 describe('sportsbook messages', () => {
   it.each<[string, unknown, number | null]>([

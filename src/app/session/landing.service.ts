@@ -3,9 +3,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 
-import { DataService } from '../../core/state/data.service';
-import { HomeProductLike, Landing, isAppRoute, landingChoice } from './login-logic';
-import { logWarning } from '../../core/http';
+import { DataService } from '../core/state/data.service';
+import { HomeProductLike, Landing, isAppRoute, landingChoice } from './landing-rules';
+import { logWarning } from '../core/http';
 
 const NOT_HERE = 'landing page is no page of this app, the default one opens instead';
 

@@ -1,4 +1,4 @@
-import { isEmailAddress, recoveryMessage } from './password-code-logic';
+import { isEmailAddress, recoveryMessage } from './password-code-rules';
 
 describe('recovery form', () => {
   it.each([

@@ -14,7 +14,7 @@ import {
   providerPanel,
   validationAllows,
   withoutQuery,
-} from './casino-lobby.logic';
+} from './casino-lobby-rules';
 
 const config: ConfigSite = {
   WebApiUrl: 'https://api.example/',

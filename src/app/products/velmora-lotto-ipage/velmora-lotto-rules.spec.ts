@@ -1,5 +1,5 @@
 import { CategoryDto, GameByDeviceDto, GameDto } from '../../core/models';
-import { favoritesOf, markedLobbyGames, playableFavorites } from './velmora-lotto.logic';
+import { favoritesOf, markedLobbyGames, playableFavorites } from './velmora-lotto-rules';
 
 const build = (
   Id: number,

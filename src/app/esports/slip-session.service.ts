@@ -6,12 +6,12 @@ import {
   ESportsSuccessBet,
   RequestESportsBetDto,
   ResponseESportsBetDto,
-} from '../../core/models';
-import { LinesService } from '../../core/services/lines.service';
-import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
-import { ESportsService } from '../../core/state/esports.service';
-import { LoadingService } from '../../core/ui/loading.service';
+} from '../core/models';
+import { LinesService } from '../core/services/lines.service';
+import { PlayerService } from '../core/services/player.service';
+import { DataService } from '../core/state/data.service';
+import { ESportsService } from '../core/state/esports.service';
+import { LoadingService } from '../core/ui/loading.service';
 import { FreePlayFigures, TypedSide } from './slip-math';
 
 const ANSWER_FIELDS = ['SuccessBets', 'ErrorBets', 'FreePlayAmount', 'GlobalMsg'] as const;

@@ -5,7 +5,7 @@ import { LineCompile, PlayerDto } from '../../core/models';
 import { CREDENTIAL_STORE } from '../../core/platform/credential-store';
 import { DataService } from '../../core/state/data.service';
 import { SessionStore, USER_INFO_KEY } from '../../core/state/session-store';
-import { LandingService } from '../login-ipage/landing.service';
+import { LandingService } from '../landing.service';
 import { LogoutPage } from './logout.page';
 import { FakeCredentials } from '../../../testing/fake-credentials';
 

@@ -1,5 +1,5 @@
-import { PlayerTransferDto, RequestESportsBetDto } from '../../core/models';
-import { CalculateWin } from '../../core/money/american-win';
+import { PlayerTransferDto, RequestESportsBetDto } from '../core/models';
+import { CalculateWin } from '../core/money/american-win';
 
 // Stake arithmetic of the e-sports slip: American prices, whole-number stakes, and the player's
 // free play handed out among the lines in list order.

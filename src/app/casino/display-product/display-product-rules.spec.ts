@@ -1,5 +1,5 @@
 import { GameDto } from '../../core/models';
-import { launcherBuild, launcherMode, openingOf, withHomeUrl } from './display-product.logic';
+import { launcherBuild, launcherMode, openingOf, withHomeUrl } from './display-product-rules';
 
 describe('product launcher rules', () => {
   it.each<[number | undefined, number | undefined, number]>([

@@ -1,4 +1,4 @@
-import { betGamesPairs, splitLaunchValue, timezoneText } from './bet-games.logic';
+import { betGamesPairs, splitLaunchValue, timezoneText } from './bet-games-rules';
 
 describe('Bet Games TV hand-over', () => {
   it.each<[string, number, string]>([
