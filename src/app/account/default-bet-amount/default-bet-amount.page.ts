@@ -7,14 +7,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { pageEntry } from '../../core/flow/page-entry';
 
 import { logFailure } from '../../core/http';
 import type { DefaultBetAmount, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { showToast, translated } from '../shared/overlays';
 import { settle } from '../shared/settle';
 import { EditedAmount, amountsOf, amountsSaved, anyActive, forSave, forToggle } from './amounts-rules';
@@ -80,8 +78,6 @@ import { EditedAmount, amountsOf, amountsSaved, anyActive, forSave, forToggle } 
 })
 export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
   private readonly playerService = inject(PlayerService);
-  private readonly data = inject(DataService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastController);
 
@@ -92,29 +88,20 @@ export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
 
   _currentUser: PlayerDto | null = null;
   private base = '';
-  private subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.playerService.GetConfig());
 
   ionViewWillEnter(): void {
-    this.subscriptions.add(
-      this.playerService
-        .GetConfig()
-        .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() }),
-    );
+    this.entry.enter({
+      site: ({ config }) => void (this.base = config?.WebApiUrl ?? ''),
+      player: ({ player }) => {
+        this._currentUser = player;
+        void this.GetPlayerDefaultsBetsAmounts();
+      },
+    });
   }
 
   ionViewWillLeave(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
-  }
-
-  private afterConfig(): void {
-    this.base = this.siteConfig.read()?.WebApiUrl ?? '';
-    this.subscriptions.add(
-      this.data.UserSession.subscribe((player) => {
-        this._currentUser = player;
-        void this.GetPlayerDefaultsBetsAmounts();
-      }),
-    );
+    this.entry.leave();
   }
 
   async GetPlayerDefaultsBetsAmounts(): Promise<void> {

@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { pageEntry } from '../../core/flow/page-entry';
 
 import type { PlayerDto } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
@@ -66,26 +66,22 @@ export class PlayerBonusPointPage implements ViewWillEnter, ViewWillLeave {
 
   _currentUser: PlayerDto | null = null;
   private base = '';
-  private subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
 
   ionViewWillEnter(): void {
     this.CurrentPoints.set(null);
-    this.subscriptions.add(
-      this.configService
-        .GetConfig()
-        .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() }),
-    );
+    this.entry.enter({
+      site: ({ config }) => void (this.base = config?.WebApiUrl ?? ''),
+      playerOnce: true,
+      player: ({ player }) => {
+        this._currentUser = player;
+        void this.GetCurrentsPoints();
+      },
+    });
   }
 
   ionViewWillLeave(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
-  }
-
-  private afterConfig(): void {
-    this.base = this.siteConfig.read()?.WebApiUrl ?? '';
-    this.data.UserSession.subscribe((player) => (this._currentUser = player)).unsubscribe();
-    void this.GetCurrentsPoints();
+    this.entry.leave();
   }
 
   async GetCurrentsPoints(): Promise<void> {

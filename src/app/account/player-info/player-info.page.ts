@@ -15,7 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { pageEntry } from '../../core/flow/page-entry';
 
 import type {
   PlayerCountryEntry,
@@ -25,9 +25,7 @@ import type {
 } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { settle } from '../shared/settle';
 import {
@@ -72,8 +70,6 @@ type EditableField = 'City' | 'Zip' | 'Address1';
 export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
   private readonly configService = inject(ConfigService);
   private readonly playerService = inject(PlayerService);
-  private readonly data = inject(DataService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly notication = inject(NoticationService);
   private readonly nav = inject(NavController);
 
@@ -90,34 +86,35 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
 
   _currentUser: PlayerDto | null = null;
   private base = '';
-  private subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
 
   constructor() {
     addIcons({ saveOutline });
   }
 
   ionViewWillEnter(): void {
-    this.subscriptions.add(
-      this.configService
-        .GetConfig()
-        .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() }),
-    );
+    let first = true;
+    this.entry.enter({
+      site: ({ config }) => {
+        this.base = config?.WebApiUrl ?? '';
+        const lists = SetData(new Date().getFullYear());
+        this._DaysDetails.set(lists.days);
+        this._MonthDetails.set(lists.months);
+        this._YearDetails.set(lists.years);
+      },
+      // The player is followed; the details are read once, for the player of the entry.
+      player: ({ player, credentials }) => {
+        this._currentUser = player;
+        if (!first) return;
+        first = false;
+        if (credentials) void this.GetPlayerInfo();
+        else void this.nav.navigateRoot('');
+      },
+    });
   }
 
   ionViewWillLeave(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
-  }
-
-  private afterConfig(): void {
-    this.base = this.siteConfig.read()?.WebApiUrl ?? '';
-    const lists = SetData(new Date().getFullYear());
-    this._DaysDetails.set(lists.days);
-    this._MonthDetails.set(lists.months);
-    this._YearDetails.set(lists.years);
-    this.subscriptions.add(this.data.UserSession.subscribe((player) => (this._currentUser = player)));
-    if (sessionCredentials(this._currentUser)) void this.GetPlayerInfo();
-    else void this.nav.navigateRoot('');
+    this.entry.leave();
   }
 
   async GetPlayerInfo(): Promise<void> {
