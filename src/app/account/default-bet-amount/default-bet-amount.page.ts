@@ -14,7 +14,7 @@ import type { DefaultBetAmount, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { showToast, translated } from '../shared/overlays';
-import { settle } from '../shared/settle';
+import { firstAnswer } from '../../core/flow/first-answer';
 import { EditedAmount, amountsOf, amountsSaved, anyActive, forSave, forToggle } from './amounts-rules';
 
 /**
@@ -107,7 +107,9 @@ export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
   async GetPlayerDefaultsBetsAmounts(): Promise<void> {
     const credentials = sessionCredentials(this._currentUser);
     if (!credentials) return;
-    const outcome = await settle(this.playerService.GetPlayerDefaultsBetsAmounts(this.base, credentials));
+    const outcome = await firstAnswer(
+      this.playerService.GetPlayerDefaultsBetsAmounts(this.base, credentials),
+    );
     const list = outcome.ok ? amountsOf(outcome.value) : null;
     if (!outcome.ok) logFailure('GetPlayerDefaultsBetsAmounts failed:', outcome.error);
     this.loadFailed.set(list === null);
@@ -147,7 +149,7 @@ export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
     this._activeDefaultAmounts.set(on);
     this._defaultsBetsAmounts.set(switched);
     this.busy.set(true);
-    const outcome = await settle(this.send(switched, credentials));
+    const outcome = await firstAnswer(this.send(switched, credentials));
     this.busy.set(false);
     if (outcome.ok && amountsSaved(outcome.value)) return;
     this._defaultsBetsAmounts.set(before);
@@ -164,7 +166,7 @@ export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
     const cleaned = toSend.list;
     this._defaultsBetsAmounts.set(cleaned);
     this.busy.set(true);
-    const outcome = await settle(this.send(cleaned, credentials));
+    const outcome = await firstAnswer(this.send(cleaned, credentials));
     this.busy.set(false);
     const ok = outcome.ok && amountsSaved(outcome.value);
     await this.presentToastWithOptions(

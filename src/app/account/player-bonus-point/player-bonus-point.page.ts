@@ -16,7 +16,7 @@ import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { formatFigure } from '../shared/figures-format';
-import { settle } from '../shared/settle';
+import { firstAnswer } from '../../core/flow/first-answer';
 import { checkRedeem, pointsOf, redeemed } from './points-rules';
 
 /**
@@ -91,7 +91,7 @@ export class PlayerBonusPointPage implements ViewWillEnter, ViewWillLeave {
       return;
     }
     this._loadingData.set(true);
-    const outcome = await settle(this.playerService.GetCurrentPoints(this.base, credentials));
+    const outcome = await firstAnswer(this.playerService.GetCurrentPoints(this.base, credentials));
     const points = outcome.ok ? pointsOf(outcome.value) : null;
     this.CurrentPoints.set(points);
     this.loadFailed.set(points === null);
@@ -123,7 +123,9 @@ export class PlayerBonusPointPage implements ViewWillEnter, ViewWillLeave {
       }
       // The amount goes as the digits typed, as the back office reads it.
       const request = { Amount: typed, IdSite };
-      const outcome = await settle(this.playerService.RedeemPlayerPoints(this.base, request, credentials));
+      const outcome = await firstAnswer(
+        this.playerService.RedeemPlayerPoints(this.base, request, credentials),
+      );
       if (outcome.ok && redeemed(outcome.value)) {
         this.SaveSucess.set(true);
         this.amount.set('');

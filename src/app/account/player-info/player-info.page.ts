@@ -27,7 +27,7 @@ import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { NoticationService } from '../../core/ui/notication.service';
-import { settle } from '../shared/settle';
+import { firstAnswer } from '../../core/flow/first-answer';
 import {
   DatePart,
   FieldName,
@@ -122,7 +122,7 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
     const credentials = sessionCredentials(player);
     if (!player || !credentials) return;
     this.loadData.set(true);
-    const outcome = await settle(
+    const outcome = await firstAnswer(
       this.playerService.GetPlayerInfoDetails(this.base, { IdPlayer: player.IdPlayer ?? 0 }, credentials),
     );
     this.loadData.set(false);
@@ -154,7 +154,7 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
   async GetCountries(): Promise<void> {
     const credentials = sessionCredentials(this._currentUser);
     if (!credentials) return;
-    const outcome = await settle(this.playerService.GetCountries(this.base, credentials));
+    const outcome = await firstAnswer(this.playerService.GetCountries(this.base, credentials));
     if (!outcome.ok || !Array.isArray(outcome.value)) return;
     this._Countries.set(outcome.value.filter((c) => c && typeof c === 'object'));
     await this.GetState();
@@ -164,7 +164,7 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
     const credentials = sessionCredentials(this._currentUser);
     if (!credentials) return;
     const countryCode = this._PlayerInfo()?.Country?.CountryCode || 'US';
-    const outcome = await settle(this.playerService.GetStates(this.base, { countryCode }, credentials));
+    const outcome = await firstAnswer(this.playerService.GetStates(this.base, { countryCode }, credentials));
     // A later choice of country may have asked already: only the states of the current one count.
     if ((this._PlayerInfo()?.Country?.CountryCode || 'US') !== countryCode) return;
     if (outcome.ok && Array.isArray(outcome.value)) {
@@ -239,7 +239,9 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
     };
     this.loadUpdate.set(true);
     try {
-      const outcome = await settle(this.playerService.UpdatePlayerInfoDetails(this.base, body, credentials));
+      const outcome = await firstAnswer(
+        this.playerService.UpdatePlayerInfoDetails(this.base, body, credentials),
+      );
       if (outcome.ok && detailsSaved(outcome.value)) {
         details.DateOfBirth = body.DateOfBirth;
         void this.notication.SetMsjSuccess('PlayerInfo.msj');

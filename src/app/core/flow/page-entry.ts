@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
-import { EMPTY, Observable, Subscription, TeardownLogic, catchError, defaultIfEmpty, take } from 'rxjs';
+import { Observable, Subscription, TeardownLogic, take } from 'rxjs';
 
+import { answeredOnce } from '../launch/site-context-after';
 import type { AuthenticationDto, PlayerDto } from '../models';
 import { DataService } from '../state/data.service';
 import { sessionCredentials } from '../state/session-credentials';
@@ -53,11 +54,7 @@ export class PageEntry {
     const current = () => this.entries.isCurrent(generation);
     this.held.add(
       this.trigger()
-        .pipe(
-          catchError(() => EMPTY),
-          defaultIfEmpty(null),
-          take(1),
-        )
+        .pipe(answeredOnce())
         .subscribe(() => {
           if (!current()) return;
           if (steps.site?.(this.site.context()) === false || !steps.player) return;
