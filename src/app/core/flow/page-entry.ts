@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { Observable, Subscription, TeardownLogic, take } from 'rxjs';
 
 import { answeredOnce } from '../launch/site-context-after';
@@ -35,6 +35,8 @@ export interface EntrySteps {
  * a trigger answering after a leave, or after the page was entered again, does nothing.
  *
  * Made in an injection context (a page's field): `pageEntry(() => this.configService.GetConfig())`.
+ * A page enters on `ionViewWillEnter` and leaves on `ionViewWillLeave`; a component placed in a
+ * page enters once, and its destruction is its leave.
  */
 export class PageEntry {
   private readonly site = inject(SiteConfigStore);
@@ -45,7 +47,10 @@ export class PageEntry {
   /** The latest-answer rule of the page's own calls: a leave or a new entry supersedes them all. */
   readonly calls = new LatestAnswer();
 
-  constructor(private readonly trigger: () => Observable<unknown>) {}
+  constructor(private readonly trigger: () => Observable<unknown>) {
+    // A component that never sees a leave releases its entry when it is destroyed.
+    inject(DestroyRef).onDestroy(() => this.release());
+  }
 
   /** Asks the trigger and runs the steps once it answers; an earlier entry is released first. */
   enter(steps: EntrySteps = {}): void {
