@@ -108,6 +108,24 @@ describe('PageEntry', () => {
     expect(session.observed).toBe(false);
   });
 
+  it('sets up before the trigger is asked, and tells an entry from its leave', () => {
+    const order: string[] = [];
+    const sync = TestBed.runInInjectionContext(() =>
+      pageEntry(() => {
+        order.push('trigger');
+        return EMPTY;
+      }),
+    );
+    expect(sync.entered).toBe(false);
+    sync.enter({
+      setUp: () => order.push(`set up, entered ${sync.entered}`),
+      site: () => void order.push('site'),
+    });
+    expect(order).toEqual(['set up, entered true', 'trigger', 'site']);
+    sync.leave();
+    expect(sync.entered).toBe(false);
+  });
+
   it('releases what the page held, and supersedes its calls, on leave and on a new entry', () => {
     entry.enter();
     const call = new Subject<number>();

@@ -17,6 +17,8 @@ export interface EntryPlayer {
 
 /** What a page does once its configuration trigger has answered. */
 export interface EntrySteps {
+  /** What the entry takes before the trigger is asked (its subscriptions go through `hold`). */
+  setUp?: () => void;
   /**
    * The stored site context, read fresh once the trigger has answered (a failed trigger counts as
    * an answer). Returning false goes no further: the session player is not followed.
@@ -43,6 +45,7 @@ export class PageEntry {
   private readonly data = inject(DataService);
   private readonly entries = new LatestAnswer();
   private held = new Subscription();
+  private isEntered = false;
 
   /** The latest-answer rule of the page's own calls: a leave or a new entry supersedes them all. */
   readonly calls = new LatestAnswer();
@@ -57,6 +60,8 @@ export class PageEntry {
     this.release();
     const generation = this.entries.next();
     const current = () => this.entries.isCurrent(generation);
+    this.isEntered = true;
+    steps.setUp?.();
     this.held.add(
       this.trigger()
         .pipe(answeredOnce())
@@ -72,6 +77,11 @@ export class PageEntry {
     );
   }
 
+  /** True from an entry until its leave. */
+  get entered(): boolean {
+    return this.isEntered;
+  }
+
   /** Ties a call or a teardown to the current entry: the leave releases it. */
   hold(teardown: TeardownLogic): void {
     this.held.add(teardown);
@@ -83,6 +93,7 @@ export class PageEntry {
   }
 
   private release(): void {
+    this.isEntered = false;
     this.entries.invalidate();
     this.calls.invalidate();
     this.held.unsubscribe();
