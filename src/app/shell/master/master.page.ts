@@ -68,6 +68,7 @@ export class MasterPage implements ViewWillEnter, ViewWillLeave {
   ionViewWillEnter(): void {
     // Only the arrival of the packaged configuration matters: then the stored one is read.
     this.entry.enter({
+      setUp: () => this.entry.hold(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme))),
       site: ({ config }) => {
         this._config = config;
         if (!config) return;
@@ -76,7 +77,6 @@ export class MasterPage implements ViewWillEnter, ViewWillLeave {
         void this.checkNetworkStatus(visit);
       },
     });
-    this.entry.hold(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme)));
   }
 
   ionViewWillLeave(): void {
