@@ -19,6 +19,11 @@ export function answeredOnce<T>(): OperatorFunction<T, T | null> {
 /** A site context whose configuration and site settings are both there. */
 export type CompleteSiteContext = SiteContext & { config: ConfigSite; settings: WebConfigDto };
 
+/** Whether the stored configuration and the host's settings are both there. */
+export function isCompleteSiteContext(context: SiteContext): context is CompleteSiteContext {
+  return !!context.config && !!context.settings;
+}
+
 /**
  * The site context, read once the page's configuration trigger has answered (with anything: its
  * answer only says "now"; a failed trigger counts as an answer). Nothing is emitted when the
@@ -31,6 +36,6 @@ export function siteContextAfter(
   return trigger.pipe(
     answeredOnce(),
     map(() => site.context()),
-    filter((context): context is CompleteSiteContext => !!context.config && !!context.settings),
+    filter(isCompleteSiteContext),
   );
 }
