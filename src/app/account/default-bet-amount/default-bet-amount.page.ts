@@ -7,16 +7,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { pageEntry } from '../../core/flow/page-entry';
 
 import { logFailure } from '../../core/http';
 import type { DefaultBetAmount, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { showToast, translated } from '../shared/overlays';
-import { settle } from '../shared/settle';
+import { firstAnswer } from '../../core/flow/first-answer';
 import { EditedAmount, amountsOf, amountsSaved, anyActive, forSave, forToggle } from './amounts-rules';
 
 /**
@@ -80,8 +78,6 @@ import { EditedAmount, amountsOf, amountsSaved, anyActive, forSave, forToggle } 
 })
 export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
   private readonly playerService = inject(PlayerService);
-  private readonly data = inject(DataService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly translate = inject(TranslateService);
   private readonly toasts = inject(ToastController);
 
@@ -92,35 +88,28 @@ export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
 
   _currentUser: PlayerDto | null = null;
   private base = '';
-  private subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.playerService.GetConfig());
 
   ionViewWillEnter(): void {
-    this.subscriptions.add(
-      this.playerService
-        .GetConfig()
-        .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() }),
-    );
+    this.entry.enter({
+      site: ({ config }) => void (this.base = config?.WebApiUrl ?? ''),
+      player: ({ player }) => {
+        this._currentUser = player;
+        void this.GetPlayerDefaultsBetsAmounts();
+      },
+    });
   }
 
   ionViewWillLeave(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
-  }
-
-  private afterConfig(): void {
-    this.base = this.siteConfig.read()?.WebApiUrl ?? '';
-    this.subscriptions.add(
-      this.data.UserSession.subscribe((player) => {
-        this._currentUser = player;
-        void this.GetPlayerDefaultsBetsAmounts();
-      }),
-    );
+    this.entry.leave();
   }
 
   async GetPlayerDefaultsBetsAmounts(): Promise<void> {
     const credentials = sessionCredentials(this._currentUser);
     if (!credentials) return;
-    const outcome = await settle(this.playerService.GetPlayerDefaultsBetsAmounts(this.base, credentials));
+    const outcome = await firstAnswer(
+      this.playerService.GetPlayerDefaultsBetsAmounts(this.base, credentials),
+    );
     const list = outcome.ok ? amountsOf(outcome.value) : null;
     if (!outcome.ok) logFailure('GetPlayerDefaultsBetsAmounts failed:', outcome.error);
     this.loadFailed.set(list === null);
@@ -160,7 +149,7 @@ export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
     this._activeDefaultAmounts.set(on);
     this._defaultsBetsAmounts.set(switched);
     this.busy.set(true);
-    const outcome = await settle(this.send(switched, credentials));
+    const outcome = await firstAnswer(this.send(switched, credentials));
     this.busy.set(false);
     if (outcome.ok && amountsSaved(outcome.value)) return;
     this._defaultsBetsAmounts.set(before);
@@ -177,7 +166,7 @@ export class DefaultBetAmountPage implements ViewWillEnter, ViewWillLeave {
     const cleaned = toSend.list;
     this._defaultsBetsAmounts.set(cleaned);
     this.busy.set(true);
-    const outcome = await settle(this.send(cleaned, credentials));
+    const outcome = await firstAnswer(this.send(cleaned, credentials));
     this.busy.set(false);
     const ok = outcome.ok && amountsSaved(outcome.value);
     await this.presentToastWithOptions(

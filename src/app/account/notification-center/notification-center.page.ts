@@ -12,14 +12,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chatboxEllipsesOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { pageEntry } from '../../core/flow/page-entry';
 
 import { logFailure } from '../../core/http';
-import type { PlayerAppPushNotifications } from '../../core/models';
+import type { ConfigSite, PlayerAppPushNotifications } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 
 /**
  * The site's notices as the shell's poll publishes them. A tap marks the notice read at once,
@@ -65,39 +64,32 @@ export class NotificationCenterPage implements ViewWillEnter, ViewWillLeave {
   private readonly configService = inject(ConfigService);
   private readonly playerService = inject(PlayerService);
   private readonly data = inject(DataService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly alerts = inject(AlertController);
 
   protected readonly _PushNotificationList = signal<PlayerAppPushNotifications[]>([]);
   protected readonly iconUrl = signal<string | null>(null);
   private base = '';
-  private subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
 
   constructor() {
     addIcons({ chatboxEllipsesOutline });
   }
 
   ionViewWillEnter(): void {
-    this.subscriptions.add(
-      this.configService
-        .GetConfig()
-        .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() }),
-    );
+    this.entry.enter({ site: ({ config }) => this.afterConfig(config) });
   }
 
   ionViewWillLeave(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
+    this.entry.leave();
   }
 
-  private afterConfig(): void {
-    const config = this.siteConfig.read();
+  private afterConfig(config: ConfigSite | null): void {
     this.base = config?.WebApiUrl ?? '';
     const images = config?.ImgServerPath;
     this.iconUrl.set(
       typeof images === 'string' && images !== '' ? images + 'Apps/images/others/msg.png' : null,
     );
-    this.subscriptions.add(
+    this.entry.hold(
       this.data.PushNotifications.subscribe((list) =>
         this._PushNotificationList.set(
           Array.isArray(list) ? list.filter((n) => n && typeof n === 'object') : [],

@@ -39,7 +39,7 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { formatAmount, formatDialogAmount } from '../shared/amounts';
 import { BusyKeys } from '../shared/busy-keys';
 import { showToast, translated } from '../shared/overlays';
-import { settle } from '../shared/settle';
+import { firstAnswer } from '../../core/flow/first-answer';
 import {
   ReplaceDescription,
   ReplaceHours,
@@ -233,7 +233,7 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
     const ticket = String(wager.TicketNumber);
     if (!credentials || !this.busy.claim(ticket)) return;
     try {
-      const outcome = await settle(
+      const outcome = await firstAnswer(
         this.playerService.GetEarlyPayOutCalculateAmount(this.base, wager.TicketNumber, credentials),
       );
       const answer = outcome.ok ? outcome.value : undefined;
@@ -256,7 +256,7 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
   async ApplyParlayPayout(wager: OpenBetItem, amount: number): Promise<void> {
     const credentials = this.credentials();
     if (!credentials) return;
-    const outcome = await settle(
+    const outcome = await firstAnswer(
       this.playerService.ApplyParlayPayout(this.base, { amount, idWager: wager.TicketNumber }, credentials),
     );
     await this.applied(String(wager.TicketNumber), outcome.ok ? outcome.value : undefined);
@@ -291,7 +291,7 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
   async ApplyPreMatchEpo(wager: OpenBetItem): Promise<void> {
     const credentials = this.credentials();
     if (!credentials) return;
-    const outcome = await settle(
+    const outcome = await firstAnswer(
       this.playerService.ApplyPreMatchEpo(
         this.base,
         { idWager: wager.TicketNumber, idWagerType: wager.IdWagerType ?? 0, riskAmount: wager.Risk ?? 0 },

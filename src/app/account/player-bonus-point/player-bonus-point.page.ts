@@ -6,7 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { pageEntry } from '../../core/flow/page-entry';
 
 import type { PlayerDto } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
@@ -16,7 +16,7 @@ import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { formatFigure } from '../shared/figures-format';
-import { settle } from '../shared/settle';
+import { firstAnswer } from '../../core/flow/first-answer';
 import { checkRedeem, pointsOf, redeemed } from './points-rules';
 
 /**
@@ -66,26 +66,22 @@ export class PlayerBonusPointPage implements ViewWillEnter, ViewWillLeave {
 
   _currentUser: PlayerDto | null = null;
   private base = '';
-  private subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
 
   ionViewWillEnter(): void {
     this.CurrentPoints.set(null);
-    this.subscriptions.add(
-      this.configService
-        .GetConfig()
-        .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() }),
-    );
+    this.entry.enter({
+      site: ({ config }) => void (this.base = config?.WebApiUrl ?? ''),
+      playerOnce: true,
+      player: ({ player }) => {
+        this._currentUser = player;
+        void this.GetCurrentsPoints();
+      },
+    });
   }
 
   ionViewWillLeave(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
-  }
-
-  private afterConfig(): void {
-    this.base = this.siteConfig.read()?.WebApiUrl ?? '';
-    this.data.UserSession.subscribe((player) => (this._currentUser = player)).unsubscribe();
-    void this.GetCurrentsPoints();
+    this.entry.leave();
   }
 
   async GetCurrentsPoints(): Promise<void> {
@@ -95,7 +91,7 @@ export class PlayerBonusPointPage implements ViewWillEnter, ViewWillLeave {
       return;
     }
     this._loadingData.set(true);
-    const outcome = await settle(this.playerService.GetCurrentPoints(this.base, credentials));
+    const outcome = await firstAnswer(this.playerService.GetCurrentPoints(this.base, credentials));
     const points = outcome.ok ? pointsOf(outcome.value) : null;
     this.CurrentPoints.set(points);
     this.loadFailed.set(points === null);
@@ -127,7 +123,9 @@ export class PlayerBonusPointPage implements ViewWillEnter, ViewWillLeave {
       }
       // The amount goes as the digits typed, as the back office reads it.
       const request = { Amount: typed, IdSite };
-      const outcome = await settle(this.playerService.RedeemPlayerPoints(this.base, request, credentials));
+      const outcome = await firstAnswer(
+        this.playerService.RedeemPlayerPoints(this.base, request, credentials),
+      );
       if (outcome.ok && redeemed(outcome.value)) {
         this.SaveSucess.set(true);
         this.amount.set('');

@@ -8,14 +8,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
+import { pageEntry } from '../../core/flow/page-entry';
 import type { PlayerDto, PlayerHistoryDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { exchangeFailure } from '../../core/services/endpoint-call';
-import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { formatFigure, signColour } from '../shared/figures-format';
 import {
@@ -52,8 +50,6 @@ import {
 })
 export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
   private readonly playerService = inject(PlayerService);
-  private readonly data = inject(DataService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly loading = inject(LoadingService);
 
   // Set back to the shown week after a failed read: the same value again must reach the select.
@@ -85,34 +81,20 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
   private shownWeek: number | null = null;
   _currentUser: PlayerDto | null = null;
   private base = '';
-  private generation = 0;
-  private _configurations: Subscription | null = null;
-  private subUserSession: Subscription | null = null;
-  private historyCalls = new Subscription();
+  private readonly entry = pageEntry(() => this.playerService.GetConfig());
 
   ionViewWillEnter(): void {
-    this._configurations = this.playerService.GetConfig().subscribe({
-      next: () => this.afterConfig(),
-      error: () => this.afterConfig(),
+    this.entry.enter({
+      site: ({ config }) => void (this.base = config?.WebApiUrl ?? ''),
+      player: ({ player }) => {
+        this._currentUser = player;
+        this.GetPlayerHistory();
+      },
     });
   }
 
   ionViewWillLeave(): void {
-    this._configurations?.unsubscribe();
-    this.subUserSession?.unsubscribe();
-    this.historyCalls.unsubscribe();
-    this._configurations = null;
-    this.subUserSession = null;
-    this.historyCalls = new Subscription();
-  }
-
-  private afterConfig(): void {
-    if (this.subUserSession) return;
-    this.base = this.siteConfig.read()?.WebApiUrl ?? '';
-    this.subUserSession = this.data.UserSession.subscribe((player) => {
-      this._currentUser = player;
-      this.GetPlayerHistory();
-    });
+    this.entry.leave();
   }
 
   protected weekChosen(value: unknown): void {
@@ -126,7 +108,7 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
     const player = this._currentUser;
     const credentials = sessionCredentials(player);
     if (!player || !credentials) return;
-    const generation = ++this.generation;
+    const generation = this.entry.calls.next();
     const week = this._WeekSelected();
     const request = { IdPlayer: player.IdPlayer ?? 0, Week: week, IdCall: player.IdCall };
     void this.loading.present();
@@ -134,17 +116,17 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
     const call = this.playerService.GetPlayerHistory(this.base, request, credentials).subscribe({
       next: (answer) => {
         answered = true;
-        if (generation === this.generation) this.apply(week, answer);
+        if (this.entry.calls.isCurrent(generation)) this.apply(week, answer);
       },
       complete: () => {
-        if (!answered && generation === this.generation) this.apply(week, null);
+        if (!answered && this.entry.calls.isCurrent(generation)) this.apply(week, null);
       },
       error: () => {
-        if (generation === this.generation) this.failed();
+        if (this.entry.calls.isCurrent(generation)) this.failed();
       },
     });
     call.add(() => void this.loading.dismiss());
-    this.historyCalls.add(call);
+    this.entry.hold(call);
   }
 
   /** What is on screen always belongs to the week in the selector. */

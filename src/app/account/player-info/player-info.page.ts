@@ -15,7 +15,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { saveOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { pageEntry } from '../../core/flow/page-entry';
 
 import type {
   PlayerCountryEntry,
@@ -25,11 +25,9 @@ import type {
 } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
-import { settle } from '../shared/settle';
+import { firstAnswer } from '../../core/flow/first-answer';
 import {
   DatePart,
   FieldName,
@@ -72,8 +70,6 @@ type EditableField = 'City' | 'Zip' | 'Address1';
 export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
   private readonly configService = inject(ConfigService);
   private readonly playerService = inject(PlayerService);
-  private readonly data = inject(DataService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly notication = inject(NoticationService);
   private readonly nav = inject(NavController);
 
@@ -90,34 +86,35 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
 
   _currentUser: PlayerDto | null = null;
   private base = '';
-  private subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
 
   constructor() {
     addIcons({ saveOutline });
   }
 
   ionViewWillEnter(): void {
-    this.subscriptions.add(
-      this.configService
-        .GetConfig()
-        .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() }),
-    );
+    let first = true;
+    this.entry.enter({
+      site: ({ config }) => {
+        this.base = config?.WebApiUrl ?? '';
+        const lists = SetData(new Date().getFullYear());
+        this._DaysDetails.set(lists.days);
+        this._MonthDetails.set(lists.months);
+        this._YearDetails.set(lists.years);
+      },
+      // The player is followed; the details are read once, for the player of the entry.
+      player: ({ player, credentials }) => {
+        this._currentUser = player;
+        if (!first) return;
+        first = false;
+        if (credentials) void this.GetPlayerInfo();
+        else void this.nav.navigateRoot('');
+      },
+    });
   }
 
   ionViewWillLeave(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
-  }
-
-  private afterConfig(): void {
-    this.base = this.siteConfig.read()?.WebApiUrl ?? '';
-    const lists = SetData(new Date().getFullYear());
-    this._DaysDetails.set(lists.days);
-    this._MonthDetails.set(lists.months);
-    this._YearDetails.set(lists.years);
-    this.subscriptions.add(this.data.UserSession.subscribe((player) => (this._currentUser = player)));
-    if (sessionCredentials(this._currentUser)) void this.GetPlayerInfo();
-    else void this.nav.navigateRoot('');
+    this.entry.leave();
   }
 
   async GetPlayerInfo(): Promise<void> {
@@ -125,7 +122,7 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
     const credentials = sessionCredentials(player);
     if (!player || !credentials) return;
     this.loadData.set(true);
-    const outcome = await settle(
+    const outcome = await firstAnswer(
       this.playerService.GetPlayerInfoDetails(this.base, { IdPlayer: player.IdPlayer ?? 0 }, credentials),
     );
     this.loadData.set(false);
@@ -157,7 +154,7 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
   async GetCountries(): Promise<void> {
     const credentials = sessionCredentials(this._currentUser);
     if (!credentials) return;
-    const outcome = await settle(this.playerService.GetCountries(this.base, credentials));
+    const outcome = await firstAnswer(this.playerService.GetCountries(this.base, credentials));
     if (!outcome.ok || !Array.isArray(outcome.value)) return;
     this._Countries.set(outcome.value.filter((c) => c && typeof c === 'object'));
     await this.GetState();
@@ -167,7 +164,7 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
     const credentials = sessionCredentials(this._currentUser);
     if (!credentials) return;
     const countryCode = this._PlayerInfo()?.Country?.CountryCode || 'US';
-    const outcome = await settle(this.playerService.GetStates(this.base, { countryCode }, credentials));
+    const outcome = await firstAnswer(this.playerService.GetStates(this.base, { countryCode }, credentials));
     // A later choice of country may have asked already: only the states of the current one count.
     if ((this._PlayerInfo()?.Country?.CountryCode || 'US') !== countryCode) return;
     if (outcome.ok && Array.isArray(outcome.value)) {
@@ -242,7 +239,9 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
     };
     this.loadUpdate.set(true);
     try {
-      const outcome = await settle(this.playerService.UpdatePlayerInfoDetails(this.base, body, credentials));
+      const outcome = await firstAnswer(
+        this.playerService.UpdatePlayerInfoDetails(this.base, body, credentials),
+      );
       if (outcome.ok && detailsSaved(outcome.value)) {
         details.DateOfBirth = body.DateOfBirth;
         void this.notication.SetMsjSuccess('PlayerInfo.msj');

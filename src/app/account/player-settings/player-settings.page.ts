@@ -41,7 +41,7 @@ import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { showToast, translated } from '../shared/overlays';
-import { settle } from '../shared/settle';
+import { firstAnswer } from '../../core/flow/first-answer';
 import {
   LANGUAGES,
   LINE_STYLES,
@@ -284,7 +284,7 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
         (resolve) => (timer = setTimeout(() => resolve(LATE), SAVE_LIMIT_MS)),
       );
       const outcomes = await Promise.all(
-        steps.map((step) => Promise.race([settle(this.send(step, player, credentials)), limit])),
+        steps.map((step) => Promise.race([firstAnswer(this.send(step, player, credentials)), limit])),
       );
       clearTimeout(timer);
       const keys = (kept: (outcome: Outcome, step: SaveStep) => boolean) =>
@@ -366,7 +366,7 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
     this.excluding.set(true);
     try {
       if (!(await this.confirmExclusion(days))) return;
-      const outcome = await settle(
+      const outcome = await firstAnswer(
         this.playerService.DisabledAccount(this.base, { days, reasons }, credentials),
       );
       if (!outcome.ok) logFailure('DisabledAccount failed:', outcome.error);

@@ -2,18 +2,17 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, catchError, defaultIfEmpty, switchMap } from 'rxjs';
+import { EMPTY, catchError, defaultIfEmpty } from 'rxjs';
 
 import { logWarning } from '../../core/http';
 import { providerLanguage, readLaunchAnswer } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { answeredOnce } from '../../core/launch/site-context-after';
+import { pageEntry } from '../../core/flow/page-entry';
 import { ConfigSite, InitProductRequest, PlayerDto, WebConfigDto, hasGrant } from '../../core/models';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
+import { siteIdNumber } from '../../core/state/site-config.store';
 import {
   BET_GAMES_PRODUCT,
   BetGamesLaunch,
@@ -72,8 +71,6 @@ interface BetGamesGlobal {
 })
 export class CasinoBetGamesTvComponent implements OnInit {
   private readonly players = inject(PlayerService);
-  private readonly data = inject(DataService);
-  private readonly site = inject(SiteConfigStore);
   private readonly scripts = inject(ScriptLoaderService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -91,26 +88,20 @@ export class CasinoBetGamesTvComponent implements OnInit {
   languageCode = 'en';
   timezone_utc = '0';
   private readonly loader = new OneShotTimer();
+  private readonly entry = pageEntry(() => this.players.GetConfig());
   /** Counts launches: only the newest one's answer hands over. */
   private launch = 0;
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => this.loader.cancel());
-    this.players
-      .GetConfig()
-      .pipe(
-        answeredOnce(),
-        switchMap(() => {
-          this._msg.set(this.translate.instant('Generics.Loading') as string);
-          const context = this.site.context();
-          this._configData = context.config;
-          this._hostname = context.host;
-          this._siteSettings = context.settings;
-          return this.data.UserSession;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((player) => {
+    this.entry.enter({
+      site: (context) => {
+        this._msg.set(this.translate.instant('Generics.Loading') as string);
+        this._configData = context.config;
+        this._hostname = context.host;
+        this._siteSettings = context.settings;
+      },
+      player: ({ player }) => {
         if (!player) {
           this._loading.set(false);
           return;
@@ -121,7 +112,8 @@ export class CasinoBetGamesTvComponent implements OnInit {
         }
         this._currentUser = player;
         this.SetParams();
-      });
+      },
+    });
   }
 
   SetParams(): void {

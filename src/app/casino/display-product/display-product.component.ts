@@ -30,7 +30,7 @@ import { LAUNCH_ERROR_RETURN, LaunchErrorComponent } from '../../core/launch/lau
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OutsideEntry, isAccessRecord, outsideEntryQuery } from '../../core/launch/outside-entry';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { answeredOnce } from '../../core/launch/site-context-after';
+import { pageEntry } from '../../core/flow/page-entry';
 import {
   AccessSite,
   CategoryDto,
@@ -49,7 +49,7 @@ import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
+import { SiteContext, siteIdNumber } from '../../core/state/site-config.store';
 import { launcherBuild, launcherMode, openingOf, withHomeUrl } from './display-product-rules';
 import { PlayerIdentificationComponent } from './player-identification.component';
 import { logWarning } from '../../core/http';
@@ -98,7 +98,6 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   private readonly configService = inject(ConfigService);
   private readonly scripts = inject(ScriptLoaderService);
   private readonly games = inject(GameService);
-  private readonly site = inject(SiteConfigStore);
   private readonly frames = inject(TrustedFrameFactory);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute, { optional: true });
@@ -147,6 +146,7 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   );
 
   private readonly subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private accessSubscription: Subscription | null = null;
   private requestSubscription: Subscription | null = null;
   private outsideEntryUsed = false;
@@ -168,37 +168,31 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
       this._ChangeUrlSite = routeData.ChangeUrlSite === true;
       this._LoadInOtherWindow = routeData.LoadInOtherWindow === true;
     }
-    this.subscriptions.add(
-      this.configService
-        .GetConfig()
-        .pipe(answeredOnce())
-        .subscribe(() => this.afterConfiguration()),
-    );
-  }
-
-  ionViewWillLeave(): void {
-    this.stop();
-  }
-
-  private afterConfiguration(): void {
-    this._msg.set(this.translate.instant('Generics.Loading'));
-    const context = this.site.context();
-    this._configData = context.config;
-    this._hostname = context.host;
-    this._siteSettings = context.settings ? { ...context.settings } : null;
-    const external = this.ExternalSIteId();
-    if (external !== undefined && external !== null && external !== '')
-      this.useExternalSite(String(external));
-    this.subscriptions.add(
-      this.data.UserSession.subscribe((player) => {
+    this.entry.enter({
+      site: (context) => this.afterConfiguration(context),
+      player: ({ player }) => {
         if (player) {
           this._currentUser.set(player);
           this.ValidateSiteAccess();
         } else {
           this.outsideEntry();
         }
-      }),
-    );
+      },
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.stop();
+  }
+
+  private afterConfiguration(context: SiteContext): void {
+    this._msg.set(this.translate.instant('Generics.Loading'));
+    this._configData = context.config;
+    this._hostname = context.host;
+    this._siteSettings = context.settings ? { ...context.settings } : null;
+    const external = this.ExternalSIteId();
+    if (external !== undefined && external !== null && external !== '')
+      this.useExternalSite(String(external));
   }
 
   private useExternalSite(id: string): void {
@@ -460,6 +454,7 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   }
 
   private stop(): void {
+    this.entry.leave();
     this.subscriptions.unsubscribe();
     this.accessSubscription?.unsubscribe();
     this.requestSubscription?.unsubscribe();

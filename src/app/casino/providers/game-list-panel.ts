@@ -17,7 +17,7 @@ import { Observable, Subscription, catchError, defaultIfEmpty, of } from 'rxjs';
 import { DisplayGamesComponent } from '../../core/games/display-games/display-games.component';
 import { deviceIdFamilyA, deviceKind } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { answeredOnce } from '../../core/launch/site-context-after';
+import { pageEntry } from '../../core/flow/page-entry';
 import { CategoryDto, ConfigSite, GameDto, PlayerDto, ProductEnum, hasGrant } from '../../core/models';
 import { DEVICE_INFO } from '../../core/platform/device';
 import { ConfigService } from '../../core/services/config.service';
@@ -205,6 +205,7 @@ export class CasinoEndorphinaComponent extends GameListPanel {
 })
 export class CasinoXpressGamingComponent extends GameListPanel {
   private readonly configService = inject(ConfigService);
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   protected readonly productId = ProductEnum.XpressGaming;
   protected override readonly tabs = true;
 
@@ -219,11 +220,6 @@ export class CasinoXpressGamingComponent extends GameListPanel {
 
   /** Waits for the packaged configuration file, whatever its outcome. */
   protected override begin(): void {
-    this.subscriptions.add(
-      this.configService
-        .GetConfig()
-        .pipe(answeredOnce())
-        .subscribe(() => super.begin()),
-    );
+    this.entry.enter({ site: () => super.begin() });
   }
 }

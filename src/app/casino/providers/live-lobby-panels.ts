@@ -12,7 +12,7 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, catchError, defaultIfEmpty, map, of, take } from 'rxjs';
+import { Subscription, catchError, defaultIfEmpty, map, of } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { GameService } from '../../core/games/game.service';
@@ -20,7 +20,7 @@ import { requestFullScreen } from '../../core/launch/full-screen';
 import { checkLaunchAddress, deviceIdFamilyB, deviceKind, launchAddressOf } from '../../core/launch/launch';
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { answeredOnce } from '../../core/launch/site-context-after';
+import { pageEntry } from '../../core/flow/page-entry';
 import {
   ConfigSite,
   InitProductRequest,
@@ -33,9 +33,8 @@ import { DEVICE_INFO } from '../../core/platform/device';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
+import { siteIdNumber } from '../../core/state/site-config.store';
 import { liveAddress, liveToken } from '../shared/provider-address';
 
 /** How long the VIG lobby loads hidden on a desktop. */
@@ -81,8 +80,6 @@ export const VIG_DELAY_MS = 4500;
 })
 export class CasinoVIGComponent implements OnInit {
   private readonly configService = inject(ConfigService);
-  private readonly site = inject(SiteConfigStore);
-  private readonly data = inject(DataService);
   private readonly players = inject(PlayerService);
   private readonly translate = inject(TranslateService);
   private readonly frames = inject(TrustedFrameFactory);
@@ -99,6 +96,7 @@ export class CasinoVIGComponent implements OnInit {
   protected readonly blocked = signal<string | null>(null);
 
   private readonly subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private readonly delay = new OneShotTimer();
 
   constructor() {
@@ -109,19 +107,14 @@ export class CasinoVIGComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.configService
-        .GetConfig()
-        .pipe(answeredOnce())
-        .subscribe(() => {
-          const context = this.site.context();
-          this._configData = context.config;
-          this._SiteConfiguration = context.settings;
-          this.subscriptions.add(
-            this.data.UserSession.pipe(take(1)).subscribe((player) => this.GoCasino(player)),
-          );
-        }),
-    );
+    this.entry.enter({
+      site: (context) => {
+        this._configData = context.config;
+        this._SiteConfiguration = context.settings;
+      },
+      playerOnce: true,
+      player: ({ player }) => this.GoCasino(player),
+    });
   }
 
   GoCasino(player: PlayerDto | null): void {
@@ -204,8 +197,6 @@ export class CasinoVIGComponent implements OnInit {
 })
 export class EvolutionGamingComponent implements OnInit {
   private readonly configService = inject(ConfigService);
-  private readonly site = inject(SiteConfigStore);
-  private readonly data = inject(DataService);
   private readonly players = inject(PlayerService);
   private readonly games = inject(GameService);
   private readonly translate = inject(TranslateService);
@@ -222,6 +213,7 @@ export class EvolutionGamingComponent implements OnInit {
   private readonly block = viewChild<ElementRef<HTMLElement>>('block');
 
   private readonly subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private token: Subscription | null = null;
   private readonly delay = new OneShotTimer();
 
@@ -234,16 +226,13 @@ export class EvolutionGamingComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.configService
-        .GetConfig()
-        .pipe(answeredOnce())
-        .subscribe(() => {
-          this._msg.set(this.translate.instant('Generics.Loading'));
-          this._configData = this.site.read();
-          this.subscriptions.add(this.data.UserSession.subscribe((player) => this.gate(player)));
-        }),
-    );
+    this.entry.enter({
+      site: ({ config }) => {
+        this._msg.set(this.translate.instant('Generics.Loading'));
+        this._configData = config;
+      },
+      player: ({ player }) => this.gate(player),
+    });
   }
 
   private gate(player: PlayerDto | null): void {

@@ -11,11 +11,13 @@ import type {
   AuthenticationDto,
   PlayerDto,
 } from '../models';
+import { callEndpoint } from './endpoint-call';
+import { ALLIANZ_GAME_ENDPOINTS as E } from './endpoints';
 
 /**
  * Client of the lottery platform: three back-office calls that belong to it (password form of
- * the header) and the platform's own interface (no back-office header; the status call carries
- * the platform token alone). Stateless; every failure reaches the caller, nothing is retried
+ * the header) and the platform's own interface (no back-office header; the token and status
+ * calls carry the platform token alone), each one row of the endpoint table. Stateless; every failure reaches the caller, nothing is retried
  * and nothing here writes to the console, since the answers carry the platform's secrets.
  */
 @Injectable({ providedIn: 'root' })
@@ -27,36 +29,19 @@ export class AllianzGameService {
     environment: string,
     credentials: AuthenticationDto,
   ): Observable<AllianzGameInfoDto> {
-    return this.http.call({
-      base,
-      verb: 'GET',
-      path: 'AllianzGame/integrationInfo',
-      query: [['environment', environment]],
-      credentials,
-      errorStyle: 'failureToCaller',
-    });
+    return callEndpoint(this.http, E.GetAGLInfo, { base, query: [environment], credentials });
   }
 
   GetUserAuthToken(apiUrl: string, login: AllianzGameLoginRequest): Observable<AllianzGameLoginDto> {
-    return this.http.call({
-      base: apiUrl,
-      verb: 'POST',
-      path: 'Users/Authenticate',
-      body: login,
-      errorStyle: 'failureToCaller',
-    });
+    return callEndpoint(this.http, E.GetUserAuthToken, { base: apiUrl, body: login });
   }
 
   /** The player's terminal token, read as the answer's plain text; the platform token alone is the header. */
   GetTerminalToken(apiUrl: string, token: string, terminalId: number | string): Observable<string> {
-    return this.http.call({
+    return callEndpoint(this.http, E.GetTerminalToken, {
       base: apiUrl,
-      verb: 'GET',
-      path: 'Users/getterminaltoken',
-      query: [['TerminalId', terminalId]],
+      query: [terminalId],
       signature: token,
-      plainText: true,
-      errorStyle: 'failureToCaller',
     });
   }
 
@@ -65,13 +50,10 @@ export class AllianzGameService {
     player: PlayerDto,
     credentials: AuthenticationDto,
   ): Observable<AllianzGameActiveWagerDto[]> {
-    return this.http.call({
+    return callEndpoint(this.http, E.GetPlayerActiveWager, {
       base,
-      verb: 'GET',
-      path: 'AllianzGame/activeWager',
-      query: [['idPlayer', player.IdPlayer ?? '']],
+      query: [player.IdPlayer ?? ''],
       credentials,
-      errorStyle: 'failureToCaller',
     });
   }
 
@@ -80,13 +62,10 @@ export class AllianzGameService {
     login: AllianzGameLoginDto,
     ticketNumber: string,
   ): Observable<AllianzGameTicketStatusDto[]> {
-    return this.http.call({
+    return callEndpoint(this.http, E.GetTicketStatus, {
       base: apiUrl,
-      verb: 'GET',
-      path: 'Users/getticketstatus',
-      query: [['TicketNumber', ticketNumber]],
+      query: [ticketNumber],
       signature: login.token ?? '',
-      errorStyle: 'failureToCaller',
     });
   }
 
@@ -95,13 +74,6 @@ export class AllianzGameService {
     report: AllianzGameTicketStatusDto,
     credentials: AuthenticationDto,
   ): Observable<unknown> {
-    return this.http.call({
-      base,
-      verb: 'POST',
-      path: 'AllianzGame/ticket/result',
-      body: report,
-      credentials,
-      errorStyle: 'failureToCaller',
-    });
+    return callEndpoint(this.http, E.ResolveTicket, { base, body: report, credentials });
   }
 }

@@ -48,6 +48,7 @@ export function callEndpoint<T>(http: BackOfficeHttp, row: Endpoint, parts: Call
     errorStyle: row.errorStyle,
     failureLog: row.failureLog,
     signature: parts.signature,
+    plainText: row.plainText,
   };
   if (row.errorStyle === 'nullAnswer') {
     // An empty body is a null answer too: the caller always hears exactly once.

@@ -106,6 +106,13 @@ const CONTRACT: readonly Contract[] = [
   ['CmsService', 'getLanguagesSite', 'GET', 'cms/getSiteCountryLanguageBySiteTag?idSite', 'none', F],
 
   ['AuthService', 'Login', 'POST', 'Player/PlayerLogin', 'encoded', 'statusAnswer'],
+
+  ['AllianzGameService', 'GetAGLInfo', 'GET', 'AllianzGame/integrationInfo?environment', 'password', F],
+  ['AllianzGameService', 'GetUserAuthToken', 'POST', 'Users/Authenticate', 'none', F],
+  ['AllianzGameService', 'GetTerminalToken', 'GET', 'Users/getterminaltoken?TerminalId', 'signature', F],
+  ['AllianzGameService', 'GetPlayerActiveWager', 'GET', 'AllianzGame/activeWager?idPlayer', 'password', F],
+  ['AllianzGameService', 'GetTicketStatus', 'GET', 'Users/getticketstatus?TicketNumber', 'signature', F],
+  ['AllianzGameService', 'ResolveTicket', 'POST', 'AllianzGame/ticket/result', 'password', F],
 ];
 
 /** A table row in the contract's terms: its fixed query names follow the ones the caller fills. */

@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BACK_OFFICE_APP_TOKEN, BackOfficeError, HeaderForm, headerFormFor } from '../http';
 import { AuthenticationDto, PlayerDto } from '../models';
+import { AllianzGameService } from './allianz-game.service';
 import { AuthService } from './auth.service';
 import { CmsService } from './cms.service';
 import { ConfigService } from './config.service';
@@ -24,6 +25,7 @@ const SERVICES: Record<ServiceName, unknown> = {
   CmsService,
   AuthService,
   SignupService,
+  AllianzGameService,
 };
 
 const APP_TOKEN = 'ab'.repeat(24);
@@ -35,8 +37,10 @@ const BASES: Record<Endpoint['base'], string> = {
   CashierApiNodeUrl: environment.CashierApiNodeUrl,
   app: '',
   outside: 'https://where.test/json?token=',
+  lotteryPlatform: 'https://agl.test/',
 };
 const LOCATION_TOKEN = 'loc-secret';
+const PLATFORM_TOKEN = 'plat-tok';
 
 /** The header each form carries for CREDENTIALS, written out by hand. */
 const HEADERS: Record<HeaderForm, string | null> = {
@@ -75,6 +79,9 @@ function argsFor(row: Endpoint, request: unknown): unknown[] {
     else if (kind === 'credentials') args.push(CREDENTIALS);
     else if (kind === 'query') args.push(queryValue(q++));
     else if (kind === 'path') args.push(LOCATION_TOKEN);
+    else if (kind === 'player') args.push({ ...player(), IdPlayer: queryValue(q++) });
+    else if (kind === 'signature') args.push(PLATFORM_TOKEN);
+    else if (kind === 'platformLogin') args.push({ token: PLATFORM_TOKEN });
     else args.push(undefined);
   }
   return args;
@@ -155,8 +162,11 @@ describe('back-office clients', () => {
     return req;
   }
 
+  /** Whether the caller hands in the lottery platform's token, the whole header. */
+  const platformSigned = (row: Endpoint) =>
+    row.args.includes('signature') || row.args.includes('platformLogin');
   // The signed insert computes its header before it sends; its own spec covers it.
-  const unsigned = ENDPOINTS.filter((row) => headerFormFor(row.path) !== 'signature');
+  const unsigned = ENDPOINTS.filter((row) => headerFormFor(row.path) !== 'signature' || platformSigned(row));
 
   describe.each(unsigned.map((row) => [label(row), row] as const))('%s', (_name, row) => {
     it('makes exactly its exchange and hands the answer on', () => {
@@ -165,7 +175,7 @@ describe('back-office clients', () => {
       const req = expectOne(row);
 
       const sent = req.request;
-      const expectedHeader = HEADERS[headerFormFor(row.path)];
+      const expectedHeader = platformSigned(row) ? PLATFORM_TOKEN : HEADERS[headerFormFor(row.path)];
       expect(sent.headers.get('Authorization')).toBe(expectedHeader);
 
       const body = sent.body === null ? undefined : JSON.parse(sent.body as string);
@@ -185,7 +195,9 @@ describe('back-office clients', () => {
         row.service === 'AuthService' ? { IdPlayer: 1001, Password: btoa('demo123') } : { Ok: 1 };
       req.flush(JSON.stringify(answer));
       expect(outcome.values).toEqual(
-        row.service === 'AuthService' ? [{ IdPlayer: 1001, Password: 'demo123' }] : [answer],
+        row.service === 'AuthService'
+          ? [{ IdPlayer: 1001, Password: 'demo123' }]
+          : [row.plainText ? JSON.stringify(answer) : answer],
       );
       expect(exchangeFailure(outcome.values[0])).toBeUndefined();
       expect(outcome.completed).toBe(true);
@@ -261,6 +273,9 @@ describe('back-office clients', () => {
     ['PlayerService', 'InitProduct', 'encoded'],
     ['ConfigService', 'GetConfJson', 'application'],
     ['AuthService', 'Login', 'encoded'],
+    ['AllianzGameService', 'GetAGLInfo', 'password'],
+    ['AllianzGameService', 'ResolveTicket', 'password'],
+    ['AllianzGameService', 'GetUserAuthToken', 'none'],
   ] as const)('%s.%s sends the %s form', (service, method, form) => {
     const row = ENDPOINTS.find((r) => r.service === service && r.method === method)!;
     follow(invoke(row, requestFor(row)));

@@ -13,16 +13,20 @@ export type ServiceName =
   | 'ConfigService'
   | 'CmsService'
   | 'AuthService'
-  | 'SignupService';
+  | 'SignupService'
+  | 'AllianzGameService';
 
 /**
  * Where the address starts:
  * - WebApiUrl, webApiMiradoCore, ApiUrl: the caller passes the base as the first argument;
  * - CashierApiNodeUrl: read from the build environment, no base argument;
  * - app: a packaged file, relative to the app's base address, no base argument;
- * - outside: an outside service, whose address the caller passes whole.
+ * - outside: an outside service, whose address the caller passes whole;
+ * - lotteryPlatform: the lottery platform's own interface, whose base the caller passes (from the
+ *   back office's integration settings).
  */
-export type BaseKind = 'WebApiUrl' | 'webApiMiradoCore' | 'ApiUrl' | 'CashierApiNodeUrl' | 'app' | 'outside';
+export type BaseKind =
+  'WebApiUrl' | 'webApiMiradoCore' | 'ApiUrl' | 'CashierApiNodeUrl' | 'app' | 'outside' | 'lotteryPlatform';
 
 /**
  * The arguments after the base, in order:
@@ -30,9 +34,13 @@ export type BaseKind = 'WebApiUrl' | 'webApiMiradoCore' | 'ApiUrl' | 'CashierApi
  * - credentials: the `AuthenticationDto`;
  * - query: the next query value, in the order of `query`;
  * - path: text appended to the base as it stands (the location service's token);
- * - absent: an argument the endpoint does not read (callers pass nothing).
+ * - absent: an argument the endpoint does not read (callers pass nothing);
+ * - player: the player record, whose `IdPlayer` is the next query value;
+ * - signature: the lottery platform's token, the whole `Authorization` header;
+ * - platformLogin: the lottery platform's login answer, whose `token` is the whole header.
  */
-export type ArgKind = 'request' | 'credentials' | 'query' | 'path' | 'absent';
+export type ArgKind =
+  'request' | 'credentials' | 'query' | 'path' | 'absent' | 'player' | 'signature' | 'platformLogin';
 
 /**
  * What the body holds:
@@ -68,6 +76,8 @@ export interface Endpoint {
   readonly empty?: () => unknown;
   /** A failure is written to the console after this label. */
   readonly failureLog?: string;
+  /** The answer is the body's plain text, not JSON. */
+  readonly plainText?: boolean;
 }
 
 type Row = Omit<Endpoint, 'service' | 'method'>;
@@ -220,6 +230,18 @@ export const SIGNUP_ENDPOINTS = rows('SignupService', {
   SendImages: { verb: 'POST', base: 'webApiMiradoCore', path: 'SignUpAdministrator/GetImageDataForNotification', ...body(['request']), errorStyle: 'failureToCaller' },
 });
 
+// The lottery platform: three back-office calls that belong to it (password form of the header)
+// and the platform's own interface (no back-office header; its token alone is the header).
+// prettier-ignore
+export const ALLIANZ_GAME_ENDPOINTS = rows('AllianzGameService', {
+  GetAGLInfo: { verb: 'GET', base: 'WebApiUrl', path: 'AllianzGame/integrationInfo', query: ['environment'], body: 'none', args: ['query', 'credentials'], errorStyle: 'failureToCaller' },
+  GetUserAuthToken: { verb: 'POST', base: 'lotteryPlatform', path: 'Users/Authenticate', ...body(['request']), errorStyle: 'failureToCaller' },
+  GetTerminalToken: { verb: 'GET', base: 'lotteryPlatform', path: 'Users/getterminaltoken', query: ['TerminalId'], body: 'none', args: ['signature', 'query'], plainText: true, errorStyle: 'failureToCaller' },
+  GetPlayerActiveWager: { verb: 'GET', base: 'WebApiUrl', path: 'AllianzGame/activeWager', query: ['idPlayer'], body: 'none', args: ['player', 'credentials'], errorStyle: 'failureToCaller' },
+  GetTicketStatus: { verb: 'GET', base: 'lotteryPlatform', path: 'Users/getticketstatus', query: ['TicketNumber'], body: 'none', args: ['platformLogin', 'query'], errorStyle: 'failureToCaller' },
+  ResolveTicket: { verb: 'POST', base: 'WebApiUrl', path: 'AllianzGame/ticket/result', ...body(), errorStyle: 'failureToCaller' },
+});
+
 /** Every row of every service. */
 export const ENDPOINTS: readonly Endpoint[] = [
   PLAYER_ENDPOINTS,
@@ -229,6 +251,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
   CMS_ENDPOINTS,
   AUTH_ENDPOINTS,
   SIGNUP_ENDPOINTS,
+  ALLIANZ_GAME_ENDPOINTS,
 ].flatMap((table) => Object.values<Endpoint>(table));
 
 /** Whether the body of a call to this path must never carry the player's password or token. */

@@ -6,20 +6,18 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Observable, Subscription, catchError, defaultIfEmpty, map, of, switchMap, take } from 'rxjs';
+import { Observable, catchError, defaultIfEmpty, map, of } from 'rxjs';
 
+import { pageEntry } from '../../core/flow/page-entry';
 import { environment } from '../../../environments/environment';
 import { logWarning } from '../../core/http';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { answeredOnce } from '../../core/launch/site-context-after';
 import { AuthenticationDto, ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
 import { ScriptLoaderService } from '../../core/scripts/script-loader.service';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
-import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
+import { SiteContext } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { OriginMessageListener } from '../shared/origin-message-listener';
 import { returnPath } from '../shared/return-path';
@@ -109,8 +107,6 @@ export class BconnectionsSportsPage implements ViewWillEnter, ViewWillLeave {
   private readonly nav = inject(NavController);
   private readonly configService = inject(ConfigService);
   private readonly players = inject(PlayerService);
-  private readonly data = inject(DataService);
-  private readonly site = inject(SiteConfigStore);
   private readonly frames = inject(TrustedFrameFactory);
   private readonly scripts = inject(ScriptLoaderService);
   private readonly loading = inject(LoadingService);
@@ -128,7 +124,7 @@ export class BconnectionsSportsPage implements ViewWillEnter, ViewWillLeave {
   private removeDialogs: (() => void) | null = null;
   private readonly overlayTimer = new OneShotTimer();
   private overlayUp = false;
-  private entry: Subscription | null = null;
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   /** Counts entries, so a script that loads after the page was left registers nothing. */
   private visit = 0;
 
@@ -144,20 +140,20 @@ export class BconnectionsSportsPage implements ViewWillEnter, ViewWillLeave {
       if (height !== null) this._frameHeight.set(`${height}px`);
     });
     this._returnUrl = returnPath(this.route.snapshot.queryParamMap.get('returnUrl'));
-    this.entry?.unsubscribe();
-    this.entry = this.configService
-      .GetConfig()
-      .pipe(
-        answeredOnce(),
-        switchMap(() => this.start()),
-      )
-      .subscribe((answer) => this.answered(answer));
+    this.entry.enter({
+      site: (context) => this.start(context),
+      playerOnce: true,
+      player: ({ player, credentials }) => {
+        this._currentUser = player ?? null;
+        if (!credentials) return this.answered(null);
+        this.entry.hold(this.InitLobby(credentials).subscribe((answer) => this.answered(answer)));
+      },
+    });
   }
 
   ionViewWillLeave(): void {
     this.visit++;
-    this.entry?.unsubscribe();
-    this.entry = null;
+    this.entry.leave();
     this._loading.set(false);
     this.DeleteScript();
     this.overlayTimer.cancel();
@@ -190,19 +186,15 @@ export class BconnectionsSportsPage implements ViewWillEnter, ViewWillLeave {
     this.removeDialogs = null;
   }
 
-  /** Null when the page cannot ask (no site, settings or player); the answer otherwise. */
-  private start(): Observable<string | null> {
-    const context = this.site.context();
+  /** False when the page cannot ask (no site or settings); then it goes no further. */
+  private start(context: SiteContext): boolean {
     if (!context.config || !context.settings) {
       this.dismissOverlay();
-      return EMPTY;
+      return false;
     }
     this._configData = context.config;
     this._siteSettings = context.settings;
-    this.data.UserSession.pipe(take(1)).subscribe((player) => (this._currentUser = player ?? null));
-    const credentials = sessionCredentials(this._currentUser);
-    if (!credentials) return of(null);
-    return this.InitLobby(credentials);
+    return true;
   }
 
   InitLobby(session: AuthenticationDto): Observable<string | null> {

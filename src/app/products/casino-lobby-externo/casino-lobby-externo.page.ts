@@ -6,12 +6,12 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Subscription, catchError, switchMap, take } from 'rxjs';
+import { EMPTY, catchError, switchMap, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { logWarning } from '../../core/http';
 import { providerLanguage } from '../../core/launch/launch';
-import { answeredOnce } from '../../core/launch/site-context-after';
+import { pageEntry } from '../../core/flow/page-entry';
 import { AuthenticationDto, ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
@@ -20,7 +20,7 @@ import { DataService } from '../../core/state/data.service';
 import { PACKAGED_CONFIG } from '../../core/state/packaged-config';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
-import { SiteConfigStore } from '../../core/state/site-config.store';
+import { SiteContext } from '../../core/state/site-config.store';
 import { casinoLobbyToken, externalLobbyAddress, lobbyPlayerId } from '../shared/casino-lobby-address';
 import { returnPath } from '../shared/return-path';
 
@@ -69,7 +69,6 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
   private readonly players = inject(PlayerService);
   private readonly data = inject(DataService);
   private readonly session = inject(SessionStore);
-  private readonly site = inject(SiteConfigStore);
   private readonly frames = inject(TrustedFrameFactory);
   /** The build's own packaged configuration: it, not a fetch that may fail, names the lobby. */
   private readonly packaged = inject(PACKAGED_CONFIG);
@@ -82,7 +81,7 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
   newToken = '';
   readonly _urlFrame = signal<SafeResourceUrl | null>(null);
   readonly _error = signal('');
-  private entry: Subscription | null = null;
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
 
   constructor() {
     this.route.queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((query) => {
@@ -90,30 +89,21 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
       const changed = caller !== this._nameParam;
       this._nameParam = caller;
       // A new section asked for while the page is shown opens it, as a new entry would.
-      if (changed && this.entry) this.ionViewWillEnter();
+      if (changed && this.entry.entered) this.ionViewWillEnter();
     });
   }
 
   ionViewWillEnter(): void {
     this._returnUrl = returnPath(this.route.snapshot.queryParamMap.get('returnUrl'));
     this._error.set('');
-    this.entry?.unsubscribe();
-    this.entry = this.configService
-      .GetConfig()
-      .pipe(
-        answeredOnce(),
-        switchMap(() => this.start()),
-      )
-      .subscribe();
+    this.entry.enter({ site: (context) => this.entry.hold(this.start(context).subscribe()) });
   }
 
   ionViewWillLeave(): void {
-    this.entry?.unsubscribe();
-    this.entry = null;
+    this.entry.leave();
   }
 
-  private start() {
-    const context = this.site.context();
+  private start(context: SiteContext) {
     if (!context.config || !context.settings) return EMPTY;
     this._configData = context.config;
     this._SiteConfiguration = context.settings;

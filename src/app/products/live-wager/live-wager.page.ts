@@ -3,19 +3,18 @@ import { SafeResourceUrl } from '@angular/platform-browser';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subscription, catchError, defaultIfEmpty, map, of, switchMap } from 'rxjs';
+import { Observable, catchError, defaultIfEmpty, map, of } from 'rxjs';
 
+import { pageEntry } from '../../core/flow/page-entry';
 import { checkLaunchAddress, providerLanguage } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { siteContextAfter } from '../../core/launch/site-context-after';
+import { isCompleteSiteContext } from '../../core/launch/site-context-after';
 import { ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { liveWagerAddress, parseSignature } from '../shared/built-addresses';
 import { ProductFrameComponent } from '../shared/product-frame.component';
 
@@ -63,10 +62,8 @@ export function liveWagerLanguage(idLanguage: number | undefined, uiLanguage: st
   `,
 })
 export class LiveWagerPage implements ViewWillEnter, ViewWillLeave {
-  private readonly data = inject(DataService);
   private readonly players = inject(PlayerService);
   private readonly configService = inject(ConfigService);
-  private readonly site = inject(SiteConfigStore);
   private readonly session = inject(SessionStore);
   private readonly frames = inject(TrustedFrameFactory);
   private readonly translate = inject(TranslateService);
@@ -79,37 +76,38 @@ export class LiveWagerPage implements ViewWillEnter, ViewWillLeave {
   _configData: ConfigSite | null = null;
   _hostname = '';
   _siteSettings: WebConfigDto | null = null;
-  private subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private readonly timer = new OneShotTimer();
 
   ionViewWillEnter(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
     this._loading.set(true);
     this._error.set('');
-    this.subscriptions.add(
-      siteContextAfter(this.configService.GetConfig(), this.site)
-        .pipe(
-          switchMap((context) => {
-            this._msg.set('Generics.Loading');
-            this._configData = context.config;
-            this._hostname = context.host;
-            this._siteSettings = context.settings;
-            return this.data.UserSession;
+    this.entry.enter({
+      site: (context) => {
+        if (!isCompleteSiteContext(context)) return false;
+        this._msg.set('Generics.Loading');
+        this._configData = context.config;
+        this._hostname = context.host;
+        this._siteSettings = context.settings;
+        return true;
+      },
+      // A newer session player supersedes the signature still on its way for the one before.
+      player: ({ player: published }) => {
+        const call = this.entry.calls.next();
+        const player = published ?? this.session.readStored();
+        if (!player?.Player) return;
+        this._currentUser = player;
+        this.entry.hold(
+          this.GetWord(player).subscribe((signature) => {
+            if (this.entry.calls.isCurrent(call)) this.SetLiveWager(signature);
           }),
-          switchMap((published) => {
-            const player = published ?? this.session.readStored();
-            if (!player?.Player) return EMPTY;
-            this._currentUser = player;
-            return this.GetWord(player);
-          }),
-        )
-        .subscribe((signature) => this.SetLiveWager(signature)),
-    );
+        );
+      },
+    });
   }
 
   ionViewWillLeave(): void {
-    this.subscriptions.unsubscribe();
+    this.entry.leave();
     this.timer.cancel();
     this.varLiveDeaerUrl.set(null);
   }

@@ -2,18 +2,16 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { SafeResourceUrl } from '@angular/platform-browser';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Subscription, take } from 'rxjs';
 
 import { checkLaunchAddress } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { CompleteSiteContext, siteContextAfter } from '../../core/launch/site-context-after';
+import { pageEntry } from '../../core/flow/page-entry';
+import { isCompleteSiteContext } from '../../core/launch/site-context-after';
 import { ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
-import { DataService } from '../../core/state/data.service';
-import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
-import { SiteConfigStore } from '../../core/state/site-config.store';
+import { SiteContext } from '../../core/state/site-config.store';
 import { racebookAddress } from '../shared/built-addresses';
 import { ProductFrameComponent } from '../shared/product-frame.component';
 
@@ -39,9 +37,7 @@ import { ProductFrameComponent } from '../shared/product-frame.component';
   `,
 })
 export class RacebookIpagePage implements ViewWillEnter, ViewWillLeave {
-  private readonly data = inject(DataService);
   private readonly configService = inject(ConfigService);
-  private readonly site = inject(SiteConfigStore);
   private readonly session = inject(SessionStore);
   private readonly frames = inject(TrustedFrameFactory);
 
@@ -52,33 +48,14 @@ export class RacebookIpagePage implements ViewWillEnter, ViewWillLeave {
   _configData: ConfigSite | null = null;
   _hostname = '';
   _siteSettings: WebConfigDto | null = null;
-  private subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private readonly timer = new OneShotTimer();
 
   ionViewWillEnter(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
-    this.subscriptions.add(
-      siteContextAfter(this.configService.GetConfig(), this.site).subscribe((context) =>
-        this.afterConfiguration(context),
-      ),
-    );
-  }
-
-  ionViewWillLeave(): void {
-    this.subscriptions.unsubscribe();
-    this.timer.cancel();
-  }
-
-  private afterConfiguration(context: CompleteSiteContext): void {
-    this._configData = context.config;
-    this._hostname = context.host;
-    this._siteSettings = context.settings;
-    this._currentUser ??= this.session.readStored();
-    if (!this._currentUser) return;
-    this.subscriptions.add(
-      this.data.UserSession.pipe(take(1)).subscribe((session) => {
-        const credentials = sessionCredentials(session);
+    this.entry.enter({
+      site: (context) => this.afterConfiguration(context),
+      playerOnce: true,
+      player: ({ credentials }) => {
         // The password is the session's, for the player the page was opened for.
         if (credentials && credentials.AccountName === this._currentUser?.Player) {
           this.SetLiveDealer(credentials.AccountName, credentials.Password, this._currentUser.BLRTheme);
@@ -86,8 +63,23 @@ export class RacebookIpagePage implements ViewWillEnter, ViewWillLeave {
           this._loading.set(false);
           this._error.set('Generics.GeneralError');
         }
-      }),
-    );
+      },
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.entry.leave();
+    this.timer.cancel();
+  }
+
+  /** False when the site configuration is incomplete or no player is known: the page goes no further. */
+  private afterConfiguration(context: SiteContext): boolean {
+    if (!isCompleteSiteContext(context)) return false;
+    this._configData = context.config;
+    this._hostname = context.host;
+    this._siteSettings = context.settings;
+    this._currentUser ??= this.session.readStored();
+    return !!this._currentUser;
   }
 
   SetLiveDealer(account: string, password: string, theme: string | undefined): void {

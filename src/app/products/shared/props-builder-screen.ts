@@ -1,16 +1,16 @@
 import { Directive, inject, signal } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 
+import { pageEntry } from '../../core/flow/page-entry';
 import { checkLaunchAddress } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { siteContextAfter } from '../../core/launch/site-context-after';
+import { isCompleteSiteContext } from '../../core/launch/site-context-after';
 import { ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { propsBuilderAddress } from './built-addresses';
 import { FrameHeightListener, originOf } from './frame-height-listener';
 
@@ -25,7 +25,6 @@ export const PROPS_BUILDER_FRAME = 'IframeDigitalSports';
 @Directive()
 export abstract class PropsBuilderScreen {
   private readonly data = inject(DataService);
-  private readonly site = inject(SiteConfigStore);
   private readonly frames = inject(TrustedFrameFactory);
   private readonly nav = inject(NavController);
 
@@ -47,36 +46,35 @@ export abstract class PropsBuilderScreen {
   _SiteConfiguration: WebConfigDto | null = null;
   /** The size listener runs only while the screen is shown. */
   protected shown = true;
-  protected subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.trigger());
   protected readonly timer = new OneShotTimer();
   protected readonly heights = new FrameHeightListener();
 
   /** Language, configuration, player, then one launch. */
   protected start(): void {
-    this.subscriptions.add(this.data.Language.subscribe((code) => (this._Language = code || 'en')));
-    this.subscriptions.add(
-      siteContextAfter(this.trigger(), this.site).subscribe((context) => {
+    let launched = false;
+    this.entry.enter({
+      setUp: () => this.entry.hold(this.data.Language.subscribe((code) => (this._Language = code || 'en'))),
+      site: (context) => {
+        if (!isCompleteSiteContext(context)) return false;
         this._configData = context.config;
         this._hostname = context.host;
         this._SiteConfiguration = context.settings;
-        let launched = false;
-        this.subscriptions.add(
-          this.data.UserSession.subscribe((player) => {
-            this._currentUser = player;
-            if (launched) return;
-            launched = true;
-            if (!sessionCredentials(player)) void this.nav.navigateForward('/backend/bslip/bsleagues');
-            else this.GoCasino();
-          }),
-        );
-      }),
-    );
+        return true;
+      },
+      player: ({ player, credentials }) => {
+        this._currentUser = player;
+        if (launched) return;
+        launched = true;
+        if (!credentials) void this.nav.navigateForward('/backend/bslip/bsleagues');
+        else this.GoCasino();
+      },
+    });
   }
 
   /** Stops everything the screen listens to and its loader timer. */
   protected release(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
+    this.entry.leave();
     this.timer.cancel();
     this.heights.stop();
   }

@@ -1,12 +1,12 @@
 import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, catchError, defaultIfEmpty, switchMap, take } from 'rxjs';
+import { EMPTY, catchError, defaultIfEmpty } from 'rxjs';
 
 import { deviceKind, launchAddressOf } from '../../core/launch/launch';
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { siteContextAfter } from '../../core/launch/site-context-after';
+import { isCompleteSiteContext } from '../../core/launch/site-context-after';
 import {
   ConfigSite,
   InitProductRequest,
@@ -14,14 +14,12 @@ import {
   PlayerDto,
   WebConfigDto,
 } from '../../core/models';
+import { pageEntry } from '../../core/flow/page-entry';
 import { DEVICE_INFO } from '../../core/platform/device';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
-import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { inAppPath } from './built-addresses';
 
 /** How long a desktop's racebook frame stays behind its loader. */
@@ -36,10 +34,9 @@ export const LEAGUES_MENU = '/backend/bslip/bsleagues';
  */
 @Directive()
 export abstract class RacebookLauncher implements OnInit {
-  private readonly data = inject(DataService);
   private readonly players = inject(PlayerService);
   private readonly configService = inject(ConfigService);
-  private readonly site = inject(SiteConfigStore);
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private readonly session = inject(SessionStore);
   private readonly frames = inject(TrustedFrameFactory);
   private readonly route = inject(ActivatedRoute);
@@ -70,24 +67,25 @@ export abstract class RacebookLauncher implements OnInit {
 
   ngOnInit(): void {
     this._returnUrl = inAppPath(this.route.snapshot.queryParamMap.get('returnUrl'), LEAGUES_MENU);
-    siteContextAfter(this.configService.GetConfig(), this.site)
-      .pipe(
-        switchMap((context) => {
-          this._configData = context.config;
-          this._SiteConfiguration = context.settings;
-          this.siteId = context.siteId;
-          return this.data.UserSession.pipe(take(1));
-        }),
-        switchMap((published) => {
-          this._currentUser = published ?? this.session.readStored();
-          const credentials = sessionCredentials(published);
-          if (!this._currentUser || !credentials) {
-            void this.router.navigateByUrl(this._returnUrl);
-            return EMPTY;
-          }
-          this._loading.set(true);
-          const request = { SiteId: this.siteId, ProductId: this.productId(this._configData as ConfigSite) };
-          return this.players
+    this.entry.enter({
+      site: (context) => {
+        if (!isCompleteSiteContext(context)) return false;
+        this._configData = context.config;
+        this._SiteConfiguration = context.settings;
+        this.siteId = context.siteId;
+        return true;
+      },
+      playerOnce: true,
+      player: ({ player: published, credentials }) => {
+        this._currentUser = published ?? this.session.readStored();
+        if (!this._currentUser || !credentials) {
+          void this.router.navigateByUrl(this._returnUrl);
+          return;
+        }
+        this._loading.set(true);
+        const request = { SiteId: this.siteId, ProductId: this.productId(this._configData as ConfigSite) };
+        this.entry.hold(
+          this.players
             .InitProduct(this._configData!.WebApiUrl, request as InitProductRequest, {
               AccountName: credentials.AccountName,
               Password: credentials.Password,
@@ -95,10 +93,11 @@ export abstract class RacebookLauncher implements OnInit {
             .pipe(
               catchError(() => EMPTY),
               defaultIfEmpty(null),
-            );
-        }),
-      )
-      .subscribe((answer) => this.GoCasino(answer));
+            )
+            .subscribe((answer) => this.GoCasino(answer)),
+        );
+      },
+    });
   }
 
   GoCasino(answer: InitProductResponse | null): void {

@@ -10,19 +10,18 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
-import { EMPTY, Subscription, catchError, switchMap } from 'rxjs';
+import { EMPTY, Subscription, catchError } from 'rxjs';
 
 import { DisplayGamesComponent } from '../../core/games/display-games/display-games.component';
 import { GameService } from '../../core/games/game.service';
 import { deviceIdFamilyB, deviceKind } from '../../core/launch/launch';
-import { answeredOnce } from '../../core/launch/site-context-after';
+import { pageEntry } from '../../core/flow/page-entry';
 import { CategoryDto, ConfigSite, PlayerDto } from '../../core/models';
 import { DEVICE_INFO } from '../../core/platform/device';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { GameFrameBlockComponent } from '../shared/game-frame-block.component';
 import { GameFrameLauncher, GameLaunchContext, launchContextOf } from '../shared/game-frame-launcher';
 
@@ -58,8 +57,8 @@ export class VirtualSportsPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly players = inject(PlayerService);
   private readonly configService = inject(ConfigService);
   private readonly games = inject(GameService);
-  private readonly site = inject(SiteConfigStore);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   protected readonly launcher = inject(GameFrameLauncher);
   private readonly frameBlock = viewChild(GameFrameBlockComponent);
 
@@ -77,20 +76,17 @@ export class VirtualSportsPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.data.UserSession.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(
       (player) => (this.currentUser = player),
     );
-    this.configService
-      .GetConfig()
-      .pipe(
-        answeredOnce(),
-        switchMap(() => {
-          this._configData = this.site.read();
-          return this.GetAllGamesCategory();
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((list) => {
-        const categories = Array.isArray(list) ? list : [];
-        this._CategorySelected.set(categories.find((c) => c?.Id === VIRTUAL_SPORTS_CATEGORY) ?? null);
-      });
+    this.entry.enter({
+      site: ({ config }) => {
+        this._configData = config;
+        this.entry.hold(
+          this.GetAllGamesCategory().subscribe((list) => {
+            const categories = Array.isArray(list) ? list : [];
+            this._CategorySelected.set(categories.find((c) => c?.Id === VIRTUAL_SPORTS_CATEGORY) ?? null);
+          }),
+        );
+      },
+    });
   }
 
   ionViewWillEnter(): void {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import {
   AuthenticationDto,
@@ -10,6 +9,7 @@ import {
   PlayerLog,
   WebConfigDto,
 } from '../../core/models';
+import { firstAnswer } from '../../core/flow/first-answer';
 import { DEVICE_FINGERPRINT } from '../../core/platform/device-fingerprint';
 import { logWarning } from '../../core/http/safe-log';
 import { ConfigService } from '../../core/services/config.service';
@@ -95,9 +95,9 @@ export class LoginPageReports {
   /** One provider's location; an unknown provider or a failed answer gives none. */
   async GetRequestIpService(url: string, token: string): Promise<LocationDto> {
     if (locationServiceFor(url) === null) throw new Error('not a known location provider');
-    const answer = await firstValueFrom(this.configService.getCurrentLocation(url, token), {
-      defaultValue: null,
-    });
+    const settled = await firstAnswer(this.configService.getCurrentLocation(url, token));
+    if (!settled.ok) throw settled.error;
+    const answer = settled.value ?? null;
     if (isFailedAnswer(answer)) throw new Error('no location in the answer');
     return mapLocationAnswer(url, answer as object);
   }

@@ -17,10 +17,10 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
+import { pageEntry } from '../../core/flow/page-entry';
 import { ConfigSite, PlayerForgotPassDto } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
 import { isEmailAddress, recoveryMessage } from './password-code-rules';
@@ -52,10 +52,10 @@ export class PasswordCodePage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly configService = inject(ConfigService);
   private readonly playerService = inject(PlayerService);
-  private readonly data = inject(DataService);
   private readonly siteConfig = inject(SiteConfigStore);
   private readonly destroyRef = inject(DestroyRef);
   private readonly brand = inject(SESSION_BRAND_SETTINGS);
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
 
   private _configData: ConfigSite | null = null;
   protected _hostname = '';
@@ -79,25 +79,18 @@ export class PasswordCodePage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.configService
-      .GetConfig()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.afterConfig(),
-        error: () => this.afterConfig(),
-      });
-  }
-
-  private afterConfig(): void {
-    if (this.ready()) return;
-    this._configData = this.siteConfig.read();
-    this.ready.set(true);
-    this.data.UserSession.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      const site = this.siteConfig.contextOf(this._configData);
-      this._hostname = site.host;
-      this._siteId = site.siteId;
-      this.asksName.set(!this.brand.recoveryByEmailOnlyHosts.includes(this._hostname));
-      this.NewRequest();
+    this.entry.enter({
+      site: ({ config }) => {
+        this._configData = config;
+        this.ready.set(true);
+      },
+      player: () => {
+        const site = this.siteConfig.contextOf(this._configData);
+        this._hostname = site.host;
+        this._siteId = site.siteId;
+        this.asksName.set(!this.brand.recoveryByEmailOnlyHosts.includes(this._hostname));
+        this.NewRequest();
+      },
     });
   }
 

@@ -38,6 +38,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, informationCircleOutline } from 'ionicons/icons';
 import { Observable, defaultIfEmpty, filter, finalize, firstValueFrom, map, race, take, timer } from 'rxjs';
 
+import { pageEntry } from '../../core/flow/page-entry';
 import {
   ConfigSite,
   GoogleRecaptchaResponse,
@@ -55,7 +56,7 @@ import { ConfigService } from '../../core/services/config.service';
 import { SignupService } from '../../core/services/signup.service';
 import { DataService } from '../../core/state/data.service';
 import { LocalStore } from '../../core/state/local-store';
-import { SiteConfigStore } from '../../core/state/site-config.store';
+import { SiteConfigStore, SiteContext } from '../../core/state/site-config.store';
 import { RulesPage } from '../rules/rules.page';
 import {
   ControlName,
@@ -121,6 +122,7 @@ export class QuickSignupPage implements OnInit {
   private readonly data = inject(DataService);
   private readonly local = inject(LocalStore);
   private readonly siteConfig = inject(SiteConfigStore);
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -224,15 +226,11 @@ export class QuickSignupPage implements OnInit {
     this.data.UserSession.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(
       (player) => (this.verification._currentUser = player ?? null),
     );
-    this.configService
-      .GetConfig()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() });
+    this.entry.enter({ site: (context) => this.afterConfig(context) });
   }
 
-  private afterConfig(): void {
+  private afterConfig(context: SiteContext): void {
     if (this._configData) return;
-    const context = this.siteConfig.context();
     if (!context.config) return this.awaitStartUp();
     this._configData = context.config;
     this._hostname.set(context.host);
@@ -276,7 +274,7 @@ export class QuickSignupPage implements OnInit {
       filter((settings) => settings !== null),
       take(1),
       takeUntilDestroyed(this.destroyRef),
-    ).subscribe(() => queueMicrotask(() => this.afterConfig()));
+    ).subscribe(() => queueMicrotask(() => this.afterConfig(this.siteConfig.context())));
   }
 
   private domainLookup(then: () => void): void {

@@ -11,9 +11,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { pageEntry } from '../../core/flow/page-entry';
 import { WebConfigDto } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
-import { SiteConfigStore, siteIdNumber } from '../../core/state/site-config.store';
+import { siteIdNumber } from '../../core/state/site-config.store';
 import { HOUSE_RULES, HOUSE_RULES_SITE } from './house-rules';
 
 /** The house rules, shown as a modal of the sign-up form; only one site has rules. */
@@ -67,7 +68,7 @@ import { HOUSE_RULES, HOUSE_RULES_SITE } from './house-rules';
 export class RulesPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly configService = inject(ConfigService);
-  private readonly siteConfig = inject(SiteConfigStore);
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
 
   protected readonly rules = HOUSE_RULES;
   protected readonly _SiteSettings = signal<WebConfigDto | null>(null);
@@ -78,12 +79,12 @@ export class RulesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const done = () => {
-      const settings = this.siteConfig.context().settings;
-      this._SiteSettings.set(settings);
-      this.showsRules.set(siteIdNumber(settings?.IdSite) === HOUSE_RULES_SITE);
-    };
-    this.configService.GetConfig().subscribe({ next: done, error: done });
+    this.entry.enter({
+      site: ({ settings }) => {
+        this._SiteSettings.set(settings);
+        this.showsRules.set(siteIdNumber(settings?.IdSite) === HOUSE_RULES_SITE);
+      },
+    });
   }
 
   closeModal(): void {

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { pageEntry } from '../../core/flow/page-entry';
 import {
   AccessSite,
   LineCompile,
@@ -16,7 +17,6 @@ import {
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
 import { ESportsService } from '../../core/state/esports.service';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { FooterCell, checkProductAccess, checkProductByIds, footerCells } from './footer-cells';
 import { logWarning } from '../../core/http';
 
@@ -36,7 +36,7 @@ import { logWarning } from '../../core/http';
 export class FotterMenuIpagePage {
   private readonly data = inject(DataService);
   private readonly configService = inject(ConfigService);
-  private readonly siteConfig = inject(SiteConfigStore);
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
@@ -95,10 +95,7 @@ export class FotterMenuIpagePage {
       this._currentRoute.set(route ?? ''),
     );
     // Only the arrival of the packaged configuration matters: then the stored one is read.
-    this.configService
-      .GetConfig()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe({ next: () => this.readSiteSettings(), error: () => this.readSiteSettings() });
+    this.entry.enter({ site: ({ settings }) => this._SiteConfiguration.set(settings ?? undefined) });
   }
 
   checkProductAccess(idProduct: number | string): boolean {
@@ -142,10 +139,6 @@ export class FotterMenuIpagePage {
 
   protected slipCounterClass(count: number): string {
     return `slip-counter slip-count${count}`;
-  }
-
-  private readSiteSettings(): void {
-    this._SiteConfiguration.set(this.siteConfig.context().settings ?? undefined);
   }
 
   /** The address a route key translates to; a key without an address leads nowhere. */

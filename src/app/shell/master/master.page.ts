@@ -13,11 +13,11 @@ import { addIcons } from 'ionicons';
 import { menuOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { pageEntry } from '../../core/flow/page-entry';
 import { ConfigSite } from '../../core/models';
 import { NETWORK_STATUS } from '../../core/platform/network-status';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { FotterMenuIpagePage } from '../fotter-menu-ipage/fotter-menu-ipage.page';
 import { FotterMenuTheme6IpagePage } from '../fotter-menu-theme6-ipage/fotter-menu-theme6-ipage.page';
@@ -51,7 +51,6 @@ import { logWarning } from '../../core/http';
 export class MasterPage implements ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly configService = inject(ConfigService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly network = inject(NETWORK_STATUS);
   private readonly versionCheck = inject(AppVersionCheck);
   private readonly notices = inject(NoticationService);
@@ -60,30 +59,28 @@ export class MasterPage implements ViewWillEnter, ViewWillLeave {
   protected readonly _Theme = signal<string | undefined>(undefined);
   _config: ConfigSite | null = null;
   _networkStatus: { connected: boolean } | null = null;
-  private subscriptions: Subscription | null = null;
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
 
   constructor() {
     addIcons({ menuOutline });
   }
 
   ionViewWillEnter(): void {
-    this.release();
-    const subscriptions = new Subscription();
-    this.subscriptions = subscriptions;
-    subscriptions.add(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme)));
     // Only the arrival of the packaged configuration matters: then the stored one is read.
-    let answered = false;
-    const onAnswer = () => {
-      if (answered) return;
-      answered = true;
-      this._config = this.siteConfig.read();
-      if (this._config) void this.checkNetworkStatus(subscriptions);
-    };
-    subscriptions.add(this.configService.GetConfig().subscribe({ next: onAnswer, error: onAnswer }));
+    this.entry.enter({
+      setUp: () => this.entry.hold(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme))),
+      site: ({ config }) => {
+        this._config = config;
+        if (!config) return;
+        const visit = new Subscription();
+        this.entry.hold(visit);
+        void this.checkNetworkStatus(visit);
+      },
+    });
   }
 
   ionViewWillLeave(): void {
-    this.release();
+    this.entry.leave();
   }
 
   /** One offline test per entry; a platform that cannot tell shows nothing. */
@@ -112,10 +109,5 @@ export class MasterPage implements ViewWillEnter, ViewWillLeave {
 
   async GetAppVersions(version: string | number): Promise<void> {
     if (await this.versionCheck.isNewer(version)) this.data.changeUpdateStatus(true);
-  }
-
-  private release(): void {
-    this.subscriptions?.unsubscribe();
-    this.subscriptions = null;
   }
 }

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { answerOrNull, firstAnswer } from '../../core/flow/first-answer';
 import { logWarning } from '../../core/http';
 import { ConfigSite, LocationDto, PlayerDto } from '../../core/models';
 import { CmsService } from '../../core/services/cms.service';
@@ -10,7 +11,6 @@ import { DataService, notLocatedPlaceholder } from '../../core/state/data.servic
 import { LocalStore } from '../../core/state/local-store';
 import { SessionGate } from '../../core/state/session-gate';
 import { siteSettingsFor, siteIdNumber } from '../../core/state/site-config.store';
-import { firstAnswer } from './first-answer';
 import {
   SiteLanguageRow,
   chooseLanguageRow,
@@ -108,7 +108,7 @@ export class LocationLanguageService {
 
   /** Asks one location service; fails when it answers nothing or reports an error. */
   async GetRequestIpService(url: string, token: string): Promise<LocationDto> {
-    const answer = await firstAnswer(this.configService.getCurrentLocation(url, token));
+    const answer = answerOrNull(await firstAnswer(this.configService.getCurrentLocation(url, token)));
     if (isFailedAnswer(answer)) throw new Error('no location in the answer');
     return mapLocationAnswer(url, answer as object);
   }

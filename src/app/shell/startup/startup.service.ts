@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { answerOrNull, firstAnswer } from '../../core/flow/first-answer';
 import { logInfo, logWarning } from '../../core/http';
 import { AccessSite, ConfigSite, WebConfigDto } from '../../core/models';
 import { DEVICE_INFO } from '../../core/platform/device';
@@ -19,7 +20,6 @@ import {
   siteIdNumber,
   siteSettingsFor,
 } from '../../core/state/site-config.store';
-import { firstAnswer } from './first-answer';
 import { LocationLanguageService } from './location-language.service';
 import type { NoticeServices } from './notice-services';
 import { brandStyleSheetHref, domainFor } from './site-config';
@@ -67,7 +67,7 @@ export class StartupService {
 
     const { ApiUrl, ConfigId, DefaultHostName: host } = this.packaged;
     const notices = this.loadNoticeServices();
-    const answer = await firstAnswer(this.configService.GetConfJson(ApiUrl, ConfigId, host));
+    const answer = answerOrNull(await firstAnswer(this.configService.GetConfJson(ApiUrl, ConfigId, host)));
     // Both are awaited here, so the steps below still run in one go and in their order.
     this.notices = await notices;
     const built = buildConfigSite(answer, host);

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
+import { firstAnswer } from '../../core/flow/first-answer';
 import { IN_APP_UPDATE, failureMessage, updateDescriptorUrl } from '../../core/platform/in-app-update';
 import { STATUS_BAR } from '../../core/platform/status-bar';
 import { ConfigService } from '../../core/services/config.service';
@@ -42,9 +43,7 @@ export class UpdateServicePage {
   async checkForUpdate(): Promise<void> {
     await this.platform.ready();
     // The packaged configuration only starts the check: its answer (or failure) is not read.
-    await new Promise<void>((go) =>
-      this.configService.GetConfig().subscribe({ complete: go, error: () => go() }),
-    );
+    await firstAnswer(this.configService.GetConfig());
 
     const config = this.siteConfig.read();
     this.statusBar.setDefaultStyle().catch(() => undefined);

@@ -47,7 +47,7 @@ import { LinesService } from '../../core/services/lines.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
+import { pageEntry } from '../../core/flow/page-entry';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { installSportsTestHooks } from '../test-hooks';
@@ -110,7 +110,7 @@ const GROUP_LABELS: Record<string, string> = {
 export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
   private readonly data = inject(DataService);
   private readonly configService = inject(ConfigService);
-  private readonly siteConfig = inject(SiteConfigStore);
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private readonly linesService = inject(LinesService);
   private readonly playerService = inject(PlayerService);
   private readonly loading = inject(LoadingService);
@@ -163,16 +163,31 @@ export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
         this.menuState.update((state) => ({ ...state, toggle: flag === true })),
       ),
     );
-    // Only the arrival of the packaged configuration matters (a failure arrives as null).
-    let started = false;
-    const start = () => {
-      if (started) return;
-      started = true;
-      this.afterConfiguration();
-    };
-    this.subscriptions.add(
-      this.configService.GetConfig().subscribe({ next: start, error: start, complete: start }),
-    );
+    // Only the arrival of the packaged configuration matters (a failure counts as one).
+    let first = true;
+    this.entry.enter({
+      site: (context) => {
+        this._config = context.config;
+        this._siteSettings = context.settings;
+        this.iconsPath.set(context.config?.IconsPath ?? '');
+      },
+      player: ({ player, credentials }) => {
+        this._currentUser = player;
+        this._EnableLiveWagerLumivar.set(
+          (player?.Products ?? []).some((p) => p?.Id === ProductEnum.LiveWagerLumivar && p.Active === true),
+        );
+        // A player restored after the page was created: load what the theme asked for.
+        if (this.loadWaitsForPlayer && credentials) this.loadForTheme(this._Theme() ?? '');
+        if (!first) return;
+        first = false;
+        this.entry.hold(
+          this.data.PivraTheme.subscribe((theme) => {
+            this._Theme.set(theme);
+            this.loadForTheme(theme);
+          }),
+        );
+      },
+    });
   }
 
   ionViewWillEnter(): void {
@@ -181,31 +196,9 @@ export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   ngOnDestroy(): void {
+    this.entry.leave();
     this.subscriptions.unsubscribe();
     this.classicRequests.unsubscribe();
-  }
-
-  private afterConfiguration(): void {
-    const context = this.siteConfig.context();
-    this._config = context.config;
-    this._siteSettings = context.settings;
-    this.iconsPath.set(context.config?.IconsPath ?? '');
-    this.subscriptions.add(
-      this.data.UserSession.subscribe((player) => {
-        this._currentUser = player;
-        this._EnableLiveWagerLumivar.set(
-          (player?.Products ?? []).some((p) => p?.Id === ProductEnum.LiveWagerLumivar && p.Active === true),
-        );
-        // A player restored after the page was created: load what the theme asked for.
-        if (this.loadWaitsForPlayer && sessionCredentials(player)) this.loadForTheme(this._Theme() ?? '');
-      }),
-    );
-    this.subscriptions.add(
-      this.data.PivraTheme.subscribe((theme) => {
-        this._Theme.set(theme);
-        this.loadForTheme(theme);
-      }),
-    );
   }
 
   private loadForTheme(theme: string): void {

@@ -38,7 +38,8 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService, LeagueSelection } from '../../core/state/data.service';
 import { LocalStore } from '../../core/state/local-store';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
+import { SiteConfigStore, SiteContext } from '../../core/state/site-config.store';
+import { pageEntry } from '../../core/flow/page-entry';
 import { LoadingService } from '../../core/ui/loading.service';
 import {
   TappedRecord,
@@ -138,7 +139,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     return this._Theme() === 'theme7' || stack[0]?.IdSport === 'SOC';
   });
 
-  private entry: Subscription | null = null;
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private pendingLoad: Subscription | null = null;
   private overlayUp = false;
   private drawFrame = 0;
@@ -177,19 +178,23 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
 
   ionViewWillEnter(): void {
     this.leave();
-    const entry = new Subscription();
-    this.entry = entry;
-    entry.add(this.data.WagerFillOpen.subscribe((wager) => (this._FillOpen = (wager as OpenWager) ?? null)));
+    this.entry.enter({ setUp: () => this.setUpEntry(), site: (context) => this.afterConfiguration(context) });
+  }
+
+  /** The entry's subscriptions and overlay, before the packaged configuration is asked. */
+  private setUpEntry(): void {
+    const hold = (teardown: Subscription) => this.entry.hold(teardown);
+    hold(this.data.WagerFillOpen.subscribe((wager) => (this._FillOpen = (wager as OpenWager) ?? null)));
     this.propsFrames.start();
-    entry.add(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme ?? '')));
-    entry.add(this.data.Language.subscribe((language) => this._Language.set(language ?? 'en')));
+    hold(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme ?? '')));
+    hold(this.data.Language.subscribe((language) => this._Language.set(language ?? 'en')));
     this.pipeLanguage.set(this.translate.getCurrentLang() || undefined);
-    entry.add(this.translate.onLangChange.subscribe((event) => this.pipeLanguage.set(event.lang)));
+    hold(this.translate.onLangChange.subscribe((event) => this.pipeLanguage.set(event.lang)));
     this.overlayUp = true;
     void this.loading.alwaysPresent();
     this.restore1x2Config();
-    entry.add(this.data.UserSession.subscribe((player) => (this._currentUser = player)));
-    entry.add(
+    hold(this.data.UserSession.subscribe((player) => (this._currentUser = player)));
+    hold(
       this.data.CurrentLineSelectedList.subscribe((picks) => {
         const list = Array.isArray(picks) ? picks : [];
         this._ListOfLinesSelectedByPlayer.set(list);
@@ -197,17 +202,12 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
         this.changed();
       }),
     );
-    let configured = false;
-    const onConfig = () => {
-      if (configured || this.entry !== entry) return;
-      configured = true;
-      this.readConfiguration();
-      entry.add(this.data.currentLeagueSelected.subscribe((choice) => this.onLeagueChoice(choice)));
-      this.Teaser_GetWagerTypesGroup();
-    };
-    entry.add(
-      this.configService.GetConfig().subscribe({ next: onConfig, error: onConfig, complete: onConfig }),
-    );
+  }
+
+  private afterConfiguration(context: SiteContext): void {
+    this.readConfiguration(context);
+    this.entry.hold(this.data.currentLeagueSelected.subscribe((choice) => this.onLeagueChoice(choice)));
+    this.Teaser_GetWagerTypesGroup();
   }
 
   ionViewWillLeave(): void {
@@ -356,8 +356,8 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   Teaser_GetWagerTypesGroup(): void {
     const credentials = sessionCredentials(this._currentUser);
     const base = this._config()?.WebApiUrl;
-    if (!credentials || !base || !this.entry) return;
-    this.entry.add(
+    if (!credentials || !base || !this.entry.entered) return;
+    this.entry.hold(
       this.playerService.GetProfileTeaser(base, undefined, credentials).subscribe({
         next: (profiles) => {
           if (Array.isArray(profiles) && profiles.length > 0) this._teaserByGroupSite = profiles;
@@ -370,8 +370,8 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   GetEventsOfDigitalSports(): void {
     const credentials = sessionCredentials(this._currentUser);
     const base = this._config()?.WebApiUrl;
-    if (!credentials || !base || !this.entry) return;
-    this.entry.add(
+    if (!credentials || !base || !this.entry.entered) return;
+    this.entry.hold(
       this.linesService.GetActiveEventsOfDigitalSports(base, credentials).subscribe({
         next: (events) => {
           this._EventsOfDigitalSport = Array.isArray(events) ? events : [];
@@ -506,8 +506,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     this.GetEventsOfDigitalSports();
   }
 
-  private readConfiguration(): void {
-    const context = this.siteConfig.context();
+  private readConfiguration(context: SiteContext): void {
     this._config.set(context.config);
     this._siteConfiguration = context.settings;
     const hostName = typeof location === 'undefined' ? '' : location.hostname;
@@ -576,8 +575,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   }
 
   private leave(): void {
-    this.entry?.unsubscribe();
-    this.entry = null;
+    this.entry.leave();
     this.pendingLoad?.unsubscribe();
     this.pendingLoad = null;
     this.propsFrames.stop();

@@ -19,7 +19,7 @@ import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
+import { pageEntry } from '../../core/flow/page-entry';
 import { CART, SingleModal } from '../../core/ui/single-modal';
 
 /** The fields of an open wager that the chooser shows; the wager travels on as received. */
@@ -61,7 +61,6 @@ const GO_BET_DELAY_MS = 1000;
 export class FillChoosePage implements ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly configService = inject(ConfigService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly playerService = inject(PlayerService);
   private readonly modals = inject(ModalController);
   private readonly singleModal = inject(SingleModal);
@@ -73,28 +72,20 @@ export class FillChoosePage implements ViewWillEnter, ViewWillLeave {
   readonly _wagerList = signal<FillOpenWagers | null | undefined>(undefined);
   readonly _noBets = signal(false);
 
-  private entry: Subscription | null = null;
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private listRequest: Subscription | null = null;
   private goBetTimer: ReturnType<typeof setTimeout> | null = null;
 
   ionViewWillEnter(): void {
     this.release();
-    const entry = new Subscription();
-    this.entry = entry;
-    // Only the arrival of the packaged configuration matters (a failure arrives as null).
-    let started = false;
-    const start = () => {
-      if (started || entry.closed) return;
-      started = true;
-      this._configData = this.siteConfig.context().config;
-      entry.add(
-        this.data.UserSession.subscribe((player) => {
-          this._currentUser = player;
-          if (player) this.GetFillOpenBets();
-        }),
-      );
-    };
-    entry.add(this.configService.GetConfig().subscribe({ next: start, error: start, complete: start }));
+    // Only the arrival of the packaged configuration matters (a failure counts as one).
+    this.entry.enter({
+      site: ({ config }) => void (this._configData = config),
+      player: ({ player }) => {
+        this._currentUser = player;
+        if (player) this.GetFillOpenBets();
+      },
+    });
   }
 
   ionViewWillLeave(): void {
@@ -158,8 +149,7 @@ export class FillChoosePage implements ViewWillEnter, ViewWillLeave {
   }
 
   private release(): void {
-    this.entry?.unsubscribe();
-    this.entry = null;
+    this.entry.leave();
     this.listRequest?.unsubscribe();
     this.listRequest = null;
     if (this.goBetTimer) clearTimeout(this.goBetTimer);

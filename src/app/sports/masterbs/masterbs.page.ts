@@ -8,15 +8,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, logOutOutline, ticketOutline } from 'ionicons/icons';
-import { Subject, Subscription, filter, take, takeUntil } from 'rxjs';
+import { Subject, Subscription, filter, takeUntil } from 'rxjs';
 
 import type { ConfigSite, LineCompile, PlayerDto, PlayerTransferDto, WebConfigDto } from '../../core/models';
 import { LatestAnswer } from '../../core/flow/latest-answer';
+import { pageEntry } from '../../core/flow/page-entry';
 import { logWarning } from '../../core/http/safe-log';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { CART, SingleModal } from '../../core/ui/single-modal';
 import { LinesPageState } from '../shared/lines-page-state';
 import { formatBalance, mainPageTarget } from './frame-rules';
@@ -41,7 +41,6 @@ const LEAGUES_MENU = '/backend/bslip/bsleagues';
 export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly playerService = inject(PlayerService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -66,7 +65,7 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
   });
   protected readonly available = computed(() => formatBalance(this._PlayerInfo()?.Available));
 
-  private entry: Subscription | null = null;
+  private readonly entry = pageEntry(() => this.playerService.GetConfig());
   private balanceRead: Subscription | null = null;
   private readonly balanceReads = new LatestAnswer();
 
@@ -76,51 +75,51 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillEnter(): void {
     this.leave();
-    const entry = new Subscription();
-    this.entry = entry;
     const stop = new Subject<void>();
     this.unsubscribe_CurrentLineSelectedList = stop;
-    entry.add(
-      this.router.events
-        .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
-        .subscribe((event) => this._ShowBackButton.set(event.url !== LEAGUES_MENU)),
-    );
-    entry.add(this.data._ShowHomeLottoProduct.subscribe((main) => this._MainRoute.set(main !== false)));
-    entry.add(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme)));
-    let configured = false;
-    const onConfig = () => {
-      if (configured || this.entry !== entry) return;
-      configured = true;
-      const context = this.siteConfig.context();
-      this._config.set(context.config);
-      this._hostname = context.host;
-      this._siteSettings.set(context.settings);
-      entry.add(
-        this.data.UserSession.subscribe((player) => {
-          this._currentUser.set(player);
-          if (player) this.GetPlayerInfo();
-        }),
-      );
-      let first = true;
-      this.data.CurrentLineSelectedList.pipe(takeUntil(stop)).subscribe((picks) => {
-        this._ListOfLinesSelectedByPlayer = Array.isArray(picks) ? picks : [];
-        this._CountWagers.set(this._ListOfLinesSelectedByPlayer.length);
-        if (first) {
-          first = false;
-          this.GetFillOpenLength();
-        }
-      });
-      entry.add(
-        this.data.UpdateBalance.subscribe(() => {
-          if (this._currentUser()) this.GetPlayerInfo();
-        }),
-      );
-    };
-    entry.add(
-      this.playerService
-        .GetConfig()
-        .pipe(take(1))
-        .subscribe({ next: onConfig, error: onConfig, complete: onConfig }),
+    let first = true;
+    this.entry.enter({
+      setUp: () => {
+        this.entry.hold(
+          this.router.events
+            .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
+            .subscribe((event) => this._ShowBackButton.set(event.url !== LEAGUES_MENU)),
+        );
+        this.entry.hold(
+          this.data._ShowHomeLottoProduct.subscribe((main) => this._MainRoute.set(main !== false)),
+        );
+        this.entry.hold(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme)));
+      },
+      site: (context) => {
+        this._config.set(context.config);
+        this._hostname = context.host;
+        this._siteSettings.set(context.settings);
+      },
+      player: ({ player }) => {
+        this._currentUser.set(player);
+        if (player) this.GetPlayerInfo();
+        if (!first) return;
+        first = false;
+        this.followPicksAndBalance(stop);
+      },
+    });
+  }
+
+  /** Once the entry has its player: the cart's count, the fill-open mark and the balance signals. */
+  private followPicksAndBalance(stop: Subject<void>): void {
+    let first = true;
+    this.data.CurrentLineSelectedList.pipe(takeUntil(stop)).subscribe((picks) => {
+      this._ListOfLinesSelectedByPlayer = Array.isArray(picks) ? picks : [];
+      this._CountWagers.set(this._ListOfLinesSelectedByPlayer.length);
+      if (first) {
+        first = false;
+        this.GetFillOpenLength();
+      }
+    });
+    this.entry.hold(
+      this.data.UpdateBalance.subscribe(() => {
+        if (this._currentUser()) this.GetPlayerInfo();
+      }),
     );
   }
 
@@ -143,11 +142,11 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
         },
         error: () => undefined,
       });
-    this.entry?.add(this.balanceRead);
+    this.entry.hold(this.balanceRead);
   }
 
   GetFillOpenLength(): void {
-    this.entry?.add(this.data.WagerFillOpen.subscribe((wager) => this._HasfillOpen.set(wager ? 1 : 0)));
+    this.entry.hold(this.data.WagerFillOpen.subscribe((wager) => this._HasfillOpen.set(wager ? 1 : 0)));
   }
 
   Goto(_index?: number): void {
@@ -186,8 +185,7 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private leave(): void {
-    this.entry?.unsubscribe();
-    this.entry = null;
+    this.entry.leave();
     this.balanceRead = null;
     this.unsubscribe_CurrentLineSelectedList.next();
     this.unsubscribe_CurrentLineSelectedList.complete();
