@@ -8,7 +8,7 @@ import { DEVICE_INFO } from '../../core/platform/device';
 import { SCREEN_ORIENTATION } from '../../core/platform/screen-orientation';
 import { STATUS_BAR } from '../../core/platform/status-bar';
 import { ConfigService } from '../../core/services/config.service';
-import type { PlayerService } from '../../core/services/player.service';
+import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { LocalStore } from '../../core/state/local-store';
 import { PACKAGED_CONFIG } from '../../core/state/packaged-config';
@@ -41,6 +41,7 @@ export class StartupService {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly device = inject(DEVICE_INFO);
+  private readonly players = inject(PlayerService);
   private readonly dataService = inject(DataService);
   private readonly configService = inject(ConfigService);
   private readonly localStore = inject(LocalStore);
@@ -56,8 +57,6 @@ export class StartupService {
   _AccessSite: AccessSite | null = {} as AccessSite;
   /** Push, local and favourite-team notices: loaded while the configuration is asked for. */
   private notices: NoticeServices | null = null;
-  /** The player client of the access-site step: loaded while the configuration is asked for. */
-  private players: PlayerService | null = null;
 
   async initializeApp(): Promise<void> {
     // A logout in another tab ends the session here too, whatever the configuration does.
@@ -68,11 +67,9 @@ export class StartupService {
 
     const { ApiUrl, ConfigId, DefaultHostName: host } = this.packaged;
     const notices = this.loadNoticeServices();
-    const players = this.loadPlayerService();
     const answer = await firstAnswer(this.configService.GetConfJson(ApiUrl, ConfigId, host));
-    // All are awaited here, so the steps below still run in one go and in their order.
+    // Both are awaited here, so the steps below still run in one go and in their order.
     this.notices = await notices;
-    this.players = await players;
     const built = buildConfigSite(answer, host);
     if (!built.ok) {
       logWarning(`Start-up stopped: ${built.reason}.`);
@@ -140,7 +137,6 @@ export class StartupService {
   }
 
   GetAccessSite(): void {
-    if (!this.players) return;
     try {
       this.players
         .GetAccessSite(this._configData.WebApiUrl, String(this._siteSettings?.IdSite ?? ''))
@@ -180,17 +176,6 @@ export class StartupService {
       return noticeServices(this.injector);
     } catch (error) {
       logWarning('Notice services could not be loaded:', String(error));
-      return null;
-    }
-  }
-
-  /** The player client is not part of the start code; a load that fails leaves no access flags. */
-  private async loadPlayerService(): Promise<PlayerService | null> {
-    try {
-      const { PlayerService } = await import('../../core/services/player.service');
-      return this.injector.get(PlayerService);
-    } catch (error) {
-      logWarning('The player service could not be loaded:', String(error));
       return null;
     }
   }
