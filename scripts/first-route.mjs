@@ -2,13 +2,14 @@
 // known from the page itself.
 //
 // The login route's chunk and every chunk it imports statically beyond the initial files (the
-// "group") are bundled again, with the project's bundler, into the route chunk's own file: it
-// exports the route's names as before, and every other member's names under a prefix. Each other
-// member's file becomes a one-line module re-exporting its names from there, so a later page that
-// imports a member still gets the same module instance. main.js is left as built: its dynamic
-// import of the route chunk now loads the whole group. Then index.html gets a modulepreload link
-// for that one file and a preconnect to the origin of the app-configuration call, so neither
-// waits for main.js to run. Reads the build's own stats (ng build --stats-json).
+// "group", with any chunk it loads on demand that only re-exports code loaded already) are bundled
+// again, with the project's bundler, into the route chunk's own file: it exports the route's names
+// as before, and every other member's names under a prefix. Each other member's file becomes a
+// one-line module re-exporting its names from there, so a later page that imports a member still
+// gets the same module instance. main.js is left as built: its dynamic import of the route chunk
+// now loads the whole group. Then index.html gets a modulepreload link for that one file and a
+// preconnect to the origin of the app-configuration call, so neither waits for main.js to run.
+// Reads the build's own stats (ng build --stats-json).
 //   node scripts/first-route.mjs [--dir dist/app]
 
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -59,6 +60,19 @@ if (!entry || !route) {
 }
 const initial = closure(entry);
 const members = [...closure(route)].filter((f) => !initial.has(f));
+// A chunk the group loads on demand that holds no code of its own, only names of the files
+// loaded already (Ionic's gesture helper, re-exported from main.js), joins the group: its
+// import then costs no request, where the first screen would otherwise wait for one.
+const inGroup = (file) => initial.has(file) || members.includes(file);
+for (const file of members.slice()) {
+  for (const dep of outputs[file].imports ?? []) {
+    const chunk = outputs[dep.path];
+    if (dep.kind !== 'dynamic-import' || !chunk || inGroup(dep.path)) continue;
+    const ownCode = Object.keys(chunk.inputs ?? {}).length > 0;
+    const loaded = (chunk.imports ?? []).every((d) => d.kind === 'import-statement' && inGroup(d.path));
+    if (!ownCode && loaded) members.push(dep.path);
+  }
+}
 const others = members.filter((f) => f !== route);
 
 /** A member's exported names, as the group exports them. */

@@ -12,7 +12,7 @@ import type {
   PlayerDto,
 } from '../models';
 import { callEndpoint } from './endpoint-call';
-import { ALLIANZ_GAME_ENDPOINTS as E } from './endpoints';
+import { ALLIANZ_GAME_ENDPOINTS as E } from './lottery-endpoints';
 
 /**
  * Client of the lottery platform: three back-office calls that belong to it (password form of

@@ -4,7 +4,7 @@ import { Observable, defaultIfEmpty, map } from 'rxjs';
 import { BackOfficeHttp, decodeBase64, logFailure } from '../http';
 import { AuthenticationDto, LoginUserDto, PlayerDto, newPlayerDto } from '../models';
 import { callEndpoint } from './endpoint-call';
-import { AUTH_ENDPOINTS as E } from './endpoints';
+import { AUTH_ENDPOINTS as E } from './player-endpoints';
 
 const LOGIN_FAILURE_LOG = 'login error srv: ';
 

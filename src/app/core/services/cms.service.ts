@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { BackOfficeHttp } from '../http';
 import type { SiteCountryLanguage } from '../models';
 import { callEndpoint } from './endpoint-call';
-import { CMS_ENDPOINTS as E } from './endpoints';
+import { CMS_ENDPOINTS as E } from './config-endpoints';
 
 /** Client of the content-management controller: the site's country-to-language table. */
 @Injectable({ providedIn: 'root' })

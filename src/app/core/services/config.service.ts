@@ -14,7 +14,7 @@ import type {
   PlayerLog,
 } from '../models';
 import { callEndpoint } from './endpoint-call';
-import { CONFIG_ENDPOINTS as E } from './endpoints';
+import { CONFIG_ENDPOINTS as E } from './config-endpoints';
 
 /**
  * Client of the configuration: the app-configuration call, the site-administration calls, the

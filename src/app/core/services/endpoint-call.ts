@@ -3,7 +3,7 @@ import { Observable, catchError, defaultIfEmpty, of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BackOfficeError, BackOfficeHttp, CallOptions, QueryValue } from '../http';
 import type { AuthenticationDto, PlayerDto } from '../models';
-import { Endpoint, isPlayerController } from './endpoints';
+import { Endpoint, isPlayerController } from './endpoint-rows';
 
 /** What a service method hands to its row: the base, the query values, the request, the credentials. */
 export interface CallParts {

@@ -16,7 +16,7 @@ import type {
   SportMenuDto,
 } from '../models';
 import { callEndpoint } from './endpoint-call';
-import { LINES_ENDPOINTS as E } from './endpoints';
+import { LINES_ENDPOINTS as E } from './betting-endpoints';
 
 /**
  * Client of the sports lines: leagues, the sports menu, the lines of chosen leagues, the

@@ -52,7 +52,7 @@ import type {
   TimeZoneItem,
 } from '../models';
 import { callEndpoint } from './endpoint-call';
-import { PLAYER_ENDPOINTS as E } from './endpoints';
+import { PLAYER_ENDPOINTS as E } from './player-endpoints';
 
 /**
  * Client of the `Player` controller and of the guest calls pages make around the player.

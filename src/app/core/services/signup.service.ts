@@ -20,7 +20,7 @@ import type {
   State,
 } from '../models';
 import { callEndpoint } from './endpoint-call';
-import { SIGNUP_ENDPOINTS as E } from './endpoints';
+import { SIGNUP_ENDPOINTS as E } from './signup-endpoints';
 
 /** The separator of the insert's request signature, shared with the back office (a build setting). */
 export const SIGNUP_SIGNATURE_SEPARATOR = new InjectionToken<string>('SIGNUP_SIGNATURE_SEPARATOR', {

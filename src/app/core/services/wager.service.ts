@@ -20,7 +20,7 @@ import type {
   TeaserWagerTypesModel,
 } from '../models';
 import { callEndpoint } from './endpoint-call';
-import { WAGER_ENDPOINTS as E } from './endpoints';
+import { WAGER_ENDPOINTS as E } from './betting-endpoints';
 
 /**
  * Client of wager placement: compile, confirm, post, and the tables the stake arithmetic needs.
