@@ -16,8 +16,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { receiptOutline } from 'ionicons/icons';
-import { EMPTY, Subscription, catchError, switchMap } from 'rxjs';
+import { EMPTY, catchError, switchMap } from 'rxjs';
 
+import { pageEntry } from '../../core/flow/page-entry';
 import { logFailure } from '../../core/http';
 import type {
   AuthenticationDto,
@@ -33,7 +34,6 @@ import { AllianzReconciliation } from '../../core/services/allianz-reconciliatio
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { formatAmount, formatDialogAmount } from '../shared/amounts';
@@ -91,7 +91,6 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
   private readonly playerService = inject(PlayerService);
   private readonly reconciliation = inject(AllianzReconciliation);
   private readonly data = inject(DataService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly loading = inject(LoadingService);
   private readonly notication = inject(NoticationService);
   private readonly translate = inject(TranslateService);
@@ -106,11 +105,7 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
 
   _currentUser: PlayerDto | null = null;
   private base = '';
-  private listGeneration = 0;
-
-  private _configurations: Subscription | null = null;
-  private subUserSession: Subscription | null = null;
-  private _GetOpenBetsSession = new Subscription();
+  private readonly entry = pageEntry(() => this.playerService.GetConfig());
 
   /** A carriage return and the words after it, dropped from titles. */
   protected readonly STRAIGHT_BREAK = '\rSTRAIGHT BET';
@@ -124,32 +119,21 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    this._configurations = this.playerService.GetConfig().subscribe({
-      next: () => this.afterConfig(),
-      error: () => this.afterConfig(),
+    this.entry.enter({
+      site: ({ config }) => void (this.base = config?.WebApiUrl ?? ''),
+      player: ({ player, credentials }) => {
+        this._currentUser = player;
+        if (!credentials) return;
+        this.reconcile();
+        this.GetPlayerOpenBets();
+        this.GetEarlyPayOutPermissionByPlayer();
+        this.GetPreMatchEarlyPayOutPermissionByPlayer();
+      },
     });
   }
 
   ionViewWillLeave(): void {
-    this._configurations?.unsubscribe();
-    this.subUserSession?.unsubscribe();
-    this._GetOpenBetsSession.unsubscribe();
-    this._configurations = null;
-    this.subUserSession = null;
-    this._GetOpenBetsSession = new Subscription();
-  }
-
-  private afterConfig(): void {
-    if (this.subUserSession) return;
-    this.base = this.siteConfig.read()?.WebApiUrl ?? '';
-    this.subUserSession = this.data.UserSession.subscribe((player) => {
-      this._currentUser = player;
-      if (!sessionCredentials(player)) return;
-      this.reconcile();
-      this.GetPlayerOpenBets();
-      this.GetEarlyPayOutPermissionByPlayer();
-      this.GetPreMatchEarlyPayOutPermissionByPlayer();
-    });
+    this.entry.leave();
   }
 
   private credentials(): AuthenticationDto | null {
@@ -162,7 +146,7 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
     const player = this._currentUser;
     const credentials = this.credentials();
     if (!player || !credentials) return;
-    const generation = ++this.listGeneration;
+    const generation = this.entry.calls.next();
     void this.loading.present();
     let answered = false;
     const request = this.playerService
@@ -170,7 +154,7 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
       .subscribe({
         next: (answer) => {
           answered = true;
-          if (generation !== this.listGeneration) return;
+          if (!this.entry.calls.isCurrent(generation)) return;
           if (Array.isArray(answer)) {
             this.OpenBetList.set(prepareOpenBets(answer));
             this.listFailed.set(false);
@@ -179,14 +163,14 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
           }
         },
         complete: () => {
-          if (!answered && generation === this.listGeneration) this.listFailed.set(true);
+          if (!answered && this.entry.calls.isCurrent(generation)) this.listFailed.set(true);
         },
         error: () => {
-          if (generation === this.listGeneration) this.listFailed.set(true);
+          if (this.entry.calls.isCurrent(generation)) this.listFailed.set(true);
         },
       });
     request.add(() => void this.loading.dismiss());
-    this._GetOpenBetsSession.add(request);
+    this.entry.hold(request);
   }
 
   // Permissions

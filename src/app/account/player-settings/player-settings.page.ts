@@ -20,7 +20,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { settingsOutline } from 'ionicons/icons';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { logFailure } from '../../core/http';
 import type {
@@ -37,11 +37,11 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { showToast, translated } from '../shared/overlays';
 import { firstAnswer } from '../../core/flow/first-answer';
+import { pageEntry } from '../../core/flow/page-entry';
 import {
   LANGUAGES,
   LINE_STYLES,
@@ -113,7 +113,6 @@ const STEP_KEYS: Record<SaveStepName, string> = {
 export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
   private readonly playerService = inject(PlayerService);
   private readonly data = inject(DataService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly sessionStore = inject(SessionStore);
   private readonly loading = inject(LoadingService);
   private readonly notication = inject(NoticationService);
@@ -153,40 +152,29 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
   _PlayerInfo: PlayerTransferDto = {};
   _OptionInitDefault = '';
   private base = '';
-  private subscriptions = new Subscription();
-  private sessionSubscription: Subscription | null = null;
+  private readonly entry = pageEntry(() => this.playerService.GetConfig());
 
   constructor() {
     addIcons({ settingsOutline });
   }
 
   ionViewWillEnter(): void {
-    this.subscriptions.add(this.data.AccessSite.subscribe((access) => this._AccessSite.set(access)));
-    this.subscriptions.add(
-      this.playerService
-        .GetConfig()
-        .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() }),
-    );
+    this.entry.enter({
+      setUp: () => this.entry.hold(this.data.AccessSite.subscribe((access) => this._AccessSite.set(access))),
+      site: ({ config }) => void (this.base = config?.WebApiUrl ?? ''),
+      player: ({ player }) => {
+        if (!player) return;
+        this._currentUser = player;
+        this.rememberMe.set(player.RememberMe === true);
+        this.fingerPrint.set(player.FingerPrint === true);
+        void this.BiometricAuthenticationVerification();
+        this.GetPlayerInfo();
+      },
+    });
   }
 
   ionViewWillLeave(): void {
-    this.subscriptions.unsubscribe();
-    this.subscriptions = new Subscription();
-    this.sessionSubscription = null;
-  }
-
-  private afterConfig(): void {
-    if (this.sessionSubscription) return;
-    this.base = this.siteConfig.read()?.WebApiUrl ?? '';
-    this.sessionSubscription = this.data.UserSession.subscribe((player) => {
-      if (!player) return;
-      this._currentUser = player;
-      this.rememberMe.set(player.RememberMe === true);
-      this.fingerPrint.set(player.FingerPrint === true);
-      void this.BiometricAuthenticationVerification();
-      this.GetPlayerInfo();
-    });
-    this.subscriptions.add(this.sessionSubscription);
+    this.entry.leave();
   }
 
   private credentials(): AuthenticationDto | null {
@@ -211,7 +199,7 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
         this.GetTimeZones();
       });
     call.add(() => void this.loading.dismiss());
-    this.subscriptions.add(call);
+    this.entry.hold(call);
   }
 
   GetTimeZones(): void {
@@ -225,7 +213,7 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
       this._TimeZoneSelected.set(current ? current.IdTimeZone : null);
     });
     call.add(() => void this.loading.dismiss());
-    this.subscriptions.add(call);
+    this.entry.hold(call);
   }
 
   async BiometricAuthenticationVerification(): Promise<void> {

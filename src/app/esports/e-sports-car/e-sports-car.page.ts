@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,14 +6,14 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Subscription, filter, take } from 'rxjs';
+import { filter, take } from 'rxjs';
 
 import { ConfigSite, PlayerDto, RequestESportsBetDto } from '../../core/models';
+import { pageEntry } from '../../core/flow/page-entry';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { amountText } from '../esports-format';
 import { goToLogin } from '../login-again';
@@ -45,12 +45,11 @@ import { ESportsSlipSession, SlipPostTarget } from '../slip-session.service';
   templateUrl: './e-sports-car.page.html',
   styleUrl: './e-sports-car.page.scss',
 })
-export class ESportsCarPage implements OnInit, OnDestroy {
+export class ESportsCarPage implements OnInit {
   private readonly esports = inject(ESportsService);
   private readonly session = inject(ESportsSlipSession);
   private readonly playerService = inject(PlayerService);
   private readonly data = inject(DataService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly sessionStore = inject(SessionStore);
   private readonly notice = inject(NoticationService);
   private readonly translate = inject(TranslateService);
@@ -74,28 +73,29 @@ export class ESportsCarPage implements OnInit, OnDestroy {
   private readonly typedSide = this.session.typedSide;
   private readonly touched = this.session.touched;
   protected readonly triedToPost = signal(false);
-  private readonly subscriptions = new Subscription();
+  private readonly entry = pageEntry(() => this.playerService.GetConfig());
 
   constructor() {
     addIcons({ close });
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(
-      this.esports._ListESportBet.subscribe((list) => {
-        this._ListESportBet.set(list);
-        this.UpdateAllLines();
-      }),
-    );
-    this.subscriptions.add(
-      this.playerService
-        .GetConfig()
-        .subscribe({ next: () => this.afterConfig(), error: () => this.afterConfig() }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+    this.entry.enter({
+      setUp: () =>
+        this.entry.hold(
+          this.esports._ListESportBet.subscribe((list) => {
+            this._ListESportBet.set(list);
+            this.UpdateAllLines();
+          }),
+        ),
+      site: ({ config }) => void (this._configData = config),
+      player: ({ player }) => {
+        this._currentUser = player ?? this.sessionStore.readStored();
+        this._IsGuessUser.set(!this._currentUser);
+        this.loginNeeded.set(!!this._currentUser && !sessionCredentials(this._currentUser));
+        if (this._currentUser && !this._PlayerInfo) this.followFigures();
+      },
+    });
   }
 
   /** The player's figures, kept by the session across rebuilt slips. */
@@ -103,20 +103,8 @@ export class ESportsCarPage implements OnInit, OnDestroy {
     return this.session.figures;
   }
 
-  private afterConfig(): void {
-    this._configData = this.siteConfig.read();
-    this.subscriptions.add(
-      this.data.UserSession.subscribe((session) => {
-        this._currentUser = session ?? this.sessionStore.readStored();
-        this._IsGuessUser.set(!this._currentUser);
-        this.loginNeeded.set(!!this._currentUser && !sessionCredentials(this._currentUser));
-        if (this._currentUser && !this._PlayerInfo) this.followFigures();
-      }),
-    );
-  }
-
   private followFigures(): void {
-    this.subscriptions.add(
+    this.entry.hold(
       this.data.PlayerInfo.pipe(
         filter((info) => !!info && Object.keys(info).length > 0),
         take(1),

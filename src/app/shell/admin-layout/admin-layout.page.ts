@@ -44,7 +44,7 @@ import {
   podiumOutline,
   logOutOutline,
 } from 'ionicons/icons';
-import { EMPTY, Observable, Subject, Subscription, catchError, filter, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, filter, switchMap } from 'rxjs';
 
 import {
   AccessSite,
@@ -56,12 +56,13 @@ import {
   RequestPlayerInfo,
   WebConfigDto,
 } from '../../core/models';
+import { pageEntry } from '../../core/flow/page-entry';
 import { finiteNumber, logError, logWarning } from '../../core/http';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
+import { SiteContext } from '../../core/state/site-config.store';
 import { A11yService } from '../../core/ui/a11y.service';
 import { NoticePollService } from '../notifications/notice-poll.service';
 import { formatFigure, hasFigures } from '../figures';
@@ -139,7 +140,6 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly configService = inject(ConfigService);
   private readonly playerService = inject(PlayerService);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly noticePoll = inject(NoticePollService);
@@ -158,8 +158,10 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
   readonly _haveUpdates = this.noticePoll._haveUpdates;
   _updateUrl: string | undefined;
 
-  private subscriptions: Subscription | null = null;
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
   private readonly balanceRequests = new Subject<void>();
+  /** Set once the entry follows the balance signal; a later player change refreshes the figures. */
+  private followingBalance = false;
 
   private readonly gateContext = computed<MenuGateContext>(() => ({
     theme: this._Theme(),
@@ -180,73 +182,83 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
   }
 
   ionViewWillEnter(): void {
-    this.release();
-    const subscriptions = new Subscription();
-    this.subscriptions = subscriptions;
     try {
-      subscriptions.add(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme)));
-      subscriptions.add(
-        this.data.homeProduct.subscribe((home) => {
-          if (!home) return;
-          this._mainProductId.set(finiteNumber(home.idProduct) ?? 0);
-          this._homeRoute = home.route;
-        }),
-      );
-      subscriptions.add(this.data.AccessSite.subscribe((access) => this._AccessSite.set(access)));
-      subscriptions.add(
-        this.balanceRequests.pipe(switchMap(() => this.readFigures())).subscribe((figures) => {
-          this._PlayerInfo.set(figures);
-          this.data.changePlayerInfo(figures);
-        }),
-      );
-      let answered = false;
-      const onAnswer = () => {
-        if (answered) return;
-        answered = true;
-        this.afterConfig(subscriptions);
-      };
-      subscriptions.add(this.configService.GetConfig().subscribe({ next: onAnswer, error: onAnswer }));
+      this.entry.enter({
+        setUp: () => this.follow(),
+        site: (site) => this.guarded(() => this.siteArrived(site)),
+        player: ({ player }) => this.guarded(() => this.playerArrived(player)),
+      });
     } catch (error) {
       logError('side menu: entry failed', error);
     }
   }
 
   ionViewWillLeave(): void {
-    this.release();
+    this.entry.leave();
   }
 
-  /** Entry steps that need the stored site configuration. */
-  private afterConfig(subscriptions: Subscription): void {
+  /** What the entry follows at once: theme, home product, access flags and the balance reads. */
+  private follow(): void {
+    this.followingBalance = false;
+    this.entry.hold(this.data.PivraTheme.subscribe((theme) => this._Theme.set(theme)));
+    this.entry.hold(
+      this.data.homeProduct.subscribe((home) => {
+        if (!home) return;
+        this._mainProductId.set(finiteNumber(home.idProduct) ?? 0);
+        this._homeRoute = home.route;
+      }),
+    );
+    this.entry.hold(this.data.AccessSite.subscribe((access) => this._AccessSite.set(access)));
+    this.entry.hold(
+      this.balanceRequests.pipe(switchMap(() => this.readFigures())).subscribe((figures) => {
+        this._PlayerInfo.set(figures);
+        this.data.changePlayerInfo(figures);
+      }),
+    );
+  }
+
+  /** The stored site settings once the packaged configuration arrived; without any, nothing more. */
+  private siteArrived(site: SiteContext): boolean {
+    this._config = site.config;
+    if (!this._config) return false;
+    this._hostname = site.host || undefined;
+    this._siteSettings.set(site.settings);
+    if (this._Theme() === 'theme3') {
+      this.entry.hold(
+        this.data.editableBottons.subscribe((buttons) => this._custonButtonsByRoutes.set(buttons ?? [])),
+      );
+    }
+    return true;
+  }
+
+  /**
+   * The session player. The first one (handed over at once) starts the notice poll and the
+   * balance signal; a player who arrives after that (restored from storage once the app is
+   * already on a /backend page, or another player) gets figures too.
+   */
+  private playerArrived(player: PlayerDto | null): void {
+    const before = this._currentUser();
+    this._currentUser.set(player);
+    if (this.followingBalance) {
+      if (this.hasPlayer() && player?.IdPlayer !== before?.IdPlayer) this.refresh();
+      return;
+    }
+    this.noticePoll.startPoll(this._config, this._siteSettings() ?? undefined);
+    this.entry.hold(
+      this.data.UpdateBalance.subscribe(() => {
+        if (this.hasPlayer()) this.refresh();
+      }),
+    );
+    this.followingBalance = true;
+  }
+
+  /** An entry step that fails is logged; the page stays as it is. */
+  private guarded<T>(step: () => T): T | false {
     try {
-      const site = this.siteConfig.context();
-      this._config = site.config;
-      if (!this._config) return;
-      this._hostname = site.host || undefined;
-      this._siteSettings.set(site.settings);
-      if (this._Theme() === 'theme3') {
-        subscriptions.add(
-          this.data.editableBottons.subscribe((buttons) => this._custonButtonsByRoutes.set(buttons ?? [])),
-        );
-      }
-      // A player who arrives after the balance signal was taken (restored from storage once the
-      // app is already on a /backend page, or another player) gets figures too.
-      let followingBalance = false;
-      subscriptions.add(
-        this.data.UserSession.subscribe((player) => {
-          const before = this._currentUser();
-          this._currentUser.set(player);
-          if (followingBalance && this.hasPlayer() && player?.IdPlayer !== before?.IdPlayer) this.refresh();
-        }),
-      );
-      this.noticePoll.startPoll(this._config, this._siteSettings() ?? undefined);
-      subscriptions.add(
-        this.data.UpdateBalance.subscribe(() => {
-          if (this.hasPlayer()) this.refresh();
-        }),
-      );
-      followingBalance = true;
+      return step();
     } catch (error) {
       logError('side menu: entry failed', error);
+      return false;
     }
   }
 
@@ -338,10 +350,5 @@ export class AdminLayoutPage implements ViewWillEnter, ViewWillLeave {
   private hasPlayer(): boolean {
     const player = this._currentUser();
     return !!player && typeof player.IdPlayer === 'number';
-  }
-
-  private release(): void {
-    this.subscriptions?.unsubscribe();
-    this.subscriptions = null;
   }
 }
