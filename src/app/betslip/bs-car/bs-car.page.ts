@@ -46,7 +46,7 @@ import { FocusOnShowDirective } from '../../core/ui/a11y.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { BIND_VALUE } from '../../core/ui/bind-value';
 import { NoticationService } from '../../core/ui/notication.service';
-import { BetSlipPostMessagesClass } from '../bs-post-messages.util';
+import { BetSlipPostMessagesClass } from '../bs-post-messages-rules';
 import { IF_BET_TYPES, M1, decideCompile, samePick } from '../dispatcher';
 import { FillOpenComponent } from '../fill-open/fill-open.component';
 import { fillOpenFor } from '../fill-open/fill-open';
