@@ -54,6 +54,8 @@ function fakes() {
       answer(`GetWagerType:${id}`, [{ WagerTypeId: 0, Available: true }]),
     CompileList: () => answer('WagerListCompile', { ErrorMsgKey: '', Details: [] }),
     Compile: () => answer('WagerCompile', {}),
+    // The teaser form's types: no answer.
+    GetWagerTypes: () => of(null),
     GetAmountPerUnit: () => answer('GetAmountPerUnit', 1),
     FillCompile: (_b: string, body: { WagerType: number }) =>
       answer(`WagerFillCompile:${body.WagerType}`, {} as object),

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
+import { answerOrNull, firstAnswer } from '../../core/flow/first-answer';
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
@@ -169,14 +169,10 @@ export class MultiWagerForm {
       });
       let answer: CompiledObject | null = null;
       if (credentials) {
-        try {
-          answer = await firstValueFrom(this.services.wager.Compile(cart.base(), request, credentials), {
-            defaultValue: null,
-          });
-        } catch (error) {
-          logFailure('Wager not compiled.', error);
-          answer = newCompiledObject();
-        }
+        const settled = await firstAnswer(this.services.wager.Compile(cart.base(), request, credentials));
+        // A failed call goes on as an empty compile; no answer at all is told as a failed compile.
+        if (!settled.ok) logFailure('Wager not compiled.', settled.error);
+        answer = settled.ok ? (settled.value ?? null) : newCompiledObject();
       }
       if (!this.compiles.isCurrent(generation)) return;
       if (!answer || typeof answer !== 'object') {
@@ -438,17 +434,11 @@ export class MultiWagerForm {
     read: (answer: CompiledObject | null) => void,
   ): Promise<void> {
     void this.services.loading.alwaysPresent();
-    let answer: CompiledObject | null = null;
-    try {
-      answer = await firstValueFrom(
-        this.services.wager.ComfirmPost(this.cart.base(), compiled, credentials),
-        {
-          defaultValue: null,
-        },
-      );
-    } catch (error) {
-      logFailure('Wager post failed.', error);
-    }
+    const settled = await firstAnswer(
+      this.services.wager.ComfirmPost(this.cart.base(), compiled, credentials),
+    );
+    if (!settled.ok) logFailure('Wager post failed.', settled.error);
+    const answer = answerOrNull(settled);
     try {
       read(answer);
     } finally {

@@ -1,5 +1,6 @@
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
+import { firstAnswer } from '../../core/flow/first-answer';
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { logFailure } from '../../core/http/safe-log';
 import {
@@ -211,12 +212,9 @@ export class SheetPost {
   }
 
   private async post<T>(part: string, call: Observable<T>): Promise<T> {
-    let answer: T | undefined;
-    try {
-      answer = await firstValueFrom(call, { defaultValue: undefined });
-    } catch {
-      throw new PartFailed(part);
-    }
+    const settled = await firstAnswer(call);
+    if (!settled.ok) throw new PartFailed(part);
+    const answer = settled.value;
     // A confirm that failed answers nothing at all (null).
     if (answer === undefined || answer === null || exchangeFailure(answer)) throw new PartFailed(part);
     return answer;

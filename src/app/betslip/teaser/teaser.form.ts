@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
+import { firstAnswer } from '../../core/flow/first-answer';
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
@@ -118,18 +118,15 @@ export class TeaserForm {
     const player = this.cart._currentUser;
     if (!credentials || !player) return null;
     const request = { NumTeams: numTeams, IdProfile: Number(player.IdProfile ?? 0), WagerType: 2 };
-    try {
-      const rows = await firstValueFrom(
-        this.services.wager.GetWagerTypes(this.cart.base(), request, credentials),
-        {
-          defaultValue: null,
-        },
-      );
-      return Array.isArray(rows) ? rows.filter((r) => !!r) : null;
-    } catch (error) {
-      logFailure('Teaser types not loaded.', error);
+    const settled = await firstAnswer(
+      this.services.wager.GetWagerTypes(this.cart.base(), request, credentials),
+    );
+    if (!settled.ok) {
+      logFailure('Teaser types not loaded.', settled.error);
       return null;
     }
+    const rows = settled.value;
+    return Array.isArray(rows) ? rows.filter((r) => !!r) : null;
   }
 
   async Teaser_GetWagerTypes(): Promise<void> {
@@ -222,15 +219,9 @@ export class TeaserForm {
         IdWagerType: this.TeaserModelStep0.WagerTypeDll as number,
         OpenSpots: cart._OpenSpotTeaser as number,
       });
-      let answer: CompiledObject;
-      try {
-        answer = await firstValueFrom(this.services.wager.Compile(cart.base(), request, credentials), {
-          defaultValue: newCompiledObject(),
-        });
-      } catch (error) {
-        logFailure('Teaser not compiled.', error);
-        answer = newCompiledObject();
-      }
+      const settled = await firstAnswer(this.services.wager.Compile(cart.base(), request, credentials));
+      if (!settled.ok) logFailure('Teaser not compiled.', settled.error);
+      const answer = settled.ok ? settled.value : undefined;
       if (!this.loads.isCurrent(generation)) return;
       cart.CompiledObjectResult = answer && typeof answer === 'object' ? answer : newCompiledObject();
       cart.PostStraightResultObject = newCompiledObject();
@@ -292,14 +283,9 @@ export class TeaserForm {
     first.RiskWin = teaserRiskWin(teams, step.TeaserRiskAmount, step.TeaserWinAmount);
     const generation = this.confirms.next();
     void this.services.loading.present();
-    let answer: CompiledObject | undefined;
-    try {
-      answer = await firstValueFrom(this.services.wager.Confirm(cart.base(), compiled, credentials), {
-        defaultValue: undefined,
-      });
-    } catch (error) {
-      logFailure('Teaser not confirmed.', error);
-    }
+    const settled = await firstAnswer(this.services.wager.Confirm(cart.base(), compiled, credentials));
+    if (!settled.ok) logFailure('Teaser not confirmed.', settled.error);
+    const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
     await this.services.loading.dismiss();
     if (!this.confirms.isCurrent(generation)) return;
     if (!answer || typeof answer !== 'object') {
