@@ -1,5 +1,6 @@
 // One table of stakes through every form of the cart: each takes or refuses a stake alike, and a
 // refusal reads the same message.
+import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { InFlightGuard } from '../core/flow/in-flight';
@@ -14,6 +15,7 @@ import { SheetPost } from './straight-sheet/sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet/straight-sheet.form';
 import { TeaserCart, TeaserForm } from './teaser/teaser.form';
 import { settle } from '../../testing/settle';
+import { MiscService } from './misc.service';
 
 const line = () => ({
   IdGame: 1,
@@ -176,6 +178,7 @@ async function parlayForm(stake: unknown): Promise<Outcome> {
     wager: { ComfirmPost: send('parlay') } as never,
     loading: loading as never,
     notication: notication as never,
+    misc: TestBed.inject(MiscService),
   });
   await form.Parlay_ConfirmAndPost();
   return out;
@@ -187,6 +190,7 @@ async function roundRobinForm(stake: unknown): Promise<Outcome> {
     wager: { ComfirmPost: send('round robin') } as never,
     loading: loading as never,
     notication: notication as never,
+    misc: TestBed.inject(MiscService),
   });
   await form.roundRobin.RoundRobin_ConfirmAndPost();
   return out;

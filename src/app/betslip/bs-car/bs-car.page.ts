@@ -52,10 +52,10 @@ import { FillOpenComponent } from '../fill-open/fill-open.component';
 import { fillOpenFor } from '../fill-open/fill-open';
 import { IfBetComponent } from '../if-bet/if-bet.component';
 import { ifBetFor } from '../if-bet/if-bet';
+import { MiscService } from '../misc.service';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
 import { multiWagerFor } from '../parlay/parlay';
 import { RoundRobinFormComponent } from '../parlay/round-robin-form.component';
-import { selectionHasAsianHandiCap } from '../arithmetic/combinations';
 import type { CartServices } from '../shared/cart-host';
 import { CartLookups } from '../shared/cart-lookups';
 import { SingleWagerPost } from '../shared/single-wager/single-wager-post';
@@ -124,6 +124,7 @@ export class BsCarPage implements OnDestroy {
   private readonly alertController = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly siteConfig = inject(SiteConfigStore);
+  private readonly misc = inject(MiscService);
   private readonly document = inject(DOCUMENT);
   /** Answers of posts sent from a view the cart no longer shows, or while no cart is open. */
   private readonly bookings = new BookingDesk(inject(PlacedWhileAway), (tickets) =>
@@ -201,6 +202,7 @@ export class BsCarPage implements OnDestroy {
     data: this.dataService,
     loading: this.loadingService,
     notication: this.notication,
+    misc: this.misc,
   };
 
   readonly sheet = sheetFor(this, this.services);
@@ -548,7 +550,7 @@ export class BsCarPage implements OnDestroy {
       picks.length,
       this._FillOpenMode,
       this.WagerTypeSelectedId,
-      selectionHasAsianHandiCap(picks),
+      this.misc.SelectionHasAsianHandiCap(picks),
     );
     switch (decision.kind) {
       case 'clearBoxes':

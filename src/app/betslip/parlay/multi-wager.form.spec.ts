@@ -1,9 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 
 import { CompileWagerDto, CompiledObject, LineCompile, newCompiledObject } from '../../core/models';
 import { FormRows } from '../shared/wager-forms';
 import { MultiWagerCart, MultiWagerForm } from './multi-wager.form';
 import { settle } from '../../../testing/settle';
+import { MiscService } from '../misc.service';
 
 const pick = (IdGame: number): LineCompile =>
   ({ IdGame, Play: 0, Rotation: IdGame, Odds: -110 }) as unknown as LineCompile;
@@ -146,6 +148,7 @@ function setUp(picks = [pick(1), pick(2)]) {
     wager: wager as never,
     loading: loading as never,
     notication: notication as never,
+    misc: TestBed.inject(MiscService),
   });
   return {
     form,

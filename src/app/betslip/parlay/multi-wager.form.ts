@@ -9,6 +9,7 @@ import {
   CParlayLimitData,
   CompiledDetails,
   CompiledObject,
+  ConfigSite,
   DefaultBetAmount,
   LineCompile,
   PlayerDto,
@@ -19,8 +20,8 @@ import {
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
+import type { MiscService } from '../misc.service';
 import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../arithmetic/multi-totals';
-import { getParlayFactor, newCalcWinParlay } from '../arithmetic/parlay';
 import { num } from '../arithmetic/rounding';
 import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import type { CartLookups } from '../shared/cart-lookups';
@@ -59,6 +60,7 @@ export interface MultiWagerCart {
   WagerTypeSelectedId: number | string;
   _ListOfLinesSelectedByPlayer: LineCompile[];
   _currentUser: PlayerDto | null;
+  _config: ConfigSite | null;
   _parlayLimitData: CParlayLimitData | null;
   _BetGenericAmount: number | null;
   _BetGenericRiskAmount: number | null;
@@ -84,6 +86,8 @@ export interface MultiWagerServices {
   wager: WagerService;
   loading: LoadingService;
   notication: NoticationService;
+  /** The odds and parlay payout arithmetic. */
+  misc: Pick<MiscService, 'NewCalcWinParlay' | 'GetParlayFactor'>;
 }
 
 /**
@@ -279,7 +283,7 @@ export class MultiWagerForm {
       this.cart._BetGenericRiskAmount = null;
     } else {
       this.cart._BetGenericWinAmount = win;
-      this.cart._BetGenericRiskAmount = parlayRiskFromWin(win, getParlayFactor(compiled));
+      this.cart._BetGenericRiskAmount = parlayRiskFromWin(win, this.services.misc.GetParlayFactor(compiled));
     }
     this.changed();
   }
@@ -305,17 +309,18 @@ export class MultiWagerForm {
     const player = cart._currentUser;
     let win: number;
     try {
-      win = await newCalcWinParlay({
-        lineStyle: player?.LineStyle ?? 'E',
-        profile: lookups._profile,
-        parlay: this.compiled,
+      win = await this.services.misc.NewCalcWinParlay(
+        player,
+        cart._config,
+        lookups._profile,
+        this.compiled,
         risk,
-        amountPerUnit: lookups._amountPerUnit,
-        limits: cart._parlayLimitData,
-        prefs: lookups._bookPreferences,
-        table: lookups._lineStyleOdds,
-        limitsFor: (teams) => lookups.GetParlayLimitData(Number(player?.IdProfile ?? 0), teams),
-      });
+        lookups._amountPerUnit,
+        cart._parlayLimitData,
+        lookups._bookPreferences,
+        lookups._lineStyleOdds,
+        this.services.wager,
+      );
     } catch (error) {
       logFailure('Parlay win not computed.', error);
       return;
