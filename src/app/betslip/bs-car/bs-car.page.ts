@@ -15,6 +15,7 @@ import { caretForwardOutline, closeCircleOutline, receiptOutline } from 'ionicon
 import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
@@ -286,10 +287,13 @@ export class BsCarPage implements OnDestroy {
     return this.lookups._WagerTypeList;
   }
 
-  // The sheet's parts whose lines moved, until the player accepts or drops them.
-  readonly lineChange = lineChangeFor(this, this.sheet, this.services, () => this.sheetPost);
+  /** One press of the sheet at a time: its post and the acceptance of its moved lines. */
+  private readonly sheetGuard = new InFlightGuard();
 
-  readonly sheetPost = sheetPostFor(this, this.sheet, this.services, this.lineChange);
+  // The sheet's parts whose lines moved, until the player accepts or drops them.
+  readonly lineChange = lineChangeFor(this, this.sheet, this.services, this.sheetGuard);
+
+  readonly sheetPost = sheetPostFor(this, this.sheet, this.services, this.lineChange, this.sheetGuard);
 
   private readonly entries = new LatestAnswer();
 

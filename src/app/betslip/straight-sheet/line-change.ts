@@ -125,12 +125,8 @@ export class SheetLineChange implements SheetPostRecord {
     private readonly sheet: StraightSheetForm,
     private readonly wager: WagerService,
     /** The sheet post's guard, shared. */
-    private readonly guard: () => InFlightGuard,
+    readonly inFlight: InFlightGuard,
   ) {}
-
-  get inFlight(): InFlightGuard {
-    return this.guard();
-  }
 
   get _ParlayChangeLineToStraigthForm(): boolean {
     return !!this.parlay;

@@ -70,7 +70,6 @@ class PartFailed extends Error {
  * it is not posted again: the next press compiles it afresh.
  */
 export class SheetPost {
-  readonly inFlight = new InFlightGuard();
   /** Parts whose lines moved at their post: not placed, the player is told. */
   private moved: string[] = [];
   /** Empty the stakes of the parts placed apart, should the sheet stay for another try. */
@@ -84,6 +83,8 @@ export class SheetPost {
     private readonly wager: WagerService,
     /** Takes the kept results and the parts whose lines moved, for their acceptance. */
     private readonly record?: SheetPostRecord,
+    /** One press at a time, shared with the acceptance of moved lines. */
+    readonly inFlight = new InFlightGuard(),
   ) {}
 
   ConfirmAndPostList(): Promise<void> {
