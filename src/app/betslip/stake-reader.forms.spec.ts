@@ -16,6 +16,7 @@ import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet/st
 import { TeaserCart, TeaserForm } from './teaser/teaser.form';
 import { settle } from '../../testing/settle';
 import { MiscService } from './misc.service';
+import { MultiStakes } from './shared/state/multi-stakes';
 
 const line = () => ({
   IdGame: 1,
@@ -143,6 +144,9 @@ async function sheetSetAll(stake: unknown): Promise<Outcome> {
 }
 
 function multiCart(type: number, field: '_BetGenericRiskAmount' | '_BetGenericAmount', stake: unknown) {
+  const multi = new MultiStakes();
+  multi._BetGenericWinAmount = 26;
+  multi[field] = stake as number;
   return {
     CompiledObjectResult: compiled(type),
     ConfirmResultObjet: newCompiledObject(),
@@ -151,10 +155,7 @@ function multiCart(type: number, field: '_BetGenericRiskAmount' | '_BetGenericAm
     _ListOfLinesSelectedByPlayer: [],
     _currentUser: player,
     _parlayLimitData: { Odds: 2.6 },
-    _BetGenericAmount: null,
-    _BetGenericRiskAmount: null,
-    _BetGenericWinAmount: 26,
-    [field]: stake,
+    state: { multi },
     lookups: {
       _profile: null,
       _lineStyleOdds: [],

@@ -76,6 +76,7 @@ import {
 import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.component';
 import { StraightSheetComponent, WAGER_ERROR_ID } from '../straight-sheet/straight-sheet.component';
 import { lineChangeFor, sheetFor, sheetPostFor } from '../straight-sheet/straight-sheet';
+import { CartState } from '../shared/state/cart-state';
 import { TeaserFormComponent } from '../teaser/teaser-form.component';
 import { teaserFor } from '../teaser/teaser';
 import { installBetSlipTestHooks } from '../test-hooks';
@@ -132,6 +133,9 @@ export class BsCarPage implements OnDestroy {
     this.placedElsewhere(tickets),
   );
 
+  /** The cart's values, one slice per form. */
+  readonly state = new CartState();
+
   /** Bumped whenever a field the frame shows changes. */
   protected readonly view = signal(0);
   protected readonly wagerErrorId = WAGER_ERROR_ID;
@@ -162,10 +166,6 @@ export class BsCarPage implements OnDestroy {
   PostResultObject: CompiledObject = newCompiledObject();
   PostStraightResultObject: CompiledObject = newCompiledObject();
   StraightCompileObjectResult: CompiledObject = newCompiledObject();
-  _BetGenericAmount: number | null = null;
-  _BetGenericRiskAmount: number | null = null;
-  _BetGenericWinAmount: number | null = null;
-  _BetGenericOpenSpots: number | string = 0;
   _ShowParlayWagerError = false;
   ShowParlaySummary = false;
   ShowIfBetSummary = false;
@@ -500,7 +500,7 @@ export class BsCarPage implements OnDestroy {
 
   onSelectWagerType(): void {
     this.WagerTypeSelectedId = this.WagerTypesDll ?? 0;
-    this._BetGenericOpenSpots = 0;
+    this.state.multi._BetGenericOpenSpots = 0;
     this.CheckWagerCompileRules();
   }
 
@@ -544,9 +544,7 @@ export class BsCarPage implements OnDestroy {
     this.CleanStraightVars();
     this.cleanWagerObjects();
     this.ClearSelections();
-    this._BetGenericRiskAmount = null;
-    this._BetGenericWinAmount = null;
-    this._BetGenericAmount = null;
+    this.state.multi.clearAmounts();
 
     const picks = this._ListOfLinesSelectedByPlayer;
     if (picks.length >= 2 && !this._OpenSpotTeaserChosen) this._OpenSpotTeaser = 0;
@@ -638,10 +636,8 @@ export class BsCarPage implements OnDestroy {
     this.ParlaySummaryTeam = [];
     this.ShowIfBetSummary = false;
     this.sheet.StraightBetAmountForAllLines = null;
-    this._BetGenericRiskAmount = null;
-    this._BetGenericWinAmount = null;
-    this._BetGenericAmount = null;
-    this._BetGenericOpenSpots = 0;
+    this.state.multi.clearAmounts();
+    this.state.multi._BetGenericOpenSpots = 0;
     this.sheet._GenericUseFreePlay = false;
     this.offBoardList = null;
     this.showLinesOffBoard = false;

@@ -21,6 +21,7 @@ import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import type { MiscService } from '../misc.service';
+import type { MultiStakes } from '../shared/state/multi-stakes';
 import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../arithmetic/multi-totals';
 import { num } from '../arithmetic/rounding';
 import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
@@ -62,10 +63,8 @@ export interface MultiWagerCart {
   _currentUser: PlayerDto | null;
   _config: ConfigSite | null;
   _parlayLimitData: CParlayLimitData | null;
-  _BetGenericAmount: number | null;
-  _BetGenericRiskAmount: number | null;
-  _BetGenericWinAmount: number | null;
-  _BetGenericOpenSpots: number | string;
+  /** The cart's state; this form writes its `multi` slice. */
+  readonly state: { readonly multi: MultiStakes };
   _ShowParlayWagerError: boolean;
   ShowIfBetSummary: boolean;
   ParlaySummaryTeam: string[];
@@ -162,14 +161,14 @@ export class MultiWagerForm {
       this.changed();
 
       const player = cart._currentUser;
-      const single = isSinglePickParlay(t, picks.length, cart._BetGenericOpenSpots);
+      const single = isSinglePickParlay(t, picks.length, cart.state.multi._BetGenericOpenSpots);
       const request = newCompileWagerDto({
         IdCall: String(player?.IdCall ?? ''),
         IdPlayer: Number(player?.IdPlayer ?? 0),
         Details: picks,
         WagerType: t as number,
         IdWagerType: 0,
-        OpenSpots: compileOpenSpots(t, picks.length, cart._BetGenericOpenSpots),
+        OpenSpots: compileOpenSpots(t, picks.length, cart.state.multi._BetGenericOpenSpots),
       });
       let answer: CompiledObject | null = null;
       if (credentials) {
@@ -265,25 +264,28 @@ export class MultiWagerForm {
 
   async Parlay_CalculateWin(_compiled?: unknown): Promise<void> {
     // A risk the stake reader refuses is never rounded into one it takes: no win shows for it.
-    const refused = readStake(this.cart._BetGenericRiskAmount).kind === 'invalid';
-    const risk = refused ? null : roundWholeAway(this.cart._BetGenericRiskAmount);
+    const refused = readStake(this.cart.state.multi._BetGenericRiskAmount).kind === 'invalid';
+    const risk = refused ? null : roundWholeAway(this.cart.state.multi._BetGenericRiskAmount);
     if (risk === null) {
       this.wins.invalidate();
-      this.cart._BetGenericWinAmount = null;
+      this.cart.state.multi._BetGenericWinAmount = null;
       this.changed();
       return;
     }
-    this.cart._BetGenericRiskAmount = risk;
+    this.cart.state.multi._BetGenericRiskAmount = risk;
     await this.parlayWin(risk);
   }
 
   Parlay_CalculateRisk(compiled: CompiledObject | null | undefined): void {
-    const win = roundWholeAway(this.cart._BetGenericWinAmount);
+    const win = roundWholeAway(this.cart.state.multi._BetGenericWinAmount);
     if (win === null) {
-      this.cart._BetGenericRiskAmount = null;
+      this.cart.state.multi._BetGenericRiskAmount = null;
     } else {
-      this.cart._BetGenericWinAmount = win;
-      this.cart._BetGenericRiskAmount = parlayRiskFromWin(win, this.services.misc.GetParlayFactor(compiled));
+      this.cart.state.multi._BetGenericWinAmount = win;
+      this.cart.state.multi._BetGenericRiskAmount = parlayRiskFromWin(
+        win,
+        this.services.misc.GetParlayFactor(compiled),
+      );
     }
     this.changed();
   }
@@ -292,11 +294,11 @@ export class MultiWagerForm {
   async PrlCalculateDefaultAmount(_compiled: unknown, amount: unknown): Promise<void> {
     const risk = roundWholeAway(amount);
     if (risk === null) {
-      this.cart._BetGenericWinAmount = null;
+      this.cart.state.multi._BetGenericWinAmount = null;
       this.changed();
       return;
     }
-    this.cart._BetGenericRiskAmount = risk;
+    this.cart.state.multi._BetGenericRiskAmount = risk;
     await this.parlayWin(risk);
   }
 
@@ -326,7 +328,7 @@ export class MultiWagerForm {
       return;
     }
     if (!this.wins.isCurrent(generation)) return;
-    cart._BetGenericWinAmount = win;
+    cart.state.multi._BetGenericWinAmount = win;
     this.changed();
   }
 
@@ -340,16 +342,18 @@ export class MultiWagerForm {
 
   private reverse(kind: 'win' | 'action'): void {
     const lines = this.compiled?.CompiledLineDetailsList ?? [];
-    const refused = readStake(this.cart._BetGenericAmount).kind === 'invalid';
-    const [risk, win] = refused ? [null, null] : reverseTotals(lines, this.cart._BetGenericAmount, kind);
-    this.cart._BetGenericRiskAmount = risk;
-    this.cart._BetGenericWinAmount = win;
+    const refused = readStake(this.cart.state.multi._BetGenericAmount).kind === 'invalid';
+    const [risk, win] = refused
+      ? [null, null]
+      : reverseTotals(lines, this.cart.state.multi._BetGenericAmount, kind);
+    this.cart.state.multi._BetGenericRiskAmount = risk;
+    this.cart.state.multi._BetGenericWinAmount = win;
     this.changed();
   }
 
   /** A quick amount of a reverse: into the amount box, then that reverse's totals. */
   reverseQuickAmount(amount: number): void {
-    this.cart._BetGenericAmount = amount;
+    this.cart.state.multi._BetGenericAmount = amount;
     if (sameChoice(this.cart.WagerTypeSelectedId, 8)) this.ActionReverseCalculateRiskWin();
     else this.WinReverseCalculateRiskWin();
   }
@@ -361,7 +365,7 @@ export class MultiWagerForm {
 
   /** A new open-spot choice compiles again from empty boxes. */
   chooseOpenSpots(value: unknown): void {
-    this.cart._BetGenericOpenSpots = value as string;
+    this.cart.state.multi._BetGenericOpenSpots = value as string;
     this.cart.CheckWagerCompileRules();
   }
 
@@ -380,7 +384,10 @@ export class MultiWagerForm {
     const cart = this.cart;
     const t = cart.WagerTypeSelectedId;
     const reverse = sameChoice(t, 4) || sameChoice(t, 8);
-    if (readStake(reverse ? cart._BetGenericAmount : cart._BetGenericRiskAmount).kind !== 'amount') {
+    if (
+      readStake(reverse ? cart.state.multi._BetGenericAmount : cart.state.multi._BetGenericRiskAmount)
+        .kind !== 'amount'
+    ) {
       void this.services.notication.ErrorAlertWithHeader(
         'ErrorMessages.error_Msg_Amount',
         STAKE_MESSAGE,
@@ -390,8 +397,8 @@ export class MultiWagerForm {
       return null;
     }
     if (reverse) this.reverse(sameChoice(t, 8) ? 'action' : 'win');
-    else cart._BetGenericRiskAmount = roundWholeAway(cart._BetGenericRiskAmount);
-    const risk = num(cart._BetGenericRiskAmount);
+    else cart.state.multi._BetGenericRiskAmount = roundWholeAway(cart.state.multi._BetGenericRiskAmount);
+    const risk = num(cart.state.multi._BetGenericRiskAmount);
     if (Number.isNaN(risk) || risk <= 0) {
       void this.services.notication.ErrorAlertWithHeader(
         'ErrorMessages.error_Msg_Amount',
@@ -402,7 +409,7 @@ export class MultiWagerForm {
       return null;
     }
     return reverse
-      ? { amount: num(cart._BetGenericAmount), riskWin: 0, freePlay: false }
+      ? { amount: num(cart.state.multi._BetGenericAmount), riskWin: 0, freePlay: false }
       : { amount: risk, riskWin: 2, freePlay: this._GenericUseFreePlay };
   }
 
