@@ -17,6 +17,7 @@ import { TeaserCart, TeaserForm } from './teaser/teaser.form';
 import { settle } from '../../testing/settle';
 import { MiscService } from './misc.service';
 import { MultiStakes } from './shared/state/multi-stakes';
+import { TeaserSteps } from './shared/state/teaser-steps';
 
 const line = () => ({
   IdGame: 1,
@@ -202,6 +203,7 @@ async function teaserForm(stake: unknown): Promise<Outcome> {
   const cart = {
     CompiledObjectResult: compiled(2),
     ConfirmResultObjet: newCompiledObject(),
+    state: { teaser: new TeaserSteps() },
     lookups: { _profile: null, _Teaser_WagerTypeListByProfile: [] },
     sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
     base: () => 'http://bo/',

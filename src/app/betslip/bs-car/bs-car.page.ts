@@ -170,10 +170,6 @@ export class BsCarPage implements OnDestroy {
   ShowParlaySummary = false;
   ShowIfBetSummary = false;
   ParlaySummaryTeam: string[] = [];
-  TeaserSteps = -1;
-  _OpenSpotTeaser: number | string = 0;
-  /** The player chose open spots in the teaser form; the dispatcher then keeps them. */
-  _OpenSpotTeaserChosen = false;
   ShowTickets = false;
   TicketList: Ticket[] = [];
   showLinesOffBoard = false;
@@ -547,7 +543,7 @@ export class BsCarPage implements OnDestroy {
     this.state.multi.clearAmounts();
 
     const picks = this._ListOfLinesSelectedByPlayer;
-    if (picks.length >= 2 && !this._OpenSpotTeaserChosen) this._OpenSpotTeaser = 0;
+    if (picks.length >= 2 && !this.state.teaser._OpenSpotTeaserChosen) this.state.teaser._OpenSpotTeaser = 0;
     const decision = decideCompile(
       picks.length,
       this._FillOpenMode,
@@ -565,7 +561,7 @@ export class BsCarPage implements OnDestroy {
         this.CompileLines(this.WagerTypeSelectedId);
         break;
       case 'teaserQuestion':
-        this._OpenSpotTeaser = 1;
+        this.state.teaser._OpenSpotTeaser = 1;
         void this.presentAlertConfirm();
         break;
       case 'teaserTypes':
@@ -600,14 +596,14 @@ export class BsCarPage implements OnDestroy {
           text: this.translate.instant('Cancel'),
           role: 'cancel',
           handler: () => {
-            this._OpenSpotTeaser = 0;
+            this.state.teaser._OpenSpotTeaser = 0;
             this.showError(this.translate.instant('ErrorMessages.error_Msg_AtLeast2Lines'));
           },
         },
         {
           text: 'Ok',
           handler: () => {
-            this.TeaserSteps = 0;
+            this.state.teaser.TeaserSteps = 0;
             this.Teaser_GetWagerTypes();
             this.refresh();
           },

@@ -26,6 +26,7 @@ import { sameChoice } from '../shared/multi-wager-rules';
 import { confirmHolds } from '../shared/single-wager/single-wager-rules';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
+import type { TeaserSteps } from '../shared/state/teaser-steps';
 
 /** The cart's fields the teaser reads and writes. */
 export interface TeaserCart {
@@ -33,9 +34,8 @@ export interface TeaserCart {
   ConfirmResultObjet: CompiledObject;
   PostStraightResultObject: CompiledObject;
   WagerTypeSelectedId: number | string;
-  TeaserSteps: number;
-  _OpenSpotTeaser: number | string;
-  _OpenSpotTeaserChosen: boolean;
+  /** The cart's state; this form writes its `teaser` slice. */
+  readonly state: { readonly teaser: TeaserSteps };
   ShowWagerError: boolean;
   WagerError: string;
   _ListOfLinesSelectedByPlayer: LineCompile[];
@@ -133,12 +133,12 @@ export class TeaserForm {
     const generation = this.loads.next();
     const cart = this.cart;
     this._OpenSpots = [];
-    cart.TeaserSteps = 0;
+    cart.state.teaser.TeaserSteps = 0;
     cart.WagerTypeSelectedId = 2;
     void this.services.loading.present();
     try {
       const picks = cart._ListOfLinesSelectedByPlayer.length;
-      this._TotalTeaserTeams = picks + Math.trunc(num(cart._OpenSpotTeaser) || 0);
+      this._TotalTeaserTeams = picks + Math.trunc(num(cart.state.teaser._OpenSpotTeaser) || 0);
       const rows = await this.teaserTypes(this._TotalTeaserTeams);
       if (!this.loads.isCurrent(generation)) return;
       this.Teaser_WagerTypeList = rows ?? [];
@@ -158,9 +158,9 @@ export class TeaserForm {
   async ChangeSpots(): Promise<void> {
     const generation = this.loads.next();
     const cart = this.cart;
-    cart._OpenSpotTeaserChosen = true;
+    cart.state.teaser._OpenSpotTeaserChosen = true;
     cart.WagerTypeSelectedId = 2;
-    const spots = Math.trunc(num(cart._OpenSpotTeaser) || 0);
+    const spots = Math.trunc(num(cart.state.teaser._OpenSpotTeaser) || 0);
     this._TotalTeaserTeams = cart._ListOfLinesSelectedByPlayer.length + spots;
     const rows = await this.teaserTypes(this._TotalTeaserTeams);
     if (!this.loads.isCurrent(generation) || !rows || rows.length === 0) {
@@ -217,7 +217,7 @@ export class TeaserForm {
         Details: picks,
         WagerType: 2,
         IdWagerType: this.TeaserModelStep0.WagerTypeDll as number,
-        OpenSpots: cart._OpenSpotTeaser as number,
+        OpenSpots: cart.state.teaser._OpenSpotTeaser as number,
       });
       const settled = await firstAnswer(this.services.wager.Compile(cart.base(), request, credentials));
       if (!settled.ok) logFailure('Teaser not compiled.', settled.error);
@@ -239,7 +239,7 @@ export class TeaserForm {
       if (cart.CompiledObjectResult.ErrorMsgKey === '') {
         cart.ShowWagerError = false;
       } else {
-        cart.TeaserSteps = 0;
+        cart.state.teaser.TeaserSteps = 0;
         cart.WagerError =
           cart.CompiledObjectResult.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
         cart.ShowWagerError = true;
@@ -251,7 +251,7 @@ export class TeaserForm {
   }
 
   step(to: number): void {
-    this.cart.TeaserSteps = to;
+    this.cart.state.teaser.TeaserSteps = to;
     this.changed();
   }
 
@@ -300,7 +300,7 @@ export class TeaserForm {
     cart.ConfirmResultObjet =
       confirmHolds(answer) || answer.ErrorMsgKey !== '' ? answer : newCompiledObject();
     if (confirmHolds(answer)) {
-      cart.TeaserSteps = 2;
+      cart.state.teaser.TeaserSteps = 2;
     } else {
       const text = answer.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
       void this.services.notication.ErrorAlert(text);

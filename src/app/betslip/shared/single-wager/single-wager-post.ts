@@ -24,7 +24,8 @@ export interface SingleWagerCart {
   TicketList: Ticket[];
   ShowTickets: boolean;
   WagerTypeSelectedId: number | string;
-  TeaserSteps: number;
+  /** The teaser's step, left once its wager is placed. */
+  readonly state: { readonly teaser: { TeaserSteps: number } };
   ShowIfBetSummary: boolean;
   _FillOpenMode: boolean;
   _FillOpenWager: WagerFillDto | null;
@@ -184,7 +185,7 @@ export class SingleWagerPost {
       cart._FillOpenStep = 1;
       cart.WagerTypeSelectedId = 0;
     } else if (kind === 'teaser') {
-      cart.TeaserSteps = -1;
+      cart.state.teaser.TeaserSteps = -1;
     } else if (kind === 'ifBet') {
       cart.ShowIfBetSummary = false;
       cart.PostResultObject = newCompiledObject();
