@@ -1,5 +1,4 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import type {
   CBookPreferences,
@@ -15,6 +14,7 @@ import type {
   MdFraudPreventionsDetailsDto,
   PlayerDto,
 } from '../core/models';
+import { firstAnswer } from '../core/flow/first-answer';
 import { GetFraundPreventionDetails, pageSources } from '../core/security/fraud-prevention';
 import { WagerService } from '../core/services/wager.service';
 import { sessionCredentials } from '../core/state/session-credentials';
@@ -182,13 +182,8 @@ export class MiscService {
     const credentials = sessionCredentials(player);
     if (!credentials || !player || !config?.WebApiUrl) return undefined;
     const body = { Player: credentials.AccountName, IdProfile: idProfile, TotalTeams: teams };
-    try {
-      return await firstValueFrom(wagerService.GetParlayLimitData(config.WebApiUrl, body, credentials), {
-        defaultValue: undefined,
-      });
-    } catch {
-      return undefined;
-    }
+    const settled = await firstAnswer(wagerService.GetParlayLimitData(config.WebApiUrl, body, credentials));
+    return settled.ok ? settled.value : undefined;
   }
 
   GetParlayFactor(compiled: CompiledObject | null | undefined): number {

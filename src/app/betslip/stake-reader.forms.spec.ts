@@ -1,5 +1,6 @@
 // One table of stakes through every form of the cart: each takes or refuses a stake alike, and a
 // refusal reads the same message.
+import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { InFlightGuard } from '../core/flow/in-flight';
@@ -14,6 +15,9 @@ import { SheetPost } from './straight-sheet/sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet/straight-sheet.form';
 import { TeaserCart, TeaserForm } from './teaser/teaser.form';
 import { settle } from '../../testing/settle';
+import { MiscService } from './misc.service';
+import { MultiStakes } from './shared/state/multi-stakes';
+import { TeaserSteps } from './shared/state/teaser-steps';
 
 const line = () => ({
   IdGame: 1,
@@ -141,6 +145,9 @@ async function sheetSetAll(stake: unknown): Promise<Outcome> {
 }
 
 function multiCart(type: number, field: '_BetGenericRiskAmount' | '_BetGenericAmount', stake: unknown) {
+  const multi = new MultiStakes();
+  multi._BetGenericWinAmount = 26;
+  multi[field] = stake as number;
   return {
     CompiledObjectResult: compiled(type),
     ConfirmResultObjet: newCompiledObject(),
@@ -149,10 +156,7 @@ function multiCart(type: number, field: '_BetGenericRiskAmount' | '_BetGenericAm
     _ListOfLinesSelectedByPlayer: [],
     _currentUser: player,
     _parlayLimitData: { Odds: 2.6 },
-    _BetGenericAmount: null,
-    _BetGenericRiskAmount: null,
-    _BetGenericWinAmount: 26,
-    [field]: stake,
+    state: { multi },
     lookups: {
       _profile: null,
       _lineStyleOdds: [],
@@ -176,6 +180,7 @@ async function parlayForm(stake: unknown): Promise<Outcome> {
     wager: { ComfirmPost: send('parlay') } as never,
     loading: loading as never,
     notication: notication as never,
+    misc: TestBed.inject(MiscService),
   });
   await form.Parlay_ConfirmAndPost();
   return out;
@@ -187,6 +192,7 @@ async function roundRobinForm(stake: unknown): Promise<Outcome> {
     wager: { ComfirmPost: send('round robin') } as never,
     loading: loading as never,
     notication: notication as never,
+    misc: TestBed.inject(MiscService),
   });
   await form.roundRobin.RoundRobin_ConfirmAndPost();
   return out;
@@ -197,6 +203,7 @@ async function teaserForm(stake: unknown): Promise<Outcome> {
   const cart = {
     CompiledObjectResult: compiled(2),
     ConfirmResultObjet: newCompiledObject(),
+    state: { teaser: new TeaserSteps() },
     lookups: { _profile: null, _Teaser_WagerTypeListByProfile: [] },
     sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
     base: () => 'http://bo/',

@@ -14,6 +14,11 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { BsCarPage } from './bs-car.page';
+import {
+  StakeBoxesHarness,
+  TicketCardsHarness,
+  WagerTypeSelectorHarness,
+} from '../../../testing/cart-harnesses';
 import { PageHarness } from '../../../testing/page-harness';
 import { settle } from '../../../testing/settle';
 
@@ -54,6 +59,8 @@ function fakes() {
       answer(`GetWagerType:${id}`, [{ WagerTypeId: 0, Available: true }]),
     CompileList: () => answer('WagerListCompile', { ErrorMsgKey: '', Details: [] }),
     Compile: () => answer('WagerCompile', {}),
+    // The teaser form's types: no answer.
+    GetWagerTypes: () => of(null),
     GetAmountPerUnit: () => answer('GetAmountPerUnit', 1),
     FillCompile: (_b: string, body: { WagerType: number }) =>
       answer(`WagerFillCompile:${body.WagerType}`, {} as object),
@@ -70,36 +77,116 @@ function fakes() {
   return { calls, pending, wager, player$, configService };
 }
 
+const NEED_A_LINE = 'ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine';
+
+/** The clients of the cart over the fakes; `modal` is the modal on top, `alerts` what was asked. */
+function provide(
+  f: ReturnType<typeof fakes>,
+  modal: () => { dismiss: ReturnType<typeof vi.fn> } | undefined,
+) {
+  const asked: { buttons: { text: string; handler?: () => void }[] }[] = [];
+  TestBed.configureTestingModule({
+    imports: [BsCarPage],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: WagerService, useValue: f.wager },
+      { provide: PlayerService, useValue: f.player$ },
+      { provide: ConfigService, useValue: f.configService },
+      {
+        provide: LoadingService,
+        useValue: {
+          present: vi.fn(async () => {}),
+          alwaysPresent: vi.fn(async () => {}),
+          dismiss: vi.fn(async () => {}),
+        },
+      },
+      { provide: NoticationService, useValue: { ErrorAlert: vi.fn(async () => {}) } },
+      { provide: ModalController, useValue: { getTop: vi.fn(async () => modal()) } },
+      {
+        provide: AlertController,
+        useValue: {
+          create: vi.fn(async (options: (typeof asked)[number]) => {
+            asked.push(options);
+            return { present: async () => {} };
+          }),
+        },
+      },
+      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+    ],
+  });
+  return asked;
+}
+
+/** The cart rendered and entered as the router does, read through its harnesses. */
+async function render() {
+  const fixture = TestBed.createComponent(BsCarPage);
+  const host = fixture.nativeElement as HTMLElement;
+  const shown = async (ms = 30) => {
+    await settle(ms);
+    fixture.detectChanges();
+    await settle(ms);
+    fixture.detectChanges();
+  };
+  fixture.componentInstance.ionViewWillEnter();
+  await shown();
+  return {
+    ui: new PageHarness(host),
+    selector: new WagerTypeSelectorHarness(host),
+    stakes: new StakeBoxesHarness(host),
+    boxes: new TicketCardsHarness(host),
+    tickets: new TicketCardsHarness(host),
+    shown,
+    enter: () => fixture.componentInstance.ionViewWillEnter(),
+    leave: () => fixture.componentInstance.ionViewWillLeave(),
+    /** Types into the box of this label as a player does. */
+    type: (label: string, value: string) => {
+      const box = [...host.querySelectorAll<HTMLInputElement>('input')].find(
+        (b) => b.getAttribute('aria-label') === label,
+      );
+      if (!box) throw new Error(`no box labelled ${label}`);
+      box.value = value;
+      box.dispatchEvent(new Event('input'));
+    },
+    /** Presses the nth button of this name (the first by default). */
+    press: (name: string, nth = 0) => {
+      const named = [...host.querySelectorAll<HTMLElement>('button')].filter(
+        (b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(/\s+/g, ' ').trim() === name,
+      );
+      if (!named[nth]) throw new Error(`no button ${name} #${nth}`);
+      named[nth].click();
+    },
+  };
+}
+
+const sheetOf = (...games: number[]) => ({
+  ErrorMsgKey: '',
+  Details: [
+    {
+      CompiledDetailsList: games.map((IdGame) => ({
+        WagerType: 0,
+        CompiledLineDetailsList: [
+          {
+            IdGame,
+            Description: `Team ${IdGame} -110`,
+            OriginalOdds: -110,
+            WagerOptions: { OptionType: 0, OptionParameter: 0 },
+          },
+        ],
+      })),
+    },
+  ],
+});
+
 describe('BsCarPage entry chain', () => {
   let f: ReturnType<typeof fakes>;
   let data: DataService;
-  let modalTop: { dismiss: ReturnType<typeof vi.fn> } | undefined;
-
-  function page(): BsCarPage {
-    return TestBed.runInInjectionContext(() => new BsCarPage());
-  }
 
   beforeEach(() => {
     localStorage.clear();
     localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
     f = fakes();
-    modalTop = undefined;
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: WagerService, useValue: f.wager },
-        { provide: PlayerService, useValue: f.player$ },
-        { provide: ConfigService, useValue: f.configService },
-        {
-          provide: LoadingService,
-          useValue: { present: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
-        },
-        { provide: NoticationService, useValue: { ErrorAlert: vi.fn(async () => {}) } },
-        { provide: ModalController, useValue: { getTop: vi.fn(async () => modalTop) } },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      ],
-    });
+    provide(f, () => undefined);
     data = TestBed.inject(DataService);
   });
 
@@ -147,42 +234,67 @@ describe('BsCarPage entry chain', () => {
   ])('%s', async (_name, session, picks, expected) => {
     data.changeDataUserSession(session);
     data.changeLineSelectedList(picks);
-    const cart = page();
-    cart.ionViewWillEnter();
-    await settle(20);
+    const cart = await render();
     expect(f.calls).toEqual(expected);
-    if (session) expect(cart.ParlayWagerLimits.map((l) => l.NumTeams)).toEqual([2, 3, 4]);
+    // The site's one wager type is offered; a player without picks is asked for a line.
+    expect(cart.selector.options()).toEqual(['']);
+    if (session) expect(cart.boxes.statuses().includes(NEED_A_LINE)).toBe(picks.length === 0);
   });
 
   it('requests nothing before the packaged configuration answers', async () => {
     const config$ = new Subject<unknown>();
     f.pending.set('GetConfig', [config$]);
     data.changeDataUserSession(player);
-    const cart = page();
-    cart.ionViewWillEnter();
-    await settle(20);
+    const cart = await render();
     expect(f.calls).toEqual(['GetConfig']);
+    expect(cart.selector.shown()).toBe(false);
     config$.error(new Error('missing'));
-    await settle(20);
+    await cart.shown();
     expect(f.calls).toContain('GetProfileData');
-    expect(cart._LineMsgError).toBe(true);
+    expect(cart.boxes.statuses()).toContain(NEED_A_LINE);
   });
 
-  it('asks for the limits one after another and keeps one entry per team count on a double entry', async () => {
+  it('asks for the limits one after another and a double entry offers each open spot once', async () => {
     const first = new Subject<unknown>();
     f.pending.set('GetParlayLimitData', [first]);
+    // Each team count takes up to two open spots, so the parlay of two picks offers 0, 1 and 2.
+    f.wager.GetParlayLimitData = (_b: string, body: { TotalTeams: number }) => {
+      f.calls.push(`GetParlayLimitData:${body.TotalTeams}`);
+      const queued = f.pending.get('GetParlayLimitData')?.shift();
+      const row = { NumTeams: body.TotalTeams, Odds: 2.6, MaxTotalLines: body.TotalTeams, MaxOpenSpots: 2 };
+      return (queued ?? of(row)) as never;
+    };
+    f.wager.GetWagerType = () =>
+      of(
+        [0, 1].map((WagerTypeId) => ({ WagerTypeId, Available: true, translate: `T${WagerTypeId}` })),
+      ) as never;
+    f.wager.Compile = () =>
+      of({
+        ErrorMsgKey: '',
+        ErrorMsg: '',
+        CompiledDetailsList: [
+          {
+            WagerType: 1,
+            CompiledLineDetailsList: [1, 2].map((IdGame) => ({ IdGame, Description: `Team ${IdGame}` })),
+          },
+        ],
+      }) as never;
     data.changeDataUserSession(player);
-    const cart = page();
-    cart.ionViewWillEnter();
-    await settle(20);
+    data.changeLineSelectedList([pick(1), pick(2)]);
+    const cart = await render();
     expect(f.calls.filter((c) => c.startsWith('GetParlayLimitData'))).toEqual(['GetParlayLimitData:2']);
-    cart.ionViewWillEnter();
-    await settle(20);
+    cart.enter();
+    await cart.shown();
     // The older chain's answer arrives last and is dropped.
-    first.next({ NumTeams: 2, Odds: 2.6 });
+    first.next({ NumTeams: 2, Odds: 2.6, MaxTotalLines: 2, MaxOpenSpots: 2 });
     first.complete();
-    await settle(20);
-    expect(cart.ParlayWagerLimits.map((l) => l.NumTeams)).toEqual([2, 3, 4]);
+    await cart.shown();
+    cart.selector.choose('T1');
+    await cart.shown();
+    const spots = [...document.querySelectorAll<HTMLSelectElement>('select')].find((s) =>
+      s.id.includes('open-spots'),
+    );
+    expect([...(spots?.options ?? [])].map((o) => o.textContent?.trim())).toEqual(['0', '1', '2']);
   });
 
   it('keeps going when look-ups fail', async () => {
@@ -190,30 +302,31 @@ describe('BsCarPage entry chain', () => {
     f.wager.GetBookPreferences = () => throwError(() => new Error('down')) as never;
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     data.changeDataUserSession(player);
-    const cart = page();
-    cart.ionViewWillEnter();
-    await settle(20);
-    expect(cart._profile).toBeNull();
-    expect(cart._bookPreferences).toBeNull();
-    expect(cart._WagerTypeList).toEqual([{ WagerTypeId: 0, Available: true }]);
+    const cart = await render();
+    // No profile and no preferences: the rest of the chain still ran and the page is whole.
+    expect(f.calls).toEqual(expect.arrayContaining(['GetWagerType:1', 'GetPlayerInfo', 'GetLineStyleOdds']));
+    expect(f.calls.filter((c) => c.startsWith('GetParlayLimitData'))).toEqual([]);
+    expect(cart.selector.options()).toEqual(['']);
+    expect(cart.boxes.statuses()).toContain(NEED_A_LINE);
+    expect(cart.ui.text()).toContain('Generics.BetSlip');
   });
 
   it('leaving publishes FillOpenChoose false and no later pick list reaches the page', async () => {
+    f.wager.CompileList = () => (f.calls.push('WagerListCompile'), of(sheetOf(9))) as never;
     data.changeDataUserSession(player);
     data.changeFillopenChoose(true);
-    const cart = page();
-    cart.ionViewWillEnter();
-    await settle(20);
+    const cart = await render();
     const seen: boolean[] = [];
     data.FillOpenChoose.subscribe((v) => seen.push(v));
-    cart.ionViewWillLeave();
+    cart.leave();
     f.calls.length = 0;
     data.changeLineSelectedList([pick(9)]);
     data.changeDataUserSession({ ...player });
-    await settle(20);
+    await cart.shown();
     expect(seen).toEqual([true, false]);
     expect(f.calls).toEqual([]);
-    expect(cart._ListOfLinesSelectedByPlayer).toEqual([]);
+    expect(cart.stakes.riskBoxes()).toEqual([]);
+    expect(cart.ui.text()).not.toContain('Team 9');
   });
 });
 
@@ -221,51 +334,21 @@ describe('BsCarPage sheet and clearing', () => {
   let f: ReturnType<typeof fakes>;
   let data: DataService;
   let top: { dismiss: ReturnType<typeof vi.fn> } | undefined;
-  const sheetOf = (...games: number[]) => ({
-    ErrorMsgKey: '',
-    Details: [
-      {
-        CompiledDetailsList: games.map((IdGame) => ({
-          WagerType: 0,
-          CompiledLineDetailsList: [
-            { IdGame, OriginalOdds: -110, WagerOptions: { OptionType: 0, OptionParameter: 0 } },
-          ],
-        })),
-      },
-    ],
-  });
+  let asked: ReturnType<typeof provide>;
 
   beforeEach(() => {
     localStorage.clear();
     localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
     f = fakes();
     top = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: WagerService, useValue: f.wager },
-        { provide: PlayerService, useValue: f.player$ },
-        { provide: ConfigService, useValue: f.configService },
-        {
-          provide: LoadingService,
-          useValue: { present: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
-        },
-        { provide: NoticationService, useValue: { ErrorAlert: vi.fn(async () => {}) } },
-        { provide: ModalController, useValue: { getTop: vi.fn(async () => top) } },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      ],
-    });
+    asked = provide(f, () => top);
     data = TestBed.inject(DataService);
     data.changeDataUserSession(player);
   });
 
-  async function enter(picks: LineCompile[]): Promise<BsCarPage> {
+  async function enter(picks: LineCompile[]) {
     data.changeLineSelectedList(picks);
-    const cart = TestBed.runInInjectionContext(() => new BsCarPage());
-    cart.ionViewWillEnter();
-    await settle(20);
-    return cart;
+    return render();
   }
 
   it('drops a compile answer that a newer pick list superseded, with its set-all', async () => {
@@ -273,17 +356,18 @@ describe('BsCarPage sheet and clearing', () => {
     const newer = new Subject<unknown>();
     f.pending.set('WagerListCompile', [older, newer]);
     const cart = await enter([pick(1), pick(2)]);
-    cart.sheet.StraightBetAmountForAllLines = 50;
+    expect(cart.stakes.riskBoxes()).toEqual([]);
     data.changeLineSelectedList([pick(1), pick(2), pick(3)]);
-    await settle(20);
+    await cart.shown();
     newer.next(sheetOf(1, 2, 3));
     newer.complete();
-    await settle(20);
+    await cart.shown();
+    cart.type('Generics.Amount', '50');
     older.next(sheetOf(1, 2));
     older.complete();
-    await settle(20);
-    const rows = cart.sheet.ListCompile?.Details?.[0].CompiledDetailsList ?? [];
-    expect(rows.map((r) => r.CompiledLineDetailsList?.[0].IdGame)).toEqual([1, 2, 3]);
+    await cart.shown();
+    expect(cart.stakes.riskBoxes()).toHaveLength(3);
+    for (const team of ['Team 1 -110', 'Team 2 -110', 'Team 3 -110']) expect(cart.ui.text()).toContain(team);
     expect(f.calls.filter((c) => c === 'WagerListCompile')).toHaveLength(2);
   });
 
@@ -303,36 +387,43 @@ describe('BsCarPage sheet and clearing', () => {
         ErrorMsgKey: '',
         Details: [
           sheetOf(1, 2).Details[0],
-          { IdProfile: 1, CompiledDetailsList: [{ WagerType: 1, CompiledLineDetailsList: legs }] },
+          {
+            IdProfile: 1,
+            CompiledDetailsList: [
+              { WagerType: 1, WagerDescription: 'Parlay', CompiledLineDetailsList: legs },
+            ],
+          },
         ],
       }) as never;
     const cart = await enter([pick(1), pick(2)]);
-    const parlay = cart.sheet.groupOfType(1)!;
-    cart.sheet.LittleParlayRisk = 100;
-    await cart.sheet.LittleParlay_CalculateWin(parlay);
+    // Two straight rows, then the parlay row.
+    expect(cart.stakes.riskBoxes()).toHaveLength(3);
+    cart.stakes.typeRisk(2, '100');
+    await cart.shown();
     // 260 at the 2.6 limit odds, held to the profile's 150 units of one currency unit each.
-    expect(cart.sheet.LittleParlayWin).toBe(150);
+    expect(cart.stakes.rows()[2]).toEqual(['100', '150']);
     expect(f.calls).not.toContain('WagerCompile');
   });
 
   it('says what failed when the compile fails, keeping the picks', async () => {
     f.wager.CompileList = () => of({}) as never;
     const cart = await enter([pick(1), pick(2)]);
-    expect(cart._LineMsgError).toBe(false);
-    expect([cart.ShowWagerError, cart.WagerError]).toEqual([
-      true,
-      'ErrorMessages.error_Msg_SheetNotCompiled',
-    ]);
-    expect(cart._ListOfLinesSelectedByPlayer).toHaveLength(2);
+    expect(cart.boxes.statuses()).not.toContain(NEED_A_LINE);
+    expect(cart.boxes.alerts()).toEqual(['ErrorMessages.error_Msg_SheetNotCompiled']);
+    const kept: LineCompile[][] = [];
+    data.CurrentLineSelectedList.subscribe((list) => kept.push(list)).unsubscribe();
+    expect(kept[0]).toHaveLength(2);
   });
 
   it('deletes exactly the pick it names and publishes the same list once', async () => {
     const picks = [pick(1), pick(2, 0, 7), pick(2, 1, 7), pick(2, 0, 7)];
+    // The sheet answers only for the first two picks, so only they have a row to remove.
+    f.wager.CompileList = () => (f.calls.push('WagerListCompile'), of(sheetOf(1, 2))) as never;
     const cart = await enter(picks);
     const published: LineCompile[][] = [];
     data.CurrentLineSelectedList.subscribe((list) => published.push(list));
-    cart.DeleteSelectedLine(pick(2, 0, 7));
-    cart.DeleteSelectedLine(pick(9));
+    cart.press('A11y.RemovePick', 1);
+    await cart.shown();
     expect(published).toHaveLength(2);
     expect(published[1]).toBe(picks);
     expect(picks.map((p) => [p.IdGame, p.Play])).toEqual([
@@ -343,35 +434,68 @@ describe('BsCarPage sheet and clearing', () => {
   });
 
   it('clears all selections, publishes an empty list and closes the modal', async () => {
+    f.wager.CompileList = () => (f.calls.push('WagerListCompile'), of(sheetOf(1, 2))) as never;
     const cart = await enter([pick(1), pick(2)]);
-    cart.sheet.StraightBetAmountForAllLines = 20;
-    await cart.ClearAllSelections();
-    expect(cart._ListOfLinesSelectedByPlayer).toEqual([]);
-    expect(cart.sheet.StraightBetAmountForAllLines).toBeNull();
-    expect(cart._LineMsgError).toBe(true);
+    cart.type('Generics.Amount', '20');
+    await cart.shown();
+    cart.press('BSCarSection.ClearSelections');
+    await cart.shown();
+    const published: LineCompile[][] = [];
+    data.CurrentLineSelectedList.subscribe((list) => published.push(list)).unsubscribe();
+    expect(published).toEqual([[]]);
+    expect(cart.stakes.riskBoxes()).toEqual([]);
+    expect(cart.boxes.statuses()).toContain(NEED_A_LINE);
     expect(top!.dismiss).toHaveBeenCalledTimes(1);
+    // The set-all amount went with them: the next picks find its box empty.
+    data.changeLineSelectedList([pick(1), pick(2)]);
+    await cart.shown();
+    const setAll = [...document.querySelectorAll<HTMLInputElement>('input')].find(
+      (b) => b.getAttribute('aria-label') === 'Generics.Amount',
+    );
+    expect(setAll?.value).toBe('');
   });
 
   it('resets a stray teaser open spot when two picks reach the dispatcher', async () => {
+    f.wager.GetWagerType = () =>
+      of(
+        [0, 2].map((WagerTypeId) => ({ WagerTypeId, Available: true, translate: `T${WagerTypeId}` })),
+      ) as never;
+    f.wager.GetWagerTypes = () => of([{ IdWagerType: 9 }]) as never;
+    // One pick takes one or two open spots; two picks none or one.
+    f.player$.GetProfileTeaser = () =>
+      of([
+        { IdWagerType: 9, MaxOpenSpots: 2, TeaserSize: 2 },
+        { IdWagerType: 9, MaxOpenSpots: 1, TeaserSize: 3 },
+      ]) as never;
     const cart = await enter([pick(1)]);
-    cart._OpenSpotTeaser = 1;
+    // One pick and the teaser: the player is asked to take an open spot, and takes it.
+    cart.selector.choose('T2');
+    await cart.shown();
+    asked.at(-1)!.buttons.find((b) => b.text === 'Ok')!.handler!();
+    await cart.shown();
+    const spots = () =>
+      [...document.querySelectorAll<HTMLSelectElement>('select')].find((s) => s.id === 'teaser-open-spots');
+    expect(spots()?.value).toBe('1');
     data.changeLineSelectedList([pick(1), pick(2)]);
-    await settle(20);
-    expect(cart._OpenSpotTeaser).toBe(0);
+    await cart.shown();
+    expect(spots()?.value).toBe('0');
   });
 
   it.each([
     [1, [pick(1)], 'ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine', true],
     [5, [pick(1), pick(2)], 'ErrorMessages.error_Msg_RRminSelections', false],
   ])('type %s shows its message', async (type, picks, key, alerted) => {
+    f.wager.GetWagerType = () =>
+      of(
+        [0, 4, 5].map((WagerTypeId) => ({ WagerTypeId, Available: true, translate: `T${WagerTypeId}` })),
+      ) as never;
     const cart = await enter(picks);
     const notication = TestBed.inject(NoticationService) as unknown as {
       ErrorAlert: ReturnType<typeof vi.fn>;
     };
-    cart.WagerTypesDll = String(type === 1 ? 4 : type);
-    cart.onSelectWagerType();
-    expect(cart.ShowWagerError).toBe(true);
-    expect(cart.WagerError).toBe(key);
+    cart.selector.choose(`T${type === 1 ? 4 : type}`);
+    await cart.shown();
+    expect(cart.boxes.alerts()).toEqual([key]);
     expect(notication.ErrorAlert).toHaveBeenCalledTimes(alerted ? 1 : 0);
   });
 });
@@ -384,58 +508,45 @@ describe('BsCarPage fill-open compile', () => {
   };
 
   it.each([
-    ['placed into the open wager', { ErrorMsg: '', ErrorMsgKey: '' }, 2, ''],
-    ['a profile refusal', { ErrorMsg: 'Bad IdProfile', ErrorMsgKey: 'X' }, 1, 'Invalid teaser profile.'],
+    ['placed into the open wager', { ErrorMsg: '', ErrorMsgKey: '' }, 2, []],
+    ['a profile refusal', { ErrorMsg: 'Bad IdProfile', ErrorMsgKey: 'X' }, 1, ['Invalid teaser profile.']],
     [
       'a refusal without text',
       { ErrorMsg: '', ErrorMsgKey: 'X' },
       1,
-      'ErrorMessages.error_Msg_GenericWagerError',
+      ['ErrorMessages.error_Msg_GenericWagerError'],
     ],
-  ])('%s', async (_name, reply, step, error) => {
+  ])('%s', async (_name, reply, step, errors) => {
     localStorage.clear();
     localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
     const f = fakes();
     const compiled = {
       ...reply,
       CompiledDetailsList: [
-        { WagerType: 1, CompiledLineDetailsList: [{ TeamDescription: 'New' }, { TeamDescription: 'Own' }] },
+        {
+          WagerType: 1,
+          CompiledLineDetailsList: [
+            { TeamDescription: 'New', Description: 'New +3' },
+            { TeamDescription: 'Own', Description: 'Own -3' },
+          ],
+        },
       ],
     };
     f.wager.FillCompile = (_b: string, body: { WagerType: number }) =>
       (f.calls.push(`WagerFillCompile:${body.WagerType}`), of(compiled)) as never;
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService(),
-        { provide: WagerService, useValue: f.wager },
-        { provide: PlayerService, useValue: f.player$ },
-        { provide: ConfigService, useValue: f.configService },
-        {
-          provide: LoadingService,
-          useValue: { present: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
-        },
-        { provide: NoticationService, useValue: { ErrorAlert: vi.fn(async () => {}) } },
-        { provide: ModalController, useValue: { getTop: vi.fn(async () => undefined) } },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      ],
-    });
+    provide(f, () => undefined);
     const data = TestBed.inject(DataService);
     data.changeDataUserSession(player);
     data.ChangeWagerFillOpen(openWager);
     data.changeLineSelectedList([pick(1)]);
-    const cart = TestBed.runInInjectionContext(() => new BsCarPage());
-    cart.ionViewWillEnter();
-    await settle(30);
+    const cart = await render();
     expect(f.calls).toContain('WagerFillCompile:55');
     expect(f.calls).not.toContain('WagerListCompile');
-    expect(cart._FillOpenStep).toBe(step);
-    expect(cart.WagerError).toBe(error);
-    if (step === 2) {
-      expect(cart.WagerTypeSelectedId).toBe(1);
-      const lines = cart._FillOpenCompileObj?.CompiledDetailsList?.[0].CompiledLineDetailsList ?? [];
-      expect(lines.map((l) => l.TeamDescription)).toEqual(['Own', 'New']);
-    }
+    expect(cart.boxes.alerts()).toEqual(errors);
+    // The confirmation step lists the open wager's own line before the one that fills it.
+    const text = cart.ui.text();
+    if (step === 2) expect(text.indexOf('Own -3')).toBeLessThan(text.indexOf('New +3'));
+    else expect(text).not.toContain('New +3');
   });
 });
 
@@ -470,47 +581,18 @@ describe('BsCarPage on screen', () => {
     f.wager.CompileList = (() => of({ ErrorMsgKey: '', Details: [compiledOf(0)] })) as never;
     f.wager.Compile = ((_b: string, body: { WagerType?: number }) =>
       of(compiledOf(Number(body?.WagerType ?? 1)))) as never;
-    TestBed.configureTestingModule({
-      imports: [BsCarPage],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: WagerService, useValue: f.wager },
-        { provide: PlayerService, useValue: f.player$ },
-        { provide: ConfigService, useValue: f.configService },
-        {
-          provide: LoadingService,
-          useValue: { present: vi.fn(async () => {}), dismiss: vi.fn(async () => {}) },
-        },
-        { provide: NoticationService, useValue: { ErrorAlert: vi.fn(async () => {}) } },
-        { provide: ModalController, useValue: { getTop: vi.fn(async () => undefined) } },
-        { provide: AlertController, useValue: { create: vi.fn() } },
-        { provide: NavController, useValue: { navigateForward: vi.fn() } },
-      ],
-    });
+    provide(f, () => undefined);
     const data = TestBed.inject(DataService);
     data.changeDataUserSession(player);
     data.changeLineSelectedList([pick(1), pick(2), pick(3)]);
   });
 
   /** Enters the cart with three picks and chooses the wager type in its selector, as a player does. */
-  async function choose(type: number): Promise<PageHarness> {
-    const fixture = TestBed.createComponent(BsCarPage);
-    const host = fixture.nativeElement as HTMLElement;
-    fixture.componentInstance.ionViewWillEnter();
-    await settle(30);
-    fixture.detectChanges();
-    const label = [...host.querySelectorAll('label')].find((l) =>
-      l.textContent?.includes('BSCarSection.TypeofWager'),
-    );
-    const select = host.querySelector<HTMLSelectElement>(`select#${label?.htmlFor}`)!;
-    select.selectedIndex = [...select.options].findIndex(
-      (o) => o.textContent?.trim() === `WagerType.T${type}`,
-    );
-    select.dispatchEvent(new Event('change'));
-    await settle(30);
-    fixture.detectChanges();
-    return new PageHarness(host);
+  async function choose(type: number) {
+    const cart = await render();
+    cart.selector.choose(`WagerType.T${type}`);
+    await cart.shown();
+    return cart;
   }
 
   const DELETE = 'Generics.Delete';
@@ -540,10 +622,48 @@ describe('BsCarPage on screen', () => {
       ['OpenSpots', '2 of 3'],
     ],
   ])('shows the %s form when its type is chosen', async (_name, type, buttons, shown, absent) => {
-    const ui = await choose(type);
+    const { ui, selector } = await choose(type);
+    expect(selector.chosen()).toBe(`WagerType.T${type}`);
     expect(ui.buttons()).toEqual(buttons);
     expect(ui.text()).toContain(shown);
     for (const text of absent) expect(ui.text()).not.toContain(text);
     expect(ui.text()).not.toContain('ErrorMessages.');
+  });
+
+  it('shows the placed parlay as a ticket card with its amounts', async () => {
+    (f.wager as Record<string, unknown>)['ComfirmPost'] = (_b: string, body: object) => {
+      f.calls.push('WagerConfirmAndPost');
+      return of({
+        ...body,
+        ErrorMsgKey: '',
+        ErrorMsg: '',
+        CompiledDetailsList: [
+          {
+            TicketNumber: 8812,
+            WagerDescription: 'Parlay 3 teams',
+            CompiledLineDetailsList: [compiledLine(1), compiledLine(2), compiledLine(3)],
+            Risk: 10,
+            Win: 59.5,
+          },
+        ],
+      });
+    };
+    const cart = await choose(1);
+    expect(cart.tickets.cards()).toEqual([]);
+    cart.stakes.typeRisk(0, '10');
+    await cart.shown();
+    cart.ui.press(PLACE);
+    await cart.shown();
+    expect(f.calls).toContain('WagerConfirmAndPost');
+    expect(cart.tickets.heading()).toBe('A11y.BetPlaced');
+    expect(cart.tickets.cards()).toEqual([
+      {
+        title: 'Parlay 3 teams',
+        number: '# OpenBets.ticketNumber 8812',
+        lines: ['Parlay 3 teams', 'Team 1 -110', 'Team 2 -110', 'Team 3 -110'],
+        risk: 'OpenBets.risk: 10.00',
+        win: 'OpenBets.win: 59.50',
+      },
+    ]);
   });
 });

@@ -15,6 +15,7 @@ import { caretForwardOutline, closeCircleOutline, receiptOutline } from 'ionicon
 import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
@@ -46,16 +47,16 @@ import { FocusOnShowDirective } from '../../core/ui/a11y.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { BIND_VALUE } from '../../core/ui/bind-value';
 import { NoticationService } from '../../core/ui/notication.service';
-import { BetSlipPostMessagesClass } from '../bs-post-messages.util';
+import { BetSlipPostMessagesClass } from '../bs-post-messages-rules';
 import { IF_BET_TYPES, M1, decideCompile, samePick } from '../dispatcher';
 import { FillOpenComponent } from '../fill-open/fill-open.component';
 import { fillOpenFor } from '../fill-open/fill-open';
 import { IfBetComponent } from '../if-bet/if-bet.component';
 import { ifBetFor } from '../if-bet/if-bet';
+import { MiscService } from '../misc.service';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
 import { multiWagerFor } from '../parlay/parlay';
 import { RoundRobinFormComponent } from '../parlay/round-robin-form.component';
-import { selectionHasAsianHandiCap } from '../arithmetic/combinations';
 import type { CartServices } from '../shared/cart-host';
 import { CartLookups } from '../shared/cart-lookups';
 import { SingleWagerPost } from '../shared/single-wager/single-wager-post';
@@ -75,6 +76,7 @@ import {
 import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.component';
 import { StraightSheetComponent, WAGER_ERROR_ID } from '../straight-sheet/straight-sheet.component';
 import { lineChangeFor, sheetFor, sheetPostFor } from '../straight-sheet/straight-sheet';
+import { CartState } from '../shared/state/cart-state';
 import { TeaserFormComponent } from '../teaser/teaser-form.component';
 import { teaserFor } from '../teaser/teaser';
 import { installBetSlipTestHooks } from '../test-hooks';
@@ -124,11 +126,15 @@ export class BsCarPage implements OnDestroy {
   private readonly alertController = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly siteConfig = inject(SiteConfigStore);
+  private readonly misc = inject(MiscService);
   private readonly document = inject(DOCUMENT);
   /** Answers of posts sent from a view the cart no longer shows, or while no cart is open. */
   private readonly bookings = new BookingDesk(inject(PlacedWhileAway), (tickets) =>
     this.placedElsewhere(tickets),
   );
+
+  /** The cart's values, one slice per form. */
+  readonly state = new CartState();
 
   /** Bumped whenever a field the frame shows changes. */
   protected readonly view = signal(0);
@@ -160,18 +166,10 @@ export class BsCarPage implements OnDestroy {
   PostResultObject: CompiledObject = newCompiledObject();
   PostStraightResultObject: CompiledObject = newCompiledObject();
   StraightCompileObjectResult: CompiledObject = newCompiledObject();
-  _BetGenericAmount: number | null = null;
-  _BetGenericRiskAmount: number | null = null;
-  _BetGenericWinAmount: number | null = null;
-  _BetGenericOpenSpots: number | string = 0;
   _ShowParlayWagerError = false;
   ShowParlaySummary = false;
   ShowIfBetSummary = false;
   ParlaySummaryTeam: string[] = [];
-  TeaserSteps = -1;
-  _OpenSpotTeaser: number | string = 0;
-  /** The player chose open spots in the teaser form; the dispatcher then keeps them. */
-  _OpenSpotTeaserChosen = false;
   ShowTickets = false;
   TicketList: Ticket[] = [];
   showLinesOffBoard = false;
@@ -201,6 +199,7 @@ export class BsCarPage implements OnDestroy {
     data: this.dataService,
     loading: this.loadingService,
     notication: this.notication,
+    misc: this.misc,
   };
 
   readonly sheet = sheetFor(this, this.services);
@@ -284,10 +283,13 @@ export class BsCarPage implements OnDestroy {
     return this.lookups._WagerTypeList;
   }
 
-  // The sheet's parts whose lines moved, until the player accepts or drops them.
-  readonly lineChange = lineChangeFor(this, this.sheet, this.services, () => this.sheetPost);
+  /** One press of the sheet at a time: its post and the acceptance of its moved lines. */
+  private readonly sheetGuard = new InFlightGuard();
 
-  readonly sheetPost = sheetPostFor(this, this.sheet, this.services, this.lineChange);
+  // The sheet's parts whose lines moved, until the player accepts or drops them.
+  readonly lineChange = lineChangeFor(this, this.sheet, this.services, this.sheetGuard);
+
+  readonly sheetPost = sheetPostFor(this, this.sheet, this.services, this.lineChange, this.sheetGuard);
 
   private readonly entries = new LatestAnswer();
 
@@ -494,7 +496,7 @@ export class BsCarPage implements OnDestroy {
 
   onSelectWagerType(): void {
     this.WagerTypeSelectedId = this.WagerTypesDll ?? 0;
-    this._BetGenericOpenSpots = 0;
+    this.state.multi._BetGenericOpenSpots = 0;
     this.CheckWagerCompileRules();
   }
 
@@ -538,17 +540,15 @@ export class BsCarPage implements OnDestroy {
     this.CleanStraightVars();
     this.cleanWagerObjects();
     this.ClearSelections();
-    this._BetGenericRiskAmount = null;
-    this._BetGenericWinAmount = null;
-    this._BetGenericAmount = null;
+    this.state.multi.clearAmounts();
 
     const picks = this._ListOfLinesSelectedByPlayer;
-    if (picks.length >= 2 && !this._OpenSpotTeaserChosen) this._OpenSpotTeaser = 0;
+    if (picks.length >= 2 && !this.state.teaser._OpenSpotTeaserChosen) this.state.teaser._OpenSpotTeaser = 0;
     const decision = decideCompile(
       picks.length,
       this._FillOpenMode,
       this.WagerTypeSelectedId,
-      selectionHasAsianHandiCap(picks),
+      this.misc.SelectionHasAsianHandiCap(picks),
     );
     switch (decision.kind) {
       case 'clearBoxes':
@@ -561,7 +561,7 @@ export class BsCarPage implements OnDestroy {
         this.CompileLines(this.WagerTypeSelectedId);
         break;
       case 'teaserQuestion':
-        this._OpenSpotTeaser = 1;
+        this.state.teaser._OpenSpotTeaser = 1;
         void this.presentAlertConfirm();
         break;
       case 'teaserTypes':
@@ -596,14 +596,14 @@ export class BsCarPage implements OnDestroy {
           text: this.translate.instant('Cancel'),
           role: 'cancel',
           handler: () => {
-            this._OpenSpotTeaser = 0;
+            this.state.teaser._OpenSpotTeaser = 0;
             this.showError(this.translate.instant('ErrorMessages.error_Msg_AtLeast2Lines'));
           },
         },
         {
           text: 'Ok',
           handler: () => {
-            this.TeaserSteps = 0;
+            this.state.teaser.TeaserSteps = 0;
             this.Teaser_GetWagerTypes();
             this.refresh();
           },
@@ -632,10 +632,8 @@ export class BsCarPage implements OnDestroy {
     this.ParlaySummaryTeam = [];
     this.ShowIfBetSummary = false;
     this.sheet.StraightBetAmountForAllLines = null;
-    this._BetGenericRiskAmount = null;
-    this._BetGenericWinAmount = null;
-    this._BetGenericAmount = null;
-    this._BetGenericOpenSpots = 0;
+    this.state.multi.clearAmounts();
+    this.state.multi._BetGenericOpenSpots = 0;
     this.sheet._GenericUseFreePlay = false;
     this.offBoardList = null;
     this.showLinesOffBoard = false;

@@ -16,6 +16,7 @@ import type { NoticationService } from '../../core/ui/notication.service';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { FillOpenForm, FillOpenState } from './fill-open.form';
 import { settle } from '../../../testing/settle';
+import { TeaserSteps } from '../shared/state/teaser-steps';
 
 const GENERIC = 'ErrorMessages.error_Msg_GenericWagerError';
 
@@ -60,7 +61,7 @@ function setUp() {
     _FillOpenMode: true,
     _FillOpenWager: { IdWager: 7 },
     _FillOpenStep: 2,
-    TeaserSteps: -1,
+    state: { teaser: new TeaserSteps() },
     ShowIfBetSummary: false,
     ShowWagerError: true,
     WagerError: 'old',

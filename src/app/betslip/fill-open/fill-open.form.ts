@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription } from 'rxjs';
 
+import { firstAnswer } from '../../core/flow/first-answer';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
@@ -98,20 +99,18 @@ export class FillOpenForm {
     const player = this.host.player();
     const credentials = this.host.credentials();
     if (!player || !credentials) return;
-    let answer: FillOpenWagers | undefined;
-    try {
-      answer = await firstValueFrom(
-        this.services.player.GetPlayerFillOpenBets(
-          this.host.base(),
-          { IdPlayer: Number(player.IdPlayer ?? 0), IdCall: Number(player.IdCall ?? 0) },
-          credentials,
-        ),
-        { defaultValue: undefined },
-      );
-    } catch (error) {
-      logFailure('Open wagers not read.', error);
+    const settled = await firstAnswer(
+      this.services.player.GetPlayerFillOpenBets(
+        this.host.base(),
+        { IdPlayer: Number(player.IdPlayer ?? 0), IdCall: Number(player.IdCall ?? 0) },
+        credentials,
+      ),
+    );
+    if (!settled.ok) {
+      logFailure('Open wagers not read.', settled.error);
       return;
     }
+    const answer: FillOpenWagers | undefined = settled.value;
     if (!this.searches.isCurrent(generation)) return;
     const outcome = findFillOpenWager(answer?.Wagers, key, this.host.player()?.IdPlayer);
     if (outcome.notify === 0) return;
@@ -132,18 +131,15 @@ export class FillOpenForm {
     const wager = this.services.wager;
     const base = this.host.base();
     const fill = { ...request, WagerType: Number(state._FillOpenWager?.IdWager ?? 0) };
-    let answer: CompiledObject | undefined;
-    try {
-      answer = await firstValueFrom(wager.FillCompile(base, fill, credentials), {
-        defaultValue: undefined,
-      });
-    } catch (error) {
-      logFailure('Open wager not compiled.', error);
+    const compiled = await firstAnswer(wager.FillCompile(base, fill, credentials));
+    if (!compiled.ok) {
+      logFailure('Open wager not compiled.', compiled.error);
       if (!current()) return;
       this.backToCompile();
       this.host.showError('');
       return;
     }
+    const answer: CompiledObject | undefined = compiled.value;
     if (!current()) return;
     if (!answer || answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') {
       this.backToCompile();
@@ -155,14 +151,9 @@ export class FillOpenForm {
     state.WagerError = '';
     state.WagerTypeSelectedId = Number(answer.CompiledDetailsList?.[0]?.WagerType ?? 0);
     state.CompiledObjectResult = answer;
-    let confirmed: CompiledObject | undefined;
-    try {
-      confirmed = await firstValueFrom(wager.Confirm(base, answer, credentials), {
-        defaultValue: undefined,
-      });
-    } catch (error) {
-      logFailure('Open wager not confirmed.', error);
-    }
+    const confirm = await firstAnswer(wager.Confirm(base, answer, credentials));
+    if (!confirm.ok) logFailure('Open wager not confirmed.', confirm.error);
+    const confirmed: CompiledObject | undefined = confirm.ok ? confirm.value : undefined;
     if (!current()) return;
     state.ConfirmResultObjet = confirmed ?? newCompiledObject();
     if (!this.confirmMayGoOn(confirmed)) {
@@ -243,17 +234,11 @@ export class FillOpenForm {
     this.changed();
     const credentials = this.host.credentials();
     if (!credentials) return;
-    let answer: CompiledObject | undefined;
-    try {
-      answer = await firstValueFrom(
-        wager.Confirm(this.host.base(), state.CompiledObjectResult, credentials),
-        {
-          defaultValue: undefined,
-        },
-      );
-    } catch (error) {
-      logFailure('Moved lines not confirmed.', error);
-    }
+    const settled = await firstAnswer(
+      wager.Confirm(this.host.base(), state.CompiledObjectResult, credentials),
+    );
+    if (!settled.ok) logFailure('Moved lines not confirmed.', settled.error);
+    const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
     if (!this.confirms.isCurrent(generation) || !state._FillOpenMode) return;
     if (!answer) {
       void notication.presentAlert('', this.host.translate('ErrorMessages.error_Msg_GenericWagerError'));

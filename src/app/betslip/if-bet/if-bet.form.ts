@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
+import { firstAnswer } from '../../core/flow/first-answer';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
@@ -158,14 +158,9 @@ export class IfBetForm {
       Details: this.host.picks(),
       WagerType: type as number,
     });
-    let answer: CompiledObject | undefined;
-    try {
-      answer = await firstValueFrom(this.services.wager.Compile(this.host.base(), request, credentials), {
-        defaultValue: undefined,
-      });
-    } catch (error) {
-      logFailure('If-bet not compiled.', error);
-    }
+    const settled = await firstAnswer(this.services.wager.Compile(this.host.base(), request, credentials));
+    if (!settled.ok) logFailure('If-bet not compiled.', settled.error);
+    const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
     if (!this.compiles.isCurrent(generation)) return;
     if (answer && typeof answer === 'object') state.CompiledObjectResult = answer;
     if (answer && answer.ErrorMsgKey === '' && answer.ErrorMsg === '') {
@@ -258,14 +253,9 @@ export class IfBetForm {
     const generation = this.confirms.next();
     const compiled = state.CompiledObjectResult;
     writeStakes(compiled.CompiledDetailsList ?? [], this.rows);
-    let answer: CompiledObject | undefined;
-    try {
-      answer = await firstValueFrom(wager.Confirm(this.host.base(), compiled, credentials), {
-        defaultValue: undefined,
-      });
-    } catch (error) {
-      logFailure('If-bet not confirmed.', error);
-    }
+    const settled = await firstAnswer(wager.Confirm(this.host.base(), compiled, credentials));
+    if (!settled.ok) logFailure('If-bet not confirmed.', settled.error);
+    const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
     if (!this.confirms.isCurrent(generation)) {
       await loading.dismiss();
       return;

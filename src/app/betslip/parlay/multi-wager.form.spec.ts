@@ -1,9 +1,12 @@
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 
 import { CompileWagerDto, CompiledObject, LineCompile, newCompiledObject } from '../../core/models';
 import { FormRows } from '../shared/wager-forms';
 import { MultiWagerCart, MultiWagerForm } from './multi-wager.form';
 import { settle } from '../../../testing/settle';
+import { MiscService } from '../misc.service';
+import { MultiStakes } from '../shared/state/multi-stakes';
 
 const pick = (IdGame: number): LineCompile =>
   ({ IdGame, Play: 0, Rotation: IdGame, Odds: -110 }) as unknown as LineCompile;
@@ -93,10 +96,7 @@ function setUp(picks = [pick(1), pick(2)]) {
     _currentUser: { Player: 'P', Password: 'x', IdPlayer: 7, IdCall: 3, IdProfile: 1, LineStyle: 'E' },
     _FillOpenChoose: false,
     _parlayLimitData: null,
-    _BetGenericAmount: null,
-    _BetGenericRiskAmount: null,
-    _BetGenericWinAmount: null,
-    _BetGenericOpenSpots: 0,
+    state: { multi: new MultiStakes() },
     _ShowParlayWagerError: false,
     ShowIfBetSummary: false,
     ParlaySummaryTeam: [],
@@ -146,6 +146,7 @@ function setUp(picks = [pick(1), pick(2)]) {
     wager: wager as never,
     loading: loading as never,
     notication: notication as never,
+    misc: TestBed.inject(MiscService),
   });
   return {
     form,
@@ -170,7 +171,7 @@ describe('multi-selection compile', () => {
     ['a round robin', 5, 4, 0, 0, 2],
   ])('%s', async (_name, type, n, held, openSpots, teamsAsked) => {
     const f = setUp(Array.from({ length: n }, (_, i) => pick(i + 1)));
-    f.cart._BetGenericOpenSpots = held;
+    f.cart.state.multi._BetGenericOpenSpots = held;
     f.compileAnswers.push(compiledOf('A', 'OPEN PLAY'));
     await f.form.CompileLines(type);
     expect(f.compiles[0]).toEqual({
@@ -213,15 +214,17 @@ describe('parlay stakes', () => {
     await f.form.CompileLines(1);
     await f.form.PrlCalculateDefaultAmount(null, 12.5);
     // Table odds 2.6 on the 13 shown, not on 12.5.
-    expect([f.cart._BetGenericRiskAmount, f.cart._BetGenericWinAmount]).toEqual([13, 33]);
+    expect([f.cart.state.multi._BetGenericRiskAmount, f.cart.state.multi._BetGenericWinAmount]).toEqual([
+      13, 33,
+    ]);
   });
 
   it('an empty risk empties the win', async () => {
     const f = setUp();
     await f.form.CompileLines(1);
-    f.cart._BetGenericWinAmount = 5;
+    f.cart.state.multi._BetGenericWinAmount = 5;
     await f.form.Parlay_CalculateWin();
-    expect(f.cart._BetGenericWinAmount).toBeNull();
+    expect(f.cart.state.multi._BetGenericWinAmount).toBeNull();
   });
 });
 
@@ -266,7 +269,7 @@ describe('parlay confirm and post', () => {
   async function compiledWithRisk(risk: number | null) {
     const f = setUp();
     await f.form.CompileLines(1);
-    f.cart._BetGenericRiskAmount = risk;
+    f.cart.state.multi._BetGenericRiskAmount = risk;
     return f;
   }
 
@@ -344,11 +347,11 @@ describe('parlay confirm and post', () => {
       await f.form.Parlay_ChangeLineConfirmAndPost();
       await f.form.roundRobin.RoundRobin_ConfirmAndPost();
       expect(f.posts).toHaveLength(1);
-      expect(f.cart._BetGenericRiskAmount).toBe(20);
+      expect(f.cart.state.multi._BetGenericRiskAmount).toBe(20);
       expect(f.cart.WagerError).toBe('t:ErrorMessages.error_Msg_PostOutcomeUnknown');
 
       await f.form.CompileLines(1);
-      f.cart._BetGenericRiskAmount = 20;
+      f.cart.state.multi._BetGenericRiskAmount = 20;
       expect(f.form.outcomeUnknown()).toBe(false);
       await f.form.Parlay_ConfirmAndPost();
       expect(f.posts).toHaveLength(2);
@@ -383,7 +386,7 @@ describe('parlay confirm and post', () => {
     await f.form.Parlay_ConfirmAndPost();
     expect(f.alerts).toEqual([['BSCarSection.LineChange']]);
     // The moved answer carries no stake of its own; the player changes the risk and free play.
-    f.cart._BetGenericRiskAmount = 30;
+    f.cart.state.multi._BetGenericRiskAmount = 30;
     f.form.toggleFreePlay();
     await f.form.Parlay_ChangeLineConfirmAndPost();
     expect(f.posts[1].CompiledDetailsList?.[0]).toMatchObject({ Amount: 30, RiskWin: 2 });
@@ -410,10 +413,10 @@ describe('parlay confirm and post', () => {
   it('a win reverse posts the amount with RiskWin 0, refusing a total risk of 0', async () => {
     const f = setUp();
     await f.form.CompileLines(4);
-    f.cart._BetGenericAmount = 0;
+    f.cart.state.multi._BetGenericAmount = 0;
     await f.form.Parlay_ConfirmAndPost();
     expect(f.posts).toEqual([]);
-    f.cart._BetGenericAmount = 50;
+    f.cart.state.multi._BetGenericAmount = 50;
     await f.form.Parlay_ConfirmAndPost();
     expect(f.posts[0].CompiledDetailsList?.[0]).toMatchObject({ Amount: 50, RiskWin: 0 });
     expect(f.posts[0].UserFreePlayAvailable).toBe(false);
@@ -438,12 +441,16 @@ describe('round robin', () => {
     const f = await roundRobin();
     const rr = f.form.roundRobin;
     const [two, three] = rr.combinations;
-    f.cart._BetGenericAmount = 10;
+    f.cart.state.multi._BetGenericAmount = 10;
     rr.toggleSize(three);
     rr.toggleSize(two);
-    expect([f.cart._BetGenericRiskAmount, f.cart._BetGenericWinAmount]).toEqual([100, 397]);
+    expect([f.cart.state.multi._BetGenericRiskAmount, f.cart.state.multi._BetGenericWinAmount]).toEqual([
+      100, 397,
+    ]);
     rr.toggleSize(three);
-    expect([f.cart._BetGenericRiskAmount, f.cart._BetGenericWinAmount]).toEqual([60, 159]);
+    expect([f.cart.state.multi._BetGenericRiskAmount, f.cart.state.multi._BetGenericWinAmount]).toEqual([
+      60, 159,
+    ]);
     rr.toggleSize(three);
     await rr.RoundRobin_ConfirmAndPost();
     expect(f.posts[0].CompiledDetailsList?.[0]).toMatchObject({
@@ -459,7 +466,7 @@ describe('round robin', () => {
     ['no size', 10, false, 't:ErrorMessages.error_Msg_RRCheckBoxSelections'],
   ])('%s: one alert, nothing sent', async (_name, amount, tick, message) => {
     const f = await roundRobin();
-    f.cart._BetGenericAmount = amount;
+    f.cart.state.multi._BetGenericAmount = amount;
     if (tick) f.form.roundRobin.toggleSize(f.form.roundRobin.combinations[0]);
     await f.form.roundRobin.RoundRobin_ConfirmAndPost();
     expect(f.posts).toEqual([]);
@@ -468,7 +475,7 @@ describe('round robin', () => {
 
   it('moved lines are not a ticket; the ticks stay for the next press', async () => {
     const f = await roundRobin();
-    f.cart._BetGenericAmount = 10;
+    f.cart.state.multi._BetGenericAmount = 10;
     f.form.roundRobin.toggleSize(f.form.roundRobin.combinations[1]);
     f.postAnswers.push(moved());
     await f.form.roundRobin.RoundRobin_ConfirmAndPost();
@@ -478,7 +485,7 @@ describe('round robin', () => {
 
   it('a press of either form while a post is out sends nothing; the flag clears on the answer', async () => {
     const f = await roundRobin();
-    f.cart._BetGenericAmount = 10;
+    f.cart.state.multi._BetGenericAmount = 10;
     f.form.roundRobin.toggleSize(f.form.roundRobin.combinations[0]);
     const slow = new Subject<CompiledObject>();
     f.postAnswers.push(slow);

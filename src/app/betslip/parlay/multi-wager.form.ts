@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
+import { answerOrNull, firstAnswer } from '../../core/flow/first-answer';
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
@@ -9,6 +9,7 @@ import {
   CParlayLimitData,
   CompiledDetails,
   CompiledObject,
+  ConfigSite,
   DefaultBetAmount,
   LineCompile,
   PlayerDto,
@@ -19,8 +20,9 @@ import {
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
+import type { MiscService } from '../misc.service';
+import type { MultiStakes } from '../shared/state/multi-stakes';
 import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../arithmetic/multi-totals';
-import { getParlayFactor, newCalcWinParlay } from '../arithmetic/parlay';
 import { num } from '../arithmetic/rounding';
 import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import type { CartLookups } from '../shared/cart-lookups';
@@ -59,11 +61,10 @@ export interface MultiWagerCart {
   WagerTypeSelectedId: number | string;
   _ListOfLinesSelectedByPlayer: LineCompile[];
   _currentUser: PlayerDto | null;
+  _config: ConfigSite | null;
   _parlayLimitData: CParlayLimitData | null;
-  _BetGenericAmount: number | null;
-  _BetGenericRiskAmount: number | null;
-  _BetGenericWinAmount: number | null;
-  _BetGenericOpenSpots: number | string;
+  /** The cart's state; this form writes its `multi` slice. */
+  readonly state: { readonly multi: MultiStakes };
   _ShowParlayWagerError: boolean;
   ShowIfBetSummary: boolean;
   ParlaySummaryTeam: string[];
@@ -84,6 +85,8 @@ export interface MultiWagerServices {
   wager: WagerService;
   loading: LoadingService;
   notication: NoticationService;
+  /** The odds and parlay payout arithmetic. */
+  misc: Pick<MiscService, 'NewCalcWinParlay' | 'GetParlayFactor'>;
 }
 
 /**
@@ -158,25 +161,21 @@ export class MultiWagerForm {
       this.changed();
 
       const player = cart._currentUser;
-      const single = isSinglePickParlay(t, picks.length, cart._BetGenericOpenSpots);
+      const single = isSinglePickParlay(t, picks.length, cart.state.multi._BetGenericOpenSpots);
       const request = newCompileWagerDto({
         IdCall: String(player?.IdCall ?? ''),
         IdPlayer: Number(player?.IdPlayer ?? 0),
         Details: picks,
         WagerType: t as number,
         IdWagerType: 0,
-        OpenSpots: compileOpenSpots(t, picks.length, cart._BetGenericOpenSpots),
+        OpenSpots: compileOpenSpots(t, picks.length, cart.state.multi._BetGenericOpenSpots),
       });
       let answer: CompiledObject | null = null;
       if (credentials) {
-        try {
-          answer = await firstValueFrom(this.services.wager.Compile(cart.base(), request, credentials), {
-            defaultValue: null,
-          });
-        } catch (error) {
-          logFailure('Wager not compiled.', error);
-          answer = newCompiledObject();
-        }
+        const settled = await firstAnswer(this.services.wager.Compile(cart.base(), request, credentials));
+        // A failed call goes on as an empty compile; no answer at all is told as a failed compile.
+        if (!settled.ok) logFailure('Wager not compiled.', settled.error);
+        answer = settled.ok ? (settled.value ?? null) : newCompiledObject();
       }
       if (!this.compiles.isCurrent(generation)) return;
       if (!answer || typeof answer !== 'object') {
@@ -265,25 +264,28 @@ export class MultiWagerForm {
 
   async Parlay_CalculateWin(_compiled?: unknown): Promise<void> {
     // A risk the stake reader refuses is never rounded into one it takes: no win shows for it.
-    const refused = readStake(this.cart._BetGenericRiskAmount).kind === 'invalid';
-    const risk = refused ? null : roundWholeAway(this.cart._BetGenericRiskAmount);
+    const refused = readStake(this.cart.state.multi._BetGenericRiskAmount).kind === 'invalid';
+    const risk = refused ? null : roundWholeAway(this.cart.state.multi._BetGenericRiskAmount);
     if (risk === null) {
       this.wins.invalidate();
-      this.cart._BetGenericWinAmount = null;
+      this.cart.state.multi._BetGenericWinAmount = null;
       this.changed();
       return;
     }
-    this.cart._BetGenericRiskAmount = risk;
+    this.cart.state.multi._BetGenericRiskAmount = risk;
     await this.parlayWin(risk);
   }
 
   Parlay_CalculateRisk(compiled: CompiledObject | null | undefined): void {
-    const win = roundWholeAway(this.cart._BetGenericWinAmount);
+    const win = roundWholeAway(this.cart.state.multi._BetGenericWinAmount);
     if (win === null) {
-      this.cart._BetGenericRiskAmount = null;
+      this.cart.state.multi._BetGenericRiskAmount = null;
     } else {
-      this.cart._BetGenericWinAmount = win;
-      this.cart._BetGenericRiskAmount = parlayRiskFromWin(win, getParlayFactor(compiled));
+      this.cart.state.multi._BetGenericWinAmount = win;
+      this.cart.state.multi._BetGenericRiskAmount = parlayRiskFromWin(
+        win,
+        this.services.misc.GetParlayFactor(compiled),
+      );
     }
     this.changed();
   }
@@ -292,11 +294,11 @@ export class MultiWagerForm {
   async PrlCalculateDefaultAmount(_compiled: unknown, amount: unknown): Promise<void> {
     const risk = roundWholeAway(amount);
     if (risk === null) {
-      this.cart._BetGenericWinAmount = null;
+      this.cart.state.multi._BetGenericWinAmount = null;
       this.changed();
       return;
     }
-    this.cart._BetGenericRiskAmount = risk;
+    this.cart.state.multi._BetGenericRiskAmount = risk;
     await this.parlayWin(risk);
   }
 
@@ -309,23 +311,24 @@ export class MultiWagerForm {
     const player = cart._currentUser;
     let win: number;
     try {
-      win = await newCalcWinParlay({
-        lineStyle: player?.LineStyle ?? 'E',
-        profile: lookups._profile,
-        parlay: this.compiled,
+      win = await this.services.misc.NewCalcWinParlay(
+        player,
+        cart._config,
+        lookups._profile,
+        this.compiled,
         risk,
-        amountPerUnit: lookups._amountPerUnit,
-        limits: cart._parlayLimitData,
-        prefs: lookups._bookPreferences,
-        table: lookups._lineStyleOdds,
-        limitsFor: (teams) => lookups.GetParlayLimitData(Number(player?.IdProfile ?? 0), teams),
-      });
+        lookups._amountPerUnit,
+        cart._parlayLimitData,
+        lookups._bookPreferences,
+        lookups._lineStyleOdds,
+        this.services.wager,
+      );
     } catch (error) {
       logFailure('Parlay win not computed.', error);
       return;
     }
     if (!this.wins.isCurrent(generation)) return;
-    cart._BetGenericWinAmount = win;
+    cart.state.multi._BetGenericWinAmount = win;
     this.changed();
   }
 
@@ -339,16 +342,18 @@ export class MultiWagerForm {
 
   private reverse(kind: 'win' | 'action'): void {
     const lines = this.compiled?.CompiledLineDetailsList ?? [];
-    const refused = readStake(this.cart._BetGenericAmount).kind === 'invalid';
-    const [risk, win] = refused ? [null, null] : reverseTotals(lines, this.cart._BetGenericAmount, kind);
-    this.cart._BetGenericRiskAmount = risk;
-    this.cart._BetGenericWinAmount = win;
+    const refused = readStake(this.cart.state.multi._BetGenericAmount).kind === 'invalid';
+    const [risk, win] = refused
+      ? [null, null]
+      : reverseTotals(lines, this.cart.state.multi._BetGenericAmount, kind);
+    this.cart.state.multi._BetGenericRiskAmount = risk;
+    this.cart.state.multi._BetGenericWinAmount = win;
     this.changed();
   }
 
   /** A quick amount of a reverse: into the amount box, then that reverse's totals. */
   reverseQuickAmount(amount: number): void {
-    this.cart._BetGenericAmount = amount;
+    this.cart.state.multi._BetGenericAmount = amount;
     if (sameChoice(this.cart.WagerTypeSelectedId, 8)) this.ActionReverseCalculateRiskWin();
     else this.WinReverseCalculateRiskWin();
   }
@@ -360,7 +365,7 @@ export class MultiWagerForm {
 
   /** A new open-spot choice compiles again from empty boxes. */
   chooseOpenSpots(value: unknown): void {
-    this.cart._BetGenericOpenSpots = value as string;
+    this.cart.state.multi._BetGenericOpenSpots = value as string;
     this.cart.CheckWagerCompileRules();
   }
 
@@ -379,7 +384,10 @@ export class MultiWagerForm {
     const cart = this.cart;
     const t = cart.WagerTypeSelectedId;
     const reverse = sameChoice(t, 4) || sameChoice(t, 8);
-    if (readStake(reverse ? cart._BetGenericAmount : cart._BetGenericRiskAmount).kind !== 'amount') {
+    if (
+      readStake(reverse ? cart.state.multi._BetGenericAmount : cart.state.multi._BetGenericRiskAmount)
+        .kind !== 'amount'
+    ) {
       void this.services.notication.ErrorAlertWithHeader(
         'ErrorMessages.error_Msg_Amount',
         STAKE_MESSAGE,
@@ -389,8 +397,8 @@ export class MultiWagerForm {
       return null;
     }
     if (reverse) this.reverse(sameChoice(t, 8) ? 'action' : 'win');
-    else cart._BetGenericRiskAmount = roundWholeAway(cart._BetGenericRiskAmount);
-    const risk = num(cart._BetGenericRiskAmount);
+    else cart.state.multi._BetGenericRiskAmount = roundWholeAway(cart.state.multi._BetGenericRiskAmount);
+    const risk = num(cart.state.multi._BetGenericRiskAmount);
     if (Number.isNaN(risk) || risk <= 0) {
       void this.services.notication.ErrorAlertWithHeader(
         'ErrorMessages.error_Msg_Amount',
@@ -401,7 +409,7 @@ export class MultiWagerForm {
       return null;
     }
     return reverse
-      ? { amount: num(cart._BetGenericAmount), riskWin: 0, freePlay: false }
+      ? { amount: num(cart.state.multi._BetGenericAmount), riskWin: 0, freePlay: false }
       : { amount: risk, riskWin: 2, freePlay: this._GenericUseFreePlay };
   }
 
@@ -438,17 +446,11 @@ export class MultiWagerForm {
     read: (answer: CompiledObject | null) => void,
   ): Promise<void> {
     void this.services.loading.alwaysPresent();
-    let answer: CompiledObject | null = null;
-    try {
-      answer = await firstValueFrom(
-        this.services.wager.ComfirmPost(this.cart.base(), compiled, credentials),
-        {
-          defaultValue: null,
-        },
-      );
-    } catch (error) {
-      logFailure('Wager post failed.', error);
-    }
+    const settled = await firstAnswer(
+      this.services.wager.ComfirmPost(this.cart.base(), compiled, credentials),
+    );
+    if (!settled.ok) logFailure('Wager post failed.', settled.error);
+    const answer = answerOrNull(settled);
     try {
       read(answer);
     } finally {

@@ -6,6 +6,7 @@ import { BIND_VALUE } from '../../core/ui/bind-value';
 import type { CompiledObject, LineCompile } from '../../core/models';
 import { MultiLineComponent } from './multi-line.component';
 import { MultiWagerForm } from './multi-wager.form';
+import type { MultiStakes } from '../shared/state/multi-stakes';
 
 /**
  * The parlay (`kind` "parlay") and the two reverses ("win", "action"): the compiled lines with
@@ -24,12 +25,8 @@ export class ParlayFormComponent {
   readonly compiledObject = input.required<CompiledObject>();
   readonly confirmResult = input.required<CompiledObject>();
   readonly picks = input.required<LineCompile[]>();
-  readonly cart = input.required<{
-    _BetGenericAmount: number | null;
-    _BetGenericRiskAmount: number | null;
-    _BetGenericWinAmount: number | null;
-    _BetGenericOpenSpots: number | string;
-  }>();
+  /** The stakes this form shows and its boxes write. */
+  readonly stakes = input.required<MultiStakes>();
   readonly deletePick = output<LineCompile>();
   readonly clearAll = output<void>();
 

@@ -14,6 +14,7 @@ import { BIND_VALUE } from '../../core/ui/bind-value';
 import type { CompiledObject } from '../../core/models';
 import { MultiLineComponent } from './multi-line.component';
 import type { MultiWagerForm } from './multi-wager.form';
+import type { MultiStakes } from '../shared/state/multi-stakes';
 
 /** The round robin's sizes, lines, amount, totals and buttons; every change goes through the form. */
 @Component({
@@ -26,11 +27,8 @@ import type { MultiWagerForm } from './multi-wager.form';
 export class RoundRobinFormComponent implements OnInit, OnDestroy {
   readonly form = input.required<MultiWagerForm>();
   readonly compiledObject = input.required<CompiledObject>();
-  readonly cart = input.required<{
-    _BetGenericAmount: number | null;
-    _BetGenericRiskAmount: number | null;
-    _BetGenericWinAmount: number | null;
-  }>();
+  /** The stakes this form shows and its boxes write. */
+  readonly stakes = input.required<MultiStakes>();
   readonly clearAll = output<void>();
   private readonly amountBox = viewChild<ElementRef<HTMLInputElement>>('amountBox');
 

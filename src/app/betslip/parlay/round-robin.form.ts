@@ -32,12 +32,12 @@ export class RoundRobinForm {
 
   CalculateRoundRobinRiskWin(): void {
     const lines = this.cart.CompiledObjectResult?.CompiledDetailsList?.[0]?.CompiledLineDetailsList ?? [];
-    const refused = readStake(this.cart._BetGenericAmount).kind === 'invalid';
+    const refused = readStake(this.cart.state.multi._BetGenericAmount).kind === 'invalid';
     const [risk, win] = refused
       ? [null, null]
-      : roundRobinTotals(lines, this.combinations, this.cart._BetGenericAmount);
-    this.cart._BetGenericRiskAmount = risk;
-    this.cart._BetGenericWinAmount = win;
+      : roundRobinTotals(lines, this.combinations, this.cart.state.multi._BetGenericAmount);
+    this.cart.state.multi._BetGenericRiskAmount = risk;
+    this.cart.state.multi._BetGenericWinAmount = win;
     this.changed();
   }
 
@@ -48,7 +48,7 @@ export class RoundRobinForm {
   }
 
   quickAmount(amount: number): void {
-    this.cart._BetGenericAmount = amount;
+    this.cart.state.multi._BetGenericAmount = amount;
     this.CalculateRoundRobinRiskWin();
   }
 
@@ -63,7 +63,7 @@ export class RoundRobinForm {
   private async post(): Promise<void> {
     const cart = this.cart;
     if (this.owner.outcomeUnknown()) return this.owner.mayBePlaced();
-    const read = readStake(cart._BetGenericAmount);
+    const read = readStake(cart.state.multi._BetGenericAmount);
     const sizes = tickedSizes(this.combinations);
     if (read.kind !== 'amount') {
       void this.services.notication.ErrorAlert(cart.text(STAKE_MESSAGE));

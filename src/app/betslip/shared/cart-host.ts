@@ -4,6 +4,7 @@ import type { WagerService } from '../../core/services/wager.service';
 import type { DataService } from '../../core/state/data.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
+import type { MiscService } from '../misc.service';
 import type { CartLookups } from './cart-lookups';
 import type { StakeContext } from './stake-context';
 
@@ -14,6 +15,7 @@ export interface CartServices {
   data: DataService;
   loading: LoadingService;
   notication: NoticationService;
+  misc: MiscService;
 }
 
 /** What every form's host reads of the cart page and tells it. */

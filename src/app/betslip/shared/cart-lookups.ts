@@ -1,5 +1,6 @@
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
+import { firstAnswer } from '../../core/flow/first-answer';
 import { logFailure } from '../../core/http/safe-log';
 import type {
   AuthenticationDto,
@@ -79,12 +80,10 @@ export class CartLookups {
   ): Promise<T | undefined> {
     const credentials = this.host.credentials();
     if (!credentials || !this.host.base() || !this.host.player()) return undefined;
-    try {
-      return await firstValueFrom(call(credentials), { defaultValue: undefined });
-    } catch (error) {
-      logFailure(`${label} not loaded.`, error);
-      return undefined;
-    }
+    const settled = await firstAnswer(call(credentials));
+    if (settled.ok) return settled.value;
+    logFailure(`${label} not loaded.`, settled.error);
+    return undefined;
   }
 
   /** The profile, then the limits of 2 up to `PLMaxGames` teams, one after another. */

@@ -124,7 +124,7 @@ function setUp(script: Script = {}) {
     refresh: () => {},
   };
   const guard = new InFlightGuard();
-  const lc = new SheetLineChange(host, form as unknown as StraightSheetForm, wager, () => guard);
+  const lc = new SheetLineChange(host, form as unknown as StraightSheetForm, wager, guard);
   lc.begin([{ IdGame: 1, Play: 0 } as never]);
   return {
     lc,

@@ -1,5 +1,4 @@
-import { Observable, firstValueFrom } from 'rxjs';
-
+import { type Settled, firstAnswer } from '../../core/flow/first-answer';
 import type { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
@@ -90,6 +89,16 @@ export interface PendingRoundRobin {
 }
 
 const FAILED = Symbol('failed');
+
+/** One exchange's answer; FAILED when it failed in transport (a post may then have been taken). */
+function usable<T>(settled: Settled<T>): T | typeof FAILED {
+  if (!settled.ok) {
+    logFailure('Line-change acceptance interrupted.', settled.error);
+    return FAILED;
+  }
+  const answer = settled.value;
+  return answer === undefined || answer === null || exchangeFailure(answer) ? FAILED : answer;
+}
 const GENERIC = 'ErrorMessages.error_Msg_GenericWagerError';
 const MAY_BE_PLACED = 'ErrorMessages.error_Msg_PostOutcomeUnknown';
 
@@ -116,12 +125,8 @@ export class SheetLineChange implements SheetPostRecord {
     private readonly sheet: StraightSheetForm,
     private readonly wager: WagerService,
     /** The sheet post's guard, shared. */
-    private readonly guard: () => InFlightGuard,
+    readonly inFlight: InFlightGuard,
   ) {}
-
-  get inFlight(): InFlightGuard {
-    return this.guard();
-  }
 
   get _ParlayChangeLineToStraigthForm(): boolean {
     return !!this.parlay;
@@ -327,12 +332,16 @@ export class SheetLineChange implements SheetPostRecord {
     // leave the page hidden from assistive technology.
     await this.host.overlay(true);
     try {
-      const compiled = await this.exchange(this.wager.CompileList(this.host.base(), request, credentials));
+      const compiled = usable(
+        await firstAnswer(this.wager.CompileList(this.host.base(), request, credentials)),
+      );
       const fresh = compiled === FAILED ? null : compiled;
       s.ListCompileChange = fresh;
       if (!fresh?.Details?.some((g) => holdsWagers(g))) return this.refuse(this.host.translate(GENERIC));
       carrySheet(moved, fresh, s._GenericUseFreePlay);
-      const answer = await this.exchange(this.wager.ConfirmAndPostList(this.host.base(), fresh, credentials));
+      const answer = usable(
+        await firstAnswer(this.wager.ConfirmAndPostList(this.host.base(), fresh, credentials)),
+      );
       if (answer === FAILED) {
         this.dropSheet();
         return this.mayBePlaced();
@@ -368,7 +377,7 @@ export class SheetLineChange implements SheetPostRecord {
     const base = this.host.base();
     await this.host.overlay(true);
     try {
-      const fresh = await this.exchange(this.wager.Compile(base, p.request, credentials));
+      const fresh = usable(await firstAnswer(this.wager.Compile(base, p.request, credentials)));
       if (fresh === FAILED || !holdsWagers(fresh)) return this.refuse(this.host.translate(GENERIC));
       if (!validStake(p.risk)) {
         this.rebuild([], null);
@@ -382,7 +391,7 @@ export class SheetLineChange implements SheetPostRecord {
       first.Amount = Number(p.risk);
       first.RiskWin = 2;
       carryLineOptions(first, p.answer.CompiledDetailsList?.[0]);
-      const answer = await this.exchange(this.wager.ComfirmPost(base, fresh, credentials));
+      const answer = usable(await firstAnswer(this.wager.ComfirmPost(base, fresh, credentials)));
       if (answer === FAILED) {
         this.parlay = null;
         return this.mayBePlaced();
@@ -420,7 +429,7 @@ export class SheetLineChange implements SheetPostRecord {
     });
     await this.host.overlay(true);
     try {
-      const fresh = await this.exchange(this.wager.Compile(base, request, credentials));
+      const fresh = usable(await firstAnswer(this.wager.Compile(base, request, credentials)));
       if (fresh === FAILED || !holdsWagers(fresh)) return this.refuse(this.host.translate(GENERIC));
       if (!validStake(teaser.amount)) {
         this.rebuild([], null);
@@ -434,11 +443,11 @@ export class SheetLineChange implements SheetPostRecord {
       first.TeaserPointPurchased = teaser.points;
       first.Amount = Number(teaser.amount);
       first.RiskWin = 2;
-      const confirmed = await this.exchange(this.wager.Confirm(base, fresh, credentials));
+      const confirmed = usable(await firstAnswer(this.wager.Confirm(base, fresh, credentials)));
       if (confirmed === FAILED) return this.refuse(this.host.translate(GENERIC));
       if (movedAgain(confirmed)) return this.askAgain(teaser, confirmed);
       if (!confirmSaysYes(confirmed)) return this.refuse(confirmed.ErrorMsg || this.host.translate(GENERIC));
-      const answer = await this.exchange(this.wager.Post(base, confirmed, credentials));
+      const answer = usable(await firstAnswer(this.wager.Post(base, confirmed, credentials)));
       if (answer === FAILED) {
         this.teasers = this.teasers.filter((t) => t !== teaser);
         return this.mayBePlaced();
@@ -475,7 +484,7 @@ export class SheetLineChange implements SheetPostRecord {
     });
     await this.host.overlay(true);
     try {
-      const fresh = await this.exchange(this.wager.Compile(base, request, credentials));
+      const fresh = usable(await firstAnswer(this.wager.Compile(base, request, credentials)));
       if (fresh === FAILED || !holdsWagers(fresh)) return this.refuse(this.host.translate(GENERIC));
       fresh.RoundRobinCombinations = r.compiled?.RoundRobinCombinations ?? [];
       const combinations = combinationText(fresh);
@@ -494,7 +503,7 @@ export class SheetLineChange implements SheetPostRecord {
       first.RiskWin = 2;
       first.RoundRobinCombination = combinations;
       carryLineOptions(first, r.answer.CompiledDetailsList?.[0]);
-      const answer = await this.exchange(this.wager.ComfirmPost(base, fresh, credentials));
+      const answer = usable(await firstAnswer(this.wager.ComfirmPost(base, fresh, credentials)));
       if (answer === FAILED) {
         this.roundRobin = null;
         return this.mayBePlaced();
@@ -514,18 +523,6 @@ export class SheetLineChange implements SheetPostRecord {
   }
 
   // Outcomes ----------------------------------------------------------------------------------
-
-  /** One exchange; FAILED when it failed in transport (a post may then have been taken). */
-  private async exchange<T>(call: Observable<T>): Promise<T | typeof FAILED> {
-    try {
-      const answer = await firstValueFrom(call, { defaultValue: undefined });
-      if (answer === undefined || answer === null || exchangeFailure(answer)) return FAILED;
-      return answer;
-    } catch (error) {
-      logFailure('Line-change acceptance interrupted.', error);
-      return FAILED;
-    }
-  }
 
   private kept(answer: CompiledObject): void {
     this._CompileResultToStraigthForm.push(answer);

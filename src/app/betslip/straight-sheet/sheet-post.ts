@@ -1,5 +1,6 @@
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
+import { firstAnswer } from '../../core/flow/first-answer';
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { logFailure } from '../../core/http/safe-log';
 import {
@@ -69,7 +70,6 @@ class PartFailed extends Error {
  * it is not posted again: the next press compiles it afresh.
  */
 export class SheetPost {
-  readonly inFlight = new InFlightGuard();
   /** Parts whose lines moved at their post: not placed, the player is told. */
   private moved: string[] = [];
   /** Empty the stakes of the parts placed apart, should the sheet stay for another try. */
@@ -83,6 +83,8 @@ export class SheetPost {
     private readonly wager: WagerService,
     /** Takes the kept results and the parts whose lines moved, for their acceptance. */
     private readonly record?: SheetPostRecord,
+    /** One press at a time, shared with the acceptance of moved lines. */
+    readonly inFlight = new InFlightGuard(),
   ) {}
 
   ConfirmAndPostList(): Promise<void> {
@@ -211,12 +213,9 @@ export class SheetPost {
   }
 
   private async post<T>(part: string, call: Observable<T>): Promise<T> {
-    let answer: T | undefined;
-    try {
-      answer = await firstValueFrom(call, { defaultValue: undefined });
-    } catch {
-      throw new PartFailed(part);
-    }
+    const settled = await firstAnswer(call);
+    if (!settled.ok) throw new PartFailed(part);
+    const answer = settled.value;
     // A confirm that failed answers nothing at all (null).
     if (answer === undefined || answer === null || exchangeFailure(answer)) throw new PartFailed(part);
     return answer;

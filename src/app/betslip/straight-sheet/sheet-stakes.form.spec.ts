@@ -2,6 +2,7 @@
 // the sheet, its look-ups, its post and its line-change blocks, over a scripted wager client.
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { InFlightGuard } from '../../core/flow/in-flight';
 import type {
   CompiledDetails,
   CompiledLineDetails,
@@ -196,9 +197,8 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
     alert: async (_h: string, m: string) => void alerts.push(m),
     balanceChanged: () => {},
   };
-  // The line-change blocks share the post's guard, made just below.
-  // eslint-disable-next-line prefer-const
-  let post!: SheetPost;
+  // The line-change blocks share the post's guard.
+  const guard = new InFlightGuard();
   const lineChange = new SheetLineChange(
     {
       ...common,
@@ -211,9 +211,9 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
     } as LineChangeHost,
     form,
     wager,
-    () => post.inFlight,
+    guard,
   );
-  post = new SheetPost(
+  const post = new SheetPost(
     {
       ...common,
       showResults: (tickets: Ticket[], error: string | null) => void results.push({ tickets, error }),
@@ -222,6 +222,7 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
     form,
     wager,
     lineChange,
+    guard,
   );
   form.ListCompile = sheetOf(options.compact === true);
   if (options.compact) {

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
+import { answerOrNull, firstAnswer } from '../../core/flow/first-answer';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
@@ -272,16 +272,10 @@ export class StraightSheetForm {
 
   private async loadProfile(base: string, credentials: AuthenticationDto): Promise<CProfile | null> {
     const player = this.host.player();
-    try {
-      const profile = await firstValueFrom(
-        this.services.wager.GetProfileData(base, player as never, credentials),
-        { defaultValue: null },
-      );
-      return profile && typeof profile === 'object' ? profile : null;
-    } catch (error) {
-      logFailure('Profile not loaded.', error);
-      return null;
-    }
+    const settled = await firstAnswer(this.services.wager.GetProfileData(base, player as never, credentials));
+    if (!settled.ok) logFailure('Profile not loaded.', settled.error);
+    const profile = answerOrNull(settled);
+    return profile && typeof profile === 'object' ? profile : null;
   }
 
   private async compileList(
@@ -289,27 +283,18 @@ export class StraightSheetForm {
     request: CompileWagerDto,
     credentials: AuthenticationDto,
   ): Promise<ListCompiledObjectList> {
-    try {
-      const sheet = await firstValueFrom(this.services.wager.CompileList(base, request, credentials), {
-        defaultValue: newListCompiledObjectList(),
-      });
-      return sheet && typeof sheet === 'object' ? sheet : newListCompiledObjectList();
-    } catch (error) {
-      logFailure('Sheet not compiled.', error);
-      return newListCompiledObjectList();
-    }
+    const settled = await firstAnswer(this.services.wager.CompileList(base, request, credentials));
+    if (!settled.ok) logFailure('Sheet not compiled.', settled.error);
+    const sheet = answerOrNull(settled);
+    return sheet && typeof sheet === 'object' ? sheet : newListCompiledObjectList();
   }
 
   private async compileRoundRobin(base: string, credentials: AuthenticationDto): Promise<CompiledObject> {
     const request = { ...this.request(), WagerType: 5 };
-    try {
-      return await firstValueFrom(this.services.wager.Compile(base, request, credentials), {
-        defaultValue: newCompiledObject(),
-      });
-    } catch (error) {
-      logFailure('Round robin not compiled.', error);
-      return newCompiledObject();
-    }
+    const settled = await firstAnswer(this.services.wager.Compile(base, request, credentials));
+    if (settled.ok) return settled.value === undefined ? newCompiledObject() : settled.value;
+    logFailure('Round robin not compiled.', settled.error);
+    return newCompiledObject();
   }
 
   // Row stakes --------------------------------------------------------------------------------
@@ -554,14 +539,9 @@ export class StraightSheetForm {
     if (!compiled || !prepareRoundRobin(compiled, amount)) return this.changed();
     const credentials = this.host.credentials();
     if (!credentials) return this.changed();
-    let answer: CompiledObject | undefined;
-    try {
-      answer = await firstValueFrom(this.services.wager.Confirm(this.host.base(), compiled, credentials), {
-        defaultValue: undefined,
-      });
-    } catch (error) {
-      logFailure('Round robin not confirmed.', error);
-    }
+    const settled = await firstAnswer(this.services.wager.Confirm(this.host.base(), compiled, credentials));
+    if (!settled.ok) logFailure('Round robin not confirmed.', settled.error);
+    const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
     if (!this.roundRobins.isCurrent(generation) || !answer) return;
     const first = answer.CompiledDetailsList?.[0];
     this._BetRRGenericRiskAmount = first?.Risk ?? null;

@@ -1,3 +1,4 @@
+import type { InFlightGuard } from '../../core/flow/in-flight';
 import type { CompiledDetails, Ticket } from '../../core/models';
 import type { CartPage, CartServices } from '../shared/cart-host';
 import { SheetLineChange } from './line-change';
@@ -86,7 +87,7 @@ export function lineChangeFor(
   cart: SheetCart,
   sheet: StraightSheetForm,
   services: CartServices,
-  post: () => SheetPost,
+  guard: InFlightGuard,
 ): SheetLineChange {
   return new SheetLineChange(
     {
@@ -109,7 +110,7 @@ export function lineChangeFor(
     },
     sheet,
     services.wager,
-    () => post().inFlight,
+    guard,
   );
 }
 
@@ -118,6 +119,7 @@ export function sheetPostFor(
   sheet: StraightSheetForm,
   services: CartServices,
   lineChange: SheetLineChange,
+  guard: InFlightGuard,
 ): SheetPost {
   return new SheetPost(
     {
@@ -143,5 +145,6 @@ export function sheetPostFor(
     sheet,
     services.wager,
     lineChange,
+    guard,
   );
 }

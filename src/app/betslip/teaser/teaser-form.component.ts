@@ -8,6 +8,7 @@ import { trashOutline } from 'ionicons/icons';
 import { BIND_VALUE } from '../../core/ui/bind-value';
 import type { CompiledObject } from '../../core/models';
 import { TeaserForm } from './teaser.form';
+import type { TeaserSteps } from '../shared/state/teaser-steps';
 
 /** The teaser's three steps; every change goes through the form. */
 @Component({
@@ -22,7 +23,10 @@ export class TeaserFormComponent {
   readonly steps = input.required<number>();
   readonly compiledObject = input.required<CompiledObject>();
   readonly confirmResult = input.required<CompiledObject>();
-  readonly cart = input.required<{ _OpenSpotTeaser: number | string; WagerError: string }>();
+  /** The open spots this form shows and its select writes. */
+  readonly spots = input.required<TeaserSteps>();
+  /** The cart's error text, which offers the way back. */
+  readonly wagerError = input('');
   readonly clearAll = output<void>();
   readonly goBack = output<void>();
   readonly cancelBet = output<void>();
@@ -32,7 +36,7 @@ export class TeaserFormComponent {
   }
 
   protected chooseSpots(value: string | number): void {
-    this.cart()._OpenSpotTeaser = value;
+    this.spots()._OpenSpotTeaser = value;
     void this.form().ChangeSpots();
   }
 

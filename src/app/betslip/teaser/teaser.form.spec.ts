@@ -5,6 +5,7 @@ import { CompiledObject, newCompiledObject } from '../../core/models';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { TeaserCart, TeaserForm } from './teaser.form';
 import { settle } from '../../../testing/settle';
+import { TeaserSteps } from '../shared/state/teaser-steps';
 
 function setUp() {
   const log: string[] = [];
@@ -36,13 +37,11 @@ function setUp() {
     TicketList: [],
     ShowTickets: false,
     WagerTypeSelectedId: 2,
-    TeaserSteps: 1,
     ShowIfBetSummary: false,
     _FillOpenMode: false,
     _FillOpenWager: null,
     _FillOpenStep: 1,
-    _OpenSpotTeaser: 0,
-    _OpenSpotTeaserChosen: false,
+    state: { teaser: Object.assign(new TeaserSteps(), { TeaserSteps: 1 }) },
     ShowWagerError: false,
     WagerError: '',
     _ListOfLinesSelectedByPlayer: [],
@@ -82,7 +81,7 @@ describe('TeaserForm confirm and post', () => {
     expect(t.log).toEqual(['confirm']);
     await t.answer(confirmed);
     await first;
-    expect([t.cart.TeaserSteps, t.cart.ConfirmResultObjet]).toEqual([2, confirmed]);
+    expect([t.cart.state.teaser.TeaserSteps, t.cart.ConfirmResultObjet]).toEqual([2, confirmed]);
     void t.form.post();
     void t.form.post();
     expect(t.log).toEqual(['confirm', 'post']);
@@ -94,7 +93,7 @@ describe('TeaserForm confirm and post', () => {
     t.form.reset();
     await t.answer(confirmed);
     await first;
-    expect([t.cart.TeaserSteps, t.cart.ConfirmResultObjet]).toEqual([1, newCompiledObject()]);
+    expect([t.cart.state.teaser.TeaserSteps, t.cart.ConfirmResultObjet]).toEqual([1, newCompiledObject()]);
     void t.form.Teaser_ConfirmAndPost();
     expect(t.log).toEqual(['confirm', 'confirm']);
   });
@@ -111,7 +110,7 @@ describe('TeaserForm confirm and post', () => {
     const done = t.form.Teaser_ConfirmAndPost();
     await t.answer(answer);
     await done;
-    expect(t.cart.TeaserSteps).toBe(1);
+    expect(t.cart.state.teaser.TeaserSteps).toBe(1);
     expect(t.log).toEqual(['confirm', `alert ${message}`]);
     await t.form.post();
     expect(t.log).not.toContain('post');

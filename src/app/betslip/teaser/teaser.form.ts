@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
+import { firstAnswer } from '../../core/flow/first-answer';
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
@@ -26,6 +26,7 @@ import { sameChoice } from '../shared/multi-wager-rules';
 import { confirmHolds } from '../shared/single-wager/single-wager-rules';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
+import type { TeaserSteps } from '../shared/state/teaser-steps';
 
 /** The cart's fields the teaser reads and writes. */
 export interface TeaserCart {
@@ -33,9 +34,8 @@ export interface TeaserCart {
   ConfirmResultObjet: CompiledObject;
   PostStraightResultObject: CompiledObject;
   WagerTypeSelectedId: number | string;
-  TeaserSteps: number;
-  _OpenSpotTeaser: number | string;
-  _OpenSpotTeaserChosen: boolean;
+  /** The cart's state; this form writes its `teaser` slice. */
+  readonly state: { readonly teaser: TeaserSteps };
   ShowWagerError: boolean;
   WagerError: string;
   _ListOfLinesSelectedByPlayer: LineCompile[];
@@ -118,30 +118,27 @@ export class TeaserForm {
     const player = this.cart._currentUser;
     if (!credentials || !player) return null;
     const request = { NumTeams: numTeams, IdProfile: Number(player.IdProfile ?? 0), WagerType: 2 };
-    try {
-      const rows = await firstValueFrom(
-        this.services.wager.GetWagerTypes(this.cart.base(), request, credentials),
-        {
-          defaultValue: null,
-        },
-      );
-      return Array.isArray(rows) ? rows.filter((r) => !!r) : null;
-    } catch (error) {
-      logFailure('Teaser types not loaded.', error);
+    const settled = await firstAnswer(
+      this.services.wager.GetWagerTypes(this.cart.base(), request, credentials),
+    );
+    if (!settled.ok) {
+      logFailure('Teaser types not loaded.', settled.error);
       return null;
     }
+    const rows = settled.value;
+    return Array.isArray(rows) ? rows.filter((r) => !!r) : null;
   }
 
   async Teaser_GetWagerTypes(): Promise<void> {
     const generation = this.loads.next();
     const cart = this.cart;
     this._OpenSpots = [];
-    cart.TeaserSteps = 0;
+    cart.state.teaser.TeaserSteps = 0;
     cart.WagerTypeSelectedId = 2;
     void this.services.loading.present();
     try {
       const picks = cart._ListOfLinesSelectedByPlayer.length;
-      this._TotalTeaserTeams = picks + Math.trunc(num(cart._OpenSpotTeaser) || 0);
+      this._TotalTeaserTeams = picks + Math.trunc(num(cart.state.teaser._OpenSpotTeaser) || 0);
       const rows = await this.teaserTypes(this._TotalTeaserTeams);
       if (!this.loads.isCurrent(generation)) return;
       this.Teaser_WagerTypeList = rows ?? [];
@@ -161,9 +158,9 @@ export class TeaserForm {
   async ChangeSpots(): Promise<void> {
     const generation = this.loads.next();
     const cart = this.cart;
-    cart._OpenSpotTeaserChosen = true;
+    cart.state.teaser._OpenSpotTeaserChosen = true;
     cart.WagerTypeSelectedId = 2;
-    const spots = Math.trunc(num(cart._OpenSpotTeaser) || 0);
+    const spots = Math.trunc(num(cart.state.teaser._OpenSpotTeaser) || 0);
     this._TotalTeaserTeams = cart._ListOfLinesSelectedByPlayer.length + spots;
     const rows = await this.teaserTypes(this._TotalTeaserTeams);
     if (!this.loads.isCurrent(generation) || !rows || rows.length === 0) {
@@ -220,17 +217,11 @@ export class TeaserForm {
         Details: picks,
         WagerType: 2,
         IdWagerType: this.TeaserModelStep0.WagerTypeDll as number,
-        OpenSpots: cart._OpenSpotTeaser as number,
+        OpenSpots: cart.state.teaser._OpenSpotTeaser as number,
       });
-      let answer: CompiledObject;
-      try {
-        answer = await firstValueFrom(this.services.wager.Compile(cart.base(), request, credentials), {
-          defaultValue: newCompiledObject(),
-        });
-      } catch (error) {
-        logFailure('Teaser not compiled.', error);
-        answer = newCompiledObject();
-      }
+      const settled = await firstAnswer(this.services.wager.Compile(cart.base(), request, credentials));
+      if (!settled.ok) logFailure('Teaser not compiled.', settled.error);
+      const answer = settled.ok ? settled.value : undefined;
       if (!this.loads.isCurrent(generation)) return;
       cart.CompiledObjectResult = answer && typeof answer === 'object' ? answer : newCompiledObject();
       cart.PostStraightResultObject = newCompiledObject();
@@ -248,7 +239,7 @@ export class TeaserForm {
       if (cart.CompiledObjectResult.ErrorMsgKey === '') {
         cart.ShowWagerError = false;
       } else {
-        cart.TeaserSteps = 0;
+        cart.state.teaser.TeaserSteps = 0;
         cart.WagerError =
           cart.CompiledObjectResult.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
         cart.ShowWagerError = true;
@@ -260,7 +251,7 @@ export class TeaserForm {
   }
 
   step(to: number): void {
-    this.cart.TeaserSteps = to;
+    this.cart.state.teaser.TeaserSteps = to;
     this.changed();
   }
 
@@ -292,14 +283,9 @@ export class TeaserForm {
     first.RiskWin = teaserRiskWin(teams, step.TeaserRiskAmount, step.TeaserWinAmount);
     const generation = this.confirms.next();
     void this.services.loading.present();
-    let answer: CompiledObject | undefined;
-    try {
-      answer = await firstValueFrom(this.services.wager.Confirm(cart.base(), compiled, credentials), {
-        defaultValue: undefined,
-      });
-    } catch (error) {
-      logFailure('Teaser not confirmed.', error);
-    }
+    const settled = await firstAnswer(this.services.wager.Confirm(cart.base(), compiled, credentials));
+    if (!settled.ok) logFailure('Teaser not confirmed.', settled.error);
+    const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
     await this.services.loading.dismiss();
     if (!this.confirms.isCurrent(generation)) return;
     if (!answer || typeof answer !== 'object') {
@@ -314,7 +300,7 @@ export class TeaserForm {
     cart.ConfirmResultObjet =
       confirmHolds(answer) || answer.ErrorMsgKey !== '' ? answer : newCompiledObject();
     if (confirmHolds(answer)) {
-      cart.TeaserSteps = 2;
+      cart.state.teaser.TeaserSteps = 2;
     } else {
       const text = answer.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
       void this.services.notication.ErrorAlert(text);

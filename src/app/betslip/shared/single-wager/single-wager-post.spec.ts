@@ -55,7 +55,7 @@ function setUp(type: number | string, answer: CompiledObject | Observable<Compil
     TicketList: [],
     ShowTickets: false,
     WagerTypeSelectedId: type,
-    TeaserSteps: 2,
+    state: { teaser: { TeaserSteps: 2 } },
     ShowIfBetSummary: true,
     _FillOpenMode: fillOpen,
     _FillOpenWager: fillOpen ? { IdWager: 9 } : null,
@@ -106,7 +106,7 @@ describe('PostWager', () => {
     const f = setUp(2, placedTeaser);
     await f.post.PostWager();
     expect(f.cart.TicketList.map((t) => t.TicketDetail)).toEqual(['Teaser<br>a<br>b<br>c<br>d']);
-    expect([f.cart.ShowTickets, f.cart.TeaserSteps, f.balance()]).toEqual([true, -1, 1]);
+    expect([f.cart.ShowTickets, f.cart.state.teaser.TeaserSteps, f.balance()]).toEqual([true, -1, 1]);
     expect(f.sent[0]).toBe(f.cart.ConfirmResultObjet);
   });
 
@@ -168,7 +168,7 @@ describe('PostWager', () => {
       const f = setUp(2, answer as CompiledObject);
       await f.post.PostWager();
       expect(f.alerts).toEqual([alert]);
-      expect([f.cart.TicketList.length, f.cart.TeaserSteps, f.balance()]).toEqual([0, 2, 0]);
+      expect([f.cart.TicketList.length, f.cart.state.teaser.TeaserSteps, f.balance()]).toEqual([0, 2, 0]);
       expect(f.cart.CompiledObjectResult.CompiledDetailsList?.[0].WagerDescription).toBe(editing);
     },
   );
@@ -202,16 +202,17 @@ describe('PostWager', () => {
   });
 
   it.each([
-    ['an if-bet held as text', '7', false, placedIfBet, 1, { ShowIfBetSummary: false, TeaserSteps: 2 }],
-    ['a teaser of two wagers', 2, false, twoWagers(), 2, { TeaserSteps: -1 }],
-    ['a fill-open wager of two wagers', 1, true, twoWagers(), 2, { _FillOpenMode: false }],
+    ['an if-bet held as text', '7', false, placedIfBet, 1, { ShowIfBetSummary: false }, 2],
+    ['a teaser of two wagers', 2, false, twoWagers(), 2, {}, -1],
+    ['a fill-open wager of two wagers', 1, true, twoWagers(), 2, { _FillOpenMode: false }, 2],
   ])(
     'placed, %s: its tickets, the wager objects cleared once, one signal, the overlay gone',
-    async (_n, type, fillOpen, answer, tickets, after) => {
+    async (_n, type, fillOpen, answer, tickets, after, step) => {
       const f = setUp(type, answer, fillOpen);
       await f.post.PostWager();
       expect(f.cart.TicketList).toHaveLength(tickets);
       expect(f.cart).toEqual(expect.objectContaining({ ...after, ShowTickets: true }));
+      expect(f.cart.state.teaser.TeaserSteps).toBe(step);
       expect([f.cleared.mock.calls.length, f.balance(), f.left()]).toEqual([1, 1, fillOpen ? 1 : 0]);
       expect(f.loading.dismiss).toHaveBeenCalledTimes(1);
     },
@@ -250,7 +251,7 @@ describe('PostWager', () => {
         ['Error', 't:ErrorMessages.error_Msg_PostOutcomeUnknown'],
         ['Error', 't:ErrorMessages.error_Msg_PostOutcomeUnknown'],
       ]);
-      expect(f.cart.TeaserSteps).toBe(2);
+      expect(f.cart.state.teaser.TeaserSteps).toBe(2);
     },
   );
 
@@ -270,12 +271,14 @@ describe('PostWager', () => {
       // The player picked another type meanwhile.
       shown = false;
       f.cart.WagerTypeSelectedId = 5;
-      f.cart.TeaserSteps = 0;
+      f.cart.state.teaser.TeaserSteps = 0;
       slow.next(type === 3 ? placedIfBet : twoWagers());
       slow.complete();
       await done;
       expect(placed.map((t) => t.length)).toEqual([type === 3 ? 1 : tickets]);
-      expect([f.cart.TicketList.length, f.cart.TeaserSteps, f.cart.WagerTypeSelectedId]).toEqual([0, 0, 5]);
+      expect([f.cart.TicketList.length, f.cart.state.teaser.TeaserSteps, f.cart.WagerTypeSelectedId]).toEqual(
+        [0, 0, 5],
+      );
       expect([f.cleared.mock.calls.length, f.balance(), f.left()]).toEqual([0, 1, fillOpen ? 1 : 0]);
     },
   );

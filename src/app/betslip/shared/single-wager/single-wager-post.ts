@@ -1,5 +1,4 @@
-import { firstValueFrom } from 'rxjs';
-
+import { firstAnswer } from '../../../core/flow/first-answer';
 import type { InFlightGuard } from '../../../core/flow/in-flight';
 import { logFailure } from '../../../core/http/safe-log';
 import {
@@ -25,7 +24,8 @@ export interface SingleWagerCart {
   TicketList: Ticket[];
   ShowTickets: boolean;
   WagerTypeSelectedId: number | string;
-  TeaserSteps: number;
+  /** The teaser's step, left once its wager is placed. */
+  readonly state: { readonly teaser: { TeaserSteps: number } };
   ShowIfBetSummary: boolean;
   _FillOpenMode: boolean;
   _FillOpenWager: WagerFillDto | null;
@@ -94,14 +94,9 @@ export class SingleWagerPost {
     const kind = this.kind();
     const booking = cart.sent();
     void this.services.loading.alwaysPresent();
-    let answer: CompiledObject | null = null;
-    try {
-      answer = await firstValueFrom(this.services.wager.Post(cart.base(), sent, credentials), {
-        defaultValue: null,
-      });
-    } catch (error) {
-      logFailure('Wager post failed.', error);
-    }
+    const settled = await firstAnswer(this.services.wager.Post(cart.base(), sent, credentials));
+    if (!settled.ok) logFailure('Wager post failed.', settled.error);
+    const answer: CompiledObject | null = settled.ok ? (settled.value ?? null) : null;
     try {
       if (booking.shown()) this.readAnswer(answer, kind);
       else this.answeredAway(answer, sent, kind, booking);
@@ -190,7 +185,7 @@ export class SingleWagerPost {
       cart._FillOpenStep = 1;
       cart.WagerTypeSelectedId = 0;
     } else if (kind === 'teaser') {
-      cart.TeaserSteps = -1;
+      cart.state.teaser.TeaserSteps = -1;
     } else if (kind === 'ifBet') {
       cart.ShowIfBetSummary = false;
       cart.PostResultObject = newCompiledObject();

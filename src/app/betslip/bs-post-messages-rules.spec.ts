@@ -1,4 +1,4 @@
-import { BetSlipPostMessagesClass, MessageWindow } from './bs-post-messages.util';
+import { BetSlipPostMessagesClass, MessageWindow } from './bs-post-messages-rules';
 
 function framed(isFramed: boolean) {
   const posted: [unknown, string][] = [];
