@@ -18,6 +18,7 @@ import { settle } from '../../testing/settle';
 import { MiscService } from './misc.service';
 import { MultiStakes } from './shared/state/multi-stakes';
 import { TeaserSteps } from './shared/state/teaser-steps';
+import { IfBetRows } from './shared/state/if-bet-rows';
 
 const line = () => ({
   IdGame: 1,
@@ -230,6 +231,7 @@ function ifBet(out: Outcome, send: (n: string) => () => unknown, notication: obj
   return new IfBetForm(
     {
       state: state as never,
+      slice: new IfBetRows(),
       picks: () => [],
       player: () => player,
       credentials: () => credentials,
@@ -251,7 +253,7 @@ function ifBet(out: Outcome, send: (n: string) => () => unknown, notication: obj
 async function ifBetForm(stake: unknown): Promise<Outcome> {
   const { out, send, notication, loading } = recorder();
   const form = ifBet(out, send, notication, loading);
-  form.rows = [{ RiskAmount: stake as number, WinAmount: '', PitcherSelect: 0, PointsSelect: 0 }];
+  form.slice.rows = [{ RiskAmount: stake as number, WinAmount: '', PitcherSelect: 0, PointsSelect: 0 }];
   await form.IWO_Confirm();
   return out;
 }
@@ -259,9 +261,9 @@ async function ifBetForm(stake: unknown): Promise<Outcome> {
 async function ifBetSetAll(stake: unknown): Promise<Outcome> {
   const { out, send, notication, loading } = recorder();
   const form = ifBet(out, send, notication, loading);
-  form.rows = [{ RiskAmount: '', WinAmount: '', PitcherSelect: 0, PointsSelect: 0 }];
+  form.slice.rows = [{ RiskAmount: '', WinAmount: '', PitcherSelect: 0, PointsSelect: 0 }];
   form.IWBet_AmountForAllSelections(stake);
-  if (form.rows[0].RiskAmount !== '') out.sent.push('set all');
+  if (form.slice.rows[0].RiskAmount !== '') out.sent.push('set all');
   return out;
 }
 

@@ -174,10 +174,6 @@ export class BsCarPage implements OnDestroy {
   TicketList: Ticket[] = [];
   showLinesOffBoard = false;
   offBoardList: CompiledDetails[] | null = [];
-  _FillOpenMode = false;
-  _FillOpenWager: WagerFillDto | null = null;
-  _FillOpenStep = 1;
-  _FillOpenCompileObj: CompiledObject | null = null;
   get _ParlayChangeLineToStraigthForm(): boolean {
     return this.lineChange._ParlayChangeLineToStraigthForm;
   }
@@ -412,7 +408,7 @@ export class BsCarPage implements OnDestroy {
   private onPicks(picks: LineCompile[] | null): void {
     const list = Array.isArray(picks) ? picks : [];
     if (list.length === 0 && !this._FillOpenChoose) this.askForLine();
-    this._TotalBets = list.length === 0 && this._FillOpenMode ? 1 : list.length;
+    this._TotalBets = list.length === 0 && this.state.fillOpen._FillOpenMode ? 1 : list.length;
     this._ListOfLinesSelectedByPlayer = list;
     this.CheckWagerCompileRules();
     this.lookups.GetLineStyleOdds();
@@ -458,8 +454,8 @@ export class BsCarPage implements OnDestroy {
   }
 
   async CloseCarModal(): Promise<void> {
-    if (this._FillOpenMode) {
-      this._FillOpenMode = false;
+    if (this.state.fillOpen._FillOpenMode) {
+      this.state.fillOpen._FillOpenMode = false;
       this.dataService.ChangeWagerFillOpen(null);
       this.dataService.ChangeSearchWagerFillOpen(null);
     }
@@ -484,8 +480,8 @@ export class BsCarPage implements OnDestroy {
   GetFillOpenBets(): void {
     this._SubWagerFillOpen = this.dataService.WagerFillOpen.subscribe((wager) => {
       const open = wager as WagerFillDto | null;
-      this._FillOpenWager = open;
-      this._FillOpenMode = !!open;
+      this.state.fillOpen._FillOpenWager = open;
+      this.state.fillOpen._FillOpenMode = !!open;
       this.WagerTypeSelectedId = open ? Number(open.WagerType ?? 0) : 0;
       this.refresh();
     });
@@ -546,7 +542,7 @@ export class BsCarPage implements OnDestroy {
     if (picks.length >= 2 && !this.state.teaser._OpenSpotTeaserChosen) this.state.teaser._OpenSpotTeaser = 0;
     const decision = decideCompile(
       picks.length,
-      this._FillOpenMode,
+      this.state.fillOpen._FillOpenMode,
       this.WagerTypeSelectedId,
       this.misc.SelectionHasAsianHandiCap(picks),
     );
@@ -682,7 +678,7 @@ export class BsCarPage implements OnDestroy {
   // View ------------------------------------------------------------------------------------------
 
   protected showSelector(): boolean {
-    return !this._FillOpenMode && this.WagerTypesDll !== null && !!this._WagerTypeList?.length;
+    return !this.state.fillOpen._FillOpenMode && this.WagerTypesDll !== null && !!this._WagerTypeList?.length;
   }
 
   protected compiled(): boolean {

@@ -17,6 +17,7 @@ import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-
 import { FillOpenForm, FillOpenState } from './fill-open.form';
 import { settle } from '../../../testing/settle';
 import { TeaserSteps } from '../shared/state/teaser-steps';
+import { FillOpenSteps } from '../shared/state/fill-open-steps';
 
 const GENERIC = 'ErrorMessages.error_Msg_GenericWagerError';
 
@@ -51,6 +52,11 @@ function setUp() {
     CustomAlert: async (h: string, _s: string, m: string) => void log.push(`alert ${h} ${m}`),
     presentAlert: async (h: string, m: string) => void log.push(`alert ${h} ${m}`),
   } as unknown as NoticationService;
+  const fillOpen = Object.assign(new FillOpenSteps(), {
+    _FillOpenMode: true,
+    _FillOpenWager: { IdWager: 7 },
+    _FillOpenStep: 2,
+  });
   const state: FillOpenState & SingleWagerCart = {
     CompiledObjectResult: { ErrorMsgKey: 'GAMELINECHANGE', LineChanged: true, CompiledDetailsList: [{}] },
     ConfirmResultObjet: newCompiledObject(),
@@ -58,15 +64,11 @@ function setUp() {
     TicketList: [],
     ShowTickets: false,
     WagerTypeSelectedId: 1,
-    _FillOpenMode: true,
-    _FillOpenWager: { IdWager: 7 },
-    _FillOpenStep: 2,
-    state: { teaser: new TeaserSteps() },
+    state: { teaser: new TeaserSteps(), fillOpen },
     ShowIfBetSummary: false,
     ShowWagerError: true,
     WagerError: 'old',
     _ShowParlayWagerError: true,
-    _FillOpenCompileObj: null,
     base: () => 'http://api/',
     playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
     text: (k: string) => k,
@@ -77,6 +79,7 @@ function setUp() {
   };
   const host = {
     state,
+    slice: fillOpen,
     player: () => ({ IdPlayer: 5, IdCall: 1 }),
     credentials: () => ({ AccountName: 'p', Password: 'x' }),
     base: () => 'http://api/',
@@ -102,7 +105,7 @@ function setUp() {
     pending[kind][at].complete();
     await settle();
   };
-  return { form, state, log, search, answer, pending, post };
+  return { form, state, fillOpen, log, search, answer, pending, post };
 }
 
 describe('FillOpenForm', () => {
@@ -123,7 +126,7 @@ describe('FillOpenForm', () => {
       CompiledDetailsList: [{ WagerDescription: 'P', TicketNumber: 3 }],
     });
     await done;
-    expect(t.state._FillOpenMode).toBe(false);
+    expect(t.fillOpen._FillOpenMode).toBe(false);
     expect(t.state.TicketList.length).toBe(1);
   });
 
@@ -164,9 +167,9 @@ describe('FillOpenForm', () => {
     const t = setUp();
     await t.form.FillOpen_Cancel();
     expect(t.log).toEqual(['released', 'wager none', 'key none', 'cleared']);
+    expect(t.fillOpen._FillOpenMode).toBe(false);
     expect(t.state).toEqual(
       expect.objectContaining({
-        _FillOpenMode: false,
         ShowWagerError: true,
         WagerError: 'ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine',
       }),
@@ -222,18 +225,18 @@ describe('FillOpenForm', () => {
     'after a second compile, %s returns to the compile step with its message and is never posted',
     async (_n, confirmed, message) => {
       const t = setUp();
-      t.state._FillOpenStep = 1;
+      t.fillOpen._FillOpenStep = 1;
       const first = t.form.compileFillOpen({} as CompileWagerDto, credentials, () => true);
       await t.answer('compile', filled(), 0);
       await t.answer('confirm', filled(), 0);
       await first;
-      expect(t.state._FillOpenStep).toBe(2);
+      expect(t.fillOpen._FillOpenStep).toBe(2);
 
       const second = t.form.compileFillOpen({} as CompileWagerDto, credentials, () => true);
       await t.answer('compile', filled(), 1);
       await t.answer('confirm', confirmed, 1);
       await second;
-      expect(t.state._FillOpenStep).toBe(1);
+      expect(t.fillOpen._FillOpenStep).toBe(1);
       expect(shown(t)).toEqual(message);
 
       await t.form.FillOpen_Confirm();
@@ -244,7 +247,7 @@ describe('FillOpenForm', () => {
 
   it('a refused second compile returns to the compile step; the first confirm is not posted', async () => {
     const t = setUp();
-    t.state._FillOpenStep = 1;
+    t.fillOpen._FillOpenStep = 1;
     const first = t.form.compileFillOpen({} as CompileWagerDto, credentials, () => true);
     await t.answer('compile', filled(), 0);
     await t.answer('confirm', filled(), 0);
@@ -252,7 +255,7 @@ describe('FillOpenForm', () => {
     const second = t.form.compileFillOpen({} as CompileWagerDto, credentials, () => true);
     await t.answer('compile', { ErrorMsgKey: 'X', ErrorMsg: 'Line off the board' }, 1);
     await second;
-    expect(t.state._FillOpenStep).toBe(1);
+    expect(t.fillOpen._FillOpenStep).toBe(1);
     expect(t.log).toContain('error Line off the board');
     await t.form.FillOpen_Confirm();
     expect(t.log).not.toContain('post');

@@ -10,7 +10,6 @@ import {
   CompiledObject,
   FillOpenWagers,
   SearchWagerFillOpenDto,
-  WagerFillDto,
   newCompiledObject,
 } from '../../core/models';
 import type { PlayerService } from '../../core/services/player.service';
@@ -19,6 +18,7 @@ import type { DataService } from '../../core/state/data.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { confirmHolds, holdsWagers } from '../shared/single-wager/single-wager-rules';
+import type { FillOpenSteps } from '../shared/state/fill-open-steps';
 import { fillOpenOrder } from './fill-open-order';
 import { findFillOpenWager } from './fill-open-search';
 
@@ -27,18 +27,16 @@ export interface FillOpenState {
   CompiledObjectResult: CompiledObject;
   ConfirmResultObjet: CompiledObject;
   PostResultObject: CompiledObject;
-  _FillOpenMode: boolean;
-  _FillOpenStep: number;
   ShowWagerError: boolean;
   WagerError: string;
   _ShowParlayWagerError: boolean;
-  _FillOpenCompileObj: CompiledObject | null;
-  _FillOpenWager: WagerFillDto | null;
   WagerTypeSelectedId: number | string;
 }
 
 export interface FillOpenHost {
   state: FillOpenState;
+  /** The cart state's `fillOpen` slice. */
+  slice: FillOpenSteps;
   player(): { IdPlayer?: number; IdCall?: number | string } | null;
   credentials(): AuthenticationDto | null;
   base(): string;
@@ -68,13 +66,17 @@ export interface FillOpenServices {
  */
 export class FillOpenForm {
   readonly version = signal(0);
+  /** The wager being filled and its step: the cart state's `fillOpen` slice. */
+  readonly slice: FillOpenSteps;
   private readonly searches = new LatestAnswer();
   private readonly confirms = new LatestAnswer();
 
   constructor(
     private readonly host: FillOpenHost,
     private readonly services: FillOpenServices,
-  ) {}
+  ) {
+    this.slice = host.slice;
+  }
 
   changed(): void {
     this.version.update((v) => v + 1);
@@ -130,7 +132,7 @@ export class FillOpenForm {
     const state = this.host.state;
     const wager = this.services.wager;
     const base = this.host.base();
-    const fill = { ...request, WagerType: Number(state._FillOpenWager?.IdWager ?? 0) };
+    const fill = { ...request, WagerType: Number(this.slice._FillOpenWager?.IdWager ?? 0) };
     const compiled = await firstAnswer(wager.FillCompile(base, fill, credentials));
     if (!compiled.ok) {
       logFailure('Open wager not compiled.', compiled.error);
@@ -164,11 +166,11 @@ export class FillOpenForm {
     if (first?.CompiledLineDetailsList) {
       first.CompiledLineDetailsList = fillOpenOrder(
         first.CompiledLineDetailsList,
-        state._FillOpenWager?.Details,
+        this.slice._FillOpenWager?.Details,
       );
     }
-    state._FillOpenCompileObj = answer;
-    state._FillOpenStep = 2;
+    this.slice._FillOpenCompileObj = answer;
+    this.slice._FillOpenStep = 2;
     this.host.refresh();
   }
 
@@ -203,8 +205,8 @@ export class FillOpenForm {
    */
   private backToCompile(): void {
     const state = this.host.state;
-    state._FillOpenStep = 1;
-    state._FillOpenCompileObj = null;
+    this.slice._FillOpenStep = 1;
+    this.slice._FillOpenCompileObj = null;
     state.ConfirmResultObjet = newCompiledObject();
     this.changed();
   }
@@ -215,7 +217,11 @@ export class FillOpenForm {
     state.WagerError = '';
     state.ShowWagerError = false;
     this.changed();
-    if (!state._FillOpenMode || state._FillOpenStep !== 2 || !confirmHolds(state.ConfirmResultObjet))
+    if (
+      !this.slice._FillOpenMode ||
+      this.slice._FillOpenStep !== 2 ||
+      !confirmHolds(state.ConfirmResultObjet)
+    )
       return Promise.resolve();
     return this.services.post.PostWager().then(() => this.changed());
   }
@@ -239,7 +245,7 @@ export class FillOpenForm {
     );
     if (!settled.ok) logFailure('Moved lines not confirmed.', settled.error);
     const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
-    if (!this.confirms.isCurrent(generation) || !state._FillOpenMode) return;
+    if (!this.confirms.isCurrent(generation) || !this.slice._FillOpenMode) return;
     if (!answer) {
       void notication.presentAlert('', this.host.translate('ErrorMessages.error_Msg_GenericWagerError'));
       return;
@@ -264,7 +270,7 @@ export class FillOpenForm {
   /** Leaves fill-open mode, drops the shared values and the picks. */
   async FillOpen_Cancel(): Promise<void> {
     const state = this.host.state;
-    state._FillOpenMode = false;
+    this.slice._FillOpenMode = false;
     this.host.releaseSubscriptions();
     this.release();
     this.services.data.ChangeWagerFillOpen(null);

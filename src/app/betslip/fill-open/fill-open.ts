@@ -1,9 +1,12 @@
 import type { CartPage, CartServices } from '../shared/cart-host';
 import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
+import type { FillOpenSteps } from '../shared/state/fill-open-steps';
 import { FillOpenForm, FillOpenState } from './fill-open.form';
 
 /** The cart's side the fill-open steps read and write. */
 export interface FillOpenCart extends CartPage, FillOpenState {
+  /** The cart's state; the fill-open form writes its `fillOpen` slice. */
+  readonly state: { readonly fillOpen: FillOpenSteps };
   readonly _postMessages: { Notify(outcome: 1 | 2): void };
   readonly ifBet: { clearOptionLists(): void };
   ClearAllSelections(): Promise<void>;
@@ -19,6 +22,7 @@ export function fillOpenFor(
   return new FillOpenForm(
     {
       state: cart,
+      slice: cart.state.fillOpen,
       player: () => cart._currentUser,
       credentials: () => cart.playerCredentials(),
       base: () => cart.base(),

@@ -32,11 +32,11 @@ export class IfBetComponent {
 
   protected setAll(): void {
     const form = this.form();
-    form.IWBet_AmountForAllSelections(form.StraightBetAmountForAllLines);
+    form.IWBet_AmountForAllSelections(form.slice.StraightBetAmountForAllLines);
   }
 
   protected quickAll(amount: number): void {
-    this.form().StraightBetAmountForAllLines = amount;
+    this.form().slice.StraightBetAmountForAllLines = amount;
     this.form().changed();
   }
 }

@@ -8,6 +8,7 @@ import type { NoticationService } from '../../core/ui/notication.service';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { IfBetForm, IfBetState } from './if-bet.form';
 import { settle } from '../../../testing/settle';
+import { CartState } from '../shared/state/cart-state';
 
 const compiledLine = (odds: number) => ({
   Description: `Team ${odds}`,
@@ -70,6 +71,7 @@ function setUp() {
     WagerError: '',
     _LineMsgError: false,
     _FillOpenChoose: false,
+    state: new CartState(),
     base: () => 'http://api/',
     playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
     text: (k: string) => k,
@@ -77,7 +79,7 @@ function setUp() {
     leaveFillOpen: () => undefined,
     sent: () => ({ shown: () => true, placed: () => undefined }),
     refresh: () => undefined,
-  } as unknown as IfBetState & SingleWagerCart;
+  } as unknown as IfBetState & SingleWagerCart & { state: CartState };
   const post = new SingleWagerPost(
     state,
     { wager, loading, notication },
@@ -87,6 +89,7 @@ function setUp() {
   const form = new IfBetForm(
     {
       state,
+      slice: state.state.ifBet,
       picks: () => [],
       player: () => ({ IdCall: 1, IdPlayer: 5 }),
       credentials: () => ({ AccountName: 'p', Password: 'x' }),
@@ -114,10 +117,10 @@ describe('IfBetForm', () => {
     void t.form.compile(7);
     await t.answer('compile', compiled(-110, 150, 120), 1);
     await t.answer('compile', compiled(-110), 0);
-    expect(t.form.rows.length).toBe(3);
-    expect(t.form.BuyPointsArrayOfItemList.length).toBe(3);
+    expect(t.form.slice.rows.length).toBe(3);
+    expect(t.form.slice.BuyPointsArrayOfItemList.length).toBe(3);
     expect(t.state.WagerTypeSelectedId).toBe(7);
-    expect(t.form.StraightWagerDescription).toBe('If win only');
+    expect(t.form.slice.StraightWagerDescription).toBe('If win only');
   });
 
   it('drops a compile answer that a reset superseded', async () => {
@@ -125,7 +128,7 @@ describe('IfBetForm', () => {
     void t.form.compile(3);
     t.form.reset();
     await t.answer('compile', compiled(-110, 150));
-    expect(t.form.rows).toEqual([]);
+    expect(t.form.slice.rows).toEqual([]);
   });
 
   const FAILED = 'ErrorMessages.error_Msg_CompileFailed';
@@ -143,7 +146,7 @@ describe('IfBetForm', () => {
       if (answer === 'fail') t.fail('compile');
       else await t.answer('compile', answer as CompiledObject | undefined);
       await settle();
-      expect(t.form.rows).toEqual([]);
+      expect(t.form.slice.rows).toEqual([]);
       expect([t.state.ShowWagerError, t.state.WagerError]).toEqual([true, text]);
       expect(t.log.filter((l) => l.startsWith('alert'))).toEqual([`alert ${text}`]);
     },
@@ -154,7 +157,7 @@ describe('IfBetForm', () => {
     t.state._LineMsgError = true;
     void t.form.compile(3);
     await t.answer('compile', compiled(-110, 150));
-    expect(t.form.rows.length).toBe(2);
+    expect(t.form.slice.rows.length).toBe(2);
     expect(t.state._LineMsgError).toBe(false);
   });
 
@@ -162,9 +165,9 @@ describe('IfBetForm', () => {
     const t = setUp();
     void t.form.compile(3);
     await t.answer('compile', compiled(150, -110));
-    t.form.rows[0].RiskAmount = 100;
+    t.form.slice.rows[0].RiskAmount = 100;
     t.form.IWO_CalculateWin(null, 0);
-    t.form.rows[1].RiskAmount = 110;
+    t.form.slice.rows[1].RiskAmount = 110;
     t.form.IWO_CalculateWin(null, 1);
     const done = t.form.IWO_Confirm();
     void t.form.IWO_Confirm();
@@ -176,7 +179,7 @@ describe('IfBetForm', () => {
     await t.answer('confirm', { ...compiled(150, -110), IfBetRisk: 210, IfBetWin: 250 });
     await done;
     expect(t.state.ShowIfBetSummary).toBe(true);
-    expect(t.form.PitcherOptionList).toEqual([]);
+    expect(t.form.slice.PitcherOptionList).toEqual([]);
     await t.form.PlaceBet();
     expect(t.log.filter((l) => l === 'post').length).toBe(1);
   });
@@ -185,7 +188,7 @@ describe('IfBetForm', () => {
     const t = setUp();
     void t.form.compile(3);
     await t.answer('compile', compiled(-110));
-    t.form.rows[0].RiskAmount = 110;
+    t.form.slice.rows[0].RiskAmount = 110;
     const done = t.form.IWO_Confirm();
     void t.form.PlaceBet();
     expect(t.log.includes('post')).toBe(false);
@@ -209,8 +212,8 @@ describe('IfBetForm', () => {
     const t = setUp();
     void t.form.compile(3);
     await t.answer('compile', compiled(150));
-    t.form.rows[0].RiskAmount = risk;
-    t.form.rows[0].WinAmount = 150;
+    t.form.slice.rows[0].RiskAmount = risk;
+    t.form.slice.rows[0].WinAmount = 150;
     const done = t.form.IWO_Confirm();
     if (answer) await t.answer('confirm', answer);
     await done;
@@ -219,7 +222,7 @@ describe('IfBetForm', () => {
       box,
       false,
     ]);
-    expect(t.form.rows.length).toBe(1);
+    expect(t.form.slice.rows.length).toBe(1);
     await t.form.PlaceBet();
     expect(t.log).not.toContain('post');
   });

@@ -25,6 +25,7 @@ import { confirmHolds } from '../shared/single-wager/single-wager-rules';
 import { COMPILE_FAILED } from '../shared/multi-wager-rules';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import type { StakeContext } from '../shared/stake-context';
+import type { IfBetRows } from '../shared/state/if-bet-rows';
 import {
   buyPoints,
   ifBetRowOdds,
@@ -55,6 +56,8 @@ export interface IfBetState {
 
 export interface IfBetHost {
   state: IfBetState;
+  /** The cart state's `ifBet` slice. */
+  slice: IfBetRows;
   picks(): LineCompile[];
   player(): { IdCall?: number | string; IdPlayer?: number } | null;
   credentials(): AuthenticationDto | null;
@@ -81,12 +84,8 @@ export interface IfBetServices {
 export class IfBetForm {
   readonly version = signal(0);
 
-  rows: StraighModel[] = [];
-  PitcherOptionList: PitcherArray[] = [];
-  BuyPointsArrayOfItemList: BuyPointsArrayOfItemList[] = [];
-  StraightWagerDescription = '';
-  StraightBetAmountForAllLines: number | string | null = null;
-  _IsWin = false;
+  /** The rows and their choices: the cart state's `ifBet` slice, the only values this form owns. */
+  readonly slice: IfBetRows;
 
   private readonly compiles = new LatestAnswer();
   private readonly confirms = new LatestAnswer();
@@ -94,7 +93,9 @@ export class IfBetForm {
   constructor(
     private readonly host: IfBetHost,
     private readonly services: IfBetServices,
-  ) {}
+  ) {
+    this.slice = host.slice;
+  }
 
   changed(): void {
     this.version.update((v) => v + 1);
@@ -110,14 +111,11 @@ export class IfBetForm {
   }
 
   clearOptionLists(): void {
-    this.PitcherOptionList = [];
-    this.BuyPointsArrayOfItemList = [];
+    this.slice.clearOptionLists();
   }
 
   private clearRows(): void {
-    this.rows = [];
-    this.clearOptionLists();
-    this._IsWin = false;
+    this.slice.clearRows();
   }
 
   /** The compiled line of row i. */
@@ -179,33 +177,39 @@ export class IfBetForm {
 
   private buildRows(answer: CompiledObject): void {
     const wagers = answer.CompiledDetailsList ?? [];
-    this.StraightWagerDescription = wagers[0]?.WagerDescription ?? '';
+    const rows: StraighModel[] = [...this.slice.rows];
+    const pitchers: PitcherArray[] = [...this.slice.PitcherOptionList];
+    const choices: BuyPointsArrayOfItemList[] = [...this.slice.BuyPointsArrayOfItemList];
+    this.slice.StraightWagerDescription = wagers[0]?.WagerDescription ?? '';
     for (const wager of wagers) {
       for (const line of wager?.CompiledLineDetailsList ?? []) {
-        this.rows.push({ RiskAmount: '', WinAmount: '', PitcherSelect: 0, PointsSelect: 0 });
-        this.PitcherOptionList.push({ PitcherData: line?.CanChoosePitcher ? (line.PitcherList ?? []) : [] });
+        rows.push({ RiskAmount: '', WinAmount: '', PitcherSelect: 0, PointsSelect: 0 });
+        pitchers.push({ PitcherData: line?.CanChoosePitcher ? (line.PitcherList ?? []) : [] });
         const points = !line?.CanChoosePitcher && (line?.BuyPointsList?.length ?? 0) > 0;
-        this.BuyPointsArrayOfItemList.push({ BuypointsItemList: points ? line.BuyPointsList : [] });
+        choices.push({ BuypointsItemList: points ? line.BuyPointsList : [] });
       }
     }
+    this.slice.rows = rows;
+    this.slice.PitcherOptionList = pitchers;
+    this.slice.BuyPointsArrayOfItemList = choices;
   }
 
   IWO_CalculateWin(_event: unknown, i: number): void {
-    this._IsWin = false;
-    const row = this.rows[i];
+    this.slice._IsWin = false;
+    const row = this.slice.rows[i];
     if (row) typedRisk(row, this.odds(i));
     this.changed();
   }
 
   IWO_CalculateRisk(_event: unknown, i: number): void {
-    this._IsWin = false;
-    const row = this.rows[i];
+    this.slice._IsWin = false;
+    const row = this.slice.rows[i];
     if (row) typedWin(row, this.odds(i));
     this.changed();
   }
 
   BuyPointsSelected(line: CompiledLineDetails | undefined, row: StraighModel | undefined, _i: number): void {
-    if (line && row) buyPoints(line, row, this._IsWin);
+    if (line && row) buyPoints(line, row, this.slice._IsWin);
     this.changed();
   }
 
@@ -214,13 +218,13 @@ export class IfBetForm {
       void this.services.notication.ErrorAlert(this.host.translate(STAKE_MESSAGE));
       return;
     }
-    const odds = this.rows.map((_row, i) => this.odds(i));
-    if (setAllAmounts(this.rows, odds, amount)) this._IsWin = true;
+    const odds = this.slice.rows.map((_row, i) => this.odds(i));
+    if (setAllAmounts(this.slice.rows, odds, amount)) this.slice._IsWin = true;
     this.changed();
   }
 
   IWOCalculateDefaultAmount(i: number, amount: number): void {
-    const row = this.rows[i];
+    const row = this.slice.rows[i];
     const line = this.line(i);
     if (row && line) quickAmount(row, line, amount, this.host.stakeContext());
     this.changed();
@@ -235,7 +239,7 @@ export class IfBetForm {
     const { loading, notication, wager } = this.services;
     const state = this.host.state;
     void loading.present();
-    if (!risksValid(this.rows)) {
+    if (!risksValid(this.slice.rows)) {
       await loading.dismiss();
       void notication.ErrorAlert(this.host.translate(STAKE_MESSAGE));
       return;
@@ -252,7 +256,7 @@ export class IfBetForm {
     }
     const generation = this.confirms.next();
     const compiled = state.CompiledObjectResult;
-    writeStakes(compiled.CompiledDetailsList ?? [], this.rows);
+    writeStakes(compiled.CompiledDetailsList ?? [], this.slice.rows);
     const settled = await firstAnswer(wager.Confirm(this.host.base(), compiled, credentials));
     if (!settled.ok) logFailure('If-bet not confirmed.', settled.error);
     const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
@@ -268,7 +272,7 @@ export class IfBetForm {
     }
     if (confirmHolds(answer)) {
       state.ConfirmResultObjet = answer;
-      this.PitcherOptionList = [];
+      this.slice.PitcherOptionList = [];
       state.ShowIfBetSummary = true;
     } else {
       // A yes without the wagers it confirms is no confirm: nothing here can be placed.

@@ -1,10 +1,13 @@
 import type { DefaultBetAmount } from '../../core/models';
 import type { CartPage, CartServices } from '../shared/cart-host';
 import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
+import type { IfBetRows } from '../shared/state/if-bet-rows';
 import { IfBetForm, IfBetState } from './if-bet.form';
 
 /** The cart's side the if-bet form reads and writes. */
 export interface IfBetCart extends CartPage, IfBetState {
+  /** The cart's state; the if-bet form writes its `ifBet` slice. */
+  readonly state: { readonly ifBet: IfBetRows };
   quickAmounts(): { list: DefaultBetAmount[]; active: boolean };
 }
 
@@ -12,6 +15,7 @@ export function ifBetFor(cart: IfBetCart, services: CartServices, post: SingleWa
   return new IfBetForm(
     {
       state: cart,
+      slice: cart.state.ifBet,
       picks: () => cart._ListOfLinesSelectedByPlayer,
       player: () => cart._currentUser,
       credentials: () => cart.playerCredentials(),

@@ -9,7 +9,8 @@ import { SheetHost, StraightSheetForm } from './straight-sheet.form';
 export interface SheetCart extends CartPage {
   WagerTypeSelectedId: number | string;
   _FillOpenChoose: boolean;
-  _FillOpenMode: boolean;
+  /** The open wager being filled, if any. */
+  readonly state: { readonly fillOpen: { readonly _FillOpenMode: boolean } };
   _LineMsgError: boolean;
   ShowWagerError: boolean;
   WagerError: string;
@@ -74,7 +75,7 @@ export function sheetFor(cart: SheetCart, services: CartServices): StraightSheet
       },
       showError: (text) => cart.showError(text),
       reloadTeaserProfiles: () => cart.lookups.GetTeaserProfiles(),
-      fillOpenMode: () => cart._FillOpenMode,
+      fillOpenMode: () => cart.state.fillOpen._FillOpenMode,
       compileFillOpen: (request, credentials, current) =>
         cart.fillOpen.compileFillOpen(request, credentials, current),
     },

@@ -6,6 +6,7 @@ import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-
 import { TeaserCart, TeaserForm } from './teaser.form';
 import { settle } from '../../../testing/settle';
 import { TeaserSteps } from '../shared/state/teaser-steps';
+import { FillOpenSteps } from '../shared/state/fill-open-steps';
 
 function setUp() {
   const log: string[] = [];
@@ -38,10 +39,7 @@ function setUp() {
     ShowTickets: false,
     WagerTypeSelectedId: 2,
     ShowIfBetSummary: false,
-    _FillOpenMode: false,
-    _FillOpenWager: null,
-    _FillOpenStep: 1,
-    state: { teaser: Object.assign(new TeaserSteps(), { TeaserSteps: 1 }) },
+    state: { teaser: Object.assign(new TeaserSteps(), { TeaserSteps: 1 }), fillOpen: new FillOpenSteps() },
     ShowWagerError: false,
     WagerError: '',
     _ListOfLinesSelectedByPlayer: [],

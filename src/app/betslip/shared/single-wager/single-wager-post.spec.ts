@@ -55,11 +55,15 @@ function setUp(type: number | string, answer: CompiledObject | Observable<Compil
     TicketList: [],
     ShowTickets: false,
     WagerTypeSelectedId: type,
-    state: { teaser: { TeaserSteps: 2 } },
+    state: {
+      teaser: { TeaserSteps: 2 },
+      fillOpen: {
+        _FillOpenMode: fillOpen,
+        _FillOpenWager: fillOpen ? { IdWager: 9 } : null,
+        _FillOpenStep: 2,
+      },
+    },
     ShowIfBetSummary: true,
-    _FillOpenMode: fillOpen,
-    _FillOpenWager: fillOpen ? { IdWager: 9 } : null,
-    _FillOpenStep: 2,
     base: () => 'http://bo/',
     playerCredentials: () => ({ AccountName: 'P', Password: 'x' }),
     text: (k: string) => `t:${k}`,
@@ -129,9 +133,9 @@ describe('PostWager', () => {
     const f = setUp(1, placedTeaser, true);
     await f.post.PostWager();
     expect([
-      f.cart._FillOpenMode,
-      f.cart._FillOpenWager,
-      f.cart._FillOpenStep,
+      f.cart.state.fillOpen._FillOpenMode,
+      f.cart.state.fillOpen._FillOpenWager,
+      f.cart.state.fillOpen._FillOpenStep,
       f.cart.WagerTypeSelectedId,
       f.left(),
     ]).toEqual([false, null, 1, 0, 1]);
@@ -204,7 +208,7 @@ describe('PostWager', () => {
   it.each([
     ['an if-bet held as text', '7', false, placedIfBet, 1, { ShowIfBetSummary: false }, 2],
     ['a teaser of two wagers', 2, false, twoWagers(), 2, {}, -1],
-    ['a fill-open wager of two wagers', 1, true, twoWagers(), 2, { _FillOpenMode: false }, 2],
+    ['a fill-open wager of two wagers', 1, true, twoWagers(), 2, {}, 2],
   ])(
     'placed, %s: its tickets, the wager objects cleared once, one signal, the overlay gone',
     async (_n, type, fillOpen, answer, tickets, after, step) => {
@@ -213,6 +217,7 @@ describe('PostWager', () => {
       expect(f.cart.TicketList).toHaveLength(tickets);
       expect(f.cart).toEqual(expect.objectContaining({ ...after, ShowTickets: true }));
       expect(f.cart.state.teaser.TeaserSteps).toBe(step);
+      expect(f.cart.state.fillOpen._FillOpenMode).toBe(false);
       expect([f.cleared.mock.calls.length, f.balance(), f.left()]).toEqual([1, 1, fillOpen ? 1 : 0]);
       expect(f.loading.dismiss).toHaveBeenCalledTimes(1);
     },

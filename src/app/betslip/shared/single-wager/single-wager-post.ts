@@ -24,12 +24,12 @@ export interface SingleWagerCart {
   TicketList: Ticket[];
   ShowTickets: boolean;
   WagerTypeSelectedId: number | string;
-  /** The teaser's step, left once its wager is placed. */
-  readonly state: { readonly teaser: { TeaserSteps: number } };
+  /** The teaser's step and the open wager being filled, both left once the wager is placed. */
+  readonly state: {
+    readonly teaser: { TeaserSteps: number };
+    readonly fillOpen: { _FillOpenMode: boolean; _FillOpenWager: WagerFillDto | null; _FillOpenStep: number };
+  };
   ShowIfBetSummary: boolean;
-  _FillOpenMode: boolean;
-  _FillOpenWager: WagerFillDto | null;
-  _FillOpenStep: number;
   base(): string;
   playerCredentials(): AuthenticationDto | null;
   text(key: string): string;
@@ -108,7 +108,7 @@ export class SingleWagerPost {
 
   private kind(): SingleWagerKind {
     const cart = this.cart;
-    if (cart._FillOpenMode) return 'fillOpen';
+    if (cart.state.fillOpen._FillOpenMode) return 'fillOpen';
     if (sameChoice(cart.WagerTypeSelectedId, 2)) return 'teaser';
     if (sameChoice(cart.WagerTypeSelectedId, 3) || sameChoice(cart.WagerTypeSelectedId, 7)) return 'ifBet';
     return 'other';
@@ -180,9 +180,9 @@ export class SingleWagerPost {
     this.clearWagerObjects();
     if (kind === 'fillOpen') {
       cart.leaveFillOpen();
-      cart._FillOpenMode = false;
-      cart._FillOpenWager = null;
-      cart._FillOpenStep = 1;
+      cart.state.fillOpen._FillOpenMode = false;
+      cart.state.fillOpen._FillOpenWager = null;
+      cart.state.fillOpen._FillOpenStep = 1;
       cart.WagerTypeSelectedId = 0;
     } else if (kind === 'teaser') {
       cart.state.teaser.TeaserSteps = -1;

@@ -1,3 +1,5 @@
+import { FillOpenSteps } from './fill-open-steps';
+import { IfBetRows } from './if-bet-rows';
 import { MultiStakes } from './multi-stakes';
 import { TeaserSteps } from './teaser-steps';
 
@@ -7,4 +9,8 @@ export class CartState {
   readonly multi = new MultiStakes();
   /** The teaser's step and open spots. */
   readonly teaser = new TeaserSteps();
+  /** The if-bet's rows. */
+  readonly ifBet = new IfBetRows();
+  /** The open wager being filled. */
+  readonly fillOpen = new FillOpenSteps();
 }
