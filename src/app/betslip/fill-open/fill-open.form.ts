@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { firstAnswer } from '../../core/flow/first-answer';
@@ -65,7 +64,6 @@ export interface FillOpenServices {
  * accepting share the single-wager post's guard, so one tap sends one wager.
  */
 export class FillOpenForm {
-  readonly version = signal(0);
   /** The wager being filled and its step: the cart state's `fillOpen` slice. */
   readonly slice: FillOpenSteps;
   private readonly searches = new LatestAnswer();
@@ -79,7 +77,6 @@ export class FillOpenForm {
   }
 
   changed(): void {
-    this.version.update((v) => v + 1);
     this.host.refresh();
   }
 

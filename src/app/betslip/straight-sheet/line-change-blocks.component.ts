@@ -15,8 +15,6 @@ import { SheetLineChange } from './line-change';
 })
 export class LineChangeBlocksComponent {
   readonly lineChange = input.required<SheetLineChange>();
-  /** Bumped by the cart whenever a block may have changed. */
-  readonly version = input(0);
   /** An acceptance or post of the sheet is outstanding. */
   readonly busy = input(false);
 

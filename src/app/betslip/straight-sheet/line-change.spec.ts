@@ -6,6 +6,7 @@ import type { WagerService } from '../../core/services/wager.service';
 import { LineChangeHost, SheetLineChange } from './line-change';
 import { SheetPost } from './sheet-post';
 import type { StraightSheetForm } from './straight-sheet.form';
+import { LineChangeParts } from '../shared/state/line-change-parts';
 
 const line = (IdGame: number, previous = '') => ({
   IdGame,
@@ -124,7 +125,13 @@ function setUp(script: Script = {}) {
     refresh: () => {},
   };
   const guard = new InFlightGuard();
-  const lc = new SheetLineChange(host, form as unknown as StraightSheetForm, wager, guard);
+  const lc = new SheetLineChange(
+    host,
+    form as unknown as StraightSheetForm,
+    wager,
+    guard,
+    new LineChangeParts(),
+  );
   lc.begin([{ IdGame: 1, Play: 0 } as never]);
   return {
     lc,

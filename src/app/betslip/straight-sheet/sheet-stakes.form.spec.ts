@@ -17,6 +17,7 @@ import { CartLookups } from '../shared/cart-lookups';
 import { LineChangeHost, SheetLineChange } from './line-change';
 import { SheetPost, SheetPostHost } from './sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
+import { LineChangeParts } from '../shared/state/line-change-parts';
 import { settle } from '../../../testing/settle';
 
 const TEXTS: Record<string, string> = {
@@ -212,6 +213,7 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
     form,
     wager,
     guard,
+    new LineChangeParts(),
   );
   const post = new SheetPost(
     {

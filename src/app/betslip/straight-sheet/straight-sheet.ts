@@ -2,6 +2,7 @@ import type { InFlightGuard } from '../../core/flow/in-flight';
 import type { CompiledDetails, Ticket } from '../../core/models';
 import type { CartPage, CartServices } from '../shared/cart-host';
 import { SheetLineChange } from './line-change';
+import type { LineChangeParts } from '../shared/state/line-change-parts';
 import { SheetPost } from './sheet-post';
 import { SheetHost, StraightSheetForm } from './straight-sheet.form';
 
@@ -10,7 +11,10 @@ export interface SheetCart extends CartPage {
   WagerTypeSelectedId: number | string;
   _FillOpenChoose: boolean;
   /** The open wager being filled, if any. */
-  readonly state: { readonly fillOpen: { readonly _FillOpenMode: boolean } };
+  readonly state: {
+    readonly fillOpen: { readonly _FillOpenMode: boolean };
+    readonly lineChange: LineChangeParts;
+  };
   _LineMsgError: boolean;
   ShowWagerError: boolean;
   WagerError: string;
@@ -112,6 +116,7 @@ export function lineChangeFor(
     sheet,
     services.wager,
     guard,
+    cart.state.lineChange,
   );
 }
 

@@ -1,5 +1,6 @@
 import { FillOpenSteps } from './fill-open-steps';
 import { IfBetRows } from './if-bet-rows';
+import { LineChangeParts } from './line-change-parts';
 import { MultiStakes } from './multi-stakes';
 import { TeaserSteps } from './teaser-steps';
 
@@ -13,4 +14,6 @@ export class CartState {
   readonly ifBet = new IfBetRows();
   /** The open wager being filled. */
   readonly fillOpen = new FillOpenSteps();
+  /** The sheet's parts whose lines moved. */
+  readonly lineChange = new LineChangeParts();
 }
