@@ -1,32 +1,17 @@
-import { Observable } from 'rxjs';
-
-import { firstAnswer } from '../../core/flow/first-answer';
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { logFailure } from '../../core/http/safe-log';
 import {
   AuthenticationDto,
   CompiledDetails,
   CompiledObject,
-  CompileWagerDto,
   LineCompile,
   PlayerDto,
   Ticket,
-  newCompileWagerDto,
 } from '../../core/models';
-import { exchangeFailure } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
-import { applyLineOptions, readPostAnswer } from '../shared/multi-wager-rules';
 import { SheetAnswer, readSheetAnswer } from './sheet-answer';
-import {
-  carryBoughtPoints,
-  confirmSaysYes,
-  freePlayTotal,
-  markSheet,
-  planSheetPost,
-  rowName,
-  ticketsFrom,
-} from './sheet-post-rules';
-import { findWagerOfType } from './straight-sheet.form';
+import { freePlayTotal, markSheet, planSheetPost, rowName, ticketsFrom } from './sheet-post-rules';
+import { PartFailed, SheetPartPosts } from './sheet-post-parts';
 import type { SheetPostRecord } from './line-change';
 import type { StraightSheetForm } from './straight-sheet.form';
 
@@ -52,17 +37,6 @@ export interface SheetPostHost extends SheetWagerHost {
 }
 
 /**
- * Thrown inside the sequence when a part's exchange failed (no answer in time, an HTTP error, a
- * body that is no answer) or its answer cannot be read: the part may have been placed. `part` is
- * the translation key of its name.
- */
-class PartFailed extends Error {
-  constructor(readonly part: string) {
-    super(part);
-  }
-}
-
-/**
  * Places the sheet: every part checked before the first post, then the compact round robin, the
  * straight rows, each staked teaser and the parlay, each after the previous answer and never
  * twice. Every placed part becomes a ticket whatever happens after it; a refusal keeps the sheet.
@@ -76,6 +50,8 @@ export class SheetPost {
   private placedApart: (() => void)[] = [];
   /** Alerts of the attempt, shown once the overlay is down (never two overlays leaving at once). */
   private notices: (readonly [header: string, message: string])[] = [];
+  /** The posts of the parts apart from the straight rows. */
+  private readonly parts: SheetPartPosts;
 
   constructor(
     private readonly host: SheetPostHost,
@@ -85,7 +61,12 @@ export class SheetPost {
     private readonly record?: SheetPostRecord,
     /** One press at a time, shared with the acceptance of moved lines. */
     readonly inFlight = new InFlightGuard(),
-  ) {}
+  ) {
+    this.parts = new SheetPartPosts(host, sheet, wager, record, {
+      onPlaced: (answer, clear) => this.onPlaced(answer, clear),
+      keepUnlessMoved: (part, answer, pending) => this.keepUnlessMoved(part, answer, pending),
+    });
+  }
 
   ConfirmAndPostList(): Promise<void> {
     return this.inFlight.run(() => this.place()).then(() => undefined);
@@ -158,12 +139,12 @@ export class SheetPost {
         if (plan.roundRobin) {
           part = 'BSCarSection.RoundRobin';
           started++;
-          placed.push(...(await this.postRoundRobin(credentials)));
+          placed.push(...(await this.parts.postRoundRobin(credentials)));
         }
         part = 'BSCarSection.Straight';
         if (plan.straights.length > 0) {
           started++;
-          answer = readSheetAnswer(await this.postStraights(credentials));
+          answer = readSheetAnswer(await this.parts.postStraights(credentials));
           if (answer.kind === 'unknown') {
             placed.push(...answer.straights);
             throw new PartFailed(part);
@@ -173,13 +154,13 @@ export class SheetPost {
         part = 'BSCarSection.Teaser';
         for (const teaser of plan.teasers) {
           started++;
-          const result = await this.postTeaser(teaser, credentials);
+          const result = await this.parts.postTeaser(teaser, credentials);
           if (result) placed.push(result);
         }
         part = 'BSCarSection.Parlay';
         if (plan.parlay) {
           started++;
-          const result = await this.postParlay(credentials);
+          const result = await this.parts.postParlay(credentials);
           if (result) placed.push(result);
         }
       } catch (error) {
@@ -210,117 +191,6 @@ export class SheetPost {
     if (notSent.length === 0) return text;
     const names = [...new Set(notSent)].map(t).join(', ');
     return `${text} ${t('BSCarSection.PartsNotSent').replace('{parts}', names)}`;
-  }
-
-  private async post<T>(part: string, call: Observable<T>): Promise<T> {
-    const settled = await firstAnswer(call);
-    if (!settled.ok) throw new PartFailed(part);
-    const answer = settled.value;
-    // A confirm that failed answers nothing at all (null).
-    if (answer === undefined || answer === null || exchangeFailure(answer)) throw new PartFailed(part);
-    return answer;
-  }
-
-  private request(WagerType: number, IdWagerType = 0): CompileWagerDto {
-    const player = this.host.player();
-    return newCompileWagerDto({
-      IdCall: String(player?.IdCall ?? ''),
-      IdPlayer: Number(player?.IdPlayer ?? 0),
-      Details: this.host.picks(),
-      WagerType,
-      IdWagerType,
-    });
-  }
-
-  private async postRoundRobin(credentials: AuthenticationDto): Promise<CompiledObject[]> {
-    const compiled = this.sheet._RoundRobinEspecialCompile!;
-    const first = compiled.CompiledDetailsList?.[0];
-    if (!first) return [];
-    compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
-    first.Amount = Number(this.sheet._BetRRGenericAmount);
-    first.RiskWin = 2;
-    first.RoundRobinCombination = (compiled.RoundRobinCombinations ?? [])
-      .filter((c) => c?.selected === true)
-      .map((c) => String(c.Value))
-      .join(',');
-    applyLineOptions(first.CompiledLineDetailsList);
-    carryBoughtPoints(first, this.sheet._RoundRobinWagerFinder);
-    const answer = await this.postWager(
-      'BSCarSection.RoundRobin',
-      this.wager.ComfirmPost(this.host.base(), compiled, credentials),
-    );
-    this.onPlaced(answer, () => (this.sheet._BetRRGenericAmount = null));
-    return this.keepUnlessMoved('round robin', answer, () => this.record?.roundRobinMoved(answer));
-  }
-
-  /** A wager post whose answer reads as neither placed, moved nor refused leaves its outcome unknown. */
-  private async postWager(part: string, call: Observable<CompiledObject>): Promise<CompiledObject> {
-    const answer = await this.post(part, call);
-    if (readPostAnswer(answer) === 'unknown') throw new PartFailed(part);
-    return answer;
-  }
-
-  private postStraights(credentials: AuthenticationDto): Promise<unknown> {
-    const body = {
-      listCompile: this.sheet.ListCompile!,
-      lineCompile: this.host.picks(),
-      currentUser: this.host.player()!,
-    };
-    return this.post(
-      'BSCarSection.Straight',
-      this.wager.ConfirmAndPostListProcess(this.host.base(), body, credentials),
-    );
-  }
-
-  private async postTeaser(
-    row: CompiledDetails,
-    credentials: AuthenticationDto,
-  ): Promise<CompiledObject | null> {
-    const base = this.host.base();
-    const compiled = await this.post(
-      'BSCarSection.Teaser',
-      this.wager.Compile(base, this.request(2, Number(row.IDWT ?? 0)), credentials),
-    );
-    const first = compiled.CompiledDetailsList?.[0];
-    if (!first) return compiled;
-    compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
-    first.TeaserPointPurchased = row.TeaserPointPurchased;
-    first.Amount = Number(row.UsrRisk);
-    first.RiskWin = 2;
-    const confirmed = await this.post('BSCarSection.Teaser', this.wager.Confirm(base, compiled, credentials));
-    if (!confirmSaysYes(confirmed))
-      return (
-        this.keepUnlessMoved('teaser', confirmed, () => this.record?.teaserMoved(confirmed, row))[0] ?? null
-      );
-    const posted = await this.postWager('BSCarSection.Teaser', this.wager.Post(base, confirmed, credentials));
-    this.onPlaced(posted, () => {
-      row.UsrRisk = null;
-      row.UsrWin = null;
-    });
-    return this.keepUnlessMoved('teaser', posted, () => this.record?.teaserMoved(posted, row))[0] ?? null;
-  }
-
-  private async postParlay(credentials: AuthenticationDto): Promise<CompiledObject | null> {
-    const base = this.host.base();
-    const request = this.request(1);
-    const compiled = await this.post('BSCarSection.Parlay', this.wager.Compile(base, request, credentials));
-    const first = compiled.CompiledDetailsList?.[0];
-    if (!first) return compiled;
-    compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
-    first.Amount = Number(this.sheet.LittleParlayRisk);
-    first.RiskWin = 2;
-    applyLineOptions(first.CompiledLineDetailsList);
-    // The points bought on the sheet priced the parlay's win: they go with it.
-    carryBoughtPoints(first, findWagerOfType(this.sheet.ListCompile, 1));
-    const answer = await this.postWager(
-      'BSCarSection.Parlay',
-      this.wager.ComfirmPost(base, compiled, credentials),
-    );
-    this.onPlaced(answer, () => {
-      this.sheet.LittleParlayRisk = null;
-      this.sheet.LittleParlayWin = null;
-    });
-    return this.keepUnlessMoved('parlay', answer, () => this.record?.parlayMoved(answer, request))[0] ?? null;
   }
 
   private onPlaced(answer: CompiledObject, clear: () => void): void {
