@@ -16,7 +16,7 @@ import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { InFlightGuard } from '../../core/flow/in-flight';
-import { LatestAnswer } from '../../core/flow/latest-answer';
+import { pageEntry } from '../../core/flow/page-entry';
 import { logFailure } from '../../core/http/safe-log';
 import {
   AuthenticationDto,
@@ -42,7 +42,6 @@ import { PlayerService } from '../../core/services/player.service';
 import { WagerService } from '../../core/services/wager.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { FocusOnShowDirective } from '../../core/ui/a11y.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { BIND_VALUE } from '../../core/ui/bind-value';
@@ -125,7 +124,6 @@ export class BsCarPage implements OnDestroy {
   private readonly notication = inject(NoticationService);
   private readonly alertController = inject(AlertController);
   private readonly nav = inject(NavController);
-  private readonly siteConfig = inject(SiteConfigStore);
   private readonly misc = inject(MiscService);
   private readonly document = inject(DOCUMENT);
   /** Answers of posts sent from a view the cart no longer shows, or while no cart is open. */
@@ -221,7 +219,7 @@ export class BsCarPage implements OnDestroy {
       credentials: () => this.credentials(),
       base: () => this._config?.WebApiUrl ?? '',
       idSite: () => this._siteSettings?.IdSite,
-      isCurrent: (entry) => this.entries.isCurrent(entry),
+      isCurrent: (entry) => this.entry.calls.isCurrent(entry),
       wagerTypesArrived: () => {
         this.WagerTypesDll = 0;
         this.refresh();
@@ -287,12 +285,9 @@ export class BsCarPage implements OnDestroy {
 
   readonly sheetPost = sheetPostFor(this, this.sheet, this.services, this.lineChange, this.sheetGuard);
 
-  private readonly entries = new LatestAnswer();
+  private readonly entry = pageEntry(() => this.configService.GetConfig());
 
   private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();
-  private _fillOpenChooseSub?: Subscription;
-  private _pivraThemeSub?: Subscription;
-  private _userSessionSubscribe?: Subscription;
   private _currentLineSubscibe?: Subscription;
   private _SubWagerFillOpen?: Subscription;
   private _Subscriptions: Subscription[] = [];
@@ -358,43 +353,54 @@ export class BsCarPage implements OnDestroy {
   // Entry and leave -----------------------------------------------------------------------------
 
   ionViewWillEnter(): void {
-    const entry = this.entries.next();
     const away = this.bookings.enter();
     if (away.length > 0) this.tellPlaced(away);
+    // The session player arrives at once; the entry's look-ups and pick list follow its first value.
+    let first = true;
+    this.entry.enter({
+      setUp: () => this.setUp(),
+      site: (context) => {
+        this._config = context.config;
+        this._hostname = context.host;
+        this._siteSettings = context.settings ?? ({} as WebConfigDto);
+      },
+      player: ({ player }) => {
+        this._currentUser = player ?? null;
+        if (player) {
+          this.lookups.GetBookPreferences();
+          // With the entry look-ups, so the sheet's parlay win is capped from the first key.
+          void this.lookups.GetAmountPerUnit();
+        }
+        if (!first) return;
+        first = false;
+        this.afterConfig();
+      },
+    });
+  }
+
+  private setUp(): void {
     this.releaseSubscriptions();
-    this._fillOpenChooseSub = this.dataService.FillOpenChoose.subscribe((value) => {
-      this._FillOpenChoose = !!value;
-      this.refresh();
-    });
-    this._pivraThemeSub = this.dataService.PivraTheme.subscribe((theme) => {
-      this._Theme = typeof theme === 'string' ? theme : '';
-      this.refresh();
-    });
+    this.entry.hold(
+      this.dataService.FillOpenChoose.subscribe((value) => {
+        this._FillOpenChoose = !!value;
+        this.refresh();
+      }),
+    );
+    this.entry.hold(
+      this.dataService.PivraTheme.subscribe((theme) => {
+        this._Theme = typeof theme === 'string' ? theme : '';
+        this.refresh();
+      }),
+    );
     this.ShowWagerError = false;
     this.WagerError = '';
     this.buildForms();
     this.refresh();
-    const started = (): void => {
-      if (this.entries.isCurrent(entry)) this.afterConfig(entry);
-    };
-    this.configService.GetConfig().subscribe({ next: started, error: started });
   }
 
-  private afterConfig(entry: number): void {
-    const context = this.siteConfig.context();
-    this._config = context.config;
-    this._hostname = context.host;
-    this._siteSettings = context.settings ?? ({} as WebConfigDto);
-    this._userSessionSubscribe = this.dataService.UserSession.subscribe((player) => {
-      this._currentUser = player ?? null;
-      if (player) {
-        this.lookups.GetBookPreferences();
-        // With the entry look-ups, so the sheet's parlay win is capped from the first key.
-        void this.lookups.GetAmountPerUnit();
-      }
-    });
+  private afterConfig(): void {
     if (this._currentUser) this.lookups.GetPlayerDefaultsBetsAmounts();
-    void this.lookups.GetProfile(entry);
+    void this.lookups.GetProfile(this.entry.calls.next());
     this.GetFillOpenBets();
     this.lookups.SetWagerType();
     this.CheckWagerCompileRules();
@@ -423,21 +429,14 @@ export class BsCarPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.bookings.leave();
-    this.entries.invalidate();
+    this.entry.leave();
     this.fillOpen.release();
     this.releaseSubscriptions();
   }
 
   private releaseSubscriptions(): void {
     this.unsubscribe_CurrentLineSelectedList.next();
-    for (const sub of [
-      this._currentLineSubscibe,
-      this._userSessionSubscribe,
-      ...this._Subscriptions,
-      this._SubWagerFillOpen,
-      this._pivraThemeSub,
-      this._fillOpenChooseSub,
-    ]) {
+    for (const sub of [this._currentLineSubscibe, ...this._Subscriptions, this._SubWagerFillOpen]) {
       sub?.unsubscribe();
     }
     this._Subscriptions = [];
