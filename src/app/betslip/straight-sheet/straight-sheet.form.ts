@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 
-import { answerOrNull, firstAnswer } from '../../core/flow/first-answer';
+import { firstAnswer } from '../../core/flow/first-answer';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
@@ -13,8 +13,6 @@ import {
   DefaultBetAmount,
   LineCompile,
   ListCompiledObjectList,
-  newCompileWagerDto,
-  newCompiledObject,
   newListCompiledObjectList,
 } from '../../core/models';
 import type { PlayerService } from '../../core/services/player.service';
@@ -42,6 +40,9 @@ import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import type { StakeInputs } from '../shared/cart-lookups';
 import type { StakeContext } from '../shared/stake-context';
 import { Figure, carryBoughtPoints } from './sheet-post-rules';
+import { SheetCompile, findWagerOfType } from './sheet-compile';
+
+export { findWagerOfType };
 
 /** The key of the parlay's own figure and marks. */
 const PARLAY = 'parlay';
@@ -139,14 +140,16 @@ export class StraightSheetForm {
   _WagerCalculateWin = false;
   _WagerCalculateRisk = false;
 
-  private readonly compiles = new LatestAnswer();
+  private readonly compile: SheetCompile;
   private readonly parlayWins = new LatestAnswer();
   private readonly roundRobins = new LatestAnswer();
 
   constructor(
     private readonly host: SheetHost,
     private readonly services: SheetServices,
-  ) {}
+  ) {
+    this.compile = new SheetCompile(host, services, this);
+  }
 
   /** The sheet on screen may have been placed already: a press compiles it afresh, never posts it. */
   outcomeUnknown(): boolean {
@@ -160,7 +163,7 @@ export class StraightSheetForm {
 
   /** Drops the sheet and supersedes any compile in flight. */
   reset(): void {
-    this.compiles.invalidate();
+    this.compile.invalidate();
     this.parlayWins.invalidate();
     this.roundRobins.invalidate();
     this.ListCompile = newListCompiledObjectList();
@@ -173,128 +176,28 @@ export class StraightSheetForm {
   }
 
   /** A new sheet or a cleared cart: no mark or pending figure of the old one stays. */
-  private forgetFigures(): void {
+  forgetFigures(): void {
     this.invalidBoxes.delete(this);
     this.unworked.clear();
     this.parlayFigure = 'done';
-  }
-
-  private request(): CompileWagerDto {
-    const player = this.host.player();
-    return newCompileWagerDto({
-      IdCall: String(player?.IdCall ?? ''),
-      IdPlayer: Number(player?.IdPlayer ?? 0),
-      Details: this.host.picks(),
-    });
   }
 
   /**
    * Compiles the picks as the straight sheet, or with `Change` a second sheet into
    * `ListCompileChange` (the one on screen stays).
    */
-  async WagerCompileList(Change?: boolean): Promise<void> {
-    const generation = this.compiles.next();
-    const credentials = this.host.credentials();
-    this.host.clearBoxes();
-    if (!credentials) {
-      this.host.askForLine();
-      return;
-    }
-    const base = this.host.base();
-    let failure: string | null = null;
-    void this.services.loading.present();
-    try {
-      this.host.reloadTeaserProfiles();
-      this.host.setSelectedType(0);
-      const request = this.request();
-      const profile = await this.loadProfile(base, credentials);
-      if (!this.compiles.isCurrent(generation)) return;
-      this.host.setProfile(profile);
-      const maxTeams = Number(profile?.cFreeplay?.FPMaxTeams);
-      this._ShowFreePlay = Number.isFinite(maxTeams) && request.Details.length <= maxTeams;
-      if (this.host.fillOpenMode()) {
-        await this.host.compileFillOpen(request, credentials, () => this.compiles.isCurrent(generation));
-        return;
-      }
-      const sheet = await this.compileList(base, request, credentials);
-      if (!this.compiles.isCurrent(generation)) return;
-      if (Change) {
-        this.ListCompileChange = sheet;
-      } else {
-        this.ListCompile = sheet;
-        this.forgetFigures();
-        this._RoundRobinWagerFinder = findWagerOfType(sheet, 15);
-        for (const group of sheet.Details ?? []) {
-          for (const wager of group?.CompiledDetailsList ?? []) {
-            if (wager?.WagerType === 2 && wager.TeaserPointPurchased === undefined)
-              wager.TeaserPointPurchased = '0';
-          }
-        }
-        this.resetCompactRoundRobin();
-        // Shown at once, not after the overlay has finished closing.
-        this.changed();
-        if (Number(this.host.selectedType()) === 0 && this._RoundRobinWagerFinder) {
-          const rr = await this.compileRoundRobin(base, credentials);
-          if (!this.compiles.isCurrent(generation)) return;
-          this._RoundRobinEspecialCompile = rr;
-        }
-      }
-      if (sheet.ErrorMsgKey !== '') {
-        // The player reads what failed (the back office's text, else that the sheet could not be
-        // compiled); the picks stay for another try.
-        const text = typeof sheet.ErrorMsg === 'string' ? sheet.ErrorMsg : '';
-        if (!this.host.fillOpenChoose())
-          failure = text || this.host.translate('ErrorMessages.error_Msg_SheetNotCompiled');
-      } else if (
-        Number(this.host.selectedType()) === 0 &&
-        request.Details.length > 1 &&
-        this.StraightBetAmountForAllLines !== null &&
-        this.StraightBetAmountForAllLines !== ''
-      ) {
-        this.SetAmountForAllSelections(this.StraightBetAmountForAllLines);
-      }
-    } finally {
-      await this.services.loading.dismiss();
-      this.changed();
-    }
-    // Once the overlay is gone: an alert never leaves together with it.
-    if (failure) this.host.showError(failure);
+  WagerCompileList(Change?: boolean): Promise<void> {
+    return this.compile.WagerCompileList(Change);
   }
 
-  private resetCompactRoundRobin(): void {
+  /** The compact round robin's boxes empty, any confirm in flight superseded. */
+  resetCompactRoundRobin(): void {
     this.roundRobins.invalidate();
     this._BetRRGenericAmount = null;
     this._BetRRGenericRiskAmount = null;
     this._BetRRGenericWinAmount = null;
     this._RRError = false;
     this._RRMsg = '';
-  }
-
-  private async loadProfile(base: string, credentials: AuthenticationDto): Promise<CProfile | null> {
-    const player = this.host.player();
-    const settled = await firstAnswer(this.services.wager.GetProfileData(base, player as never, credentials));
-    if (!settled.ok) logFailure('Profile not loaded.', settled.error);
-    const profile = answerOrNull(settled);
-    return profile && typeof profile === 'object' ? profile : null;
-  }
-
-  private async compileList(
-    base: string,
-    request: CompileWagerDto,
-    credentials: AuthenticationDto,
-  ): Promise<ListCompiledObjectList> {
-    const settled = await firstAnswer(this.services.wager.CompileList(base, request, credentials));
-    if (!settled.ok) logFailure('Sheet not compiled.', settled.error);
-    const sheet = answerOrNull(settled);
-    return sheet && typeof sheet === 'object' ? sheet : newListCompiledObjectList();
-  }
-
-  private async compileRoundRobin(base: string, credentials: AuthenticationDto): Promise<CompiledObject> {
-    const request = { ...this.request(), WagerType: 5 };
-    const settled = await firstAnswer(this.services.wager.Compile(base, request, credentials));
-    if (settled.ok) return settled.value === undefined ? newCompiledObject() : settled.value;
-    logFailure('Round robin not compiled.', settled.error);
-    return newCompiledObject();
   }
 
   // Row stakes --------------------------------------------------------------------------------
@@ -590,15 +493,3 @@ export class StraightSheetForm {
 /** The parlay and the set-all amount in the map of amounts to work out again. */
 const PARLAY_KEY = {};
 const SET_ALL_KEY = {};
-
-/** The first compiled wager of a type, group by group. */
-export function findWagerOfType(
-  sheet: ListCompiledObjectList | null,
-  type: number,
-): CompiledDetails | undefined {
-  for (const group of sheet?.Details ?? []) {
-    const found = group?.CompiledDetailsList?.find((w) => w?.WagerType === type);
-    if (found) return found;
-  }
-  return undefined;
-}
