@@ -1,6 +1,5 @@
 import { signal } from '@angular/core';
 
-import { answerOrNull, firstAnswer } from '../../core/flow/first-answer';
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
@@ -14,8 +13,6 @@ import {
   LineCompile,
   PlayerDto,
   Ticket,
-  newCompileWagerDto,
-  newCompiledObject,
 } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
@@ -23,27 +20,14 @@ import type { NoticationService } from '../../core/ui/notication.service';
 import type { MiscService } from '../misc.service';
 import type { MultiStakes } from '../shared/state/multi-stakes';
 import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../arithmetic/multi-totals';
-import { num } from '../arithmetic/rounding';
-import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
+import { readStake } from '../arithmetic/stake';
 import type { CartLookups } from '../shared/cart-lookups';
-import {
-  COMPILE_FAILED,
-  PostOutcome,
-  applyBuyPoints,
-  compileOpenSpots,
-  isSinglePickParlay,
-  lineTickets,
-  openSpotChoices,
-  readPostAnswer,
-  refusalHeader,
-  sameChoice,
-  stripOpenPlay,
-  wagerTickets,
-  writeStake,
-} from '../shared/multi-wager-rules';
-import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../shared/unknown-outcome';
+import { applyBuyPoints, sameChoice } from '../shared/multi-wager-rules';
+import { outcomeUnknown } from '../shared/unknown-outcome';
 import type { FormRows } from '../shared/wager-forms';
 import type { WagerBooking } from '../shared/wager-booking';
+import { MultiCompile } from './multi-compile';
+import { MultiPost } from './multi-post';
 import { RoundRobinForm } from './round-robin.form';
 
 /** The cart's fields these forms read and write, under the cart's own names. */
@@ -107,7 +91,8 @@ export class MultiWagerForm {
 
   readonly posts = new InFlightGuard();
   readonly roundRobin: RoundRobinForm;
-  private readonly compiles = new LatestAnswer();
+  private readonly compile: MultiCompile;
+  private readonly post: MultiPost;
   private readonly wins = new LatestAnswer();
 
   constructor(
@@ -115,6 +100,8 @@ export class MultiWagerForm {
     private readonly services: MultiWagerServices,
   ) {
     this.roundRobin = new RoundRobinForm(cart, services, this);
+    this.compile = new MultiCompile(cart, services, this);
+    this.post = new MultiPost(cart, services, this);
   }
 
   changed(): void {
@@ -124,7 +111,7 @@ export class MultiWagerForm {
 
   /** A dispatch starts over: any compile or win in flight no longer applies. */
   reset(): void {
-    this.compiles.invalidate();
+    this.compile.invalidate();
     this.wins.invalidate();
     this._GenericUseFreePlay = false;
     this.changed();
@@ -141,99 +128,8 @@ export class MultiWagerForm {
 
   // Compile ---------------------------------------------------------------------------------------
 
-  async CompileLines(t: number | string): Promise<void> {
-    const generation = this.compiles.next();
-    const cart = this.cart;
-    const picks = cart._ListOfLinesSelectedByPlayer;
-    const credentials = cart.playerCredentials();
-    void this.services.loading.present();
-    try {
-      cart.ShowTickets = false;
-      cart.TicketList = [];
-      cart.WagerTypeSelectedId = t;
-      cart.CompiledObjectResult = newCompiledObject();
-      cart.StraightCompileObjectResult = newCompiledObject();
-      cart.PostResultObject = newCompiledObject();
-      cart.ConfirmResultObjet = newCompiledObject();
-      cart.ShowIfBetSummary = false;
-      cart.ParlaySummaryTeam = [];
-      cart.formWagerItems.clear();
-      this.changed();
-
-      const player = cart._currentUser;
-      const single = isSinglePickParlay(t, picks.length, cart.state.multi._BetGenericOpenSpots);
-      const request = newCompileWagerDto({
-        IdCall: String(player?.IdCall ?? ''),
-        IdPlayer: Number(player?.IdPlayer ?? 0),
-        Details: picks,
-        WagerType: t as number,
-        IdWagerType: 0,
-        OpenSpots: compileOpenSpots(t, picks.length, cart.state.multi._BetGenericOpenSpots),
-      });
-      let answer: CompiledObject | null = null;
-      if (credentials) {
-        const settled = await firstAnswer(this.services.wager.Compile(cart.base(), request, credentials));
-        // A failed call goes on as an empty compile; no answer at all is told as a failed compile.
-        if (!settled.ok) logFailure('Wager not compiled.', settled.error);
-        answer = settled.ok ? (settled.value ?? null) : newCompiledObject();
-      }
-      if (!this.compiles.isCurrent(generation)) return;
-      if (!answer || typeof answer !== 'object') {
-        // No answer at all: the player reads that the compile failed.
-        this.compileFailed(t, '');
-        return;
-      }
-      cart.CompiledObjectResult = answer;
-      if (single) stripOpenPlay(answer);
-      const first = answer.CompiledDetailsList?.[0];
-      if (first) {
-        cart._LineMsgError = false;
-        this.reloadProfile();
-        const lines = first.CompiledLineDetailsList?.length ?? 0;
-        const limits = await this.cart.lookups.GetParlayLimitData(
-          Number(answer.IdProfile ?? 0),
-          lines + (single ? 1 : 0),
-        );
-        if (!this.compiles.isCurrent(generation)) return;
-        cart._parlayLimitData = limits && typeof limits === 'object' ? limits : null;
-        const profile = cart.lookups._profile;
-        this._OpenSpotsParlay = openSpotChoices(
-          cart.lookups.ParlayWagerLimits,
-          picks.length,
-          profile?.PLMaxGames,
-        );
-        const maxTeams = num(profile?.cFreeplay?.FPMaxTeams);
-        this._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
-        void cart.lookups.GetAmountPerUnit();
-        cart.lookups.GetBookPreferences();
-      }
-      if (answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') this.compileFailed(t, answer.ErrorMsg);
-    } finally {
-      await this.services.loading.dismiss();
-      this.changed();
-    }
-  }
-
-  /** A compile that failed or was refused: its text, or one saying it failed, in the box and an alert. */
-  private compileFailed(t: number | string, message: string | null | undefined): void {
-    const cart = this.cart;
-    if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8)) cart._ShowParlayWagerError = true;
-    const text = message || cart.text(COMPILE_FAILED);
-    cart.ShowWagerError = true;
-    cart.WagerError = text;
-    void this.services.notication.ErrorAlert(text);
-  }
-
-  private reloadProfile(): void {
-    const credentials = this.cart.playerCredentials();
-    const player = this.cart._currentUser;
-    if (!credentials || !player) return;
-    this.services.wager.GetProfileData(this.cart.base(), player, credentials).subscribe({
-      next: (profile) => {
-        if (profile && typeof profile === 'object') this.cart.lookups._profile = profile;
-      },
-      error: (error) => logFailure('Profile not loaded.', error),
-    });
+  CompileLines(t: number | string): Promise<void> {
+    return this.compile.CompileLines(t);
   }
 
   /** The pick a compiled line stands for (same game and play), else the pick at its place. */
@@ -253,7 +149,7 @@ export class MultiWagerForm {
   }
 
   /** The amounts of the held type, after a price changed. */
-  private recalculate(): void {
+  recalculate(): void {
     const t = this.cart.WagerTypeSelectedId;
     if (sameChoice(t, 1)) void this.Parlay_CalculateWin(this.cart.CompiledObjectResult);
     else if (sameChoice(t, 4)) this.WinReverseCalculateRiskWin();
@@ -372,130 +268,28 @@ export class MultiWagerForm {
   // Confirm and post ------------------------------------------------------------------------------
 
   Parlay_ConfirmAndPost(): Promise<void> {
-    return this.post(false);
+    return this.post.post(false);
   }
 
   Parlay_ChangeLineConfirmAndPost(): Promise<void> {
-    return this.post(true);
-  }
-
-  /** The stake as the form stands; null (after the amount alert) when there is none to post. */
-  private stake(): { amount: number; riskWin: number; freePlay: boolean } | null {
-    const cart = this.cart;
-    const t = cart.WagerTypeSelectedId;
-    const reverse = sameChoice(t, 4) || sameChoice(t, 8);
-    if (
-      readStake(reverse ? cart.state.multi._BetGenericAmount : cart.state.multi._BetGenericRiskAmount)
-        .kind !== 'amount'
-    ) {
-      void this.services.notication.ErrorAlertWithHeader(
-        'ErrorMessages.error_Msg_Amount',
-        STAKE_MESSAGE,
-        true,
-      );
-      this.changed();
-      return null;
-    }
-    if (reverse) this.reverse(sameChoice(t, 8) ? 'action' : 'win');
-    else cart.state.multi._BetGenericRiskAmount = roundWholeAway(cart.state.multi._BetGenericRiskAmount);
-    const risk = num(cart.state.multi._BetGenericRiskAmount);
-    if (Number.isNaN(risk) || risk <= 0) {
-      void this.services.notication.ErrorAlertWithHeader(
-        'ErrorMessages.error_Msg_Amount',
-        'ErrorMessages.error_Msg_InvalidRiskOrAmount',
-        true,
-      );
-      this.changed();
-      return null;
-    }
-    return reverse
-      ? { amount: num(cart.state.multi._BetGenericAmount), riskWin: 0, freePlay: false }
-      : { amount: risk, riskWin: 2, freePlay: this._GenericUseFreePlay };
-  }
-
-  private async post(accept: boolean): Promise<void> {
-    await this.posts.run(async () => {
-      const cart = this.cart;
-      const credentials = cart.playerCredentials();
-      const compiled = cart.CompiledObjectResult;
-      if (outcomeUnknown(compiled)) return this.mayBePlaced();
-      const stake = this.stake();
-      if (!stake || !credentials) return;
-      try {
-        writeStake(compiled, stake);
-      } catch (error) {
-        logFailure('CAR_ERROR', error);
-        return;
-      }
-      const booking = cart.sent();
-      await this.confirmAndPost(compiled, credentials, (answer) =>
-        booking.shown()
-          ? this.readAnswer(answer, accept, compiled)
-          : this.answeredAway(answer, compiled, booking, accept),
-      );
-    });
+    return this.post.post(true);
   }
 
   /**
    * Sends the compiled wager to the confirm-and-post once, under the long overlay; `read` takes
    * the answer (null when none came) before the overlay goes.
    */
-  async confirmAndPost(
+  confirmAndPost(
     compiled: CompiledObject,
     credentials: AuthenticationDto,
     read: (answer: CompiledObject | null) => void,
   ): Promise<void> {
-    void this.services.loading.alwaysPresent();
-    const settled = await firstAnswer(
-      this.services.wager.ComfirmPost(this.cart.base(), compiled, credentials),
-    );
-    if (!settled.ok) logFailure('Wager post failed.', settled.error);
-    const answer = answerOrNull(settled);
-    try {
-      read(answer);
-    } finally {
-      await this.services.loading.dismiss();
-      this.changed();
-    }
+    return this.post.confirmAndPost(compiled, credentials, read);
   }
 
   /** A placed wager: its tickets (after `first`), no form until the next compile, one signal. */
   booked(answer: CompiledObject, first: Ticket[] = []): void {
-    const cart = this.cart;
-    cart.PostResultObject = answer;
-    cart.TicketList = [...cart.TicketList, ...first, ...wagerTickets(answer)];
-    cart.ShowTickets = true;
-    this.clearWagerObjects();
-    cart.balanceChanged();
-  }
-
-  private readAnswer(answer: CompiledObject | null, accept: boolean, sent: CompiledObject): void {
-    const cart = this.cart;
-    const outcome: PostOutcome = readPostAnswer(answer);
-    if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
-    if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
-    if (outcome === 'placed' && answer) {
-      this.booked(answer, accept ? lineTickets(answer) : []);
-      return;
-    }
-    if (outcome === 'moved' && answer) {
-      cart.CompiledObjectResult = answer;
-      this.recalculate();
-      void this.services.notication.CustomAlert(
-        'BSCarSection.LineChange',
-        '',
-        'ErrorMessages.error_Msg_LineChanges',
-      );
-      return;
-    }
-    const text =
-      outcome === 'unknown'
-        ? cart.text(OUTCOME_UNKNOWN)
-        : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
-    cart.WagerError = text;
-    cart.ShowWagerError = true;
-    this._msgError = text;
-    if (!accept) void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
+    this.post.booked(answer, first);
   }
 
   /**
@@ -508,21 +302,7 @@ export class MultiWagerForm {
     booking: WagerBooking,
     accept = false,
   ): void {
-    const cart = this.cart;
-    const outcome = readPostAnswer(answer);
-    if (outcome === 'placed' && answer) {
-      booking.placed([...(accept ? lineTickets(answer) : []), ...wagerTickets(answer)]);
-      cart.balanceChanged();
-      return;
-    }
-    if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
-    const text =
-      outcome === 'unknown'
-        ? cart.text(OUTCOME_UNKNOWN)
-        : outcome === 'moved'
-          ? cart.text('ErrorMessages.error_Msg_LineChanges')
-          : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
-    void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
+    this.post.answeredAway(answer, sent, booking, accept);
   }
 
   /** The compiled wager shown may have been placed: it is never posted again. */
@@ -532,17 +312,11 @@ export class MultiWagerForm {
 
   /** A press on a wager that may have been placed: the player is told again, nothing is sent. */
   mayBePlaced(): void {
-    const text = this.cart.text(OUTCOME_UNKNOWN);
-    this.cart.WagerError = text;
-    this.cart.ShowWagerError = true;
-    void this.services.notication.ErrorAlert(text);
-    this.changed();
+    this.post.mayBePlaced();
   }
 
   /** After a placed wager: no form shows until the next compile. */
   clearWagerObjects(): void {
-    this.cart.CompiledObjectResult = newCompiledObject();
-    this.cart.PostStraightResultObject = newCompiledObject();
-    this.cart.ConfirmResultObjet = newCompiledObject();
+    this.post.clearWagerObjects();
   }
 }

@@ -23,7 +23,11 @@ const sheet = (): ListCompiledObjectList => ({
   Details: [{ CompiledDetailsList: [] }, parlayGroup],
 });
 
-function form(limits: Array<Promise<CParlayLimitData | undefined>>, confirm = vi.fn()) {
+function form(
+  limits: Array<Promise<CParlayLimitData | undefined>>,
+  confirm = vi.fn(),
+  extra: Partial<SheetHost> = {},
+) {
   const host = {
     credentials: () => ({ AccountName: 'A', Password: 'p' }),
     base: () => 'http://bo/',
@@ -44,8 +48,12 @@ function form(limits: Array<Promise<CParlayLimitData | undefined>>, confirm = vi
       amountPerUnit: 1,
     }),
     refresh: () => {},
+    ...extra,
   } as unknown as SheetHost;
-  const services = { wager: { Confirm: confirm } } as unknown as SheetServices;
+  const services = {
+    wager: { Confirm: confirm, GetProfileData: () => of({}), CompileList: () => of(sheet()) },
+    loading: { present: async () => {}, dismiss: async () => {} },
+  } as unknown as SheetServices;
   const f = new StraightSheetForm(host, services);
   f.ListCompile = sheet();
   return f;
@@ -192,30 +200,20 @@ describe('StraightSheetForm marks', () => {
     [
       'a new sheet arrives',
       async (f) => {
-        Object.assign(f, {
-          services: {
-            wager: { GetProfileData: () => of({}), CompileList: () => of(sheet()) },
-            loading: { present: async () => {}, dismiss: async () => {} },
-          },
-        });
         await f.WagerCompileList();
       },
     ],
   ])('the parlay and set-all boxes lose their invalid marks when %s', async (_name, road) => {
-    const f = form([]);
-    Object.assign(f as unknown as { host: object }, {
-      host: {
-        ...(f as unknown as { host: object }).host,
-        picks: () => [],
-        clearBoxes: () => {},
-        reloadTeaserProfiles: () => {},
-        setSelectedType: () => {},
-        selectedType: () => 0,
-        setProfile: () => {},
-        fillOpenMode: () => false,
-        fillOpenChoose: () => false,
-        askForLine: () => {},
-      },
+    const f = form([], vi.fn(), {
+      picks: () => [],
+      clearBoxes: () => {},
+      reloadTeaserProfiles: () => {},
+      setSelectedType: () => {},
+      selectedType: () => 0,
+      setProfile: () => {},
+      fillOpenMode: () => false,
+      fillOpenChoose: () => false,
+      askForLine: () => {},
     });
     f.LittleParlayRisk = 12.345 as never;
     await f.LittleParlay_CalculateWin(parlayGroup);

@@ -1,8 +1,5 @@
 import { signal } from '@angular/core';
 
-import { answerOrNull, firstAnswer } from '../../core/flow/first-answer';
-import { LatestAnswer } from '../../core/flow/latest-answer';
-import { logFailure } from '../../core/http/safe-log';
 import {
   AuthenticationDto,
   CParlayLimitData,
@@ -13,25 +10,15 @@ import {
   DefaultBetAmount,
   LineCompile,
   ListCompiledObjectList,
-  newCompileWagerDto,
-  newCompiledObject,
   newListCompiledObjectList,
 } from '../../core/models';
 import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
-import { newCalcWinParlay } from '../arithmetic/parlay';
-import {
-  parlayRiskFromWin,
-  prepareRoundRobin,
-  teaserBuyPoints,
-  teaserCalculate,
-  wholeAmount,
-} from './extra-rows';
+import { teaserBuyPoints, teaserCalculate } from './extra-rows';
 import {
   StakeOutcome,
-  readAmount,
   setAmountForAllSelections,
   straightCalculateRisk,
   straightCalculateRiskWinBuyPoints,
@@ -42,13 +29,16 @@ import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import type { StakeInputs } from '../shared/cart-lookups';
 import type { StakeContext } from '../shared/stake-context';
 import { Figure, carryBoughtPoints } from './sheet-post-rules';
+import { CompactRoundRobin } from './compact-round-robin';
+import { SheetCompile, findWagerOfType } from './sheet-compile';
+import { PARLAY_KEY, SheetParlay } from './sheet-parlay';
+
+export { findWagerOfType };
 
 /** The key of the parlay's own figure and marks. */
 const PARLAY = 'parlay';
 /** The key of the set-all box's marks and pending amount. */
 const SET_ALL = 'all';
-/** The key of the compact round robin's amount box marks. */
-const COMPACT = 'rr';
 
 /** What the sheet reads of the cart and tells it. */
 export interface SheetHost {
@@ -132,21 +122,23 @@ export class StraightSheetForm {
   readonly invalidBoxes = new WeakMap<object, Set<string>>();
   /** Amounts typed before the stake inputs arrived: each worked out again once they are in. */
   private readonly unworked = new Map<object, () => void>();
-  /** The parlay win for the risk shown: worked out, on its way, or its limits failed. */
-  private parlayFigure: Figure = 'done';
 
   /** Direction of the last teaser box typed, for every teaser row. */
   _WagerCalculateWin = false;
   _WagerCalculateRisk = false;
 
-  private readonly compiles = new LatestAnswer();
-  private readonly parlayWins = new LatestAnswer();
-  private readonly roundRobins = new LatestAnswer();
+  private readonly compile: SheetCompile;
+  private readonly parlay: SheetParlay;
+  private readonly compact: CompactRoundRobin;
 
   constructor(
     private readonly host: SheetHost,
     private readonly services: SheetServices,
-  ) {}
+  ) {
+    this.compile = new SheetCompile(host, services, this);
+    this.parlay = new SheetParlay(host, this);
+    this.compact = new CompactRoundRobin(host, services, this);
+  }
 
   /** The sheet on screen may have been placed already: a press compiles it afresh, never posts it. */
   outcomeUnknown(): boolean {
@@ -160,9 +152,9 @@ export class StraightSheetForm {
 
   /** Drops the sheet and supersedes any compile in flight. */
   reset(): void {
-    this.compiles.invalidate();
-    this.parlayWins.invalidate();
-    this.roundRobins.invalidate();
+    this.compile.invalidate();
+    this.parlay.invalidate();
+    this.compact.invalidate();
     this.ListCompile = newListCompiledObjectList();
     this.LittleParlayRisk = null;
     this.LittleParlayWin = null;
@@ -173,128 +165,23 @@ export class StraightSheetForm {
   }
 
   /** A new sheet or a cleared cart: no mark or pending figure of the old one stays. */
-  private forgetFigures(): void {
+  forgetFigures(): void {
     this.invalidBoxes.delete(this);
     this.unworked.clear();
-    this.parlayFigure = 'done';
-  }
-
-  private request(): CompileWagerDto {
-    const player = this.host.player();
-    return newCompileWagerDto({
-      IdCall: String(player?.IdCall ?? ''),
-      IdPlayer: Number(player?.IdPlayer ?? 0),
-      Details: this.host.picks(),
-    });
+    this.parlay.figure = 'done';
   }
 
   /**
    * Compiles the picks as the straight sheet, or with `Change` a second sheet into
    * `ListCompileChange` (the one on screen stays).
    */
-  async WagerCompileList(Change?: boolean): Promise<void> {
-    const generation = this.compiles.next();
-    const credentials = this.host.credentials();
-    this.host.clearBoxes();
-    if (!credentials) {
-      this.host.askForLine();
-      return;
-    }
-    const base = this.host.base();
-    let failure: string | null = null;
-    void this.services.loading.present();
-    try {
-      this.host.reloadTeaserProfiles();
-      this.host.setSelectedType(0);
-      const request = this.request();
-      const profile = await this.loadProfile(base, credentials);
-      if (!this.compiles.isCurrent(generation)) return;
-      this.host.setProfile(profile);
-      const maxTeams = Number(profile?.cFreeplay?.FPMaxTeams);
-      this._ShowFreePlay = Number.isFinite(maxTeams) && request.Details.length <= maxTeams;
-      if (this.host.fillOpenMode()) {
-        await this.host.compileFillOpen(request, credentials, () => this.compiles.isCurrent(generation));
-        return;
-      }
-      const sheet = await this.compileList(base, request, credentials);
-      if (!this.compiles.isCurrent(generation)) return;
-      if (Change) {
-        this.ListCompileChange = sheet;
-      } else {
-        this.ListCompile = sheet;
-        this.forgetFigures();
-        this._RoundRobinWagerFinder = findWagerOfType(sheet, 15);
-        for (const group of sheet.Details ?? []) {
-          for (const wager of group?.CompiledDetailsList ?? []) {
-            if (wager?.WagerType === 2 && wager.TeaserPointPurchased === undefined)
-              wager.TeaserPointPurchased = '0';
-          }
-        }
-        this.resetCompactRoundRobin();
-        // Shown at once, not after the overlay has finished closing.
-        this.changed();
-        if (Number(this.host.selectedType()) === 0 && this._RoundRobinWagerFinder) {
-          const rr = await this.compileRoundRobin(base, credentials);
-          if (!this.compiles.isCurrent(generation)) return;
-          this._RoundRobinEspecialCompile = rr;
-        }
-      }
-      if (sheet.ErrorMsgKey !== '') {
-        // The player reads what failed (the back office's text, else that the sheet could not be
-        // compiled); the picks stay for another try.
-        const text = typeof sheet.ErrorMsg === 'string' ? sheet.ErrorMsg : '';
-        if (!this.host.fillOpenChoose())
-          failure = text || this.host.translate('ErrorMessages.error_Msg_SheetNotCompiled');
-      } else if (
-        Number(this.host.selectedType()) === 0 &&
-        request.Details.length > 1 &&
-        this.StraightBetAmountForAllLines !== null &&
-        this.StraightBetAmountForAllLines !== ''
-      ) {
-        this.SetAmountForAllSelections(this.StraightBetAmountForAllLines);
-      }
-    } finally {
-      await this.services.loading.dismiss();
-      this.changed();
-    }
-    // Once the overlay is gone: an alert never leaves together with it.
-    if (failure) this.host.showError(failure);
+  WagerCompileList(Change?: boolean): Promise<void> {
+    return this.compile.WagerCompileList(Change);
   }
 
-  private resetCompactRoundRobin(): void {
-    this.roundRobins.invalidate();
-    this._BetRRGenericAmount = null;
-    this._BetRRGenericRiskAmount = null;
-    this._BetRRGenericWinAmount = null;
-    this._RRError = false;
-    this._RRMsg = '';
-  }
-
-  private async loadProfile(base: string, credentials: AuthenticationDto): Promise<CProfile | null> {
-    const player = this.host.player();
-    const settled = await firstAnswer(this.services.wager.GetProfileData(base, player as never, credentials));
-    if (!settled.ok) logFailure('Profile not loaded.', settled.error);
-    const profile = answerOrNull(settled);
-    return profile && typeof profile === 'object' ? profile : null;
-  }
-
-  private async compileList(
-    base: string,
-    request: CompileWagerDto,
-    credentials: AuthenticationDto,
-  ): Promise<ListCompiledObjectList> {
-    const settled = await firstAnswer(this.services.wager.CompileList(base, request, credentials));
-    if (!settled.ok) logFailure('Sheet not compiled.', settled.error);
-    const sheet = answerOrNull(settled);
-    return sheet && typeof sheet === 'object' ? sheet : newListCompiledObjectList();
-  }
-
-  private async compileRoundRobin(base: string, credentials: AuthenticationDto): Promise<CompiledObject> {
-    const request = { ...this.request(), WagerType: 5 };
-    const settled = await firstAnswer(this.services.wager.Compile(base, request, credentials));
-    if (settled.ok) return settled.value === undefined ? newCompiledObject() : settled.value;
-    logFailure('Round robin not compiled.', settled.error);
-    return newCompiledObject();
+  /** The compact round robin's boxes empty, any confirm in flight superseded. */
+  resetCompactRoundRobin(): void {
+    this.compact.reset();
   }
 
   // Row stakes --------------------------------------------------------------------------------
@@ -307,7 +194,7 @@ export class StraightSheetForm {
    * Records what a box's computation gave: a refused box is marked, a computation that waits for
    * the stake inputs runs again when they arrive (and a failed input is asked for again).
    */
-  private mark(row: object, side: string, outcome: StakeOutcome, redo?: () => void, key: object = row): void {
+  mark(row: object, side: string, outcome: StakeOutcome, redo?: () => void, key: object = row): void {
     // The sheet itself holds the marks of the parlay box and the set-all box, one side each.
     const boxes = new Set(this.invalidBoxes.get(row) ?? []);
     if (row !== this) boxes.clear();
@@ -321,6 +208,11 @@ export class StraightSheetForm {
       this.unworked.delete(key);
     }
     this.changed();
+  }
+
+  /** An amount no longer to work out again when the stake inputs arrive. */
+  dropRedo(key: object): void {
+    this.unworked.delete(key);
   }
 
   isInvalid(row: object, side: string): boolean {
@@ -338,7 +230,7 @@ export class StraightSheetForm {
   /** Whether the figure beside a stake is there for what the player typed. */
   figure(row: CompiledDetails | 'parlay'): Figure {
     if (row === PARLAY) {
-      if (this.parlayFigure !== 'done') return this.parlayFigure;
+      if (this.parlay.figure !== 'done') return this.parlay.figure;
       if (!this.unworked.has(PARLAY_KEY)) return 'done';
     } else if (!this.unworked.has(row)) {
       return this.unworked.has(SET_ALL_KEY) && row.WagerType === 0 ? this.inputsFigure() : 'done';
@@ -354,7 +246,7 @@ export class StraightSheetForm {
   askFiguresAgain(): void {
     this.host.askStakeInputs();
     const group = this.groupOfType(1);
-    if (this.parlayFigure === 'failed' && group) void this.LittleParlay_CalculateWin(group);
+    if (this.parlay.figure === 'failed' && group) void this.LittleParlay_CalculateWin(group);
   }
 
   Straight_CalculateWin(i: number, a: number): void {
@@ -411,77 +303,18 @@ export class StraightSheetForm {
    * risk empties the win at once; until the limits and the stake inputs are in, the win is not
    * worked out (and the post says so).
    */
-  async LittleParlay_CalculateWin(group: CompiledObject): Promise<void> {
-    const parlay = findWagerOfType(this.ListCompile, 1);
-    if (!parlay) return;
-    parlay.LParlayRisk = false;
-    const generation = this.parlayWins.next();
-    const typed = readAmount(this.LittleParlayRisk);
-    if (typed.kind === 'invalid') {
-      this.LittleParlayWin = null;
-      this.parlayFigure = 'done';
-      return this.mark(this, PARLAY, 'invalid');
-    }
-    this.mark(this, PARLAY, 'done');
-    this.unworked.delete(PARLAY_KEY);
-    this.parlayFigure = typed.kind === 'amount' ? 'waiting' : 'done';
-    const first = group.CompiledDetailsList?.[0];
-    const teams = first?.CompiledLineDetailsList?.length ?? 0;
-    const limits = await this.host.parlayLimits(Number(group.IdProfile ?? 0), teams);
-    if (!this.parlayWins.isCurrent(generation)) return;
-    if (!limits) {
-      if (this.parlayFigure === 'waiting') this.parlayFigure = 'failed';
-      return this.changed();
-    }
-    const risk = wholeAmount(this.LittleParlayRisk);
-    if (risk === 'invalid') return this.mark(this, PARLAY, 'invalid');
-    if (risk === null) {
-      this.LittleParlayWin = null;
-      this.parlayFigure = 'done';
-      return this.changed();
-    }
-    this.LittleParlayRisk = risk;
-    const ctx = this.host.stakeContext();
-    if (!ctx.prefs || !Array.isArray(ctx.table)) {
-      this.LittleParlayWin = null;
-      this.parlayFigure = 'done';
-      return this.mark(this, PARLAY, 'waiting', () => void this.LittleParlay_CalculateWin(group), PARLAY_KEY);
-    }
-    const { profile, amountPerUnit } = this.host.parlayInputs();
-    const win = await newCalcWinParlay({
-      lineStyle: ctx.lineStyle,
-      profile,
-      parlay: first,
-      risk,
-      amountPerUnit,
-      limits,
-      prefs: ctx.prefs,
-      table: ctx.table,
-      limitsFor: (n) => this.host.parlayLimits(Number(this.host.player()?.IdProfile ?? 0), n),
-    });
-    if (!this.parlayWins.isCurrent(generation)) return;
-    this.LittleParlayWin = win;
-    this.parlayFigure = 'done';
-    this.changed();
+  LittleParlay_CalculateWin(group: CompiledObject): Promise<void> {
+    return this.parlay.LittleParlay_CalculateWin(group);
   }
 
   /** A key in the read-only parlay win box: the risk by the parlay's plain factor. */
   LittleParlay_CalculateRisk(group: CompiledObject): void {
-    const parlay = findWagerOfType(this.ListCompile, 1);
-    if (!parlay) return;
-    parlay.LParlayRisk = true;
-    this.parlayWins.invalidate();
-    const result = parlayRiskFromWin(group, this.LittleParlayWin);
-    if (result === 'invalid') return this.mark(this, 'parlay', 'invalid');
-    this.LittleParlayRisk = result.risk;
-    this.LittleParlayWin = result.win;
-    this.mark(this, 'parlay', 'done');
+    this.parlay.LittleParlay_CalculateRisk(group);
   }
 
   /** A parlay quick amount: the amount as the risk, then its win. */
   LittleParlayQuickAmount(group: CompiledObject, amount: number): void {
-    this.LittleParlayRisk = amount;
-    void this.LittleParlay_CalculateWin(group);
+    this.parlay.LittleParlayQuickAmount(group, amount);
   }
 
   ListTeaser_CalculateWin(i: number, a: number): void {
@@ -525,40 +358,13 @@ export class StraightSheetForm {
   }
 
   /** The compact round robin's risk and win, as the back office confirms them (latest request only). */
-  async RoundRobin_Confirm(compiled: CompiledObject | null, amount: unknown): Promise<void> {
-    this._RRError = false;
-    this._RRMsg = '';
-    const generation = this.roundRobins.next();
-    // A refused amount is marked and drives no figure; an empty box keeps the last ones.
-    const refused = readAmount(amount).kind === 'invalid';
-    if (refused) {
-      this._BetRRGenericRiskAmount = null;
-      this._BetRRGenericWinAmount = null;
-    }
-    this.mark(this, COMPACT, refused ? 'invalid' : 'done');
-    if (!compiled || !prepareRoundRobin(compiled, amount)) return this.changed();
-    const credentials = this.host.credentials();
-    if (!credentials) return this.changed();
-    const settled = await firstAnswer(this.services.wager.Confirm(this.host.base(), compiled, credentials));
-    if (!settled.ok) logFailure('Round robin not confirmed.', settled.error);
-    const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
-    if (!this.roundRobins.isCurrent(generation) || !answer) return;
-    const first = answer.CompiledDetailsList?.[0];
-    this._BetRRGenericRiskAmount = first?.Risk ?? null;
-    this._BetRRGenericWinAmount = first?.Win ?? null;
-    if (answer.ErrorMsg) {
-      this._RRError = true;
-      this._RRMsg = answer.ErrorMsg;
-    }
-    this.changed();
+  RoundRobin_Confirm(compiled: CompiledObject | null, amount: unknown): Promise<void> {
+    return this.compact.RoundRobin_Confirm(compiled, amount);
   }
 
   /** A size ticked or unticked: its flag flips, then the figures are asked again. */
   toggleCombination(index: number): void {
-    const combination = this._RoundRobinEspecialCompile?.RoundRobinCombinations?.[index];
-    if (!combination) return;
-    combination.selected = !combination.selected;
-    void this.RoundRobin_Confirm(this._RoundRobinEspecialCompile, this._BetRRGenericAmount);
+    this.compact.toggleCombination(index);
   }
 
   StrCalculateDefaultAmount(row: CompiledDetails, amount: number): void {
@@ -587,18 +393,5 @@ export class StraightSheetForm {
   }
 }
 
-/** The parlay and the set-all amount in the map of amounts to work out again. */
-const PARLAY_KEY = {};
+/** The set-all amount in the map of amounts to work out again. */
 const SET_ALL_KEY = {};
-
-/** The first compiled wager of a type, group by group. */
-export function findWagerOfType(
-  sheet: ListCompiledObjectList | null,
-  type: number,
-): CompiledDetails | undefined {
-  for (const group of sheet?.Details ?? []) {
-    const found = group?.CompiledDetailsList?.find((w) => w?.WagerType === type);
-    if (found) return found;
-  }
-  return undefined;
-}

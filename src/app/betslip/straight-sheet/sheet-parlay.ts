@@ -1,0 +1,127 @@
+import { LatestAnswer } from '../../core/flow/latest-answer';
+import { CompiledObject, ListCompiledObjectList } from '../../core/models';
+import { newCalcWinParlay } from '../arithmetic/parlay';
+import { parlayRiskFromWin, wholeAmount } from './extra-rows';
+import { StakeOutcome, readAmount } from './straight-stakes';
+import { findWagerOfType } from './sheet-compile';
+import type { Figure } from './sheet-post-rules';
+import type { SheetHost } from './straight-sheet.form';
+
+/** The key of the parlay's own figure and marks. */
+const PARLAY = 'parlay';
+/** The parlay amount in the map of amounts to work out again. */
+export const PARLAY_KEY = {};
+
+/** What the parlay row reads from and marks on the sheet it serves. */
+export interface SheetParlayForm {
+  ListCompile: ListCompiledObjectList | null;
+  LittleParlayRisk: number | null;
+  LittleParlayWin: number | null;
+  changed(): void;
+  mark(row: object, side: string, outcome: StakeOutcome, redo?: () => void, key?: object): void;
+  dropRedo(key: object): void;
+}
+
+/**
+ * The sheet's parlay row: its win by the parlay payout once the limits of its team count and the
+ * stake inputs are in (only the latest key applies), or its risk from a win typed.
+ */
+export class SheetParlay {
+  /** The parlay win for the risk shown: worked out, on its way, or its limits failed. */
+  figure: Figure = 'done';
+  private readonly wins = new LatestAnswer();
+
+  constructor(
+    private readonly host: SheetHost,
+    private readonly form: SheetParlayForm,
+  ) {}
+
+  /** Any win in flight no longer applies. */
+  invalidate(): void {
+    this.wins.invalidate();
+  }
+
+  /**
+   * Parlay risk typed: the win by the parlay payout, after the limits of its team count. A refused
+   * risk empties the win at once; until the limits and the stake inputs are in, the win is not
+   * worked out (and the post says so).
+   */
+  async LittleParlay_CalculateWin(group: CompiledObject): Promise<void> {
+    const parlay = findWagerOfType(this.form.ListCompile, 1);
+    if (!parlay) return;
+    parlay.LParlayRisk = false;
+    const generation = this.wins.next();
+    const typed = readAmount(this.form.LittleParlayRisk);
+    if (typed.kind === 'invalid') {
+      this.form.LittleParlayWin = null;
+      this.figure = 'done';
+      return this.form.mark(this.form, PARLAY, 'invalid');
+    }
+    this.form.mark(this.form, PARLAY, 'done');
+    this.form.dropRedo(PARLAY_KEY);
+    this.figure = typed.kind === 'amount' ? 'waiting' : 'done';
+    const first = group.CompiledDetailsList?.[0];
+    const teams = first?.CompiledLineDetailsList?.length ?? 0;
+    const limits = await this.host.parlayLimits(Number(group.IdProfile ?? 0), teams);
+    if (!this.wins.isCurrent(generation)) return;
+    if (!limits) {
+      if (this.figure === 'waiting') this.figure = 'failed';
+      return this.form.changed();
+    }
+    const risk = wholeAmount(this.form.LittleParlayRisk);
+    if (risk === 'invalid') return this.form.mark(this.form, PARLAY, 'invalid');
+    if (risk === null) {
+      this.form.LittleParlayWin = null;
+      this.figure = 'done';
+      return this.form.changed();
+    }
+    this.form.LittleParlayRisk = risk;
+    const ctx = this.host.stakeContext();
+    if (!ctx.prefs || !Array.isArray(ctx.table)) {
+      this.form.LittleParlayWin = null;
+      this.figure = 'done';
+      return this.form.mark(
+        this.form,
+        PARLAY,
+        'waiting',
+        () => void this.LittleParlay_CalculateWin(group),
+        PARLAY_KEY,
+      );
+    }
+    const { profile, amountPerUnit } = this.host.parlayInputs();
+    const win = await newCalcWinParlay({
+      lineStyle: ctx.lineStyle,
+      profile,
+      parlay: first,
+      risk,
+      amountPerUnit,
+      limits,
+      prefs: ctx.prefs,
+      table: ctx.table,
+      limitsFor: (n) => this.host.parlayLimits(Number(this.host.player()?.IdProfile ?? 0), n),
+    });
+    if (!this.wins.isCurrent(generation)) return;
+    this.form.LittleParlayWin = win;
+    this.figure = 'done';
+    this.form.changed();
+  }
+
+  /** A key in the read-only parlay win box: the risk by the parlay's plain factor. */
+  LittleParlay_CalculateRisk(group: CompiledObject): void {
+    const parlay = findWagerOfType(this.form.ListCompile, 1);
+    if (!parlay) return;
+    parlay.LParlayRisk = true;
+    this.wins.invalidate();
+    const result = parlayRiskFromWin(group, this.form.LittleParlayWin);
+    if (result === 'invalid') return this.form.mark(this.form, 'parlay', 'invalid');
+    this.form.LittleParlayRisk = result.risk;
+    this.form.LittleParlayWin = result.win;
+    this.form.mark(this.form, 'parlay', 'done');
+  }
+
+  /** A parlay quick amount: the amount as the risk, then its win. */
+  LittleParlayQuickAmount(group: CompiledObject, amount: number): void {
+    this.form.LittleParlayRisk = amount;
+    void this.LittleParlay_CalculateWin(group);
+  }
+}
