@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Observable, Subscription, TeardownLogic, take } from 'rxjs';
 
-import { answeredOnce } from '../launch/site-context-after';
+import { answeredOnce } from './answered-once';
 import type { AuthenticationDto, PlayerDto } from '../models';
 import { DataService } from '../state/data.service';
 import { sessionCredentials } from '../state/session-credentials';

@@ -6,7 +6,7 @@ import { Observable } from 'rxjs';
 import { pageEntry } from '../../core/flow/page-entry';
 import { checkLaunchAddress } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { isCompleteSiteContext } from '../../core/launch/site-context-after';
+import { isCompleteSiteContext } from '../../core/launch/complete-site-context';
 import { ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { DataService } from '../../core/state/data.service';

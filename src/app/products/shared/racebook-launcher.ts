@@ -6,7 +6,7 @@ import { EMPTY, catchError, defaultIfEmpty } from 'rxjs';
 import { deviceKind, launchAddressOf } from '../../core/launch/launch';
 import { openLaunchWindow } from '../../core/launch/launch-window';
 import { OneShotTimer } from '../../core/launch/loader-timer';
-import { isCompleteSiteContext } from '../../core/launch/site-context-after';
+import { isCompleteSiteContext } from '../../core/launch/complete-site-context';
 import {
   ConfigSite,
   InitProductRequest,

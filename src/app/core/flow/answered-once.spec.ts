@@ -1,6 +1,6 @@
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
-import { answeredOnce } from './site-context-after';
+import { answeredOnce } from './answered-once';
 
 describe('answeredOnce', () => {
   it.each<[string, () => Observable<unknown>, unknown[]]>([
