@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 
 import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
 import { ConfigSite, ESportsDto, PlayerDto } from '../../core/models';
@@ -69,6 +69,7 @@ function setUp(
     session?: PlayerDto | null;
     stored?: PlayerDto;
     origins?: string[];
+    configAnswer?: Observable<null>;
   } = {},
 ) {
   localStorage.clear();
@@ -86,7 +87,7 @@ function setUp(
       {
         provide: PlayerService,
         useValue: {
-          GetConfig: () => of(null),
+          GetConfig: () => options.configAnswer ?? of(null),
           GetPlayerInfo: (...args: unknown[]) => {
             playerInfoCalls.push(args);
             return of({ FreePlay: 0 });
@@ -426,6 +427,28 @@ describe('e-sports lobby connection', () => {
     connection.status.next(4);
     await vi.advanceTimersByTimeAsync(120000);
     expect(connection.methods()).toEqual(['Connect', 'GetLiveGamesStreaming']);
+    expect(h.connects).toHaveLength(1);
+  });
+
+  it('drops a configuration answer that arrives after leaving', async () => {
+    const config = new Subject<null>();
+    const h = setUp({ session: PLAYER, configAnswer: config });
+    h.page.ionViewWillEnter();
+    h.page.ionViewWillLeave();
+    config.next(null);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.playerInfoCalls).toEqual([]);
+    expect(h.connects).toEqual([]);
+  });
+
+  it('no longer follows the session player once left', async () => {
+    const h = setUp({ session: PLAYER });
+    await connected(h);
+    expect(h.playerInfoCalls).toHaveLength(1);
+    h.page.ionViewWillLeave();
+    h.data.changeDataUserSession({ ...PLAYER, Player: 'DEMO2' });
+    await vi.advanceTimersByTimeAsync(120000);
+    expect(h.playerInfoCalls).toHaveLength(1);
     expect(h.connects).toHaveLength(1);
   });
 

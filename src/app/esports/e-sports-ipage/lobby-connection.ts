@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { pageEntry } from '../../core/flow/page-entry';
 import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
 import { tryBase64 } from '../../core/http/base64';
 import { logInfo, logWarning } from '../../core/http/safe-log';
@@ -18,7 +19,6 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
-import { SiteConfigStore } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../../core/state/esports.service';
 import { goToLogin } from '../login-again';
@@ -81,7 +81,6 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   protected readonly playerService = inject(PlayerService);
   protected readonly loading = inject(LoadingService);
   protected readonly esports = inject(ESportsService);
-  protected readonly siteConfig = inject(SiteConfigStore);
   protected readonly sessionStore = inject(SessionStore);
   protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly hubLoader = inject(HUB_CLIENT_LOADER);
@@ -126,9 +125,8 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
 
   private statusWatcher: Subscription | null = null;
   private connectionStatus: Subscription | null = null;
-  private carSubscription: Subscription | null = null;
-  private sessionSubscription: Subscription | null = null;
-  private configRequest: Subscription | null = null;
+  /** The configuration request, then the cart count and the session player, released on leave. */
+  private readonly entry = pageEntry(() => this.playerService.GetConfig());
   private playerInfoRequest: Subscription | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private connectWatch: ReturnType<typeof setTimeout> | null = null;
@@ -181,24 +179,21 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this.clearLiveFrame();
     this.connectionMessage.set(null);
     this._ObStatusConection = new BehaviorSubject<HubStatus>(0);
-    this.configRequest = this.playerService.GetConfig().subscribe({
-      next: () => this.afterConfig(),
-      error: () => this.afterConfig(),
-    });
-  }
-
-  private afterConfig(): void {
-    this._configData = this.siteConfig.read();
-    this.carSubscription?.unsubscribe();
-    this.carSubscription = this.esports._ListESportBet.subscribe((list) =>
-      this._CarItems.set(Array.isArray(list) ? list.length : 0),
-    );
-    this.sessionSubscription?.unsubscribe();
-    this.sessionSubscription = this.data.UserSession.subscribe((player) => {
-      this._currentUser = player ?? this.sessionStore.readStored();
-      if (!this._currentUser) this.InitGuessMode();
-      else if (hasEsportsProduct(this._currentUser)) this.InitAuthMode();
-      else this.DestroyLobby();
+    this.entry.enter({
+      site: (context) => {
+        this._configData = context.config;
+        this.entry.hold(
+          this.esports._ListESportBet.subscribe((list) =>
+            this._CarItems.set(Array.isArray(list) ? list.length : 0),
+          ),
+        );
+      },
+      player: ({ player }) => {
+        this._currentUser = player ?? this.sessionStore.readStored();
+        if (!this._currentUser) this.InitGuessMode();
+        else if (hasEsportsProduct(this._currentUser)) this.InitAuthMode();
+        else this.DestroyLobby();
+      },
     });
   }
 
@@ -542,15 +537,9 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
 
   private releaseSubscriptions(): void {
     this.destroySignalListerners();
-    for (const key of [
-      'carSubscription',
-      'sessionSubscription',
-      'configRequest',
-      'playerInfoRequest',
-    ] as const) {
-      this[key]?.unsubscribe();
-      this[key] = null;
-    }
+    this.entry.leave();
+    this.playerInfoRequest?.unsubscribe();
+    this.playerInfoRequest = null;
   }
 
   private releaseConnection(): void {
