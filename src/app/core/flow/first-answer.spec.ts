@@ -1,7 +1,7 @@
-import { EMPTY, NEVER, Subject, concat, of, throwError } from 'rxjs';
+import { EMPTY, NEVER, Observable, Subject, concat, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
-import { answerOrNull, firstAnswer } from './first-answer';
+import { answerOrNull, firstAnswer, settledOnce } from './first-answer';
 
 describe('firstAnswer', () => {
   it.each([
@@ -22,5 +22,30 @@ describe('firstAnswer', () => {
     source.next(1);
     await expect(pending).resolves.toEqual({ ok: true, value: 1 });
     expect(source.observed).toBe(false);
+  });
+});
+
+describe('settledOnce', () => {
+  it.each<[string, () => Observable<unknown>, unknown[]]>([
+    ['an answer', () => of('packaged', 'later'), [{ ok: true, value: 'packaged' }]],
+    ['a failure', () => throwError(() => new Error('404')), [{ ok: false, error: new Error('404') }]],
+    ['no answer', () => EMPTY, [{ ok: true, value: undefined }]],
+  ])('%s settles once and completes', (_name, call, seen) => {
+    const got: unknown[] = [];
+    let completed = false;
+    call()
+      .pipe(settledOnce())
+      .subscribe({ next: (value) => got.push(value), complete: () => (completed = true) });
+    expect([got, completed]).toEqual([seen, true]);
+  });
+
+  it('waits for the call, and a failure after the answer changes nothing', () => {
+    const call = new Subject<string>();
+    const got: unknown[] = [];
+    call.pipe(settledOnce()).subscribe({ next: (value) => got.push(value), error: () => got.push('failed') });
+    expect(got).toEqual([]);
+    call.next('packaged');
+    call.error(new Error('late'));
+    expect(got).toEqual([{ ok: true, value: 'packaged' }]);
   });
 });

@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Observable, Subscription, TeardownLogic, take } from 'rxjs';
 
-import { answeredOnce } from './answered-once';
+import { settledOnce } from './first-answer';
 import type { AuthenticationDto, PlayerDto } from '../models';
 import { DataService } from '../state/data.service';
 import { sessionCredentials } from '../state/session-credentials';
@@ -64,7 +64,7 @@ export class PageEntry {
     steps.setUp?.();
     this.held.add(
       this.trigger()
-        .pipe(answeredOnce())
+        .pipe(settledOnce())
         .subscribe(() => {
           if (!current()) return;
           if (steps.site?.(this.site.context()) === false || !steps.player) return;
