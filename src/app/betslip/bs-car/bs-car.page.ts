@@ -25,8 +25,6 @@ import {
   CParlayLimitData,
   CProfile,
   DefaultBetAmount,
-  CompiledDetails,
-  CompiledObject,
   ConfigSite,
   LineCompile,
   PlayerDto,
@@ -35,7 +33,6 @@ import {
   WagerFillDto,
   WagerTypeModel,
   WebConfigDto,
-  newCompiledObject,
 } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
@@ -159,19 +156,11 @@ export class BsCarPage implements OnDestroy {
   _LineMsgError = false;
   _LineMsg = '';
 
-  CompiledObjectResult: CompiledObject = newCompiledObject();
-  ConfirmResultObjet: CompiledObject = newCompiledObject();
-  PostResultObject: CompiledObject = newCompiledObject();
-  PostStraightResultObject: CompiledObject = newCompiledObject();
-  StraightCompileObjectResult: CompiledObject = newCompiledObject();
   _ShowParlayWagerError = false;
   ShowParlaySummary = false;
   ShowIfBetSummary = false;
-  ParlaySummaryTeam: string[] = [];
   ShowTickets = false;
-  TicketList: Ticket[] = [];
   showLinesOffBoard = false;
-  offBoardList: CompiledDetails[] | null = [];
   get _ParlayChangeLineToStraigthForm(): boolean {
     return this.lineChange._ParlayChangeLineToStraigthForm;
   }
@@ -392,8 +381,7 @@ export class BsCarPage implements OnDestroy {
         this.refresh();
       }),
     );
-    this.ShowWagerError = false;
-    this.WagerError = '';
+    this.state.results.errorBox('');
     this.buildForms();
     this.refresh();
   }
@@ -496,31 +484,17 @@ export class BsCarPage implements OnDestroy {
   }
 
   CleanStraightVars(): void {
-    this.ShowTickets = false;
-    this.TicketList = [];
+    this.state.results.CleanStraightVars();
     this.formWagerItems.clear();
-    this.CompiledObjectResult = newCompiledObject();
-    this.ConfirmResultObjet = newCompiledObject();
-    this.offBoardList = null;
-    this.showLinesOffBoard = false;
   }
 
   cleanWagerObjects(): void {
-    this.CompiledObjectResult = newCompiledObject();
-    this.PostStraightResultObject = newCompiledObject();
-    this.ConfirmResultObjet = newCompiledObject();
+    this.state.results.cleanWagerObjects();
   }
 
   ClearSelections(): void {
-    this.ShowParlaySummary = false;
-    this.CompiledObjectResult = newCompiledObject();
-    this.PostResultObject = newCompiledObject();
-    this.ConfirmResultObjet = newCompiledObject();
+    this.state.results.ClearSelections();
     this.formIfWinOnlyItems.clear();
-    this.ParlaySummaryTeam = [];
-    this.ShowIfBetSummary = false;
-    this.offBoardList = null;
-    this.showLinesOffBoard = false;
   }
 
   CheckWagerCompileRules(): void {
@@ -529,9 +503,8 @@ export class BsCarPage implements OnDestroy {
     this.multi.reset();
     this.teaser.reset();
     this.ifBet.reset();
-    this.ShowWagerError = false;
-    this.WagerError = '';
-    this._ShowParlayWagerError = false;
+    this.state.results.errorBox('');
+    this.state.results._ShowParlayWagerError = false;
     this.CleanStraightVars();
     this.cleanWagerObjects();
     this.ClearSelections();
@@ -547,7 +520,7 @@ export class BsCarPage implements OnDestroy {
     );
     switch (decision.kind) {
       case 'clearBoxes':
-        this._LineMsgError = false;
+        this.state.results._LineMsgError = false;
         break;
       case 'compileList':
         void this.sheet.WagerCompileList();
@@ -563,9 +536,9 @@ export class BsCarPage implements OnDestroy {
         this.Teaser_GetWagerTypes();
         break;
       case 'message':
-        this.ShowWagerError = true;
-        this.WagerError = this.translate.instant(decision.key);
-        if (decision.alert) void this.notication.ErrorAlert(this.WagerError);
+        this.state.results.ShowWagerError = true;
+        this.state.results.WagerError = this.translate.instant(decision.key);
+        if (decision.alert) void this.notication.ErrorAlert(this.state.results.WagerError);
         break;
     }
     this.refresh();
@@ -619,19 +592,11 @@ export class BsCarPage implements OnDestroy {
 
   async ClearAllSelections(): Promise<void> {
     this.dataService.changeLineSelectedList([]);
-    this.ShowParlaySummary = false;
-    this.CompiledObjectResult = newCompiledObject();
-    this.PostResultObject = newCompiledObject();
-    this.ConfirmResultObjet = newCompiledObject();
-    this.formIfWinOnlyItems.clear();
-    this.ParlaySummaryTeam = [];
-    this.ShowIfBetSummary = false;
+    this.ClearSelections();
     this.sheet.StraightBetAmountForAllLines = null;
     this.state.multi.clearAmounts();
     this.state.multi._BetGenericOpenSpots = 0;
     this.sheet._GenericUseFreePlay = false;
-    this.offBoardList = null;
-    this.showLinesOffBoard = false;
     this.sheet.changed();
     await this.dismissModal();
   }
@@ -645,8 +610,8 @@ export class BsCarPage implements OnDestroy {
 
   /** A wager placed after the cart moved on to another view: its tickets and a message. */
   private placedElsewhere(tickets: Ticket[]): void {
-    this.TicketList = [...this.TicketList, ...tickets];
-    this.ShowTickets = true;
+    this.state.results.TicketList = [...this.state.results.TicketList, ...tickets];
+    this.state.results.ShowTickets = true;
     this.tellPlaced(tickets);
     this.refresh();
   }
@@ -661,15 +626,15 @@ export class BsCarPage implements OnDestroy {
   // Message boxes ---------------------------------------------------------------------------------
 
   askForLine(): void {
-    this._LineMsgError = true;
-    this._LineMsg = this.translate.instant(NEED_A_LINE);
+    this.state.results._LineMsgError = true;
+    this.state.results._LineMsg = this.translate.instant(NEED_A_LINE);
     this.refresh();
   }
 
   showError(text: string): void {
     const message = text || this.translate.instant('ErrorMessages.error_Msg_GenericWagerError');
-    this.ShowWagerError = true;
-    this.WagerError = message;
+    this.state.results.ShowWagerError = true;
+    this.state.results.WagerError = message;
     void this.notication.ErrorAlert(message);
     this.refresh();
   }
@@ -681,7 +646,7 @@ export class BsCarPage implements OnDestroy {
   }
 
   protected compiled(): boolean {
-    return !!this.CompiledObjectResult?.CompiledDetailsList?.[0];
+    return !!this.state.results.CompiledObjectResult?.CompiledDetailsList?.[0];
   }
 
   protected isType(...types: number[]): boolean {
@@ -692,11 +657,17 @@ export class BsCarPage implements OnDestroy {
 
   /** The wager shown may have been placed: only a fresh compile of the same picks goes on. */
   protected outcomeUnknown(): boolean {
-    if (this.ShowTickets) return false;
-    return outcomeUnknown(this.CompiledObjectResult) || outcomeUnknown(this.ConfirmResultObjet);
+    if (this.state.results.ShowTickets) return false;
+    return (
+      outcomeUnknown(this.state.results.CompiledObjectResult) ||
+      outcomeUnknown(this.state.results.ConfirmResultObjet)
+    );
   }
 
   protected showLineMsg(): boolean {
-    return this._LineMsgError && this.ConfirmResultObjet?.ErrorMsg !== 'Invalid Security validation.';
+    return (
+      this.state.results._LineMsgError &&
+      this.state.results.ConfirmResultObjet?.ErrorMsg !== 'Invalid Security validation.'
+    );
   }
 }

@@ -1,4 +1,5 @@
 import type { CartPage, CartServices } from '../shared/cart-host';
+import type { CartResults } from '../shared/state/cart-results';
 import type { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import type { FillOpenSteps } from '../shared/state/fill-open-steps';
 import { FillOpenForm, FillOpenState } from './fill-open.form';
@@ -6,7 +7,7 @@ import { FillOpenForm, FillOpenState } from './fill-open.form';
 /** The cart's side the fill-open steps read and write. */
 export interface FillOpenCart extends CartPage, FillOpenState {
   /** The cart's state; the fill-open form writes its `fillOpen` slice. */
-  readonly state: { readonly fillOpen: FillOpenSteps };
+  readonly state: { readonly fillOpen: FillOpenSteps; readonly results: CartResults };
   readonly _postMessages: { Notify(outcome: 1 | 2): void };
   readonly ifBet: { clearOptionLists(): void };
   ClearAllSelections(): Promise<void>;
@@ -23,6 +24,7 @@ export function fillOpenFor(
     {
       state: cart,
       slice: cart.state.fillOpen,
+      results: cart.state.results,
       player: () => cart._currentUser,
       credentials: () => cart.playerCredentials(),
       base: () => cart.base(),

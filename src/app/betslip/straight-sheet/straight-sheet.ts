@@ -1,7 +1,7 @@
 import type { InFlightGuard } from '../../core/flow/in-flight';
-import type { CompiledDetails, Ticket } from '../../core/models';
 import type { CartPage, CartServices } from '../shared/cart-host';
 import { SheetLineChange } from './line-change';
+import type { CartResults } from '../shared/state/cart-results';
 import type { LineChangeParts } from '../shared/state/line-change-parts';
 import { SheetPost } from './sheet-post';
 import { SheetHost, StraightSheetForm } from './straight-sheet.form';
@@ -14,14 +14,8 @@ export interface SheetCart extends CartPage {
   readonly state: {
     readonly fillOpen: { readonly _FillOpenMode: boolean };
     readonly lineChange: LineChangeParts;
+    readonly results: CartResults;
   };
-  _LineMsgError: boolean;
-  ShowWagerError: boolean;
-  WagerError: string;
-  ShowTickets: boolean;
-  TicketList: Ticket[];
-  showLinesOffBoard: boolean;
-  offBoardList: CompiledDetails[] | null;
   readonly fillOpen: Pick<SheetHost, 'compileFillOpen'>;
 }
 
@@ -68,15 +62,7 @@ export function sheetFor(cart: SheetCart, services: CartServices): StraightSheet
         if (profile) cart.lookups._profile = profile;
       },
       askForLine: () => cart.askForLine(),
-      clearBoxes: () => {
-        cart._LineMsgError = false;
-        cart.ShowWagerError = false;
-        cart.WagerError = '';
-        cart.ShowTickets = false;
-        cart.TicketList = [];
-        cart.showLinesOffBoard = false;
-        cart.offBoardList = null;
-      },
+      clearBoxes: () => cart.state.results.clearBoxes(),
       showError: (text) => cart.showError(text),
       reloadTeaserProfiles: () => cart.lookups.GetTeaserProfiles(),
       fillOpenMode: () => cart.state.fillOpen._FillOpenMode,
@@ -100,15 +86,7 @@ export function lineChangeFor(
       ...parlayPricing(cart),
       ...feedback(services),
       tickets: (tickets, show, error) => {
-        cart.TicketList = tickets;
-        cart.ShowTickets = show || tickets.length > 0;
-        if (error) {
-          cart.ShowWagerError = true;
-          cart.WagerError = error;
-        } else if (tickets.length > 0) {
-          cart.ShowWagerError = false;
-          cart._LineMsgError = false;
-        }
+        cart.state.results.tickets(tickets, show, error);
         cart.refresh();
       },
       balanceChanged: () => cart.balanceChanged(),
@@ -132,18 +110,11 @@ export function sheetPostFor(
       ...common(cart),
       ...feedback(services),
       showResults: (tickets, error, offBoard) => {
-        cart.TicketList = tickets;
-        cart.ShowTickets = tickets.length > 0;
-        cart.ShowWagerError = !!error;
-        cart.WagerError = error ?? '';
-        cart.offBoardList = offBoard;
-        cart.showLinesOffBoard = offBoard.length > 0;
-        if (tickets.length > 0) cart._LineMsgError = false;
+        cart.state.results.showResults(tickets, error, offBoard);
         cart.refresh();
       },
       errorBox: (error) => {
-        cart.ShowWagerError = !!error;
-        cart.WagerError = error ?? '';
+        cart.state.results.errorBox(error);
         cart.refresh();
       },
       balanceChanged: () => cart.balanceChanged(),
