@@ -15,7 +15,6 @@ import { caretForwardOutline, closeCircleOutline, receiptOutline } from 'ionicon
 import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { InFlightGuard } from '../../core/flow/in-flight';
 import { pageEntry } from '../../core/flow/page-entry';
 import { logFailure } from '../../core/http/safe-log';
 import {
@@ -46,16 +45,12 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { BetSlipPostMessagesClass } from '../bs-post-messages-rules';
 import { IF_BET_TYPES, M1, decideCompile, samePick } from '../dispatcher';
 import { FillOpenComponent } from '../fill-open/fill-open.component';
-import { fillOpenFor } from '../fill-open/fill-open';
 import { IfBetComponent } from '../if-bet/if-bet.component';
-import { ifBetFor } from '../if-bet/if-bet';
 import { MiscService } from '../misc.service';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
-import { multiWagerFor } from '../parlay/parlay';
 import { RoundRobinFormComponent } from '../parlay/round-robin-form.component';
 import type { CartServices } from '../shared/cart-host';
 import { CartLookups } from '../shared/cart-lookups';
-import { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import type { StakeContext } from '../shared/stake-context';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import { BookingDesk, PlacedWhileAway, WagerBooking, placedMessage } from '../shared/wager-booking';
@@ -71,11 +66,10 @@ import {
 } from '../shared/wager-forms';
 import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.component';
 import { StraightSheetComponent, WAGER_ERROR_ID } from '../straight-sheet/straight-sheet.component';
-import { lineChangeFor, sheetFor, sheetPostFor } from '../straight-sheet/straight-sheet';
 import { CartState } from '../shared/state/cart-state';
 import { TeaserFormComponent } from '../teaser/teaser-form.component';
-import { teaserFor } from '../teaser/teaser';
 import { installBetSlipTestHooks } from '../test-hooks';
+import { CartForms } from '../cart-forms';
 
 const NEED_A_LINE = M1;
 
@@ -151,16 +145,7 @@ export class BsCarPage implements OnDestroy {
   _TotalBets = 0;
   WagerTypesDll: number | string | null = 0;
   WagerTypeSelectedId: number | string = 0;
-  ShowWagerError = false;
-  WagerError = '';
-  _LineMsgError = false;
-  _LineMsg = '';
 
-  _ShowParlayWagerError = false;
-  ShowParlaySummary = false;
-  ShowIfBetSummary = false;
-  ShowTickets = false;
-  showLinesOffBoard = false;
   get _ParlayChangeLineToStraigthForm(): boolean {
     return this.lineChange._ParlayChangeLineToStraigthForm;
   }
@@ -185,22 +170,19 @@ export class BsCarPage implements OnDestroy {
     misc: this.misc,
   };
 
-  readonly sheet = sheetFor(this, this.services);
-
-  // Parlay, reverses and round robin: their form reads and writes the cart's fields.
-  readonly multi = multiWagerFor(this, this.services);
-
-  // Teasers, if-bets and fill-open wagers post their confirmed wager through one road.
-  readonly single: SingleWagerPost = new SingleWagerPost(this, this.services, this.multi.posts, () => {
-    this.multi.clearWagerObjects();
-    this.ifBet.clearOptionLists();
-  });
-  readonly ifBet = ifBetFor(this, this.services, this.single);
-
-  readonly fillOpen = fillOpenFor(this, this.services, this.single, () => {
+  /** The cart's forms, built once from their slices, the look-ups and the clients. */
+  private readonly forms = new CartForms(this, this.services, () => {
     for (const sub of this._Subscriptions) sub.unsubscribe();
     this._Subscriptions = [];
   });
+  readonly sheet = this.forms.sheet;
+  readonly multi = this.forms.multi;
+  readonly single = this.forms.single;
+  readonly ifBet = this.forms.ifBet;
+  readonly fillOpen = this.forms.fillOpen;
+  readonly teaser = this.forms.teaser;
+  readonly lineChange = this.forms.lineChange;
+  readonly sheetPost = this.forms.sheetPost;
 
   readonly lookups: CartLookups = new CartLookups(
     {
@@ -219,8 +201,6 @@ export class BsCarPage implements OnDestroy {
     this.playerService,
     this.sheet,
   );
-
-  readonly teaser = teaserFor(this, this.services, this.multi.posts);
 
   PostWager(): Promise<void> {
     return this.single.PostWager();
@@ -265,14 +245,6 @@ export class BsCarPage implements OnDestroy {
   get _WagerTypeList(): WagerTypeModel[] | null {
     return this.lookups._WagerTypeList;
   }
-
-  /** One press of the sheet at a time: its post and the acceptance of its moved lines. */
-  private readonly sheetGuard = new InFlightGuard();
-
-  // The sheet's parts whose lines moved, until the player accepts or drops them.
-  readonly lineChange = lineChangeFor(this, this.sheet, this.services, this.sheetGuard);
-
-  readonly sheetPost = sheetPostFor(this, this.sheet, this.services, this.lineChange, this.sheetGuard);
 
   private readonly entry = pageEntry(() => this.configService.GetConfig());
 
