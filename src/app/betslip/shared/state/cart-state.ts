@@ -1,3 +1,4 @@
+import { CartResults } from './cart-results';
 import { FillOpenSteps } from './fill-open-steps';
 import { IfBetRows } from './if-bet-rows';
 import { LineChangeParts } from './line-change-parts';
@@ -16,4 +17,6 @@ export class CartState {
   readonly fillOpen = new FillOpenSteps();
   /** The sheet's parts whose lines moved. */
   readonly lineChange = new LineChangeParts();
+  /** The compiled, confirmed and posted wagers, the tickets and the message boxes. */
+  readonly results = new CartResults();
 }
