@@ -5,7 +5,6 @@ import { of } from 'rxjs';
 
 import { InFlightGuard } from '../core/flow/in-flight';
 import type { CompiledObject, ListCompiledObjectList } from '../core/models';
-import { newCompiledObject } from '../core/models';
 import { STAKE_CASES } from '../../testing/stake-cases';
 import { STAKE_MESSAGE } from './arithmetic/stake';
 import { IfBetForm } from './if-bet/if-bet.form';
@@ -20,6 +19,7 @@ import { MultiStakes } from './shared/state/multi-stakes';
 import { TeaserSteps } from './shared/state/teaser-steps';
 import { IfBetRows } from './shared/state/if-bet-rows';
 import { SheetValues } from './shared/state/sheet-values';
+import { CartResults } from './shared/state/cart-results';
 
 const line = () => ({
   IdGame: 1,
@@ -150,14 +150,11 @@ function multiCart(type: number, field: '_BetGenericRiskAmount' | '_BetGenericAm
   multi._BetGenericWinAmount = 26;
   multi[field] = stake as number;
   return {
-    CompiledObjectResult: compiled(type),
-    ConfirmResultObjet: newCompiledObject(),
-    TicketList: [],
     WagerTypeSelectedId: type,
     _ListOfLinesSelectedByPlayer: [],
     _currentUser: player,
     _parlayLimitData: { Odds: 2.6 },
-    state: { multi },
+    state: { multi, results: Object.assign(new CartResults(), { CompiledObjectResult: compiled(type) }) },
     lookups: {
       _profile: null,
       _lineStyleOdds: [],
@@ -202,9 +199,10 @@ async function roundRobinForm(stake: unknown): Promise<Outcome> {
 async function teaserForm(stake: unknown): Promise<Outcome> {
   const { out, send, notication, loading } = recorder();
   const cart = {
-    CompiledObjectResult: compiled(2),
-    ConfirmResultObjet: newCompiledObject(),
-    state: { teaser: new TeaserSteps() },
+    state: {
+      teaser: new TeaserSteps(),
+      results: Object.assign(new CartResults(), { CompiledObjectResult: compiled(2) }),
+    },
     lookups: { _profile: null, _Teaser_WagerTypeListByProfile: [] },
     sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
     base: () => 'http://bo/',
@@ -227,11 +225,11 @@ async function teaserForm(stake: unknown): Promise<Outcome> {
 }
 
 function ifBet(out: Outcome, send: (n: string) => () => unknown, notication: object, loading: object) {
-  const state = { CompiledObjectResult: compiled(3), ConfirmResultObjet: newCompiledObject() };
   return new IfBetForm(
     {
-      state: state as never,
+      state: {} as never,
       slice: new IfBetRows(),
+      results: Object.assign(new CartResults(), { CompiledObjectResult: compiled(3) }),
       picks: () => [],
       player: () => player,
       credentials: () => credentials,

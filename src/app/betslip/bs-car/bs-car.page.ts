@@ -15,7 +15,6 @@ import { caretForwardOutline, closeCircleOutline, receiptOutline } from 'ionicon
 import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { InFlightGuard } from '../../core/flow/in-flight';
 import { pageEntry } from '../../core/flow/page-entry';
 import { logFailure } from '../../core/http/safe-log';
 import {
@@ -25,8 +24,6 @@ import {
   CParlayLimitData,
   CProfile,
   DefaultBetAmount,
-  CompiledDetails,
-  CompiledObject,
   ConfigSite,
   LineCompile,
   PlayerDto,
@@ -35,7 +32,6 @@ import {
   WagerFillDto,
   WagerTypeModel,
   WebConfigDto,
-  newCompiledObject,
 } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
@@ -49,16 +45,12 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { BetSlipPostMessagesClass } from '../bs-post-messages-rules';
 import { IF_BET_TYPES, M1, decideCompile, samePick } from '../dispatcher';
 import { FillOpenComponent } from '../fill-open/fill-open.component';
-import { fillOpenFor } from '../fill-open/fill-open';
 import { IfBetComponent } from '../if-bet/if-bet.component';
-import { ifBetFor } from '../if-bet/if-bet';
 import { MiscService } from '../misc.service';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
-import { multiWagerFor } from '../parlay/parlay';
 import { RoundRobinFormComponent } from '../parlay/round-robin-form.component';
 import type { CartServices } from '../shared/cart-host';
 import { CartLookups } from '../shared/cart-lookups';
-import { SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import type { StakeContext } from '../shared/stake-context';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import { BookingDesk, PlacedWhileAway, WagerBooking, placedMessage } from '../shared/wager-booking';
@@ -74,11 +66,10 @@ import {
 } from '../shared/wager-forms';
 import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.component';
 import { StraightSheetComponent, WAGER_ERROR_ID } from '../straight-sheet/straight-sheet.component';
-import { lineChangeFor, sheetFor, sheetPostFor } from '../straight-sheet/straight-sheet';
 import { CartState } from '../shared/state/cart-state';
 import { TeaserFormComponent } from '../teaser/teaser-form.component';
-import { teaserFor } from '../teaser/teaser';
 import { installBetSlipTestHooks } from '../test-hooks';
+import { CartForms } from '../cart-forms';
 
 const NEED_A_LINE = M1;
 
@@ -154,24 +145,7 @@ export class BsCarPage implements OnDestroy {
   _TotalBets = 0;
   WagerTypesDll: number | string | null = 0;
   WagerTypeSelectedId: number | string = 0;
-  ShowWagerError = false;
-  WagerError = '';
-  _LineMsgError = false;
-  _LineMsg = '';
 
-  CompiledObjectResult: CompiledObject = newCompiledObject();
-  ConfirmResultObjet: CompiledObject = newCompiledObject();
-  PostResultObject: CompiledObject = newCompiledObject();
-  PostStraightResultObject: CompiledObject = newCompiledObject();
-  StraightCompileObjectResult: CompiledObject = newCompiledObject();
-  _ShowParlayWagerError = false;
-  ShowParlaySummary = false;
-  ShowIfBetSummary = false;
-  ParlaySummaryTeam: string[] = [];
-  ShowTickets = false;
-  TicketList: Ticket[] = [];
-  showLinesOffBoard = false;
-  offBoardList: CompiledDetails[] | null = [];
   get _ParlayChangeLineToStraigthForm(): boolean {
     return this.lineChange._ParlayChangeLineToStraigthForm;
   }
@@ -196,22 +170,19 @@ export class BsCarPage implements OnDestroy {
     misc: this.misc,
   };
 
-  readonly sheet = sheetFor(this, this.services);
-
-  // Parlay, reverses and round robin: their form reads and writes the cart's fields.
-  readonly multi = multiWagerFor(this, this.services);
-
-  // Teasers, if-bets and fill-open wagers post their confirmed wager through one road.
-  readonly single: SingleWagerPost = new SingleWagerPost(this, this.services, this.multi.posts, () => {
-    this.multi.clearWagerObjects();
-    this.ifBet.clearOptionLists();
-  });
-  readonly ifBet = ifBetFor(this, this.services, this.single);
-
-  readonly fillOpen = fillOpenFor(this, this.services, this.single, () => {
+  /** The cart's forms, built once from their slices, the look-ups and the clients. */
+  private readonly forms = new CartForms(this, this.services, () => {
     for (const sub of this._Subscriptions) sub.unsubscribe();
     this._Subscriptions = [];
   });
+  readonly sheet = this.forms.sheet;
+  readonly multi = this.forms.multi;
+  readonly single = this.forms.single;
+  readonly ifBet = this.forms.ifBet;
+  readonly fillOpen = this.forms.fillOpen;
+  readonly teaser = this.forms.teaser;
+  readonly lineChange = this.forms.lineChange;
+  readonly sheetPost = this.forms.sheetPost;
 
   readonly lookups: CartLookups = new CartLookups(
     {
@@ -230,8 +201,6 @@ export class BsCarPage implements OnDestroy {
     this.playerService,
     this.sheet,
   );
-
-  readonly teaser = teaserFor(this, this.services, this.multi.posts);
 
   PostWager(): Promise<void> {
     return this.single.PostWager();
@@ -276,14 +245,6 @@ export class BsCarPage implements OnDestroy {
   get _WagerTypeList(): WagerTypeModel[] | null {
     return this.lookups._WagerTypeList;
   }
-
-  /** One press of the sheet at a time: its post and the acceptance of its moved lines. */
-  private readonly sheetGuard = new InFlightGuard();
-
-  // The sheet's parts whose lines moved, until the player accepts or drops them.
-  readonly lineChange = lineChangeFor(this, this.sheet, this.services, this.sheetGuard);
-
-  readonly sheetPost = sheetPostFor(this, this.sheet, this.services, this.lineChange, this.sheetGuard);
 
   private readonly entry = pageEntry(() => this.configService.GetConfig());
 
@@ -392,8 +353,7 @@ export class BsCarPage implements OnDestroy {
         this.refresh();
       }),
     );
-    this.ShowWagerError = false;
-    this.WagerError = '';
+    this.state.results.errorBox('');
     this.buildForms();
     this.refresh();
   }
@@ -496,31 +456,17 @@ export class BsCarPage implements OnDestroy {
   }
 
   CleanStraightVars(): void {
-    this.ShowTickets = false;
-    this.TicketList = [];
+    this.state.results.CleanStraightVars();
     this.formWagerItems.clear();
-    this.CompiledObjectResult = newCompiledObject();
-    this.ConfirmResultObjet = newCompiledObject();
-    this.offBoardList = null;
-    this.showLinesOffBoard = false;
   }
 
   cleanWagerObjects(): void {
-    this.CompiledObjectResult = newCompiledObject();
-    this.PostStraightResultObject = newCompiledObject();
-    this.ConfirmResultObjet = newCompiledObject();
+    this.state.results.cleanWagerObjects();
   }
 
   ClearSelections(): void {
-    this.ShowParlaySummary = false;
-    this.CompiledObjectResult = newCompiledObject();
-    this.PostResultObject = newCompiledObject();
-    this.ConfirmResultObjet = newCompiledObject();
+    this.state.results.ClearSelections();
     this.formIfWinOnlyItems.clear();
-    this.ParlaySummaryTeam = [];
-    this.ShowIfBetSummary = false;
-    this.offBoardList = null;
-    this.showLinesOffBoard = false;
   }
 
   CheckWagerCompileRules(): void {
@@ -529,9 +475,8 @@ export class BsCarPage implements OnDestroy {
     this.multi.reset();
     this.teaser.reset();
     this.ifBet.reset();
-    this.ShowWagerError = false;
-    this.WagerError = '';
-    this._ShowParlayWagerError = false;
+    this.state.results.errorBox('');
+    this.state.results._ShowParlayWagerError = false;
     this.CleanStraightVars();
     this.cleanWagerObjects();
     this.ClearSelections();
@@ -547,7 +492,7 @@ export class BsCarPage implements OnDestroy {
     );
     switch (decision.kind) {
       case 'clearBoxes':
-        this._LineMsgError = false;
+        this.state.results._LineMsgError = false;
         break;
       case 'compileList':
         void this.sheet.WagerCompileList();
@@ -563,9 +508,9 @@ export class BsCarPage implements OnDestroy {
         this.Teaser_GetWagerTypes();
         break;
       case 'message':
-        this.ShowWagerError = true;
-        this.WagerError = this.translate.instant(decision.key);
-        if (decision.alert) void this.notication.ErrorAlert(this.WagerError);
+        this.state.results.ShowWagerError = true;
+        this.state.results.WagerError = this.translate.instant(decision.key);
+        if (decision.alert) void this.notication.ErrorAlert(this.state.results.WagerError);
         break;
     }
     this.refresh();
@@ -619,19 +564,11 @@ export class BsCarPage implements OnDestroy {
 
   async ClearAllSelections(): Promise<void> {
     this.dataService.changeLineSelectedList([]);
-    this.ShowParlaySummary = false;
-    this.CompiledObjectResult = newCompiledObject();
-    this.PostResultObject = newCompiledObject();
-    this.ConfirmResultObjet = newCompiledObject();
-    this.formIfWinOnlyItems.clear();
-    this.ParlaySummaryTeam = [];
-    this.ShowIfBetSummary = false;
+    this.ClearSelections();
     this.sheet.StraightBetAmountForAllLines = null;
     this.state.multi.clearAmounts();
     this.state.multi._BetGenericOpenSpots = 0;
     this.sheet._GenericUseFreePlay = false;
-    this.offBoardList = null;
-    this.showLinesOffBoard = false;
     this.sheet.changed();
     await this.dismissModal();
   }
@@ -645,8 +582,8 @@ export class BsCarPage implements OnDestroy {
 
   /** A wager placed after the cart moved on to another view: its tickets and a message. */
   private placedElsewhere(tickets: Ticket[]): void {
-    this.TicketList = [...this.TicketList, ...tickets];
-    this.ShowTickets = true;
+    this.state.results.TicketList = [...this.state.results.TicketList, ...tickets];
+    this.state.results.ShowTickets = true;
     this.tellPlaced(tickets);
     this.refresh();
   }
@@ -661,15 +598,15 @@ export class BsCarPage implements OnDestroy {
   // Message boxes ---------------------------------------------------------------------------------
 
   askForLine(): void {
-    this._LineMsgError = true;
-    this._LineMsg = this.translate.instant(NEED_A_LINE);
+    this.state.results._LineMsgError = true;
+    this.state.results._LineMsg = this.translate.instant(NEED_A_LINE);
     this.refresh();
   }
 
   showError(text: string): void {
     const message = text || this.translate.instant('ErrorMessages.error_Msg_GenericWagerError');
-    this.ShowWagerError = true;
-    this.WagerError = message;
+    this.state.results.ShowWagerError = true;
+    this.state.results.WagerError = message;
     void this.notication.ErrorAlert(message);
     this.refresh();
   }
@@ -681,7 +618,7 @@ export class BsCarPage implements OnDestroy {
   }
 
   protected compiled(): boolean {
-    return !!this.CompiledObjectResult?.CompiledDetailsList?.[0];
+    return !!this.state.results.CompiledObjectResult?.CompiledDetailsList?.[0];
   }
 
   protected isType(...types: number[]): boolean {
@@ -692,11 +629,17 @@ export class BsCarPage implements OnDestroy {
 
   /** The wager shown may have been placed: only a fresh compile of the same picks goes on. */
   protected outcomeUnknown(): boolean {
-    if (this.ShowTickets) return false;
-    return outcomeUnknown(this.CompiledObjectResult) || outcomeUnknown(this.ConfirmResultObjet);
+    if (this.state.results.ShowTickets) return false;
+    return (
+      outcomeUnknown(this.state.results.CompiledObjectResult) ||
+      outcomeUnknown(this.state.results.ConfirmResultObjet)
+    );
   }
 
   protected showLineMsg(): boolean {
-    return this._LineMsgError && this.ConfirmResultObjet?.ErrorMsg !== 'Invalid Security validation.';
+    return (
+      this.state.results._LineMsgError &&
+      this.state.results.ConfirmResultObjet?.ErrorMsg !== 'Invalid Security validation.'
+    );
   }
 }

@@ -18,6 +18,7 @@ import { FillOpenForm, FillOpenState } from './fill-open.form';
 import { settle } from '../../../testing/settle';
 import { TeaserSteps } from '../shared/state/teaser-steps';
 import { FillOpenSteps } from '../shared/state/fill-open-steps';
+import { CartResults } from '../shared/state/cart-results';
 
 const GENERIC = 'ErrorMessages.error_Msg_GenericWagerError';
 
@@ -57,18 +58,20 @@ function setUp() {
     _FillOpenWager: { IdWager: 7 },
     _FillOpenStep: 2,
   });
-  const state: FillOpenState & SingleWagerCart = {
+  const results: CartResults = Object.assign(new CartResults(), {
     CompiledObjectResult: { ErrorMsgKey: 'GAMELINECHANGE', LineChanged: true, CompiledDetailsList: [{}] },
     ConfirmResultObjet: newCompiledObject(),
     PostResultObject: { LineChanged: true },
     TicketList: [],
     ShowTickets: false,
-    WagerTypeSelectedId: 1,
-    state: { teaser: new TeaserSteps(), fillOpen },
     ShowIfBetSummary: false,
     ShowWagerError: true,
     WagerError: 'old',
     _ShowParlayWagerError: true,
+  });
+  const state: FillOpenState & SingleWagerCart = {
+    WagerTypeSelectedId: 1,
+    state: { teaser: new TeaserSteps(), fillOpen, results },
     base: () => 'http://api/',
     playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
     text: (k: string) => k,
@@ -80,6 +83,7 @@ function setUp() {
   const host = {
     state,
     slice: fillOpen,
+    results,
     player: () => ({ IdPlayer: 5, IdCall: 1 }),
     credentials: () => ({ AccountName: 'p', Password: 'x' }),
     base: () => 'http://api/',
@@ -105,7 +109,7 @@ function setUp() {
     pending[kind][at].complete();
     await settle();
   };
-  return { form, state, fillOpen, log, search, answer, pending, post };
+  return { form, state, results, fillOpen, log, search, answer, pending, post };
 }
 
 describe('FillOpenForm', () => {
@@ -115,10 +119,10 @@ describe('FillOpenForm', () => {
     void t.form.ChangeLineConfirmAndPost();
     void t.form.FillOpen_Confirm();
     expect(t.log).toEqual(['confirm']);
-    expect([t.state.ShowWagerError, t.state._ShowParlayWagerError]).toEqual([false, false]);
+    expect([t.results.ShowWagerError, t.results._ShowParlayWagerError]).toEqual([false, false]);
     await t.answer('confirm', { ErrorMsgKey: '', LineChanged: false, CompiledDetailsList: [{}] });
     expect(t.log).toEqual(['confirm', 'post', 'options cleared']);
-    expect(t.state.CompiledObjectResult).toEqual(newCompiledObject());
+    expect(t.results.CompiledObjectResult).toEqual(newCompiledObject());
     void t.form.FillOpen_Confirm();
     expect(t.log.filter((l) => l === 'post').length).toBe(1);
     await t.answer('post', {
@@ -127,7 +131,7 @@ describe('FillOpenForm', () => {
     });
     await done;
     expect(t.fillOpen._FillOpenMode).toBe(false);
-    expect(t.state.TicketList.length).toBe(1);
+    expect(t.results.TicketList.length).toBe(1);
   });
 
   it.each([
@@ -141,14 +145,14 @@ describe('FillOpenForm', () => {
     ['no answer: a plain alert', undefined, 'alert  ErrorMessages.error_Msg_GenericWagerError', false],
   ])('%s', async (_name, answer, alert, errorBox) => {
     const t = setUp();
-    const before = t.state.CompiledObjectResult;
+    const before = t.results.CompiledObjectResult;
     const done = t.form.ChangeLineConfirmAndPost();
     await t.answer('confirm', answer);
     await done;
     expect(t.log.includes('post')).toBe(false);
     expect(t.log.find((l) => l.startsWith('alert'))).toBe(alert);
-    expect(t.state.ShowWagerError).toBe(errorBox);
-    expect(t.state.CompiledObjectResult).toBe((answer as CompiledObject)?.LineChanged ? answer : before);
+    expect(t.results.ShowWagerError).toBe(errorBox);
+    expect(t.results.CompiledObjectResult).toBe((answer as CompiledObject)?.LineChanged ? answer : before);
   });
 
   it('searches on every key, applies only the latest answer and tells the parent the outcome', async () => {
@@ -168,12 +172,10 @@ describe('FillOpenForm', () => {
     await t.form.FillOpen_Cancel();
     expect(t.log).toEqual(['released', 'wager none', 'key none', 'cleared']);
     expect(t.fillOpen._FillOpenMode).toBe(false);
-    expect(t.state).toEqual(
-      expect.objectContaining({
-        ShowWagerError: true,
-        WagerError: 'ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine',
-      }),
-    );
+    expect([t.results.ShowWagerError, t.results.WagerError]).toEqual([
+      true,
+      'ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine',
+    ]);
   });
 
   it.each([
@@ -188,10 +190,10 @@ describe('FillOpenForm', () => {
     ['no confirm answer', undefined, false, 'old'],
   ])('the compile confirm goes on only when it holds: %s', (_n, confirmed, goesOn, error) => {
     const t = setUp();
-    t.state.PostResultObject = newCompiledObject();
+    t.results.PostResultObject = newCompiledObject();
     expect(t.form.confirmMayGoOn(confirmed as CompiledObject | undefined)).toBe(goesOn);
-    expect(t.state.WagerError).toBe(error);
-    expect(t.state.PostResultObject.LineChanged === true).toBe(
+    expect(t.results.WagerError).toBe(error);
+    expect(t.results.PostResultObject.LineChanged === true).toBe(
       (confirmed as CompiledObject)?.LineChanged === true,
     );
   });
@@ -204,7 +206,7 @@ describe('FillOpenForm', () => {
 
   const shown = (t: ReturnType<typeof setUp>) => [
     ...t.log.filter((l) => l.startsWith('error') || l.startsWith('alert')),
-    t.state.ShowWagerError ? `box ${t.state.WagerError}` : 'no box',
+    t.results.ShowWagerError ? `box ${t.results.WagerError}` : 'no box',
   ];
   const credentials = { AccountName: 'p', Password: 'x' };
 

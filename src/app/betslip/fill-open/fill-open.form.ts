@@ -20,15 +20,10 @@ import { confirmHolds, holdsWagers } from '../shared/single-wager/single-wager-r
 import type { FillOpenSteps } from '../shared/state/fill-open-steps';
 import { fillOpenOrder } from './fill-open-order';
 import { findFillOpenWager } from './fill-open-search';
+import type { CartResults } from '../shared/state/cart-results';
 
 /** The cart's fields the fill-open steps read and write. */
 export interface FillOpenState {
-  CompiledObjectResult: CompiledObject;
-  ConfirmResultObjet: CompiledObject;
-  PostResultObject: CompiledObject;
-  ShowWagerError: boolean;
-  WagerError: string;
-  _ShowParlayWagerError: boolean;
   WagerTypeSelectedId: number | string;
 }
 
@@ -36,6 +31,8 @@ export interface FillOpenHost {
   state: FillOpenState;
   /** The cart state's `fillOpen` slice. */
   slice: FillOpenSteps;
+  /** The cart state's tickets and results. */
+  results: CartResults;
   player(): { IdPlayer?: number; IdCall?: number | string } | null;
   credentials(): AuthenticationDto | null;
   base(): string;
@@ -127,6 +124,7 @@ export class FillOpenForm {
     current: () => boolean,
   ): Promise<void> {
     const state = this.host.state;
+    const results = this.host.results;
     const wager = this.services.wager;
     const base = this.host.base();
     const fill = { ...request, WagerType: Number(this.slice._FillOpenWager?.IdWager ?? 0) };
@@ -146,15 +144,15 @@ export class FillOpenForm {
       this.host.showError(text.includes('IdProfile') ? 'Invalid teaser profile.' : text);
       return;
     }
-    state.ShowWagerError = false;
-    state.WagerError = '';
+    results.ShowWagerError = false;
+    results.WagerError = '';
     state.WagerTypeSelectedId = Number(answer.CompiledDetailsList?.[0]?.WagerType ?? 0);
-    state.CompiledObjectResult = answer;
+    results.CompiledObjectResult = answer;
     const confirm = await firstAnswer(wager.Confirm(base, answer, credentials));
     if (!confirm.ok) logFailure('Open wager not confirmed.', confirm.error);
     const confirmed: CompiledObject | undefined = confirm.ok ? confirm.value : undefined;
     if (!current()) return;
-    state.ConfirmResultObjet = confirmed ?? newCompiledObject();
+    results.ConfirmResultObjet = confirmed ?? newCompiledObject();
     if (!this.confirmMayGoOn(confirmed)) {
       this.backToCompile();
       return;
@@ -176,7 +174,7 @@ export class FillOpenForm {
    * lines go on with the acceptance offered; a refusal shows its message and stays.
    */
   confirmMayGoOn(confirmed: CompiledObject | undefined): boolean {
-    const state = this.host.state;
+    const results = this.host.results;
     if (!confirmed) {
       void this.services.notication.presentAlert(
         '',
@@ -185,13 +183,14 @@ export class FillOpenForm {
       return false;
     }
     if (confirmed.LineChanged === true && holdsWagers(confirmed)) {
-      state.CompiledObjectResult = confirmed;
-      state.PostResultObject = confirmed;
+      results.CompiledObjectResult = confirmed;
+      results.PostResultObject = confirmed;
       return true;
     }
     if (confirmHolds(confirmed)) return true;
-    state.WagerError = confirmed.ErrorMsg || this.host.translate('ErrorMessages.error_Msg_GenericWagerError');
-    state.ShowWagerError = true;
+    results.WagerError =
+      confirmed.ErrorMsg || this.host.translate('ErrorMessages.error_Msg_GenericWagerError');
+    results.ShowWagerError = true;
     this.changed();
     return false;
   }
@@ -201,23 +200,23 @@ export class FillOpenForm {
    * nothing left that "Confirm bet" could send.
    */
   private backToCompile(): void {
-    const state = this.host.state;
+    const results = this.host.results;
     this.slice._FillOpenStep = 1;
     this.slice._FillOpenCompileObj = null;
-    state.ConfirmResultObjet = newCompiledObject();
+    results.ConfirmResultObjet = newCompiledObject();
     this.changed();
   }
 
   /** Places the filled wager with the confirm its compile made. */
   FillOpen_Confirm(): Promise<void> {
-    const state = this.host.state;
-    state.WagerError = '';
-    state.ShowWagerError = false;
+    const results = this.host.results;
+    results.WagerError = '';
+    results.ShowWagerError = false;
     this.changed();
     if (
       !this.slice._FillOpenMode ||
       this.slice._FillOpenStep !== 2 ||
-      !confirmHolds(state.ConfirmResultObjet)
+      !confirmHolds(results.ConfirmResultObjet)
     )
       return Promise.resolve();
     return this.services.post.PostWager().then(() => this.changed());
@@ -229,16 +228,16 @@ export class FillOpenForm {
   }
 
   private async acceptLineChange(post: () => Promise<void>): Promise<void> {
-    const state = this.host.state;
+    const results = this.host.results;
     const { wager, notication } = this.services;
     const generation = this.confirms.next();
-    state.ShowWagerError = false;
-    state._ShowParlayWagerError = false;
+    results.ShowWagerError = false;
+    results._ShowParlayWagerError = false;
     this.changed();
     const credentials = this.host.credentials();
     if (!credentials) return;
     const settled = await firstAnswer(
-      wager.Confirm(this.host.base(), state.CompiledObjectResult, credentials),
+      wager.Confirm(this.host.base(), results.CompiledObjectResult, credentials),
     );
     if (!settled.ok) logFailure('Moved lines not confirmed.', settled.error);
     const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
@@ -247,34 +246,34 @@ export class FillOpenForm {
       void notication.presentAlert('', this.host.translate('ErrorMessages.error_Msg_GenericWagerError'));
       return;
     }
-    state.ConfirmResultObjet = answer;
+    results.ConfirmResultObjet = answer;
     if (answer.ErrorMsgKey === '' && answer.LineChanged !== true) {
       const posting = post();
-      state.CompiledObjectResult = newCompiledObject();
-      state.ConfirmResultObjet = newCompiledObject();
+      results.CompiledObjectResult = newCompiledObject();
+      results.ConfirmResultObjet = newCompiledObject();
       this.host.clearOptionLists();
       this.changed();
       await posting;
     } else if (answer.LineChanged === true) {
-      state.CompiledObjectResult = answer;
+      results.CompiledObjectResult = answer;
       void notication.CustomAlert('BSCarSection.LineChange', '', 'ErrorMessages.error_Msg_LineChanges');
     } else {
-      state.WagerError = answer.ErrorMsg ?? '';
-      state.ShowWagerError = true;
+      results.WagerError = answer.ErrorMsg ?? '';
+      results.ShowWagerError = true;
     }
   }
 
   /** Leaves fill-open mode, drops the shared values and the picks. */
   async FillOpen_Cancel(): Promise<void> {
-    const state = this.host.state;
+    const results = this.host.results;
     this.slice._FillOpenMode = false;
     this.host.releaseSubscriptions();
     this.release();
     this.services.data.ChangeWagerFillOpen(null);
     this.services.data.ChangeSearchWagerFillOpen(null);
     await this.host.clearAllSelections();
-    state.WagerError = this.host.translate('ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine');
-    state.ShowWagerError = true;
+    results.WagerError = this.host.translate('ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine');
+    results.ShowWagerError = true;
     this.changed();
   }
 }

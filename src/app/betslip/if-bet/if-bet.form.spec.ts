@@ -57,19 +57,7 @@ function setUp() {
     presentAlert: async (_h: string, m: string) => void log.push(`alert ${m}`),
   } as unknown as NoticationService;
   const state = {
-    CompiledObjectResult: newCompiledObject(),
-    ConfirmResultObjet: newCompiledObject(),
-    PostResultObject: newCompiledObject(),
-    StraightCompileObjectResult: newCompiledObject(),
-    PostStraightResultObject: newCompiledObject(),
-    TicketList: [],
-    ShowTickets: false,
     WagerTypeSelectedId: 3,
-    ShowIfBetSummary: false,
-    ParlaySummaryTeam: [],
-    ShowWagerError: false,
-    WagerError: '',
-    _LineMsgError: false,
     _FillOpenChoose: false,
     state: new CartState(),
     base: () => 'http://api/',
@@ -90,6 +78,7 @@ function setUp() {
     {
       state,
       slice: state.state.ifBet,
+      results: state.state.results,
       picks: () => [],
       player: () => ({ IdCall: 1, IdPlayer: 5 }),
       credentials: () => ({ AccountName: 'p', Password: 'x' }),
@@ -107,7 +96,7 @@ function setUp() {
     await settle();
   };
   const fail = (kind: string, at = pending[kind].length - 1) => pending[kind][at].error(new Error('lost'));
-  return { form, state, log, sent, answer, fail };
+  return { form, state, results: state.state.results, log, sent, answer, fail };
 }
 
 describe('IfBetForm', () => {
@@ -147,18 +136,18 @@ describe('IfBetForm', () => {
       else await t.answer('compile', answer as CompiledObject | undefined);
       await settle();
       expect(t.form.slice.rows).toEqual([]);
-      expect([t.state.ShowWagerError, t.state.WagerError]).toEqual([true, text]);
+      expect([t.results.ShowWagerError, t.results.WagerError]).toEqual([true, text]);
       expect(t.log.filter((l) => l.startsWith('alert'))).toEqual([`alert ${text}`]);
     },
   );
 
   it('a compile that holds rows drops a line message left from before', async () => {
     const t = setUp();
-    t.state._LineMsgError = true;
+    t.results._LineMsgError = true;
     void t.form.compile(3);
     await t.answer('compile', compiled(-110, 150));
     expect(t.form.slice.rows.length).toBe(2);
-    expect(t.state._LineMsgError).toBe(false);
+    expect(t.results._LineMsgError).toBe(false);
   });
 
   it('confirms once while a confirm is out, with each row stake, and shows the summary', async () => {
@@ -178,7 +167,7 @@ describe('IfBetForm', () => {
     ]);
     await t.answer('confirm', { ...compiled(150, -110), IfBetRisk: 210, IfBetWin: 250 });
     await done;
-    expect(t.state.ShowIfBetSummary).toBe(true);
+    expect(t.results.ShowIfBetSummary).toBe(true);
     expect(t.form.slice.PitcherOptionList).toEqual([]);
     await t.form.PlaceBet();
     expect(t.log.filter((l) => l === 'post').length).toBe(1);
@@ -218,7 +207,7 @@ describe('IfBetForm', () => {
     if (answer) await t.answer('confirm', answer);
     await done;
     expect(t.log.find((l) => l.startsWith('alert'))).toBe(alert);
-    expect([t.state.ShowWagerError ? t.state.WagerError : null, t.state.ShowIfBetSummary]).toEqual([
+    expect([t.results.ShowWagerError ? t.results.WagerError : null, t.results.ShowIfBetSummary]).toEqual([
       box,
       false,
     ]);

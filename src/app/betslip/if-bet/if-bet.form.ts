@@ -12,7 +12,6 @@ import {
   LineCompile,
   PitcherArray,
   StraighModel,
-  Ticket,
   newCompileWagerDto,
   newCompiledObject,
 } from '../../core/models';
@@ -36,28 +35,19 @@ import {
   typedWin,
   writeStakes,
 } from './if-bet-stakes';
+import type { CartResults } from '../shared/state/cart-results';
 
 /** The cart's fields the if-bet reads and writes. */
 export interface IfBetState {
-  CompiledObjectResult: CompiledObject;
-  ConfirmResultObjet: CompiledObject;
-  PostResultObject: CompiledObject;
-  StraightCompileObjectResult: CompiledObject;
-  TicketList: Ticket[];
-  ShowTickets: boolean;
   WagerTypeSelectedId: number | string;
-  ShowIfBetSummary: boolean;
-  ParlaySummaryTeam: string[];
-  ShowWagerError: boolean;
-  WagerError: string;
-  /** The line-message box ("Please select at least one line."). */
-  _LineMsgError: boolean;
 }
 
 export interface IfBetHost {
   state: IfBetState;
   /** The cart state's `ifBet` slice. */
   slice: IfBetRows;
+  /** The cart state's tickets and results. */
+  results: CartResults;
   picks(): LineCompile[];
   player(): { IdCall?: number | string; IdPlayer?: number } | null;
   credentials(): AuthenticationDto | null;
@@ -120,7 +110,7 @@ export class IfBetForm {
 
   /** The compiled line of row i. */
   line(i: number): CompiledLineDetails | undefined {
-    return this.host.state.CompiledObjectResult?.CompiledDetailsList?.[i]?.CompiledLineDetailsList?.[0];
+    return this.host.results.CompiledObjectResult?.CompiledDetailsList?.[i]?.CompiledLineDetailsList?.[0];
   }
 
   private odds(i: number): number {
@@ -132,17 +122,18 @@ export class IfBetForm {
     const generation = this.compiles.next();
     this.confirms.invalidate();
     const state = this.host.state;
+    const results = this.host.results;
     const credentials = this.host.credentials();
     void this.services.loading.present();
-    state.ShowTickets = false;
-    state.TicketList = [];
+    results.ShowTickets = false;
+    results.TicketList = [];
     state.WagerTypeSelectedId = type;
-    state.CompiledObjectResult = newCompiledObject();
-    state.StraightCompileObjectResult = newCompiledObject();
-    state.PostResultObject = newCompiledObject();
-    state.ConfirmResultObjet = newCompiledObject();
-    state.ShowIfBetSummary = false;
-    state.ParlaySummaryTeam = [];
+    results.CompiledObjectResult = newCompiledObject();
+    results.StraightCompileObjectResult = newCompiledObject();
+    results.PostResultObject = newCompiledObject();
+    results.ConfirmResultObjet = newCompiledObject();
+    results.ShowIfBetSummary = false;
+    results.ParlaySummaryTeam = [];
     this.clearRows();
     this.changed();
     if (!credentials) {
@@ -160,15 +151,15 @@ export class IfBetForm {
     if (!settled.ok) logFailure('If-bet not compiled.', settled.error);
     const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
     if (!this.compiles.isCurrent(generation)) return;
-    if (answer && typeof answer === 'object') state.CompiledObjectResult = answer;
+    if (answer && typeof answer === 'object') results.CompiledObjectResult = answer;
     if (answer && answer.ErrorMsgKey === '' && answer.ErrorMsg === '') {
-      state._LineMsgError = false;
+      results._LineMsgError = false;
       this.buildRows(answer);
     } else {
       // No answer, a failed call or a refusal: the player reads what failed.
       const text = answer?.ErrorMsg || this.host.translate(COMPILE_FAILED);
-      state.ShowWagerError = true;
-      state.WagerError = text;
+      results.ShowWagerError = true;
+      results.WagerError = text;
       void this.services.notication.ErrorAlert(text);
     }
     await this.services.loading.dismiss();
@@ -237,7 +228,7 @@ export class IfBetForm {
 
   private async confirm(): Promise<void> {
     const { loading, notication, wager } = this.services;
-    const state = this.host.state;
+    const results = this.host.results;
     void loading.present();
     if (!risksValid(this.slice.rows)) {
       await loading.dismiss();
@@ -255,7 +246,7 @@ export class IfBetForm {
       return;
     }
     const generation = this.confirms.next();
-    const compiled = state.CompiledObjectResult;
+    const compiled = results.CompiledObjectResult;
     writeStakes(compiled.CompiledDetailsList ?? [], this.slice.rows);
     const settled = await firstAnswer(wager.Confirm(this.host.base(), compiled, credentials));
     if (!settled.ok) logFailure('If-bet not confirmed.', settled.error);
@@ -271,22 +262,23 @@ export class IfBetForm {
       return;
     }
     if (confirmHolds(answer)) {
-      state.ConfirmResultObjet = answer;
+      results.ConfirmResultObjet = answer;
       this.slice.PitcherOptionList = [];
-      state.ShowIfBetSummary = true;
+      results.ShowIfBetSummary = true;
     } else {
       // A yes without the wagers it confirms is no confirm: nothing here can be placed.
-      state.ConfirmResultObjet = answer.ErrorMsgKey === '' ? newCompiledObject() : answer;
-      state.WagerError = answer.ErrorMsg || this.host.translate('ErrorMessages.error_Msg_GenericWagerError');
-      state.ShowWagerError = true;
+      results.ConfirmResultObjet = answer.ErrorMsgKey === '' ? newCompiledObject() : answer;
+      results.WagerError =
+        answer.ErrorMsg || this.host.translate('ErrorMessages.error_Msg_GenericWagerError');
+      results.ShowWagerError = true;
     }
     this.changed();
   }
 
   /** The chain shown may have been placed: it is neither confirmed nor posted again. */
   outcomeUnknown(): boolean {
-    const state = this.host.state;
-    return outcomeUnknown(state.CompiledObjectResult) || outcomeUnknown(state.ConfirmResultObjet);
+    const results = this.host.results;
+    return outcomeUnknown(results.CompiledObjectResult) || outcomeUnknown(results.ConfirmResultObjet);
   }
 
   /** Places the confirmed chain. */
@@ -297,11 +289,12 @@ export class IfBetForm {
   /** Back from the summary: the same picks are compiled again into fresh rows. */
   Parlay_Cancel(): Promise<void> {
     const state = this.host.state;
-    state.CompiledObjectResult = newCompiledObject();
-    state.PostResultObject = newCompiledObject();
-    state.ConfirmResultObjet = newCompiledObject();
-    state.ShowIfBetSummary = false;
-    state.ParlaySummaryTeam = [];
+    const results = this.host.results;
+    results.CompiledObjectResult = newCompiledObject();
+    results.PostResultObject = newCompiledObject();
+    results.ConfirmResultObjet = newCompiledObject();
+    results.ShowIfBetSummary = false;
+    results.ParlaySummaryTeam = [];
     return this.compile(state.WagerTypeSelectedId);
   }
 }

@@ -46,15 +46,15 @@ export class MultiCompile {
     const credentials = cart.playerCredentials();
     void this.services.loading.present();
     try {
-      cart.ShowTickets = false;
-      cart.TicketList = [];
+      cart.state.results.ShowTickets = false;
+      cart.state.results.TicketList = [];
       cart.WagerTypeSelectedId = t;
-      cart.CompiledObjectResult = newCompiledObject();
-      cart.StraightCompileObjectResult = newCompiledObject();
-      cart.PostResultObject = newCompiledObject();
-      cart.ConfirmResultObjet = newCompiledObject();
-      cart.ShowIfBetSummary = false;
-      cart.ParlaySummaryTeam = [];
+      cart.state.results.CompiledObjectResult = newCompiledObject();
+      cart.state.results.StraightCompileObjectResult = newCompiledObject();
+      cart.state.results.PostResultObject = newCompiledObject();
+      cart.state.results.ConfirmResultObjet = newCompiledObject();
+      cart.state.results.ShowIfBetSummary = false;
+      cart.state.results.ParlaySummaryTeam = [];
       cart.formWagerItems.clear();
       this.form.changed();
 
@@ -81,11 +81,11 @@ export class MultiCompile {
         this.compileFailed(t, '');
         return;
       }
-      cart.CompiledObjectResult = answer;
+      cart.state.results.CompiledObjectResult = answer;
       if (single) stripOpenPlay(answer);
       const first = answer.CompiledDetailsList?.[0];
       if (first) {
-        cart._LineMsgError = false;
+        cart.state.results._LineMsgError = false;
         this.reloadProfile();
         const lines = first.CompiledLineDetailsList?.length ?? 0;
         const limits = await this.cart.lookups.GetParlayLimitData(
@@ -115,10 +115,11 @@ export class MultiCompile {
   /** A compile that failed or was refused: its text, or one saying it failed, in the box and an alert. */
   private compileFailed(t: number | string, message: string | null | undefined): void {
     const cart = this.cart;
-    if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8)) cart._ShowParlayWagerError = true;
+    if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8))
+      cart.state.results._ShowParlayWagerError = true;
     const text = message || cart.text(COMPILE_FAILED);
-    cart.ShowWagerError = true;
-    cart.WagerError = text;
+    cart.state.results.ShowWagerError = true;
+    cart.state.results.WagerError = text;
     void this.services.notication.ErrorAlert(text);
   }
 

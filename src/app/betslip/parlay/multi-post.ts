@@ -81,7 +81,7 @@ export class MultiPost {
     await this.form.posts.run(async () => {
       const cart = this.cart;
       const credentials = cart.playerCredentials();
-      const compiled = cart.CompiledObjectResult;
+      const compiled = cart.state.results.CompiledObjectResult;
       if (outcomeUnknown(compiled)) return this.mayBePlaced();
       const stake = this.stake();
       if (!stake || !credentials) return;
@@ -126,9 +126,9 @@ export class MultiPost {
   /** A placed wager: its tickets (after `first`), no form until the next compile, one signal. */
   booked(answer: CompiledObject, first: Ticket[] = []): void {
     const cart = this.cart;
-    cart.PostResultObject = answer;
-    cart.TicketList = [...cart.TicketList, ...first, ...wagerTickets(answer)];
-    cart.ShowTickets = true;
+    cart.state.results.PostResultObject = answer;
+    cart.state.results.TicketList = [...cart.state.results.TicketList, ...first, ...wagerTickets(answer)];
+    cart.state.results.ShowTickets = true;
     this.clearWagerObjects();
     cart.balanceChanged();
   }
@@ -137,13 +137,13 @@ export class MultiPost {
     const cart = this.cart;
     const outcome: PostOutcome = readPostAnswer(answer);
     if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
-    if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
+    if (answer && typeof answer === 'object') cart.state.results.ConfirmResultObjet = answer;
     if (outcome === 'placed' && answer) {
       this.booked(answer, accept ? lineTickets(answer) : []);
       return;
     }
     if (outcome === 'moved' && answer) {
-      cart.CompiledObjectResult = answer;
+      cart.state.results.CompiledObjectResult = answer;
       this.form.recalculate();
       void this.services.notication.CustomAlert(
         'BSCarSection.LineChange',
@@ -156,8 +156,8 @@ export class MultiPost {
       outcome === 'unknown'
         ? cart.text(OUTCOME_UNKNOWN)
         : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
-    cart.WagerError = text;
-    cart.ShowWagerError = true;
+    cart.state.results.WagerError = text;
+    cart.state.results.ShowWagerError = true;
     this.form._msgError = text;
     if (!accept) void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
   }
@@ -192,16 +192,16 @@ export class MultiPost {
   /** A press on a wager that may have been placed: the player is told again, nothing is sent. */
   mayBePlaced(): void {
     const text = this.cart.text(OUTCOME_UNKNOWN);
-    this.cart.WagerError = text;
-    this.cart.ShowWagerError = true;
+    this.cart.state.results.WagerError = text;
+    this.cart.state.results.ShowWagerError = true;
     void this.services.notication.ErrorAlert(text);
     this.form.changed();
   }
 
   /** After a placed wager: no form shows until the next compile. */
   clearWagerObjects(): void {
-    this.cart.CompiledObjectResult = newCompiledObject();
-    this.cart.PostStraightResultObject = newCompiledObject();
-    this.cart.ConfirmResultObjet = newCompiledObject();
+    this.cart.state.results.CompiledObjectResult = newCompiledObject();
+    this.cart.state.results.PostStraightResultObject = newCompiledObject();
+    this.cart.state.results.ConfirmResultObjet = newCompiledObject();
   }
 }

@@ -6,6 +6,7 @@ import { FormRows } from '../shared/wager-forms';
 import { MultiWagerCart, MultiWagerForm } from './multi-wager.form';
 import { settle } from '../../../testing/settle';
 import { MiscService } from '../misc.service';
+import { CartResults } from '../shared/state/cart-results';
 import { MultiStakes } from '../shared/state/multi-stakes';
 
 const pick = (IdGame: number): LineCompile =>
@@ -80,26 +81,12 @@ function setUp(picks = [pick(1), pick(2)]) {
       }),
   };
   const cart = {
-    CompiledObjectResult: newCompiledObject(),
-    ConfirmResultObjet: newCompiledObject(),
-    PostResultObject: newCompiledObject(),
-    PostStraightResultObject: newCompiledObject(),
-    StraightCompileObjectResult: newCompiledObject(),
-    TicketList: [],
-    ShowTickets: false,
-    ShowWagerError: false,
-    WagerError: '',
-    _LineMsgError: false,
-    _LineMsg: '',
     WagerTypeSelectedId: 1,
     _ListOfLinesSelectedByPlayer: picks,
     _currentUser: { Player: 'P', Password: 'x', IdPlayer: 7, IdCall: 3, IdProfile: 1, LineStyle: 'E' },
     _FillOpenChoose: false,
     _parlayLimitData: null,
-    state: { multi: new MultiStakes() },
-    _ShowParlayWagerError: false,
-    ShowIfBetSummary: false,
-    ParlaySummaryTeam: [],
+    state: { multi: new MultiStakes(), results: new CartResults() },
     lookups: {
       _profile: {
         IdProfile: 1,
@@ -204,7 +191,10 @@ describe('multi-selection compile', () => {
     const f = setUp();
     f.compileAnswers.push({ ...compiledOf('A', 'B'), ErrorMsgKey: 'X', ErrorMsg: 'Max teams' });
     await f.form.CompileLines(1);
-    expect([f.cart._ShowParlayWagerError, f.cart.WagerError]).toEqual([true, 'Max teams']);
+    expect([f.cart.state.results._ShowParlayWagerError, f.cart.state.results.WagerError]).toEqual([
+      true,
+      'Max teams',
+    ]);
   });
 });
 
@@ -248,20 +238,24 @@ describe('multi-selection compile failures', () => {
   ])('%s: no form, what failed in the box and an alert', async (_n, answer, text) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const f = setUp();
-    f.cart._LineMsgError = false;
+    f.cart.state.results._LineMsgError = false;
     f.compileAnswers.push(answer());
     await f.form.CompileLines(1);
     expect(f.form.compiled).toBeUndefined();
-    expect([f.cart.ShowWagerError, f.cart.WagerError, f.cart._LineMsgError]).toEqual([true, text, false]);
+    expect([
+      f.cart.state.results.ShowWagerError,
+      f.cart.state.results.WagerError,
+      f.cart.state.results._LineMsgError,
+    ]).toEqual([true, text, false]);
     expect(f.alerts).toEqual([['ErrorAlert', text]]);
   });
 
   it('a compile that holds a wager drops a line message left from before', async () => {
     const f = setUp();
-    f.cart._LineMsgError = true;
+    f.cart.state.results._LineMsgError = true;
     await f.form.CompileLines(1);
     expect(f.form.compiled).toBeDefined();
-    expect(f.cart._LineMsgError).toBe(false);
+    expect(f.cart.state.results._LineMsgError).toBe(false);
   });
 });
 
@@ -324,9 +318,9 @@ describe('parlay confirm and post', () => {
     f.postAnswers.push(answer as CompiledObject);
     await f.form.Parlay_ConfirmAndPost();
     expect({
-      tickets: f.cart.TicketList.length,
-      shown: f.cart.ShowTickets,
-      error: f.cart.WagerError,
+      tickets: f.cart.state.results.TicketList.length,
+      shown: f.cart.state.results.ShowTickets,
+      error: f.cart.state.results.WagerError,
       balance: f.balance(),
       compiled: !!f.form.compiled,
     }).toEqual(outcome);
@@ -348,7 +342,7 @@ describe('parlay confirm and post', () => {
       await f.form.roundRobin.RoundRobin_ConfirmAndPost();
       expect(f.posts).toHaveLength(1);
       expect(f.cart.state.multi._BetGenericRiskAmount).toBe(20);
-      expect(f.cart.WagerError).toBe('t:ErrorMessages.error_Msg_PostOutcomeUnknown');
+      expect(f.cart.state.results.WagerError).toBe('t:ErrorMessages.error_Msg_PostOutcomeUnknown');
 
       await f.form.CompileLines(1);
       f.cart.state.multi._BetGenericRiskAmount = 20;
@@ -370,7 +364,7 @@ describe('parlay confirm and post', () => {
       ['ErrorMessages.error_Msg_InvalidConvination', 'Invalid Combination'],
       ['ErrorMessages.error_Msg_CheckValidations', 'INVALID SECURITY VALIDATION.'],
     ]);
-    expect(f.cart.WagerError).toBe('INVALID SECURITY VALIDATION.');
+    expect(f.cart.state.results.WagerError).toBe('INVALID SECURITY VALIDATION.');
   });
 
   it.each([[null], [0], [-5]])('a risk of %j is refused before anything is sent', async (risk) => {
@@ -391,7 +385,7 @@ describe('parlay confirm and post', () => {
     await f.form.Parlay_ChangeLineConfirmAndPost();
     expect(f.posts[1].CompiledDetailsList?.[0]).toMatchObject({ Amount: 30, RiskWin: 2 });
     expect(f.posts[1].UserFreePlayAvailable).toBe(true);
-    expect(f.cart.TicketList.map((t) => t.TicketNumber)).toEqual(['-', '-', '7001']);
+    expect(f.cart.state.results.TicketList.map((t) => t.TicketNumber)).toEqual(['-', '-', '7001']);
   });
 
   it('a second press while the post is outstanding sends nothing', async () => {
@@ -406,7 +400,7 @@ describe('parlay confirm and post', () => {
     slow.next(placed());
     slow.complete();
     await first;
-    expect(f.cart.TicketList).toHaveLength(1);
+    expect(f.cart.state.results.TicketList).toHaveLength(1);
     expect(f.form.posts.busy()).toBe(false);
   });
 
@@ -458,7 +452,7 @@ describe('round robin', () => {
       RiskWin: 2,
       RoundRobinCombination: '2,3',
     });
-    expect(f.cart.TicketList).toHaveLength(1);
+    expect(f.cart.state.results.TicketList).toHaveLength(1);
   });
 
   it.each([
@@ -479,7 +473,7 @@ describe('round robin', () => {
     f.form.roundRobin.toggleSize(f.form.roundRobin.combinations[1]);
     f.postAnswers.push(moved());
     await f.form.roundRobin.RoundRobin_ConfirmAndPost();
-    expect(f.cart.TicketList).toEqual([]);
+    expect(f.cart.state.results.TicketList).toEqual([]);
     expect(f.form.roundRobin.combinations.map((c) => !!c.selected)).toEqual([false, true]);
   });
 
@@ -497,6 +491,6 @@ describe('round robin', () => {
     slow.next(placed());
     slow.complete();
     await first;
-    expect([f.cart.TicketList.length, f.form.posts.busy()]).toEqual([1, false]);
+    expect([f.cart.state.results.TicketList.length, f.form.posts.busy()]).toEqual([1, false]);
   });
 });

@@ -29,29 +29,17 @@ import type { WagerBooking } from '../shared/wager-booking';
 import { MultiCompile } from './multi-compile';
 import { MultiPost } from './multi-post';
 import { RoundRobinForm } from './round-robin.form';
+import type { CartResults } from '../shared/state/cart-results';
 
 /** The cart's fields these forms read and write, under the cart's own names. */
 export interface MultiWagerCart {
-  CompiledObjectResult: CompiledObject;
-  ConfirmResultObjet: CompiledObject;
-  PostResultObject: CompiledObject;
-  PostStraightResultObject: CompiledObject;
-  StraightCompileObjectResult: CompiledObject;
-  TicketList: Ticket[];
-  ShowTickets: boolean;
-  ShowWagerError: boolean;
-  WagerError: string;
-  _LineMsgError: boolean;
   WagerTypeSelectedId: number | string;
   _ListOfLinesSelectedByPlayer: LineCompile[];
   _currentUser: PlayerDto | null;
   _config: ConfigSite | null;
   _parlayLimitData: CParlayLimitData | null;
-  /** The cart's state; this form writes its `multi` slice. */
-  readonly state: { readonly multi: MultiStakes };
-  _ShowParlayWagerError: boolean;
-  ShowIfBetSummary: boolean;
-  ParlaySummaryTeam: string[];
+  /** The cart's state; this form writes its `multi` slice and the tickets and results. */
+  readonly state: { readonly multi: MultiStakes; readonly results: CartResults };
   readonly lookups: CartLookups;
   readonly sheet: { _defaultsBetsAmounts: DefaultBetAmount[]; _activeDefaultAmounts: boolean };
   readonly formWagerItems: FormRows<unknown>;
@@ -118,7 +106,7 @@ export class MultiWagerForm {
   }
 
   get compiled(): CompiledDetails | undefined {
-    return this.cart.CompiledObjectResult?.CompiledDetailsList?.[0];
+    return this.cart.state.results.CompiledObjectResult?.CompiledDetailsList?.[0];
   }
 
   /** The quick amounts loaded on entry, when the player has them switched on. */
@@ -151,7 +139,7 @@ export class MultiWagerForm {
   /** The amounts of the held type, after a price changed. */
   recalculate(): void {
     const t = this.cart.WagerTypeSelectedId;
-    if (sameChoice(t, 1)) void this.Parlay_CalculateWin(this.cart.CompiledObjectResult);
+    if (sameChoice(t, 1)) void this.Parlay_CalculateWin(this.cart.state.results.CompiledObjectResult);
     else if (sameChoice(t, 4)) this.WinReverseCalculateRiskWin();
     else if (sameChoice(t, 8)) this.ActionReverseCalculateRiskWin();
     else if (sameChoice(t, 5)) this.roundRobin.CalculateRoundRobinRiskWin();
@@ -307,7 +295,7 @@ export class MultiWagerForm {
 
   /** The compiled wager shown may have been placed: it is never posted again. */
   outcomeUnknown(): boolean {
-    return outcomeUnknown(this.cart.CompiledObjectResult);
+    return outcomeUnknown(this.cart.state.results.CompiledObjectResult);
   }
 
   /** A press on a wager that may have been placed: the player is told again, nothing is sent. */

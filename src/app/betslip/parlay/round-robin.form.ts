@@ -27,11 +27,12 @@ export class RoundRobinForm {
   }
 
   get combinations(): RRCombinations[] {
-    return this.cart.CompiledObjectResult?.RoundRobinCombinations ?? [];
+    return this.cart.state.results.CompiledObjectResult?.RoundRobinCombinations ?? [];
   }
 
   CalculateRoundRobinRiskWin(): void {
-    const lines = this.cart.CompiledObjectResult?.CompiledDetailsList?.[0]?.CompiledLineDetailsList ?? [];
+    const lines =
+      this.cart.state.results.CompiledObjectResult?.CompiledDetailsList?.[0]?.CompiledLineDetailsList ?? [];
     const refused = readStake(this.cart.state.multi._BetGenericAmount).kind === 'invalid';
     const [risk, win] = refused
       ? [null, null]
@@ -75,7 +76,7 @@ export class RoundRobinForm {
       return;
     }
     const credentials = cart.playerCredentials();
-    const compiled = cart.CompiledObjectResult;
+    const compiled = cart.state.results.CompiledObjectResult;
     if (!credentials) return;
     try {
       writeStake(compiled, { amount, riskWin: 2, freePlay: false, combination: sizes });
@@ -97,7 +98,7 @@ export class RoundRobinForm {
     const cart = this.cart;
     const outcome = readPostAnswer(answer);
     if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
-    if (answer && typeof answer === 'object') cart.ConfirmResultObjet = answer;
+    if (answer && typeof answer === 'object') cart.state.results.ConfirmResultObjet = answer;
     if (outcome === 'placed' && answer) {
       this.owner.booked(answer);
       return;
@@ -110,7 +111,7 @@ export class RoundRobinForm {
         sent.RoundRobinCombinations ??
         []
       ).map((c) => ({ ...c, selected: ticked.has(num(c.Value)) }));
-      cart.CompiledObjectResult = answer;
+      cart.state.results.CompiledObjectResult = answer;
       this.CalculateRoundRobinRiskWin();
       void this.services.notication.CustomAlert(
         'BSCarSection.LineChange',
@@ -119,8 +120,8 @@ export class RoundRobinForm {
       );
       return;
     }
-    cart.ShowWagerError = true;
-    cart.WagerError =
+    cart.state.results.ShowWagerError = true;
+    cart.state.results.WagerError =
       outcome === 'unknown'
         ? cart.text(OUTCOME_UNKNOWN)
         : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');

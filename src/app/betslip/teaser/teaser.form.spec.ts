@@ -7,6 +7,7 @@ import { TeaserCart, TeaserForm } from './teaser.form';
 import { settle } from '../../../testing/settle';
 import { TeaserSteps } from '../shared/state/teaser-steps';
 import { FillOpenSteps } from '../shared/state/fill-open-steps';
+import { CartResults } from '../shared/state/cart-results';
 
 function setUp() {
   const log: string[] = [];
@@ -27,7 +28,7 @@ function setUp() {
   };
   const services = { wager: wager as never, loading: loading as never, notication: notication as never };
   const guard = new InFlightGuard();
-  const cart = {
+  const results = Object.assign(new CartResults(), {
     CompiledObjectResult: {
       ErrorMsgKey: '',
       CompiledDetailsList: [{ WagerDescription: 'Teaser', CompiledLineDetailsList: [{}, {}] }],
@@ -37,11 +38,17 @@ function setUp() {
     PostStraightResultObject: newCompiledObject(),
     TicketList: [],
     ShowTickets: false,
-    WagerTypeSelectedId: 2,
     ShowIfBetSummary: false,
-    state: { teaser: Object.assign(new TeaserSteps(), { TeaserSteps: 1 }), fillOpen: new FillOpenSteps() },
     ShowWagerError: false,
     WagerError: '',
+  });
+  const cart = {
+    WagerTypeSelectedId: 2,
+    state: {
+      teaser: Object.assign(new TeaserSteps(), { TeaserSteps: 1 }),
+      fillOpen: new FillOpenSteps(),
+      results,
+    },
     _ListOfLinesSelectedByPlayer: [],
     _currentUser: null,
     lookups: { _profile: null, _Teaser_WagerTypeListByProfile: [] },
@@ -79,7 +86,10 @@ describe('TeaserForm confirm and post', () => {
     expect(t.log).toEqual(['confirm']);
     await t.answer(confirmed);
     await first;
-    expect([t.cart.state.teaser.TeaserSteps, t.cart.ConfirmResultObjet]).toEqual([2, confirmed]);
+    expect([t.cart.state.teaser.TeaserSteps, t.cart.state.results.ConfirmResultObjet]).toEqual([
+      2,
+      confirmed,
+    ]);
     void t.form.post();
     void t.form.post();
     expect(t.log).toEqual(['confirm', 'post']);
@@ -91,7 +101,10 @@ describe('TeaserForm confirm and post', () => {
     t.form.reset();
     await t.answer(confirmed);
     await first;
-    expect([t.cart.state.teaser.TeaserSteps, t.cart.ConfirmResultObjet]).toEqual([1, newCompiledObject()]);
+    expect([t.cart.state.teaser.TeaserSteps, t.cart.state.results.ConfirmResultObjet]).toEqual([
+      1,
+      newCompiledObject(),
+    ]);
     void t.form.Teaser_ConfirmAndPost();
     expect(t.log).toEqual(['confirm', 'confirm']);
   });

@@ -27,17 +27,13 @@ import { confirmHolds } from '../shared/single-wager/single-wager-rules';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
 import type { TeaserSteps } from '../shared/state/teaser-steps';
+import type { CartResults } from '../shared/state/cart-results';
 
 /** The cart's fields the teaser reads and writes. */
 export interface TeaserCart {
-  CompiledObjectResult: CompiledObject;
-  ConfirmResultObjet: CompiledObject;
-  PostStraightResultObject: CompiledObject;
   WagerTypeSelectedId: number | string;
-  /** The cart's state; this form writes its `teaser` slice. */
-  readonly state: { readonly teaser: TeaserSteps };
-  ShowWagerError: boolean;
-  WagerError: string;
+  /** The cart's state; this form writes its `teaser` slice and the tickets and results. */
+  readonly state: { readonly teaser: TeaserSteps; readonly results: CartResults };
   _ListOfLinesSelectedByPlayer: LineCompile[];
   _currentUser: PlayerDto | null;
   readonly lookups: { _profile: CProfile | null; _Teaser_WagerTypeListByProfile: TeaserProfileInfoDto[] };
@@ -102,11 +98,11 @@ export class TeaserForm {
   }
 
   get compiled() {
-    return this.cart.CompiledObjectResult?.CompiledDetailsList?.[0];
+    return this.cart.state.results.CompiledObjectResult?.CompiledDetailsList?.[0];
   }
 
   get confirmed() {
-    return this.cart.ConfirmResultObjet?.CompiledDetailsList?.[0];
+    return this.cart.state.results.ConfirmResultObjet?.CompiledDetailsList?.[0];
   }
 
   get quickAmounts(): DefaultBetAmount[] {
@@ -223,9 +219,10 @@ export class TeaserForm {
       if (!settled.ok) logFailure('Teaser not compiled.', settled.error);
       const answer = settled.ok ? settled.value : undefined;
       if (!this.loads.isCurrent(generation)) return;
-      cart.CompiledObjectResult = answer && typeof answer === 'object' ? answer : newCompiledObject();
-      cart.PostStraightResultObject = newCompiledObject();
-      cart.ConfirmResultObjet = newCompiledObject();
+      cart.state.results.CompiledObjectResult =
+        answer && typeof answer === 'object' ? answer : newCompiledObject();
+      cart.state.results.PostStraightResultObject = newCompiledObject();
+      cart.state.results.ConfirmResultObjet = newCompiledObject();
       const maxTeams = num(cart.lookups._profile?.cFreeplay?.FPMaxTeams);
       this._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
       // Every compile starts the amount step afresh.
@@ -236,13 +233,14 @@ export class TeaserForm {
         TeaserWinAmount: false,
         TeaserUserFreePlay: false,
       };
-      if (cart.CompiledObjectResult.ErrorMsgKey === '') {
-        cart.ShowWagerError = false;
+      if (cart.state.results.CompiledObjectResult.ErrorMsgKey === '') {
+        cart.state.results.ShowWagerError = false;
       } else {
         cart.state.teaser.TeaserSteps = 0;
-        cart.WagerError =
-          cart.CompiledObjectResult.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
-        cart.ShowWagerError = true;
+        cart.state.results.WagerError =
+          cart.state.results.CompiledObjectResult.ErrorMsg ||
+          cart.text('ErrorMessages.error_Msg_GenericWagerError');
+        cart.state.results.ShowWagerError = true;
       }
     } finally {
       await this.services.loading.dismiss();
@@ -268,7 +266,7 @@ export class TeaserForm {
       return;
     }
     const amount = read.value;
-    const compiled = cart.CompiledObjectResult;
+    const compiled = cart.state.results.CompiledObjectResult;
     const first = compiled.CompiledDetailsList?.[0];
     const credentials = cart.playerCredentials();
     if (!first || !credentials) return;
@@ -297,21 +295,24 @@ export class TeaserForm {
       return;
     }
     // A yes without the wagers it confirms is no confirm: nothing here can be posted.
-    cart.ConfirmResultObjet =
+    cart.state.results.ConfirmResultObjet =
       confirmHolds(answer) || answer.ErrorMsgKey !== '' ? answer : newCompiledObject();
     if (confirmHolds(answer)) {
       cart.state.teaser.TeaserSteps = 2;
     } else {
       const text = answer.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
       void this.services.notication.ErrorAlert(text);
-      if (answer.ErrorMsgKey === 'MD-7-6') cart.WagerError = text;
+      if (answer.ErrorMsgKey === 'MD-7-6') cart.state.results.WagerError = text;
     }
     this.changed();
   }
 
   /** The teaser shown may have been placed: it is neither confirmed nor posted again. */
   outcomeUnknown(): boolean {
-    return outcomeUnknown(this.cart.CompiledObjectResult) || outcomeUnknown(this.cart.ConfirmResultObjet);
+    return (
+      outcomeUnknown(this.cart.state.results.CompiledObjectResult) ||
+      outcomeUnknown(this.cart.state.results.ConfirmResultObjet)
+    );
   }
 
   /** The confirmed teaser is posted once. */

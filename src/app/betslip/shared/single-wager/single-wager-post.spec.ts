@@ -2,6 +2,7 @@ import { EMPTY, Observable, Subject, isObservable, of } from 'rxjs';
 
 import { InFlightGuard } from '../../../core/flow/in-flight';
 import { CompiledObject, Ticket, newCompiledObject } from '../../../core/models';
+import { CartResults } from '../../shared/state/cart-results';
 import { SingleWagerCart, SingleWagerPost } from './single-wager-post';
 
 const lines = (...d: string[]) => d.map((Description) => ({ Description }));
@@ -49,13 +50,16 @@ function setUp(type: number | string, answer: CompiledObject | Observable<Compil
   let left = 0;
   const editing: CompiledObject = { CompiledDetailsList: [{ WagerDescription: 'editing' }] };
   const cart = {
-    CompiledObjectResult: editing,
-    ConfirmResultObjet: { ErrorMsgKey: '', CompiledDetailsList: [{}] },
-    PostResultObject: newCompiledObject(),
-    TicketList: [],
-    ShowTickets: false,
     WagerTypeSelectedId: type,
     state: {
+      results: Object.assign(new CartResults(), {
+        CompiledObjectResult: editing,
+        ConfirmResultObjet: { ErrorMsgKey: '', CompiledDetailsList: [{}] },
+        PostResultObject: newCompiledObject(),
+        TicketList: [],
+        ShowTickets: false,
+        ShowIfBetSummary: true,
+      }),
       teaser: { TeaserSteps: 2 },
       fillOpen: {
         _FillOpenMode: fillOpen,
@@ -63,7 +67,6 @@ function setUp(type: number | string, answer: CompiledObject | Observable<Compil
         _FillOpenStep: 2,
       },
     },
-    ShowIfBetSummary: true,
     base: () => 'http://bo/',
     playerCredentials: () => ({ AccountName: 'P', Password: 'x' }),
     text: (k: string) => `t:${k}`,
@@ -90,7 +93,7 @@ function setUp(type: number | string, answer: CompiledObject | Observable<Compil
     new InFlightGuard(),
     cleared,
   );
-  const confirmed = cart.ConfirmResultObjet;
+  const confirmed = cart.state.results.ConfirmResultObjet;
   return {
     post,
     cart,
@@ -109,15 +112,21 @@ describe('PostWager', () => {
   it('a teaser: one ticket of four lines, the form hides, one balance signal', async () => {
     const f = setUp(2, placedTeaser);
     await f.post.PostWager();
-    expect(f.cart.TicketList.map((t) => t.TicketDetail)).toEqual(['Teaser<br>a<br>b<br>c<br>d']);
-    expect([f.cart.ShowTickets, f.cart.state.teaser.TeaserSteps, f.balance()]).toEqual([true, -1, 1]);
-    expect(f.sent[0]).toBe(f.cart.ConfirmResultObjet);
+    expect(f.cart.state.results.TicketList.map((t) => t.TicketDetail)).toEqual([
+      'Teaser<br>a<br>b<br>c<br>d',
+    ]);
+    expect([f.cart.state.results.ShowTickets, f.cart.state.teaser.TeaserSteps, f.balance()]).toEqual([
+      true,
+      -1,
+      1,
+    ]);
+    expect(f.sent[0]).toBe(f.cart.state.results.ConfirmResultObjet);
   });
 
   it('an if-bet: one ticket of every line, the last number and the if-bet figures', async () => {
     const f = setUp(3, placedIfBet);
     await f.post.PostWager();
-    expect(f.cart.TicketList).toEqual([
+    expect(f.cart.state.results.TicketList).toEqual([
       {
         TicketDetail: 'If 1<br>l1<br>l2<br>l3',
         TicketNumber: '23',
@@ -126,7 +135,7 @@ describe('PostWager', () => {
         IsFreePlay: false,
       },
     ]);
-    expect(f.cart.ShowIfBetSummary).toBe(false);
+    expect(f.cart.state.results.ShowIfBetSummary).toBe(false);
   });
 
   it('a fill-open wager leaves fill-open mode', async () => {
@@ -172,8 +181,12 @@ describe('PostWager', () => {
       const f = setUp(2, answer as CompiledObject);
       await f.post.PostWager();
       expect(f.alerts).toEqual([alert]);
-      expect([f.cart.TicketList.length, f.cart.state.teaser.TeaserSteps, f.balance()]).toEqual([0, 2, 0]);
-      expect(f.cart.CompiledObjectResult.CompiledDetailsList?.[0].WagerDescription).toBe(editing);
+      expect([f.cart.state.results.TicketList.length, f.cart.state.teaser.TeaserSteps, f.balance()]).toEqual([
+        0, 2, 0,
+      ]);
+      expect(f.cart.state.results.CompiledObjectResult.CompiledDetailsList?.[0].WagerDescription).toBe(
+        editing,
+      );
     },
   );
 
@@ -186,7 +199,7 @@ describe('PostWager', () => {
     slow.complete();
     await first;
     expect(f.sent).toHaveLength(1);
-    expect(f.cart.TicketList).toHaveLength(1);
+    expect(f.cart.state.results.TicketList).toHaveLength(1);
   });
 
   it('a press or a guarded confirm while the post is out sends nothing; after a refusal it posts again', async () => {
@@ -214,8 +227,11 @@ describe('PostWager', () => {
     async (_n, type, fillOpen, answer, tickets, after, step) => {
       const f = setUp(type, answer, fillOpen);
       await f.post.PostWager();
-      expect(f.cart.TicketList).toHaveLength(tickets);
-      expect(f.cart).toEqual(expect.objectContaining({ ...after, ShowTickets: true }));
+      expect(f.cart.state.results.TicketList).toHaveLength(tickets);
+      const { ShowIfBetSummary, ShowTickets } = f.cart.state.results;
+      expect({ ShowIfBetSummary, ShowTickets }).toEqual(
+        expect.objectContaining({ ...after, ShowTickets: true }),
+      );
       expect(f.cart.state.teaser.TeaserSteps).toBe(step);
       expect(f.cart.state.fillOpen._FillOpenMode).toBe(false);
       expect([f.cleared.mock.calls.length, f.balance(), f.left()]).toEqual([1, 1, fillOpen ? 1 : 0]);
@@ -229,8 +245,12 @@ describe('PostWager', () => {
   ])('%s keeps the confirmed wager and the summary for another try', async (_n, answer) => {
     const f = setUp(3, answer);
     await f.post.PostWager();
-    expect(f.cart.ConfirmResultObjet).toBe(f.confirmed);
-    expect([f.cart.ShowIfBetSummary, f.cart.ShowTickets, f.alerts.length]).toEqual([true, false, 1]);
+    expect(f.cart.state.results.ConfirmResultObjet).toBe(f.confirmed);
+    expect([
+      f.cart.state.results.ShowIfBetSummary,
+      f.cart.state.results.ShowTickets,
+      f.alerts.length,
+    ]).toEqual([true, false, 1]);
     expect(f.loading.dismiss).toHaveBeenCalledTimes(1);
   });
 
@@ -281,9 +301,11 @@ describe('PostWager', () => {
       slow.complete();
       await done;
       expect(placed.map((t) => t.length)).toEqual([type === 3 ? 1 : tickets]);
-      expect([f.cart.TicketList.length, f.cart.state.teaser.TeaserSteps, f.cart.WagerTypeSelectedId]).toEqual(
-        [0, 0, 5],
-      );
+      expect([
+        f.cart.state.results.TicketList.length,
+        f.cart.state.teaser.TeaserSteps,
+        f.cart.WagerTypeSelectedId,
+      ]).toEqual([0, 0, 5]);
       expect([f.cleared.mock.calls.length, f.balance(), f.left()]).toEqual([0, 1, fillOpen ? 1 : 0]);
     },
   );

@@ -15,21 +15,17 @@ import { sameChoice } from '../multi-wager-rules';
 import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../unknown-outcome';
 import type { WagerBooking } from '../wager-booking';
 import { confirmHolds, holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
+import type { CartResults } from '../../shared/state/cart-results';
 
 /** The cart's fields the post of a confirmed single wager reads and writes. */
 export interface SingleWagerCart {
-  CompiledObjectResult: CompiledObject;
-  ConfirmResultObjet: CompiledObject;
-  PostResultObject: CompiledObject;
-  TicketList: Ticket[];
-  ShowTickets: boolean;
   WagerTypeSelectedId: number | string;
   /** The teaser's step and the open wager being filled, both left once the wager is placed. */
   readonly state: {
+    readonly results: CartResults;
     readonly teaser: { TeaserSteps: number };
     readonly fillOpen: { _FillOpenMode: boolean; _FillOpenWager: WagerFillDto | null; _FillOpenStep: number };
   };
-  ShowIfBetSummary: boolean;
   base(): string;
   playerCredentials(): AuthenticationDto | null;
   text(key: string): string;
@@ -78,11 +74,11 @@ export class SingleWagerPost {
     const cart = this.cart;
     const credentials = cart.playerCredentials();
     if (!credentials) return;
-    if (outcomeUnknown(cart.ConfirmResultObjet)) {
+    if (outcomeUnknown(cart.state.results.ConfirmResultObjet)) {
       void this.services.notication.presentAlert('Error', cart.text(OUTCOME_UNKNOWN));
       return;
     }
-    if (!confirmHolds(cart.ConfirmResultObjet)) {
+    if (!confirmHolds(cart.state.results.ConfirmResultObjet)) {
       // Only the back office's yes to these wagers is ever posted.
       void this.services.notication.presentAlert(
         'Error',
@@ -90,7 +86,7 @@ export class SingleWagerPost {
       );
       return;
     }
-    const sent = cart.ConfirmResultObjet;
+    const sent = cart.state.results.ConfirmResultObjet;
     const kind = this.kind();
     const booking = cart.sent();
     void this.services.loading.alwaysPresent();
@@ -149,10 +145,15 @@ export class SingleWagerPost {
     const cart = this.cart;
     const outcome = readPostAnswer(answer);
     // It may have been placed: neither what was confirmed nor what came back is sent again.
-    if (outcome === 'unknown') markOutcomeUnknown(cart.ConfirmResultObjet, cart.CompiledObjectResult, answer);
-    if (answer && typeof answer === 'object') cart.PostResultObject = answer;
+    if (outcome === 'unknown')
+      markOutcomeUnknown(
+        cart.state.results.ConfirmResultObjet,
+        cart.state.results.CompiledObjectResult,
+        answer,
+      );
+    if (answer && typeof answer === 'object') cart.state.results.PostResultObject = answer;
     // A refused or moved answer becomes the wager a later confirm sends, when it holds one.
-    if (holdsWagers(answer)) cart.CompiledObjectResult = answer;
+    if (holdsWagers(answer)) cart.state.results.CompiledObjectResult = answer;
     if (outcome === 'placed' && answer) {
       this.placed(answer, kind);
       cart.balanceChanged();
@@ -175,8 +176,8 @@ export class SingleWagerPost {
 
   private placed(answer: CompiledObject, kind: SingleWagerKind): void {
     const cart = this.cart;
-    cart.TicketList = [...cart.TicketList, ...this.tickets(answer, kind)];
-    cart.ShowTickets = true;
+    cart.state.results.TicketList = [...cart.state.results.TicketList, ...this.tickets(answer, kind)];
+    cart.state.results.ShowTickets = true;
     this.clearWagerObjects();
     if (kind === 'fillOpen') {
       cart.leaveFillOpen();
@@ -187,8 +188,8 @@ export class SingleWagerPost {
     } else if (kind === 'teaser') {
       cart.state.teaser.TeaserSteps = -1;
     } else if (kind === 'ifBet') {
-      cart.ShowIfBetSummary = false;
-      cart.PostResultObject = newCompiledObject();
+      cart.state.results.ShowIfBetSummary = false;
+      cart.state.results.PostResultObject = newCompiledObject();
     }
   }
 }

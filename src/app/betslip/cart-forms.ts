@@ -1,0 +1,157 @@
+import { InFlightGuard } from '../core/flow/in-flight';
+import { FillOpenForm } from './fill-open/fill-open.form';
+import { IfBetForm } from './if-bet/if-bet.form';
+import { MultiWagerForm } from './parlay/multi-wager.form';
+import type { CartServices } from './shared/cart-host';
+import { SingleWagerPost } from './shared/single-wager/single-wager-post';
+import { SheetLineChange } from './straight-sheet/line-change';
+import { SheetPost, SheetWagerHost } from './straight-sheet/sheet-post';
+import { StraightSheetForm } from './straight-sheet/straight-sheet.form';
+import { TeaserForm } from './teaser/teaser.form';
+import type { BsCarPage } from './bs-car/bs-car.page';
+
+/**
+ * The cart's forms, each built here once from its slice of the cart state, the look-ups it reads
+ * and the clients. The page is read lazily: nothing of it is used while the forms are built.
+ */
+export class CartForms {
+  readonly sheet: StraightSheetForm;
+  /** Parlay, reverses and round robin. */
+  readonly multi: MultiWagerForm;
+  /** Teasers, if-bets and fill-open wagers post their confirmed wager through this one road. */
+  readonly single: SingleWagerPost;
+  readonly ifBet: IfBetForm;
+  readonly fillOpen: FillOpenForm;
+  readonly teaser: TeaserForm;
+  /** One press of the sheet at a time: its post and the acceptance of its moved lines. */
+  readonly sheetGuard = new InFlightGuard();
+  /** The sheet's parts whose lines moved, until the player accepts or drops them. */
+  readonly lineChange: SheetLineChange;
+  readonly sheetPost: SheetPost;
+
+  constructor(page: BsCarPage, services: CartServices, releaseFillOpen: () => void) {
+    const { state } = page;
+    const results = state.results;
+    this.sheet = new StraightSheetForm(
+      {
+        player: () => page._currentUser,
+        credentials: () => page.playerCredentials(),
+        base: () => page.base(),
+        picks: () => page._ListOfLinesSelectedByPlayer,
+        translate: (key) => page.text(key),
+        refresh: () => page.refresh(),
+        parlayLimits: (idProfile, teams) => page.lookups.GetParlayLimitData(idProfile, teams),
+        parlayInputs: () => ({ profile: page.lookups._profile, amountPerUnit: page.lookups._amountPerUnit }),
+        stakeContext: () => page.stakeContext(),
+        stakeInputs: () => page.lookups.stakeInputs(),
+        askStakeInputs: () => page.lookups.askStakeInputs(),
+        fillOpenChoose: () => page._FillOpenChoose,
+        selectedType: () => page.WagerTypeSelectedId,
+        setSelectedType: (type) => (page.WagerTypeSelectedId = type),
+        setProfile: (profile) => {
+          if (profile) page.lookups._profile = profile;
+        },
+        askForLine: () => page.askForLine(),
+        clearBoxes: () => results.clearBoxes(),
+        showError: (text) => page.showError(text),
+        reloadTeaserProfiles: () => page.lookups.GetTeaserProfiles(),
+        fillOpenMode: () => state.fillOpen._FillOpenMode,
+        compileFillOpen: (request, credentials, current) =>
+          this.fillOpen.compileFillOpen(request, credentials, current),
+      },
+      services,
+      state.sheet,
+    );
+
+    this.multi = new MultiWagerForm(page, services);
+    this.single = new SingleWagerPost(page, services, this.multi.posts, () => {
+      this.multi.clearWagerObjects();
+      this.ifBet.clearOptionLists();
+    });
+    const post = this.single;
+
+    this.ifBet = new IfBetForm(
+      {
+        state: page,
+        slice: state.ifBet,
+        results,
+        picks: () => page._ListOfLinesSelectedByPlayer,
+        player: () => page._currentUser,
+        credentials: () => page.playerCredentials(),
+        base: () => page.base(),
+        stakeContext: () => page.stakeContext(),
+        quickAmounts: () => page.quickAmounts(),
+        translate: (key) => page.text(key),
+        refresh: () => page.refresh(),
+      },
+      { ...services, post },
+    );
+
+    this.fillOpen = new FillOpenForm(
+      {
+        state: page,
+        slice: state.fillOpen,
+        results,
+        player: () => page._currentUser,
+        credentials: () => page.playerCredentials(),
+        base: () => page.base(),
+        notify: (outcome) => page._postMessages.Notify(outcome),
+        releaseSubscriptions: releaseFillOpen,
+        clearAllSelections: () => page.ClearAllSelections(),
+        clearOptionLists: () => this.ifBet.clearOptionLists(),
+        showError: (text) => page.showError(text),
+        translate: (key) => page.text(key),
+        refresh: () => page.refresh(),
+      },
+      { ...services, post },
+    );
+
+    this.teaser = new TeaserForm(page, services, this.multi.posts);
+
+    // What the sheet's post and the acceptance of its moved lines both read and show.
+    const wager: SheetWagerHost = {
+      player: () => page._currentUser,
+      credentials: () => page.playerCredentials(),
+      base: () => page.base(),
+      picks: () => page._ListOfLinesSelectedByPlayer,
+      translate: (key) => page.text(key),
+      overlay: (on) => (on ? services.loading.alwaysPresent() : services.loading.dismiss()),
+      alert: (header, message) => services.notication.ErrorAlertWithHeader(header, message, false),
+      balanceChanged: () => page.balanceChanged(),
+    };
+    this.lineChange = new SheetLineChange(
+      {
+        ...wager,
+        parlayLimits: (idProfile, teams) => page.lookups.GetParlayLimitData(idProfile, teams),
+        parlayInputs: () => ({ profile: page.lookups._profile, amountPerUnit: page.lookups._amountPerUnit }),
+        stakeContext: () => page.stakeContext(),
+        tickets: (tickets, show, error) => {
+          results.tickets(tickets, show, error);
+          page.refresh();
+        },
+        refresh: () => page.refresh(),
+      },
+      this.sheet,
+      services.wager,
+      this.sheetGuard,
+      state.lineChange,
+    );
+    this.sheetPost = new SheetPost(
+      {
+        ...wager,
+        showResults: (tickets, error, offBoard) => {
+          results.showResults(tickets, error, offBoard);
+          page.refresh();
+        },
+        errorBox: (error) => {
+          results.errorBox(error);
+          page.refresh();
+        },
+      },
+      this.sheet,
+      services.wager,
+      this.lineChange,
+      this.sheetGuard,
+    );
+  }
+}
