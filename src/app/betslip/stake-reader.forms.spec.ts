@@ -219,7 +219,7 @@ async function teaserForm(stake: unknown): Promise<Outcome> {
     },
     new InFlightGuard(),
   );
-  form.TeaserModelStep1.TeaserAmount = stake as number;
+  cart.state.teaser.TeaserModelStep1.TeaserAmount = stake as number;
   await form.Teaser_ConfirmAndPost();
   return out;
 }
