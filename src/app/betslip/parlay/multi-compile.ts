@@ -15,8 +15,6 @@ import type { MultiWagerCart, MultiWagerServices } from './multi-wager.form';
 
 /** What the compile shows on the form it serves. */
 export interface MultiCompileForm {
-  _OpenSpotsParlay: number[];
-  _ShowFreePlay: boolean;
   changed(): void;
 }
 
@@ -95,13 +93,13 @@ export class MultiCompile {
         if (!this.compiles.isCurrent(generation)) return;
         cart._parlayLimitData = limits && typeof limits === 'object' ? limits : null;
         const profile = cart.lookups._profile;
-        this.form._OpenSpotsParlay = openSpotChoices(
+        this.cart.state.multi._OpenSpotsParlay = openSpotChoices(
           cart.lookups.ParlayWagerLimits,
           picks.length,
           profile?.PLMaxGames,
         );
         const maxTeams = num(profile?.cFreeplay?.FPMaxTeams);
-        this.form._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
+        this.cart.state.multi._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
         void cart.lookups.GetAmountPerUnit();
         cart.lookups.GetBookPreferences();
       }

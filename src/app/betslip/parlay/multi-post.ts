@@ -21,8 +21,6 @@ import type { MultiWagerCart, MultiWagerServices } from './multi-wager.form';
 /** What the post reads from and shows on the form it serves. */
 export interface MultiPostForm {
   readonly posts: InFlightGuard;
-  _GenericUseFreePlay: boolean;
-  _msgError: string;
   changed(): void;
   /** The amounts of the held type, after a price changed. */
   recalculate(): void;
@@ -74,7 +72,7 @@ export class MultiPost {
     }
     return reverse
       ? { amount: num(cart.state.multi._BetGenericAmount), riskWin: 0, freePlay: false }
-      : { amount: risk, riskWin: 2, freePlay: this.form._GenericUseFreePlay };
+      : { amount: risk, riskWin: 2, freePlay: this.cart.state.multi._GenericUseFreePlay };
   }
 
   async post(accept: boolean): Promise<void> {
@@ -158,7 +156,7 @@ export class MultiPost {
         : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
     cart.state.results.WagerError = text;
     cart.state.results.ShowWagerError = true;
-    this.form._msgError = text;
+    this.cart.state.multi._msgError = text;
     if (!accept) void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
   }
 

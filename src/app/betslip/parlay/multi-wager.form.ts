@@ -1,5 +1,3 @@
-import { signal } from '@angular/core';
-
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
@@ -68,15 +66,6 @@ export interface MultiWagerServices {
  * a second press while it is outstanding sends nothing.
  */
 export class MultiWagerForm {
-  /** Bumped on every change the forms show. */
-  readonly version = signal(0);
-
-  _OpenSpotsParlay: number[] = [];
-  _ShowFreePlay = false;
-  _GenericUseFreePlay = false;
-  /** The message of the last refused post. */
-  _msgError = '';
-
   readonly posts = new InFlightGuard();
   readonly roundRobin: RoundRobinForm;
   private readonly compile: MultiCompile;
@@ -93,7 +82,6 @@ export class MultiWagerForm {
   }
 
   changed(): void {
-    this.version.update((v) => v + 1);
     this.cart.refresh();
   }
 
@@ -101,7 +89,7 @@ export class MultiWagerForm {
   reset(): void {
     this.compile.invalidate();
     this.wins.invalidate();
-    this._GenericUseFreePlay = false;
+    this.cart.state.multi._GenericUseFreePlay = false;
     this.changed();
   }
 
@@ -243,7 +231,7 @@ export class MultiWagerForm {
   }
 
   toggleFreePlay(): void {
-    this._GenericUseFreePlay = !this._GenericUseFreePlay;
+    this.cart.state.multi._GenericUseFreePlay = !this.cart.state.multi._GenericUseFreePlay;
     this.changed();
   }
 
