@@ -1,5 +1,3 @@
-import { signal } from '@angular/core';
-
 import { firstAnswer } from '../../core/flow/first-answer';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
@@ -72,8 +70,6 @@ export interface IfBetServices {
  * bet while either is out does nothing.
  */
 export class IfBetForm {
-  readonly version = signal(0);
-
   /** The rows and their choices: the cart state's `ifBet` slice, the only values this form owns. */
   readonly slice: IfBetRows;
 
@@ -88,7 +84,6 @@ export class IfBetForm {
   }
 
   changed(): void {
-    this.version.update((v) => v + 1);
     this.host.refresh();
   }
 
