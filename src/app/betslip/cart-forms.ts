@@ -39,7 +39,6 @@ export class CartForms {
         base: () => page.base(),
         picks: () => page._ListOfLinesSelectedByPlayer,
         translate: (key) => page.text(key),
-        refresh: () => page.refresh(),
         parlayLimits: (idProfile, teams) => page.lookups.GetParlayLimitData(idProfile, teams),
         parlayInputs: () => ({ profile: page.lookups._profile, amountPerUnit: page.lookups._amountPerUnit }),
         stakeContext: () => page.stakeContext(),
@@ -81,7 +80,6 @@ export class CartForms {
         stakeContext: () => page.stakeContext(),
         quickAmounts: () => page.quickAmounts(),
         translate: (key) => page.text(key),
-        refresh: () => page.refresh(),
       },
       { ...services, post },
     );
@@ -100,7 +98,6 @@ export class CartForms {
         clearOptionLists: () => this.ifBet.clearOptionLists(),
         showError: (text) => page.showError(text),
         translate: (key) => page.text(key),
-        refresh: () => page.refresh(),
       },
       { ...services, post },
     );
@@ -126,9 +123,7 @@ export class CartForms {
         stakeContext: () => page.stakeContext(),
         tickets: (tickets, show, error) => {
           results.tickets(tickets, show, error);
-          page.refresh();
         },
-        refresh: () => page.refresh(),
       },
       this.sheet,
       services.wager,
@@ -140,11 +135,9 @@ export class CartForms {
         ...wager,
         showResults: (tickets, error, offBoard) => {
           results.showResults(tickets, error, offBoard);
-          page.refresh();
         },
         errorBox: (error) => {
           results.errorBox(error);
-          page.refresh();
         },
       },
       this.sheet,

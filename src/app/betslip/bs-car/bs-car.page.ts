@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { DOCUMENT, DecimalPipe } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -52,7 +52,7 @@ import { RoundRobinFormComponent } from '../parlay/round-robin-form.component';
 import type { CartServices } from '../shared/cart-host';
 import { CartLookups } from '../shared/cart-lookups';
 import type { StakeContext } from '../shared/stake-context';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
+import { OUTCOME_UNKNOWN } from '../shared/unknown-outcome';
 import { BookingDesk, PlacedWhileAway, WagerBooking, placedMessage } from '../shared/wager-booking';
 import {
   FormRows,
@@ -125,26 +125,65 @@ export class BsCarPage implements OnDestroy {
   /** The cart's values, one slice per form. */
   readonly state = new CartState();
 
-  /** Bumped whenever a field the frame shows changes. */
-  protected readonly view = signal(0);
   protected readonly wagerErrorId = WAGER_ERROR_ID;
 
-  _currentUser: PlayerDto | null = null;
-  _config: ConfigSite | null = null;
   _hostname = '';
   _siteSettings: WebConfigDto = {} as WebConfigDto;
-  _Theme = '';
-  _FillOpenChoose = false;
   _parlayLimitData: CParlayLimitData | null = null;
   readonly _postMessages = new BetSlipPostMessagesClass(
     this.document.defaultView as never,
     environment.BetSlipParentOrigins,
   );
 
-  _ListOfLinesSelectedByPlayer: LineCompile[] = [];
-  _TotalBets = 0;
-  WagerTypesDll: number | string | null = 0;
-  WagerTypeSelectedId: number | string = 0;
+  // The frame's values, under the cart's names: the state's selection slice.
+  get _currentUser(): PlayerDto | null {
+    return this.state.selection._currentUser;
+  }
+  set _currentUser(value: PlayerDto | null) {
+    this.state.selection._currentUser = value;
+  }
+  get _config(): ConfigSite | null {
+    return this.state.selection._config;
+  }
+  set _config(value: ConfigSite | null) {
+    this.state.selection._config = value;
+  }
+  get _Theme(): string {
+    return this.state.selection._Theme;
+  }
+  set _Theme(value: string) {
+    this.state.selection._Theme = value;
+  }
+  get _FillOpenChoose(): boolean {
+    return this.state.selection._FillOpenChoose;
+  }
+  set _FillOpenChoose(value: boolean) {
+    this.state.selection._FillOpenChoose = value;
+  }
+  get _ListOfLinesSelectedByPlayer(): LineCompile[] {
+    return this.state.selection._ListOfLinesSelectedByPlayer;
+  }
+  set _ListOfLinesSelectedByPlayer(value: LineCompile[]) {
+    this.state.selection._ListOfLinesSelectedByPlayer = value;
+  }
+  get _TotalBets(): number {
+    return this.state.selection._TotalBets;
+  }
+  set _TotalBets(value: number) {
+    this.state.selection._TotalBets = value;
+  }
+  get WagerTypesDll(): number | string | null {
+    return this.state.selection.WagerTypesDll;
+  }
+  set WagerTypesDll(value: number | string | null) {
+    this.state.selection.WagerTypesDll = value;
+  }
+  get WagerTypeSelectedId(): number | string {
+    return this.state.selection.WagerTypeSelectedId;
+  }
+  set WagerTypeSelectedId(value: number | string) {
+    this.state.selection.WagerTypeSelectedId = value;
+  }
 
   get _ParlayChangeLineToStraigthForm(): boolean {
     return this.lineChange._ParlayChangeLineToStraigthForm;
@@ -191,11 +230,7 @@ export class BsCarPage implements OnDestroy {
       base: () => this._config?.WebApiUrl ?? '',
       idSite: () => this._siteSettings?.IdSite,
       isCurrent: (entry) => this.entry.calls.isCurrent(entry),
-      wagerTypesArrived: () => {
-        this.WagerTypesDll = 0;
-        this.refresh();
-      },
-      refresh: () => this.refresh(),
+      wagerTypesArrived: () => (this.WagerTypesDll = 0),
     },
     this.wagerService,
     this.playerService,
@@ -265,10 +300,6 @@ export class BsCarPage implements OnDestroy {
 
   get formIfWinOnlyItems(): FormRows<unknown> {
     return this.IfWinOnlyWagerForm.formIfWinOnlyItems;
-  }
-
-  refresh(): void {
-    this.view.update((v) => v + 1);
   }
 
   stakeContext(): StakeContext {
@@ -344,18 +375,15 @@ export class BsCarPage implements OnDestroy {
     this.entry.hold(
       this.dataService.FillOpenChoose.subscribe((value) => {
         this._FillOpenChoose = !!value;
-        this.refresh();
       }),
     );
     this.entry.hold(
       this.dataService.PivraTheme.subscribe((theme) => {
         this._Theme = typeof theme === 'string' ? theme : '';
-        this.refresh();
       }),
     );
     this.state.results.errorBox('');
     this.buildForms();
-    this.refresh();
   }
 
   private afterConfig(): void {
@@ -368,7 +396,6 @@ export class BsCarPage implements OnDestroy {
     this._currentLineSubscibe = this.dataService.CurrentLineSelectedList.pipe(
       takeUntil(this.unsubscribe_CurrentLineSelectedList),
     ).subscribe((picks) => this.onPicks(picks));
-    this.refresh();
   }
 
   private onPicks(picks: LineCompile[] | null): void {
@@ -379,7 +406,6 @@ export class BsCarPage implements OnDestroy {
     this.CheckWagerCompileRules();
     this.lookups.GetLineStyleOdds();
     this._postMessages.NotifyWagerCounts(this._TotalBets);
-    this.refresh();
   }
 
   ionViewWillLeave(): void {
@@ -442,7 +468,6 @@ export class BsCarPage implements OnDestroy {
       this.state.fillOpen._FillOpenWager = open;
       this.state.fillOpen._FillOpenMode = !!open;
       this.WagerTypeSelectedId = open ? Number(open.WagerType ?? 0) : 0;
-      this.refresh();
     });
     this._Subscriptions.push(this._SubWagerFillOpen, this.fillOpen.subscribeSearch());
   }
@@ -513,7 +538,6 @@ export class BsCarPage implements OnDestroy {
         if (decision.alert) void this.notication.ErrorAlert(this.state.results.WagerError);
         break;
     }
-    this.refresh();
   }
 
   /** The one-ticket forms (parlay, reverses, round robin, if-bets) compile here. */
@@ -545,7 +569,6 @@ export class BsCarPage implements OnDestroy {
           handler: () => {
             this.state.teaser.TeaserSteps = 0;
             this.Teaser_GetWagerTypes();
-            this.refresh();
           },
         },
       ],
@@ -585,7 +608,6 @@ export class BsCarPage implements OnDestroy {
     this.state.results.TicketList = [...this.state.results.TicketList, ...tickets];
     this.state.results.ShowTickets = true;
     this.tellPlaced(tickets);
-    this.refresh();
   }
 
   private tellPlaced(tickets: Ticket[]): void {
@@ -600,7 +622,6 @@ export class BsCarPage implements OnDestroy {
   askForLine(): void {
     this.state.results._LineMsgError = true;
     this.state.results._LineMsg = this.translate.instant(NEED_A_LINE);
-    this.refresh();
   }
 
   showError(text: string): void {
@@ -608,13 +629,19 @@ export class BsCarPage implements OnDestroy {
     this.state.results.ShowWagerError = true;
     this.state.results.WagerError = message;
     void this.notication.ErrorAlert(message);
-    this.refresh();
   }
 
   // View ------------------------------------------------------------------------------------------
 
   protected showSelector(): boolean {
     return !this.state.fillOpen._FillOpenMode && this.WagerTypesDll !== null && !!this._WagerTypeList?.length;
+  }
+
+  /** The sheet's compile is in and there are picks. */
+  protected sheetShown(): boolean {
+    // The sheet's values are plain fields that tell their change through its version.
+    this.sheet.version();
+    return (this.sheet.ListCompile?.Details?.length ?? 0) > 0 && this._ListOfLinesSelectedByPlayer.length > 0;
   }
 
   protected compiled(): boolean {
@@ -629,11 +656,7 @@ export class BsCarPage implements OnDestroy {
 
   /** The wager shown may have been placed: only a fresh compile of the same picks goes on. */
   protected outcomeUnknown(): boolean {
-    if (this.state.results.ShowTickets) return false;
-    return (
-      outcomeUnknown(this.state.results.CompiledObjectResult) ||
-      outcomeUnknown(this.state.results.ConfirmResultObjet)
-    );
+    return this.state.results.outcomeUnknown();
   }
 
   protected showLineMsg(): boolean {

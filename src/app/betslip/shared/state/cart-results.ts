@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 
 import { CompiledDetails, CompiledObject, Ticket, newCompiledObject } from '../../../core/models';
+import { markOutcomeUnknown, outcomeUnknown as mayHaveBeenPlaced } from '../unknown-outcome';
 
 /**
  * What the back office answered for the wager being built and placed: the compiled, confirmed and
@@ -25,6 +26,8 @@ export class CartResults {
   private readonly error = signal('');
   private readonly lineMsgShown = signal(false);
   private readonly lineMsg = signal('');
+  // A possibly placed wager is marked in a registry of its own; this tells the views of a new mark.
+  private readonly marked = signal<readonly unknown[]>([]);
 
   get CompiledObjectResult(): CompiledObject {
     return this.compiled();
@@ -148,6 +151,20 @@ export class CartResults {
   }
   set _LineMsg(value: string) {
     this.lineMsg.set(value);
+  }
+
+  /** The confirmed and the compiled wager (and `also`) may have been placed: none is sent again. */
+  markOutcomeUnknown(...also: (CompiledObject | null | undefined)[]): void {
+    const wagers = [this.ConfirmResultObjet, this.CompiledObjectResult, ...also];
+    markOutcomeUnknown(...wagers);
+    this.marked.set(wagers);
+  }
+
+  /** The wager shown may have been placed: only a fresh compile of the same picks goes on. */
+  outcomeUnknown(): boolean {
+    this.marked();
+    if (this.ShowTickets) return false;
+    return mayHaveBeenPlaced(this.CompiledObjectResult) || mayHaveBeenPlaced(this.ConfirmResultObjet);
   }
 
   /** The error box shows `text`, or closes when it is empty. */
