@@ -9,7 +9,7 @@ import { markOutcomeUnknown, outcomeUnknown as mayHaveBeenPlaced } from '../unkn
  * and written under the cart's own name, so a view that shows one is told when it is replaced.
  */
 export class CartResults {
-  private readonly compiled = signal<CompiledObject>(newCompiledObject());
+  private readonly compiledObject = signal<CompiledObject>(newCompiledObject());
   private readonly confirmed = signal<CompiledObject>(newCompiledObject());
   private readonly posted = signal<CompiledObject>(newCompiledObject());
   private readonly postedStraight = signal<CompiledObject>(newCompiledObject());
@@ -30,10 +30,10 @@ export class CartResults {
   private readonly marked = signal<readonly unknown[]>([]);
 
   get CompiledObjectResult(): CompiledObject {
-    return this.compiled();
+    return this.compiledObject();
   }
   set CompiledObjectResult(value: CompiledObject) {
-    this.compiled.set(value);
+    this.compiledObject.set(value);
   }
 
   get ConfirmResultObjet(): CompiledObject {
@@ -153,6 +153,11 @@ export class CartResults {
     this.lineMsg.set(value);
   }
 
+  /** A wager is compiled and its form may show. */
+  compiled(): boolean {
+    return !!this.CompiledObjectResult?.CompiledDetailsList?.[0];
+  }
+
   /** The confirmed and the compiled wager (and `also`) may have been placed: none is sent again. */
   markOutcomeUnknown(...also: (CompiledObject | null | undefined)[]): void {
     const wagers = [this.ConfirmResultObjet, this.CompiledObjectResult, ...also];
@@ -165,6 +170,11 @@ export class CartResults {
     this.marked();
     if (this.ShowTickets) return false;
     return mayHaveBeenPlaced(this.CompiledObjectResult) || mayHaveBeenPlaced(this.ConfirmResultObjet);
+  }
+
+  /** The line message shows, but never over a refused security check. */
+  showLineMsg(): boolean {
+    return this._LineMsgError && this.ConfirmResultObjet?.ErrorMsg !== 'Invalid Security validation.';
   }
 
   /** The error box shows `text`, or closes when it is empty. */
