@@ -638,45 +638,29 @@ describe('BsCarPage on screen', () => {
     return { stream, give: (value) => (stream.next(value), stream.complete()) };
   }
   const data = () => TestBed.inject(DataService);
+  /** The cart rendered with one client call held back; `give` answers it with `value`. */
+  const withHeld = (install: (stream: Subject<unknown>) => void, value: unknown) => async () => {
+    const answer = held<unknown>();
+    install(answer.stream);
+    return { cart: await render(), give: () => answer.give(value) };
+  };
+  const heldTypes = (stream: Subject<unknown>) => (f.wager.GetWagerType = () => stream as never);
+  const heldSheet = (stream: Subject<unknown>) => (f.wager.CompileList = () => stream as never);
   // Each value the cart shows that arrives after the entry: what shows before it and after it.
   it.each<
     [string, () => Promise<{ cart: Cart; give: () => void }>, (cart: Cart) => unknown, unknown, unknown]
   >([
-    [
-      "the site's wager types",
-      async () => {
-        const answer = held<unknown>();
-        f.wager.GetWagerType = () => answer.stream as never;
-        return { cart: await render(), give: () => answer.give(types) };
-      },
-      (cart) => cart.selector.shown(),
-      false,
-      true,
-    ],
+    ["the site's wager types", withHeld(heldTypes, types), (cart) => cart.selector.shown(), false, true],
     [
       "the sheet's compile",
-      async () => {
-        const answer = held<unknown>();
-        f.wager.CompileList = () => answer.stream as never;
-        return {
-          cart: await render(),
-          give: () => answer.give({ ErrorMsgKey: '', Details: [compiledOf(0)] }),
-        };
-      },
+      withHeld(heldSheet, { ErrorMsgKey: '', Details: [compiledOf(0)] }),
       (cart) => cart.ui.text().includes('Team 1 -110'),
       false,
       true,
     ],
     [
       'a refused compile in the error box',
-      async () => {
-        const answer = held<unknown>();
-        f.wager.CompileList = () => answer.stream as never;
-        return {
-          cart: await render(),
-          give: () => answer.give({ ErrorMsgKey: 'X', ErrorMsg: 'Refused late' }),
-        };
-      },
+      withHeld(heldSheet, { ErrorMsgKey: 'X', ErrorMsg: 'Refused late' }),
       (cart) => cart.boxes.alerts(),
       [],
       ['Refused late'],
