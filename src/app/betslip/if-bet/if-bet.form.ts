@@ -55,7 +55,6 @@ export interface IfBetHost {
   stakeContext(): StakeContext;
   quickAmounts(): { list: DefaultBetAmount[]; active: boolean };
   translate(key: string): string;
-  refresh(): void;
 }
 
 export interface IfBetServices {
@@ -89,7 +88,6 @@ export class IfBetForm {
 
   changed(): void {
     this.version.update((v) => v + 1);
-    this.host.refresh();
   }
 
   /** Drops the rows and supersedes any compile or confirm in flight. */

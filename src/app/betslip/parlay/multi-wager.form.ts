@@ -50,7 +50,6 @@ export interface MultiWagerCart {
   playerCredentials(): AuthenticationDto | null;
   text(key: string): string;
   balanceChanged(): void;
-  refresh(): void;
 }
 
 export interface MultiWagerServices {
@@ -94,7 +93,6 @@ export class MultiWagerForm {
 
   changed(): void {
     this.version.update((v) => v + 1);
-    this.cart.refresh();
   }
 
   /** A dispatch starts over: any compile or win in flight no longer applies. */

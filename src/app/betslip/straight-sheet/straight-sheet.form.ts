@@ -63,7 +63,6 @@ export interface SheetHost {
   /** A failure the player must read (error box and alert). */
   showError(text: string): void;
   reloadTeaserProfiles(): void;
-  refresh(): void;
   /** An open wager is being filled: the picks go into it instead of a sheet. */
   fillOpenMode(): boolean;
   /** The parlay limits of a profile and team count; undefined when the look-up failed. */
@@ -147,7 +146,6 @@ export class StraightSheetForm {
 
   changed(): void {
     this.version.update((v) => v + 1);
-    this.host.refresh();
   }
 
   /** Drops the sheet and supersedes any compile in flight. */

@@ -44,7 +44,6 @@ export interface TeaserCart {
   publishPicks(picks: LineCompile[]): void;
   CheckWagerCompileRules(): void;
   PostWager(): Promise<void>;
-  refresh(): void;
 }
 
 export interface TeaserServices {
@@ -88,7 +87,6 @@ export class TeaserForm {
 
   changed(): void {
     this.version.update((v) => v + 1);
-    this.cart.refresh();
   }
 
   /** A dispatch starts over: a type load, compile or confirm in flight no longer applies. */

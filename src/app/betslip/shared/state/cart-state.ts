@@ -1,4 +1,5 @@
 import { CartResults } from './cart-results';
+import { CartSelection } from './cart-selection';
 import { FillOpenSteps } from './fill-open-steps';
 import { IfBetRows } from './if-bet-rows';
 import { LineChangeParts } from './line-change-parts';
@@ -7,6 +8,8 @@ import { TeaserSteps } from './teaser-steps';
 
 /** The cart's values, one slice per form; each form is handed its slice and writes only that. */
 export class CartState {
+  /** The site, the player, the picks, the wager type and the frame's published values. */
+  readonly selection = new CartSelection();
   /** Parlay, reverses and round robin. */
   readonly multi = new MultiStakes();
   /** The teaser's step and open spots. */
