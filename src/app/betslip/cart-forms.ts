@@ -1,8 +1,17 @@
+import { inject } from '@angular/core';
+
 import { InFlightGuard } from '../core/flow/in-flight';
+import { PlayerService } from '../core/services/player.service';
+import { WagerService } from '../core/services/wager.service';
+import { DataService } from '../core/state/data.service';
+import { LoadingService } from '../core/ui/loading.service';
+import { NoticationService } from '../core/ui/notication.service';
 import { FillOpenForm } from './fill-open/fill-open.form';
 import { IfBetForm } from './if-bet/if-bet.form';
 import { MultiWagerForm } from './parlay/multi-wager.form';
+import { MiscService } from './misc.service';
 import type { CartServices } from './shared/cart-host';
+import { CartLookups } from './shared/cart-lookups';
 import { SingleWagerPost } from './shared/single-wager/single-wager-post';
 import { SheetLineChange } from './straight-sheet/line-change';
 import { SheetPost, SheetWagerHost } from './straight-sheet/sheet-post';
@@ -10,9 +19,18 @@ import { StraightSheetForm } from './straight-sheet/straight-sheet.form';
 import { TeaserForm } from './teaser/teaser.form';
 import type { BsCarPage } from './bs-car/bs-car.page';
 
+/** What the forms read of the page's entry. */
+export interface FormsEntry {
+  /** False once a newer entry started or the page left: that entry's answers are dropped. */
+  isCurrent(entry: number): boolean;
+  /** Ends the fill-open streams: the open wager and its search. */
+  releaseFillOpen(): void;
+}
+
 /**
- * The cart's forms, each built here once from its slice of the cart state, the look-ups it reads
- * and the clients. The page is read lazily: nothing of it is used while the forms are built.
+ * The cart's forms and look-ups, each built here once from its slice of the cart state, the
+ * look-ups it reads and the clients. The page is read lazily: nothing of it is used while they are
+ * built. Made in an injection context (a page's field).
  */
 export class CartForms {
   readonly sheet: StraightSheetForm;
@@ -29,7 +47,18 @@ export class CartForms {
   readonly lineChange: SheetLineChange;
   readonly sheetPost: SheetPost;
 
-  constructor(page: BsCarPage, services: CartServices, releaseFillOpen: () => void) {
+  /** The look-ups the stake arithmetic and the selector read. */
+  readonly lookups: CartLookups;
+
+  constructor(page: BsCarPage, entry: FormsEntry) {
+    const services: CartServices = {
+      wager: inject(WagerService),
+      player: inject(PlayerService),
+      data: inject(DataService),
+      loading: inject(LoadingService),
+      notication: inject(NoticationService),
+      misc: inject(MiscService),
+    };
     const { state } = page;
     const results = state.results;
     this.sheet = new StraightSheetForm(
@@ -39,22 +68,21 @@ export class CartForms {
         base: () => page.base(),
         picks: () => page._ListOfLinesSelectedByPlayer,
         translate: (key) => page.text(key),
-        refresh: () => page.refresh(),
-        parlayLimits: (idProfile, teams) => page.lookups.GetParlayLimitData(idProfile, teams),
-        parlayInputs: () => ({ profile: page.lookups._profile, amountPerUnit: page.lookups._amountPerUnit }),
+        parlayLimits: (idProfile, teams) => this.lookups.GetParlayLimitData(idProfile, teams),
+        parlayInputs: () => ({ profile: this.lookups._profile, amountPerUnit: this.lookups._amountPerUnit }),
         stakeContext: () => page.stakeContext(),
-        stakeInputs: () => page.lookups.stakeInputs(),
-        askStakeInputs: () => page.lookups.askStakeInputs(),
-        fillOpenChoose: () => page._FillOpenChoose,
+        stakeInputs: () => this.lookups.stakeInputs(),
+        askStakeInputs: () => this.lookups.askStakeInputs(),
+        fillOpenChoose: () => state.selection._FillOpenChoose,
         selectedType: () => page.WagerTypeSelectedId,
         setSelectedType: (type) => (page.WagerTypeSelectedId = type),
         setProfile: (profile) => {
-          if (profile) page.lookups._profile = profile;
+          if (profile) this.lookups._profile = profile;
         },
         askForLine: () => page.askForLine(),
         clearBoxes: () => results.clearBoxes(),
         showError: (text) => page.showError(text),
-        reloadTeaserProfiles: () => page.lookups.GetTeaserProfiles(),
+        reloadTeaserProfiles: () => this.lookups.GetTeaserProfiles(),
         fillOpenMode: () => state.fillOpen._FillOpenMode,
         compileFillOpen: (request, credentials, current) =>
           this.fillOpen.compileFillOpen(request, credentials, current),
@@ -82,7 +110,6 @@ export class CartForms {
         stakeContext: () => page.stakeContext(),
         quickAmounts: () => page.quickAmounts(),
         translate: (key) => page.text(key),
-        refresh: () => page.refresh(),
       },
       { ...services, post },
     );
@@ -96,16 +123,28 @@ export class CartForms {
         credentials: () => page.playerCredentials(),
         base: () => page.base(),
         notify: (outcome) => page._postMessages.Notify(outcome),
-        releaseSubscriptions: releaseFillOpen,
+        releaseSubscriptions: () => entry.releaseFillOpen(),
         clearAllSelections: () => page.ClearAllSelections(),
         clearOptionLists: () => this.ifBet.clearOptionLists(),
         showError: (text) => page.showError(text),
         translate: (key) => page.text(key),
-        refresh: () => page.refresh(),
       },
       { ...services, post },
     );
 
+    this.lookups = new CartLookups(
+      {
+        player: () => page._currentUser,
+        credentials: () => page.playerCredentials(),
+        base: () => page.base(),
+        idSite: () => page._siteSettings?.IdSite,
+        isCurrent: (at) => entry.isCurrent(at),
+        wagerTypesArrived: () => (state.selection.WagerTypesDll = 0),
+      },
+      services.wager,
+      services.player,
+      this.sheet,
+    );
     this.teaser = new TeaserForm(page, services, this.multi.posts);
 
     // What the sheet's post and the acceptance of its moved lines both read and show.
@@ -122,14 +161,12 @@ export class CartForms {
     this.lineChange = new SheetLineChange(
       {
         ...wager,
-        parlayLimits: (idProfile, teams) => page.lookups.GetParlayLimitData(idProfile, teams),
-        parlayInputs: () => ({ profile: page.lookups._profile, amountPerUnit: page.lookups._amountPerUnit }),
+        parlayLimits: (idProfile, teams) => this.lookups.GetParlayLimitData(idProfile, teams),
+        parlayInputs: () => ({ profile: this.lookups._profile, amountPerUnit: this.lookups._amountPerUnit }),
         stakeContext: () => page.stakeContext(),
         tickets: (tickets, show, error) => {
           results.tickets(tickets, show, error);
-          page.refresh();
         },
-        refresh: () => page.refresh(),
       },
       this.sheet,
       services.wager,
@@ -141,11 +178,9 @@ export class CartForms {
         ...wager,
         showResults: (tickets, error, offBoard) => {
           results.showResults(tickets, error, offBoard);
-          page.refresh();
         },
         errorBox: (error) => {
           results.errorBox(error);
-          page.refresh();
         },
       },
       this.sheet,

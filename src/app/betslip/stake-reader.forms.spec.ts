@@ -128,7 +128,6 @@ async function sheetPost(stake: unknown, part: 'straight' | 'parlay'): Promise<O
 async function sheetSetAll(stake: unknown): Promise<Outcome> {
   const { out } = recorder();
   const host = {
-    refresh: () => {},
     stakeContext: () => ready,
     askStakeInputs: () => {},
     stakeInputs: () => 'ready',
@@ -168,7 +167,6 @@ function multiCart(type: number, field: '_BetGenericRiskAmount' | '_BetGenericAm
     text: (k: string) => k,
     balanceChanged: () => {},
     sent: () => ({ shown: () => true, placed: () => {} }),
-    refresh: () => {},
   } as unknown as MultiWagerCart;
 }
 
@@ -208,7 +206,6 @@ async function teaserForm(stake: unknown): Promise<Outcome> {
     base: () => 'http://bo/',
     playerCredentials: () => credentials,
     text: (k: string) => k,
-    refresh: () => {},
   } as unknown as TeaserCart;
   const form = new TeaserForm(
     cart,
@@ -237,7 +234,6 @@ function ifBet(out: Outcome, send: (n: string) => () => unknown, notication: obj
       stakeContext: () => ready,
       quickAmounts: () => ({ list: [], active: false }),
       translate: (k) => k,
-      refresh: () => {},
     },
     {
       wager: { Confirm: send('if bet') } as never,

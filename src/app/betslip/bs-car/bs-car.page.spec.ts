@@ -131,6 +131,7 @@ async function render() {
   fixture.componentInstance.ionViewWillEnter();
   await shown();
   return {
+    host,
     ui: new PageHarness(host),
     selector: new WagerTypeSelectorHarness(host),
     stakes: new StakeBoxesHarness(host),
@@ -628,6 +629,89 @@ describe('BsCarPage on screen', () => {
     expect(ui.text()).toContain(shown);
     for (const text of absent) expect(ui.text()).not.toContain(text);
     expect(ui.text()).not.toContain('ErrorMessages.');
+  });
+
+  type Cart = Awaited<ReturnType<typeof render>>;
+  /** An answer held back until `give`: it then arrives with no event of the page's own. */
+  function held<T>(): { stream: Subject<T>; give: (value: T) => void } {
+    const stream = new Subject<T>();
+    return { stream, give: (value) => (stream.next(value), stream.complete()) };
+  }
+  const data = () => TestBed.inject(DataService);
+  /** The cart rendered with one client call held back; `give` answers it with `value`. */
+  const withHeld = (install: (stream: Subject<unknown>) => void, value: unknown) => async () => {
+    const answer = held<unknown>();
+    install(answer.stream);
+    return { cart: await render(), give: () => answer.give(value) };
+  };
+  const heldTypes = (stream: Subject<unknown>) => (f.wager.GetWagerType = () => stream as never);
+  const heldSheet = (stream: Subject<unknown>) => (f.wager.CompileList = () => stream as never);
+  // Each value the cart shows that arrives after the entry: what shows before it and after it.
+  it.each<
+    [string, () => Promise<{ cart: Cart; give: () => void }>, (cart: Cart) => unknown, unknown, unknown]
+  >([
+    ["the site's wager types", withHeld(heldTypes, types), (cart) => cart.selector.shown(), false, true],
+    [
+      "the sheet's compile",
+      withHeld(heldSheet, { ErrorMsgKey: '', Details: [compiledOf(0)] }),
+      (cart) => cart.ui.text().includes('Team 1 -110'),
+      false,
+      true,
+    ],
+    [
+      'a refused compile in the error box',
+      withHeld(heldSheet, { ErrorMsgKey: 'X', ErrorMsg: 'Refused late' }),
+      (cart) => cart.boxes.alerts(),
+      [],
+      ['Refused late'],
+    ],
+    [
+      'the theme',
+      async () => ({ cart: await render(), give: () => data().changePivraTheme('theme7') }),
+      (cart) => cart.host.querySelector('.theme7') !== null,
+      false,
+      true,
+    ],
+    [
+      'the open wager being filled, which hides the selector',
+      async () => ({
+        cart: await render(),
+        give: () => data().ChangeWagerFillOpen({ IdWager: 9, WagerType: 1, Details: [] } as never),
+      }),
+      (cart) => cart.selector.shown(),
+      true,
+      false,
+    ],
+    [
+      'an empty pick list, which asks for a line',
+      async () => ({ cart: await render(), give: () => data().changeLineSelectedList([]) }),
+      (cart) => cart.boxes.statuses().includes(NEED_A_LINE),
+      false,
+      true,
+    ],
+    [
+      'the tickets of a placed parlay',
+      async () => {
+        const answer = held<unknown>();
+        (f.wager as Record<string, unknown>)['ComfirmPost'] = () => answer.stream;
+        const cart = await choose(1);
+        cart.stakes.typeRisk(0, '10');
+        await cart.shown();
+        cart.ui.press(PLACE);
+        await cart.shown();
+        const placed = { ErrorMsgKey: '', ErrorMsg: '', CompiledDetailsList: [{ TicketNumber: 8813 }] };
+        return { cart, give: () => answer.give(placed) };
+      },
+      (cart) => cart.tickets.cards().map((card) => card.number),
+      [],
+      ['# OpenBets.ticketNumber 8813'],
+    ],
+  ])('shows %s when it arrives late', async (_name, start, seen, before, after) => {
+    const { cart, give } = await start();
+    expect(seen(cart)).toEqual(before);
+    give();
+    await cart.shown();
+    expect(seen(cart)).toEqual(after);
   });
 
   it('shows the placed parlay as a ticket card with its amounts', async () => {

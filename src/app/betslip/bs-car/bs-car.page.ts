@@ -1,22 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { DOCUMENT, DecimalPipe } from '@angular/common';
 import { RouterLink } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretForwardOutline, closeCircleOutline, receiptOutline } from 'ionicons/icons';
-import { Subject, Subscription, takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { pageEntry } from '../../core/flow/page-entry';
-import { logFailure } from '../../core/http/safe-log';
 import {
   AuthenticationDto,
   CBookPreferences,
@@ -28,32 +22,23 @@ import {
   LineCompile,
   PlayerDto,
   StraighModel,
-  Ticket,
-  WagerFillDto,
   WagerTypeModel,
   WebConfigDto,
 } from '../../core/models';
-import { ConfigService } from '../../core/services/config.service';
-import { PlayerService } from '../../core/services/player.service';
-import { WagerService } from '../../core/services/wager.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { FocusOnShowDirective } from '../../core/ui/a11y.service';
-import { LoadingService } from '../../core/ui/loading.service';
 import { BIND_VALUE } from '../../core/ui/bind-value';
 import { NoticationService } from '../../core/ui/notication.service';
 import { BetSlipPostMessagesClass } from '../bs-post-messages-rules';
-import { IF_BET_TYPES, M1, decideCompile, samePick } from '../dispatcher';
+import { M1 as NEED_A_LINE, samePick } from '../dispatcher';
 import { FillOpenComponent } from '../fill-open/fill-open.component';
 import { IfBetComponent } from '../if-bet/if-bet.component';
-import { MiscService } from '../misc.service';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
 import { RoundRobinFormComponent } from '../parlay/round-robin-form.component';
-import type { CartServices } from '../shared/cart-host';
-import { CartLookups } from '../shared/cart-lookups';
 import type { StakeContext } from '../shared/stake-context';
-import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
-import { BookingDesk, PlacedWhileAway, WagerBooking, placedMessage } from '../shared/wager-booking';
+import { OUTCOME_UNKNOWN } from '../shared/unknown-outcome';
+import type { WagerBooking } from '../shared/wager-booking';
 import {
   FormRows,
   IfWinOnlyWagerForm,
@@ -70,14 +55,13 @@ import { CartState } from '../shared/state/cart-state';
 import { TeaserFormComponent } from '../teaser/teaser-form.component';
 import { installBetSlipTestHooks } from '../test-hooks';
 import { CartForms } from '../cart-forms';
-
-const NEED_A_LINE = M1;
+import { CartEntry } from './cart-entry';
+import { WagerTypeDispatch } from './wager-type-dispatch';
 
 /**
- * The cart: the entry chain (look-ups the stake arithmetic needs, the site's wager types, the
- * pick list), the frame and the wager-type selector; each wager form is its own class. Only
- * the latest entry's answers apply; a failed look-up is logged and leaves its initial value.
- * Leaving publishes `FillOpenChoose` false and releases every subscription.
+ * The cart: the frame and the wager-type selector composing the wager forms, each its own class
+ * over its slice of the cart state. The entry chain is `CartEntry`, the choice of the form that
+ * compiles `WagerTypeDispatch`. Leaving publishes `FillOpenChoose` false and releases everything.
  */
 @Component({
   selector: 'app-bs-car',
@@ -105,46 +89,48 @@ const NEED_A_LINE = M1;
   styleUrl: './bs-car.page.scss',
 })
 export class BsCarPage implements OnDestroy {
-  private readonly wagerService = inject(WagerService);
-  private readonly modalController = inject(ModalController);
   private readonly dataService = inject(DataService);
   private readonly translate = inject(TranslateService);
-  private readonly loadingService = inject(LoadingService);
-  private readonly configService = inject(ConfigService);
-  private readonly playerService = inject(PlayerService);
   private readonly notication = inject(NoticationService);
-  private readonly alertController = inject(AlertController);
-  private readonly nav = inject(NavController);
-  private readonly misc = inject(MiscService);
   private readonly document = inject(DOCUMENT);
-  /** Answers of posts sent from a view the cart no longer shows, or while no cart is open. */
-  private readonly bookings = new BookingDesk(inject(PlacedWhileAway), (tickets) =>
-    this.placedElsewhere(tickets),
-  );
-
   /** The cart's values, one slice per form. */
   readonly state = new CartState();
 
-  /** Bumped whenever a field the frame shows changes. */
-  protected readonly view = signal(0);
   protected readonly wagerErrorId = WAGER_ERROR_ID;
 
-  _currentUser: PlayerDto | null = null;
-  _config: ConfigSite | null = null;
   _hostname = '';
   _siteSettings: WebConfigDto = {} as WebConfigDto;
-  _Theme = '';
-  _FillOpenChoose = false;
   _parlayLimitData: CParlayLimitData | null = null;
   readonly _postMessages = new BetSlipPostMessagesClass(
     this.document.defaultView as never,
     environment.BetSlipParentOrigins,
   );
 
-  _ListOfLinesSelectedByPlayer: LineCompile[] = [];
-  _TotalBets = 0;
-  WagerTypesDll: number | string | null = 0;
-  WagerTypeSelectedId: number | string = 0;
+  // The frame's values, under the cart's names: the state's selection slice.
+  get _currentUser(): PlayerDto | null {
+    return this.state.selection._currentUser;
+  }
+  set _currentUser(value: PlayerDto | null) {
+    this.state.selection._currentUser = value;
+  }
+  get _config(): ConfigSite | null {
+    return this.state.selection._config;
+  }
+  set _config(value: ConfigSite | null) {
+    this.state.selection._config = value;
+  }
+  get _ListOfLinesSelectedByPlayer(): LineCompile[] {
+    return this.state.selection._ListOfLinesSelectedByPlayer;
+  }
+  set _ListOfLinesSelectedByPlayer(value: LineCompile[]) {
+    this.state.selection._ListOfLinesSelectedByPlayer = value;
+  }
+  get WagerTypeSelectedId(): number | string {
+    return this.state.selection.WagerTypeSelectedId;
+  }
+  set WagerTypeSelectedId(value: number | string) {
+    this.state.selection.WagerTypeSelectedId = value;
+  }
 
   get _ParlayChangeLineToStraigthForm(): boolean {
     return this.lineChange._ParlayChangeLineToStraigthForm;
@@ -161,20 +147,13 @@ export class BsCarPage implements OnDestroy {
   RoundRWagerForm!: RoundRWagerForm;
   IfWinOnlyWagerForm!: IfWinOnlyWagerForm;
 
-  private readonly services: CartServices = {
-    wager: this.wagerService,
-    player: this.playerService,
-    data: this.dataService,
-    loading: this.loadingService,
-    notication: this.notication,
-    misc: this.misc,
-  };
+  /** The entry chain, the streams followed while the cart is shown and the wagers placed away. */
+  private readonly entry = new CartEntry(this);
+  /** Which form compiles on each change of the picks or of the type. */
+  private readonly dispatch = new WagerTypeDispatch(this, () => this.entry.bookings.moved());
 
   /** The cart's forms, built once from their slices, the look-ups and the clients. */
-  private readonly forms = new CartForms(this, this.services, () => {
-    for (const sub of this._Subscriptions) sub.unsubscribe();
-    this._Subscriptions = [];
-  });
+  private readonly forms = new CartForms(this, this.entry);
   readonly sheet = this.forms.sheet;
   readonly multi = this.forms.multi;
   readonly single = this.forms.single;
@@ -184,23 +163,7 @@ export class BsCarPage implements OnDestroy {
   readonly lineChange = this.forms.lineChange;
   readonly sheetPost = this.forms.sheetPost;
 
-  readonly lookups: CartLookups = new CartLookups(
-    {
-      player: () => this._currentUser,
-      credentials: () => this.credentials(),
-      base: () => this._config?.WebApiUrl ?? '',
-      idSite: () => this._siteSettings?.IdSite,
-      isCurrent: (entry) => this.entry.calls.isCurrent(entry),
-      wagerTypesArrived: () => {
-        this.WagerTypesDll = 0;
-        this.refresh();
-      },
-      refresh: () => this.refresh(),
-    },
-    this.wagerService,
-    this.playerService,
-    this.sheet,
-  );
+  readonly lookups = this.forms.lookups;
 
   PostWager(): Promise<void> {
     return this.single.PostWager();
@@ -219,7 +182,7 @@ export class BsCarPage implements OnDestroy {
   }
 
   playerCredentials(): AuthenticationDto | null {
-    return this.credentials();
+    return sessionCredentials(this._currentUser);
   }
 
   text(key: string): string {
@@ -246,13 +209,6 @@ export class BsCarPage implements OnDestroy {
     return this.lookups._WagerTypeList;
   }
 
-  private readonly entry = pageEntry(() => this.configService.GetConfig());
-
-  private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();
-  private _currentLineSubscibe?: Subscription;
-  private _SubWagerFillOpen?: Subscription;
-  private _Subscriptions: Subscription[] = [];
-
   constructor() {
     addIcons({ receiptOutline, closeCircleOutline, caretForwardOutline });
     installBetSlipTestHooks(this.dataService, this.document.defaultView);
@@ -267,10 +223,6 @@ export class BsCarPage implements OnDestroy {
     return this.IfWinOnlyWagerForm.formIfWinOnlyItems;
   }
 
-  refresh(): void {
-    this.view.update((v) => v + 1);
-  }
-
   stakeContext(): StakeContext {
     return {
       lineStyle: this._currentUser?.LineStyle ?? 'E',
@@ -283,16 +235,9 @@ export class BsCarPage implements OnDestroy {
     return { list: this.sheet._defaultsBetsAmounts, active: this.sheet._activeDefaultAmounts };
   }
 
-  private credentials(): AuthenticationDto | null {
-    return sessionCredentials(this._currentUser);
-  }
-
-  private buildForms(): void {
-    const forms = newWagerForms();
-    this.straighWagerForm = forms.straighWagerForm;
-    this.parlayWagerForm = forms.parlayWagerForm;
-    this.RoundRWagerForm = forms.RoundRWagerForm;
-    this.IfWinOnlyWagerForm = forms.IfWinOnlyWagerForm;
+  /** Fresh row forms: the straight, parlay, round-robin and if-win-only rows. */
+  buildForms(): void {
+    Object.assign(this, newWagerForms());
   }
 
   addLinetoFormArray(model: StraighModel): void {
@@ -314,72 +259,7 @@ export class BsCarPage implements OnDestroy {
   // Entry and leave -----------------------------------------------------------------------------
 
   ionViewWillEnter(): void {
-    const away = this.bookings.enter();
-    if (away.length > 0) this.tellPlaced(away);
-    // The session player arrives at once; the entry's look-ups and pick list follow its first value.
-    let first = true;
-    this.entry.enter({
-      setUp: () => this.setUp(),
-      site: (context) => {
-        this._config = context.config;
-        this._hostname = context.host;
-        this._siteSettings = context.settings ?? ({} as WebConfigDto);
-      },
-      player: ({ player }) => {
-        this._currentUser = player ?? null;
-        if (player) {
-          this.lookups.GetBookPreferences();
-          // With the entry look-ups, so the sheet's parlay win is capped from the first key.
-          void this.lookups.GetAmountPerUnit();
-        }
-        if (!first) return;
-        first = false;
-        this.afterConfig();
-      },
-    });
-  }
-
-  private setUp(): void {
-    this.releaseSubscriptions();
-    this.entry.hold(
-      this.dataService.FillOpenChoose.subscribe((value) => {
-        this._FillOpenChoose = !!value;
-        this.refresh();
-      }),
-    );
-    this.entry.hold(
-      this.dataService.PivraTheme.subscribe((theme) => {
-        this._Theme = typeof theme === 'string' ? theme : '';
-        this.refresh();
-      }),
-    );
-    this.state.results.errorBox('');
-    this.buildForms();
-    this.refresh();
-  }
-
-  private afterConfig(): void {
-    if (this._currentUser) this.lookups.GetPlayerDefaultsBetsAmounts();
-    void this.lookups.GetProfile(this.entry.calls.next());
-    this.GetFillOpenBets();
-    this.lookups.SetWagerType();
-    this.CheckWagerCompileRules();
-    this.lookups.GetPlayerInfo();
-    this._currentLineSubscibe = this.dataService.CurrentLineSelectedList.pipe(
-      takeUntil(this.unsubscribe_CurrentLineSelectedList),
-    ).subscribe((picks) => this.onPicks(picks));
-    this.refresh();
-  }
-
-  private onPicks(picks: LineCompile[] | null): void {
-    const list = Array.isArray(picks) ? picks : [];
-    if (list.length === 0 && !this._FillOpenChoose) this.askForLine();
-    this._TotalBets = list.length === 0 && this.state.fillOpen._FillOpenMode ? 1 : list.length;
-    this._ListOfLinesSelectedByPlayer = list;
-    this.CheckWagerCompileRules();
-    this.lookups.GetLineStyleOdds();
-    this._postMessages.NotifyWagerCounts(this._TotalBets);
-    this.refresh();
+    this.entry.enter();
   }
 
   ionViewWillLeave(): void {
@@ -388,44 +268,21 @@ export class BsCarPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.bookings.leave();
     this.entry.leave();
-    this.fillOpen.release();
-    this.releaseSubscriptions();
   }
 
-  private releaseSubscriptions(): void {
-    this.unsubscribe_CurrentLineSelectedList.next();
-    for (const sub of [this._currentLineSubscibe, ...this._Subscriptions, this._SubWagerFillOpen]) {
-      sub?.unsubscribe();
-    }
-    this._Subscriptions = [];
-    this.lookups.release();
+  dismissModal(): Promise<void> {
+    return this.entry.dismissModal();
   }
 
-  async dismissModal(): Promise<void> {
-    try {
-      const top = await this.modalController.getTop();
-      if (top) await top.dismiss();
-    } catch (error) {
-      logFailure('Cart modal not closed.', error);
-    }
-  }
-
-  async CloseCarModal(): Promise<void> {
-    if (this.state.fillOpen._FillOpenMode) {
-      this.state.fillOpen._FillOpenMode = false;
-      this.dataService.ChangeWagerFillOpen(null);
-      this.dataService.ChangeSearchWagerFillOpen(null);
-    }
-    await this.dismissModal();
+  CloseCarModal(): Promise<void> {
+    return this.entry.CloseCarModal();
   }
 
   protected readonly navigate = (): void => this.NavigateLine();
 
   NavigateLine(): void {
-    void this.nav.navigateForward('/backend/bslip/bsleagues');
-    void this.dismissModal();
+    this.entry.NavigateLine();
   }
 
   /** A ticket card's title: the text before the first line break. */
@@ -437,22 +294,13 @@ export class BsCarPage implements OnDestroy {
 
   /** The open wager being filled sets the mode and the type; without one the cart is on straight. */
   GetFillOpenBets(): void {
-    this._SubWagerFillOpen = this.dataService.WagerFillOpen.subscribe((wager) => {
-      const open = wager as WagerFillDto | null;
-      this.state.fillOpen._FillOpenWager = open;
-      this.state.fillOpen._FillOpenMode = !!open;
-      this.WagerTypeSelectedId = open ? Number(open.WagerType ?? 0) : 0;
-      this.refresh();
-    });
-    this._Subscriptions.push(this._SubWagerFillOpen, this.fillOpen.subscribeSearch());
+    this.entry.GetFillOpenBets();
   }
 
   // Dispatcher and clearing -----------------------------------------------------------------------
 
   onSelectWagerType(): void {
-    this.WagerTypeSelectedId = this.WagerTypesDll ?? 0;
-    this.state.multi._BetGenericOpenSpots = 0;
-    this.CheckWagerCompileRules();
+    this.dispatch.select();
   }
 
   CleanStraightVars(): void {
@@ -470,56 +318,12 @@ export class BsCarPage implements OnDestroy {
   }
 
   CheckWagerCompileRules(): void {
-    this.bookings.moved();
-    this.sheet.reset();
-    this.multi.reset();
-    this.teaser.reset();
-    this.ifBet.reset();
-    this.state.results.errorBox('');
-    this.state.results._ShowParlayWagerError = false;
-    this.CleanStraightVars();
-    this.cleanWagerObjects();
-    this.ClearSelections();
-    this.state.multi.clearAmounts();
-
-    const picks = this._ListOfLinesSelectedByPlayer;
-    if (picks.length >= 2 && !this.state.teaser._OpenSpotTeaserChosen) this.state.teaser._OpenSpotTeaser = 0;
-    const decision = decideCompile(
-      picks.length,
-      this.state.fillOpen._FillOpenMode,
-      this.WagerTypeSelectedId,
-      this.misc.SelectionHasAsianHandiCap(picks),
-    );
-    switch (decision.kind) {
-      case 'clearBoxes':
-        this.state.results._LineMsgError = false;
-        break;
-      case 'compileList':
-        void this.sheet.WagerCompileList();
-        break;
-      case 'compileLines':
-        this.CompileLines(this.WagerTypeSelectedId);
-        break;
-      case 'teaserQuestion':
-        this.state.teaser._OpenSpotTeaser = 1;
-        void this.presentAlertConfirm();
-        break;
-      case 'teaserTypes':
-        this.Teaser_GetWagerTypes();
-        break;
-      case 'message':
-        this.state.results.ShowWagerError = true;
-        this.state.results.WagerError = this.translate.instant(decision.key);
-        if (decision.alert) void this.notication.ErrorAlert(this.state.results.WagerError);
-        break;
-    }
-    this.refresh();
+    this.dispatch.check();
   }
 
   /** The one-ticket forms (parlay, reverses, round robin, if-bets) compile here. */
   CompileLines(type: number | string): void {
-    if (IF_BET_TYPES.includes(Number(type))) void this.ifBet.compile(type);
-    else void this.multi.CompileLines(type);
+    this.dispatch.compileLines(type);
   }
 
   /** The teaser form asks the back office for its types here. */
@@ -527,30 +331,8 @@ export class BsCarPage implements OnDestroy {
     void this.teaser.Teaser_GetWagerTypes();
   }
 
-  async presentAlertConfirm(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.translate.instant('Generics.Confirm'),
-      message: this.translate.instant('BSCarSection.TeaserQuestion'),
-      buttons: [
-        {
-          text: this.translate.instant('Cancel'),
-          role: 'cancel',
-          handler: () => {
-            this.state.teaser._OpenSpotTeaser = 0;
-            this.showError(this.translate.instant('ErrorMessages.error_Msg_AtLeast2Lines'));
-          },
-        },
-        {
-          text: 'Ok',
-          handler: () => {
-            this.state.teaser.TeaserSteps = 0;
-            this.Teaser_GetWagerTypes();
-            this.refresh();
-          },
-        },
-      ],
-    });
-    await alert.present();
+  presentAlertConfirm(): Promise<void> {
+    return this.dispatch.askTeaser();
   }
 
   /** Removes the one pick of that identity from the shared list and publishes it once. */
@@ -573,26 +355,9 @@ export class BsCarPage implements OnDestroy {
     await this.dismissModal();
   }
 
-  // Answers that arrive elsewhere ---------------------------------------------------------------
-
   /** Taken when a post goes out: its answer is booked by the form that sent it, wherever it lands. */
   sent(): WagerBooking {
-    return this.bookings.sent();
-  }
-
-  /** A wager placed after the cart moved on to another view: its tickets and a message. */
-  private placedElsewhere(tickets: Ticket[]): void {
-    this.state.results.TicketList = [...this.state.results.TicketList, ...tickets];
-    this.state.results.ShowTickets = true;
-    this.tellPlaced(tickets);
-    this.refresh();
-  }
-
-  private tellPlaced(tickets: Ticket[]): void {
-    void this.notication.presentAlert(
-      this.translate.instant('BSCarSection.PlacedWhileAwayTitle'),
-      placedMessage(this.translate.instant('BSCarSection.PlacedWhileAway'), tickets),
-    );
+    return this.entry.bookings.sent();
   }
 
   // Message boxes ---------------------------------------------------------------------------------
@@ -600,7 +365,6 @@ export class BsCarPage implements OnDestroy {
   askForLine(): void {
     this.state.results._LineMsgError = true;
     this.state.results._LineMsg = this.translate.instant(NEED_A_LINE);
-    this.refresh();
   }
 
   showError(text: string): void {
@@ -608,17 +372,21 @@ export class BsCarPage implements OnDestroy {
     this.state.results.ShowWagerError = true;
     this.state.results.WagerError = message;
     void this.notication.ErrorAlert(message);
-    this.refresh();
   }
 
   // View ------------------------------------------------------------------------------------------
 
   protected showSelector(): boolean {
-    return !this.state.fillOpen._FillOpenMode && this.WagerTypesDll !== null && !!this._WagerTypeList?.length;
+    return (
+      !this.state.fillOpen._FillOpenMode &&
+      this.state.selection.WagerTypesDll !== null &&
+      !!this._WagerTypeList?.length
+    );
   }
 
-  protected compiled(): boolean {
-    return !!this.state.results.CompiledObjectResult?.CompiledDetailsList?.[0];
+  /** The sheet's compile is in and there are picks. */
+  protected sheetShown(): boolean {
+    return (this.sheet.ListCompile?.Details?.length ?? 0) > 0 && this._ListOfLinesSelectedByPlayer.length > 0;
   }
 
   protected isType(...types: number[]): boolean {
@@ -626,20 +394,4 @@ export class BsCarPage implements OnDestroy {
   }
 
   protected readonly OUTCOME_UNKNOWN = OUTCOME_UNKNOWN;
-
-  /** The wager shown may have been placed: only a fresh compile of the same picks goes on. */
-  protected outcomeUnknown(): boolean {
-    if (this.state.results.ShowTickets) return false;
-    return (
-      outcomeUnknown(this.state.results.CompiledObjectResult) ||
-      outcomeUnknown(this.state.results.ConfirmResultObjet)
-    );
-  }
-
-  protected showLineMsg(): boolean {
-    return (
-      this.state.results._LineMsgError &&
-      this.state.results.ConfirmResultObjet?.ErrorMsg !== 'Invalid Security validation.'
-    );
-  }
 }

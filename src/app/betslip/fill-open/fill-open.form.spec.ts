@@ -78,7 +78,6 @@ function setUp() {
     balanceChanged: () => log.push('balance'),
     leaveFillOpen: () => log.push('wager none'),
     sent: () => ({ shown: () => true, placed: () => undefined }),
-    refresh: () => undefined,
   };
   const host = {
     state,
@@ -90,7 +89,6 @@ function setUp() {
     clearOptionLists: () => log.push('options cleared'),
     showError: (text: string) => log.push(`error ${text}`),
     translate: (k: string) => k,
-    refresh: () => undefined,
   };
   const post = new SingleWagerPost(state, { wager, loading, notication }, new InFlightGuard(), () =>
     log.push('wager objects cleared'),

@@ -44,7 +44,6 @@ export interface FillOpenHost {
   /** A failure the player must read (error box and alert); a generic text when empty. */
   showError(text: string): void;
   translate(key: string): string;
-  refresh(): void;
 }
 
 export interface FillOpenServices {
@@ -74,7 +73,7 @@ export class FillOpenForm {
   }
 
   changed(): void {
-    this.host.refresh();
+    // The slices' signals tell the views.
   }
 
   /** Looks the published key's wager up on every value; tells the parent page the outcome. */
@@ -166,7 +165,6 @@ export class FillOpenForm {
     }
     this.slice._FillOpenCompileObj = answer;
     this.slice._FillOpenStep = 2;
-    this.host.refresh();
   }
 
   /**

@@ -66,7 +66,6 @@ function setUp() {
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
     sent: () => ({ shown: () => true, placed: () => undefined }),
-    refresh: () => undefined,
   } as unknown as IfBetState & SingleWagerCart & { state: CartState };
   const post = new SingleWagerPost(
     state,
@@ -86,7 +85,6 @@ function setUp() {
       stakeContext: () => ({ lineStyle: 'E', table: null, prefs: null }),
       quickAmounts: () => ({ list: [], active: false }),
       translate: (k) => k,
-      refresh: () => undefined,
     },
     { wager, loading, notication, post },
   );

@@ -53,7 +53,6 @@ export interface IfBetHost {
   stakeContext(): StakeContext;
   quickAmounts(): { list: DefaultBetAmount[]; active: boolean };
   translate(key: string): string;
-  refresh(): void;
 }
 
 export interface IfBetServices {
@@ -83,9 +82,7 @@ export class IfBetForm {
     this.slice = host.slice;
   }
 
-  changed(): void {
-    this.host.refresh();
-  }
+  changed(): void {}
 
   /** Drops the rows and supersedes any compile or confirm in flight. */
   reset(): void {

@@ -117,7 +117,6 @@ function setUp(picks = [pick(1), pick(2)]) {
     text: (key: string) => `t:${key}`,
     balanceChanged: () => balance++,
     sent: () => ({ shown: () => true, placed: () => undefined }),
-    refresh: () => undefined,
   } as unknown as MultiWagerCart;
   const notication = {
     ErrorAlert: vi.fn(async (m: string) => void alerts.push(['ErrorAlert', m])),

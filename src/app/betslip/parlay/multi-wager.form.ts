@@ -48,7 +48,6 @@ export interface MultiWagerCart {
   playerCredentials(): AuthenticationDto | null;
   text(key: string): string;
   balanceChanged(): void;
-  refresh(): void;
 }
 
 export interface MultiWagerServices {
@@ -81,9 +80,7 @@ export class MultiWagerForm {
     this.post = new MultiPost(cart, services, this);
   }
 
-  changed(): void {
-    this.cart.refresh();
-  }
+  changed(): void {}
 
   /** A dispatch starts over: any compile or win in flight no longer applies. */
   reset(): void {

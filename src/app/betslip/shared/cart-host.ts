@@ -32,5 +32,4 @@ export interface CartPage {
   /** A failure the player must read (error box and alert). */
   showError(text: string): void;
   balanceChanged(): void;
-  refresh(): void;
 }

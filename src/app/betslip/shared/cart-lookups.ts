@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 
 import { firstAnswer } from '../../core/flow/first-answer';
@@ -25,7 +26,6 @@ export interface LookupHost {
   isCurrent(entry: number): boolean;
   /** The wager-type list arrived: the selector goes back to the straight type. */
   wagerTypesArrived(): void;
-  refresh(): void;
 }
 
 /** The sheet's fields the player's look-ups fill in. */
@@ -55,7 +55,14 @@ export class CartLookups {
   _bookPreferences: CBookPreferences | null = null;
   _lineStyleOdds: CLineStyleOdds[] | null = null;
   _Teaser_WagerTypeListByProfile: TeaserProfileInfoDto[] = [];
-  _WagerTypeList: WagerTypeModel[] | null = null;
+  // The selector shows the site's wager types, whenever they arrive.
+  private readonly wagerTypes = signal<WagerTypeModel[] | null>(null);
+  get _WagerTypeList(): WagerTypeModel[] | null {
+    return this.wagerTypes();
+  }
+  set _WagerTypeList(value: WagerTypeModel[] | null) {
+    this.wagerTypes.set(value);
+  }
   _bookPreferencesSubscribe?: Subscription;
   _playerInfoSubscribe?: Subscription;
   private prefsCall: CallState = 'idle';

@@ -119,7 +119,6 @@ function setUp(script: Script = {}) {
     parlayLimits: async () => ({ NumTeams: 2 }) as never,
     parlayInputs: () => ({ profile: null, amountPerUnit: null }),
     stakeContext: () => ({ lineStyle: 'E', table: null, prefs: null }),
-    refresh: () => {},
   };
   const guard = new InFlightGuard();
   const lc = new SheetLineChange(

@@ -31,7 +31,6 @@ export interface LineChangeHost extends SheetWagerHost {
   parlayLimits(idProfile: number, teams: number): Promise<CParlayLimitData | undefined>;
   parlayInputs(): { profile: CProfile | null; amountPerUnit: number | null };
   stakeContext(): StakeContext;
-  refresh(): void;
 }
 
 /** What the sheet post hands over: its kept results and the parts whose lines moved. */
@@ -224,11 +223,11 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     if (risk === 'invalid') return;
     if (risk === null) {
       this.parlay = { ...p, win: null };
-      return this.host.refresh();
+      return;
     }
     this.parlay = { ...p, risk };
     const ctx = this.host.stakeContext();
-    if (!ctx.prefs || !Array.isArray(ctx.table)) return this.host.refresh();
+    if (!ctx.prefs || !Array.isArray(ctx.table)) return;
     const { profile, amountPerUnit } = this.host.parlayInputs();
     const win = await newCalcWinParlay({
       lineStyle: ctx.lineStyle,
@@ -244,7 +243,6 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     const now = this.parlay;
     if (!this.parlayWins.isCurrent(generation) || now?.answer !== p.answer) return;
     this.parlay = { ...now, win };
-    this.host.refresh();
   }
 
   // Accepting ---------------------------------------------------------------------------------

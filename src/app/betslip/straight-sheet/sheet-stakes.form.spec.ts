@@ -182,7 +182,6 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
       idSite: () => 1,
       isCurrent: () => true,
       wagerTypesArrived: () => {},
-      refresh: () => {},
     },
     wager,
     {} as PlayerService,

@@ -60,7 +60,6 @@ export interface SheetHost {
   /** A failure the player must read (error box and alert). */
   showError(text: string): void;
   reloadTeaserProfiles(): void;
-  refresh(): void;
   /** An open wager is being filled: the picks go into it instead of a sheet. */
   fillOpenMode(): boolean;
   /** The parlay limits of a profile and team count; undefined when the look-up failed. */
@@ -152,7 +151,6 @@ export class StraightSheetForm {
   /** The stakes written in place on the rows are shown. */
   changed(): void {
     this.values.showRows();
-    this.host.refresh();
   }
 
   /** Drops the sheet and supersedes any compile in flight. */

@@ -61,7 +61,6 @@ function setUp() {
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
     sent: () => ({ shown: () => true, placed: () => undefined }),
-    refresh: () => undefined,
     PostWager: () => single.PostWager(),
   } as unknown as TeaserCart & SingleWagerCart;
   const single = new SingleWagerPost(cart, services, guard, () => undefined);

@@ -42,7 +42,6 @@ export interface TeaserCart {
   publishPicks(picks: LineCompile[]): void;
   CheckWagerCompileRules(): void;
   PostWager(): Promise<void>;
-  refresh(): void;
 }
 
 export interface TeaserServices {
@@ -69,9 +68,7 @@ export class TeaserForm {
     this.posts = posts;
   }
 
-  changed(): void {
-    this.cart.refresh();
-  }
+  changed(): void {}
 
   /** The teaser's values: the cart state's `teaser` slice. */
   private get teaser(): TeaserSteps {

@@ -73,7 +73,6 @@ function setUp(type: number | string, answer: CompiledObject | Observable<Compil
     balanceChanged: () => balance++,
     leaveFillOpen: () => left++,
     sent: () => ({ shown: () => true, placed: () => undefined }),
-    refresh: () => undefined,
   } as unknown as SingleWagerCart;
   const wager = {
     Post: (_b: string, body: CompiledObject) => {

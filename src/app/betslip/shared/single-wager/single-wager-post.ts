@@ -34,7 +34,6 @@ export interface SingleWagerCart {
   leaveFillOpen(): void;
   /** Where the answer of a post about to go out is booked. */
   sent(): WagerBooking;
-  refresh(): void;
 }
 
 /** The form a post was sent from, fixed when it goes out. */
@@ -98,7 +97,6 @@ export class SingleWagerPost {
       else this.answeredAway(answer, sent, kind, booking);
     } finally {
       await this.services.loading.dismiss();
-      cart.refresh();
     }
   }
 
@@ -145,12 +143,7 @@ export class SingleWagerPost {
     const cart = this.cart;
     const outcome = readPostAnswer(answer);
     // It may have been placed: neither what was confirmed nor what came back is sent again.
-    if (outcome === 'unknown')
-      markOutcomeUnknown(
-        cart.state.results.ConfirmResultObjet,
-        cart.state.results.CompiledObjectResult,
-        answer,
-      );
+    if (outcome === 'unknown') cart.state.results.markOutcomeUnknown(answer);
     if (answer && typeof answer === 'object') cart.state.results.PostResultObject = answer;
     // A refused or moved answer becomes the wager a later confirm sends, when it holds one.
     if (holdsWagers(answer)) cart.state.results.CompiledObjectResult = answer;

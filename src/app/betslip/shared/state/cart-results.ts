@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 
 import { CompiledDetails, CompiledObject, Ticket, newCompiledObject } from '../../../core/models';
+import { markOutcomeUnknown, outcomeUnknown as mayHaveBeenPlaced } from '../unknown-outcome';
 
 /**
  * What the back office answered for the wager being built and placed: the compiled, confirmed and
@@ -8,7 +9,7 @@ import { CompiledDetails, CompiledObject, Ticket, newCompiledObject } from '../.
  * and written under the cart's own name, so a view that shows one is told when it is replaced.
  */
 export class CartResults {
-  private readonly compiled = signal<CompiledObject>(newCompiledObject());
+  private readonly compiledObject = signal<CompiledObject>(newCompiledObject());
   private readonly confirmed = signal<CompiledObject>(newCompiledObject());
   private readonly posted = signal<CompiledObject>(newCompiledObject());
   private readonly postedStraight = signal<CompiledObject>(newCompiledObject());
@@ -25,12 +26,14 @@ export class CartResults {
   private readonly error = signal('');
   private readonly lineMsgShown = signal(false);
   private readonly lineMsg = signal('');
+  // A possibly placed wager is marked in a registry of its own; this tells the views of a new mark.
+  private readonly marked = signal<readonly unknown[]>([]);
 
   get CompiledObjectResult(): CompiledObject {
-    return this.compiled();
+    return this.compiledObject();
   }
   set CompiledObjectResult(value: CompiledObject) {
-    this.compiled.set(value);
+    this.compiledObject.set(value);
   }
 
   get ConfirmResultObjet(): CompiledObject {
@@ -148,6 +151,30 @@ export class CartResults {
   }
   set _LineMsg(value: string) {
     this.lineMsg.set(value);
+  }
+
+  /** A wager is compiled and its form may show. */
+  compiled(): boolean {
+    return !!this.CompiledObjectResult?.CompiledDetailsList?.[0];
+  }
+
+  /** The confirmed and the compiled wager (and `also`) may have been placed: none is sent again. */
+  markOutcomeUnknown(...also: (CompiledObject | null | undefined)[]): void {
+    const wagers = [this.ConfirmResultObjet, this.CompiledObjectResult, ...also];
+    markOutcomeUnknown(...wagers);
+    this.marked.set(wagers);
+  }
+
+  /** The wager shown may have been placed: only a fresh compile of the same picks goes on. */
+  outcomeUnknown(): boolean {
+    this.marked();
+    if (this.ShowTickets) return false;
+    return mayHaveBeenPlaced(this.CompiledObjectResult) || mayHaveBeenPlaced(this.ConfirmResultObjet);
+  }
+
+  /** The line message shows, but never over a refused security check. */
+  showLineMsg(): boolean {
+    return this._LineMsgError && this.ConfirmResultObjet?.ErrorMsg !== 'Invalid Security validation.';
   }
 
   /** The error box shows `text`, or closes when it is empty. */

@@ -1,4 +1,5 @@
 import { CartResults } from './cart-results';
+import { CartSelection } from './cart-selection';
 import { FillOpenSteps } from './fill-open-steps';
 import { IfBetRows } from './if-bet-rows';
 import { LineChangeParts } from './line-change-parts';
@@ -10,6 +11,8 @@ import { TeaserSteps } from './teaser-steps';
 export class CartState {
   /** The straight sheet. */
   readonly sheet = new SheetValues();
+  /** The site, the player, the picks, the wager type and the frame's published values. */
+  readonly selection = new CartSelection();
   /** Parlay, reverses and round robin. */
   readonly multi = new MultiStakes();
   /** The teaser's step and open spots. */
