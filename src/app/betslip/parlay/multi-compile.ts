@@ -13,11 +13,6 @@ import {
 } from '../shared/multi-wager-rules';
 import type { MultiWagerCart, MultiWagerServices } from './multi-wager.form';
 
-/** What the compile shows on the form it serves. */
-export interface MultiCompileForm {
-  changed(): void;
-}
-
 /**
  * The compile of the parlay, the reverses, the round robin and the if-bets: the picks with their
  * open spots, then the limits, the open-spot choices and the free play the answer allows. Only the
@@ -29,7 +24,6 @@ export class MultiCompile {
   constructor(
     private readonly cart: MultiWagerCart,
     private readonly services: MultiWagerServices,
-    private readonly form: MultiCompileForm,
   ) {}
 
   /** Any compile in flight no longer applies. */
@@ -54,7 +48,6 @@ export class MultiCompile {
       cart.state.results.ShowIfBetSummary = false;
       cart.state.results.ParlaySummaryTeam = [];
       cart.formWagerItems.clear();
-      this.form.changed();
 
       const player = cart._currentUser;
       const single = isSinglePickParlay(t, picks.length, cart.state.multi._BetGenericOpenSpots);
@@ -106,7 +99,6 @@ export class MultiCompile {
       if (answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') this.compileFailed(t, answer.ErrorMsg);
     } finally {
       await this.services.loading.dismiss();
-      this.form.changed();
     }
   }
 

@@ -21,7 +21,6 @@ import type { MultiWagerCart, MultiWagerServices } from './multi-wager.form';
 /** What the post reads from and shows on the form it serves. */
 export interface MultiPostForm {
   readonly posts: InFlightGuard;
-  changed(): void;
   /** The amounts of the held type, after a price changed. */
   recalculate(): void;
   WinReverseCalculateRiskWin(): void;
@@ -54,7 +53,6 @@ export class MultiPost {
         STAKE_MESSAGE,
         true,
       );
-      this.form.changed();
       return null;
     }
     if (reverse && sameChoice(t, 8)) this.form.ActionReverseCalculateRiskWin();
@@ -67,7 +65,6 @@ export class MultiPost {
         'ErrorMessages.error_Msg_InvalidRiskOrAmount',
         true,
       );
-      this.form.changed();
       return null;
     }
     return reverse
@@ -117,7 +114,6 @@ export class MultiPost {
       read(answer);
     } finally {
       await this.services.loading.dismiss();
-      this.form.changed();
     }
   }
 
@@ -193,7 +189,6 @@ export class MultiPost {
     this.cart.state.results.WagerError = text;
     this.cart.state.results.ShowWagerError = true;
     void this.services.notication.ErrorAlert(text);
-    this.form.changed();
   }
 
   /** After a placed wager: no form shows until the next compile. */

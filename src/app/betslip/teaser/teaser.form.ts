@@ -68,8 +68,6 @@ export class TeaserForm {
     this.posts = posts;
   }
 
-  changed(): void {}
-
   /** The teaser's values: the cart state's `teaser` slice. */
   private get teaser(): TeaserSteps {
     return this.cart.state.teaser;
@@ -131,7 +129,6 @@ export class TeaserForm {
       }
     } finally {
       await this.services.loading.dismiss();
-      this.changed();
     }
   }
 
@@ -144,7 +141,6 @@ export class TeaserForm {
     this.teaser._TotalTeaserTeams = cart._ListOfLinesSelectedByPlayer.length + spots;
     const rows = await this.teaserTypes(this.teaser._TotalTeaserTeams);
     if (!this.loads.isCurrent(generation) || !rows || rows.length === 0) {
-      this.changed();
       return;
     }
     const profiles = cart.lookups._Teaser_WagerTypeListByProfile ?? [];
@@ -164,7 +160,6 @@ export class TeaserForm {
       this.teaser.TeaserModelStep0 = { WagerTypeDll: rows[0].IdWagerType };
     }
     if (this.teaser.TeaserModelStep0.WagerTypeDll !== null) await this.compile(generation);
-    this.changed();
   }
 
   /** The type choice of the view compiles at once. */
@@ -222,13 +217,11 @@ export class TeaserForm {
       }
     } finally {
       await this.services.loading.dismiss();
-      this.changed();
     }
   }
 
   step(to: number): void {
     this.teaser.TeaserSteps = to;
-    this.changed();
   }
 
   Teaser_ConfirmAndPost(): Promise<void> {
@@ -269,7 +262,6 @@ export class TeaserForm {
         'Error',
         cart.text('ErrorMessages.error_Msg_GenericWagerError'),
       );
-      this.changed();
       return;
     }
     // A yes without the wagers it confirms is no confirm: nothing here can be posted.
@@ -282,7 +274,6 @@ export class TeaserForm {
       void this.services.notication.ErrorAlert(text);
       if (answer.ErrorMsgKey === 'MD-7-6') cart.state.results.WagerError = text;
     }
-    this.changed();
   }
 
   /** The teaser shown may have been placed: it is neither confirmed nor posted again. */
@@ -295,7 +286,7 @@ export class TeaserForm {
 
   /** The confirmed teaser is posted once. */
   post(): Promise<void> {
-    return this.cart.PostWager().then(() => this.changed());
+    return this.cart.PostWager();
   }
 
   /** Removes the one pick of that line, publishes once, and starts the teaser again. */
