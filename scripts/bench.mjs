@@ -11,6 +11,7 @@
 //
 // Then the lines grid under load (bench-grid.mjs) and the e-sports figures (bench-esports.mjs):
 // the line merge, and the lobby under hub updates.
+//   node scripts/bench.mjs [--first-screen]   (--first-screen: sizes and Lighthouse only)
 
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -34,6 +35,7 @@ const APPS = {
   bare: { dir: 'dist/bare', port: 4311, h2Port: 4315 },
 };
 const RUNS = 5;
+const FIRST_SCREEN_ONLY = process.argv.includes('--first-screen');
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
 ensurePackages();
@@ -235,6 +237,7 @@ try {
 } catch (err) {
   console.log(`\nLighthouse could not run: ${err instanceof Error ? err.message : err}`);
 }
+if (FIRST_SCREEN_ONLY) process.exit(0);
 try {
   const g = await gridBench({ chromePath, dir: join(APPS.product.dir, 'browser') });
   console.log(`\n| Lines grid, ${g.rows} team rows (median of ${g.runs}) | value |\n|---|---|`);
