@@ -11,6 +11,9 @@
 //
 // Then the lines grid under load (bench-grid.mjs) and the e-sports figures (bench-esports.mjs):
 // the line merge, and the lobby under hub updates.
+//   node scripts/bench.mjs [--first-screen] [--lcp-path]
+//   --first-screen: sizes and Lighthouse only. --lcp-path: also the chain of requests and tasks
+//   that ends Lighthouse's simulated LCP, for each target's first run.
 
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -34,6 +37,8 @@ const APPS = {
   bare: { dir: 'dist/bare', port: 4311, h2Port: 4315 },
 };
 const RUNS = 5;
+const FIRST_SCREEN_ONLY = process.argv.includes('--first-screen');
+const LCP_PATH = process.argv.includes('--lcp-path');
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
 ensurePackages();
@@ -78,6 +83,51 @@ function sizes(root) {
   return { js: sum([...initial]), files: initial.size, css: sum(css), lazy };
 }
 
+/**
+ * The simulated LCP's critical path: from the node that ends last, back through the dependency
+ * that ends last, to the document. Lighthouse keeps its simulation to itself, so its metric
+ * class is wrapped while the runs go (its pessimistic graph: every request and task before the
+ * observed LCP). Null (with a line saying why) when Lighthouse's internals are not as expected.
+ */
+async function lcpPathRecorder() {
+  try {
+    const { Metric } = await import('@paulirish/trace_engine/models/trace/lantern/metrics/Metric.js');
+    const recorder = { target: null, paths: {} };
+    const compute = Metric.compute;
+    Metric.compute = function (data, extras) {
+      const result = compute.call(this, data, extras);
+      const { target, paths } = recorder;
+      if (target && !paths[target] && this.name.endsWith('LargestContentfulPaint')) {
+        paths[target] = criticalPath(result.pessimisticEstimate.nodeTimings);
+      }
+      return result;
+    };
+    return recorder;
+  } catch (err) {
+    console.log(`\nNo LCP path: ${err instanceof Error ? err.message : err}`);
+    return null;
+  }
+}
+
+function criticalPath(timings) {
+  const endOf = (node) => timings.get(node).endTime;
+  let node = [...timings.keys()].sort((a, b) => endOf(b) - endOf(a))[0];
+  const steps = [];
+  while (node) {
+    const { startTime, endTime } = timings.get(node);
+    const what =
+      node.type === 'network'
+        ? `${new URL(node.request.url).pathname} (${node.request.transferSize} B)`
+        : `task (${Math.round((node.endTime - node.startTime) / 1000)} ms observed)`;
+    steps.unshift(`${Math.round(startTime)}-${Math.round(endTime)} ms ${what}`);
+    node = node
+      .getDependencies()
+      .filter((dep) => timings.has(dep))
+      .sort((a, b) => endOf(b) - endOf(a))[0];
+  }
+  return steps;
+}
+
 /** Audits that ended in an error, by id, with their message. */
 function failedAudits(lhr) {
   return Object.values(lhr.audits)
@@ -111,6 +161,7 @@ function selfSignedCertificate() {
 
 /** Lighthouse against each app, HTTP/1.1 and (with `tls`) HTTP/2, in alternating runs. */
 async function lighthouseRuns(tls) {
+  const lcpPaths = LCP_PATH ? await lcpPathRecorder() : null;
   const stub = createStub({ port: 4301 });
   await stub.listen();
   const targets = Object.entries(APPS).flatMap(([name, { dir, port, h2Port }]) => [
@@ -146,6 +197,7 @@ async function lighthouseRuns(tls) {
     for (let i = 0; i < RUNS; i++) {
       for (const { key, url } of targets) {
         const chrome = await launch();
+        if (lcpPaths) lcpPaths.target = key;
         try {
           const { lhr } = await lighthouse(
             url,
@@ -179,6 +231,7 @@ async function lighthouseRuns(tls) {
   return {
     figures: Object.fromEntries(Object.entries(results).map(([key, list]) => [key, of(list)])),
     failed: [...failed],
+    lcpPaths: lcpPaths?.paths ?? {},
   };
 }
 
@@ -228,6 +281,10 @@ try {
       );
     }
   }
+  for (const [key, steps] of Object.entries(lh.lcpPaths)) {
+    console.log(`\nSimulated LCP path, ${key}, first run:`);
+    for (const step of steps) console.log(`- ${step}`);
+  }
   if (lh.failed.length) {
     console.log('\nAudits Lighthouse could not complete (their figures are left out):');
     for (const line of lh.failed) console.log(`- ${line}`);
@@ -235,6 +292,7 @@ try {
 } catch (err) {
   console.log(`\nLighthouse could not run: ${err instanceof Error ? err.message : err}`);
 }
+if (FIRST_SCREEN_ONLY) process.exit(0);
 try {
   const g = await gridBench({ chromePath, dir: join(APPS.product.dir, 'browser') });
   console.log(`\n| Lines grid, ${g.rows} team rows (median of ${g.runs}) | value |\n|---|---|`);

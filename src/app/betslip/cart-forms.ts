@@ -29,8 +29,8 @@ export interface FormsEntry {
 
 /**
  * The cart's forms and look-ups, each built here once from its slice of the cart state, the
- * look-ups it reads and the clients. The page is read lazily: nothing of it is used while they are
- * built. Made in an injection context (a page's field).
+ * look-ups it reads and the clients. Of the page only its state is read while they are built, the
+ * rest when a form asks. Made in an injection context (a page's field).
  */
 export class CartForms {
   readonly sheet: StraightSheetForm;

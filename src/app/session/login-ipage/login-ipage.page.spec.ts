@@ -226,12 +226,16 @@ describe('LoginIpagePage', () => {
     brand = { ...brand, showPssBtnSites: ['demo.local'] };
     const { fixture } = await setUp();
     const eye = host.querySelector<HTMLElement>('ion-button.show-password')!;
-    const icon = () => eye.querySelector('ion-icon') as unknown as { name: string };
+    // The icon's name, and whether the slash across the eye is drawn.
+    const icon = () => {
+      const svg = eye.querySelector('svg[slot="icon-only"]')!;
+      return [svg.getAttribute('data-icon'), svg.querySelectorAll('path').length === 2];
+    };
     const input = () => host.querySelector('ion-input[name="password"]') as unknown as { type: string };
-    expect([input().type, icon().name]).toEqual(['password', 'eye-off-outline']);
+    expect([input().type, ...icon()]).toEqual(['password', 'eye-off-outline', true]);
     eye.click();
     fixture.detectChanges();
-    expect([input().type, icon().name]).toEqual(['text', 'eye-outline']);
+    expect([input().type, ...icon()]).toEqual(['text', 'eye-outline', false]);
   });
 
   it.each([

@@ -9,7 +9,6 @@ import {
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
@@ -17,7 +16,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { Observable, Subscription, firstValueFrom, map, of, switchMap } from 'rxjs';
 
 import {
@@ -44,7 +42,6 @@ import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { LandingService } from '../landing.service';
 import { LoginReports } from '../login-reports/login-reports';
 import { SESSION_BRAND_SETTINGS } from '../session-settings';
-import { eyeOffOutline, eyeOutline } from './eye-icons';
 import { SiteConfigStore, buildConfigSite, siteIdNumber } from '../../core/state/site-config.store';
 import { classifyLoginAnswer, fitsHeader } from './login-rules';
 import { logError } from '../../core/http';
@@ -60,7 +57,27 @@ import { logError } from '../../core/http';
 @Component({
   selector: 'app-login-ipage',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonContent, IonIcon, IonInput, IonItem, IonText, IonToggle, TranslatePipe],
+  imports: [IonButton, IonContent, IonInput, IonItem, IonText, IonToggle, TranslatePipe],
+  // The eye's outline, sized as the button sizes an icon of its own (small button, each mode).
+  styles: `
+    .eye-icon {
+      display: block;
+      width: 1em;
+      height: 1em;
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 32px;
+      stroke-linecap: round;
+      stroke-linejoin: round;
+      pointer-events: none;
+    }
+    .md.button-small > .eye-icon {
+      font-size: clamp(13.002px, 1.23125em, 40.385px);
+    }
+    .ios.button-small > .eye-icon {
+      font-size: clamp(12.1394px, 1.308125em, 40.1856px);
+    }
+  `,
   templateUrl: './login-ipage.page.html',
 })
 export class LoginIpagePage {
@@ -115,10 +132,6 @@ export class LoginIpagePage {
     const footer = this.brand.regulatorFooter;
     return footer && footer.hostName === this._hostname() ? footer : null;
   });
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
 
   ionViewWillEnter(): void {
     try {
