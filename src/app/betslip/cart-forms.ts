@@ -88,6 +88,7 @@ export class CartForms {
           this.fillOpen.compileFillOpen(request, credentials, current),
       },
       services,
+      state.sheet,
     );
 
     this.multi = new MultiWagerForm(page, services);

@@ -18,6 +18,7 @@ import { MiscService } from './misc.service';
 import { MultiStakes } from './shared/state/multi-stakes';
 import { TeaserSteps } from './shared/state/teaser-steps';
 import { IfBetRows } from './shared/state/if-bet-rows';
+import { SheetValues } from './shared/state/sheet-values';
 import { CartResults } from './shared/state/cart-results';
 
 const line = () => ({
@@ -88,12 +89,11 @@ async function sheetPost(stake: unknown, part: 'straight' | 'parlay'): Promise<O
     ],
   } as ListCompiledObjectList;
   const form = {
-    ListCompile: sheet,
-    LittleParlayRisk: part === 'parlay' ? stake : null,
-    LittleParlayWin: part === 'parlay' ? 26 : null,
-    _BetRRGenericAmount: null,
-    _GenericUseFreePlay: false,
-    _PlayerPitcherSelected: 0,
+    values: Object.assign(new SheetValues(), {
+      ListCompile: sheet,
+      LittleParlayRisk: part === 'parlay' ? stake : null,
+      LittleParlayWin: part === 'parlay' ? 26 : null,
+    }),
     groupOfType: (t: number) => sheet.Details!.find((g) => g.CompiledDetailsList?.[0]?.WagerType === t),
     figure: () => 'done',
     askFiguresAgain: () => {},
@@ -135,12 +135,12 @@ async function sheetSetAll(stake: unknown): Promise<Outcome> {
     showError: (m: string) => void out.messages.push(m),
   } as unknown as SheetHost;
   const form = new StraightSheetForm(host, {} as SheetServices);
-  form.ListCompile = {
+  form.values.ListCompile = {
     Details: [{ CompiledDetailsList: [{ WagerType: 0, CompiledLineDetailsList: [line()] }] }],
   };
-  form.StraightBetAmountForAllLines = stake as number;
+  form.values.StraightBetAmountForAllLines = stake as number;
   form.SetAllPressed();
-  if (form.ListCompile.Details![0].CompiledDetailsList![0].UsrWin != null) out.sent.push('set all');
+  if (form.values.ListCompile.Details![0].CompiledDetailsList![0].UsrWin != null) out.sent.push('set all');
   return out;
 }
 
@@ -216,7 +216,7 @@ async function teaserForm(stake: unknown): Promise<Outcome> {
     },
     new InFlightGuard(),
   );
-  form.TeaserModelStep1.TeaserAmount = stake as number;
+  cart.state.teaser.TeaserModelStep1.TeaserAmount = stake as number;
   await form.Teaser_ConfirmAndPost();
   return out;
 }

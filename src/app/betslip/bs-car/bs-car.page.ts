@@ -386,8 +386,6 @@ export class BsCarPage implements OnDestroy {
 
   /** The sheet's compile is in and there are picks. */
   protected sheetShown(): boolean {
-    // The sheet's values are plain fields that tell their change through its version.
-    this.sheet.version();
     return (this.sheet.ListCompile?.Details?.length ?? 0) > 0 && this._ListOfLinesSelectedByPlayer.length > 0;
   }
 

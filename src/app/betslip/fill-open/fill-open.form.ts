@@ -72,10 +72,6 @@ export class FillOpenForm {
     this.slice = host.slice;
   }
 
-  changed(): void {
-    // The slices' signals tell the views.
-  }
-
   /** Looks the published key's wager up on every value; tells the parent page the outcome. */
   subscribeSearch(): Subscription {
     return this.services.data.SearchWagerFillOpen.subscribe((key) => {
@@ -189,7 +185,6 @@ export class FillOpenForm {
     results.WagerError =
       confirmed.ErrorMsg || this.host.translate('ErrorMessages.error_Msg_GenericWagerError');
     results.ShowWagerError = true;
-    this.changed();
     return false;
   }
 
@@ -202,7 +197,6 @@ export class FillOpenForm {
     this.slice._FillOpenStep = 1;
     this.slice._FillOpenCompileObj = null;
     results.ConfirmResultObjet = newCompiledObject();
-    this.changed();
   }
 
   /** Places the filled wager with the confirm its compile made. */
@@ -210,19 +204,18 @@ export class FillOpenForm {
     const results = this.host.results;
     results.WagerError = '';
     results.ShowWagerError = false;
-    this.changed();
     if (
       !this.slice._FillOpenMode ||
       this.slice._FillOpenStep !== 2 ||
       !confirmHolds(results.ConfirmResultObjet)
     )
       return Promise.resolve();
-    return this.services.post.PostWager().then(() => this.changed());
+    return this.services.post.PostWager();
   }
 
   /** Confirms the wager with its moved lines and, when they held, places it. */
   ChangeLineConfirmAndPost(): Promise<void> {
-    return this.services.post.guarded((post) => this.acceptLineChange(post)).then(() => this.changed());
+    return this.services.post.guarded((post) => this.acceptLineChange(post));
   }
 
   private async acceptLineChange(post: () => Promise<void>): Promise<void> {
@@ -231,7 +224,6 @@ export class FillOpenForm {
     const generation = this.confirms.next();
     results.ShowWagerError = false;
     results._ShowParlayWagerError = false;
-    this.changed();
     const credentials = this.host.credentials();
     if (!credentials) return;
     const settled = await firstAnswer(
@@ -250,7 +242,6 @@ export class FillOpenForm {
       results.CompiledObjectResult = newCompiledObject();
       results.ConfirmResultObjet = newCompiledObject();
       this.host.clearOptionLists();
-      this.changed();
       await posting;
     } else if (answer.LineChanged === true) {
       results.CompiledObjectResult = answer;
@@ -272,6 +263,5 @@ export class FillOpenForm {
     await this.host.clearAllSelections();
     results.WagerError = this.host.translate('ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine');
     results.ShowWagerError = true;
-    this.changed();
   }
 }

@@ -37,6 +37,5 @@ export class IfBetComponent {
 
   protected quickAll(amount: number): void {
     this.form().slice.StraightBetAmountForAllLines = amount;
-    this.form().changed();
   }
 }

@@ -1,5 +1,3 @@
-import { signal } from '@angular/core';
-
 import { firstAnswer } from '../../core/flow/first-answer';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
@@ -71,8 +69,6 @@ export interface IfBetServices {
  * bet while either is out does nothing.
  */
 export class IfBetForm {
-  readonly version = signal(0);
-
   /** The rows and their choices: the cart state's `ifBet` slice, the only values this form owns. */
   readonly slice: IfBetRows;
 
@@ -86,16 +82,11 @@ export class IfBetForm {
     this.slice = host.slice;
   }
 
-  changed(): void {
-    this.version.update((v) => v + 1);
-  }
-
   /** Drops the rows and supersedes any compile or confirm in flight. */
   reset(): void {
     this.compiles.invalidate();
     this.confirms.invalidate();
     this.clearRows();
-    this.changed();
   }
 
   clearOptionLists(): void {
@@ -133,7 +124,6 @@ export class IfBetForm {
     results.ShowIfBetSummary = false;
     results.ParlaySummaryTeam = [];
     this.clearRows();
-    this.changed();
     if (!credentials) {
       await this.services.loading.dismiss();
       return;
@@ -161,7 +151,6 @@ export class IfBetForm {
       void this.services.notication.ErrorAlert(text);
     }
     await this.services.loading.dismiss();
-    this.changed();
   }
 
   private buildRows(answer: CompiledObject): void {
@@ -187,19 +176,16 @@ export class IfBetForm {
     this.slice._IsWin = false;
     const row = this.slice.rows[i];
     if (row) typedRisk(row, this.odds(i));
-    this.changed();
   }
 
   IWO_CalculateRisk(_event: unknown, i: number): void {
     this.slice._IsWin = false;
     const row = this.slice.rows[i];
     if (row) typedWin(row, this.odds(i));
-    this.changed();
   }
 
   BuyPointsSelected(line: CompiledLineDetails | undefined, row: StraighModel | undefined, _i: number): void {
     if (line && row) buyPoints(line, row, this.slice._IsWin);
-    this.changed();
   }
 
   IWBet_AmountForAllSelections(amount: unknown): void {
@@ -209,14 +195,12 @@ export class IfBetForm {
     }
     const odds = this.slice.rows.map((_row, i) => this.odds(i));
     if (setAllAmounts(this.slice.rows, odds, amount)) this.slice._IsWin = true;
-    this.changed();
   }
 
   IWOCalculateDefaultAmount(i: number, amount: number): void {
     const row = this.slice.rows[i];
     const line = this.line(i);
     if (row && line) quickAmount(row, line, amount, this.host.stakeContext());
-    this.changed();
   }
 
   /** Confirms the chain with each row's stake; the summary shows the confirmed figures. */
@@ -256,7 +240,6 @@ export class IfBetForm {
     await loading.dismiss();
     if (!answer) {
       void notication.presentAlert('', this.host.translate('ErrorMessages.error_Msg_GenericWagerError'));
-      this.changed();
       return;
     }
     if (confirmHolds(answer)) {
@@ -270,7 +253,6 @@ export class IfBetForm {
         answer.ErrorMsg || this.host.translate('ErrorMessages.error_Msg_GenericWagerError');
       results.ShowWagerError = true;
     }
-    this.changed();
   }
 
   /** The chain shown may have been placed: it is neither confirmed nor posted again. */
@@ -281,7 +263,7 @@ export class IfBetForm {
 
   /** Places the confirmed chain. */
   PlaceBet(): Promise<void> {
-    return this.services.post.PostWager().then(() => this.changed());
+    return this.services.post.PostWager();
   }
 
   /** Back from the summary: the same picks are compiled again into fresh rows. */

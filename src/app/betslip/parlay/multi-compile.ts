@@ -13,13 +13,6 @@ import {
 } from '../shared/multi-wager-rules';
 import type { MultiWagerCart, MultiWagerServices } from './multi-wager.form';
 
-/** What the compile shows on the form it serves. */
-export interface MultiCompileForm {
-  _OpenSpotsParlay: number[];
-  _ShowFreePlay: boolean;
-  changed(): void;
-}
-
 /**
  * The compile of the parlay, the reverses, the round robin and the if-bets: the picks with their
  * open spots, then the limits, the open-spot choices and the free play the answer allows. Only the
@@ -31,7 +24,6 @@ export class MultiCompile {
   constructor(
     private readonly cart: MultiWagerCart,
     private readonly services: MultiWagerServices,
-    private readonly form: MultiCompileForm,
   ) {}
 
   /** Any compile in flight no longer applies. */
@@ -56,7 +48,6 @@ export class MultiCompile {
       cart.state.results.ShowIfBetSummary = false;
       cart.state.results.ParlaySummaryTeam = [];
       cart.formWagerItems.clear();
-      this.form.changed();
 
       const player = cart._currentUser;
       const single = isSinglePickParlay(t, picks.length, cart.state.multi._BetGenericOpenSpots);
@@ -95,20 +86,19 @@ export class MultiCompile {
         if (!this.compiles.isCurrent(generation)) return;
         cart._parlayLimitData = limits && typeof limits === 'object' ? limits : null;
         const profile = cart.lookups._profile;
-        this.form._OpenSpotsParlay = openSpotChoices(
+        this.cart.state.multi._OpenSpotsParlay = openSpotChoices(
           cart.lookups.ParlayWagerLimits,
           picks.length,
           profile?.PLMaxGames,
         );
         const maxTeams = num(profile?.cFreeplay?.FPMaxTeams);
-        this.form._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
+        this.cart.state.multi._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
         void cart.lookups.GetAmountPerUnit();
         cart.lookups.GetBookPreferences();
       }
       if (answer.ErrorMsgKey !== '' || answer.ErrorMsg !== '') this.compileFailed(t, answer.ErrorMsg);
     } finally {
       await this.services.loading.dismiss();
-      this.form.changed();
     }
   }
 

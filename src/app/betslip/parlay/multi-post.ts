@@ -21,9 +21,6 @@ import type { MultiWagerCart, MultiWagerServices } from './multi-wager.form';
 /** What the post reads from and shows on the form it serves. */
 export interface MultiPostForm {
   readonly posts: InFlightGuard;
-  _GenericUseFreePlay: boolean;
-  _msgError: string;
-  changed(): void;
   /** The amounts of the held type, after a price changed. */
   recalculate(): void;
   WinReverseCalculateRiskWin(): void;
@@ -56,7 +53,6 @@ export class MultiPost {
         STAKE_MESSAGE,
         true,
       );
-      this.form.changed();
       return null;
     }
     if (reverse && sameChoice(t, 8)) this.form.ActionReverseCalculateRiskWin();
@@ -69,12 +65,11 @@ export class MultiPost {
         'ErrorMessages.error_Msg_InvalidRiskOrAmount',
         true,
       );
-      this.form.changed();
       return null;
     }
     return reverse
       ? { amount: num(cart.state.multi._BetGenericAmount), riskWin: 0, freePlay: false }
-      : { amount: risk, riskWin: 2, freePlay: this.form._GenericUseFreePlay };
+      : { amount: risk, riskWin: 2, freePlay: this.cart.state.multi._GenericUseFreePlay };
   }
 
   async post(accept: boolean): Promise<void> {
@@ -119,7 +114,6 @@ export class MultiPost {
       read(answer);
     } finally {
       await this.services.loading.dismiss();
-      this.form.changed();
     }
   }
 
@@ -158,7 +152,7 @@ export class MultiPost {
         : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
     cart.state.results.WagerError = text;
     cart.state.results.ShowWagerError = true;
-    this.form._msgError = text;
+    this.cart.state.multi._msgError = text;
     if (!accept) void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
   }
 
@@ -195,7 +189,6 @@ export class MultiPost {
     this.cart.state.results.WagerError = text;
     this.cart.state.results.ShowWagerError = true;
     void this.services.notication.ErrorAlert(text);
-    this.form.changed();
   }
 
   /** After a placed wager: no form shows until the next compile. */

@@ -1,5 +1,3 @@
-import { signal } from '@angular/core';
-
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
@@ -67,15 +65,6 @@ export interface MultiWagerServices {
  * a second press while it is outstanding sends nothing.
  */
 export class MultiWagerForm {
-  /** Bumped on every change the forms show. */
-  readonly version = signal(0);
-
-  _OpenSpotsParlay: number[] = [];
-  _ShowFreePlay = false;
-  _GenericUseFreePlay = false;
-  /** The message of the last refused post. */
-  _msgError = '';
-
   readonly posts = new InFlightGuard();
   readonly roundRobin: RoundRobinForm;
   private readonly compile: MultiCompile;
@@ -87,20 +76,15 @@ export class MultiWagerForm {
     private readonly services: MultiWagerServices,
   ) {
     this.roundRobin = new RoundRobinForm(cart, services, this);
-    this.compile = new MultiCompile(cart, services, this);
+    this.compile = new MultiCompile(cart, services);
     this.post = new MultiPost(cart, services, this);
-  }
-
-  changed(): void {
-    this.version.update((v) => v + 1);
   }
 
   /** A dispatch starts over: any compile or win in flight no longer applies. */
   reset(): void {
     this.compile.invalidate();
     this.wins.invalidate();
-    this._GenericUseFreePlay = false;
-    this.changed();
+    this.cart.state.multi._GenericUseFreePlay = false;
   }
 
   get compiled(): CompiledDetails | undefined {
@@ -141,7 +125,6 @@ export class MultiWagerForm {
     else if (sameChoice(t, 4)) this.WinReverseCalculateRiskWin();
     else if (sameChoice(t, 8)) this.ActionReverseCalculateRiskWin();
     else if (sameChoice(t, 5)) this.roundRobin.CalculateRoundRobinRiskWin();
-    this.changed();
   }
 
   async Parlay_CalculateWin(_compiled?: unknown): Promise<void> {
@@ -151,7 +134,6 @@ export class MultiWagerForm {
     if (risk === null) {
       this.wins.invalidate();
       this.cart.state.multi._BetGenericWinAmount = null;
-      this.changed();
       return;
     }
     this.cart.state.multi._BetGenericRiskAmount = risk;
@@ -169,7 +151,6 @@ export class MultiWagerForm {
         this.services.misc.GetParlayFactor(compiled),
       );
     }
-    this.changed();
   }
 
   /** The win of a quick amount, computed from the risk it shows (the rounded amount). */
@@ -177,7 +158,6 @@ export class MultiWagerForm {
     const risk = roundWholeAway(amount);
     if (risk === null) {
       this.cart.state.multi._BetGenericWinAmount = null;
-      this.changed();
       return;
     }
     this.cart.state.multi._BetGenericRiskAmount = risk;
@@ -186,7 +166,6 @@ export class MultiWagerForm {
 
   private async parlayWin(risk: number): Promise<void> {
     const generation = this.wins.next();
-    this.changed();
     const cart = this.cart;
     const lookups = cart.lookups;
     if (!cart._parlayLimitData) return;
@@ -211,7 +190,6 @@ export class MultiWagerForm {
     }
     if (!this.wins.isCurrent(generation)) return;
     cart.state.multi._BetGenericWinAmount = win;
-    this.changed();
   }
 
   WinReverseCalculateRiskWin(): void {
@@ -230,7 +208,6 @@ export class MultiWagerForm {
       : reverseTotals(lines, this.cart.state.multi._BetGenericAmount, kind);
     this.cart.state.multi._BetGenericRiskAmount = risk;
     this.cart.state.multi._BetGenericWinAmount = win;
-    this.changed();
   }
 
   /** A quick amount of a reverse: into the amount box, then that reverse's totals. */
@@ -241,8 +218,7 @@ export class MultiWagerForm {
   }
 
   toggleFreePlay(): void {
-    this._GenericUseFreePlay = !this._GenericUseFreePlay;
-    this.changed();
+    this.cart.state.multi._GenericUseFreePlay = !this.cart.state.multi._GenericUseFreePlay;
   }
 
   /** A new open-spot choice compiles again from empty boxes. */

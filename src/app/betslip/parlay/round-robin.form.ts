@@ -22,10 +22,6 @@ export class RoundRobinForm {
     private readonly owner: MultiWagerForm,
   ) {}
 
-  private changed(): void {
-    this.owner.changed();
-  }
-
   get combinations(): RRCombinations[] {
     return this.cart.state.results.CompiledObjectResult?.RoundRobinCombinations ?? [];
   }
@@ -39,7 +35,6 @@ export class RoundRobinForm {
       : roundRobinTotals(lines, this.combinations, this.cart.state.multi._BetGenericAmount);
     this.cart.state.multi._BetGenericRiskAmount = risk;
     this.cart.state.multi._BetGenericWinAmount = win;
-    this.changed();
   }
 
   toggleSize(size: RRCombinations): void {

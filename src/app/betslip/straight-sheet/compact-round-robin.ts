@@ -4,6 +4,7 @@ import { logFailure } from '../../core/http/safe-log';
 import { CompiledObject } from '../../core/models';
 import { prepareRoundRobin } from './extra-rows';
 import { StakeOutcome, readAmount } from './straight-stakes';
+import type { SheetValues } from '../shared/state/sheet-values';
 import type { SheetHost, SheetServices } from './straight-sheet.form';
 
 /** The key of the compact round robin's amount box marks. */
@@ -11,12 +12,8 @@ const COMPACT = 'rr';
 
 /** The compact round robin's boxes on the sheet it serves. */
 export interface CompactRoundRobinForm {
-  _RoundRobinEspecialCompile: CompiledObject | null;
-  _BetRRGenericAmount: number | null;
-  _BetRRGenericRiskAmount: number | null;
-  _BetRRGenericWinAmount: number | null;
-  _RRError: boolean;
-  _RRMsg: string;
+  /** The sheet's values: the ones shown are read and written there. */
+  readonly values: SheetValues;
   changed(): void;
   mark(row: object, side: string, outcome: StakeOutcome): void;
 }
@@ -39,23 +36,23 @@ export class CompactRoundRobin {
   /** The boxes empty, any confirm in flight superseded. */
   reset(): void {
     this.confirms.invalidate();
-    this.form._BetRRGenericAmount = null;
-    this.form._BetRRGenericRiskAmount = null;
-    this.form._BetRRGenericWinAmount = null;
-    this.form._RRError = false;
-    this.form._RRMsg = '';
+    this.form.values._BetRRGenericAmount = null;
+    this.form.values._BetRRGenericRiskAmount = null;
+    this.form.values._BetRRGenericWinAmount = null;
+    this.form.values._RRError = false;
+    this.form.values._RRMsg = '';
   }
 
   /** The compact round robin's risk and win, as the back office confirms them (latest request only). */
   async RoundRobin_Confirm(compiled: CompiledObject | null, amount: unknown): Promise<void> {
-    this.form._RRError = false;
-    this.form._RRMsg = '';
+    this.form.values._RRError = false;
+    this.form.values._RRMsg = '';
     const generation = this.confirms.next();
     // A refused amount is marked and drives no figure; an empty box keeps the last ones.
     const refused = readAmount(amount).kind === 'invalid';
     if (refused) {
-      this.form._BetRRGenericRiskAmount = null;
-      this.form._BetRRGenericWinAmount = null;
+      this.form.values._BetRRGenericRiskAmount = null;
+      this.form.values._BetRRGenericWinAmount = null;
     }
     this.form.mark(this.form, COMPACT, refused ? 'invalid' : 'done');
     if (!compiled || !prepareRoundRobin(compiled, amount)) return this.form.changed();
@@ -66,20 +63,23 @@ export class CompactRoundRobin {
     const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
     if (!this.confirms.isCurrent(generation) || !answer) return;
     const first = answer.CompiledDetailsList?.[0];
-    this.form._BetRRGenericRiskAmount = first?.Risk ?? null;
-    this.form._BetRRGenericWinAmount = first?.Win ?? null;
+    this.form.values._BetRRGenericRiskAmount = first?.Risk ?? null;
+    this.form.values._BetRRGenericWinAmount = first?.Win ?? null;
     if (answer.ErrorMsg) {
-      this.form._RRError = true;
-      this.form._RRMsg = answer.ErrorMsg;
+      this.form.values._RRError = true;
+      this.form.values._RRMsg = answer.ErrorMsg;
     }
     this.form.changed();
   }
 
   /** A size ticked or unticked: its flag flips, then the figures are asked again. */
   toggleCombination(index: number): void {
-    const combination = this.form._RoundRobinEspecialCompile?.RoundRobinCombinations?.[index];
+    const combination = this.form.values._RoundRobinEspecialCompile?.RoundRobinCombinations?.[index];
     if (!combination) return;
     combination.selected = !combination.selected;
-    void this.RoundRobin_Confirm(this.form._RoundRobinEspecialCompile, this.form._BetRRGenericAmount);
+    void this.RoundRobin_Confirm(
+      this.form.values._RoundRobinEspecialCompile,
+      this.form.values._BetRRGenericAmount,
+    );
   }
 }

@@ -61,10 +61,10 @@ export class LineChangeAcceptance {
 
   async sheet(): Promise<void> {
     const s = this.form;
-    const moved = s.ListCompile;
+    const moved = s.values.ListCompile;
     const credentials = this.host.credentials();
     if (!this.record.pending().sheet || !moved || !credentials) return;
-    markSheet(moved, { useFreePlay: s._GenericUseFreePlay, pitcher: s._PlayerPitcherSelected });
+    markSheet(moved, { useFreePlay: s.values._GenericUseFreePlay, pitcher: s.values._PlayerPitcherSelected });
     const player = this.host.player();
     const request = newCompileWagerDto({
       IdCall: String(player?.IdCall ?? ''),
@@ -79,9 +79,9 @@ export class LineChangeAcceptance {
         await firstAnswer(this.wager.CompileList(this.host.base(), request, credentials)),
       );
       const fresh = compiled === FAILED ? null : compiled;
-      s.ListCompileChange = fresh;
+      s.values.ListCompileChange = fresh;
       if (!fresh?.Details?.some((g) => holdsWagers(g))) return this.refuse(this.host.translate(GENERIC));
-      carrySheet(moved, fresh, s._GenericUseFreePlay);
+      carrySheet(moved, fresh, s.values._GenericUseFreePlay);
       const answer = usable(
         await firstAnswer(this.wager.ConfirmAndPostList(this.host.base(), fresh, credentials)),
       );
@@ -98,7 +98,7 @@ export class LineChangeAcceptance {
       this.record.keepPlaced(read.results);
       if (read.moved) {
         // Asked again at the newest prices; what went through beside it is kept.
-        s.ListCompile = read.moved;
+        s.values.ListCompile = read.moved;
         restakeMovedSheet(s);
       } else {
         this.record.dropSheet();
@@ -298,7 +298,7 @@ export class LineChangeAcceptance {
  * straight row from its risk or its win, a teaser row from its risk, the parlay from its risk.
  */
 export function restakeMovedSheet(form: StraightSheetForm): void {
-  (form.ListCompile?.Details ?? []).forEach((group, i) => {
+  (form.values.ListCompile?.Details ?? []).forEach((group, i) => {
     group?.CompiledDetailsList?.forEach((row, a) => {
       if (row?.WagerType === 0) {
         if (row.RiskWin === 2) {

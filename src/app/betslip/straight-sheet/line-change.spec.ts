@@ -7,6 +7,7 @@ import { LineChangeHost, SheetLineChange } from './line-change';
 import { SheetPost } from './sheet-post';
 import type { StraightSheetForm } from './straight-sheet.form';
 import { LineChangeParts } from '../shared/state/line-change-parts';
+import { SheetValues } from '../shared/state/sheet-values';
 
 const line = (IdGame: number, previous = '') => ({
   IdGame,
@@ -89,17 +90,13 @@ function setUp(script: Script = {}) {
     ],
   });
   const form = {
-    ListCompile: null as ListCompiledObjectList | null,
-    ListCompileChange: null as ListCompiledObjectList | null,
-    _ShowPostListButton: false,
-    _GenericUseFreePlay: false,
-    _PlayerPitcherSelected: 0,
-    LittleParlayRisk: 10 as number | null,
-    LittleParlayWin: 26 as number | null,
-    _RoundRobinEspecialCompile: null as CompiledObject | null,
-    _BetRRGenericAmount: 5 as number | null,
-    _BetRRGenericRiskAmount: 15,
-    _BetRRGenericWinAmount: 40,
+    values: Object.assign(new SheetValues(), {
+      LittleParlayRisk: 10,
+      LittleParlayWin: 26,
+      _BetRRGenericAmount: 5,
+      _BetRRGenericRiskAmount: 15,
+      _BetRRGenericWinAmount: 40,
+    }),
     Straight_CalculateWin: () => {},
     Straight_CalculateRisk: () => {},
     ListTeaser_CalculateWin: () => {},
@@ -151,7 +148,7 @@ const makePending = {
   teaser: (t: ReturnType<typeof setUp>) =>
     t.lc.teaserMoved(movedAnswer(2), { WagerType: 2, IDWT: 20, UsrRisk: 30, TeaserPointPurchased: '0.5' }),
   roundRobin: (t: ReturnType<typeof setUp>) => {
-    t.form._RoundRobinEspecialCompile = {
+    t.form.values._RoundRobinEspecialCompile = {
       CompiledDetailsList: [{ WagerDescription: 'RR' }],
       RoundRobinCombinations: [
         { Value: 2, selected: true },
@@ -260,7 +257,7 @@ describe('SheetLineChange acceptance chains', () => {
 
   it('teaser: recompiled with no open spot, its bought points, stake and free play; confirm no means no post', async () => {
     const t = setUp({ Confirm: () => of({ ErrorMsg: 'Closed', ErrorMsgKey: 'X' }) });
-    t.form._GenericUseFreePlay = true;
+    t.form.values._GenericUseFreePlay = true;
     makePending.teaser(t);
     await t.lc.LineChangeTeaser(t.lc.teasers[0]);
     expect(t.body('Compile:2')).toMatchObject({ WagerType: 2, IdWagerType: 20, OpenSpots: 0, IdCall: '2' });
@@ -274,9 +271,9 @@ describe('SheetLineChange acceptance chains', () => {
 
   it('round robin: its own amount and ticked sizes, free play carried', async () => {
     const t = setUp();
-    t.form._GenericUseFreePlay = true;
+    t.form.values._GenericUseFreePlay = true;
     makePending.roundRobin(t);
-    t.form._BetRRGenericAmount = 999; // a later sheet's amount does not leak into the pending one
+    t.form.values._BetRRGenericAmount = 999; // a later sheet's amount does not leak into the pending one
     await t.lc.LineChangeRoundRobin();
     expect(t.body('ComfirmPost')).toMatchObject({
       UserFreePlayAvailable: true,
@@ -308,11 +305,11 @@ describe('SheetLineChange on the sheet', () => {
       })(),
     });
     t.lc.keep([placedAnswer(3)]); // a part the sheet post placed at once
-    t.form.ListCompile = t.movedSheet();
-    t.form._ShowPostListButton = true;
+    t.form.values.ListCompile = t.movedSheet();
+    t.form.values._ShowPostListButton = true;
     await t.lc.PostWagerList();
     expect(t.lc.pending().sheet).toBe(true);
-    expect(t.form.ListCompile!.Details![0].CompiledDetailsList![0].UsrRisk).toBe(100);
+    expect(t.form.values.ListCompile!.Details![0].CompiledDetailsList![0].UsrRisk).toBe(100);
     const sent = t.body('ConfirmAndPostList') as ListCompiledObjectList;
     expect(
       sent.Details![0].CompiledDetailsList!.map((w) => [
@@ -344,8 +341,8 @@ describe('SheetLineChange on the sheet', () => {
       ConfirmAndPostList: () => of({ ErrorMsg: 'Insufficient funds', ErrorMsgKey: 'MD-7-6' }),
       WagerListCompile: () => (++compiles === 1 ? of({ Details: [compiled(0)] }) : of({})),
     });
-    t.form.ListCompile = t.movedSheet();
-    t.form._ShowPostListButton = true;
+    t.form.values.ListCompile = t.movedSheet();
+    t.form.values._ShowPostListButton = true;
     await t.lc.PostWagerList();
     expect(t.lc.pending().sheet).toBe(true);
     expect(t.alerts).toEqual(['Insufficient funds']);
@@ -363,11 +360,11 @@ describe('SheetLineChange on the sheet', () => {
     const t = setUp({
       ConfirmAndPostList: () => of({ ErrorMsg: '', ErrorMsgKey: '', Details: [placedAnswer(8), again] }),
     });
-    t.form.ListCompile = t.movedSheet();
-    t.form._ShowPostListButton = true;
+    t.form.values.ListCompile = t.movedSheet();
+    t.form.values._ShowPostListButton = true;
     await t.lc.PostWagerList();
     expect(t.lc.pending().sheet).toBe(true);
-    expect(t.form.ListCompile!.Details).toEqual([again]);
+    expect(t.form.values.ListCompile!.Details).toEqual([again]);
     expect(t.shown.at(-1)!.tickets.map((x) => x.TicketNumber)).toEqual(['8']);
     expect(t.balance()).toBe(1);
   });
@@ -442,8 +439,8 @@ describe('SheetLineChange fed by the sheet post', () => {
         { CompiledDetailsList: [{ WagerType: 1, CompiledLineDetailsList: [{}] }] },
       ],
     };
+    t.form.values.ListCompile = sheet;
     Object.assign(t.form, {
-      ListCompile: sheet,
       groupOfType: (type: number) =>
         sheet.Details!.find((g) => g.CompiledDetailsList?.[0]?.WagerType === type),
       figure: () => 'done',

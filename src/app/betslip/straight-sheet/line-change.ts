@@ -112,7 +112,8 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
 
   pending(): PendingParts {
     return {
-      sheet: this.sheet._ShowPostListButton && (this.sheet.ListCompile?.Details?.length ?? 0) > 0,
+      sheet:
+        this.sheet.values._ShowPostListButton && (this.sheet.values.ListCompile?.Details?.length ?? 0) > 0,
       parlay: !!this.parlay,
       teasers: this.teasers.length,
       roundRobin: !!this.roundRobin,
@@ -158,13 +159,13 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     this.parlay = {
       answer,
       request,
-      risk: s.LittleParlayRisk,
-      win: s.LittleParlayWin,
+      risk: s.values.LittleParlayRisk,
+      win: s.values.LittleParlayWin,
       limits: null,
-      freePlay: s._GenericUseFreePlay,
+      freePlay: s.values._GenericUseFreePlay,
     };
-    s.LittleParlayRisk = null;
-    s.LittleParlayWin = null;
+    s.values.LittleParlayRisk = null;
+    s.values.LittleParlayWin = null;
     s.changed();
     void this.loadParlayLimits(answer);
   }
@@ -178,7 +179,7 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
         idwt: Number(row.IDWT ?? 0),
         amount: row.UsrRisk,
         points: row.TeaserPointPurchased,
-        freePlay: this.sheet._GenericUseFreePlay,
+        freePlay: this.sheet.values._GenericUseFreePlay,
       },
     ];
     row.UsrRisk = null;
@@ -190,16 +191,16 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     const s = this.sheet;
     this.roundRobin = {
       answer,
-      compiled: s._RoundRobinEspecialCompile,
+      compiled: s.values._RoundRobinEspecialCompile,
       picks: [...this._ListOfLinesSelectedByPlayerBackUp],
-      amount: s._BetRRGenericAmount,
-      risk: s._BetRRGenericRiskAmount,
-      win: s._BetRRGenericWinAmount,
-      freePlay: s._GenericUseFreePlay,
+      amount: s.values._BetRRGenericAmount,
+      risk: s.values._BetRRGenericRiskAmount,
+      win: s.values._BetRRGenericWinAmount,
+      freePlay: s.values._GenericUseFreePlay,
     };
-    s._BetRRGenericAmount = null;
-    s._BetRRGenericRiskAmount = null;
-    s._BetRRGenericWinAmount = null;
+    s.values._BetRRGenericAmount = null;
+    s.values._BetRRGenericRiskAmount = null;
+    s.values._BetRRGenericWinAmount = null;
     s.changed();
   }
 
@@ -290,8 +291,8 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
 
   /** The re-priced sheet leaves the cart. */
   dropSheet(): void {
-    this.sheet.ListCompile = null;
-    this.sheet._ShowPostListButton = false;
+    this.sheet.values.ListCompile = null;
+    this.sheet.values._ShowPostListButton = false;
     this.movedPicks = [];
     this.sheet.changed();
   }

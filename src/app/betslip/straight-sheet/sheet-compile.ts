@@ -12,16 +12,13 @@ import {
   newCompiledObject,
   newListCompiledObjectList,
 } from '../../core/models';
+import type { SheetValues } from '../shared/state/sheet-values';
 import type { SheetHost, SheetServices } from './straight-sheet.form';
 
 /** What the compile fills in on the sheet it serves. */
 export interface SheetCompileForm {
-  ListCompile: ListCompiledObjectList | null;
-  ListCompileChange: ListCompiledObjectList | null;
-  StraightBetAmountForAllLines: number | string | null;
-  _RoundRobinWagerFinder: CompiledDetails | undefined;
-  _RoundRobinEspecialCompile: CompiledObject | null;
-  _ShowFreePlay: boolean;
+  /** The sheet's values: the ones shown are read and written there. */
+  readonly values: SheetValues;
   changed(): void;
   /** A new sheet: no mark or pending figure of the old one stays. */
   forgetFigures(): void;
@@ -81,7 +78,7 @@ export class SheetCompile {
       if (!this.compiles.isCurrent(generation)) return;
       this.host.setProfile(profile);
       const maxTeams = Number(profile?.cFreeplay?.FPMaxTeams);
-      this.form._ShowFreePlay = Number.isFinite(maxTeams) && request.Details.length <= maxTeams;
+      this.form.values._ShowFreePlay = Number.isFinite(maxTeams) && request.Details.length <= maxTeams;
       if (this.host.fillOpenMode()) {
         await this.host.compileFillOpen(request, credentials, () => this.compiles.isCurrent(generation));
         return;
@@ -89,11 +86,11 @@ export class SheetCompile {
       const sheet = await this.compileList(base, request, credentials);
       if (!this.compiles.isCurrent(generation)) return;
       if (Change) {
-        this.form.ListCompileChange = sheet;
+        this.form.values.ListCompileChange = sheet;
       } else {
-        this.form.ListCompile = sheet;
+        this.form.values.ListCompile = sheet;
         this.form.forgetFigures();
-        this.form._RoundRobinWagerFinder = findWagerOfType(sheet, 15);
+        this.form.values._RoundRobinWagerFinder = findWagerOfType(sheet, 15);
         for (const group of sheet.Details ?? []) {
           for (const wager of group?.CompiledDetailsList ?? []) {
             if (wager?.WagerType === 2 && wager.TeaserPointPurchased === undefined)
@@ -103,10 +100,10 @@ export class SheetCompile {
         this.form.resetCompactRoundRobin();
         // Shown at once, not after the overlay has finished closing.
         this.form.changed();
-        if (Number(this.host.selectedType()) === 0 && this.form._RoundRobinWagerFinder) {
+        if (Number(this.host.selectedType()) === 0 && this.form.values._RoundRobinWagerFinder) {
           const rr = await this.compileRoundRobin(base, credentials);
           if (!this.compiles.isCurrent(generation)) return;
-          this.form._RoundRobinEspecialCompile = rr;
+          this.form.values._RoundRobinEspecialCompile = rr;
         }
       }
       if (sheet.ErrorMsgKey !== '') {
@@ -118,10 +115,10 @@ export class SheetCompile {
       } else if (
         Number(this.host.selectedType()) === 0 &&
         request.Details.length > 1 &&
-        this.form.StraightBetAmountForAllLines !== null &&
-        this.form.StraightBetAmountForAllLines !== ''
+        this.form.values.StraightBetAmountForAllLines !== null &&
+        this.form.values.StraightBetAmountForAllLines !== ''
       ) {
-        this.form.SetAmountForAllSelections(this.form.StraightBetAmountForAllLines);
+        this.form.SetAmountForAllSelections(this.form.values.StraightBetAmountForAllLines);
       }
     } finally {
       await this.services.loading.dismiss();
@@ -169,4 +166,9 @@ export function findWagerOfType(
     if (found) return found;
   }
   return undefined;
+}
+
+/** The first group of the sheet that holds a wager of the type. */
+export function groupOfType(sheet: ListCompiledObjectList | null, type: number): CompiledObject | undefined {
+  return sheet?.Details?.find((g) => g?.CompiledDetailsList?.some((w) => w?.WagerType === type));
 }

@@ -1,10 +1,11 @@
 import { LatestAnswer } from '../../core/flow/latest-answer';
-import { CompiledObject, ListCompiledObjectList } from '../../core/models';
+import { CompiledObject } from '../../core/models';
 import { newCalcWinParlay } from '../arithmetic/parlay';
 import { parlayRiskFromWin, wholeAmount } from './extra-rows';
 import { StakeOutcome, readAmount } from './straight-stakes';
 import { findWagerOfType } from './sheet-compile';
 import type { Figure } from './sheet-post-rules';
+import type { SheetValues } from '../shared/state/sheet-values';
 import type { SheetHost } from './straight-sheet.form';
 
 /** The key of the parlay's own figure and marks. */
@@ -14,9 +15,8 @@ export const PARLAY_KEY = {};
 
 /** What the parlay row reads from and marks on the sheet it serves. */
 export interface SheetParlayForm {
-  ListCompile: ListCompiledObjectList | null;
-  LittleParlayRisk: number | null;
-  LittleParlayWin: number | null;
+  /** The sheet's values: the ones shown are read and written there. */
+  readonly values: SheetValues;
   changed(): void;
   mark(row: object, side: string, outcome: StakeOutcome, redo?: () => void, key?: object): void;
   dropRedo(key: object): void;
@@ -47,13 +47,13 @@ export class SheetParlay {
    * worked out (and the post says so).
    */
   async LittleParlay_CalculateWin(group: CompiledObject): Promise<void> {
-    const parlay = findWagerOfType(this.form.ListCompile, 1);
+    const parlay = findWagerOfType(this.form.values.ListCompile, 1);
     if (!parlay) return;
     parlay.LParlayRisk = false;
     const generation = this.wins.next();
-    const typed = readAmount(this.form.LittleParlayRisk);
+    const typed = readAmount(this.form.values.LittleParlayRisk);
     if (typed.kind === 'invalid') {
-      this.form.LittleParlayWin = null;
+      this.form.values.LittleParlayWin = null;
       this.figure = 'done';
       return this.form.mark(this.form, PARLAY, 'invalid');
     }
@@ -68,17 +68,17 @@ export class SheetParlay {
       if (this.figure === 'waiting') this.figure = 'failed';
       return this.form.changed();
     }
-    const risk = wholeAmount(this.form.LittleParlayRisk);
+    const risk = wholeAmount(this.form.values.LittleParlayRisk);
     if (risk === 'invalid') return this.form.mark(this.form, PARLAY, 'invalid');
     if (risk === null) {
-      this.form.LittleParlayWin = null;
+      this.form.values.LittleParlayWin = null;
       this.figure = 'done';
       return this.form.changed();
     }
-    this.form.LittleParlayRisk = risk;
+    this.form.values.LittleParlayRisk = risk;
     const ctx = this.host.stakeContext();
     if (!ctx.prefs || !Array.isArray(ctx.table)) {
-      this.form.LittleParlayWin = null;
+      this.form.values.LittleParlayWin = null;
       this.figure = 'done';
       return this.form.mark(
         this.form,
@@ -101,27 +101,27 @@ export class SheetParlay {
       limitsFor: (n) => this.host.parlayLimits(Number(this.host.player()?.IdProfile ?? 0), n),
     });
     if (!this.wins.isCurrent(generation)) return;
-    this.form.LittleParlayWin = win;
+    this.form.values.LittleParlayWin = win;
     this.figure = 'done';
     this.form.changed();
   }
 
   /** A key in the read-only parlay win box: the risk by the parlay's plain factor. */
   LittleParlay_CalculateRisk(group: CompiledObject): void {
-    const parlay = findWagerOfType(this.form.ListCompile, 1);
+    const parlay = findWagerOfType(this.form.values.ListCompile, 1);
     if (!parlay) return;
     parlay.LParlayRisk = true;
     this.wins.invalidate();
-    const result = parlayRiskFromWin(group, this.form.LittleParlayWin);
+    const result = parlayRiskFromWin(group, this.form.values.LittleParlayWin);
     if (result === 'invalid') return this.form.mark(this.form, 'parlay', 'invalid');
-    this.form.LittleParlayRisk = result.risk;
-    this.form.LittleParlayWin = result.win;
+    this.form.values.LittleParlayRisk = result.risk;
+    this.form.values.LittleParlayWin = result.win;
     this.form.mark(this.form, 'parlay', 'done');
   }
 
   /** A parlay quick amount: the amount as the risk, then its win. */
   LittleParlayQuickAmount(group: CompiledObject, amount: number): void {
-    this.form.LittleParlayRisk = amount;
+    this.form.values.LittleParlayRisk = amount;
     void this.LittleParlay_CalculateWin(group);
   }
 }

@@ -12,7 +12,7 @@ import { exchangeFailure } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
 import { applyLineOptions, readPostAnswer } from '../shared/multi-wager-rules';
 import { carryBoughtPoints, confirmSaysYes } from './sheet-post-rules';
-import { findWagerOfType } from './straight-sheet.form';
+import { findWagerOfType } from './sheet-compile';
 import type { SheetPostRecord } from './line-change';
 import type { SheetWagerHost } from './sheet-post';
 import type { StraightSheetForm } from './straight-sheet.form';
@@ -71,23 +71,23 @@ export class SheetPartPosts {
   }
 
   async postRoundRobin(credentials: AuthenticationDto): Promise<CompiledObject[]> {
-    const compiled = this.sheet._RoundRobinEspecialCompile!;
+    const compiled = this.sheet.values._RoundRobinEspecialCompile!;
     const first = compiled.CompiledDetailsList?.[0];
     if (!first) return [];
-    compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
-    first.Amount = Number(this.sheet._BetRRGenericAmount);
+    compiled.UserFreePlayAvailable = this.sheet.values._GenericUseFreePlay;
+    first.Amount = Number(this.sheet.values._BetRRGenericAmount);
     first.RiskWin = 2;
     first.RoundRobinCombination = (compiled.RoundRobinCombinations ?? [])
       .filter((c) => c?.selected === true)
       .map((c) => String(c.Value))
       .join(',');
     applyLineOptions(first.CompiledLineDetailsList);
-    carryBoughtPoints(first, this.sheet._RoundRobinWagerFinder);
+    carryBoughtPoints(first, this.sheet.values._RoundRobinWagerFinder);
     const answer = await this.postWager(
       'BSCarSection.RoundRobin',
       this.wager.ComfirmPost(this.host.base(), compiled, credentials),
     );
-    this.outcome.onPlaced(answer, () => (this.sheet._BetRRGenericAmount = null));
+    this.outcome.onPlaced(answer, () => (this.sheet.values._BetRRGenericAmount = null));
     return this.outcome.keepUnlessMoved('round robin', answer, () => this.record?.roundRobinMoved(answer));
   }
 
@@ -100,7 +100,7 @@ export class SheetPartPosts {
 
   postStraights(credentials: AuthenticationDto): Promise<unknown> {
     const body = {
-      listCompile: this.sheet.ListCompile!,
+      listCompile: this.sheet.values.ListCompile!,
       lineCompile: this.host.picks(),
       currentUser: this.host.player()!,
     };
@@ -118,7 +118,7 @@ export class SheetPartPosts {
     );
     const first = compiled.CompiledDetailsList?.[0];
     if (!first) return compiled;
-    compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
+    compiled.UserFreePlayAvailable = this.sheet.values._GenericUseFreePlay;
     first.TeaserPointPurchased = row.TeaserPointPurchased;
     first.Amount = Number(row.UsrRisk);
     first.RiskWin = 2;
@@ -145,19 +145,19 @@ export class SheetPartPosts {
     const compiled = await this.post('BSCarSection.Parlay', this.wager.Compile(base, request, credentials));
     const first = compiled.CompiledDetailsList?.[0];
     if (!first) return compiled;
-    compiled.UserFreePlayAvailable = this.sheet._GenericUseFreePlay;
-    first.Amount = Number(this.sheet.LittleParlayRisk);
+    compiled.UserFreePlayAvailable = this.sheet.values._GenericUseFreePlay;
+    first.Amount = Number(this.sheet.values.LittleParlayRisk);
     first.RiskWin = 2;
     applyLineOptions(first.CompiledLineDetailsList);
     // The points bought on the sheet priced the parlay's win: they go with it.
-    carryBoughtPoints(first, findWagerOfType(this.sheet.ListCompile, 1));
+    carryBoughtPoints(first, findWagerOfType(this.sheet.values.ListCompile, 1));
     const answer = await this.postWager(
       'BSCarSection.Parlay',
       this.wager.ComfirmPost(base, compiled, credentials),
     );
     this.outcome.onPlaced(answer, () => {
-      this.sheet.LittleParlayRisk = null;
-      this.sheet.LittleParlayWin = null;
+      this.sheet.values.LittleParlayRisk = null;
+      this.sheet.values.LittleParlayWin = null;
     });
     return (
       this.outcome.keepUnlessMoved('parlay', answer, () => this.record?.parlayMoved(answer, request))[0] ??

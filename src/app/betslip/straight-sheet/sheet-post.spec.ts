@@ -7,6 +7,7 @@ import type { CompiledObject, ListCompiledObjectList, Ticket } from '../../core/
 import { FAILED_EXCHANGE } from '../../core/services/endpoint-call';
 import { WagerService } from '../../core/services/wager.service';
 import { SheetPost, SheetPostHost } from './sheet-post';
+import { SheetValues } from '../shared/state/sheet-values';
 import type { StraightSheetForm } from './straight-sheet.form';
 
 const placedAnswer = (n: number): CompiledObject => ({
@@ -53,22 +54,20 @@ function setUp(
     ],
   };
   const form = {
-    ListCompile: sheet,
-    LittleParlayRisk: 10,
-    LittleParlayWin: 26,
-    _BetRRGenericAmount: null,
-    _GenericUseFreePlay: false,
-    _PlayerPitcherSelected: 0,
+    values: Object.assign(new SheetValues(), {
+      ListCompile: sheet,
+      LittleParlayRisk: 10,
+      LittleParlayWin: 26,
+      ...fields,
+    }),
     groupOfType: (t: number) => sheet.Details!.find((g) => g.CompiledDetailsList?.[0]?.WagerType === t),
     figure: () => 'done',
     askFiguresAgain: () => {},
     changed: () => {},
-    unsettled: null,
     outcomeUnknown(this: StraightSheetForm) {
-      return !!this.ListCompile && this.unsettled === this.ListCompile;
+      return !!this.values.ListCompile && this.values.unsettled === this.values.ListCompile;
     },
     WagerCompileList: vi.fn(async () => void events.push('compile')),
-    ...fields,
   } as unknown as StraightSheetForm;
   const results: { tickets: Ticket[]; error: string | null }[] = [];
   const alerts: string[] = [];
@@ -165,7 +164,7 @@ describe('SheetPost', () => {
 
   it('stops before any post when the parlay risk is not above 0', async () => {
     const t = setUp({});
-    (t.post as unknown as { sheet: { LittleParlayRisk: number } }).sheet.LittleParlayRisk = 0;
+    (t.post as unknown as { sheet: StraightSheetForm }).sheet.values.LittleParlayRisk = 0;
     await t.post.ConfirmAndPostList();
     expect(t.calls).toEqual([]);
     expect(t.alerts).toEqual(['ErrorMessages.error_Msg_StakeRule']);
@@ -178,7 +177,7 @@ describe('SheetPost', () => {
     });
     await t.post.ConfirmAndPostList();
     expect(t.alerts).toEqual(['No funds', 'Insufficient funds']);
-    expect(t.form.ListCompile).toBe(t.sheet);
+    expect(t.form.values.ListCompile).toBe(t.sheet);
     expect(t.sheet.Details![0].CompiledDetailsList![0].UsrRisk).toBe(100);
   });
 
@@ -308,7 +307,7 @@ describe('SheetPost', () => {
       });
       await t.post.ConfirmAndPostList();
       expect(t.alerts.filter((a) => a === 'Insufficient funds')).toHaveLength(1);
-      expect(t.form.ListCompile).toBe(t.sheet);
+      expect(t.form.values.ListCompile).toBe(t.sheet);
       expect(t.sheet.Details![0].CompiledDetailsList![0].UsrRisk).toBe(100);
     },
   );
@@ -323,8 +322,8 @@ describe('SheetPost', () => {
     expect([
       straights.CompiledDetailsList![0].UsrRisk,
       teasers.CompiledDetailsList![0].UsrRisk,
-      t.form.LittleParlayRisk,
-      t.form.LittleParlayWin,
+      t.form.values.LittleParlayRisk,
+      t.form.values.LittleParlayWin,
     ]).toEqual([100, 10, null, null]);
     expect(t.results.at(-1)!.tickets.map((x) => x.TicketNumber)).toEqual(['5']);
   });
@@ -445,7 +444,7 @@ describe('SheetPost', () => {
         // The teaser and parlay after the sheet were never sent.
         expect(last.error).toBe(UNKNOWN_NOT_SENT);
         expect(t.alerts).toEqual([UNKNOWN_NOT_SENT]);
-        expect(t.form.ListCompile).toBe(t.sheet);
+        expect(t.form.values.ListCompile).toBe(t.sheet);
         expect(t.sheet.Details![0].CompiledDetailsList![0].UsrRisk).toBe(100);
         expect(t.balance()).toBe(tickets.length);
       },
@@ -480,7 +479,7 @@ describe('SheetPost', () => {
         const t = setUp({ ConfirmAndPostListProcess: () => of(answer) });
         await t.post.ConfirmAndPostList();
         expect([...t.alerts, t.results.at(-1)!.error]).not.toContain(GENERIC);
-        expect(t.form.ListCompile).toBe(t.sheet);
+        expect(t.form.values.ListCompile).toBe(t.sheet);
         expect(t.results.at(-1)!.error).toBe(UNKNOWN_NOT_SENT);
       }
     });
@@ -502,7 +501,7 @@ describe('SheetPost', () => {
       expect(t.calls).toEqual(sent);
       expect(t.events).toEqual(['compile']);
       // A fresh compile gives a new sheet, which goes as usual.
-      t.form.ListCompile = structuredClone(t.sheet);
+      t.form.values.ListCompile = structuredClone(t.sheet);
       expect(t.form.outcomeUnknown()).toBe(false);
     });
 
@@ -510,12 +509,12 @@ describe('SheetPost', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       const t = setUp({ ConfirmAndPostListProcess: () => sheetAnswer([1]), ComfirmPost: lost });
       await t.post.ConfirmAndPostList();
-      expect(t.form.ListCompile).toBe(t.sheet);
+      expect(t.form.values.ListCompile).toBe(t.sheet);
       const [straights, teasers] = t.sheet.Details!;
       expect([
         straights.CompiledDetailsList![0].UsrRisk,
         teasers.CompiledDetailsList![0].UsrRisk,
-        t.form.LittleParlayRisk,
+        t.form.values.LittleParlayRisk,
       ]).toEqual([null, null, 10]);
       expect(t.results.at(-1)!.tickets.map((x) => x.TicketNumber)).toEqual(['1', '4']);
     });
@@ -561,7 +560,7 @@ describe('SheetPost', () => {
         expect(pending.cancelled).toBe(true);
         backend.expectNone(() => true);
         expect(t.alerts).toEqual([message]);
-        expect(t.form.unsettled).toBe(t.sheet);
+        expect(t.form.values.unsettled).toBe(t.sheet);
       } finally {
         vi.useRealTimers();
       }

@@ -73,11 +73,11 @@ export class SheetPost {
   }
 
   private async place(): Promise<void> {
-    const sheet = this.sheet.ListCompile;
+    const sheet = this.sheet.values.ListCompile;
     const credentials = this.host.credentials();
     if (!sheet?.Details?.length || !credentials) return;
     const s = this.sheet;
-    if (s.unsettled === sheet) {
+    if (s.values.unsettled === sheet) {
       // It may have been placed: only a new sheet, compiled from the picks, goes out.
       await s.WagerCompileList();
       return;
@@ -85,12 +85,12 @@ export class SheetPost {
     // Each attempt starts with a clear error box; what it finds shows there.
     this.host.errorBox(null);
     const planned = planSheetPost(sheet, {
-      parlayRisk: s.LittleParlayRisk,
-      parlayWin: s.LittleParlayWin,
+      parlayRisk: s.values.LittleParlayRisk,
+      parlayWin: s.values.LittleParlayWin,
       hasParlayRow: !!s.groupOfType(1),
-      roundRobinAmount: s._BetRRGenericAmount,
-      roundRobinCompiled: s._RoundRobinEspecialCompile,
-      hasRoundRobinRow: !!s._RoundRobinWagerFinder,
+      roundRobinAmount: s.values._BetRRGenericAmount,
+      roundRobinCompiled: s.values._RoundRobinEspecialCompile,
+      hasRoundRobinRow: !!s.values._RoundRobinWagerFinder,
       figure: (row) => s.figure(row),
       pending: this.record?.pendingParts(),
     });
@@ -108,10 +108,10 @@ export class SheetPost {
       return;
     }
     const plan = planned.plan;
-    markSheet(sheet, { useFreePlay: s._GenericUseFreePlay, pitcher: s._PlayerPitcherSelected });
-    if (s._GenericUseFreePlay) {
+    markSheet(sheet, { useFreePlay: s.values._GenericUseFreePlay, pitcher: s.values._PlayerPitcherSelected });
+    if (s.values._GenericUseFreePlay) {
       const available = Number(sheet.Details[0]?.FreePlayAvailable ?? 0);
-      if (freePlayTotal(plan, s.LittleParlayRisk, s._BetRRGenericRiskAmount) > available) {
+      if (freePlayTotal(plan, s.values.LittleParlayRisk, s.values._BetRRGenericRiskAmount) > available) {
         await this.host.alert('Error', this.host.translate('Generics.ExceededFreePlay'));
         return;
       }
@@ -170,11 +170,11 @@ export class SheetPost {
       }
       const unknown = failed ? this.interrupted(failed, parts.slice(started)) : null;
       this.read(answer, placed, unknown);
-      if (this.sheet.ListCompile === sheet) {
+      if (this.sheet.values.ListCompile === sheet) {
         // The sheet stays with the stakes of the parts not placed: those placed are emptied, and
         // a sheet that may have been placed is not posted again.
         for (const clear of this.placedApart) clear();
-        if (unknown) this.sheet.unsettled = sheet;
+        if (unknown) this.sheet.values.unsettled = sheet;
         this.sheet.changed();
       }
       if (unknown) this.notices.push(['Error', unknown]);
@@ -214,7 +214,7 @@ export class SheetPost {
     const offBoard = answer.offBoard;
     if (answer.kind === 'placed') {
       this.finish([...placed, ...answer.straights].reverse(), null, offBoard, 'A', unknown);
-      if (!unknown) this.sheet.ListCompile = null;
+      if (!unknown) this.sheet.values.ListCompile = null;
     } else if (answer.kind === 'moved') {
       this.finish(
         [...placed, ...answer.straights],
@@ -223,9 +223,9 @@ export class SheetPost {
         'C',
         unknown,
       );
-      this.sheet._RRHideForm = true;
-      this.sheet.ListCompile = answer.sheet;
-      this.sheet._ShowPostListButton = true;
+      this.sheet.values._RRHideForm = true;
+      this.sheet.values.ListCompile = answer.sheet;
+      this.sheet.values._ShowPostListButton = true;
       this.record?.sheetMoved(answer.picks);
     } else {
       // Refused: the sheet and its stakes stay for another try; the parts placed apart are tickets.

@@ -225,10 +225,10 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
     lineChange,
     guard,
   );
-  form.ListCompile = sheetOf(options.compact === true);
+  form.values.ListCompile = sheetOf(options.compact === true);
   if (options.compact) {
-    form._RoundRobinWagerFinder = form.ListCompile.Details![3].CompiledDetailsList![0];
-    form._RoundRobinEspecialCompile = {
+    form.values._RoundRobinWagerFinder = form.values.ListCompile.Details![3].CompiledDetailsList![0];
+    form.values._RoundRobinEspecialCompile = {
       ErrorMsg: '',
       ErrorMsgKey: '',
       RoundRobinCombinations: [{ Value: 2, CombiDescription: 'By 2' }],
@@ -236,12 +236,12 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
     };
   }
 
-  const row = (i: number, a = 0) => form.ListCompile!.Details![i].CompiledDetailsList![a];
+  const row = (i: number, a = 0) => form.values.ListCompile!.Details![i].CompiledDetailsList![a];
   const seen: { kind: string; amount: unknown; riskWin: number }[] = [];
   /** What the player sees on the boxes as they press: the typed side of each staked row. */
   const look = () => {
     seen.length = 0;
-    for (const [i, group] of (form.ListCompile?.Details ?? []).entries()) {
+    for (const [i, group] of (form.values.ListCompile?.Details ?? []).entries()) {
       for (const [a, r] of (group.CompiledDetailsList ?? []).entries()) {
         if (r.WagerType === 0 && r.UsrRisk)
           seen.push(
@@ -252,9 +252,10 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
         if (r.WagerType === 2 && r.UsrRisk) seen.push({ kind: 'teaser', amount: r.UsrRisk, riskWin: 2 });
       }
     }
-    if (form.LittleParlayRisk) seen.push({ kind: 'parlay', amount: form.LittleParlayRisk, riskWin: 2 });
-    if (form._BetRRGenericAmount)
-      seen.push({ kind: 'round robin', amount: form._BetRRGenericAmount, riskWin: 2 });
+    if (form.values.LittleParlayRisk)
+      seen.push({ kind: 'parlay', amount: form.values.LittleParlayRisk, riskWin: 2 });
+    if (form.values._BetRRGenericAmount)
+      seen.push({ kind: 'round robin', amount: form.values._BetRRGenericAmount, riskWin: 2 });
   };
   const posted = (from = 0) => {
     const out: { kind: string; amount: unknown; riskWin: unknown }[] = [];
@@ -394,8 +395,8 @@ describe('the sheet posts only what the player saw', () => {
         await settle(20);
         t.row(0).UsrRisk = 10;
         t.form.Straight_CalculateWin(0, 0);
-        t.form.LittleParlayRisk = risk as number;
-        await t.form.LittleParlay_CalculateWin(t.form.ListCompile!.Details![1]);
+        t.form.values.LittleParlayRisk = risk as number;
+        await t.form.LittleParlay_CalculateWin(t.form.values.ListCompile!.Details![1]);
         expect(await t.press()).toEqual([]);
         expect(t.alerts.at(-1)).toBe('2 Teams Parlay: the stake rule');
       },
@@ -411,11 +412,11 @@ describe('the sheet posts only what the player saw', () => {
         t.form.Straight_CalculateWin(0, 0);
         t.row(0).CompiledLineDetailsList![0].WagerOptions!.OptionParameter = '0.5';
         t.form.StraightCalculateRiskWinBuyPoints(0, 0);
-        t.form.LittleParlayRisk = 10;
-        await t.form.LittleParlay_CalculateWin(t.form.ListCompile!.Details![1]);
-        t.form._RoundRobinEspecialCompile!.RoundRobinCombinations![0].selected = true;
-        t.form._BetRRGenericAmount = 5;
-        await t.form.RoundRobin_Confirm(t.form._RoundRobinEspecialCompile, 5);
+        t.form.values.LittleParlayRisk = 10;
+        await t.form.LittleParlay_CalculateWin(t.form.values.ListCompile!.Details![1]);
+        t.form.values._RoundRobinEspecialCompile!.RoundRobinCombinations![0].selected = true;
+        t.form.values._BetRRGenericAmount = 5;
+        await t.form.RoundRobin_Confirm(t.form.values._RoundRobinEspecialCompile, 5);
         await t.press();
         for (const name of ['ComfirmPost']) {
           const bodies = t.calls.filter((c) => c.name === name).map((c) => c.body as CompiledObject);
@@ -447,14 +448,14 @@ describe('the sheet posts only what the player saw', () => {
         t.row(0).UsrRisk = 10;
         t.form.Straight_CalculateWin(0, 0);
         if (part === 'parlay') {
-          t.form.LittleParlayRisk = 10;
-          await t.form.LittleParlay_CalculateWin(t.form.ListCompile!.Details![1]);
+          t.form.values.LittleParlayRisk = 10;
+          await t.form.LittleParlay_CalculateWin(t.form.values.ListCompile!.Details![1]);
         } else if (part === 'teaser') {
           t.row(2).UsrRisk = 10;
           t.form.ListTeaser_CalculateWin(2, 0);
         } else {
-          t.form._RoundRobinEspecialCompile!.RoundRobinCombinations![0].selected = true;
-          t.form._BetRRGenericAmount = 5;
+          t.form.values._RoundRobinEspecialCompile!.RoundRobinCombinations![0].selected = true;
+          t.form.values._BetRRGenericAmount = 5;
         }
         const refused = () =>
           of({

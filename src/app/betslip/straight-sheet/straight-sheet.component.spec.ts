@@ -11,7 +11,7 @@ describe('StraightSheetComponent keys while the sheet is placed', () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const sheet = new StraightSheetForm({ refresh: () => {} } as unknown as SheetHost, {} as SheetServices);
     const line = (IdGame: number) => ({ IdGame, WagerOptions: { OptionType: 0, OptionParameter: 0 } });
-    sheet.ListCompile = {
+    sheet.values.ListCompile = {
       ErrorMsgKey: '',
       Details: [
         { CompiledDetailsList: [1, 2].map((g) => ({ WagerType: 0, CompiledLineDetailsList: [line(g)] })) },
@@ -71,7 +71,7 @@ describe('StraightSheetComponent row boxes and quick amounts', () => {
     const sheet = new StraightSheetForm({ refresh: () => {} } as unknown as SheetHost, {} as SheetServices);
     const line = (IdGame: number) => ({ IdGame, WagerOptions: { OptionType: 0, OptionParameter: 0 } });
     const parlay = { CompiledDetailsList: [{ WagerType: 1, CompiledLineDetailsList: [line(1), line(2)] }] };
-    sheet.ListCompile = {
+    sheet.values.ListCompile = {
       ErrorMsgKey: '',
       Details: [
         { CompiledDetailsList: [1, 2].map((g) => ({ WagerType: 0, CompiledLineDetailsList: [line(g)] })) },
@@ -79,8 +79,10 @@ describe('StraightSheetComponent row boxes and quick amounts', () => {
         { CompiledDetailsList: [{ WagerType: 2, TeaserCanBuyOne: 0, CompiledLineDetailsList: [line(1)] }] },
       ],
     };
-    sheet._activeDefaultAmounts = true;
-    sheet._defaultsBetsAmounts = [{ amount: 25, active: true }] as typeof sheet._defaultsBetsAmounts;
+    sheet.values._activeDefaultAmounts = true;
+    sheet.values._defaultsBetsAmounts = [
+      { amount: 25, active: true },
+    ] as typeof sheet.values._defaultsBetsAmounts;
     const spies = Object.fromEntries(
       handlers.map((name) => [name, vi.spyOn(sheet, name).mockImplementation(() => {})]),
     );
@@ -126,7 +128,7 @@ describe('StraightSheetComponent row boxes and quick amounts', () => {
       const expected = {
         '.straight-row': [
           'StrCalculateDefaultAmount',
-          [sheet.ListCompile!.Details![0].CompiledDetailsList![1], 25],
+          [sheet.values.ListCompile!.Details![0].CompiledDetailsList![1], 25],
         ],
         '.parlay-row': ['LittleParlayQuickAmount', [parlay, 25]],
         '.teaser-row': ['TeaserQuickAmount', [2, 0, 25]],
@@ -151,7 +153,7 @@ describe('StraightSheetComponent names', () => {
     });
     const bears = line(1, 'Bears -110', 'Bears');
     const lions = line(2, 'Lions +1&frac12; <b>+150</b>', 'Lions');
-    sheet.ListCompile = {
+    sheet.values.ListCompile = {
       ErrorMsgKey: '',
       Details: [
         {
@@ -164,8 +166,10 @@ describe('StraightSheetComponent names', () => {
         },
       ],
     };
-    sheet._activeDefaultAmounts = true;
-    sheet._defaultsBetsAmounts = [{ amount: 10, active: true }] as typeof sheet._defaultsBetsAmounts;
+    sheet.values._activeDefaultAmounts = true;
+    sheet.values._defaultsBetsAmounts = [
+      { amount: 10, active: true },
+    ] as typeof sheet.values._defaultsBetsAmounts;
     const fixture = TestBed.createComponent(StraightSheetComponent);
     fixture.componentRef.setInput('sheet', sheet);
     fixture.componentRef.setInput('picks', [
@@ -202,9 +206,9 @@ describe('StraightSheetComponent names', () => {
 
   it('marks an invalid box as such and ties it to the wager message', async () => {
     const { sheet, fixture, root } = await render();
-    const first = sheet.ListCompile!.Details![0].CompiledDetailsList![0];
-    vi.spyOn(sheet, 'isInvalid').mockImplementation((row, side) => row === first && side === 'risk');
-    sheet.changed();
+    const first = sheet.values.ListCompile!.Details![0].CompiledDetailsList![0];
+    // Marked after the sheet is on screen, as a refused key does.
+    sheet.mark(first, 'risk', 'invalid');
     await fixture.whenStable();
     const boxes = [...root.querySelectorAll('.straight-row .risk-box, .straight-row .win-box')];
     expect(
@@ -215,5 +219,41 @@ describe('StraightSheetComponent names', () => {
       ['false', null],
       ['false', null],
     ]);
+  });
+});
+
+describe('StraightSheetComponent values worked out after it is on screen', () => {
+  it('a risk typed before the stake inputs are in gets its win shown once they arrive', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    let ctx = { lineStyle: 'E', table: null as unknown[] | null, prefs: null as object | null };
+    const host = {
+      refresh: () => {},
+      stakeContext: () => ctx,
+      stakeInputs: () => 'waiting',
+      askStakeInputs: () => {},
+    } as unknown as SheetHost;
+    const sheet = new StraightSheetForm(host, {} as SheetServices);
+    const line = { IdGame: 1, OriginalOdds: 150, WagerOptions: { OptionType: 0, OptionParameter: 0 } };
+    sheet.values.ListCompile = {
+      ErrorMsgKey: '',
+      Details: [{ CompiledDetailsList: [{ WagerType: 0, CompiledLineDetailsList: [line] }] }],
+    };
+    const fixture = TestBed.createComponent(StraightSheetComponent);
+    fixture.componentRef.setInput('sheet', sheet);
+    fixture.componentRef.setInput('picks', [{ IdGame: 1 }] as LineCompile[]);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const risk = root.querySelector<HTMLInputElement>('.straight-row .risk-box')!;
+    const win = root.querySelector<HTMLInputElement>('.straight-row .win-box')!;
+
+    risk.value = '10';
+    risk.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect([risk.value, win.value]).toEqual(['10', '']);
+
+    ctx = { lineStyle: 'E', table: [], prefs: {} };
+    sheet.stakeInputsArrived();
+    await fixture.whenStable();
+    expect([risk.value, win.value]).toEqual(['10', '15']);
   });
 });

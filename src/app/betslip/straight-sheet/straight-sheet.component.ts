@@ -71,7 +71,7 @@ export class StraightSheetComponent {
 
   /** The compact round robin's amount box takes the focus, when it is shown. */
   PutFocusOnEspecialRRAmount(): void {
-    if (!this.sheet()._RoundRobinEspecialCompile?.RoundRobinCombinations) return;
+    if (!this.sheet().values._RoundRobinEspecialCompile?.RoundRobinCombinations) return;
     (this.host.nativeElement as HTMLElement)
       .querySelector<HTMLInputElement>('#RoundRobinAmountInput')
       ?.focus();
@@ -105,13 +105,13 @@ export class StraightSheetComponent {
   }
 
   protected quickAll(amount: number): void {
-    this.sheet().StraightBetAmountForAllLines = amount;
+    this.sheet().values.StraightBetAmountForAllLines = amount;
     this.sheet().changed();
   }
 
   protected toggleFreePlay(): void {
     const sheet = this.sheet();
-    sheet._GenericUseFreePlay = !sheet._GenericUseFreePlay;
+    sheet.values._GenericUseFreePlay = !sheet.values._GenericUseFreePlay;
     sheet.changed();
   }
 

@@ -64,28 +64,28 @@ describe('StraightSheetForm extra rows', () => {
     let releaseFirst!: (l: CParlayLimitData) => void;
     const first = new Promise<CParlayLimitData>((r) => (releaseFirst = r));
     const f = form([first, Promise.resolve({ Odds: 2.6, MaxPayout: 0 })]);
-    f.LittleParlayRisk = 10;
+    f.values.LittleParlayRisk = 10;
     const older = f.LittleParlay_CalculateWin(parlayGroup);
-    f.LittleParlayRisk = 100;
+    f.values.LittleParlayRisk = 100;
     await f.LittleParlay_CalculateWin(parlayGroup);
     releaseFirst({ Odds: 2.6, MaxPayout: 0 });
     await older;
-    expect([f.LittleParlayRisk, f.LittleParlayWin]).toEqual([100, 260]);
+    expect([f.values.LittleParlayRisk, f.values.LittleParlayWin]).toEqual([100, 260]);
   });
 
   it('leaves the parlay boxes when the limits cannot be had', async () => {
     const f = form([Promise.resolve(undefined)]);
-    f.LittleParlayRisk = 100;
-    f.LittleParlayWin = 50;
+    f.values.LittleParlayRisk = 100;
+    f.values.LittleParlayWin = 50;
     await f.LittleParlay_CalculateWin(parlayGroup);
-    expect([f.LittleParlayRisk, f.LittleParlayWin]).toEqual([100, 50]);
+    expect([f.values.LittleParlayRisk, f.values.LittleParlayWin]).toEqual([100, 50]);
   });
 
   it('follows the parlay win box by its factor and then recomputes the risk after a bought point', () => {
     const f = form([]);
-    f.LittleParlayWin = 264;
+    f.values.LittleParlayWin = 264;
     f.LittleParlay_CalculateRisk(parlayGroup);
-    expect(f.LittleParlayRisk).toBe(102);
+    expect(f.values.LittleParlayRisk).toBe(102);
     expect(parlayGroup.CompiledDetailsList![0].LParlayRisk).toBe(true);
   });
 
@@ -107,7 +107,11 @@ describe('StraightSheetForm extra rows', () => {
     a.complete();
     await older;
     await settle();
-    expect([f._BetRRGenericRiskAmount, f._BetRRGenericWinAmount, f._RRError]).toEqual([60, 100, false]);
+    expect([f.values._BetRRGenericRiskAmount, f.values._BetRRGenericWinAmount, f.values._RRError]).toEqual([
+      60,
+      100,
+      false,
+    ]);
     expect(confirm).toHaveBeenCalledTimes(2);
     // An unticked list sends nothing more.
     compiled.RoundRobinCombinations![0].selected = false;
@@ -128,11 +132,11 @@ describe('StraightSheetForm compact round-robin amount', () => {
       };
       Object.assign(f, { _BetRRGenericRiskAmount: 30, _BetRRGenericWinAmount: 50 });
       await f.RoundRobin_Confirm(compiled, amount);
-      expect([f._BetRRGenericRiskAmount, f._BetRRGenericWinAmount, f.isInvalid(f, 'rr')]).toEqual([
-        null,
-        null,
-        true,
-      ]);
+      expect([
+        f.values._BetRRGenericRiskAmount,
+        f.values._BetRRGenericWinAmount,
+        f.isInvalid(f, 'rr'),
+      ]).toEqual([null, null, true]);
       expect(confirm).not.toHaveBeenCalled();
     },
   );
@@ -184,13 +188,13 @@ describe('StraightSheetForm compile and the compact round robin', () => {
     await outstanding;
     await settle();
     expect([
-      f._BetRRGenericAmount,
-      f._BetRRGenericRiskAmount,
-      f._BetRRGenericWinAmount,
-      f._RRError,
-      f._RRMsg,
+      f.values._BetRRGenericAmount,
+      f.values._BetRRGenericRiskAmount,
+      f.values._BetRRGenericWinAmount,
+      f.values._RRError,
+      f.values._RRMsg,
     ]).toEqual([null, null, null, false, '']);
-    expect(f._RoundRobinEspecialCompile?.RoundRobinCombinations).toEqual([{ Value: 2 }]);
+    expect(f.values._RoundRobinEspecialCompile?.RoundRobinCombinations).toEqual([{ Value: 2 }]);
   });
 });
 
@@ -215,7 +219,7 @@ describe('StraightSheetForm marks', () => {
       fillOpenChoose: () => false,
       askForLine: () => {},
     });
-    f.LittleParlayRisk = 12.345 as never;
+    f.values.LittleParlayRisk = 12.345 as never;
     await f.LittleParlay_CalculateWin(parlayGroup);
     f.SetAmountForAllSelections('1e3');
     expect([f.isInvalid(f, 'parlay'), f.isInvalid(f, 'all')]).toEqual([true, true]);

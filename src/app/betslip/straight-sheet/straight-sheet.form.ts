@@ -1,5 +1,3 @@
-import { signal } from '@angular/core';
-
 import {
   AuthenticationDto,
   CParlayLimitData,
@@ -30,10 +28,9 @@ import type { StakeInputs } from '../shared/cart-lookups';
 import type { StakeContext } from '../shared/stake-context';
 import { Figure, carryBoughtPoints } from './sheet-post-rules';
 import { CompactRoundRobin } from './compact-round-robin';
-import { SheetCompile, findWagerOfType } from './sheet-compile';
+import { SheetCompile, findWagerOfType, groupOfType } from './sheet-compile';
 import { PARLAY_KEY, SheetParlay } from './sheet-parlay';
-
-export { findWagerOfType };
+import { SheetValues } from '../shared/state/sheet-values';
 
 /** The key of the parlay's own figure and marks. */
 const PARLAY = 'parlay';
@@ -90,41 +87,8 @@ export interface SheetServices {
  * list or compile supersedes it, with its follow-ups); the overlay ends on every path.
  */
 export class StraightSheetForm {
-  /** Bumped on every change the view shows; the sheet's template reads it. */
-  readonly version = signal(0);
-
-  ListCompile: ListCompiledObjectList | null = null;
-  ListCompileChange: ListCompiledObjectList | null = null;
-  StraightBetAmountForAllLines: number | string | null = null;
-  LittleParlayRisk: number | null = null;
-  LittleParlayWin: number | null = null;
-  _RoundRobinWagerFinder: CompiledDetails | undefined;
-  _RoundRobinEspecialCompile: CompiledObject | null = null;
-  _BetRRGenericAmount: number | null = null;
-  _BetRRGenericRiskAmount: number | null = null;
-  _BetRRGenericWinAmount: number | null = null;
-  _RRError = false;
-  _RRMsg = '';
-  _RRHideForm = false;
-  _ShowFreePlay = false;
-  _GenericUseFreePlay = false;
-  _ShowPostListButton = false;
-  _PlayerPitcherSelected: number | string = 0;
-  _defaultsBetsAmounts: DefaultBetAmount[] = [];
-  _activeDefaultAmounts = false;
-  /**
-   * The compiled sheet whose last post ended with an outcome unknown: it may have been placed,
-   * so it is never posted again; a fresh compile (a new sheet) is needed first.
-   */
-  unsettled: ListCompiledObjectList | null = null;
-  /** Boxes whose text is not an amount, by row object and side. */
-  readonly invalidBoxes = new WeakMap<object, Set<string>>();
   /** Amounts typed before the stake inputs arrived: each worked out again once they are in. */
   private readonly unworked = new Map<object, () => void>();
-
-  /** Direction of the last teaser box typed, for every teaser row. */
-  _WagerCalculateWin = false;
-  _WagerCalculateRisk = false;
 
   private readonly compile: SheetCompile;
   private readonly parlay: SheetParlay;
@@ -133,19 +97,60 @@ export class StraightSheetForm {
   constructor(
     private readonly host: SheetHost,
     private readonly services: SheetServices,
+    /** The sheet's values: the cart state's `sheet` slice, the only values this form writes. */
+    readonly values = new SheetValues(),
   ) {
     this.compile = new SheetCompile(host, services, this);
     this.parlay = new SheetParlay(host, this);
     this.compact = new CompactRoundRobin(host, services, this);
   }
 
-  /** The sheet on screen may have been placed already: a press compiles it afresh, never posts it. */
-  outcomeUnknown(): boolean {
-    return this.ListCompile !== null && this.ListCompile === this.unsettled;
+  // What the rest of the cart reads and writes of the sheet's values, under their own names.
+  get ListCompile(): ListCompiledObjectList | null {
+    return this.values.ListCompile;
+  }
+  set ListCompile(value: ListCompiledObjectList | null) {
+    this.values.ListCompile = value;
+  }
+  get StraightBetAmountForAllLines(): number | string | null {
+    return this.values.StraightBetAmountForAllLines;
+  }
+  set StraightBetAmountForAllLines(value: number | string | null) {
+    this.values.StraightBetAmountForAllLines = value;
+  }
+  get _GenericUseFreePlay(): boolean {
+    return this.values._GenericUseFreePlay;
+  }
+  set _GenericUseFreePlay(value: boolean) {
+    this.values._GenericUseFreePlay = value;
+  }
+  get _PlayerPitcherSelected(): number | string {
+    return this.values._PlayerPitcherSelected;
+  }
+  set _PlayerPitcherSelected(value: number | string) {
+    this.values._PlayerPitcherSelected = value;
+  }
+  get _defaultsBetsAmounts(): DefaultBetAmount[] {
+    return this.values._defaultsBetsAmounts;
+  }
+  set _defaultsBetsAmounts(value: DefaultBetAmount[]) {
+    this.values._defaultsBetsAmounts = value;
+  }
+  get _activeDefaultAmounts(): boolean {
+    return this.values._activeDefaultAmounts;
+  }
+  set _activeDefaultAmounts(value: boolean) {
+    this.values._activeDefaultAmounts = value;
   }
 
+  /** The sheet on screen may have been placed already: a press compiles it afresh, never posts it. */
+  outcomeUnknown(): boolean {
+    return this.values.ListCompile !== null && this.values.ListCompile === this.values.unsettled;
+  }
+
+  /** The stakes written in place on the rows are shown. */
   changed(): void {
-    this.version.update((v) => v + 1);
+    this.values.showRows();
   }
 
   /** Drops the sheet and supersedes any compile in flight. */
@@ -153,18 +158,18 @@ export class StraightSheetForm {
     this.compile.invalidate();
     this.parlay.invalidate();
     this.compact.invalidate();
-    this.ListCompile = newListCompiledObjectList();
-    this.LittleParlayRisk = null;
-    this.LittleParlayWin = null;
-    this._GenericUseFreePlay = false;
-    this._ShowPostListButton = false;
+    this.values.ListCompile = newListCompiledObjectList();
+    this.values.LittleParlayRisk = null;
+    this.values.LittleParlayWin = null;
+    this.values._GenericUseFreePlay = false;
+    this.values._ShowPostListButton = false;
     this.forgetFigures();
     this.changed();
   }
 
   /** A new sheet or a cleared cart: no mark or pending figure of the old one stays. */
   forgetFigures(): void {
-    this.invalidBoxes.delete(this);
+    this.values.setMarked(this, new Set());
     this.unworked.clear();
     this.parlay.figure = 'done';
   }
@@ -185,7 +190,7 @@ export class StraightSheetForm {
   // Row stakes --------------------------------------------------------------------------------
 
   row(i: number, a: number): CompiledDetails | undefined {
-    return this.ListCompile?.Details?.[i]?.CompiledDetailsList?.[a];
+    return this.values.ListCompile?.Details?.[i]?.CompiledDetailsList?.[a];
   }
 
   /**
@@ -194,11 +199,11 @@ export class StraightSheetForm {
    */
   mark(row: object, side: string, outcome: StakeOutcome, redo?: () => void, key: object = row): void {
     // The sheet itself holds the marks of the parlay box and the set-all box, one side each.
-    const boxes = new Set(this.invalidBoxes.get(row) ?? []);
+    const boxes = new Set(this.values.marked(row));
     if (row !== this) boxes.clear();
     if (outcome === 'invalid') boxes.add(side);
     else boxes.delete(side);
-    this.invalidBoxes.set(row, boxes);
+    this.values.setMarked(row, boxes);
     if (redo && outcome === 'waiting') {
       this.unworked.set(key, redo);
       this.host.askStakeInputs();
@@ -214,7 +219,7 @@ export class StraightSheetForm {
   }
 
   isInvalid(row: object, side: string): boolean {
-    return this.invalidBoxes.get(row)?.has(side) ?? false;
+    return this.values.marked(row).has(side);
   }
 
   /** The book preferences and the line-style table are in: what was typed meanwhile is worked out. */
@@ -265,33 +270,33 @@ export class StraightSheetForm {
 
   StraightCalculateRiskWinBuyPoints(i: number, a: number): void {
     const row = this.row(i, a);
-    if (!row || !this.ListCompile) return;
-    const outcome = straightCalculateRiskWinBuyPoints(this.ListCompile, row, this.host.stakeContext());
+    if (!row || !this.values.ListCompile) return;
+    const outcome = straightCalculateRiskWinBuyPoints(this.values.ListCompile, row, this.host.stakeContext());
     this.mark(row, row.CalRisk ? 'win' : 'risk', outcome, () => this.straightTyped(row, !row.CalRisk));
     this.recomputeAfterBoughtPoint();
   }
 
   /** The parlay and compact round-robin rows follow a straight row's bought point. */
   private recomputeAfterBoughtPoint(): void {
-    const parlay = findWagerOfType(this.ListCompile, 1);
+    const parlay = findWagerOfType(this.values.ListCompile, 1);
     const group = this.groupOfType(1);
     if (parlay && group) {
       if (parlay.LParlayRisk) this.LittleParlay_CalculateRisk(group);
       else void this.LittleParlay_CalculateWin(group);
     }
-    const compact = this._RoundRobinWagerFinder;
-    const rrFirst = this._RoundRobinEspecialCompile?.CompiledDetailsList?.[0];
+    const compact = this.values._RoundRobinWagerFinder;
+    const rrFirst = this.values._RoundRobinEspecialCompile?.CompiledDetailsList?.[0];
     if (compact && rrFirst) {
       // The round robin's own lines take the price: the sheet marks its rows for deletion, and a
       // line shared with them would travel so in the round robin's post.
       carryBoughtPoints(rrFirst, compact);
-      void this.RoundRobin_Confirm(this._RoundRobinEspecialCompile, this._BetRRGenericAmount);
+      void this.RoundRobin_Confirm(this.values._RoundRobinEspecialCompile, this.values._BetRRGenericAmount);
     }
   }
 
   /** The first group of the sheet that holds a wager of the type. */
   groupOfType(type: number): CompiledObject | undefined {
-    return this.ListCompile?.Details?.find((g) => g?.CompiledDetailsList?.some((w) => w?.WagerType === type));
+    return groupOfType(this.values.ListCompile, type);
   }
 
   // Extra rows --------------------------------------------------------------------------------
@@ -324,8 +329,8 @@ export class StraightSheetForm {
   }
 
   private teaserTyped(i: number, a: number, fromRisk: boolean): void {
-    this._WagerCalculateWin = fromRisk;
-    this._WagerCalculateRisk = !fromRisk;
+    this.values._WagerCalculateWin = fromRisk;
+    this.values._WagerCalculateRisk = !fromRisk;
     const row = this.row(i, a);
     if (row) this.teaserRowTyped(row, fromRisk);
   }
@@ -338,7 +343,7 @@ export class StraightSheetForm {
   TeaserCalculateBuyPoints(i: number, a: number, points: unknown): void {
     const row = this.row(i, a);
     if (!row) return;
-    teaserBuyPoints(row, points, this._WagerCalculateRisk, this.host.stakeContext());
+    teaserBuyPoints(row, points, this.values._WagerCalculateRisk, this.host.stakeContext());
     this.changed();
   }
 
@@ -372,7 +377,7 @@ export class StraightSheetForm {
 
   /** The player applies the set-all box: an amount the stake reader refuses is said so. */
   SetAllPressed(): void {
-    const amount = this.StraightBetAmountForAllLines;
+    const amount = this.values.StraightBetAmountForAllLines;
     const read = readStake(amount);
     if (read.kind === 'invalid' || read.kind === 'zero') {
       this.mark(this, SET_ALL, 'invalid');
@@ -382,12 +387,8 @@ export class StraightSheetForm {
   }
 
   SetAmountForAllSelections(amount: unknown): void {
-    const outcome = setAmountForAllSelections(this.ListCompile, amount, this.host.stakeContext());
-    this.markSetAll(outcome, () => this.SetAmountForAllSelections(amount));
-  }
-
-  private markSetAll(outcome: StakeOutcome, redo: () => void): void {
-    this.mark(this, SET_ALL, outcome, redo, SET_ALL_KEY);
+    const outcome = setAmountForAllSelections(this.values.ListCompile, amount, this.host.stakeContext());
+    this.mark(this, SET_ALL, outcome, () => this.SetAmountForAllSelections(amount), SET_ALL_KEY);
   }
 }
 

@@ -23,7 +23,7 @@ export class TeaserFormComponent {
   readonly steps = input.required<number>();
   readonly compiledObject = input.required<CompiledObject>();
   readonly confirmResult = input.required<CompiledObject>();
-  /** The open spots this form shows and its select writes. */
+  /** The teaser's values: its steps, types and open spots, which this form shows. */
   readonly spots = input.required<TeaserSteps>();
   /** The cart's error text, which offers the way back. */
   readonly wagerError = input('');
@@ -41,7 +41,7 @@ export class TeaserFormComponent {
   }
 
   protected chooseType(value: number | string | null): void {
-    this.form().TeaserModelStep0.WagerTypeDll = value;
+    this.spots().TeaserModelStep0 = { WagerTypeDll: value };
     void this.form().Teaser_Compile();
   }
 }

@@ -65,7 +65,7 @@ function setUp() {
   } as unknown as TeaserCart & SingleWagerCart;
   const single = new SingleWagerPost(cart, services, guard, () => undefined);
   const form = new TeaserForm(cart, services, guard);
-  form.TeaserModelStep1.TeaserAmount = 25;
+  cart.state.teaser.TeaserModelStep1.TeaserAmount = 25;
   const answer = async (value: CompiledObject, at = confirms.length - 1) => {
     confirms[at].next(value);
     confirms[at].complete();

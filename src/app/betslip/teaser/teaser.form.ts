@@ -1,5 +1,3 @@
-import { signal } from '@angular/core';
-
 import { firstAnswer } from '../../core/flow/first-answer';
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
@@ -26,7 +24,7 @@ import { sameChoice } from '../shared/multi-wager-rules';
 import { confirmHolds } from '../shared/single-wager/single-wager-rules';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
-import type { TeaserSteps } from '../shared/state/teaser-steps';
+import { type TeaserSteps, freshTeaserAmountStep } from '../shared/state/teaser-steps';
 import type { CartResults } from '../shared/state/cart-results';
 
 /** The cart's fields the teaser reads and writes. */
@@ -58,21 +56,6 @@ export interface TeaserServices {
  * guard.
  */
 export class TeaserForm {
-  readonly version = signal(0);
-
-  Teaser_WagerTypeList: TeaserWagerTypeDto[] = [];
-  TeaserModelStep0: { WagerTypeDll: number | string | null } = { WagerTypeDll: null };
-  TeaserModelStep1 = {
-    TeaserAmount: null as number | null,
-    BuyPointsDll: 0 as number | string,
-    TeaserRiskAmount: false,
-    TeaserWinAmount: false,
-    TeaserUserFreePlay: false,
-  };
-  _OpenSpots: number[] = [];
-  _TotalTeaserTeams = 0;
-  _ShowFreePlay = false;
-
   readonly posts: InFlightGuard;
   private readonly loads = new LatestAnswer();
   private readonly confirms = new LatestAnswer();
@@ -85,8 +68,9 @@ export class TeaserForm {
     this.posts = posts;
   }
 
-  changed(): void {
-    this.version.update((v) => v + 1);
+  /** The teaser's values: the cart state's `teaser` slice. */
+  private get teaser(): TeaserSteps {
+    return this.cart.state.teaser;
   }
 
   /** A dispatch starts over: a type load, compile or confirm in flight no longer applies. */
@@ -126,26 +110,25 @@ export class TeaserForm {
   async Teaser_GetWagerTypes(): Promise<void> {
     const generation = this.loads.next();
     const cart = this.cart;
-    this._OpenSpots = [];
+    this.teaser._OpenSpots = [];
     cart.state.teaser.TeaserSteps = 0;
     cart.WagerTypeSelectedId = 2;
     void this.services.loading.present();
     try {
       const picks = cart._ListOfLinesSelectedByPlayer.length;
-      this._TotalTeaserTeams = picks + Math.trunc(num(cart.state.teaser._OpenSpotTeaser) || 0);
-      const rows = await this.teaserTypes(this._TotalTeaserTeams);
+      this.teaser._TotalTeaserTeams = picks + Math.trunc(num(cart.state.teaser._OpenSpotTeaser) || 0);
+      const rows = await this.teaserTypes(this.teaser._TotalTeaserTeams);
       if (!this.loads.isCurrent(generation)) return;
-      this.Teaser_WagerTypeList = rows ?? [];
+      this.teaser.Teaser_WagerTypeList = rows ?? [];
       if (rows && rows.length > 0) {
-        this.TeaserModelStep0.WagerTypeDll = rows[0].IdWagerType;
+        this.teaser.TeaserModelStep0 = { WagerTypeDll: rows[0].IdWagerType };
         const profiles = cart.lookups._Teaser_WagerTypeListByProfile ?? [];
         const profile = profiles.find((p) => sameChoice(p?.IdWagerType, rows[0].IdWagerType));
-        this._OpenSpots = teaserOpenSpotChoices(profiles, picks, num(profile?.MaxOpenSpots) || 0);
+        this.teaser._OpenSpots = teaserOpenSpotChoices(profiles, picks, num(profile?.MaxOpenSpots) || 0);
         await this.compile(generation);
       }
     } finally {
       await this.services.loading.dismiss();
-      this.changed();
     }
   }
 
@@ -155,30 +138,28 @@ export class TeaserForm {
     cart.state.teaser._OpenSpotTeaserChosen = true;
     cart.WagerTypeSelectedId = 2;
     const spots = Math.trunc(num(cart.state.teaser._OpenSpotTeaser) || 0);
-    this._TotalTeaserTeams = cart._ListOfLinesSelectedByPlayer.length + spots;
-    const rows = await this.teaserTypes(this._TotalTeaserTeams);
+    this.teaser._TotalTeaserTeams = cart._ListOfLinesSelectedByPlayer.length + spots;
+    const rows = await this.teaserTypes(this.teaser._TotalTeaserTeams);
     if (!this.loads.isCurrent(generation) || !rows || rows.length === 0) {
-      this.changed();
       return;
     }
     const profiles = cart.lookups._Teaser_WagerTypeListByProfile ?? [];
     if (spots > 0) {
       const fitting = profiles.filter(
-        (p) => num(p?.TeaserSize) === this._TotalTeaserTeams && num(p?.MaxOpenSpots) > 0,
+        (p) => num(p?.TeaserSize) === this.teaser._TotalTeaserTeams && num(p?.MaxOpenSpots) > 0,
       );
-      this.Teaser_WagerTypeList = rows.filter((r) =>
+      this.teaser.Teaser_WagerTypeList = rows.filter((r) =>
         fitting.some((p) => sameChoice(p.IdWagerType, r.IdWagerType)),
       );
       const first = fitting.find((p) =>
-        this.Teaser_WagerTypeList.some((r) => sameChoice(r.IdWagerType, p.IdWagerType)),
+        this.teaser.Teaser_WagerTypeList.some((r) => sameChoice(r.IdWagerType, p.IdWagerType)),
       );
-      this.TeaserModelStep0.WagerTypeDll = first ? first.IdWagerType : null;
+      this.teaser.TeaserModelStep0 = { WagerTypeDll: first ? first.IdWagerType : null };
     } else {
-      this.Teaser_WagerTypeList = rows;
-      this.TeaserModelStep0.WagerTypeDll = rows[0].IdWagerType;
+      this.teaser.Teaser_WagerTypeList = rows;
+      this.teaser.TeaserModelStep0 = { WagerTypeDll: rows[0].IdWagerType };
     }
-    if (this.TeaserModelStep0.WagerTypeDll !== null) await this.compile(generation);
-    this.changed();
+    if (this.teaser.TeaserModelStep0.WagerTypeDll !== null) await this.compile(generation);
   }
 
   /** The type choice of the view compiles at once. */
@@ -210,7 +191,7 @@ export class TeaserForm {
         IdPlayer: Number(player.IdPlayer ?? 0),
         Details: picks,
         WagerType: 2,
-        IdWagerType: this.TeaserModelStep0.WagerTypeDll as number,
+        IdWagerType: this.teaser.TeaserModelStep0.WagerTypeDll as number,
         OpenSpots: cart.state.teaser._OpenSpotTeaser as number,
       });
       const settled = await firstAnswer(this.services.wager.Compile(cart.base(), request, credentials));
@@ -222,15 +203,9 @@ export class TeaserForm {
       cart.state.results.PostStraightResultObject = newCompiledObject();
       cart.state.results.ConfirmResultObjet = newCompiledObject();
       const maxTeams = num(cart.lookups._profile?.cFreeplay?.FPMaxTeams);
-      this._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
+      this.teaser._ShowFreePlay = !Number.isNaN(maxTeams) && picks.length <= maxTeams;
       // Every compile starts the amount step afresh.
-      this.TeaserModelStep1 = {
-        TeaserAmount: null,
-        BuyPointsDll: 0,
-        TeaserRiskAmount: false,
-        TeaserWinAmount: false,
-        TeaserUserFreePlay: false,
-      };
+      this.teaser.TeaserModelStep1 = freshTeaserAmountStep();
       if (cart.state.results.CompiledObjectResult.ErrorMsgKey === '') {
         cart.state.results.ShowWagerError = false;
       } else {
@@ -242,13 +217,11 @@ export class TeaserForm {
       }
     } finally {
       await this.services.loading.dismiss();
-      this.changed();
     }
   }
 
   step(to: number): void {
-    this.cart.state.teaser.TeaserSteps = to;
-    this.changed();
+    this.teaser.TeaserSteps = to;
   }
 
   Teaser_ConfirmAndPost(): Promise<void> {
@@ -257,7 +230,7 @@ export class TeaserForm {
 
   private async confirm(): Promise<void> {
     const cart = this.cart;
-    const step = this.TeaserModelStep1;
+    const step = this.teaser.TeaserModelStep1;
     const read = readStake(step.TeaserAmount);
     if (read.kind !== 'amount') {
       void this.services.notication.ErrorAlert(cart.text(STAKE_MESSAGE));
@@ -272,8 +245,8 @@ export class TeaserForm {
       void this.services.notication.ErrorAlert(cart.text(OUTCOME_UNKNOWN));
       return;
     }
-    const teams = this._TotalTeaserTeams;
-    compiled.UserFreePlayAvailable = this._ShowFreePlay && step.TeaserUserFreePlay;
+    const teams = this.teaser._TotalTeaserTeams;
+    compiled.UserFreePlayAvailable = this.teaser._ShowFreePlay && step.TeaserUserFreePlay;
     first.TeaserPointPurchased = step.BuyPointsDll;
     first.Amount = amount;
     first.RiskWin = teaserRiskWin(teams, step.TeaserRiskAmount, step.TeaserWinAmount);
@@ -289,7 +262,6 @@ export class TeaserForm {
         'Error',
         cart.text('ErrorMessages.error_Msg_GenericWagerError'),
       );
-      this.changed();
       return;
     }
     // A yes without the wagers it confirms is no confirm: nothing here can be posted.
@@ -302,7 +274,6 @@ export class TeaserForm {
       void this.services.notication.ErrorAlert(text);
       if (answer.ErrorMsgKey === 'MD-7-6') cart.state.results.WagerError = text;
     }
-    this.changed();
   }
 
   /** The teaser shown may have been placed: it is neither confirmed nor posted again. */
@@ -315,7 +286,7 @@ export class TeaserForm {
 
   /** The confirmed teaser is posted once. */
   post(): Promise<void> {
-    return this.cart.PostWager().then(() => this.changed());
+    return this.cart.PostWager();
   }
 
   /** Removes the one pick of that line, publishes once, and starts the teaser again. */

@@ -4,10 +4,13 @@ import { FillOpenSteps } from './fill-open-steps';
 import { IfBetRows } from './if-bet-rows';
 import { LineChangeParts } from './line-change-parts';
 import { MultiStakes } from './multi-stakes';
+import { SheetValues } from './sheet-values';
 import { TeaserSteps } from './teaser-steps';
 
 /** The cart's values, one slice per form; each form is handed its slice and writes only that. */
 export class CartState {
+  /** The straight sheet. */
+  readonly sheet = new SheetValues();
   /** The site, the player, the picks, the wager type and the frame's published values. */
   readonly selection = new CartSelection();
   /** Parlay, reverses and round robin. */
