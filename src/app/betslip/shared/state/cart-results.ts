@@ -2,156 +2,39 @@ import { signal } from '@angular/core';
 
 import { CompiledDetails, CompiledObject, Ticket, newCompiledObject } from '../../../core/models';
 import { markOutcomeUnknown, outcomeUnknown as mayHaveBeenPlaced } from '../unknown-outcome';
+import { signalFields } from './signal-fields';
 
 /**
  * What the back office answered for the wager being built and placed: the compiled, confirmed and
  * posted objects, the tickets, the summaries and the message boxes. Each value is one signal read
  * and written under the cart's own name, so a view that shows one is told when it is replaced.
  */
-export class CartResults {
-  private readonly compiledObject = signal<CompiledObject>(newCompiledObject());
-  private readonly confirmed = signal<CompiledObject>(newCompiledObject());
-  private readonly posted = signal<CompiledObject>(newCompiledObject());
-  private readonly postedStraight = signal<CompiledObject>(newCompiledObject());
-  private readonly straightCompiled = signal<CompiledObject>(newCompiledObject());
-  private readonly parlayError = signal(false);
-  private readonly parlaySummary = signal(false);
-  private readonly ifBetSummary = signal(false);
-  private readonly summaryTeams = signal<string[]>([]);
-  private readonly showTickets = signal(false);
-  private readonly ticketList = signal<Ticket[]>([]);
-  private readonly showOffBoard = signal(false);
-  private readonly offBoard = signal<CompiledDetails[] | null>([]);
-  private readonly errorShown = signal(false);
-  private readonly error = signal('');
-  private readonly lineMsgShown = signal(false);
-  private readonly lineMsg = signal('');
+export class CartResults extends signalFields(() => ({
+  CompiledObjectResult: newCompiledObject(),
+  ConfirmResultObjet: newCompiledObject(),
+  PostResultObject: newCompiledObject(),
+  PostStraightResultObject: newCompiledObject(),
+  StraightCompileObjectResult: newCompiledObject(),
+  /** The parlay compile was refused: its form stays hidden behind the error box. */
+  _ShowParlayWagerError: false,
+  ShowParlaySummary: false,
+  /** The if-bet's confirmed chain is shown, ready to place. */
+  ShowIfBetSummary: false,
+  ParlaySummaryTeam: [] as string[],
+  ShowTickets: false,
+  /** The tickets placed since the last compile; replaced, never changed in place. */
+  TicketList: [] as Ticket[],
+  showLinesOffBoard: false,
+  /** The wagers of the sheet's post whose lines left the board. */
+  offBoardList: [] as CompiledDetails[] | null,
+  ShowWagerError: false,
+  WagerError: '',
+  /** The line-message box ("Please select at least one line."). */
+  _LineMsgError: false,
+  _LineMsg: '',
+})) {
   // A possibly placed wager is marked in a registry of its own; this tells the views of a new mark.
   private readonly marked = signal<readonly unknown[]>([]);
-
-  get CompiledObjectResult(): CompiledObject {
-    return this.compiledObject();
-  }
-  set CompiledObjectResult(value: CompiledObject) {
-    this.compiledObject.set(value);
-  }
-
-  get ConfirmResultObjet(): CompiledObject {
-    return this.confirmed();
-  }
-  set ConfirmResultObjet(value: CompiledObject) {
-    this.confirmed.set(value);
-  }
-
-  get PostResultObject(): CompiledObject {
-    return this.posted();
-  }
-  set PostResultObject(value: CompiledObject) {
-    this.posted.set(value);
-  }
-
-  get PostStraightResultObject(): CompiledObject {
-    return this.postedStraight();
-  }
-  set PostStraightResultObject(value: CompiledObject) {
-    this.postedStraight.set(value);
-  }
-
-  get StraightCompileObjectResult(): CompiledObject {
-    return this.straightCompiled();
-  }
-  set StraightCompileObjectResult(value: CompiledObject) {
-    this.straightCompiled.set(value);
-  }
-
-  /** The parlay compile was refused: its form stays hidden behind the error box. */
-  get _ShowParlayWagerError(): boolean {
-    return this.parlayError();
-  }
-  set _ShowParlayWagerError(value: boolean) {
-    this.parlayError.set(value);
-  }
-
-  get ShowParlaySummary(): boolean {
-    return this.parlaySummary();
-  }
-  set ShowParlaySummary(value: boolean) {
-    this.parlaySummary.set(value);
-  }
-
-  /** The if-bet's confirmed chain is shown, ready to place. */
-  get ShowIfBetSummary(): boolean {
-    return this.ifBetSummary();
-  }
-  set ShowIfBetSummary(value: boolean) {
-    this.ifBetSummary.set(value);
-  }
-
-  get ParlaySummaryTeam(): string[] {
-    return this.summaryTeams();
-  }
-  set ParlaySummaryTeam(value: string[]) {
-    this.summaryTeams.set(value);
-  }
-
-  get ShowTickets(): boolean {
-    return this.showTickets();
-  }
-  set ShowTickets(value: boolean) {
-    this.showTickets.set(value);
-  }
-
-  /** The tickets placed since the last compile; replaced, never changed in place. */
-  get TicketList(): Ticket[] {
-    return this.ticketList();
-  }
-  set TicketList(value: Ticket[]) {
-    this.ticketList.set(value);
-  }
-
-  get showLinesOffBoard(): boolean {
-    return this.showOffBoard();
-  }
-  set showLinesOffBoard(value: boolean) {
-    this.showOffBoard.set(value);
-  }
-
-  /** The wagers of the sheet's post whose lines left the board. */
-  get offBoardList(): CompiledDetails[] | null {
-    return this.offBoard();
-  }
-  set offBoardList(value: CompiledDetails[] | null) {
-    this.offBoard.set(value);
-  }
-
-  get ShowWagerError(): boolean {
-    return this.errorShown();
-  }
-  set ShowWagerError(value: boolean) {
-    this.errorShown.set(value);
-  }
-
-  get WagerError(): string {
-    return this.error();
-  }
-  set WagerError(value: string) {
-    this.error.set(value);
-  }
-
-  /** The line-message box ("Please select at least one line."). */
-  get _LineMsgError(): boolean {
-    return this.lineMsgShown();
-  }
-  set _LineMsgError(value: boolean) {
-    this.lineMsgShown.set(value);
-  }
-
-  get _LineMsg(): string {
-    return this.lineMsg();
-  }
-  set _LineMsg(value: string) {
-    this.lineMsg.set(value);
-  }
 
   /** A wager is compiled and its form may show. */
   compiled(): boolean {

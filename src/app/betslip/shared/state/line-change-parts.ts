@@ -1,6 +1,5 @@
-import { signal } from '@angular/core';
-
 import type { CParlayLimitData, CompileWagerDto, CompiledObject, LineCompile } from '../../../core/models';
+import { signalFields } from './signal-fields';
 
 /** The sheet's parlay waiting for the player's yes, with its own stake. */
 export interface PendingParlay {
@@ -38,29 +37,8 @@ export interface PendingRoundRobin {
  * The sheet's parts whose lines moved at their post, each one signal: a part is replaced, never
  * changed in place, so the blocks that show it are told.
  */
-export class LineChangeParts {
-  private readonly pendingParlay = signal<PendingParlay | null>(null);
-  private readonly pendingTeasers = signal<PendingTeaser[]>([]);
-  private readonly pendingRoundRobin = signal<PendingRoundRobin | null>(null);
-
-  get parlay(): PendingParlay | null {
-    return this.pendingParlay();
-  }
-  set parlay(value: PendingParlay | null) {
-    this.pendingParlay.set(value);
-  }
-
-  get teasers(): PendingTeaser[] {
-    return this.pendingTeasers();
-  }
-  set teasers(value: PendingTeaser[]) {
-    this.pendingTeasers.set(value);
-  }
-
-  get roundRobin(): PendingRoundRobin | null {
-    return this.pendingRoundRobin();
-  }
-  set roundRobin(value: PendingRoundRobin | null) {
-    this.pendingRoundRobin.set(value);
-  }
-}
+export class LineChangeParts extends signalFields(() => ({
+  parlay: null as PendingParlay | null,
+  teasers: [] as PendingTeaser[],
+  roundRobin: null as PendingRoundRobin | null,
+})) {}
