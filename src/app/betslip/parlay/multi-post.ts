@@ -10,6 +10,7 @@ import {
   lineTickets,
   readPostAnswer,
   refusalHeader,
+  refusalText,
   sameChoice,
   wagerTickets,
   writeStake,
@@ -146,10 +147,7 @@ export class MultiPost {
       );
       return;
     }
-    const text =
-      outcome === 'unknown'
-        ? cart.text(OUTCOME_UNKNOWN)
-        : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+    const text = refusalText(outcome, answer, (key) => cart.text(key));
     cart.state.results.WagerError = text;
     cart.state.results.ShowWagerError = true;
     this.cart.state.multi._msgError = text;
@@ -175,11 +173,9 @@ export class MultiPost {
     }
     if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
     const text =
-      outcome === 'unknown'
-        ? cart.text(OUTCOME_UNKNOWN)
-        : outcome === 'moved'
-          ? cart.text('ErrorMessages.error_Msg_LineChanges')
-          : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+      outcome === 'moved'
+        ? cart.text('ErrorMessages.error_Msg_LineChanges')
+        : refusalText(outcome, answer, (key) => cart.text(key));
     void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
   }
 

@@ -3,8 +3,14 @@ import { CompiledObject, RRCombinations } from '../../core/models';
 import { roundRobinTotals } from '../arithmetic/multi-totals';
 import { num } from '../arithmetic/rounding';
 import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
-import { readPostAnswer, sameChoice, tickedSizes, writeStake } from '../shared/multi-wager-rules';
-import { OUTCOME_UNKNOWN, markOutcomeUnknown } from '../shared/unknown-outcome';
+import {
+  readPostAnswer,
+  refusalText,
+  sameChoice,
+  tickedSizes,
+  writeStake,
+} from '../shared/multi-wager-rules';
+import { markOutcomeUnknown } from '../shared/unknown-outcome';
 import type { MultiWagerCart, MultiWagerForm, MultiWagerServices } from './multi-wager.form';
 
 /**
@@ -116,9 +122,6 @@ export class RoundRobinForm {
       return;
     }
     cart.state.results.ShowWagerError = true;
-    cart.state.results.WagerError =
-      outcome === 'unknown'
-        ? cart.text(OUTCOME_UNKNOWN)
-        : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+    cart.state.results.WagerError = refusalText(outcome, answer, (key) => cart.text(key));
   }
 }

@@ -10,6 +10,7 @@ import type {
   Ticket,
 } from '../../core/models';
 import { num } from '../arithmetic/rounding';
+import { OUTCOME_UNKNOWN } from './unknown-outcome';
 
 /** Loose equality of a held choice and a number: "1" and 1 are the same choice. */
 export function sameChoice(a: unknown, b: unknown): boolean {
@@ -142,6 +143,19 @@ export function readPostAnswer(answer: CompiledObject | null | undefined): PostO
   if (answer.ErrorMsgKey !== '') return 'refused';
   if (wagers.length > 0 && wagers.every((w) => !!w && hasTicketNumber(w.TicketNumber))) return 'placed';
   return 'unknown';
+}
+
+/**
+ * What the player reads of a post that placed nothing: the may-have-been-placed notice for an
+ * unknown outcome, else the back office's text or the generic refusal.
+ */
+export function refusalText(
+  outcome: PostOutcome,
+  answer: CompiledObject | null | undefined,
+  text: (key: string) => string,
+): string {
+  if (outcome === 'unknown') return text(OUTCOME_UNKNOWN);
+  return answer?.ErrorMsg || text('ErrorMessages.error_Msg_GenericWagerError');
 }
 
 /** One ticket per compiled wager: its description, then each line after a "<br>". */

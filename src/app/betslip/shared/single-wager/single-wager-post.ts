@@ -11,7 +11,7 @@ import {
 import type { WagerService } from '../../../core/services/wager.service';
 import type { LoadingService } from '../../../core/ui/loading.service';
 import type { NoticationService } from '../../../core/ui/notication.service';
-import { sameChoice } from '../multi-wager-rules';
+import { refusalText, sameChoice } from '../multi-wager-rules';
 import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../unknown-outcome';
 import type { WagerBooking } from '../wager-booking';
 import { confirmHolds, holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
@@ -132,10 +132,7 @@ export class SingleWagerPost {
       return;
     }
     if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
-    const text =
-      outcome === 'unknown'
-        ? cart.text(OUTCOME_UNKNOWN)
-        : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+    const text = refusalText(outcome, answer, (key) => cart.text(key));
     void this.services.notication.presentAlert('Error', text);
   }
 
@@ -160,10 +157,7 @@ export class SingleWagerPost {
       );
       return;
     }
-    const text =
-      outcome === 'unknown'
-        ? cart.text(OUTCOME_UNKNOWN)
-        : answer?.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+    const text = refusalText(outcome, answer, (key) => cart.text(key));
     void this.services.notication.presentAlert('Error', text);
   }
 
