@@ -167,7 +167,6 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
       amountPerUnit: null,
     }),
     translate,
-    refresh: () => {},
   } as unknown as SheetHost;
   const services = {
     wager,
@@ -207,7 +206,6 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
       parlayLimits: (idProfile: number, teams: number) => lookups.GetParlayLimitData(idProfile, teams),
       parlayInputs: sheetHost.parlayInputs,
       stakeContext: sheetHost.stakeContext,
-      refresh: () => {},
     } as LineChangeHost,
     form,
     wager,

@@ -9,7 +9,7 @@ import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.fo
 describe('StraightSheetComponent keys while the sheet is placed', () => {
   async function render(busy: boolean) {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const sheet = new StraightSheetForm({ refresh: () => {} } as unknown as SheetHost, {} as SheetServices);
+    const sheet = new StraightSheetForm({} as SheetHost, {} as SheetServices);
     const line = (IdGame: number) => ({ IdGame, WagerOptions: { OptionType: 0, OptionParameter: 0 } });
     sheet.values.ListCompile = {
       ErrorMsgKey: '',
@@ -68,7 +68,7 @@ describe('StraightSheetComponent row boxes and quick amounts', () => {
 
   async function render() {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
-    const sheet = new StraightSheetForm({ refresh: () => {} } as unknown as SheetHost, {} as SheetServices);
+    const sheet = new StraightSheetForm({} as SheetHost, {} as SheetServices);
     const line = (IdGame: number) => ({ IdGame, WagerOptions: { OptionType: 0, OptionParameter: 0 } });
     const parlay = { CompiledDetailsList: [{ WagerType: 1, CompiledLineDetailsList: [line(1), line(2)] }] };
     sheet.values.ListCompile = {
@@ -144,7 +144,7 @@ describe('StraightSheetComponent names', () => {
   async function render() {
     TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'en' })] });
     TestBed.inject(TranslateService).setTranslation('en', en);
-    const sheet = new StraightSheetForm({ refresh: () => {} } as unknown as SheetHost, {} as SheetServices);
+    const sheet = new StraightSheetForm({} as SheetHost, {} as SheetServices);
     const line = (IdGame: number, Description: string, TeamDescription: string) => ({
       IdGame,
       Description,
@@ -227,7 +227,6 @@ describe('StraightSheetComponent values worked out after it is on screen', () =>
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     let ctx = { lineStyle: 'E', table: null as unknown[] | null, prefs: null as object | null };
     const host = {
-      refresh: () => {},
       stakeContext: () => ctx,
       stakeInputs: () => 'waiting',
       askStakeInputs: () => {},

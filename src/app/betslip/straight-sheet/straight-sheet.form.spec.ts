@@ -47,7 +47,6 @@ function form(
       },
       amountPerUnit: 1,
     }),
-    refresh: () => {},
     ...extra,
   } as unknown as SheetHost;
   const services = {
@@ -157,7 +156,6 @@ describe('StraightSheetForm compile and the compact round robin', () => {
       setProfile: () => {},
       fillOpenMode: () => false,
       fillOpenChoose: () => false,
-      refresh: () => {},
     } as unknown as SheetHost;
     const compact = { ErrorMsgKey: '', Details: [{ CompiledDetailsList: [{ WagerType: 15 }] }] };
     const services = {
@@ -255,7 +253,6 @@ describe('StraightSheetForm compile failures', () => {
       setProfile: () => {},
       fillOpenMode: () => false,
       fillOpenChoose: () => false,
-      refresh: () => {},
     } as unknown as SheetHost;
     const services = {
       wager: { GetProfileData: () => of({ IdProfile: 1 }), CompileList: answer },
