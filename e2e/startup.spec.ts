@@ -59,6 +59,12 @@ test('start-up fetches the brand configuration, applies its sheet and texts, and
     expect(call.query, path).toMatchObject(query);
     expect(call.headers['authorization']).toBeUndefined();
   }
+  // The login page's own configuration call reaches the back office before any site step.
+  const arrived = (await stub.log()).map((c) => c.path);
+  const first = arrived.indexOf('Guest/GetAppMobileConfigurations');
+  const loginConfig = arrived.indexOf('Guest/GetAppMobileConfigurations', first + 1);
+  expect(loginConfig).toBeGreaterThan(first);
+  for (const [path] of site) expect(arrived.indexOf(path), path).toBeGreaterThan(loginConfig);
 
   // The three layers of the site language, all with one suffix drawn for the run.
   await expect.poll(() => translations.length).toBeGreaterThanOrEqual(3);

@@ -8,6 +8,10 @@ export const QUIET_MS = 500;
 export const QUIET_MAX_MS = 5000;
 
 /**
+ * When the first screen has entered: its page is shown and, on a page that sends calls of its own
+ * on entry (the login page's configuration call), those calls are sent. Start-up's later calls
+ * wait for this, so they never overtake the page's.
+ *
  * When the first screen is complete: drawn (the login page says so once its logo and texts are
  * shown) and the network quiet after it. Work the first screen does not show waits for this.
  */
@@ -17,6 +21,34 @@ export class FirstScreen {
   private readonly drawnOnce = new Promise<void>((done) => (this.markDrawn = done));
   private fallback: ReturnType<typeof setTimeout> | undefined;
   private completion: Promise<void> | null = null;
+  private entryExpected = false;
+  private markEntered!: () => void;
+  private readonly enteredOnce = new Promise<void>((done) => (this.markEntered = done));
+
+  /** Called as a page that sends entry calls is built: the first screen's entry waits for them. */
+  expectEntry(): void {
+    this.entryExpected = true;
+  }
+
+  /** Called once that page's entry calls are sent; later calls change nothing. */
+  entered(): void {
+    this.markEntered();
+  }
+
+  /**
+   * Settles once `navigated` has (the first navigation has ended) and, if the page it showed
+   * expects an entry, that page has entered; after `FIRST_SCREEN_FALLBACK_MS` at most.
+   */
+  entry(navigated: Promise<void>): Promise<void> {
+    return new Promise((done) => {
+      const cap = setTimeout(done, FIRST_SCREEN_FALLBACK_MS);
+      const finish = () => {
+        clearTimeout(cap);
+        done();
+      };
+      void navigated.then(() => (this.entryExpected ? this.enteredOnce : undefined)).then(finish, finish);
+    });
+  }
 
   /** Called by the first screen once it is drawn; later calls change nothing. */
   drawn(): void {

@@ -68,6 +68,7 @@ describe('LoginIpagePage', () => {
   async function setUp(
     address = '/home',
     confJson: () => Observable<unknown> = () => of(configAnswer(siteExtra)),
+    packaged: unknown = PACKAGED,
   ) {
     TestBed.configureTestingModule({
       imports: [LoginIpagePage],
@@ -83,7 +84,7 @@ describe('LoginIpagePage', () => {
         { provide: LoginReports, useValue: { forPage: () => reports } },
         {
           provide: ConfigService,
-          useValue: { GetConfig: () => of(PACKAGED), GetConfJson: confJson },
+          useValue: { GetConfig: () => of(packaged), GetConfJson: confJson },
         },
         { provide: AuthService, useValue: { Login: login } },
         {
@@ -220,6 +221,26 @@ describe('LoginIpagePage', () => {
     if (logoEvent) host.querySelector('img.logoSite')!.dispatchEvent(new Event(logoEvent));
     expect(mark.mock.calls.length > 0).toBe(drawn);
     mark.mockRestore();
+  });
+
+  it.each([
+    ['once its configuration call is out', PACKAGED, 1],
+    ['without a packaged configuration, with nothing to send', null, 0],
+  ])('lets the start-up go on %s', async (_n, packaged, sent) => {
+    const confJson = vi.fn(() => of(configAnswer()));
+    const sentAtEntry: number[] = [];
+    // The start-up's wait, registered as the page is built.
+    const expectEntry = FirstScreen.prototype.expectEntry;
+    vi.spyOn(FirstScreen.prototype, 'expectEntry').mockImplementation(function (this: FirstScreen) {
+      expectEntry.call(this);
+      void this.entry(Promise.resolve()).then(() => sentAtEntry.push(confJson.mock.calls.length));
+    });
+    try {
+      await setUp('/home', confJson, packaged);
+      expect(sentAtEntry).toEqual([sent]);
+    } finally {
+      vi.mocked(FirstScreen.prototype.expectEntry).mockRestore();
+    }
   });
 
   it('offers the eye button only on the listed hosts; it unmasks and masks the password', async () => {

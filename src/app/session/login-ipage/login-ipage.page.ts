@@ -133,6 +133,11 @@ export class LoginIpagePage {
     return footer && footer.hostName === this._hostname() ? footer : null;
   });
 
+  constructor() {
+    // Start-up's calls after its configuration wait for this page's configuration call.
+    this.firstScreen.expectEntry();
+  }
+
   ionViewWillEnter(): void {
     try {
       if (this.device.isNativeApp()) void this.orientation.lockPortrait().catch(() => undefined);
@@ -149,6 +154,7 @@ export class LoginIpagePage {
         else this.firstScreen.drawn();
       });
     } catch (err: unknown) {
+      this.firstScreen.entered();
       logError('login page entry failed', err);
     }
   }
@@ -172,6 +178,8 @@ export class LoginIpagePage {
       : this.configService.GetConfig().pipe(map((c) => (isPackagedConfig(c) ? c : null)));
     return packaged$.pipe(
       switchMap((packaged) => {
+        // Whoever waits for the entry runs after this turn, once the call below has gone out.
+        this.firstScreen.entered();
         if (!packaged) return of(null);
         this.packaged = packaged;
         return this.configService

@@ -12,6 +12,7 @@ import { CmsService } from '../../core/services/cms.service';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
+import { FirstScreen } from '../../core/state/first-screen';
 import { PACKAGED_CONFIG } from '../../core/state/packaged-config';
 import { SessionStore } from '../../core/state/session-store';
 import { LocationLanguageService } from './location-language.service';
@@ -41,6 +42,17 @@ interface Options {
   buttons?: unknown;
   languages?: () => Observable<unknown>;
   location?: (url: string) => unknown;
+  /** Hold the first screen's entry, or its completion, until the test releases it. */
+  entryPending?: boolean;
+  completePending?: boolean;
+}
+
+/** A promise the test settles. */
+function gate(open: boolean) {
+  let release!: () => void;
+  const promise = new Promise<void>((done) => (release = done));
+  if (open) release();
+  return { promise, release };
 }
 
 async function start(options: Options = {}) {
@@ -106,6 +118,13 @@ async function start(options: Options = {}) {
   vi.spyOn(StartupService.prototype, 'setUpNotifications').mockImplementation(() => {
     calls.push(`notifications(stored=${localStorage.getItem('ConfigSiteInfo') !== null})`);
   });
+  vi.spyOn(StartupService.prototype, 'EmmitProgramNotify').mockImplementation(() => {
+    calls.push('EmmitProgramNotify');
+  });
+  const entry = gate(!options.entryPending);
+  const complete = gate(!options.completePending);
+  vi.spyOn(FirstScreen.prototype, 'entry').mockImplementation(() => entry.promise);
+  vi.spyOn(FirstScreen.prototype, 'complete').mockImplementation(() => complete.promise);
 
   TestBed.configureTestingModule({
     providers: [
@@ -162,10 +181,10 @@ async function start(options: Options = {}) {
   await Promise.resolve();
   if ('config' in options) configAnswer.answer(options.config);
   else configAnswer.answer(appConfig());
-  await started;
+  if (!options.entryPending) await started;
   await settle();
   const location = TestBed.inject(LocationLanguageService);
-  return { startup, location, calls, seen, data, site, translate, session, settle };
+  return { startup, location, calls, seen, data, site, translate, session, settle, started, entry, complete };
 }
 
 const last = (list: unknown[]) => list[list.length - 1];
@@ -181,14 +200,16 @@ describe('StartupService', () => {
 
   it('runs its steps in order and publishes what the site answers', async () => {
     const { calls, seen } = await start();
+    await vi.waitFor(() => expect(calls).toContain('EmmitProgramNotify'));
     expect(calls.slice(0, 3)).toEqual(['ready', 'statusBar', `GetConfJson(http://config/,1,${HOST})`]);
     const order = [
       'GetDomainsConfig()',
-      'notifications(stored=true)',
       'GetAppMobileThemesBySite(http://core/,12)',
       'GetAccessSite(http://api/,12)',
       'restore',
       'GetHomeProductBySite(http://core/,12)',
+      'notifications(stored=true)',
+      'EmmitProgramNotify',
     ];
     expect(calls.filter((c) => order.includes(c))).toEqual(order);
     expect(calls).not.toContain('portrait');
@@ -209,6 +230,26 @@ describe('StartupService', () => {
     expect(last(seen['homeProduct'])).toEqual({ idProduct: 4, route: 'routes.casino' });
     // The not-located placeholder is never stored.
     expect(localStorage.getItem('ipInfo')).toBeNull();
+  });
+
+  it('sends nothing after the configuration until the first screen has entered', async () => {
+    const { calls, entry, started } = await start({ entryPending: true });
+    expect(calls).toEqual(['ready', 'statusBar', `GetConfJson(http://config/,1,${HOST})`]);
+    expect(localStorage.getItem('ConfigSiteInfo')).toBeNull();
+    entry.release();
+    await started;
+    await settle();
+    expect(calls).toContain('GetAppMobileThemesBySite(http://core/,12)');
+    expect(calls).toContain('GetHomeProductBySite(http://core/,12)');
+  });
+
+  it('sets the notices up, push and local before the favourite team, once the first screen is complete', async () => {
+    const { calls, complete } = await start({ completePending: true });
+    expect(calls).toContain('GetHomeProductBySite(http://core/,12)');
+    expect(calls.filter((c) => c.startsWith('notifications') || c === 'EmmitProgramNotify')).toEqual([]);
+    complete.release();
+    await vi.waitFor(() => expect(calls).toContain('EmmitProgramNotify'));
+    expect(calls.slice(-2)).toEqual(['notifications(stored=true)', 'EmmitProgramNotify']);
   });
 
   it('locks the screen to portrait only inside the phone app', async () => {
@@ -239,7 +280,8 @@ describe('StartupService', () => {
       HostConfig: '{"Name":"other.brand","IdSite":"3"}',
     };
     const { calls, seen } = await start({ config });
-    expect(calls).toContain('notifications(stored=true)');
+    await vi.waitFor(() => expect(calls).toContain('notifications(stored=true)'));
+    expect(calls).not.toContain('EmmitProgramNotify');
     expect(document.getElementById('theme')?.getAttribute('href')).toBe(
       `assets/domainStyles/${HOST}/style.css`,
     );

@@ -1,6 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
+import { NavigationEnd, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { answerOrNull, firstAnswer } from '../../core/flow/first-answer';
 import { logInfo, logWarning } from '../../core/http';
@@ -11,6 +13,7 @@ import { STATUS_BAR } from '../../core/platform/status-bar';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
+import { FirstScreen } from '../../core/state/first-screen';
 import { LocalStore } from '../../core/state/local-store';
 import { PACKAGED_CONFIG } from '../../core/state/packaged-config';
 import { SessionGate } from '../../core/state/session-gate';
@@ -28,7 +31,9 @@ import { brandStyleSheetHref, domainFor } from './site-config';
  * The start-up sequence: fetches the brand's configuration and publishes what every later page
  * reads (site settings, theme, access flags, home product), then hands the location, the
  * language and the player over to `LocationLanguageService`. It runs once per run of the app,
- * alongside the first screen, which does not wait for it.
+ * alongside the first screen, which does not wait for it; its calls after the configuration wait
+ * for the first screen's entry, so the login page's own configuration call goes first, and the
+ * notices it sets up wait until the first screen is complete.
  *
  * Error policy: nothing here is shown to the player and nothing is retried. A missing or broken
  * app configuration stops the sequence with a console line (the login page fetches it again);
@@ -50,31 +55,33 @@ export class StartupService {
   private readonly packaged = inject(PACKAGED_CONFIG);
   private readonly location = inject(LocationLanguageService);
   private readonly sessionGate = inject(SessionGate);
+  private readonly router = inject(Router);
+  private readonly firstScreen = inject(FirstScreen);
 
   _configData = {} as ConfigSite;
   _hostname = '';
   _siteSettings: WebConfigDto | null = {} as WebConfigDto;
   _AccessSite: AccessSite | null = {} as AccessSite;
-  /** Push, local and favourite-team notices: loaded while the configuration is asked for. */
+  /** Push, local and favourite-team notices: loaded once the first screen is complete. */
   private notices: NoticeServices | null = null;
 
   async initializeApp(): Promise<void> {
     // A logout in another tab ends the session here too, whatever the configuration does.
     this.sessionGate.followOtherTabs();
+    const navigated = firstNavigationEnded(this.router);
     await this.platform.ready();
     this.statusBar.setDefaultStyle().catch(() => undefined);
     if (this.device.isNativeApp()) this.orientation.lockPortrait().catch(() => undefined);
 
     const { ApiUrl, ConfigId, DefaultHostName: host } = this.packaged;
-    const notices = this.loadNoticeServices();
     const answer = answerOrNull(await firstAnswer(this.configService.GetConfJson(ApiUrl, ConfigId, host)));
-    // Both are awaited here, so the steps below still run in one go and in their order.
-    this.notices = await notices;
     const built = buildConfigSite(answer, host);
     if (!built.ok) {
       logWarning(`Start-up stopped: ${built.reason}.`);
       return;
     }
+    // Awaited once here, so the steps below still run in one go and in their order.
+    await this.firstScreen.entry(navigated);
     this._configData = built.config;
 
     this.location.followLocation(this._configData, host);
@@ -89,7 +96,8 @@ export class StartupService {
     this.dataService.changeSiteconfig(this._siteSettings);
     // The notification set-up reads the stored configuration, so it is stored first.
     this.siteConfig.write(this._configData);
-    this.setUpNotifications();
+    const notices = this.noticesAfterFirstScreen();
+    void notices.then(() => this.setUpNotifications());
     this.applyBrandStyleSheet(host);
 
     if (!this._siteSettings) {
@@ -99,7 +107,7 @@ export class StartupService {
     this.GetAppMobileThemesBySite();
     this.GetAccessSite();
     this.location.PlayerService();
-    this.EmmitProgramNotify();
+    void notices.then(() => this.EmmitProgramNotify());
     this.GetHomeProductBySite();
   }
 
@@ -169,14 +177,15 @@ export class StartupService {
       .subscribe((home) => this.dataService.ChangeHomeProduct(home));
   }
 
-  /** A load that fails (the device went offline) leaves the notices unset for this run. */
-  private async loadNoticeServices(): Promise<NoticeServices | null> {
+  /** The notices' code is fetched once the first screen is complete, so it never competes with it. */
+  private async noticesAfterFirstScreen(): Promise<void> {
+    await this.firstScreen.complete();
     try {
       const { noticeServices } = await import('./notice-services');
-      return noticeServices(this.injector);
+      this.notices = noticeServices(this.injector);
     } catch (error) {
+      // A load that fails (the device went offline) leaves the notices unset for this run.
       logWarning('Notice services could not be loaded:', String(error));
-      return null;
     }
   }
 
@@ -188,4 +197,15 @@ export class StartupService {
     }
     this.document.getElementById('theme')?.setAttribute('href', href);
   }
+}
+
+/** Settles when the app's first navigation has ended, shown, failed or skipped. */
+function firstNavigationEnded(router: Router): Promise<void> {
+  if (router.navigated) return Promise.resolve();
+  const ended = router.events.pipe(
+    filter(
+      (e) => e instanceof NavigationEnd || e instanceof NavigationError || e instanceof NavigationSkipped,
+    ),
+  );
+  return firstValueFrom(ended, { defaultValue: null }).then(() => undefined);
 }
