@@ -37,14 +37,15 @@ export class FirstScreen {
 
   /**
    * Settles once `navigated` has (the first navigation has ended) and, if the page it showed
-   * expects an entry, that page has entered; after `FIRST_SCREEN_FALLBACK_MS` at most.
+   * expects an entry, that page has entered; after `FIRST_SCREEN_FALLBACK_MS` at most. It settles
+   * from a task of its own, so the work that waits for it never lengthens the page's task.
    */
   entry(navigated: Promise<void>): Promise<void> {
     return new Promise((done) => {
       const cap = setTimeout(done, FIRST_SCREEN_FALLBACK_MS);
       const finish = () => {
         clearTimeout(cap);
-        done();
+        setTimeout(done, 0);
       };
       void navigated.then(() => (this.entryExpected ? this.enteredOnce : undefined)).then(finish, finish);
     });

@@ -21,7 +21,7 @@ import { LoginIpagePage } from './login-ipage.page';
 import { FakeCredentials } from '../../../testing/fake-credentials';
 import { fixedNetwork, readyPlatform } from '../../../testing/fakes';
 import { PageHarness } from '../../../testing/page-harness';
-import { settle } from '../../../testing/settle';
+import { nextTask, settle } from '../../../testing/settle';
 
 const PACKAGED = { ApiUrl: 'http://stub/api/', ConfigId: 1, DefaultHostName: 'demo.local' };
 const site = (extra: object = {}) => ({
@@ -237,6 +237,7 @@ describe('LoginIpagePage', () => {
     });
     try {
       await setUp('/home', confJson, packaged);
+      await nextTask();
       expect(sentAtEntry).toEqual([sent]);
     } finally {
       vi.mocked(FirstScreen.prototype.expectEntry).mockRestore();
