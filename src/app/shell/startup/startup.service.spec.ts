@@ -232,10 +232,12 @@ describe('StartupService', () => {
     expect(localStorage.getItem('ipInfo')).toBeNull();
   });
 
-  it('sends nothing after the configuration until the first screen has entered', async () => {
-    const { calls, entry, started } = await start({ entryPending: true });
+  it('stores the configuration at once but sends nothing more until the first screen has entered', async () => {
+    const { calls, entry, started, seen } = await start({ entryPending: true });
     expect(calls).toEqual(['ready', 'statusBar', `GetConfJson(http://config/,1,${HOST})`]);
-    expect(localStorage.getItem('ConfigSiteInfo')).toBeNull();
+    // A first page that reads the stored configuration as it enters finds it.
+    expect(JSON.parse(localStorage.getItem('ConfigSiteInfo')!)).toMatchObject({ DefaultHostName: HOST });
+    expect(last(seen['Siteconfig'])).toMatchObject({ Name: HOST });
     entry.release();
     await started;
     await settle();

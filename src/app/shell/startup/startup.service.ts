@@ -80,17 +80,7 @@ export class StartupService {
       logWarning(`Start-up stopped: ${built.reason}.`);
       return;
     }
-    // Awaited once here, so the steps below still run in one go and in their order.
-    await this.firstScreen.entry(navigated);
     this._configData = built.config;
-
-    this.location.followLocation(this._configData, host);
-
-    this.configService.GetDomainsConfig().subscribe((list) => {
-      const domain = domainFor(list, host);
-      if (domain !== null) this.localStore.writeText('domainSite', domain);
-    });
-
     this._hostname = host;
     this._siteSettings = siteSettingsFor(this._configData, host);
     this.dataService.changeSiteconfig(this._siteSettings);
@@ -99,6 +89,16 @@ export class StartupService {
     const notices = this.noticesAfterFirstScreen();
     void notices.then(() => this.setUpNotifications());
     this.applyBrandStyleSheet(host);
+
+    // The configuration is stored for the first page at once; the calls wait for its entry.
+    // Awaited once here, so the steps below still run in one go and in their order.
+    await this.firstScreen.entry(navigated);
+    this.location.followLocation(this._configData, host);
+
+    this.configService.GetDomainsConfig().subscribe((list) => {
+      const domain = domainFor(list, host);
+      if (domain !== null) this.localStore.writeText('domainSite', domain);
+    });
 
     if (!this._siteSettings) {
       logWarning(`Start-up stopped: the site configuration has no entry named "${host}".`);
