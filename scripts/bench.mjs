@@ -5,7 +5,8 @@
 // Sizes: initial JS (the entry and every chunk it imports statically, from the build's own
 // stats), gzip, and the product's lazy chunks. Lighthouse 12 (mobile preset) against each build
 // served gzip-compressed from loopback, the product with the stub back office behind it:
-// performance score, LCP, TBT, median of 5, over HTTP/1.1 and, with a self-signed certificate
+// performance score, LCP, TBT and the script each page fetched before its largest paint (the
+// initial files and the route code), median of 5, over HTTP/1.1 and, with a self-signed certificate
 // made for the run (openssl), over HTTP/2 as hosting usually serves. Audits Lighthouse could not
 // run are named.
 //
@@ -128,6 +129,23 @@ function criticalPath(timings) {
   return steps;
 }
 
+/**
+ * What the run's page fetched of scripts before its largest paint, as sent (compressed): the
+ * initial files, and also the route code the first screen waits for. From the run's own network
+ * records; null when Lighthouse left them out.
+ */
+function scriptBytesBeforePaint(lhr) {
+  const requests = lhr.audits['network-requests']?.details;
+  const metrics = lhr.audits.metrics?.details?.items?.[0];
+  const start = requests?.debugData?.networkStartTimeTs;
+  const paint = metrics?.observedLargestContentfulPaintTs;
+  if (!requests?.items || !Number.isFinite(start) || !Number.isFinite(paint)) return null;
+  const paintAt = (paint - start) / 1000;
+  return requests.items
+    .filter((r) => r.resourceType === 'Script' && r.networkEndTime <= paintAt)
+    .reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
+}
+
 /** Audits that ended in an error, by id, with their message. */
 function failedAudits(lhr) {
   return Object.values(lhr.audits)
@@ -211,6 +229,7 @@ async function lighthouseRuns(tls) {
             fcp: lhr.audits['first-contentful-paint'].numericValue,
             lcp: lhr.audits['largest-contentful-paint'].numericValue,
             tbt: lhr.audits['total-blocking-time'].numericValue,
+            js: scriptBytesBeforePaint(lhr),
           });
         } finally {
           await chrome.kill();
@@ -221,12 +240,16 @@ async function lighthouseRuns(tls) {
     for (const server of started) server.close();
     await stub.close();
   }
-  const median = (list, key) => list.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const median = (list, key) => {
+    const values = list.map((r) => r[key]).filter((v) => v !== null);
+    return values.length ? values.sort((a, b) => a - b)[Math.floor(values.length / 2)] : null;
+  };
   const of = (list) => ({
     score: median(list, 'score'),
     fcp: median(list, 'fcp'),
     lcp: median(list, 'lcp'),
     tbt: median(list, 'tbt'),
+    js: median(list, 'js'),
   });
   return {
     figures: Object.fromEntries(Object.entries(results).map(([key, list]) => [key, of(list)])),
@@ -278,6 +301,11 @@ try {
     ]) {
       console.log(
         `| ${label} | ${Math.round(p[key])} ms | ${Math.round(b[key])} ms | ${ratio(p[key], b[key])} |`,
+      );
+    }
+    if (p.js !== null && b.js !== null) {
+      console.log(
+        `| JS fetched before the largest paint | ${kb(p.js)} | ${kb(b.js)} | ${ratio(p.js, b.js)} |`,
       );
     }
   }
