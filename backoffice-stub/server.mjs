@@ -4,10 +4,13 @@
 //   (the platform's interface is served on a second origin too, the next port, with CORS)
 //   GET    /__stub/log       every call received since the last reset
 //   POST   /__stub/reset     forget the log, faults and state
-//   POST   /__stub/faults    { path, mode: 'status'|'notjson'|'empty'|'delay'|'drop', status?, delayMs?, times? }
+//   POST   /__stub/faults    { path, mode: 'status'|'notjson'|'empty'|'delay'|'drop'|'hold', status?, delayMs?, hold?, times? }
+//                            ('hold' keeps the call waiting until its hold is released, then answers as the route does)
 //   POST   /__stub/state     merge a patch into the per-test state (e.g. { playerInfo: { DEMO1: { CurrentBalance: 5 } } })
-//   POST   /__stub/answers   { path, answers: [{ status?, body?, raw?, delayMs? }] } queue scripted answers for a path;
+//   POST   /__stub/answers   { path, answers: [{ status?, body?, raw?, delayMs?, hold? }] } queue scripted answers for a path;
 //                            each call after its Authorization check takes the next one instead of the route's own
+//   POST   /__stub/release   { hold } answer the calls waiting on that hold, and every later one (until the reset)
+//   GET    /__stub/held      the names of the holds that calls are waiting on now
 //   GET    /__stub/health    liveness
 // The control paths send no CORS headers: only tests (not pages in a browser) talk to them.
 // The log shows an Authorization header as its scheme and a fingerprint (`maskAuthorization`)
@@ -48,6 +51,7 @@ export function createStub(options = {}) {
   let log = [];
   let faults = [];
   let scripted = new Map();
+  let holds = createHolds();
   let state = freshState(options);
   const sockets = new Set();
 
@@ -113,6 +117,7 @@ export function createStub(options = {}) {
     const fault = takeFault(path);
     if (fault?.mode === 'drop') return req.socket.destroy();
     if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+    if (fault?.mode === 'hold' && !(await holds.wait(fault.hold ?? path, req))) return;
     if (fault?.mode === 'status') return send(res, fault.status ?? 500, JSON.stringify({ Message: 'fault' }));
     if (fault?.mode === 'notjson') return send(res, 200, '<html>not json</html>', 'text/html');
     if (fault?.mode === 'empty') return send(res, 200, '');
@@ -135,6 +140,7 @@ export function createStub(options = {}) {
     const next = scripted.get(path)?.shift();
     if (next) {
       if (next.delayMs) await new Promise((r) => setTimeout(r, next.delayMs));
+      if (next.hold && !(await holds.wait(next.hold, req))) return;
       if (typeof next.raw === 'string') return send(res, next.status ?? 200, next.raw, 'text/plain');
       return send(res, next.status ?? 200, next.body === undefined ? '' : JSON.stringify(next.body));
     }
@@ -170,12 +176,14 @@ export function createStub(options = {}) {
       log = [];
       faults = [];
       scripted = new Map();
+      holds.drop();
+      holds = createHolds();
       state = freshState(options);
       return sendPlain(res, 204, undefined);
     }
     if (route === 'POST /__stub/faults') {
       const fault = JSON.parse(raw || '{}');
-      if (!fault.path || !['status', 'notjson', 'empty', 'delay', 'drop'].includes(fault.mode)) {
+      if (!fault.path || !['status', 'notjson', 'empty', 'delay', 'drop', 'hold'].includes(fault.mode)) {
         return sendPlain(res, 400, JSON.stringify({ Message: 'path and a known mode are required' }));
       }
       faults.push(fault);
@@ -189,6 +197,15 @@ export function createStub(options = {}) {
       scripted.set(path, [...(scripted.get(path) ?? []), ...answers]);
       return sendPlain(res, 204, undefined);
     }
+    if (route === 'POST /__stub/release') {
+      const { hold } = JSON.parse(raw || '{}');
+      if (typeof hold !== 'string' || !hold) {
+        return sendPlain(res, 400, JSON.stringify({ Message: 'the name of a hold is required' }));
+      }
+      holds.release(hold);
+      return sendPlain(res, 204, undefined);
+    }
+    if (route === 'GET /__stub/held') return sendPlain(res, 200, JSON.stringify(holds.waiting()));
     if (route === 'POST /__stub/state') {
       mergeInto(state, JSON.parse(raw || '{}'));
       return sendPlain(res, 204, undefined);
@@ -218,6 +235,42 @@ export function createStub(options = {}) {
       for (const s of sockets) s.destroy();
       const closing = (s) => new Promise((resolve) => (s.listening ? s.close(() => resolve()) : resolve()));
       return Promise.all([closing(server), closing(platform)]).then(() => undefined);
+    },
+  };
+}
+
+/**
+ * Answers a test keeps waiting until it releases them by name. A release also lets through every
+ * later call on that name, so a test need not know whether the call has arrived yet. A reset drops
+ * the calls still waiting (their connections close), so no test's hold outlives it.
+ */
+function createHolds() {
+  const released = new Set();
+  const waiting = new Map(); // name -> [{ resolve, req }]
+  return {
+    /**
+     * Resolves true once the hold is released, false when a reset dropped the call. A client that
+     * left meanwhile does not end the wait: like the back office, the stub still books what arrived.
+     */
+    wait(name, req) {
+      if (released.has(name)) return Promise.resolve(true);
+      return new Promise((resolve) => {
+        waiting.set(name, [...(waiting.get(name) ?? []), { resolve, req }]);
+      });
+    },
+    release(name) {
+      released.add(name);
+      for (const entry of waiting.get(name) ?? []) entry.resolve(true);
+      waiting.delete(name);
+    },
+    waiting: () => [...waiting.keys()],
+    drop() {
+      for (const entries of waiting.values())
+        for (const { resolve, req } of entries) {
+          resolve(false);
+          req.socket.destroy();
+        }
+      waiting.clear();
     },
   };
 }

@@ -153,6 +153,48 @@ describe('stub server', () => {
     assert.equal(await (await fetch(config(), { headers: appAuth })).text(), 'not json');
     assert.ok('AppConfig' in (await (await fetch(config(), { headers: appAuth })).json()));
   });
+
+  it('holds an answer until the test releases it, then lets later calls on that hold through', async () => {
+    const post = (path, body) =>
+      fetch(`${stub.url}/__stub/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    const held = async () => (await fetch(`${stub.url}/__stub/held`)).json();
+    await post('answers', {
+      path: 'Guest/GetAppMobileConfigurations',
+      answers: [{ hold: 'config', body: { scripted: 1 } }],
+    });
+    await post('faults', { path: 'Guest/GetAppMobileConfigurations', mode: 'hold', hold: 'route', times: 1 });
+    let settled = false;
+    const first = fetch(config(), { headers: appAuth }).then(async (r) => {
+      settled = true;
+      return r.json();
+    });
+    while (!(await held()).includes('route')) await new Promise((r) => setTimeout(r, 5));
+    assert.equal(settled, false);
+    assert.equal((await post('release', {})).status, 400);
+    await post('release', { hold: 'route' });
+    // The fault's hold is passed; the scripted answer's own hold comes next.
+    while (!(await held()).includes('config')) await new Promise((r) => setTimeout(r, 5));
+    assert.equal(settled, false);
+    await post('release', { hold: 'config' });
+    assert.deepEqual(await first, { scripted: 1 });
+    assert.deepEqual(await held(), []);
+
+    // A hold released before its call arrives does not wait; a reset drops the calls still held.
+    await post('answers', {
+      path: 'Guest/GetAppMobileConfigurations',
+      answers: [{ hold: 'config', body: 2 }],
+    });
+    assert.equal(await (await fetch(config(), { headers: appAuth })).json(), 2);
+    await fetch(`${stub.url}/__stub/reset`, { method: 'POST' });
+    await post('answers', {
+      path: 'Guest/GetAppMobileConfigurations',
+      answers: [{ hold: 'config', body: 3 }],
+    });
+    const dropped = fetch(config(), { headers: appAuth });
+    while (!(await held()).includes('config')) await new Promise((r) => setTimeout(r, 5));
+    await fetch(`${stub.url}/__stub/reset`, { method: 'POST' });
+    await assert.rejects(dropped);
+  });
 });
 
 describe('accountOf', () => {

@@ -34,12 +34,12 @@ const aways: Away[] = [
   { name: 'a keyboard type change', leave: typeChangeByKeyboard, back: async () => undefined },
 ];
 
-/** Places the form's wager with a slow answer; resolves once the post is out. */
-async function placeSlowly(page: Page, road: FormRoad, stub: StubControl): Promise<void> {
+/** Places the form's wager with its answer held at the back office; resolves once the post is there. */
+async function placeHeld(page: Page, road: FormRoad, stub: StubControl): Promise<void> {
   const { place } = await road.reach(page, stub);
-  await stub.answers(road.path, [{ delayMs: 5000, body: road.answer }]);
+  await stub.answers(road.path, [{ hold: 'post', body: road.answer }]);
   await place.click();
-  await expect.poll(async () => (await stub.log(road.path)).length).toBe(1);
+  await stub.waitForHeld('post');
 }
 
 for (const road of FORMS) {
@@ -49,8 +49,9 @@ for (const road of FORMS) {
       stub,
     }) => {
       const answered = page.waitForResponse((response) => response.url().includes(road.path));
-      await placeSlowly(page, road, stub);
+      await placeHeld(page, road, stub);
       await away.leave(page);
+      await stub.release('post');
       await answered;
       await away.back(page);
       // The ticket, or the message naming its number.

@@ -98,7 +98,7 @@ test.describe('casino provider panels and bonuses', () => {
     page,
     stub,
   }) => {
-    await stub.fault({ path: 'Player/GetBonusActiveNucleusRounds', mode: 'delay', delayMs: 1500, times: 1 });
+    await stub.fault({ path: 'Player/GetBonusActiveNucleusRounds', mode: 'hold', times: 1 });
     await lobbyWith(stub, page, [
       { Id: 15, Name: 'Book Games' },
       { Id: 16, Name: 'Nucleus' },
@@ -106,6 +106,7 @@ test.describe('casino provider panels and bonuses', () => {
     await page.locator('.lobby-category-box .lobby-tile').nth(1).click();
     const list = page.locator('app-display-bonuses');
     await expect(list.locator('.bonus-status')).toHaveText(/Looking for your bonuses/);
+    await stub.release('Player/GetBonusActiveNucleusRounds');
     await expect(list.locator('.bonus-header')).toHaveCount(2);
     await expect(list.locator('.bonus-status')).toHaveCount(0);
     expect(await list.locator('.bonus-header').evaluateAll((all) => all.map((h) => h.id))).toEqual([

@@ -44,10 +44,10 @@ for (const road of roads) {
     stub,
   }) => {
     const { place, enter } = await road.reach(page, stub);
-    await stub.answers(road.path, [{ delayMs: 1500, body: road.answer }]);
+    await stub.answers(road.path, [{ hold: 'post', body: road.answer }]);
 
     await place.click();
-    await expect.poll(async () => (await stub.log(road.path)).length).toBe(1);
+    await stub.waitForHeld('post');
     // The overlay covers the form while the post is out: the second press and the Enter go to
     // the controls directly.
     await place.dispatchEvent('click');
@@ -58,6 +58,7 @@ for (const road of roads) {
       await enter.dispatchEvent(type, { key: 'Enter', code: 'Enter', bubbles: true }, { timeout: 2000 });
     }
     expect(await stub.log(road.path)).toHaveLength(1);
+    await stub.release('post');
 
     const tickets = page.locator('.placed-bets.tickets .card-placed-bets');
     await expect(tickets).toHaveCount(1);

@@ -115,7 +115,7 @@ test.describe('e-sports slip', () => {
     await page.locator('.slip-button').click();
     const slip = page.locator('app-e-sports-car');
     await slip.getByLabel('Risk').fill('100');
-    await stub.fault({ path: 'Wager/InserteSportBet', mode: 'delay', delayMs: 25000, times: 1 });
+    await stub.fault({ path: 'Wager/InserteSportBet', mode: 'hold', hold: 'post', times: 1 });
     const place = slip.locator('ion-button.car-place');
     await place.click();
     await expect.poll(async () => (await stub.log('Wager/InserteSportBet')).length).toBe(1);
@@ -132,8 +132,9 @@ test.describe('e-sports slip', () => {
     await expect(place).toHaveAttribute('aria-disabled', 'true');
     await expect(price).toBeDisabled();
     await place.dispatchEvent('click');
+    await stub.release('post');
 
-    await expect(slip.locator('.car-success')).toContainText('9000', { timeout: 30000 });
+    await expect(slip.locator('.car-success')).toContainText('9000');
     await expect(slip.locator('.car-line')).toHaveCount(0);
     await expect(price).toBeEnabled();
     expect(await stub.log('Wager/InserteSportBet')).toHaveLength(1);

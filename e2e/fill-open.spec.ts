@@ -61,7 +61,7 @@ test.describe('fill-open wager in the cart', () => {
 
     await stub.answers('Wager/WagerPost', [
       {
-        delayMs: 1500,
+        hold: 'post',
         body: {
           ErrorMsgKey: '',
           ErrorMsg: '',
@@ -80,10 +80,12 @@ test.describe('fill-open wager in the cart', () => {
     // By class: the overlay hides the page from the accessibility tree while the post is out.
     const confirm = step2.locator('.fill-open-confirm');
     await confirm.click();
-    await expect.poll(async () => (await stub.log('Wager/WagerPost')).length).toBe(1);
+    await stub.waitForHeld('post');
     await confirm.dispatchEvent('click');
     await confirm.evaluate((button: HTMLElement) => button.focus());
     await page.keyboard.press('Enter');
+    expect(await stub.log('Wager/WagerPost')).toHaveLength(1);
+    await stub.release('post');
     const tickets = cart(page).locator('.placed-bets.tickets .card-placed-bets');
     await expect(tickets).toHaveCount(1);
     await expect(tickets.locator('.ticket-number')).toHaveText('# Ticket 901');

@@ -19,18 +19,25 @@ export interface LoggedCall {
 
 export interface Fault {
   path: string;
-  mode: 'status' | 'notjson' | 'empty' | 'delay' | 'drop';
+  /** `hold` keeps the call waiting until the test releases its hold, then answers as the route does. */
+  mode: 'status' | 'notjson' | 'empty' | 'delay' | 'drop' | 'hold';
   status?: number;
   delayMs?: number;
+  /** The hold's name (the path when left out). */
+  hold?: string;
   times?: number;
 }
 
-/** One scripted answer of the stub: a status and JSON body, or a raw text body, after an optional delay. */
+/**
+ * One scripted answer of the stub: a status and JSON body, or a raw text body, after an optional
+ * delay, or once the test releases the named hold.
+ */
 export interface ScriptedAnswer {
   status?: number;
   body?: unknown;
   raw?: string;
   delayMs?: number;
+  hold?: string;
 }
 
 /** How the stub's log shows an Authorization header: its form and a fingerprint of the value. */
@@ -58,6 +65,19 @@ export class StubControl {
   /** Queues answers for a path: each call (after its header check) takes the next one. */
   async answers(path: string, answers: ScriptedAnswer[]): Promise<void> {
     await this.request.post(`${STUB}/__stub/answers`, { data: { path, answers } });
+  }
+
+  /** Lets the calls held on `hold` be answered, and every later call on it. */
+  async release(hold: string): Promise<void> {
+    const response = await this.request.post(`${STUB}/__stub/release`, { data: { hold } });
+    expect(response.status(), `release ${hold}`).toBe(204);
+  }
+
+  /** Waits until a call is held on `hold`: the request has reached the back office and waits for its answer. */
+  async waitForHeld(hold: string): Promise<void> {
+    await expect
+      .poll(async () => (await (await this.request.get(`${STUB}/__stub/held`)).json()) as string[])
+      .toContain(hold);
   }
 
   /** Merges a patch into the stub's per-test state, e.g. `{ playerInfo: { DEMO1: { CurrentBalance: 5 } } }`. */

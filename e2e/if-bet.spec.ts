@@ -82,7 +82,7 @@ test('an if-bet: rows, stakes, confirm, and one post however often it is pressed
 
   await stub.answers('Wager/WagerPost', [
     {
-      delayMs: 1500,
+      hold: 'post',
       body: {
         ErrorMsgKey: '',
         ErrorMsg: '',
@@ -107,10 +107,12 @@ test('an if-bet: rows, stakes, confirm, and one post however often it is pressed
   const place = summary.locator('.if-bet-place');
   await place.click();
   // The overlay covers the button: the second tap and the Enter go to it directly.
-  await expect.poll(async () => (await stub.log('Wager/WagerPost')).length).toBe(1);
+  await stub.waitForHeld('post');
   await place.dispatchEvent('click');
   await place.evaluate((button: HTMLElement) => button.focus());
   await page.keyboard.press('Enter');
+  expect(await stub.log('Wager/WagerPost')).toHaveLength(1);
+  await stub.release('post');
   const tickets = page.locator('.placed-bets.tickets .card-placed-bets');
   await expect(tickets).toHaveCount(1);
   await expect(tickets.locator('.ticket-number')).toHaveText('# Ticket 802');

@@ -191,7 +191,7 @@ test('a double press during a slow answer sends one post', async ({ page, stub }
   const form = page.locator('app-parlay-form');
   await expect(form.locator('.multi-line')).toHaveCount(2);
   await overlaysGone(page);
-  await stub.fault({ path: 'Wager/WagerConfirmPost', mode: 'delay', delayMs: 1500, times: 1 });
+  await stub.fault({ path: 'Wager/WagerConfirmPost', mode: 'hold', hold: 'post', times: 1 });
   await form.getByPlaceholder('Risk').pressSequentially('10');
   await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
   await form.locator('button.place-bet').evaluate((button: HTMLButtonElement) => {
@@ -202,6 +202,9 @@ test('a double press during a slow answer sends one post', async ({ page, stub }
     .getByPlaceholder('Risk')
     .press('Enter', { timeout: 2000 })
     .catch(() => undefined);
+  await stub.waitForHeld('post');
+  expect(await stub.log('Wager/WagerConfirmPost')).toHaveLength(1);
+  await stub.release('post');
   await expect(page.locator('.card-placed-bets')).toHaveCount(1);
   expect(await stub.log('Wager/WagerConfirmPost')).toHaveLength(1);
 });

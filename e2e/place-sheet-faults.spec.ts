@@ -109,7 +109,7 @@ test.describe('placing the sheet when something goes wrong', () => {
     stub,
   }) => {
     await stakedSheet(page, stub, '10');
-    await stub.fault({ path: SHEET_POST, mode: 'delay', delayMs: 1500, times: 1 });
+    await stub.fault({ path: SHEET_POST, mode: 'hold', hold: 'post', times: 1 });
     // The overlay takes the focus once it is up: the box is focused after that, not before.
     await page.evaluate(() => {
       const up = new Promise<void>((resolve) =>
@@ -129,6 +129,7 @@ test.describe('placing the sheet when something goes wrong', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('5');
     await expect(parlayRisk).toHaveValue('10');
+    await stub.release('post');
 
     await expect(page.locator('.card-placed-bets')).toHaveCount(3);
     expect(await wagerPosts(stub)).toEqual([SHEET_POST, 'Wager/WagerCompile', 'Wager/WagerConfirmPost']);

@@ -98,7 +98,7 @@ test('a risk typed while the book preferences are seconds late shows, then its w
   page,
   stub,
 }) => {
-  await stub.fault({ path: 'Player/GetBookPreferences', mode: 'delay', delayMs: 5000 });
+  await stub.fault({ path: 'Player/GetBookPreferences', mode: 'hold' });
   await logIn(page);
   await navigateInApp(page, '/backend/bslip/bscar');
   await publishPicks(page, [pick(1, 'Bears', -110)]);
@@ -115,7 +115,8 @@ test('a risk typed while the book preferences are seconds late shows, then its w
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
   expect(await stub.log('Wager/ConfirmAndPostListProcess')).toHaveLength(0);
-  await expect(row.getByPlaceholder('Win')).toHaveValue('90', { timeout: 10000 });
+  await stub.release('Player/GetBookPreferences');
+  await expect(row.getByPlaceholder('Win')).toHaveValue('90');
   await expect(row.getByPlaceholder('Risk')).toHaveValue('100');
   await page.getByRole('button', { name: 'Place bet' }).click();
   await expect(page.locator('.card-placed-bets')).toHaveCount(1);
