@@ -70,7 +70,7 @@ const featureBoundaries = features.map((feature) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['dist/', '.angular/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'blob-report/'] },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -150,6 +150,8 @@ export default tseslint.config(
       // Road helpers (log in, open a page) assert as they go; they run only inside tests.
       'playwright/no-standalone-expect': 'warn',
       'playwright/prefer-web-first-assertions': 'warn',
+      // `visit` (the address table's step) asserts where the page ends and what it shows.
+      'playwright/expect-expect': ['warn', { assertFunctionNames: ['expect', 'visit'] }],
     },
   },
   {

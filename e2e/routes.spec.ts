@@ -151,21 +151,41 @@ const returnTo = (address: string) => (u: URL) =>
   u.pathname === '/home' &&
   decodeURIComponent(u.searchParams.get('returnUrl') ?? '') === decodeURIComponent(address);
 
-test.describe('every address ends on a screen with something on it', () => {
-  test.describe.configure({ timeout: 240_000 });
+/** Where a page ends without a session: the login page with the way back, but for the visitors' page. */
+const withoutSession = (address: string) => (address === VISITOR_PAGE ? VISITOR_PAGE : returnTo(address));
 
-  test('no session, opened directly: the login page, with the way back from a page that needs a player', async ({
-    page,
-    stub,
-  }) => {
-    void stub; // a clean stub: no fault left by an earlier test
-    for (const address of ['', '/home', '/signup']) await visit(page, address, 'direct', /\/(home|signup)$/);
-    for (const address of [...TOP_PAGES, ...BACKEND_PAGES].filter((a) => a !== VISITOR_PAGE)) {
-      await visit(page, address, 'direct', returnTo(address));
+/** The pages that need a player, in rows of a few addresses: each row is a test of its own. */
+const PAGE_GROUPS: string[][] = [TOP_PAGES, ...chunks(BACKEND_PAGES, 8)];
+
+function chunks<T>(list: T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
+  return rows;
+}
+
+const groupName = (addresses: string[]) =>
+  addresses.length === 1 ? addresses[0] : `${addresses[0]} to ${addresses[addresses.length - 1]}`;
+
+test.describe('every address ends on a screen with something on it', () => {
+  test.describe('no session, opened directly', () => {
+    test('the login and sign-up addresses', async ({ page, stub }) => {
+      void stub; // a clean stub: no fault left by an earlier test
+      for (const address of ['', '/home', '/signup'])
+        await visit(page, address, 'direct', /\/(home|signup)$/);
+    });
+
+    for (const group of PAGE_GROUPS) {
+      test(`the login page, with the way back: ${groupName(group)}`, async ({ page, stub }) => {
+        void stub;
+        for (const address of group) await visit(page, address, 'direct', withoutSession(address));
+      });
     }
-    await visit(page, VISITOR_PAGE, 'direct', VISITOR_PAGE);
-    for (const address of [...NO_PAGE, '/backend/plogout']) await visit(page, address, 'direct', '/home');
-    await expect(page.locator('ion-button.login-btn')).toBeVisible();
+
+    test('addresses with no page of their own, and the logout', async ({ page, stub }) => {
+      void stub;
+      for (const address of [...NO_PAGE, '/backend/plogout']) await visit(page, address, 'direct', '/home');
+      await expect(page.locator('ion-button.login-btn')).toBeVisible();
+    });
   });
 
   for (const { mode, remember, how, unknown } of [
@@ -184,20 +204,27 @@ test.describe('every address ends on a screen with something on it', () => {
       unknown: (address: string) => new RegExp(`(${address}|/backend/openbets)$`),
     },
   ] as const) {
-    test(mode, async ({ page, stub }) => {
-      void stub;
-      await logIn(page, remember);
-      for (const address of [...TOP_PAGES, ...BACKEND_PAGES]) {
-        await visit(page, address, how, endsAt(address));
+    test.describe(mode, () => {
+      for (const group of PAGE_GROUPS) {
+        test(`the pages ${groupName(group)}`, async ({ page, stub }) => {
+          void stub;
+          await logIn(page, remember);
+          for (const address of group) await visit(page, address, how, endsAt(address));
+        });
       }
-      for (const address of ['/rules', '/backend', '/backend/bslip'])
-        await visit(page, address, how, LANDING);
-      for (const address of ['/nosuchpage', '/backend/nosuch', '/backend/bslip/nosuch']) {
-        await visit(page, '/backend/openbets', how, '/backend/openbets');
-        await visit(page, address, how, unknown(address));
-      }
-      await visit(page, '/backend/plogout', how, '/home');
-      await expect(page.locator('ion-button.login-btn')).toBeVisible();
+
+      test('addresses with no page of their own, unknown ones, then the logout', async ({ page, stub }) => {
+        void stub;
+        await logIn(page, remember);
+        for (const address of ['/rules', '/backend', '/backend/bslip'])
+          await visit(page, address, how, LANDING);
+        for (const address of ['/nosuchpage', '/backend/nosuch', '/backend/bslip/nosuch']) {
+          await visit(page, '/backend/openbets', how, '/backend/openbets');
+          await visit(page, address, how, unknown(address));
+        }
+        await visit(page, '/backend/plogout', how, '/home');
+        await expect(page.locator('ion-button.login-btn')).toBeVisible();
+      });
     });
   }
 });
