@@ -25,11 +25,12 @@ test.describe('player settings', () => {
 
     await expect(settings.locator('.settings-failed')).toContainText('Time zone');
     await expect(settings.locator('.settings-saved')).toContainText('Line type');
+    // The three updates go out together: which reaches the back office first is not fixed.
     const paths = (await stub.log()).map((c) => c.path).filter((p) => /Update/.test(p));
-    expect(paths).toEqual([
+    expect([...paths].sort()).toEqual([
       'Player/UpdatePlayerLineStyle',
-      'Player/UpdatePlayerTimeZone',
       'Player/UpdatePlayerOptionInitDefault',
+      'Player/UpdatePlayerTimeZone',
     ]);
     const [zone] = await stub.log('Player/UpdatePlayerTimeZone');
     expect(zone.body).toMatchObject({ PlayerInfo: { LineStyle: 'D', IdTimeZone: 4 } });
