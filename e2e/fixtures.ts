@@ -130,11 +130,16 @@ const directiveOf = (report: string): string => report.split(' ')[0];
  * content-security-policy violation it did not declare.
  */
 export const test = base.extend<{ stub: StubControl; consoleErrors: string[]; policyViolations: string[] }>({
-  stub: async ({ request }, use) => {
-    const stub = new StubControl(request);
-    await stub.reset();
-    await use(stub);
-  },
+  // Every test starts on a clean stub, whether it talks to it or not: what an earlier test left in
+  // it (faults, answers, state) must not reach the next, whichever file that comes from.
+  stub: [
+    async ({ request }, use) => {
+      const stub = new StubControl(request);
+      await stub.reset();
+      await use(stub);
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
