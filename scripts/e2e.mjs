@@ -9,7 +9,7 @@
 //   node scripts/e2e.mjs [playwright args...]   E2E_SHARDS=n sets the number of shards
 import { spawn, spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 
 const BLOBS = 'blob-report';
 const LISTS = 'test-results/shard-lists';
@@ -26,8 +26,17 @@ const NETWORK = [
   'ip route add default via 192.0.2.2 dev e2e0',
 ].join(' && ');
 
+/** As root on Debian, installs the `ip` command (iproute2) when it is missing. */
+function ensureIpCommand() {
+  if (spawnSync('ip', ['-V'], { stdio: 'ignore' }).status === 0 || !existsSync('/etc/debian_version')) return;
+  console.log('No "ip" command: installing Debian\'s "iproute2" package for the shards\' namespaces...');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['install', '-y', '-qq', 'iproute2'], { stdio: 'inherit', env });
+}
+
 function namespacesWork() {
   if (process.getuid?.() !== 0) return false;
+  ensureIpCommand();
   const probe = spawnSync('unshare', ['-n', 'sh', '-c', NETWORK], { stdio: 'ignore' });
   return probe.status === 0;
 }
