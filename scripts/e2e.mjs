@@ -31,6 +31,7 @@ function ensureIpCommand() {
   if (spawnSync('ip', ['-V'], { stdio: 'ignore' }).status === 0 || !existsSync('/etc/debian_version')) return;
   console.log('No "ip" command: installing Debian\'s "iproute2" package for the shards\' namespaces...');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
   spawnSync('apt-get', ['install', '-y', '-qq', 'iproute2'], { stdio: 'inherit', env });
 }
 
