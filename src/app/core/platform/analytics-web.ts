@@ -2,7 +2,7 @@ import { EnvironmentInjector, Injector } from '@angular/core';
 
 import { SCRIPT_ROWS } from '../scripts/script-store';
 import { ScriptLoaderService } from '../scripts/script-loader.service';
-import type { AnalyticsClient, AnalyticsSettings } from './analytics';
+import type { AnalyticsClient, AnalyticsSettings } from './analytics-client';
 
 /** Address of the analytics tag; the project's measurement id completes it. */
 export const ANALYTICS_TAG_SRC = 'https://www.googletagmanager.com/gtag/js?id=';

@@ -1,4 +1,5 @@
-import { AnalyticsSettings, LazyWebAnalytics } from './analytics';
+import { LazyWebAnalytics } from './analytics';
+import type { AnalyticsSettings } from './analytics-client';
 
 const settings = (apiKey: string, measurementId: string): AnalyticsSettings => ({
   apiKey,

@@ -1,18 +1,11 @@
 import { EnvironmentInjector, InjectionToken, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
-
-/** The analytics project's web settings (build settings). */
-export type AnalyticsSettings = typeof environment.firebaseConfig;
+import type { AnalyticsClient, AnalyticsSettings } from './analytics-client';
 
 /** Named events with their parameters; nothing else is sent. */
 export interface AnalyticsPlatform {
   /** Never rejects: analytics never changes what the app does. */
-  logEvent(name: string, params: Readonly<Record<string, string>>): Promise<void>;
-}
-
-/** The client a configured web build talks to. */
-export interface AnalyticsClient {
   logEvent(name: string, params: Readonly<Record<string, string>>): Promise<void>;
 }
 
