@@ -178,6 +178,7 @@ export class QuickSignupPage implements OnInit {
   protected readonly _FormConfiguration = this.lookups._FormConfiguration;
   protected readonly needsCountry = this.lookups.needsCountry;
   protected readonly _Countries = this.lookups._Countries;
+  protected readonly countriesFailed = this.lookups.countriesFailed;
   protected readonly _States = this.lookups._States;
   protected readonly _imgCountry = this.lookups._imgCountry;
   protected readonly countryCode = this.lookups.countryCode;
@@ -335,6 +336,10 @@ export class QuickSignupPage implements OnInit {
     this._currentLang = lang;
     clearTimeout(this.languageTimer);
     this.languageTimer = setTimeout(() => this.data.changeLanguage(lang), LANGUAGE_DELAY_MS);
+  }
+
+  protected retryCountries(): void {
+    this.lookups.retryCountries();
   }
 
   /** Bound to a change of the country choice. */
