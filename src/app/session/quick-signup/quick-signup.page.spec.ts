@@ -423,6 +423,11 @@ describe('QuickSignupPage', () => {
         submit();
         await time(100)();
         expect(sent()).toHaveLength(0);
+        // The wait shows: the button is busy, and a second press adds nothing.
+        const button = host.querySelector('ion-button.signup-btn')!;
+        expect(button.textContent?.trim()).toBe('Generics.Loading');
+        expect(button.getAttribute('aria-busy')).toBe('true');
+        submit();
         then(data);
         await time(wait)();
         expect(sent()).toHaveLength(1);
