@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { EMPTY, NEVER, Observable, of, throwError } from 'rxjs';
 
 import { BackOfficeError } from '../../core/http';
 import type { PlayerDto } from '../../core/models';
@@ -29,6 +29,7 @@ describe('PlayerSettingsPage', () => {
   let player: PlayerDto;
   let data: DataService;
   let dismissals: number;
+  let zones: () => Observable<unknown>;
 
   const answer =
     (name: string) =>
@@ -46,11 +47,7 @@ describe('PlayerSettingsPage', () => {
           useValue: {
             GetConfig: () => of(null),
             GetPlayerInfo: () => of({ IdLanguage: 0, LineStyle: 'E', IdTimeZone: 1, PitcherDefault: 0 }),
-            GetTimeZones: () =>
-              of([
-                { IdTimeZone: 1, TimeZoneDesc: 'A' },
-                { IdTimeZone: 4, TimeZoneDesc: 'B' },
-              ]),
+            GetTimeZones: () => zones(),
             UpdateLanguage: answer('language'),
             UpdateLineStyle: answer('lineStyle'),
             UpdateTimeZone: answer('timeZone'),
@@ -132,6 +129,11 @@ describe('PlayerSettingsPage', () => {
     calls = [];
     dismissals = 0;
     answers = {};
+    zones = () =>
+      of([
+        { IdTimeZone: 1, TimeZoneDesc: 'A' },
+        { IdTimeZone: 4, TimeZoneDesc: 'B' },
+      ]);
     fallback = [];
     role = 'confirm';
     disabled = () => of(true);
@@ -161,14 +163,26 @@ describe('PlayerSettingsPage', () => {
     expect(published).toEqual(['E', 'D']);
   });
 
-  it('an update answered with no value, the failure of those calls, is named as not saved', async () => {
-    answers = { pitcher: () => of(null), startRoute: () => of(null) };
+  // Each update's answer is not read: whatever the back office answers, the update was stored.
+  // Only a failed exchange (its empty answer carries the failure) is not.
+  it.each<[string, 'saved' | 'failed', () => Observable<unknown>]>([
+    ['an empty body', 'saved', () => EMPTY],
+    ['null', 'saved', () => of(null)],
+    ['false', 'saved', () => of(false)],
+    ['true', 'saved', () => of(true)],
+    ['the text "1"', 'saved', () => of('1')],
+    ['the number 1', 'saved', () => of(1)],
+    ['the failure of the exchange', 'failed', failedRecord],
+  ])('updates answered with %s are read alike: %s', async (_case, outcome, given) => {
+    answers = { lineStyle: given, pitcher: given, startRoute: given };
     entered();
+    ui().choose('PlayerSettings.LineType', 'D');
     ui().choose('PlayerSettings.playerPitcherDef', 2);
     await save();
-    expect(calls).toEqual(['pitcher', 'startRoute']);
-    expect(saved()).toEqual([]);
-    expect(failed()).toEqual(['PlayerSettings.playerPitcherDef', 'PlayerSettings.StartRoute']);
+    expect(calls).toEqual(['lineStyle', 'pitcher', 'startRoute']);
+    const all = ['PlayerSettings.LineType', 'PlayerSettings.playerPitcherDef', 'PlayerSettings.StartRoute'];
+    expect(saved()).toEqual(outcome === 'saved' ? all : []);
+    expect(failed()).toEqual(outcome === 'failed' ? all : []);
   });
 
   it('an update still unanswered after 30 s takes the overlay away and is named as not confirmed', async () => {

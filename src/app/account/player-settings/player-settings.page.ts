@@ -32,7 +32,6 @@ import type {
 } from '../../core/models';
 import { BIOMETRIC } from '../../core/platform/biometric';
 import { exchangeFailure } from '../../core/services/endpoint-call';
-import { Endpoint, PLAYER_ENDPOINTS } from '../../core/services/endpoints';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
@@ -60,15 +59,6 @@ export const LOGOUT = '/backend/plogout';
 export const SAVE_LIMIT_MS = 30_000;
 const LATE = Symbol('late');
 type Outcome = { ok: boolean; value?: unknown } | typeof LATE;
-/** The call of each update: its error style tells how a failure answers. */
-const STEP_CALLS: Record<SaveStepName, Endpoint> = {
-  language: PLAYER_ENDPOINTS.UpdateLanguage,
-  lineStyle: PLAYER_ENDPOINTS.UpdateLineStyle,
-  timeZone: PLAYER_ENDPOINTS.UpdateTimeZone,
-  pitcher: PLAYER_ENDPOINTS.UpdatePlayerPitcherDefault,
-  startRoute: PLAYER_ENDPOINTS.UpdatePlayerOptionInitDefault,
-};
-
 const STEP_KEYS: Record<SaveStepName, string> = {
   language: 'Generics.Language',
   lineStyle: 'PlayerSettings.LineType',
@@ -275,12 +265,12 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
         steps.map((step) => Promise.race([firstAnswer(this.send(step, player, credentials)), limit])),
       );
       clearTimeout(timer);
-      const keys = (kept: (outcome: Outcome, step: SaveStep) => boolean) =>
-        steps.filter((step, i) => kept(outcomes[i], step)).map((step) => STEP_KEYS[step.name]);
-      const done = steps.filter((step, i) => succeeded(outcomes[i], step));
+      const keys = (kept: (outcome: Outcome) => boolean) =>
+        steps.filter((_step, i) => kept(outcomes[i])).map((step) => STEP_KEYS[step.name]);
+      const done = steps.filter((step, i) => succeeded(outcomes[i]));
       this._PlayerInfo = afterSave(this._PlayerInfo, done);
       this.saved.set(done.map((step) => STEP_KEYS[step.name]));
-      this.failed.set(keys((outcome, step) => outcome !== LATE && !succeeded(outcome, step)));
+      this.failed.set(keys((outcome) => outcome !== LATE && !succeeded(outcome)));
       this.unconfirmed.set(keys((outcome) => outcome === LATE));
       const lineStyle = outcomes[steps.findIndex((step) => step.name === 'lineStyle')];
       await this.afterSaved(
@@ -404,10 +394,10 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
   }
 }
 
-/** An update was stored: the back office answered, and not with the failure its call gives. */
-function succeeded(outcome: Outcome | undefined, step: SaveStep): boolean {
-  if (!outcome || outcome === LATE || !outcome.ok || exchangeFailure(outcome.value)) return false;
-  // Calls of the null-answer style fail with no value at all.
-  if (STEP_CALLS[step.name].errorStyle !== 'nullAnswer') return true;
-  return outcome.value !== null && outcome.value !== undefined;
+/**
+ * An update was stored: the back office answered, whatever it answered (the updates' answers are
+ * not read). A failed exchange answers with the empty record that carries its failure.
+ */
+function succeeded(outcome: Outcome | undefined): boolean {
+  return !!outcome && outcome !== LATE && outcome.ok && !exchangeFailure(outcome.value);
 }
