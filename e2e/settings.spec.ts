@@ -61,6 +61,24 @@ test.describe('player settings', () => {
     allowFailedLoads(consoleErrors, 'Player/UpdatePlayerPitcherDefault');
   });
 
+  test('time zones that did not come say so, and can be asked again', async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
+    await stub.answers('Player/GetTimeZones', [{ status: 500, body: {} }]);
+    await logIn(page);
+    await navigateInApp(page, '/backend/psettings');
+    const settings = page.locator('app-player-settings');
+    await expect(settings.getByRole('alert')).toHaveText('The time zones could not be loaded.');
+
+    await settings.getByRole('button', { name: 'Try again' }).click();
+    await expect(settings.locator('ion-select.settings-time-zone')).toHaveJSProperty('value', 1);
+    await expect(settings.getByRole('alert')).toHaveCount(0);
+    await expect(settings.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    allowFailedLoads(consoleErrors, 'Player/GetTimeZones');
+  });
+
   test('a language change logs out', async ({ page, stub }) => {
     await logIn(page);
     await navigateInApp(page, '/backend/psettings');

@@ -30,6 +30,7 @@ describe('PlayerSettingsPage', () => {
   let data: DataService;
   let dismissals: number;
   let zones: () => Observable<unknown>;
+  let zoneReads: number;
 
   const answer =
     (name: string) =>
@@ -46,8 +47,14 @@ describe('PlayerSettingsPage', () => {
           provide: PlayerService,
           useValue: {
             GetConfig: () => of(null),
-            GetPlayerInfo: () => of({ IdLanguage: 0, LineStyle: 'E', IdTimeZone: 1, PitcherDefault: 0 }),
-            GetTimeZones: () => zones(),
+            GetPlayerInfo: () =>
+              of({
+                IdLanguage: 0,
+                LineStyle: 'E',
+                IdTimeZone: 1,
+                PitcherDefault: 0,
+              }),
+            GetTimeZones: () => (zoneReads++, zones()),
             UpdateLanguage: answer('language'),
             UpdateLineStyle: answer('lineStyle'),
             UpdateTimeZone: answer('timeZone'),
@@ -61,7 +68,11 @@ describe('PlayerSettingsPage', () => {
         },
         {
           provide: CREDENTIAL_STORE,
-          useValue: { save: async () => undefined, load: async () => null, clear: async () => undefined },
+          useValue: {
+            save: async () => undefined,
+            load: async () => null,
+            clear: async () => undefined,
+          },
         },
         {
           provide: LoadingService,
@@ -73,20 +84,32 @@ describe('PlayerSettingsPage', () => {
         },
         {
           provide: NoticationService,
-          useValue: { ErrorAlert: async (text: string) => void calls.push('alert ' + text) },
+          useValue: {
+            ErrorAlert: async (text: string) => void calls.push('alert ' + text),
+          },
         },
         provideTranslateService({ fallbackLang: 'en' }),
         {
           provide: NavController,
-          useValue: { navigateForward: async (url: string) => (calls.push('go ' + url), true) },
+          useValue: {
+            navigateForward: async (url: string) => (calls.push('go ' + url), true),
+          },
         },
         {
           provide: AlertController,
           useValue: {
-            create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role }) }),
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: async () => ({ role }),
+            }),
           },
         },
-        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async () => ({ present: async () => undefined }),
+          },
+        },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -128,6 +151,7 @@ describe('PlayerSettingsPage', () => {
   beforeEach(() => {
     calls = [];
     dismissals = 0;
+    zoneReads = 0;
     answers = {};
     zones = () =>
       of([
@@ -150,7 +174,10 @@ describe('PlayerSettingsPage', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('names the update that failed, keeps its value for the next save, and republishes a saved line type', async () => {
-    answers = { timeZone: failedRecord, lineStyle: () => of({ LineStyle: 'D' }) };
+    answers = {
+      timeZone: failedRecord,
+      lineStyle: () => of({ LineStyle: 'D' }),
+    };
     entered();
     const published: unknown[] = [];
     data.UserSession.subscribe((p) => published.push(p?.LineStyle));
@@ -183,6 +210,25 @@ describe('PlayerSettingsPage', () => {
     const all = ['PlayerSettings.LineType', 'PlayerSettings.playerPitcherDef', 'PlayerSettings.StartRoute'];
     expect(saved()).toEqual(outcome === 'saved' ? all : []);
     expect(failed()).toEqual(outcome === 'failed' ? all : []);
+  });
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['unanswered (a time-out completes with no list)', () => EMPTY],
+    ['answered with no list', () => of({ Message: 'x' })],
+  ])('time zones %s: the page says so, and trying again loads them', async (_case, given) => {
+    zones = given;
+    entered();
+    await nextTask();
+    expect(ui().text()).toContain('PlayerSettings.TimeZonesLoadError');
+    zones = () => of([{ IdTimeZone: 1, TimeZoneDesc: 'A' }]);
+    ui().press('Generics.TryAgain');
+    await nextTask();
+    expect(ui().text()).not.toContain('PlayerSettings.TimeZonesLoadError');
+    expect(ui().buttons()).not.toContain('Generics.TryAgain');
+    expect(zoneReads).toBe(2);
+    // The player's own zone is chosen once the list is in, so a save sends no zone change.
+    await save();
+    expect(calls).toEqual(['startRoute']);
   });
 
   it('an update still unanswered after 30 s takes the overlay away and is named as not confirmed', async () => {

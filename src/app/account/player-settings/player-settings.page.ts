@@ -126,6 +126,8 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
   protected readonly rememberMe = signal(false);
   protected readonly fingerPrint = signal(false);
   protected readonly loadFailed = signal(false);
+  /** The time-zone list did not come (a failure or a time-out gives none). */
+  protected readonly zonesFailed = signal(false);
   protected readonly saving = signal(false);
   /** Translation keys of the updates of the last save that were stored, and of those that failed. */
   protected readonly saved = signal<string[]>([]);
@@ -196,14 +198,26 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
     const credentials = this.credentials();
     if (!credentials) return;
     void this.loading.present();
-    const call = this.playerService.GetTimeZones(this.base, credentials).subscribe((list) => {
-      const zones = Array.isArray(list) ? list.filter((zone) => zone && typeof zone === 'object') : [];
-      this._TimeZoneList.set(zones);
-      const current = zones.find((zone) => String(zone.IdTimeZone) === String(this._PlayerInfo.IdTimeZone));
-      this._TimeZoneSelected.set(current ? current.IdTimeZone : null);
+    this.zonesFailed.set(false);
+    let listed = false;
+    const call = this.playerService.GetTimeZones(this.base, credentials).subscribe({
+      next: (list) => {
+        listed = Array.isArray(list);
+        const zones = listed ? list.filter((zone) => zone && typeof zone === 'object') : [];
+        this._TimeZoneList.set(zones);
+        const current = zones.find((zone) => String(zone.IdTimeZone) === String(this._PlayerInfo.IdTimeZone));
+        this._TimeZoneSelected.set(current ? current.IdTimeZone : null);
+      },
+      complete: () => this.zonesFailed.set(!listed),
     });
     call.add(() => void this.loading.dismiss());
     this.entry.hold(call);
+  }
+
+  /** Reads again what failed to load: the figures (and with them the time zones), or the zones. */
+  protected retryLoad(): void {
+    if (this.loadFailed()) this.GetPlayerInfo();
+    else this.GetTimeZones();
   }
 
   async BiometricAuthenticationVerification(): Promise<void> {
