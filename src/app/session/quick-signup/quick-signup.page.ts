@@ -12,6 +12,7 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -111,6 +112,7 @@ const LOCATION_WAIT_MS = 5000;
     IonText,
     IonTitle,
     IonToolbar,
+    NgTemplateOutlet,
     TranslatePipe,
   ],
   templateUrl: './quick-signup.page.html',
