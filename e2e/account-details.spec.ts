@@ -54,6 +54,26 @@ test.describe('account details', () => {
     expect(save.body).toMatchObject({ State: { State: 'Jalisco' }, DateOfBirth: '1990-05-17T00:00:00.000Z' });
   });
 
+  test('a details read answered with nothing or a list says it could not load them, and loads them again', async ({
+    page,
+    stub,
+  }) => {
+    await stub.answers('Player/GetPlayerInfoDetails', [{ raw: '' }, { body: [] }]);
+    await logIn(page);
+    await navigateInApp(page, '/backend/playerInfo');
+    const info = page.locator('app-player-info');
+    const failure = info.getByRole('alert');
+    await expect(failure).toHaveText('Your details could not be loaded.');
+    await info.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure).toHaveText('Your details could not be loaded.');
+    await expect(info.locator('ion-input[name="City"]')).toHaveCount(0);
+    await info.getByRole('button', { name: 'Try again' }).click();
+    await expect(info.locator('ion-input[name="City"]')).toHaveJSProperty('value', 'Austin');
+    await expect(failure).toHaveCount(0);
+    await expect(page.locator('ion-toast', { hasText: 'could not be saved' })).toHaveCount(0);
+    expect(await stub.log('Player/GetPlayerInfoDetails')).toHaveLength(3);
+  });
+
   test('a refused save reloads the stored details and says so', async ({ page, stub }) => {
     await logIn(page);
     await navigateInApp(page, '/backend/playerInfo');

@@ -79,7 +79,58 @@ test.describe('weekly history', () => {
     await chooseInSelect(history.locator('ion-select.history-week'), '2 weeks ago');
     await expect(history.locator('.history-week-card')).toContainText('2026-12-21 a 2026-12-27');
     const calls = await stub.log('Player/GetPlayerHistory');
-    expect(calls.map((c) => (c.body as { Week: unknown }).Week)).toEqual([0, 2]);
+    // The first load asks for the number 0, a picked week for the option's value as a text.
+    expect(calls.map((c) => (c.body as { Week: unknown }).Week)).toEqual([0, '2']);
+  });
+
+  test('a slow read of another week marks the figures as loading until its answer comes', async ({
+    page,
+    stub,
+  }) => {
+    const LAST_WEEK = { ...WEEK, StartDate: '2026-12-28', EndDate: '2027-01-03', Bal8: 1000 };
+    await stub.answers('Player/GetPlayerHistory', [{ body: WEEK }, { body: LAST_WEEK, delayMs: 7000 }]);
+    await logIn(page);
+    await navigateInApp(page, '/backend/phistory');
+    const history = page.locator('app-player-history');
+    const figures = history.locator('.history-figures');
+    const loadingMark = history.getByRole('status').filter({ hasText: 'Loading' });
+    await expect(history.locator('.history-week-card')).toContainText('2027-01-04');
+    await expect(loadingMark).toHaveCount(0);
+
+    await chooseInSelect(history.locator('ion-select.history-week'), 'Last week');
+    // Past the overlay's own limit, this week's figures are still marked as not the chosen week's.
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6500 });
+    await expect(history.locator('.history-week-card')).toContainText('2027-01-04');
+    await expect(figures).toHaveAttribute('aria-busy', 'true');
+    await expect(loadingMark).toBeVisible();
+
+    await expect(history.locator('.history-week-card')).toContainText('2026-12-28 a 2027-01-03', {
+      timeout: 5000,
+    });
+    await expect(loadingMark).toHaveCount(0);
+    await expect(figures).toHaveAttribute('aria-busy', 'false');
+  });
+
+  test('a failed first read keeps the week selector and offers to try again', async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
+    await stub.answers('Player/GetPlayerHistory', [{ status: 500, body: {} }, { body: WEEK }]);
+    await logIn(page);
+    await navigateInApp(page, '/backend/phistory');
+    const history = page.locator('app-player-history');
+    await expect(history.getByRole('alert')).toHaveText('The history could not be loaded. Please try again.');
+    await expect(history.locator('ion-select.history-week')).toBeVisible();
+
+    await history.getByRole('button', { name: 'Try again' }).click();
+    await expect(history.locator('.history-week-card')).toContainText('2027-01-04');
+    await expect(history.getByRole('alert')).toHaveCount(0);
+    await expect(history.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    const calls = await stub.log('Player/GetPlayerHistory');
+    expect(calls.map((c) => (c.body as { Week: unknown }).Week)).toEqual([0, 0]);
+    allowFailedLoads(consoleErrors, 'Player/GetPlayerHistory');
   });
 
   test('a failed read of another week keeps the week shown, in the selector too, and says so', async ({

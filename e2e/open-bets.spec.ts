@@ -92,6 +92,23 @@ test.describe('open bets', () => {
     await expect.poll(async () => (await stub.log('AllianzGame/activeWager')).length).toBe(1);
   });
 
+  test('a list still loading says so, then shows the wagers', async ({ page, stub }) => {
+    await stub.state({ openBets: { [NAME]: [STRAIGHT] } });
+    await stub.fault({ path: 'Player/GetOpenBets', mode: 'delay', delayMs: 7000, times: 1 });
+    await logIn(page);
+    await navigateInApp(page, '/backend/openbets');
+    const openBets = page.locator('app-open-bets');
+    const loadingMark = openBets.getByRole('status').filter({ hasText: 'Loading' });
+    // Past the overlay's own limit the page still tells a list on its way from an empty one.
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6500 });
+    await expect(openBets.locator('ion-card.open-bet')).toHaveCount(0);
+    await expect(loadingMark).toBeVisible();
+
+    await expect(openBets.locator('ion-card.open-bet')).toHaveCount(1, { timeout: 5000 });
+    await expect(loadingMark).toHaveCount(0);
+  });
+
   test('a parlay is calculated and paid out once: dialog, toast, card gone, figures read again', async ({
     page,
     stub,

@@ -37,6 +37,49 @@ test.describe('player settings', () => {
     allowFailedLoads(consoleErrors, 'Player/UpdatePlayerTimeZone');
   });
 
+  test('updates answered with an empty body or null are saved; a failed one is not', async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
+    await stub.answers('Player/UpdatePlayerPitcherDefault', [{ raw: '' }, { status: 500, body: {} }]);
+    await stub.answers('Player/UpdatePlayerOptionInitDefault', [{ body: null }, { raw: '' }]);
+    await logIn(page);
+    await navigateInApp(page, '/backend/psettings');
+    const settings = page.locator('app-player-settings');
+    await expect(settings.locator('ion-select.settings-time-zone')).toHaveJSProperty('value', 1);
+
+    await choose(page, 'settings-pitcher', 'Home');
+    await settings.locator('ion-button.settings-save').click();
+    await expect(settings.locator('.settings-saved')).toHaveText(/Saved:\s*Pitcher default,\s*Start page/);
+    await expect(settings.locator('.settings-failed')).toHaveCount(0);
+
+    // Another pitcher default, whose update fails this time.
+    await choose(page, 'settings-pitcher', 'Listed');
+    await settings.locator('ion-button.settings-save').click();
+    await expect(settings.locator('.settings-failed')).toContainText('Pitcher default');
+    await expect(settings.locator('.settings-saved')).toHaveText(/Saved:\s*Start page$/);
+    allowFailedLoads(consoleErrors, 'Player/UpdatePlayerPitcherDefault');
+  });
+
+  test('time zones that did not come say so, and can be asked again', async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
+    await stub.answers('Player/GetTimeZones', [{ status: 500, body: {} }]);
+    await logIn(page);
+    await navigateInApp(page, '/backend/psettings');
+    const settings = page.locator('app-player-settings');
+    await expect(settings.getByRole('alert')).toHaveText('The time zones could not be loaded.');
+
+    await settings.getByRole('button', { name: 'Try again' }).click();
+    await expect(settings.locator('ion-select.settings-time-zone')).toHaveJSProperty('value', 1);
+    await expect(settings.getByRole('alert')).toHaveCount(0);
+    await expect(settings.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    allowFailedLoads(consoleErrors, 'Player/GetTimeZones');
+  });
+
   test('a language change logs out', async ({ page, stub }) => {
     await logIn(page);
     await navigateInApp(page, '/backend/psettings');

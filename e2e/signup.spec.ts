@@ -180,6 +180,25 @@ test.describe('quick sign-up road', () => {
     allowFailedLoads(consoleErrors, 'getCurrenciesBySiteDomainCountry');
   });
 
+  test('not located, a failed country list says so and can be asked again', async ({
+    page,
+    stub,
+    consoleErrors,
+  }) => {
+    await page.goto('/home');
+    await expect(page.locator('img.logoSite')).toBeVisible();
+    await stub.answers('SignUpAdministrator/getCountryForSignUp', [{ status: 500, body: {} }]);
+    await page.goto('/signup');
+    await expect(page.getByRole('alert')).toHaveText('The countries could not be loaded. Please try again.');
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await chooseCountry(page, 'United States');
+    await expect(page.locator('form.signup-form')).toBeVisible();
+    expect(await stub.log('SignUpAdministrator/getCountryForSignUp')).toHaveLength(2);
+    allowFailedLoads(consoleErrors, 'getCountryForSignUp');
+  });
+
   test('the house rules open from the terms box; the demo site has none', async ({ page, stub }) => {
     await stub.reset();
     await openSignup(page);

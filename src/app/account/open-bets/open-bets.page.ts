@@ -12,6 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -81,6 +82,7 @@ const isResponse = (answer: unknown): answer is EarlyPayOutGenericResponse =>
     IonGrid,
     IonIcon,
     IonRow,
+    IonSpinner,
     ReplacePipe,
     TranslatePipe,
   ],
@@ -99,6 +101,8 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
 
   protected readonly OpenBetList = signal<OpenBetItem[]>([]);
   protected readonly listFailed = signal(false);
+  /** The list request is out: an empty list is not yet "no open bets". */
+  protected readonly listLoading = signal(false);
   protected readonly _EarlyPayOutAccess = signal<EarlyPayOutAccess | null>(null);
   protected readonly _PreMatchEpoAccess = signal<EarlyPayOutPrematchConfigByPlayer | null>(null);
   protected readonly busy = new BusyKeys();
@@ -134,6 +138,7 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.entry.leave();
+    this.listLoading.set(false);
   }
 
   private credentials(): AuthenticationDto | null {
@@ -147,6 +152,7 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
     const credentials = this.credentials();
     if (!player || !credentials) return;
     const generation = this.entry.calls.next();
+    this.listLoading.set(true);
     void this.loading.present();
     let answered = false;
     const request = this.playerService
@@ -169,7 +175,10 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
           if (this.entry.calls.isCurrent(generation)) this.listFailed.set(true);
         },
       });
-    request.add(() => void this.loading.dismiss());
+    request.add(() => {
+      if (this.entry.calls.isCurrent(generation)) this.listLoading.set(false);
+      void this.loading.dismiss();
+    });
     this.entry.hold(request);
   }
 

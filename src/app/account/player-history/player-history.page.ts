@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -7,6 +8,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { pageEntry } from '../../core/flow/page-entry';
@@ -28,14 +30,17 @@ import {
 
 /**
  * The player's weekly history: a week chosen in the selector (this week up to seven back), its
- * weekly summary and one day's entries. Only the answer of the latest request is shown; a failed
- * read keeps the week shown before (the selector goes back to it) and says so, and an empty
- * answer says there is no data and shows no figures. The selector stays while either is shown.
+ * weekly summary and one day's entries. Only the answer of the latest request is shown; while a
+ * read is out the figures on screen are marked as loading. A failed read keeps the week shown
+ * before (the selector goes back to it) and says so; with nothing shown yet it offers to try
+ * again. An empty answer says there is no data and shows no figures. The selector stays
+ * throughout.
  */
 @Component({
   selector: 'app-player-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IonButton,
     IonCard,
     IonCardContent,
     IonCardHeader,
@@ -43,6 +48,7 @@ import {
     IonContent,
     IonSelect,
     IonSelectOption,
+    IonSpinner,
     TranslatePipe,
   ],
   templateUrl: './player-history.page.html',
@@ -59,6 +65,10 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
   protected readonly _day = signal(0);
   protected readonly _noData = signal(false);
   protected readonly loadFailed = signal(false);
+  /** A read is out: what is on screen may belong to another week than the selector's. */
+  protected readonly reading = signal(false);
+  /** Nothing was ever shown: the failure offers to read again. */
+  protected readonly nothingShown = signal(true);
 
   protected readonly weekOptions = WEEK_OPTIONS;
   protected readonly dayNames = DAY_NAMES;
@@ -77,8 +87,13 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
     return history && details ? { details, ...dayBalances(history, this._day(), details) } : null;
   });
 
-  /** The week whose figures, or whose "no data" message, are on screen. */
-  private shownWeek: number | null = null;
+  /**
+   * The week as the request carries it: the number 0 until the player picks one, then the
+   * selector's value as a text.
+   */
+  private requestedWeek: number | string = 0;
+  /** The week whose figures, or whose "no data" message, are on screen, as it was asked for. */
+  private shownWeek: number | string | null = null;
   _currentUser: PlayerDto | null = null;
   private base = '';
   private readonly entry = pageEntry(() => this.playerService.GetConfig());
@@ -95,12 +110,19 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
 
   ionViewWillLeave(): void {
     this.entry.leave();
+    this.reading.set(false);
   }
 
   protected weekChosen(value: unknown): void {
     const week = Number(value);
     if (!Number.isInteger(week) || week < 0 || week >= WEEK_OPTIONS.length) return;
     this._WeekSelected.set(week);
+    this.requestedWeek = String(week);
+    this.GetPlayerHistory();
+  }
+
+  /** Reads the week in the selector again after a failure. */
+  protected retry(): void {
     this.GetPlayerHistory();
   }
 
@@ -109,8 +131,9 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
     const credentials = sessionCredentials(player);
     if (!player || !credentials) return;
     const generation = this.entry.calls.next();
-    const week = this._WeekSelected();
+    const week = this.requestedWeek;
     const request = { IdPlayer: player.IdPlayer ?? 0, Week: week, IdCall: player.IdCall };
+    this.reading.set(true);
     void this.loading.present();
     let answered = false;
     const call = this.playerService.GetPlayerHistory(this.base, request, credentials).subscribe({
@@ -125,17 +148,21 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
         if (this.entry.calls.isCurrent(generation)) this.failed();
       },
     });
-    call.add(() => void this.loading.dismiss());
+    call.add(() => {
+      if (this.entry.calls.isCurrent(generation)) this.reading.set(false);
+      void this.loading.dismiss();
+    });
     this.entry.hold(call);
   }
 
   /** What is on screen always belongs to the week in the selector. */
-  private apply(week: number, answer: PlayerHistoryDto | null): void {
+  private apply(week: number | string, answer: PlayerHistoryDto | null): void {
     if (answer && typeof answer === 'object' && exchangeFailure(answer)) {
       this.failed();
       return;
     }
     this.loadFailed.set(false);
+    this.nothingShown.set(false);
     this.shownWeek = week;
     if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
       // No figures of another week stay under the message.
@@ -152,7 +179,9 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
   /** A failed read keeps what is shown, and the selector goes back to its week. */
   private failed(): void {
     this.loadFailed.set(true);
-    if (this.shownWeek !== null) this._WeekSelected.set(this.shownWeek);
+    if (this.shownWeek === null) return;
+    this.requestedWeek = this.shownWeek;
+    this._WeekSelected.set(Number(this.shownWeek));
   }
 
   ShowDayInfo(day: number): void {

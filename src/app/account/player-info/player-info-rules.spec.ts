@@ -96,12 +96,16 @@ describe('the form messages', () => {
     expect(formMessages({ ...FULL, ...change }, validBirth)).toEqual({ messages, blocks });
   });
 
+  // Only the text "1" means saved; anything else, the number 1 included, is a refusal.
   it.each<[unknown, boolean]>([
     ['1', true],
-    [1, true],
-    ['0', false],
-    [true, false],
+    [1, false],
+    [undefined, false],
     [null, false],
+    [false, false],
+    [true, false],
+    ['0', false],
+    [' 1', false],
   ])('the save answer %j stored the details: %s', (answer, saved) => {
     expect(detailsSaved(answer)).toBe(saved);
   });

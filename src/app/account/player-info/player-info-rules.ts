@@ -91,5 +91,5 @@ export function formMessages(
   return { messages, blocks: !!messages.City || !!messages.Zip };
 }
 
-/** The details were stored: 1, as a number or a text. */
-export const detailsSaved = (answer: unknown): boolean => answer === 1 || answer === '1';
+/** The details were stored: the text "1" and nothing else (the number 1 is a refusal). */
+export const detailsSaved = (answer: unknown): boolean => answer === '1';

@@ -83,6 +83,8 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
   protected readonly loadData = signal(false);
   protected readonly loadUpdate = signal(false);
   protected readonly submitted = signal(false);
+  /** The last read of the details brought none: the page says so and offers to read again. */
+  protected readonly loadFailed = signal(false);
 
   _currentUser: PlayerDto | null = null;
   private base = '';
@@ -122,19 +124,24 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
     const credentials = sessionCredentials(player);
     if (!player || !credentials) return;
     this.loadData.set(true);
+    this.loadFailed.set(false);
     const outcome = await firstAnswer(
       this.playerService.GetPlayerInfoDetails(this.base, { IdPlayer: player.IdPlayer ?? 0 }, credentials),
     );
     this.loadData.set(false);
-    if (!outcome.ok) return;
-    const details = outcome.value;
+    const details = outcome.ok ? outcome.value : null;
+    // A failure, an empty answer or one that is no record: a read, so it is no save that failed.
     if (!details || typeof details !== 'object' || Array.isArray(details)) {
-      void this.notication.SetMsjError('PlayerInfo.msjError');
+      this.loadFailed.set(true);
       return;
     }
     this._PlayerInfo.set(details);
     this.SetDate();
     await this.GetCountries();
+  }
+
+  protected retry(): void {
+    void this.GetPlayerInfo();
   }
 
   /** Splits the date of birth (a UTC calendar date) into the three selects. */

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { EMPTY, NEVER, Observable, of, throwError } from 'rxjs';
 
 import { BackOfficeError } from '../../core/http';
 import type { PlayerDto } from '../../core/models';
@@ -29,6 +29,8 @@ describe('PlayerSettingsPage', () => {
   let player: PlayerDto;
   let data: DataService;
   let dismissals: number;
+  let zones: () => Observable<unknown>;
+  let zoneReads: number;
 
   const answer =
     (name: string) =>
@@ -45,12 +47,14 @@ describe('PlayerSettingsPage', () => {
           provide: PlayerService,
           useValue: {
             GetConfig: () => of(null),
-            GetPlayerInfo: () => of({ IdLanguage: 0, LineStyle: 'E', IdTimeZone: 1, PitcherDefault: 0 }),
-            GetTimeZones: () =>
-              of([
-                { IdTimeZone: 1, TimeZoneDesc: 'A' },
-                { IdTimeZone: 4, TimeZoneDesc: 'B' },
-              ]),
+            GetPlayerInfo: () =>
+              of({
+                IdLanguage: 0,
+                LineStyle: 'E',
+                IdTimeZone: 1,
+                PitcherDefault: 0,
+              }),
+            GetTimeZones: () => (zoneReads++, zones()),
             UpdateLanguage: answer('language'),
             UpdateLineStyle: answer('lineStyle'),
             UpdateTimeZone: answer('timeZone'),
@@ -64,7 +68,11 @@ describe('PlayerSettingsPage', () => {
         },
         {
           provide: CREDENTIAL_STORE,
-          useValue: { save: async () => undefined, load: async () => null, clear: async () => undefined },
+          useValue: {
+            save: async () => undefined,
+            load: async () => null,
+            clear: async () => undefined,
+          },
         },
         {
           provide: LoadingService,
@@ -76,20 +84,32 @@ describe('PlayerSettingsPage', () => {
         },
         {
           provide: NoticationService,
-          useValue: { ErrorAlert: async (text: string) => void calls.push('alert ' + text) },
+          useValue: {
+            ErrorAlert: async (text: string) => void calls.push('alert ' + text),
+          },
         },
         provideTranslateService({ fallbackLang: 'en' }),
         {
           provide: NavController,
-          useValue: { navigateForward: async (url: string) => (calls.push('go ' + url), true) },
+          useValue: {
+            navigateForward: async (url: string) => (calls.push('go ' + url), true),
+          },
         },
         {
           provide: AlertController,
           useValue: {
-            create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role }) }),
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: async () => ({ role }),
+            }),
           },
         },
-        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        {
+          provide: ToastController,
+          useValue: {
+            create: async () => ({ present: async () => undefined }),
+          },
+        },
       ],
     });
     const translate = TestBed.inject(TranslateService);
@@ -131,7 +151,13 @@ describe('PlayerSettingsPage', () => {
   beforeEach(() => {
     calls = [];
     dismissals = 0;
+    zoneReads = 0;
     answers = {};
+    zones = () =>
+      of([
+        { IdTimeZone: 1, TimeZoneDesc: 'A' },
+        { IdTimeZone: 4, TimeZoneDesc: 'B' },
+      ]);
     fallback = [];
     role = 'confirm';
     disabled = () => of(true);
@@ -148,7 +174,10 @@ describe('PlayerSettingsPage', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('names the update that failed, keeps its value for the next save, and republishes a saved line type', async () => {
-    answers = { timeZone: failedRecord, lineStyle: () => of({ LineStyle: 'D' }) };
+    answers = {
+      timeZone: failedRecord,
+      lineStyle: () => of({ LineStyle: 'D' }),
+    };
     entered();
     const published: unknown[] = [];
     data.UserSession.subscribe((p) => published.push(p?.LineStyle));
@@ -161,14 +190,45 @@ describe('PlayerSettingsPage', () => {
     expect(published).toEqual(['E', 'D']);
   });
 
-  it('an update answered with no value, the failure of those calls, is named as not saved', async () => {
-    answers = { pitcher: () => of(null), startRoute: () => of(null) };
+  // Each update's answer is not read: whatever the back office answers, the update was stored.
+  // Only a failed exchange (its empty answer carries the failure) is not.
+  it.each<[string, 'saved' | 'failed', () => Observable<unknown>]>([
+    ['an empty body', 'saved', () => EMPTY],
+    ['null', 'saved', () => of(null)],
+    ['false', 'saved', () => of(false)],
+    ['true', 'saved', () => of(true)],
+    ['the text "1"', 'saved', () => of('1')],
+    ['the number 1', 'saved', () => of(1)],
+    ['the failure of the exchange', 'failed', failedRecord],
+  ])('updates answered with %s are read alike: %s', async (_case, outcome, given) => {
+    answers = { lineStyle: given, pitcher: given, startRoute: given };
     entered();
+    ui().choose('PlayerSettings.LineType', 'D');
     ui().choose('PlayerSettings.playerPitcherDef', 2);
     await save();
-    expect(calls).toEqual(['pitcher', 'startRoute']);
-    expect(saved()).toEqual([]);
-    expect(failed()).toEqual(['PlayerSettings.playerPitcherDef', 'PlayerSettings.StartRoute']);
+    expect(calls).toEqual(['lineStyle', 'pitcher', 'startRoute']);
+    const all = ['PlayerSettings.LineType', 'PlayerSettings.playerPitcherDef', 'PlayerSettings.StartRoute'];
+    expect(saved()).toEqual(outcome === 'saved' ? all : []);
+    expect(failed()).toEqual(outcome === 'failed' ? all : []);
+  });
+
+  it.each<[string, () => Observable<unknown>]>([
+    ['unanswered (a time-out completes with no list)', () => EMPTY],
+    ['answered with no list', () => of({ Message: 'x' })],
+  ])('time zones %s: the page says so, and trying again loads them', async (_case, given) => {
+    zones = given;
+    entered();
+    await nextTask();
+    expect(ui().text()).toContain('PlayerSettings.TimeZonesLoadError');
+    zones = () => of([{ IdTimeZone: 1, TimeZoneDesc: 'A' }]);
+    ui().press('Generics.TryAgain');
+    await nextTask();
+    expect(ui().text()).not.toContain('PlayerSettings.TimeZonesLoadError');
+    expect(ui().buttons()).not.toContain('Generics.TryAgain');
+    expect(zoneReads).toBe(2);
+    // The player's own zone is chosen once the list is in, so a save sends no zone change.
+    await save();
+    expect(calls).toEqual(['startRoute']);
   });
 
   it('an update still unanswered after 30 s takes the overlay away and is named as not confirmed', async () => {

@@ -32,7 +32,6 @@ import type {
 } from '../../core/models';
 import { BIOMETRIC } from '../../core/platform/biometric';
 import { exchangeFailure } from '../../core/services/endpoint-call';
-import { Endpoint, PLAYER_ENDPOINTS } from '../../core/services/endpoints';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
@@ -60,15 +59,6 @@ export const LOGOUT = '/backend/plogout';
 export const SAVE_LIMIT_MS = 30_000;
 const LATE = Symbol('late');
 type Outcome = { ok: boolean; value?: unknown } | typeof LATE;
-/** The call of each update: its error style tells how a failure answers. */
-const STEP_CALLS: Record<SaveStepName, Endpoint> = {
-  language: PLAYER_ENDPOINTS.UpdateLanguage,
-  lineStyle: PLAYER_ENDPOINTS.UpdateLineStyle,
-  timeZone: PLAYER_ENDPOINTS.UpdateTimeZone,
-  pitcher: PLAYER_ENDPOINTS.UpdatePlayerPitcherDefault,
-  startRoute: PLAYER_ENDPOINTS.UpdatePlayerOptionInitDefault,
-};
-
 const STEP_KEYS: Record<SaveStepName, string> = {
   language: 'Generics.Language',
   lineStyle: 'PlayerSettings.LineType',
@@ -136,6 +126,8 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
   protected readonly rememberMe = signal(false);
   protected readonly fingerPrint = signal(false);
   protected readonly loadFailed = signal(false);
+  /** The time-zone list did not come (a failure or a time-out gives none). */
+  protected readonly zonesFailed = signal(false);
   protected readonly saving = signal(false);
   /** Translation keys of the updates of the last save that were stored, and of those that failed. */
   protected readonly saved = signal<string[]>([]);
@@ -206,14 +198,26 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
     const credentials = this.credentials();
     if (!credentials) return;
     void this.loading.present();
-    const call = this.playerService.GetTimeZones(this.base, credentials).subscribe((list) => {
-      const zones = Array.isArray(list) ? list.filter((zone) => zone && typeof zone === 'object') : [];
-      this._TimeZoneList.set(zones);
-      const current = zones.find((zone) => String(zone.IdTimeZone) === String(this._PlayerInfo.IdTimeZone));
-      this._TimeZoneSelected.set(current ? current.IdTimeZone : null);
+    this.zonesFailed.set(false);
+    let listed = false;
+    const call = this.playerService.GetTimeZones(this.base, credentials).subscribe({
+      next: (list) => {
+        listed = Array.isArray(list);
+        const zones = listed ? list.filter((zone) => zone && typeof zone === 'object') : [];
+        this._TimeZoneList.set(zones);
+        const current = zones.find((zone) => String(zone.IdTimeZone) === String(this._PlayerInfo.IdTimeZone));
+        this._TimeZoneSelected.set(current ? current.IdTimeZone : null);
+      },
+      complete: () => this.zonesFailed.set(!listed),
     });
     call.add(() => void this.loading.dismiss());
     this.entry.hold(call);
+  }
+
+  /** Reads again what failed to load: the figures (and with them the time zones), or the zones. */
+  protected retryLoad(): void {
+    if (this.loadFailed()) this.GetPlayerInfo();
+    else this.GetTimeZones();
   }
 
   async BiometricAuthenticationVerification(): Promise<void> {
@@ -275,12 +279,12 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
         steps.map((step) => Promise.race([firstAnswer(this.send(step, player, credentials)), limit])),
       );
       clearTimeout(timer);
-      const keys = (kept: (outcome: Outcome, step: SaveStep) => boolean) =>
-        steps.filter((step, i) => kept(outcomes[i], step)).map((step) => STEP_KEYS[step.name]);
-      const done = steps.filter((step, i) => succeeded(outcomes[i], step));
+      const keys = (kept: (outcome: Outcome) => boolean) =>
+        steps.filter((_step, i) => kept(outcomes[i])).map((step) => STEP_KEYS[step.name]);
+      const done = steps.filter((step, i) => succeeded(outcomes[i]));
       this._PlayerInfo = afterSave(this._PlayerInfo, done);
       this.saved.set(done.map((step) => STEP_KEYS[step.name]));
-      this.failed.set(keys((outcome, step) => outcome !== LATE && !succeeded(outcome, step)));
+      this.failed.set(keys((outcome) => outcome !== LATE && !succeeded(outcome)));
       this.unconfirmed.set(keys((outcome) => outcome === LATE));
       const lineStyle = outcomes[steps.findIndex((step) => step.name === 'lineStyle')];
       await this.afterSaved(
@@ -404,10 +408,10 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
   }
 }
 
-/** An update was stored: the back office answered, and not with the failure its call gives. */
-function succeeded(outcome: Outcome | undefined, step: SaveStep): boolean {
-  if (!outcome || outcome === LATE || !outcome.ok || exchangeFailure(outcome.value)) return false;
-  // Calls of the null-answer style fail with no value at all.
-  if (STEP_CALLS[step.name].errorStyle !== 'nullAnswer') return true;
-  return outcome.value !== null && outcome.value !== undefined;
+/**
+ * An update was stored: the back office answered, whatever it answered (the updates' answers are
+ * not read). A failed exchange answers with the empty record that carries its failure.
+ */
+function succeeded(outcome: Outcome | undefined): boolean {
+  return !!outcome && outcome !== LATE && outcome.ok && !exchangeFailure(outcome.value);
 }

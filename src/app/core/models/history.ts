@@ -3,8 +3,11 @@
 /** Body of `Player/GetPlayerHistory` (and of the graded e-sports bets call). */
 export interface RequestPlayerHistory {
   IdPlayer: number;
-  /** 0 the current week, 1 the week before, and so on. */
-  Week: number;
+  /**
+   * 0 the current week, 1 the week before, and so on; the history page sends a week the player
+   * picked as the selector's text ("1").
+   */
+  Week: number | string;
   IdCall?: number;
   IdSport?: string;
 }

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import { LocationDto, PlayerDto, QuickSignUpDto, SiteByPlayerForCountryCurrency } from '../../core/models';
 import { CAPTCHA_PLATFORM } from '../../core/platform/captcha';
@@ -34,6 +34,7 @@ interface Options {
   redirectSites?: number[];
   query?: Record<string, string>;
   currencies?: () => Observable<unknown>;
+  countries?: () => Observable<unknown>;
   domains?: string[];
   idSite?: string;
   /** The device location start-up found; null: none found (yet). */
@@ -81,7 +82,7 @@ describe('QuickSignupPage', () => {
     localStorage.setItem('domainSite', 'demo.local');
     insertAnswers = new Subject();
     signup = {
-      getCountry: vi.fn(() => of([{ idCountry: 'US', country: 'United States' }])),
+      getCountry: vi.fn(options.countries ?? (() => of([{ idCountry: 'US', country: 'United States' }]))),
       getState: vi.fn(() => of([{ state: 'Texas' }])),
       getCurrenciesBySiteAndCountry: vi.fn(options.currencies ?? (() => of([{ idCurrency: 1 }]))),
       getColumnsBySiteCountryCurrency: vi.fn(() => of(options.columns ?? FULL)),
@@ -423,6 +424,11 @@ describe('QuickSignupPage', () => {
         submit();
         await time(100)();
         expect(sent()).toHaveLength(0);
+        // The wait shows: the button is busy, and a second press adds nothing.
+        const button = host.querySelector('ion-button.signup-btn')!;
+        expect(button.textContent?.trim()).toBe('Generics.Loading');
+        expect(button.getAttribute('aria-busy')).toBe('true');
+        submit();
         then(data);
         await time(wait)();
         expect(sent()).toHaveLength(1);
@@ -468,6 +474,29 @@ describe('QuickSignupPage', () => {
       expect(host.querySelector('form')).toBeNull();
       expect(text('.signup-error')).toBe('ERROR');
     });
+
+    it.each<[string, LocationDto | null | undefined, () => Observable<unknown>]>([
+      ['located, a failed list', undefined, () => throwError(() => new Error('500'))],
+      ['located, an empty body', undefined, () => EMPTY],
+      ['not located, a list without a country', null, () => of([])],
+      ['not located, an answer that is no list', null, () => of({ Message: 'x' })],
+    ])(
+      'a country list that brings no country says so and is asked again (%s)',
+      async (_n, location, given) => {
+        // A located visitor's form holds the country choice only when a column asks for it.
+        await setUp({ location, countries: given, columns: [...FULL, column('Country')] });
+        expect(text('.signup-countries-error')).toBe('signupColumns.CountriesLoadError');
+        signup['getCountry'].mockImplementation(() => of([{ idCountry: 'US', country: 'United States' }]));
+        (host.querySelector('ion-button.signup-countries-retry') as HTMLElement).click();
+        await settle();
+        expect(host.querySelector('.signup-countries-error')).toBeNull();
+        expect(signup['getCountry']).toHaveBeenCalledTimes(2);
+        const choice = host.querySelector(
+          location === null ? '.signup-country-choice ion-select' : 'form ion-select',
+        );
+        expect(choice?.querySelectorAll('ion-select-option')).toHaveLength(1);
+      },
+    );
 
     it('the site 794 takes the second currency', async () => {
       await setUp({ idSite: '794', currencies: () => of([{ idCurrency: 1 }, { idCurrency: 2 }]) });

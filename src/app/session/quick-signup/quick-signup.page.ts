@@ -12,6 +12,7 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -111,6 +112,7 @@ const LOCATION_WAIT_MS = 5000;
     IonText,
     IonTitle,
     IonToolbar,
+    NgTemplateOutlet,
     TranslatePipe,
   ],
   templateUrl: './quick-signup.page.html',
@@ -178,6 +180,7 @@ export class QuickSignupPage implements OnInit {
   protected readonly _FormConfiguration = this.lookups._FormConfiguration;
   protected readonly needsCountry = this.lookups.needsCountry;
   protected readonly _Countries = this.lookups._Countries;
+  protected readonly countriesFailed = this.lookups.countriesFailed;
   protected readonly _States = this.lookups._States;
   protected readonly _imgCountry = this.lookups._imgCountry;
   protected readonly countryCode = this.lookups.countryCode;
@@ -335,6 +338,10 @@ export class QuickSignupPage implements OnInit {
     this._currentLang = lang;
     clearTimeout(this.languageTimer);
     this.languageTimer = setTimeout(() => this.data.changeLanguage(lang), LANGUAGE_DELAY_MS);
+  }
+
+  protected retryCountries(): void {
+    this.lookups.retryCountries();
   }
 
   /** Bound to a change of the country choice. */

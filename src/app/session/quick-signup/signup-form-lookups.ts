@@ -61,6 +61,8 @@ export class SignupFormLookups {
 
   readonly _FormConfiguration = signal<SiteByPlayerForCountryCurrency[] | null>(null);
   readonly _Countries = signal<Country[]>([]);
+  /** The country list failed or holds no country: the choice offers nothing until asked again. */
+  readonly countriesFailed = signal(false);
   readonly _States = signal<State[]>([]);
   readonly _imgCountry = signal('');
   readonly countryCode = signal('');
@@ -97,12 +99,19 @@ export class SignupFormLookups {
       });
   }
 
+  /** Asks for the country list again after it failed. */
+  retryCountries(): void {
+    this.GetCountries(this.locationRun);
+  }
+
   private GetCountries(run: number): void {
+    this.countriesFailed.set(false);
     this.lookUp(this.signup.getCountry(this.host.site().core)).subscribe({
       next: (list) => {
         if (run !== this.locationRun) return;
         const countries = countriesOf(list);
         this._Countries.set(countries);
+        this.countriesFailed.set(countries.length === 0);
         const code = this._Location?.country_code;
         const located = code ? countries.find((c) => c.idCountry === code) : undefined;
         if (located) {
@@ -111,7 +120,9 @@ export class SignupFormLookups {
         }
       },
       error: () => {
-        if (run === this.locationRun) this._Countries.set([]);
+        if (run !== this.locationRun) return;
+        this._Countries.set([]);
+        this.countriesFailed.set(true);
       },
     });
   }
