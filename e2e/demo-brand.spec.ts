@@ -1,0 +1,44 @@
+import { Locator } from '@playwright/test';
+
+import { STUB, expect, test } from './fixtures';
+import { NAME, logIn, navigateInApp } from './road';
+
+/** Every picture of the list has loaded with a size of its own (none broken, none left out). */
+async function picturesLoaded(pictures: Locator): Promise<void> {
+  await expect(pictures.first()).toBeVisible();
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((list) =>
+        list.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .not.toContain(false);
+}
+
+test.describe('the demo brand as npm start shows it', () => {
+  test('the casino lobby lists named categories and providers, and games with their pictures', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await navigateInApp(page, '/backend/casinoLobby');
+    const providers = page.locator('.lobby-providers .lobby-entry');
+    await expect(providers).toHaveText([/Lucky Reels/, /Green Table/, /Starlight Live/]);
+    // The first provider opens at once with its own games.
+    const providerGames = page.locator('.lobby-panel app-display-product .game-card h3');
+    await expect(providerGames).toHaveText(['Cherry Rush', 'Star Sevens', 'Jungle Gems', 'Deep Blue']);
+    await picturesLoaded(page.locator('.lobby-panel .game-card img'));
+
+    const categories = page.locator('.lobby-categories .lobby-entry');
+    await expect(categories.filter({ hasText: 'Table Games' })).toHaveCount(1);
+    await categories.filter({ hasText: 'Table Games' }).click();
+    const games = page.locator('.lobby-panel-area app-display-games .game-card');
+    await expect(games.locator('h3')).toHaveText(['Blackjack Classic', 'Roulette Royale', 'Baccarat Gold']);
+    await picturesLoaded(games.locator('img'));
+
+    await games.locator('.game-picture').first().click();
+    await expect(page.locator('#casinoIframeCompleteBlock iframe')).toHaveAttribute(
+      'src',
+      `${STUB}/products/green-table?player=${NAME}`,
+    );
+  });
+});
