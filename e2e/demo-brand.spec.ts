@@ -41,4 +41,13 @@ test.describe('the demo brand as npm start shows it', () => {
       `${STUB}/products/green-table?player=${NAME}`,
     );
   });
+
+  test('the sports menu shows a picture of each sport', async ({ page }) => {
+    await logIn(page);
+    const icons = page.locator('ion-content.app-bs-leagues .sport-icon');
+    await expect(icons).toHaveCount(3);
+    await picturesLoaded(icons);
+    const sources = await icons.evaluateAll((list) => list.map((img) => (img as HTMLImageElement).src));
+    expect(new Set(sources).size).toBe(3);
+  });
 });
