@@ -1,6 +1,8 @@
 import { Locator } from '@playwright/test';
 
 import { STUB, expect, test } from './fixtures';
+import { openCart } from './cart-forms';
+import { pick } from './cart-picks';
 import { NAME, logIn, navigateInApp } from './road';
 
 /** Every picture of the list has loaded with a size of its own (none broken, none left out). */
@@ -49,5 +51,22 @@ test.describe('the demo brand as npm start shows it', () => {
     await picturesLoaded(icons);
     const sources = await icons.evaluateAll((list) => list.map((img) => (img as HTMLImageElement).src));
     expect(new Set(sources).size).toBe(3);
+  });
+
+  test('a placed ticket shows its risk and its win apart, each label beside its figure', async ({ page }) => {
+    await openCart(page, [pick(1, 'Bears', -110)]);
+    const row = page.locator('.straight-row');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await row.getByPlaceholder('Risk').pressSequentially('100');
+    await expect(row.getByPlaceholder('Win')).toHaveValue('90');
+    await page.getByRole('button', { name: 'Place bet' }).click();
+
+    const figures = page.locator('.card-placed-bets .risk-win');
+    await expect(figures).toHaveCount(1);
+    // As a reader sees it, whatever the brand's sheet: two pairs, never one run of text.
+    const [shown] = (await figures.innerText()).split('\n');
+    expect(shown).toMatch(/^Risk: 100\.00\s+Win: \d[\d,]*\.\d\d$/);
+    await expect(figures.locator('.label')).toHaveText(['Risk:', 'Win:']);
+    await expect(figures.locator('.amount')).toHaveText(['100.00', /^\d[\d,]*\.\d\d$/]);
   });
 });
