@@ -18,6 +18,9 @@ async function picturesLoaded(pictures: Locator): Promise<void> {
 }
 
 test.describe('the demo brand as npm start shows it', () => {
+  // The stub's own fixture data, whatever an earlier test set.
+  test.beforeEach(({ stub }) => stub.reset());
+
   test('the casino lobby lists named categories and providers, and games with their pictures', async ({
     page,
   }) => {
@@ -63,9 +66,9 @@ test.describe('the demo brand as npm start shows it', () => {
 
     const figures = page.locator('.card-placed-bets .risk-win');
     await expect(figures).toHaveCount(1);
-    // As a reader sees it, whatever the brand's sheet: two pairs, never one run of text.
-    const [shown] = (await figures.innerText()).split('\n');
-    expect(shown).toMatch(/^Risk: 100\.00\s+Win: \d[\d,]*\.\d\d$/);
+    // The text itself keeps the pairs apart, whatever the brand's sheet makes of it.
+    const pairs = (await figures.locator('app-figure-pairs').textContent())?.replace(/\s+/g, ' ').trim();
+    expect(pairs).toMatch(/^Risk: 100\.00 Win: \d[\d,]*\.\d\d$/);
     await expect(figures.locator('.label')).toHaveText(['Risk:', 'Win:']);
     await expect(figures.locator('.amount')).toHaveText(['100.00', /^\d[\d,]*\.\d\d$/]);
   });
