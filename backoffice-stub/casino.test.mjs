@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { b64 } from './auth.mjs';
+import { fixture } from './fixtures.mjs';
 import { stubUnderTest } from './testing.mjs';
 
 const PLAYER = { Authorization: `Token ${b64('DEMO1:demo123')}`, 'Content-Type': 'application/json' };
@@ -65,5 +66,39 @@ describe('stub casino lobby', () => {
     const token = await (await post('Player/GetLiveToken', { IdPlayer: 1001, IpAddress: '10.0.0.1' })).json();
     assert.equal(token, 'live-DEMO1');
     assert.equal((await post('Player/GetLiveToken', { IdPlayer: 7, IpAddress: '10.0.0.1' })).status, 400);
+  });
+
+  it('gives the demo player a lobby: named providers, each with games to launch and every picture served', async () => {
+    const demo = fixture('accounts').find((a) => a.Player === 'DEMO1');
+    const providers = demo.Products.filter((p) => p.CategoryId === 4);
+    assert.ok(providers.length >= 2);
+    const picture = async (name) => {
+      const res = await fetch(`${stub.url}/img/Products/${name}`);
+      assert.equal(res.status, 200, name);
+      assert.equal(res.headers.get('content-type'), 'image/svg+xml', name);
+      return res.text();
+    };
+    const seen = new Set();
+    for (const provider of providers) {
+      assert.ok(provider.Name?.trim(), `provider ${provider.Id} has a name`);
+      seen.add(await picture(provider.ImageUrl));
+      const own = await (await post('Player/GetAllGamesCategory', { ProductId: provider.Id })).json();
+      const games = own.flatMap((c) => c.Games);
+      assert.ok(games.length > 0, `provider ${provider.Id} has games`);
+      for (const game of games) {
+        assert.ok(
+          game.GamesByDevice.some((b) => b.DeviceId === 5),
+          `${game.Name} plays on every device`,
+        );
+        seen.add(await picture(game.ImageUrl));
+      }
+      const launch = await (await post('Player/InitProduct', { ProductId: provider.Id })).json();
+      assert.equal(launch.ErrorCode, 0, `provider ${provider.Id} launches`);
+    }
+    const categories = await (await post('Player/GetAllGamesCategory', { ProductId: 0 })).json();
+    for (const category of categories.filter((c) => c.Id !== 10 && c.Id !== 11))
+      seen.add(await (await fetch(`${stub.url}/img/Products/Categories/${category.ImageUrl}`)).text());
+    // Pictures of their own, not one stand-in for all.
+    assert.ok(seen.size >= 8, `${seen.size} different pictures`);
   });
 });

@@ -35,7 +35,7 @@ describe('stub product launches and games', () => {
     const all = await (await post('Player/GetAllGamesCategory', { ProductId: 0 })).json();
     assert.deepEqual(
       all.map((c) => c.Id),
-      [10, 17],
+      [10, 1, 2, 3, 17],
     );
     const virtual = await (await post('Player/GetAllGamesCategory', { ProductId: 41 })).json();
     assert.deepEqual(

@@ -285,18 +285,22 @@ function mergeInto(target, patch) {
   }
 }
 
-// The site's images (ImagesPath and ImgServerPath point here): plain file names of the img/
-// folder, and under nested folders (game and category pictures) the stand-in picture.
+// The site's images (ImagesPath, ImgServerPath and IconsPath point here): the files of the img/
+// folder by plain names, nested ones too (game, provider and category pictures); a nested
+// picture the folder lacks gets the stand-in picture, as tests name pictures freely.
+const IMAGE_TYPES = { png: 'image/png', jpg: 'image/jpeg', svg: 'image/svg+xml' };
+const STAND_IN = new URL('./img/logo.png', import.meta.url);
 function image(name, res) {
-  const plain = /^[\w-]+\.png$/.test(name);
-  const nested = /^(?:[\w-]+\/)+[\w-]+\.(?:png|jpg)$/.test(name);
-  const file = plain
-    ? new URL(`./img/${name}`, import.meta.url)
-    : nested
-      ? new URL('./img/logo.png', import.meta.url)
-      : null;
-  if (!file || !existsSync(file)) return send(res, 404, JSON.stringify({ Message: 'no such image' }));
-  res.writeHead(200, { ...CORS, 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+  const match = /^(?:[\w-]+\/)*[\w-]+\.(png|jpg|svg)$/.exec(name);
+  if (!match) return send(res, 404, JSON.stringify({ Message: 'no such image' }));
+  const own = new URL(`./img/${name}`, import.meta.url);
+  const [file, type] = existsSync(own)
+    ? [own, IMAGE_TYPES[match[1]]]
+    : name.includes('/')
+      ? [STAND_IN, IMAGE_TYPES.png]
+      : [null, null];
+  if (!file) return send(res, 404, JSON.stringify({ Message: 'no such image' }));
+  res.writeHead(200, { ...CORS, 'Content-Type': type, 'Cache-Control': 'max-age=3600' });
   res.end(readFileSync(file));
 }
 

@@ -51,7 +51,11 @@ describe('stub favourite leagues', () => {
       body: JSON.stringify({ IdPlayer: 1001, WagerType: 0, SiteId: 1 }),
     });
     const menu = await res.json();
-    assert.equal(menu.Sports[1].Icon, `${stub.url}/img/sport.png`);
-    assert.equal((await fetch(menu.Sports[1].Icon)).status, 200);
+    const icons = menu.Sports.filter((s) => s.Icon).map((s) => s.Icon);
+    assert.deepEqual(
+      icons,
+      ['football', 'basketball', 'soccer'].map((n) => `${stub.url}/img/${n}.svg`),
+    );
+    for (const icon of icons) assert.equal((await fetch(icon)).status, 200, icon);
   });
 });

@@ -123,10 +123,18 @@ describe('stub server', () => {
   });
 
   it('serves the site images by plain file name only', async () => {
-    const logo = await fetch(`${stub.url}/img/logo.png`);
-    assert.equal(logo.status, 200);
-    assert.equal(logo.headers.get('content-type'), 'image/png');
-    for (const name of ['..%2Fserver.mjs', 'missing.png', 'logo.png.bak']) {
+    for (const [name, type] of [
+      ['logo.png', 'image/png'],
+      ['football.svg', 'image/svg+xml'],
+      ['Products/cherry-rush.svg', 'image/svg+xml'],
+      // A nested picture the stub lacks gets the stand-in.
+      ['Products/not-drawn.png', 'image/png'],
+    ]) {
+      const picture = await fetch(`${stub.url}/img/${name}`);
+      assert.equal(picture.status, 200, name);
+      assert.equal(picture.headers.get('content-type'), type, name);
+    }
+    for (const name of ['..%2Fserver.mjs', 'missing.png', 'missing.svg', 'logo.png.bak', 'logo.svg.js']) {
       assert.equal((await fetch(`${stub.url}/img/${name}`)).status, 404, name);
     }
   });

@@ -72,6 +72,9 @@ test.describe('weekly history', () => {
     const entry = history.locator('.history-entry');
     await expect(entry.locator('.entry-result-value')).toHaveText('WIN 1500');
     await expect(entry.locator('.entry-placed')).toContainText('01/04/2027 10:05 AM');
+    // Each label stays apart from its figure in the text itself, whatever the brand's sheet.
+    for (const part of ['.entry-result', '.entry-risk-win', '.entry-placed'])
+      await expect(entry.locator(part).first(), part).toHaveText(/ :\s+\S/);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await history.locator('.history-back').click();
     await expect(history.locator('.history-week-card')).toBeVisible();

@@ -24,7 +24,7 @@ test.describe('leagues menu, classic list', () => {
     await expect(page).toHaveURL(new RegExp(`${LEAGUES}$`));
     const sports = content(page).locator('.sport-header');
     await expect(sports).toHaveText(['Football', 'Basketball', 'Soccer']);
-    await expect(content(page).locator('.sport-icon').first()).toHaveJSProperty('naturalWidth', 16);
+    await expect(content(page).locator('.sport-icon').first()).toHaveJSProperty('naturalWidth', 24);
 
     const [request] = await stub.log('Lines/GetActiveLeagues');
     expect(request.method).toBe('POST');

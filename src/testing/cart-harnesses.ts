@@ -137,17 +137,14 @@ export class TicketCardsHarness {
     const items = [...(this.list()?.querySelectorAll<HTMLElement>('[role="listitem"]') ?? [])];
     return items.map((item) => {
       const [title, number, detail, amounts] = [...item.children] as HTMLElement[];
-      const shown = [...(amounts?.querySelectorAll('span') ?? [])].filter(
-        (s) => !s.classList.contains('visually-hidden'),
-      );
       return {
         title: fold(title?.textContent),
         number: fold(number?.textContent),
         lines: (detail?.innerHTML ?? '')
           .split(/<br\s*\/?>/i)
           .map((line) => fold(line.replace(/<[^>]*>/g, ''))),
-        risk: fold(shown[0]?.textContent),
-        win: fold(shown[1]?.textContent),
+        risk: fold(amounts?.querySelector('.ticket-risk')?.textContent),
+        win: fold(amounts?.querySelector('.ticket-win')?.textContent),
       };
     });
   }

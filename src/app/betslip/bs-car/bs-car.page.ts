@@ -28,6 +28,7 @@ import {
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { FocusOnShowDirective } from '../../core/ui/a11y.service';
+import { FigurePairsComponent } from '../../core/ui/figure-pairs.component';
 import { BIND_VALUE } from '../../core/ui/bind-value';
 import { NoticationService } from '../../core/ui/notication.service';
 import { BetSlipPostMessagesClass } from '../bs-post-messages-rules';
@@ -84,6 +85,7 @@ import { WagerTypeDispatch } from './wager-type-dispatch';
     FillOpenComponent,
     LineChangeBlocksComponent,
     FocusOnShowDirective,
+    FigurePairsComponent,
   ],
   templateUrl: './bs-car.page.html',
   styleUrl: './bs-car.page.scss',

@@ -5,13 +5,14 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 
 import type { CompiledObject, WagerFillDto } from '../../core/models';
+import { FigurePairsComponent } from '../../core/ui/figure-pairs.component';
 import { FillOpenForm } from './fill-open.form';
 
 /** Step 1 (the open wager, go pick lines) or step 2 (the filled wager, place it). */
 @Component({
   selector: 'app-fill-open',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonIcon],
+  imports: [TranslatePipe, IonIcon, FigurePairsComponent],
   templateUrl: './fill-open.component.html',
   styleUrl: '../straight-sheet/straight-sheet.component.scss',
 })

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
 import { BIND_VALUE } from '../../core/ui/bind-value';
+import { FigurePairsComponent } from '../../core/ui/figure-pairs.component';
 import type { CompiledObject, DefaultBetAmount, LineCompile } from '../../core/models';
 import { IfBetForm } from './if-bet.form';
 
@@ -12,7 +13,7 @@ import { IfBetForm } from './if-bet.form';
 @Component({
   selector: 'app-if-bet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BIND_VALUE, TranslatePipe, IonIcon],
+  imports: [BIND_VALUE, TranslatePipe, IonIcon, FigurePairsComponent],
   templateUrl: './if-bet.component.html',
   styleUrl: '../straight-sheet/straight-sheet.component.scss',
 })

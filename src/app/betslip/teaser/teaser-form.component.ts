@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
 import { BIND_VALUE } from '../../core/ui/bind-value';
+import { FigurePairsComponent } from '../../core/ui/figure-pairs.component';
 import type { CompiledObject } from '../../core/models';
 import { TeaserForm } from './teaser.form';
 import type { TeaserSteps } from '../shared/state/teaser-steps';
@@ -14,7 +15,7 @@ import type { TeaserSteps } from '../shared/state/teaser-steps';
 @Component({
   selector: 'app-teaser-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BIND_VALUE, TranslatePipe, DecimalPipe, IonIcon],
+  imports: [BIND_VALUE, TranslatePipe, DecimalPipe, IonIcon, FigurePairsComponent],
   templateUrl: './teaser-form.component.html',
   styleUrl: '../parlay/parlay-form.component.scss',
 })
