@@ -145,7 +145,6 @@ async function streamPhase({ browser, page, control, sends }, perSecond, seconds
     window.__paints.length = 0;
   });
   const { result, events } = await traced(browser, page, TASK_CATEGORIES, async () => {
-    const started = now();
     await control('stream', {
       event: 'UpdateAllLines',
       payloads: [generateSnapshot(1), generateSnapshot(2)],
@@ -160,7 +159,7 @@ async function streamPhase({ browser, page, control, sends }, perSecond, seconds
       last = await version();
       await page.waitForTimeout(1000);
     }
-    return { started, mergedInTime };
+    return { mergedInTime };
   });
   const { paints, arrivals } = await page.evaluate(() => ({
     paints: window.__paints.slice(),
