@@ -5,9 +5,9 @@
 // - in Chromium, the lobby open while the test hub pushes such snapshots, 20 a second for 10 s
 //   and then 100 a second for 10 s: each snapshot's lag from the hub's send to the paint that
 //   shows it (median, 95th percentile, longest), how far the screen is behind when the stream
-//   ends, the rate snapshots reach the page against the rate the page can parse them at all, the
-//   main thread's longest task (from a trace) and the JS heap (after a collection) around the
-//   faster stream.
+//   ends, the rate the page takes snapshots in and how busy its main thread is meanwhile, against
+//   the rate JSON.parse alone allows, the main thread's longest task (from a trace) and the JS
+//   heap (after a collection) around the faster stream.
 
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,7 +20,7 @@ import { WebSocket } from 'ws';
 
 import { createHub } from '../backoffice-stub/hub/hub.mjs';
 import { createStub } from '../backoffice-stub/server.mjs';
-import { mainThreadTasks, TASK_CATEGORIES, traced } from './bench-trace.mjs';
+import { mainThreadTasks, pageToTrace, TASK_CATEGORIES, traced } from './bench-trace.mjs';
 import { generateSnapshot } from './esports-snapshot.mjs';
 import { createStaticServer } from './serve.mjs';
 
@@ -144,7 +144,12 @@ async function streamPhase({ browser, page, control, sends }, perSecond, seconds
     window.__arrivals.length = 0;
     window.__paints.length = 0;
   });
-  const { result, events } = await traced(browser, page, TASK_CATEGORIES, async () => {
+  const categories = [...TASK_CATEGORIES, 'blink.user_timing'];
+  const { result, events } = await traced(browser, page, categories, async () => {
+    const mark = await page.evaluate(() => ({
+      at: performance.mark('bench-stream').startTime,
+      origin: performance.timeOrigin,
+    }));
     await control('stream', {
       event: 'UpdateAllLines',
       payloads: [generateSnapshot(1), generateSnapshot(2)],
@@ -159,7 +164,7 @@ async function streamPhase({ browser, page, control, sends }, perSecond, seconds
       last = await version();
       await page.waitForTimeout(1000);
     }
-    return { mergedInTime };
+    return { mergedInTime, mark };
   });
   const { paints, arrivals } = await page.evaluate(() => ({
     paints: window.__paints.slice(),
@@ -173,6 +178,18 @@ async function streamPhase({ browser, page, control, sends }, perSecond, seconds
   const sorted = [...lags].sort((a, b) => a - b);
   const receipts = arrivals.map((at, i) => at - sends[i]).sort((a, b) => a - b);
   const tasks = mainThreadTasks(events);
+  // How busy the main thread was from the first snapshot's arrival to the last one's.
+  const offset = pageToTrace(events, 'bench-stream', result.mark.at);
+  let busy = NaN;
+  if (offset !== null && arrivals.length > 1) {
+    const from = arrivals[0] - result.mark.origin + offset;
+    const to = arrivals.at(-1) - result.mark.origin + offset;
+    const inside = tasks.reduce(
+      (sum, t) => sum + Math.max(0, Math.min(t.end, to) - Math.max(t.start, from)),
+      0,
+    );
+    busy = inside / (to - from);
+  }
   const span = arrivals.length > 1 ? (arrivals.at(-1) - arrivals[0]) / 1000 : NaN;
   return {
     perSecond,
@@ -187,8 +204,10 @@ async function streamPhase({ browser, page, control, sends }, perSecond, seconds
     receipt: percentile(receipts, 0.5),
     lastLag: lags.at(-1),
     arrivalsPerSecond: (arrivals.length - 1) / span,
-    longestTask: tasks.length ? Math.max(...tasks) : NaN,
-    tasksOver50: tasks.filter((ms) => ms > 50).length,
+    busy,
+    perSnapshot: (busy * span * 1000) / (arrivals.length - 1),
+    longestTask: tasks.length ? Math.max(...tasks.map((t) => t.ms)) : NaN,
+    tasksOver50: tasks.filter((t) => t.ms > 50).length,
   };
 }
 
@@ -288,11 +307,15 @@ export async function printEsportsFigures(chromePath) {
     row('hub send to painted, longest', (p) => ms(p.longestLag));
     row("hub send to the page's receipt, median", (p) => ms(p.receipt));
     row("the last snapshot's send to painted (the screen's delay at the end)", (p) => ms(p.lastLag));
-    row('snapshots reaching the page a second', (p) => p.arrivalsPerSecond.toFixed(0));
+    row('snapshots the page takes in a second (at 100/s: the bound)', (p) => p.arrivalsPerSecond.toFixed(0));
+    row('main thread busy while they arrive (trace)', (p) =>
+      Number.isFinite(p.busy) ? `${Math.round(p.busy * 100)} %` : '-',
+    );
+    row('main-thread time a snapshot takes in', (p) => ms(p.perSnapshot));
     row('longest main-thread task (trace)', (p) => ms(p.longestTask));
     row('tasks over 50 ms (trace)', (p) => String(p.tasksOver50));
     console.log(
-      `| the bound: snapshot frames the page can JSON.parse a second, parsing alone | | ${l.parsesPerSecond.toFixed(0)} |`,
+      `| JSON.parse alone of one snapshot frame, times a second | | ${l.parsesPerSecond.toFixed(0)} |`,
     );
     console.log(`| JS heap before / after the faster stream | | ${mb(l.heapBefore)} / ${mb(l.heapAfter)} |`);
   } catch (err) {

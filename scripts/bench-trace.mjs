@@ -4,8 +4,8 @@
 
 /** Event Timing entries are in this category. */
 export const EVENT_CATEGORIES = ['devtools.timeline'];
-/** The main thread's top-level tasks ("RunTask"), and little else. */
-export const TASK_CATEGORIES = ['disabled-by-default-lighthouse'];
+/** The threads' top-level tasks ("RunTask"), and little else. */
+export const TASK_CATEGORIES = ['toplevel', 'disabled-by-default-lighthouse'];
 
 /** Runs `step` while the browser traces `page`; its result and the trace's events. */
 export async function traced(browser, page, categories, step) {
@@ -51,7 +51,7 @@ export function inputTiming(events, types) {
   };
 }
 
-/** The durations (ms) of the top-level tasks of the page's main thread. */
+/** The top-level tasks of the page's main thread: start and end on the trace's clock, in ms. */
 export function mainThreadTasks(events) {
   const main = new Set(
     events
@@ -65,5 +65,14 @@ export function mainThreadTasks(events) {
         (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
         main.has(`${e.pid}:${e.tid}`),
     )
-    .map((e) => e.dur / 1000);
+    .map((e) => ({ start: e.ts / 1000, end: (e.ts + e.dur) / 1000, ms: e.dur / 1000 }));
+}
+
+/**
+ * The page's clock (performance.now()) against the trace's: a mark made in the page while
+ * tracing with "blink.user_timing" gives the offset to add to a page time. Null without it.
+ */
+export function pageToTrace(events, name, startTime) {
+  const mark = events.find((e) => e.name === name && String(e.cat).includes('blink.user_timing'));
+  return mark ? mark.ts / 1000 - startTime : null;
 }
