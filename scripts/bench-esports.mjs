@@ -20,7 +20,7 @@ import { WebSocket } from 'ws';
 
 import { createHub } from '../backoffice-stub/hub/hub.mjs';
 import { createStub } from '../backoffice-stub/server.mjs';
-import { mainThreadTasks, pageToTrace, TASK_CATEGORIES, traced } from './bench-trace.mjs';
+import { busyShare, mainThreadTasks, pageToTrace, TASK_CATEGORIES, traced } from './bench-trace.mjs';
 import { generateSnapshot } from './esports-snapshot.mjs';
 import { createStaticServer } from './serve.mjs';
 
@@ -131,6 +131,22 @@ function stampPaints() {
 }
 
 /**
+ * Each snapshot's lag from its send to the first paint showing it: the k-th sent (from 1) is on
+ * screen from the first paint of a version at least `before + k`. `paints` are [version, time]
+ * in order; a snapshot no paint showed is left out.
+ */
+export function snapshotLags(sends, paints, before) {
+  const lags = [];
+  let p = 0;
+  for (let k = 1; k <= sends.length; k++) {
+    while (p < paints.length && paints[p][0] < before + k) p++;
+    if (p === paints.length) break;
+    lags.push(paints[p][1] - sends[k - 1]);
+  }
+  return lags;
+}
+
+/**
  * The lobby open while the hub streams snapshots: every snapshot is merged once (the lobby's
  * version counts them), so the k-th sent is on screen from the first paint of a version at
  * least k past the start. Returns each snapshot's lag from the hub's send to that paint, the
@@ -170,11 +186,7 @@ async function streamPhase({ browser, page, control, sends }, perSecond, seconds
     paints: window.__paints.slice(),
     arrivals: window.__arrivals.slice(),
   }));
-  const lags = [];
-  for (let k = 1; k <= sends.length; k++) {
-    const shown = paints.find(([v]) => v >= before + k);
-    if (shown) lags.push(shown[1] - sends[k - 1]);
-  }
+  const lags = snapshotLags(sends, paints, before);
   const sorted = [...lags].sort((a, b) => a - b);
   const receipts = arrivals.map((at, i) => at - sends[i]).sort((a, b) => a - b);
   const tasks = mainThreadTasks(events);
@@ -184,11 +196,7 @@ async function streamPhase({ browser, page, control, sends }, perSecond, seconds
   if (offset !== null && arrivals.length > 1) {
     const from = arrivals[0] - result.mark.origin + offset;
     const to = arrivals.at(-1) - result.mark.origin + offset;
-    const inside = tasks.reduce(
-      (sum, t) => sum + Math.max(0, Math.min(t.end, to) - Math.max(t.start, from)),
-      0,
-    );
-    busy = inside / (to - from);
+    busy = busyShare(tasks, from, to);
   }
   const span = arrivals.length > 1 ? (arrivals.at(-1) - arrivals[0]) / 1000 : NaN;
   return {

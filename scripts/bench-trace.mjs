@@ -76,3 +76,12 @@ export function pageToTrace(events, name, startTime) {
   const mark = events.find((e) => e.name === name && String(e.cat).includes('blink.user_timing'));
   return mark ? mark.ts / 1000 - startTime : null;
 }
+
+/** The share of [from, to] (trace ms) the tasks kept the thread busy, clipped to that window. */
+export function busyShare(tasks, from, to) {
+  const inside = tasks.reduce(
+    (sum, t) => sum + Math.max(0, Math.min(t.end, to) - Math.max(t.start, from)),
+    0,
+  );
+  return inside / (to - from);
+}
