@@ -1,13 +1,16 @@
 // Cart figures for npm run bench, in Chromium at the phone viewport against the stub:
-// (a) a sheet compile answer of 20 straight wagers arriving -> the sheet painted;
-// (b) a key released in a risk box -> its win figure painted. Median of 5 each.
+// (a) a sheet compile answer of 20 straight wagers arriving -> the sheet painted (the frame after
+// the last row is in the page);
+// (b) a key in a risk box: the browser's Event Timing of the key (its handlers, and the key to
+// the next paint after them, from a trace), and the key to its win figure written into the page.
+// Median of the runs (5 unless told).
 
 import { chromium } from '@playwright/test';
 
 import { createStub } from '../backoffice-stub/server.mjs';
+import { EVENT_CATEGORIES, inputTiming, settle, traced } from './bench-trace.mjs';
 import { createStaticServer } from './serve.mjs';
 
-const RUNS = 5;
 const APP = 'http://127.0.0.1:4311';
 
 const picks = (n) =>
@@ -32,9 +35,13 @@ const picks = (n) =>
     WinAmount: 0,
   }));
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The median of the figures taken (a run that could not take one counts as NaN and is left out). */
+const median = (values) => {
+  const taken = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return taken.length ? taken[Math.floor(taken.length / 2)] : NaN;
+};
 
-export async function cartBench({ chromePath, dir }) {
+export async function cartBench({ chromePath, dir, runs = 5 }) {
   const stub = createStub({ port: 4301 });
   await stub.listen();
   const app = createStaticServer(dir);
@@ -67,26 +74,29 @@ export async function cartBench({ chromePath, dir }) {
     await page.waitForFunction(() => '__betSlipTest' in window);
 
     const sheet = [];
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < runs; run++) {
       await page.evaluate(() => window.__betSlipTest.publishPicks([]));
       await page.locator('.straight-row').first().waitFor({ state: 'detached' });
       const ms = await page.evaluate(async (list) => {
         performance.clearResourceTimings();
-        window.__betSlipTest.publishPicks(list);
-        await new Promise((resolve) => {
-          const check = () =>
-            document.querySelectorAll('.straight-row').length === list.length
-              ? resolve()
-              : requestAnimationFrame(check);
-          check();
+        // The frame after the last row reached the page: a callback of the next frame, then a
+        // task after its paint.
+        const painted = new Promise((resolve) => {
+          const check = () => {
+            if (document.querySelectorAll('.straight-row').length !== list.length) return false;
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+            return true;
+          };
+          const observer = new MutationObserver(check);
+          observer.observe(document.body, { childList: true, subtree: true });
         });
-        const painted = await new Promise((r) =>
-          requestAnimationFrame(() => setTimeout(() => r(performance.now()))),
-        );
+        window.__betSlipTest.publishPicks(list);
+        const paintedAt = await painted;
         const answer = performance
           .getEntriesByType('resource')
           .find((e) => e.name.includes('Wager/WagerListCompile'));
-        return painted - answer.responseEnd;
+        return paintedAt - answer.responseEnd;
       }, picks(20));
       sheet.push(ms);
     }
@@ -94,30 +104,53 @@ export async function cartBench({ chromePath, dir }) {
     const keys = [];
     const risk = page.locator('.straight-row').first().getByPlaceholder('Risk');
     const win = page.locator('.straight-row').first().getByPlaceholder('Win');
-    for (let run = 0; run < RUNS; run++) {
+    const KEY_EVENTS = ['keydown', 'keypress', 'beforeinput', 'input'];
+    for (let run = 0; run < runs; run++) {
       await risk.fill('');
-      await risk.focus();
+      await settle(page);
+      // When the win figure is written into its box (the box's value setter, stamped).
       await page.evaluate(() => {
         const input = document.querySelector('.straight-row .win-box');
-        const before = input.value;
-        window.__keyLatency = new Promise((resolve) => {
-          document.addEventListener(
-            'keyup',
-            (event) => {
-              const start = event.timeStamp;
-              const frame = () =>
-                input.value !== before ? resolve(performance.now() - start) : requestAnimationFrame(frame);
-              requestAnimationFrame(frame);
-            },
-            { once: true, capture: true },
-          );
+        const own = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value');
+        window.__key = { at: null, written: null };
+        Object.defineProperty(input, 'value', {
+          configurable: true,
+          get() {
+            return own.get.call(this);
+          },
+          set(value) {
+            if (window.__key.at !== null && window.__key.written === null)
+              window.__key.written = performance.now();
+            own.set.call(this, value);
+          },
+        });
+        document.addEventListener('keydown', (event) => (window.__key.at = event.timeStamp), {
+          once: true,
+          capture: true,
         });
       });
-      await page.keyboard.press(String(run + 1));
-      keys.push(await page.evaluate(() => window.__keyLatency));
+      const { result: written, events } = await traced(browser, page, EVENT_CATEGORIES, async () => {
+        // Focused just before the key: the page may move the focus once the sheet settles.
+        await risk.press(String(run + 1));
+        const seen = await page
+          .waitForFunction(() => window.__key.written !== null, undefined, { timeout: 5000 })
+          .catch(() => null);
+        await settle(page);
+        return seen ? page.evaluate(() => window.__key.written - window.__key.at) : NaN;
+      });
+      keys.push({ written, ...(inputTiming(events, KEY_EVENTS) ?? { toPaint: NaN, processing: NaN }) });
       await win.waitFor();
     }
-    return { sheet: median(sheet), key: median(keys), sheetRuns: sheet, keyRuns: keys };
+    const of = (key) => median(keys.map((k) => k[key]));
+    return {
+      runs,
+      sheet: median(sheet),
+      keyToPaint: of('toPaint'),
+      keyProcessing: of('processing'),
+      keyToWin: of('written'),
+      sheetRuns: sheet,
+      keyRuns: keys,
+    };
   } finally {
     await browser.close();
     app.close();

@@ -2,8 +2,12 @@
 // - the merge of a generated snapshot (10 leagues x 5 tournaments x 10 matches x 6 markets x 3
 //   odds) into the previous one, with five tournaments selected and ten slip entries re-checked,
 //   median of 20 in node;
-// - in Chromium, the lobby open while the test hub pushes 100 such snapshots a second for 10 s:
-//   the longest task and the JS heap (after a collection) before and after.
+// - in Chromium, the lobby open while the test hub pushes such snapshots, 20 a second for 10 s
+//   and then 100 a second for 10 s: each snapshot's lag from the hub's send to the paint that
+//   shows it (median, 95th percentile, longest), how far the screen is behind when the stream
+//   ends, the rate the page takes snapshots in and how busy its main thread is meanwhile, against
+//   the rate JSON.parse alone allows, the main thread's longest task (from a trace) and the JS
+//   heap (after a collection) around the faster stream.
 
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,9 +16,11 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 import ts from 'typescript';
+import { WebSocket } from 'ws';
 
 import { createHub } from '../backoffice-stub/hub/hub.mjs';
 import { createStub } from '../backoffice-stub/server.mjs';
+import { busyShare, mainThreadTasks, pageToTrace, TASK_CATEGORIES, traced } from './bench-trace.mjs';
 import { generateSnapshot } from './esports-snapshot.mjs';
 import { createStaticServer } from './serve.mjs';
 
@@ -67,6 +73,152 @@ export async function mergeFigures() {
   return { median: times[Math.floor(RUNS / 2)], max: times[RUNS - 1] };
 }
 
+/** Snapshot frames are far larger than anything else the hub sends. */
+const SNAPSHOT_MIN = 100_000;
+const now = () => performance.timeOrigin + performance.now();
+const percentile = (sorted, p) => sorted[Math.max(0, Math.ceil(p * sorted.length) - 1)];
+
+/**
+ * The hub's sends of snapshot frames, stamped on this process's clock (ms since the epoch, the
+ * page's clock too): the hub runs in this process, so its sockets' `send` is wrapped here.
+ */
+function stampHubSends() {
+  const sends = [];
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (data, ...rest) {
+    if (typeof data === 'string' && data.length > SNAPSHOT_MIN) sends.push(now());
+    return send.call(this, data, ...rest);
+  };
+  return { sends, restore: () => (WebSocket.prototype.send = send) };
+}
+
+/** In the page, before the app: each snapshot frame's arrival, and one frame's text. */
+function stampArrivals(min) {
+  const w = window;
+  w.__arrivals = [];
+  w.__sample = null;
+  const Native = WebSocket;
+  w.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        if (typeof event.data !== 'string' || event.data.length <= min) return;
+        w.__arrivals.push(performance.timeOrigin + performance.now());
+        w.__sample ??= event.data;
+      });
+    }
+  };
+}
+
+/**
+ * In the page: for each frame that shows a new lobby version, the version and a time just after
+ * that frame's paint (a task after the frame's callbacks).
+ */
+function stampPaints() {
+  const w = window;
+  const lobby = document.querySelector('.esports-lobby');
+  w.__paints = [];
+  let pending = false;
+  new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      const version = Number(lobby.getAttribute('data-version'));
+      setTimeout(() => w.__paints.push([version, performance.timeOrigin + performance.now()]));
+    });
+  }).observe(lobby, { attributes: true, attributeFilter: ['data-version'] });
+}
+
+/**
+ * Each snapshot's lag from its send to the first paint showing it: the k-th sent (from 1) is on
+ * screen from the first paint of a version at least `before + k`. `paints` are [version, time]
+ * in order; a snapshot no paint showed is left out.
+ */
+export function snapshotLags(sends, paints, before) {
+  const lags = [];
+  let p = 0;
+  for (let k = 1; k <= sends.length; k++) {
+    while (p < paints.length && paints[p][0] < before + k) p++;
+    if (p === paints.length) break;
+    lags.push(paints[p][1] - sends[k - 1]);
+  }
+  return lags;
+}
+
+/**
+ * The lobby open while the hub streams snapshots: every snapshot is merged once (the lobby's
+ * version counts them), so the k-th sent is on screen from the first paint of a version at
+ * least k past the start. Returns each snapshot's lag from the hub's send to that paint, the
+ * arrivals at the page and the main thread's longest task (from a trace).
+ */
+async function streamPhase({ browser, page, control, sends }, perSecond, seconds) {
+  const version = () => page.locator('.esports-lobby').getAttribute('data-version').then(Number);
+  const before = await version();
+  sends.length = 0;
+  await page.evaluate(() => {
+    window.__arrivals.length = 0;
+    window.__paints.length = 0;
+  });
+  const categories = [...TASK_CATEGORIES, 'blink.user_timing'];
+  const { result, events } = await traced(browser, page, categories, async () => {
+    const mark = await page.evaluate(() => ({
+      at: performance.mark('bench-stream').startTime,
+      origin: performance.timeOrigin,
+    }));
+    await control('stream', {
+      event: 'UpdateAllLines',
+      payloads: [generateSnapshot(1), generateSnapshot(2)],
+      perSecond,
+      seconds,
+    });
+    await page.waitForTimeout(seconds * 1000);
+    const mergedInTime = (await version()) - before;
+    // Then until the backlog is drained (the count stops moving), for at most a minute.
+    let last = -1;
+    for (let i = 0; i < 60 && (await version()) !== last; i++) {
+      last = await version();
+      await page.waitForTimeout(1000);
+    }
+    return { mergedInTime, mark };
+  });
+  const { paints, arrivals } = await page.evaluate(() => ({
+    paints: window.__paints.slice(),
+    arrivals: window.__arrivals.slice(),
+  }));
+  const lags = snapshotLags(sends, paints, before);
+  const sorted = [...lags].sort((a, b) => a - b);
+  const receipts = arrivals.map((at, i) => at - sends[i]).sort((a, b) => a - b);
+  const tasks = mainThreadTasks(events);
+  // How busy the main thread was from the first snapshot's arrival to the last one's.
+  const offset = pageToTrace(events, 'bench-stream', result.mark.at);
+  let busy = NaN;
+  if (offset !== null && arrivals.length > 1) {
+    const from = arrivals[0] - result.mark.origin + offset;
+    const to = arrivals.at(-1) - result.mark.origin + offset;
+    busy = busyShare(tasks, from, to);
+  }
+  const span = arrivals.length > 1 ? (arrivals.at(-1) - arrivals[0]) / 1000 : NaN;
+  return {
+    perSecond,
+    seconds,
+    sent: sends.length,
+    merged: (await version()) - before,
+    mergedInTime: result.mergedInTime,
+    painted: lags.length,
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    longestLag: sorted.at(-1),
+    receipt: percentile(receipts, 0.5),
+    lastLag: lags.at(-1),
+    arrivalsPerSecond: (arrivals.length - 1) / span,
+    busy,
+    perSnapshot: (busy * span * 1000) / (arrivals.length - 1),
+    longestTask: tasks.length ? Math.max(...tasks.map((t) => t.ms)) : NaN,
+    tasksOver50: tasks.filter((t) => t.ms > 50).length,
+  };
+}
+
 export async function lobbyFigures(chromePath, dir = 'dist/app/browser') {
   const stub = createStub({ port: 4301 });
   await stub.listen();
@@ -74,6 +226,7 @@ export async function lobbyFigures(chromePath, dir = 'dist/app/browser') {
   await hub.listen();
   const app = createStaticServer(dir);
   await new Promise((r) => app.listen(APP_PORT, '127.0.0.1', r));
+  const stamps = stampHubSends();
   const browser = await chromium.launch({
     executablePath: chromePath,
     args: [
@@ -88,13 +241,7 @@ export async function lobbyFigures(chromePath, dir = 'dist/app/browser') {
       fetch(`${hub.url}/__hub/${path}`, { method: 'POST', body: JSON.stringify(body) });
     await control('lines', { snapshot: generateSnapshot(0) });
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript(() => {
-      const w = window;
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await page.addInitScript(stampArrivals, SNAPSHOT_MIN);
     await page.goto(`http://127.0.0.1:${APP_PORT}/home`);
     await page.getByPlaceholder('Username').fill('ESPORTS1');
     await page.getByPlaceholder('Password').fill('esports1');
@@ -105,6 +252,7 @@ export async function lobbyFigures(chromePath, dir = 'dist/app/browser') {
       dispatchEvent(new PopStateEvent('popstate', { state: {} }));
     });
     await page.locator('app-e-sports-lines .match-row').first().waitFor();
+    await page.evaluate(stampPaints);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const heap = async () => {
@@ -112,33 +260,25 @@ export async function lobbyFigures(chromePath, dir = 'dist/app/browser') {
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((m) => m.name === 'JSHeapUsedSize').value;
     };
-    const version = () => page.locator('.esports-lobby').getAttribute('data-version').then(Number);
+    const run = { browser, page, control, sends: stamps.sends };
+    const steady = await streamPhase(run, 20, 10);
     const before = await heap();
-    const versionBefore = await version();
-    await page.evaluate(() => (window.__longTasks.length = 0));
-    const payloads = [generateSnapshot(1), generateSnapshot(2)];
-    await control('stream', { event: 'UpdateAllLines', payloads, perSecond: 100, seconds: 10 });
-    await page.waitForTimeout(10000);
-    const mergedInTime = (await version()) - versionBefore;
-    // Then until the backlog is drained (the count stops moving), for at most a minute.
-    let last = -1;
-    for (let i = 0; i < 60 && (await version()) !== last; i++) {
-      last = await version();
-      await page.waitForTimeout(1000);
-    }
-    const longTasks = await page.evaluate(() => window.__longTasks.slice());
-    const merged = (await version()) - versionBefore;
+    const flood = await streamPhase(run, 100, 10);
     const after = await heap();
-    return {
-      longest: longTasks.length ? Math.max(...longTasks) : 0,
-      over50: longTasks.filter((d) => d > 50).length,
-      heapBefore: before,
-      heapAfter: after,
-      payloadKb: JSON.stringify(payloads[0]).length / 1024,
-      merged,
-      mergedInTime,
-    };
+    // What parsing alone allows: JSON.parse of one snapshot frame, again and again for a second.
+    const parsesPerSecond = await page.evaluate(() => {
+      const start = performance.now();
+      let n = 0;
+      while (performance.now() - start < 1000) {
+        JSON.parse(window.__sample);
+        n++;
+      }
+      return n / ((performance.now() - start) / 1000);
+    });
+    const payloadKb = JSON.stringify(generateSnapshot(1)).length / 1024;
+    return { steady, flood, parsesPerSecond, payloadKb, heapBefore: before, heapAfter: after };
   } finally {
+    stamps.restore();
     await browser.close();
     app.close();
     await hub.close();
@@ -159,12 +299,33 @@ export async function printEsportsFigures(chromePath) {
   }
   try {
     const l = await lobbyFigures(chromePath);
-    console.log(`\n| e-sports lobby, 100 updates/s for 10 s (Chromium) | value |\n|---|---|`);
-    console.log(`| snapshot size | ${l.payloadKb.toFixed(0)} kB |`);
-    console.log(`| updates merged within the 10 s / in all | ${l.mergedInTime} / ${l.merged} |`);
-    console.log(`| longest task | ${Math.round(l.longest)} ms |`);
-    console.log(`| tasks over 50 ms | ${l.over50} |`);
-    console.log(`| JS heap before / after | ${mb(l.heapBefore)} / ${mb(l.heapAfter)} |`);
+    const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '-');
+    const phases = [l.steady, l.flood];
+    const row = (label, of) => console.log(`| ${label} | ${phases.map(of).join(' | ')} |`);
+    console.log(
+      `\n| e-sports lobby (Chromium), snapshots of ${l.payloadKb.toFixed(0)} kB | ` +
+        `${phases.map((p) => `${p.perSecond}/s for ${p.seconds} s`).join(' | ')} |\n|---|---|---|`,
+    );
+    row(
+      'snapshots sent / merged within the stream / in all',
+      (p) => `${p.sent} / ${p.mergedInTime} / ${p.merged}`,
+    );
+    row('hub send to painted, median', (p) => ms(p.median));
+    row('hub send to painted, 95th percentile', (p) => ms(p.p95));
+    row('hub send to painted, longest', (p) => ms(p.longestLag));
+    row("hub send to the page's receipt, median", (p) => ms(p.receipt));
+    row("the last snapshot's send to painted (the screen's delay at the end)", (p) => ms(p.lastLag));
+    row('snapshots the page takes in a second (at 100/s: the bound)', (p) => p.arrivalsPerSecond.toFixed(0));
+    row('main thread busy while they arrive (trace)', (p) =>
+      Number.isFinite(p.busy) ? `${Math.round(p.busy * 100)} %` : '-',
+    );
+    row('main-thread time a snapshot takes in', (p) => ms(p.perSnapshot));
+    row('longest main-thread task (trace)', (p) => ms(p.longestTask));
+    row('tasks over 50 ms (trace)', (p) => String(p.tasksOver50));
+    console.log(
+      `| JSON.parse alone of one snapshot frame, times a second | | ${l.parsesPerSecond.toFixed(0)} |`,
+    );
+    console.log(`| JS heap before / after the faster stream | | ${mb(l.heapBefore)} / ${mb(l.heapAfter)} |`);
   } catch (err) {
     console.log(
       `\nThe e-sports lobby figures could not be taken: ${err instanceof Error ? err.message : err}`,

@@ -1,12 +1,15 @@
 // The lines grid under load: one league of 300 games (about 900 rows, derivatives off) served by
 // the stub, in Chromium at the phone viewport. Per run: (a) lines answer received to the grid's
 // first screen painted, and to every game in the page,
-// (b) tap on a cell to its mark in the page (scripting) and to the next paint, (c) JS heap after
-// the grid is shown (after a garbage collection). Median of the runs.
+// (b) a tap on a cell: from its click to the mark in the page (scripting) and to the next frame's
+// callback, and the browser's Event Timing of the tap (its handlers, and the tap to the next paint
+// after them, from a trace), (c) JS heap after the grid is shown (after a garbage collection).
+// Median of the runs.
 
 import { chromium } from '@playwright/test';
 
 import { createStub } from '../backoffice-stub/server.mjs';
+import { EVENT_CATEGORIES, inputTiming, settle, traced } from './bench-trace.mjs';
 import { createStaticServer } from './serve.mjs';
 
 const APP = 'http://127.0.0.1:4310';
@@ -118,25 +121,32 @@ async function oneRun(browser) {
   // (b) A tap on a cell in the middle of the grid: to its mark, and to the next paint.
   const target = `[data-game="${900000 + Math.floor(GAMES / 2)}"] app-line-cell:nth-of-type(1) button`;
   await page.locator(target).first().scrollIntoViewIfNeeded();
-  const tap = await page.evaluate(
-    (selector) =>
-      new Promise((resolve) => {
-        const button = document.querySelector(selector);
-        let start = 0;
-        const observer = new MutationObserver(() => {
-          if (!button.classList.contains('LineItemSelected')) return;
-          observer.disconnect();
-          const marked = performance.now();
-          requestAnimationFrame(() =>
-            setTimeout(() => resolve({ script: marked - start, paint: performance.now() - start })),
-          );
-        });
-        observer.observe(button, { attributes: true, attributeFilter: ['class'] });
-        button.addEventListener('click', () => (start = performance.now()), { capture: true, once: true });
-        button.click();
-      }),
-    target,
-  );
+  await settle(page);
+  await page.evaluate((selector) => {
+    const button = document.querySelector(selector);
+    window.__tap = { start: 0, script: null, paint: null };
+    const observer = new MutationObserver(() => {
+      if (!button.classList.contains('LineItemSelected')) return;
+      observer.disconnect();
+      const marked = performance.now();
+      window.__tap.script = marked - window.__tap.start;
+      requestAnimationFrame(() =>
+        setTimeout(() => (window.__tap.paint = performance.now() - window.__tap.start)),
+      );
+    });
+    observer.observe(button, { attributes: true, attributeFilter: ['class'] });
+    button.addEventListener('click', () => (window.__tap.start = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  }, target);
+  const { result: tap, events } = await traced(browser, page, EVENT_CATEGORIES, async () => {
+    await page.locator(target).first().tap();
+    await page.waitForFunction(() => window.__tap.paint !== null);
+    await settle(page);
+    return page.evaluate(() => window.__tap);
+  });
+  const tapTiming = inputTiming(events) ?? { toPaint: NaN, processing: NaN };
 
   // (c) The heap once the grid is shown, after a collection.
   const cdp = await context.newCDPSession(page);
@@ -148,6 +158,8 @@ async function oneRun(browser) {
     allPainted: paintedAt.all - answeredAt,
     tapScript: tap.script,
     tapPaint: tap.paint,
+    tapToPaint: tapTiming.toPaint,
+    tapProcessing: tapTiming.processing,
     heap: usedSize,
     rows,
   };
@@ -184,6 +196,8 @@ export async function gridBench({ chromePath, dir, runs = 5 }) {
     allPainted: median('allPainted'),
     tapScript: median('tapScript'),
     tapPaint: median('tapPaint'),
+    tapToPaint: median('tapToPaint'),
+    tapProcessing: median('tapProcessing'),
     heap: median('heap'),
   };
 }

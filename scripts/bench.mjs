@@ -1,20 +1,28 @@
 // npm run bench: the first screen of the product against a bare app of the same stack (ion-app,
-// a router outlet, one lazy page with one input and one button: scripts/bench-bare/), built and
-// measured the same way in one run. A benchmark, not a test: it prints figures and never fails.
+// a router outlet, one lazy page with one input and one button, and the brand's style sheet linked
+// as the product links it: scripts/bench-bare/), built and measured the same way in one run. A
+// benchmark, not a test: it prints figures and never fails.
 //
-// Sizes: initial JS (the entry and every chunk it imports statically, from the build's own
-// stats), gzip, and the product's lazy chunks. Lighthouse 12 (mobile preset) against each build
-// served gzip-compressed from loopback, the product with the stub back office behind it:
-// performance score, LCP, TBT and the script each page fetched before its largest paint (the
-// initial files and the route code), median of 5, over HTTP/1.1 and, with a self-signed certificate
-// made for the run (openssl), over HTTP/2 as hosting usually serves. Audits Lighthouse could not
-// run are named.
+// Sizes: the script each page fetched before its largest paint (loaded in Chromium at a phone
+// viewport; the files' sizes from the build, gzip), then the entry and every chunk it imports
+// statically (from the build's own stats) and the product's lazy chunks. Lighthouse 12 (mobile
+// preset) against each build served gzip-compressed from loopback, the product with the stub
+// back office behind it: performance score (median, lowest and highest), FCP, LCP, TBT and the
+// script each page fetched before its largest paint, as sent, median of 5, over HTTP/1.1 and,
+// with a self-signed certificate made for the run (openssl), over HTTP/2 as hosting usually
+// serves: both under Lighthouse's simulated throttling and, over HTTP/2, also with the
+// throttling applied to the browser (devtools), as the simulation sends one origin's requests one
+// after another. Audits Lighthouse could not run are named.
 //
-// Then the lines grid under load (bench-grid.mjs) and the e-sports figures (bench-esports.mjs):
-// the line merge, and the lobby under hub updates.
-//   node scripts/bench.mjs [--first-screen] [--lcp-path]
-//   --first-screen: sizes and Lighthouse only. --lcp-path: also the chain of requests and tasks
-//   that ends Lighthouse's simulated LCP, for each target's first run.
+// Then the lines grid under load (bench-grid.mjs), the e-sports figures (bench-esports.mjs: the
+// line merge, and the lobby under hub updates) and the cart (bench-cart.mjs).
+//   node scripts/bench.mjs [--runs N] [--only first-screen|grid|esports|cart] [--no-build]
+//                          [--no-install] [--lcp-path]
+//   --runs: runs per figure (5; the e-sports streams keep their length). --only: that part alone
+//   (--first-screen is --only first-screen). --no-build: measure the builds in dist/ as they are.
+//   --no-install: the packages as they are, without the install check.
+//   --lcp-path: also the chain of requests and tasks that ends Lighthouse's simulated LCP, for
+//   each target's first run.
 
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -22,6 +30,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromium as playwright } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -37,19 +46,74 @@ const APPS = {
   product: { dir: 'dist/app', port: 4310, h2Port: 4314 },
   bare: { dir: 'dist/bare', port: 4311, h2Port: 4315 },
 };
-const RUNS = 5;
-const FIRST_SCREEN_ONLY = process.argv.includes('--first-screen');
+const option = (name) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : undefined;
+};
+const RUNS = Math.max(1, Number(option('--runs') ?? 5) || 5);
+const ONLY = process.argv.includes('--first-screen') ? 'first-screen' : option('--only');
 const LCP_PATH = process.argv.includes('--lcp-path');
+const part = (name) => !ONLY || ONLY === name;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 
-ensurePackages();
+if (!process.argv.includes('--no-install')) ensurePackages();
 const chromePath = chromium.ensureChromium();
-console.log('Building the product and the bare app (production)...');
-execSync('npm run build', { stdio: 'ignore' });
-execSync('npx ng build bare --stats-json', {
-  stdio: 'ignore',
-  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-});
+if (!process.argv.includes('--no-build')) {
+  console.log('Building the product and the bare app (production)...');
+  execSync('npm run build', { stdio: 'ignore' });
+  execSync('npx ng build bare --stats-json', {
+    stdio: 'ignore',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+}
+
+/** A built file's size, raw and gzip (level 9). */
+function fileSize(dir, file) {
+  const buf = readFileSync(join(dir, file));
+  return { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
+}
+
+const sum = (sizes) =>
+  sizes.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+
+/**
+ * The scripts a page fetched before its largest paint, in Chromium at a phone viewport with
+ * nothing cached: the files whose response ended before that paint, sized from the build (so
+ * the figure does not depend on how the server compresses). Median of `RUNS` loads by gzip size.
+ */
+async function scriptBeforeLargestPaint(browser, url, dir) {
+  const loads = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 823 }, isMobile: true });
+    try {
+      const page = await context.newPage();
+      await page.goto(url, { waitUntil: 'networkidle' });
+      const files = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            new PerformanceObserver((list, observer) => {
+              observer.disconnect();
+              const paint = list.getEntries().at(-1).startTime;
+              resolve(
+                performance
+                  .getEntriesByType('resource')
+                  .map((e) => ({ url: new URL(e.name), end: e.responseEnd }))
+                  .filter(
+                    ({ url, end }) =>
+                      url.origin === location.origin && /\.m?js$/.test(url.pathname) && end <= paint,
+                  )
+                  .map(({ url }) => url.pathname.slice(1)),
+              );
+            }).observe({ type: 'largest-contentful-paint', buffered: true });
+          }),
+      );
+      loads.push({ files, ...sum(files.map((f) => fileSize(dir, f))) });
+    } finally {
+      await context.close();
+    }
+  }
+  return loads.sort((a, b) => a.gzip - b.gzip)[Math.floor(loads.length / 2)];
+}
 
 /**
  * Initial files are the entry and every chunk it imports statically (from the build's own
@@ -70,18 +134,13 @@ function sizes(root) {
       }
     }
   }
-  const measure = (f) => {
-    const buf = readFileSync(join(DIR, f));
-    return { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
-  };
-  const sum = (files) =>
-    files.map(measure).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+  const measure = (f) => fileSize(DIR, f);
   const css = readdirSync(DIR).filter((f) => /^styles-.*\.css$/.test(f));
   const lazy = readdirSync(DIR)
     .filter((f) => f.endsWith('.js') && !initial.has(f))
     .map((f) => ({ file: f, ...measure(f) }))
     .sort((a, b) => b.raw - a.raw);
-  return { js: sum([...initial]), files: initial.size, css: sum(css), lazy };
+  return { js: sum([...initial].map(measure)), files: initial.size, css: sum(css.map(measure)), lazy };
 }
 
 /**
@@ -177,8 +236,11 @@ function selfSignedCertificate() {
   }
 }
 
-/** Lighthouse against each app, HTTP/1.1 and (with `tls`) HTTP/2, in alternating runs. */
-async function lighthouseRuns(tls) {
+/**
+ * The script each app fetched before its largest paint, then Lighthouse against each app over
+ * HTTP/1.1 and (with `tls`) HTTP/2, simulated and (HTTP/2) applied throttling, in alternating runs.
+ */
+async function firstScreenRuns(tls) {
   const lcpPaths = LCP_PATH ? await lcpPathRecorder() : null;
   const stub = createStub({ port: 4301 });
   await stub.listen();
@@ -208,22 +270,55 @@ async function lighthouseRuns(tls) {
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ],
     });
-  const results = Object.fromEntries(targets.map(({ key }) => [key, []]));
-  const failed = new Set();
+  const before = {};
+  try {
+    const browser = await playwright.launch({ executablePath: chromePath });
+    try {
+      for (const [name, { dir, port }] of Object.entries(APPS)) {
+        before[name] = await scriptBeforeLargestPaint(
+          browser,
+          `http://127.0.0.1:${port}/`,
+          join(dir, 'browser'),
+        );
+      }
+    } finally {
+      await browser.close();
+    }
+  } catch (err) {
+    console.log(
+      `\nThe script before the largest paint could not be taken: ${err instanceof Error ? err.message : err}`,
+    );
+  }
+  // Over HTTP/2 also with the throttling applied to the browser: the simulation's HTTP/2 figure
+  // queues one origin's requests, which a real HTTP/2 connection does not.
+  const runs = targets.flatMap((target) => [
+    target,
+    ...(target.tls ? [{ ...target, key: `${target.key} applied`, throttlingMethod: 'devtools' }] : []),
+  ]);
+  const results = Object.fromEntries(runs.map(({ key }) => [key, []]));
+  // What could not be completed, with the targets it happened on.
+  const failed = new Map();
+  const fail = (what, key) => failed.set(what, (failed.get(what) ?? new Set()).add(key));
   try {
     // Alternating runs, so a noisy moment of the machine falls on every target.
     for (let i = 0; i < RUNS; i++) {
-      for (const { key, url } of targets) {
+      for (const { key, url, throttlingMethod = 'simulate' } of runs) {
         const chrome = await launch();
-        if (lcpPaths) lcpPaths.target = key;
+        if (lcpPaths) lcpPaths.target = throttlingMethod === 'simulate' ? key : null;
         try {
           const { lhr } = await lighthouse(
             url,
-            { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+            {
+              port: chrome.port,
+              output: 'json',
+              logLevel: 'error',
+              onlyCategories: ['performance'],
+              throttlingMethod,
+            },
             undefined,
           );
-          for (const audit of failedAudits(lhr)) failed.add(`${key} ${audit}`);
-          if (lhr.runtimeError) failed.add(`${key} run: ${lhr.runtimeError.message}`);
+          for (const audit of failedAudits(lhr)) fail(audit, key);
+          if (lhr.runtimeError) fail(`run: ${lhr.runtimeError.message}`, key);
           results[key].push({
             score: Math.round((lhr.categories.performance.score ?? 0) * 100),
             fcp: lhr.audits['first-contentful-paint'].numericValue,
@@ -246,6 +341,7 @@ async function lighthouseRuns(tls) {
   };
   const of = (list) => ({
     score: median(list, 'score'),
+    scores: list.map((r) => r.score),
     fcp: median(list, 'fcp'),
     lcp: median(list, 'lcp'),
     tbt: median(list, 'tbt'),
@@ -253,39 +349,66 @@ async function lighthouseRuns(tls) {
   });
   return {
     figures: Object.fromEntries(Object.entries(results).map(([key, list]) => [key, of(list)])),
-    failed: [...failed],
+    before,
+    failed: [...failed].map(([what, keys]) => `${what} (${[...keys].join(', ')})`),
     lcpPaths: lcpPaths?.paths ?? {},
   };
 }
 
-const product = sizes(APPS.product.dir);
-const bare = sizes(APPS.bare.dir);
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
-console.log('\n| figure | product | bare | product/bare |\n|---|---|---|---|');
-console.log(
-  `| initial JS gzip | ${kb(product.js.gzip)} | ${kb(bare.js.gzip)} | ${ratio(product.js.gzip, bare.js.gzip)} |`,
-);
-console.log(
-  `| initial JS raw | ${kb(product.js.raw)} | ${kb(bare.js.raw)} | ${ratio(product.js.raw, bare.js.raw)} |`,
-);
-console.log(`| initial JS files | ${product.files} | ${bare.files} | |`);
-console.log(`| initial CSS gzip | ${kb(product.css.gzip)} | ${kb(bare.css.gzip)} | |`);
-const lazyTotal = product.lazy.reduce((a, c) => ({ raw: a.raw + c.raw, gzip: a.gzip + c.gzip }), {
-  raw: 0,
-  gzip: 0,
-});
-console.log(
-  `\n| product lazy chunks (${product.lazy.length}) | ${kb(lazyTotal.raw)} | ${kb(lazyTotal.gzip)} |\n|---|---|---|`,
-);
-for (const c of product.lazy) console.log(`| lazy ${c.file} | ${kb(c.raw)} | ${kb(c.gzip)} |`);
+const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : '-');
 
-try {
+/** Sizes, the script before the largest paint and Lighthouse's figures, side by side. */
+async function printFirstScreen() {
+  const product = sizes(APPS.product.dir);
+  const bare = sizes(APPS.bare.dir);
   const tls = selfSignedCertificate();
-  const lh = await lighthouseRuns(tls.reason ? undefined : tls);
-  for (const protocol of ['h1', 'h2']) {
-    const p = lh.figures[`product ${protocol}`];
-    const b = lh.figures[`bare ${protocol}`];
-    const title = protocol === 'h1' ? 'HTTP/1.1' : 'HTTP/2';
+  let lh = null;
+  try {
+    lh = await firstScreenRuns(tls.reason ? undefined : tls);
+  } catch (err) {
+    console.log(`\nLighthouse could not run: ${err instanceof Error ? err.message : err}`);
+  }
+  console.log('\n| figure | product | bare | product/bare |\n|---|---|---|---|');
+  const p0 = lh?.before.product;
+  const b0 = lh?.before.bare;
+  if (p0 && b0) {
+    console.log(
+      `| JS fetched before the largest paint, gzip (median of ${RUNS} loads) | ${kb(p0.gzip)} | ${kb(b0.gzip)} | ${ratio(p0.gzip, b0.gzip)} |`,
+    );
+    console.log(
+      `| JS fetched before the largest paint, raw | ${kb(p0.raw)} | ${kb(b0.raw)} | ${ratio(p0.raw, b0.raw)} |`,
+    );
+    console.log(`| JS files fetched before the largest paint | ${p0.files.length} | ${b0.files.length} | |`);
+  }
+  for (const [label, key] of [
+    ['gzip', 'gzip'],
+    ['raw', 'raw'],
+  ]) {
+    console.log(
+      `| entry JS and its static imports, ${label} | ${kb(product.js[key])} | ${kb(bare.js[key])} | ${ratio(product.js[key], bare.js[key])} |`,
+    );
+  }
+  console.log(`| entry JS files | ${product.files} | ${bare.files} | |`);
+  console.log(`| global CSS gzip | ${kb(product.css.gzip)} | ${kb(bare.css.gzip)} | |`);
+  if (p0 && b0) {
+    console.log(
+      `\nFetched before the largest paint: product ${p0.files.join(', ')}; bare ${b0.files.join(', ')}.`,
+    );
+  }
+  const lazyTotal = sum(product.lazy);
+  console.log(
+    `\n| product lazy chunks (${product.lazy.length}) | ${kb(lazyTotal.raw)} | ${kb(lazyTotal.gzip)} |\n|---|---|---|`,
+  );
+  for (const c of product.lazy) console.log(`| lazy ${c.file} | ${kb(c.raw)} | ${kb(c.gzip)} |`);
+  if (!lh) return;
+  for (const [key, title] of [
+    ['h1', 'HTTP/1.1, simulated throttling'],
+    ['h2', 'HTTP/2, simulated throttling'],
+    ['h2 applied', 'HTTP/2, throttling applied to the browser (devtools)'],
+  ]) {
+    const p = lh.figures[`product ${key}`];
+    const b = lh.figures[`bare ${key}`];
     if (!p || !b) {
       console.log(`\n${title}: not measured: ${tls.reason}.`);
       continue;
@@ -294,18 +417,20 @@ try {
       `\n| Lighthouse (mobile, median of ${RUNS}), ${title} | product | bare | product/bare |\n|---|---|---|---|`,
     );
     console.log(`| performance score | ${p.score} | ${b.score} | ${ratio(p.score, b.score)} |`);
-    for (const [label, key] of [
+    const range = (list) => `${Math.min(...list)}-${Math.max(...list)}`;
+    console.log(`| performance score, lowest-highest | ${range(p.scores)} | ${range(b.scores)} | |`);
+    for (const [label, figure] of [
       ['FCP', 'fcp'],
       ['LCP', 'lcp'],
       ['TBT', 'tbt'],
     ]) {
       console.log(
-        `| ${label} | ${Math.round(p[key])} ms | ${Math.round(b[key])} ms | ${ratio(p[key], b[key])} |`,
+        `| ${label} | ${Math.round(p[figure])} ms | ${Math.round(b[figure])} ms | ${ratio(p[figure], b[figure])} |`,
       );
     }
     if (p.js !== null && b.js !== null) {
       console.log(
-        `| JS fetched before the largest paint | ${kb(p.js)} | ${kb(b.js)} | ${ratio(p.js, b.js)} |`,
+        `| JS fetched before the largest paint, as sent | ${kb(p.js)} | ${kb(b.js)} | ${ratio(p.js, b.js)} |`,
       );
     }
   }
@@ -317,29 +442,35 @@ try {
     console.log('\nAudits Lighthouse could not complete (their figures are left out):');
     for (const line of lh.failed) console.log(`- ${line}`);
   }
-} catch (err) {
-  console.log(`\nLighthouse could not run: ${err instanceof Error ? err.message : err}`);
 }
-if (FIRST_SCREEN_ONLY) process.exit(0);
-try {
-  const g = await gridBench({ chromePath, dir: join(APPS.product.dir, 'browser') });
-  console.log(`\n| Lines grid, ${g.rows} team rows (median of ${g.runs}) | value |\n|---|---|`);
-  console.log(`| lines answer to the grid's first screen painted | ${Math.round(g.toPaint)} ms |`);
-  console.log(`| lines answer to every game in the page, painted | ${Math.round(g.allPainted)} ms |`);
-  console.log(`| tap to mark, scripting | ${g.tapScript.toFixed(1)} ms |`);
-  console.log(`| tap to mark painted | ${g.tapPaint.toFixed(1)} ms |`);
-  console.log(`| JS heap with the grid shown | ${(g.heap / 1048576).toFixed(1)} MB |`);
-} catch (err) {
-  console.log(`\nThe grid bench could not run: ${err instanceof Error ? err.message : err}`);
+
+if (part('first-screen')) await printFirstScreen();
+if (part('grid')) {
+  try {
+    const g = await gridBench({ chromePath, dir: join(APPS.product.dir, 'browser'), runs: RUNS });
+    console.log(`\n| Lines grid, ${g.rows} team rows (median of ${g.runs}) | value |\n|---|---|`);
+    console.log(`| lines answer to the grid's first screen painted | ${Math.round(g.toPaint)} ms |`);
+    console.log(`| lines answer to every game in the page, painted | ${Math.round(g.allPainted)} ms |`);
+    console.log(`| tap to mark, scripting | ${ms(g.tapScript)} |`);
+    console.log(`| tap to mark, then the next frame's callback | ${ms(g.tapPaint)} |`);
+    console.log(`| tap to the next paint (Event Timing) | ${ms(g.tapToPaint)} |`);
+    console.log(`| tap's handlers (Event Timing) | ${ms(g.tapProcessing)} |`);
+    console.log(`| JS heap with the grid shown | ${(g.heap / 1048576).toFixed(1)} MB |`);
+  } catch (err) {
+    console.log(`\nThe grid bench could not run: ${err instanceof Error ? err.message : err}`);
+  }
 }
-await printEsportsFigures(chromePath);
-try {
-  const cart = await cartBench({ chromePath, dir: join(APPS.product.dir, 'browser') });
-  const ms = (v) => `${v.toFixed(1)} ms`;
-  console.log(`\n| cart (phone viewport, median of 5) | value |\n|---|---|`);
-  console.log(`| sheet of 20 straights: answer to painted | ${ms(cart.sheet)} |`);
-  console.log(`| risk box: key to win painted | ${ms(cart.key)} |`);
-} catch (err) {
-  console.log(`\nCart figures could not be taken: ${err instanceof Error ? err.message : err}`);
+if (part('esports')) await printEsportsFigures(chromePath);
+if (part('cart')) {
+  try {
+    const cart = await cartBench({ chromePath, dir: join(APPS.product.dir, 'browser'), runs: RUNS });
+    console.log(`\n| cart (phone viewport, median of ${cart.runs}) | value |\n|---|---|`);
+    console.log(`| sheet of 20 straights: answer to painted | ${ms(cart.sheet)} |`);
+    console.log(`| risk box: key to the next paint (Event Timing) | ${ms(cart.keyToPaint)} |`);
+    console.log(`| risk box: the key's handlers (Event Timing) | ${ms(cart.keyProcessing)} |`);
+    console.log(`| risk box: key to its win figure in the page | ${ms(cart.keyToWin)} |`);
+  } catch (err) {
+    console.log(`\nCart figures could not be taken: ${err instanceof Error ? err.message : err}`);
+  }
 }
 process.exit(0);
