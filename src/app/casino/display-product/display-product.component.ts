@@ -48,7 +48,7 @@ import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
-import { sessionCredentials } from '../../core/state/session-credentials';
+import { sessionCredentials, withoutToken } from '../../core/state/session-credentials';
 import { SiteContext, siteIdNumber } from '../../core/state/site-config.store';
 import { launcherBuild, launcherMode, openingOf, withHomeUrl } from './display-product-rules';
 import { PlayerIdentificationComponent } from './player-identification.component';
@@ -291,7 +291,6 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
     this._GamesSelected.set(null);
     this.requestSubscription?.unsubscribe();
     // The categories call takes the older header form, without the token.
-    const withoutToken = { AccountName: credentials.AccountName, Password: credentials.Password };
     this.requestSubscription = this.players
       .GetAllGamesCategory(
         base,
@@ -302,7 +301,8 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
           FavoriteCategory: false,
           BonusCategory: false,
         },
-        withoutToken,
+        // The categories call takes the older header form, without the token.
+        withoutToken(credentials),
       )
       .pipe(defaultIfEmpty(null))
       .subscribe({

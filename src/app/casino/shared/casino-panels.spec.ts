@@ -51,6 +51,8 @@ describe('casino provider panels', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
+        // The build names its back office and the Platinum host.
+        { provide: BACK_OFFICE_ORIGINS, useValue: ['https://bo.example', 'https://pl.example'] },
         { provide: DataService, useValue: { UserSession: session } },
         { provide: SiteConfigStore, useValue: { read: () => config } },
         {
@@ -115,12 +117,15 @@ describe('casino provider panels', () => {
   );
 
   // Platinum's address carries the password: it follows the build's list of origins credentials
-  // may go to, as back-office calls do. An address from an access call carries none.
-  it.each<[string, Panel, number, boolean]>([
-    ['Platinum', CasinoComponent, 8, false],
-    ['Tom Horn', CasinoTomHornComponent, 17, true],
-  ])('%s follows a list of credential origins that leaves its host out', (_, panel, id, framed) => {
-    TestBed.overrideProvider(BACK_OFFICE_ORIGINS, { useValue: ['https://bo.example'] });
+  // may go to, as back-office calls do (no list named: the packaged back office and loopback
+  // only). An address from an access call carries none.
+  it.each<[string, Panel, number, string[], boolean]>([
+    ['Platinum', CasinoComponent, 8, ['https://bo.example'], false],
+    ['Platinum, no list named,', CasinoComponent, 8, [], false],
+    ['Tom Horn', CasinoTomHornComponent, 17, ['https://bo.example'], true],
+    ['Tom Horn, no list named,', CasinoTomHornComponent, 17, [], true],
+  ])('%s follows a list of credential origins that leaves its host out', (_, panel, id, origins, framed) => {
+    TestBed.overrideProvider(BACK_OFFICE_ORIGINS, { useValue: origins });
     answers['GetAccessCasinoTomHorn'] = of({ Url: 'https://th.example/lobby?s=1' });
     const shown = start(panel, player([id]));
     vi.advanceTimersByTime(2000);

@@ -6,9 +6,9 @@ import { Observable } from 'rxjs';
 
 import { AuthenticationDto, PlayerTransferDto } from '../models';
 import { BackOfficeError } from './back-office-error';
+import { BACK_OFFICE_ORIGINS, CREDENTIAL_ALLOW_LIST, credentialAllowList } from './credential-origin';
 import {
   BACK_OFFICE_APP_TOKEN,
-  BACK_OFFICE_ORIGINS,
   BACK_OFFICE_TIMEOUT_MS,
   BackOfficeHttp,
   CallOptions,
@@ -61,6 +61,8 @@ describe('BackOfficeHttp', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: BACK_OFFICE_APP_TOKEN, useValue: APP_TOKEN },
+        // A brand build that names its back office.
+        { provide: BACK_OFFICE_ORIGINS, useValue: ['https://bo.test'] },
       ],
     });
     http = TestBed.inject(BackOfficeHttp);
@@ -207,10 +209,57 @@ describe('BackOfficeHttp', () => {
       backend.expectOne(UNSOUND + 'Guest/GetWagerType').flush('[]');
     });
 
+    it.each<[string, Partial<CallOptions<unknown>>]>([
+      [
+        "the lottery platform's sign-in (its login in the body)",
+        { path: 'Users/Authenticate', body: { username: 'u', password: 'p' } },
+      ],
+      ["a call with the platform's token", { path: 'Users/getticketstatus', signature: 'Bearer t' }],
+      ['any call with a body', { path: 'Guest/InsertPlayerAppLog', body: { Log: 'x' } }],
+    ])('holds back %s off the allow list, plain http included', (_name, extra) => {
+      for (const base of [UNSOUND, 'https://evil.example/x/']) {
+        follow(call('emptyAnswer', { base, credentials: undefined, ...extra }));
+      }
+      backend.expectNone(() => true);
+      follow(call('emptyAnswer', { credentials: undefined, ...extra }));
+      backend.expectOne(() => true).flush('{}');
+    });
+
+    it('with no origins named, sends credentials only to the packaged back office and loopback', () => {
+      const unnamed = Injector.create({
+        providers: [
+          // No list named: the packaged back office (the stub, in the unit tests) and loopback.
+          { provide: CREDENTIAL_ALLOW_LIST, useValue: credentialAllowList([], 'http://127.0.0.1:4301/api/') },
+          { provide: BackOfficeHttp },
+        ],
+        parent: TestBed.inject(Injector),
+      }).get(BackOfficeHttp);
+      const send = (base: string) =>
+        follow(
+          unnamed.call({
+            base,
+            path: 'Player/GetTimeZones',
+            verb: 'POST',
+            credentials: PLAYER,
+            errorStyle: 'emptyAnswer',
+          }),
+        );
+      send(BASE);
+      send('https://evil.example/api/');
+      backend.expectNone(() => true);
+      send('http://127.0.0.1:4301/api/');
+      backend.expectOne('http://127.0.0.1:4301/api/Player/GetTimeZones').flush('[]');
+      send('http://localhost:4302/');
+      backend.expectOne('http://localhost:4302/Player/GetTimeZones').flush('[]');
+    });
+
     it('sends credentials only to the listed origins when the build lists any', () => {
       const listed = Injector.create({
         providers: [
-          { provide: BACK_OFFICE_ORIGINS, useValue: ['https://listed.example.com'] },
+          {
+            provide: CREDENTIAL_ALLOW_LIST,
+            useValue: credentialAllowList(['https://listed.example.com'], 'http://127.0.0.1:4301/api/'),
+          },
           { provide: BackOfficeHttp },
         ],
         parent: TestBed.inject(Injector),
