@@ -11,7 +11,10 @@ const chrome = chromium.ensureChromium();
 const steps = [
   ['lint', 'npx eslint . && npx prettier --check .'],
   ['unit tests', 'npx ng test --watch=false'],
-  ['stub back office and script tests', 'node --test backoffice-stub/ scripts/start.test.mjs'],
+  [
+    'stub back office and script tests',
+    'node --test backoffice-stub/ scripts/start.test.mjs scripts/serve.test.mjs',
+  ],
   // The build as it ships: chunks merged, the first route preloaded from the page.
   ['production build', 'npm run build'],
   ['browser tests', 'npx playwright test'],
