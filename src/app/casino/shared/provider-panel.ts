@@ -110,9 +110,9 @@ export abstract class ProviderPanel implements OnInit {
       });
   }
 
-  /** The brand the limits card asks about: the site's id. */
-  protected brandId(): string | undefined {
-    return this.site.context().settings?.IdSite;
+  /** The brand the limits card asks about: the Vivo Gaming brand of the site configuration. */
+  protected brandId(): number | string | undefined {
+    return this._configData?.CasionoVivoGaming;
   }
 
   /** The launch address a back-office access call hands out for the player's account. */
