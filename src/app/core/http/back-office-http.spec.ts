@@ -225,40 +225,26 @@ describe('BackOfficeHttp', () => {
       backend.expectOne(() => true).flush('{}');
     });
 
-    it('with no origins named, sends credentials only to the packaged back office and loopback', () => {
-      const unnamed = Injector.create({
-        providers: [
-          // No list named: the packaged back office (the stub, in the unit tests) and loopback.
-          { provide: CREDENTIAL_ALLOW_LIST, useValue: credentialAllowList([], 'http://127.0.0.1:4301/api/') },
-          { provide: BackOfficeHttp },
-        ],
-        parent: TestBed.inject(Injector),
-      }).get(BackOfficeHttp);
-      const send = (base: string) =>
-        follow(
-          unnamed.call({
-            base,
-            path: 'Player/GetTimeZones',
-            verb: 'POST',
-            credentials: PLAYER,
-            errorStyle: 'emptyAnswer',
-          }),
-        );
-      send(BASE);
-      send('https://evil.example/api/');
-      backend.expectNone(() => true);
-      send('http://127.0.0.1:4301/api/');
-      backend.expectOne('http://127.0.0.1:4301/api/Player/GetTimeZones').flush('[]');
-      send('http://localhost:4302/');
-      backend.expectOne('http://localhost:4302/Player/GetTimeZones').flush('[]');
-    });
-
-    it('sends credentials only to the listed origins when the build lists any', () => {
-      const listed = Injector.create({
+    // The unit tests' packaged configuration names the stub.
+    it.each<[string, string[], string[], string[]]>([
+      [
+        'with no origins named, only the packaged back office and loopback',
+        [],
+        [BASE, 'https://evil.example/api/'],
+        ['http://127.0.0.1:4301/api/', 'http://localhost:4302/'],
+      ],
+      [
+        'with origins named, only those',
+        ['https://listed.example.com'],
+        [BASE, 'http://127.0.0.1:4301/api/'],
+        ['https://listed.example.com/api/'],
+      ],
+    ])('sends credentials %s', (_name, named, refused, sent) => {
+      const gated = Injector.create({
         providers: [
           {
             provide: CREDENTIAL_ALLOW_LIST,
-            useValue: credentialAllowList(['https://listed.example.com'], 'http://127.0.0.1:4301/api/'),
+            useValue: credentialAllowList(named, 'http://127.0.0.1:4301/api/'),
           },
           { provide: BackOfficeHttp },
         ],
@@ -266,7 +252,7 @@ describe('BackOfficeHttp', () => {
       }).get(BackOfficeHttp);
       const send = (base: string) =>
         follow(
-          listed.call({
+          gated.call({
             base,
             path: 'Player/GetTimeZones',
             verb: 'POST',
@@ -274,10 +260,12 @@ describe('BackOfficeHttp', () => {
             errorStyle: 'emptyAnswer',
           }),
         );
-      send(BASE);
+      refused.forEach(send);
       backend.expectNone(() => true);
-      send('https://listed.example.com/api/');
-      backend.expectOne('https://listed.example.com/api/Player/GetTimeZones').flush('[]');
+      for (const base of sent) {
+        send(base);
+        backend.expectOne(base + 'Player/GetTimeZones').flush('[]');
+      }
     });
   });
 
