@@ -92,6 +92,25 @@ test.describe('open bets', () => {
     await expect.poll(async () => (await stub.log('AllianzGame/activeWager')).length).toBe(1);
   });
 
+  test("a detail's links and pictures to other origins show as their text", async ({ page, stub }) => {
+    const phishing = {
+      ...STRAIGHT,
+      Details: [
+        {
+          Detail:
+            'Team A -3 <a href="https://evil.example/phish">see <b>rules</b></a><img src="https://evil.example/p.png" alt="[logo]">',
+          Result: 0,
+        },
+      ],
+    };
+    await stub.state({ openBets: { [NAME]: [phishing, PARLAY] } });
+    await openList(page);
+    const detail = card(page, 7001).locator('.open-bet-detail');
+    await expect(detail).toHaveText('Team A -3 see rules[logo]');
+    await expect(detail.locator('b')).toHaveText('rules');
+    await expect(detail.locator('a, img')).toHaveCount(0);
+  });
+
   test('a parlay is calculated and paid out once: dialog, toast, card gone, figures read again', async ({
     page,
     stub,
