@@ -141,9 +141,7 @@ test.describe('credentials and another origin', () => {
       await navigateInApp(page, road.open);
       await road.act?.(page);
       await expect(page.getByText(road.says).first()).toBeVisible();
-      for (const frame of await page.locator('iframe').all()) {
-        expect(await frame.getAttribute('src')).not.toContain('evil.example');
-      }
+      await expect(page.locator('iframe[src*="evil.example"]')).toHaveCount(0);
       const leaked = sent.filter((line) => SECRETS.some((secret) => line.includes(secret)));
       expect(leaked).toEqual([]);
       expect(page.frames().filter((frame) => frame.url().includes('evil.example'))).toEqual([]);
