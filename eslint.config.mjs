@@ -69,6 +69,69 @@ const featureBoundaries = features.map((feature) => ({
   },
 }));
 
+// A secret (the player's password, the lobbies' token, the hub's "Connect" argument) reaches a
+// frame, a window or the hub only through the credential gate: a file that reads one may not
+// call a plain sink, and no file but the gate makes a `CredentialAddress` by a cast.
+const SECRET_FIELDS = new Set(['Password', 'password', 'newToken']);
+const SECRET_CALLS = new Set(['GetEncodeToken', 'casinoLobbyToken', 'connectArgument']);
+const PLAIN_SINKS = new Set([
+  'toFrameUrl',
+  'openLaunchWindow',
+  'bypassSecurityTrustResourceUrl',
+  'bypassSecurityTrustUrl',
+]);
+
+const nameOf = (node) =>
+  node?.type === 'Identifier'
+    ? node.name
+    : node?.type === 'MemberExpression' && !node.computed
+      ? node.property.name
+      : null;
+
+const credentialGate = {
+  rules: {
+    'secret-sinks': {
+      meta: {
+        type: 'problem',
+        messages: {
+          sink: 'This file reads a secret: frame or open its addresses through the credential gate (CredentialGate, toCredentialFrameUrl).',
+          cast: 'Only the credential gate makes a CredentialAddress.',
+        },
+        schema: [],
+      },
+      create(context) {
+        let secret = null;
+        const sinks = [];
+        return {
+          MemberExpression(node) {
+            if (node.computed || !SECRET_FIELDS.has(node.property.name)) return;
+            if (node.parent.type === 'AssignmentExpression' && node.parent.left === node) return;
+            secret ??= node;
+          },
+          CallExpression(node) {
+            const name = nameOf(node.callee);
+            if (SECRET_CALLS.has(name)) secret ??= node;
+            const windowOpen =
+              node.callee.type === 'MemberExpression' &&
+              nameOf(node.callee) === 'open' &&
+              nameOf(node.callee.object) === 'window';
+            if (PLAIN_SINKS.has(name) || windowOpen) sinks.push(node);
+          },
+          'TSAsExpression, TSTypeAssertion'(node) {
+            const type = node.typeAnnotation;
+            if (type.type === 'TSTypeReference' && nameOf(type.typeName) === 'CredentialAddress') {
+              context.report({ node, messageId: 'cast' });
+            }
+          },
+          'Program:exit'() {
+            if (secret) for (const node of sinks) context.report({ node, messageId: 'sink' });
+          },
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -127,6 +190,12 @@ export default tseslint.config(
     },
   },
   ...featureBoundaries,
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**', 'src/app/core/http/credential-origin.ts'],
+    plugins: { 'credential-gate': credentialGate },
+    rules: { 'credential-gate/secret-sinks': 'error' },
+  },
   {
     // The app writes to the console only through the one log path, which keeps secrets out.
     files: ['src/**/*.ts'],

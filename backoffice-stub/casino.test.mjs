@@ -60,6 +60,22 @@ describe('stub casino lobby', () => {
     assert.equal((await post('Player/GetBonusActiveBetsoftRounds', { BankId: 771 })).status, 500);
   });
 
+  it("answers the player's casino limits for a numeric brand id only, with the password form", async () => {
+    const info = (query, headers = PLAYER) =>
+      fetch(`${stub.url}/api/Player/GetCasinoInfo${query}`, { method: 'POST', headers });
+    const limits = await (await info('?BrandId=23')).json();
+    assert.deepEqual(limits, {
+      BrandId: 23,
+      Player: 'DEMO1',
+      MaxBet: 500,
+      DailyLimit: 2000,
+      Currency: 'USD',
+    });
+    assert.equal((await info('')).status, 400);
+    assert.equal((await info('?BrandId=x')).status, 400);
+    assert.equal((await info('?BrandId=23', JSON_ONLY)).status, 401);
+  });
+
   it("answers the provider lobbies and the live token for the player's own id", async () => {
     const tomHorn = await (await post('Player/GetAccessCasinoTomHorn', undefined)).json();
     assert.equal(tomHorn.Url, `${stub.url}/products/tom-horn?player=DEMO1`);

@@ -4,7 +4,9 @@ import { expect, test } from './fixtures';
 import { chooseLeagues } from './league-choice';
 import { logIn, NAME, PASSWORD, demoPlayer } from './road';
 
-const WIDGET_ORIGIN = 'https://props.example.test';
+// Another origin on this machine: the build names no credential origins, so only loopback and
+// its own back office may receive the password the widget's address carries.
+const WIDGET_ORIGIN = 'http://localhost:4304';
 
 /** The demo player, granted the props builder (31). */
 const PLAYER = demoPlayer().account({
@@ -30,6 +32,12 @@ async function openLines(page: Page, leagues: number[]): Promise<void> {
   await page.route(`${WIDGET_ORIGIN}/**`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>widget</title>' }),
   );
+  await page.route('**/api/Guest/GetAppMobileConfigurations*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { AppConfig: string };
+    const config = { ...JSON.parse(body.AppConfig), DigitalSportWidgetUrl: `${WIDGET_ORIGIN}/widget?user=` };
+    await route.fulfill({ response: answer, json: { ...body, AppConfig: JSON.stringify(config) } });
+  });
   await logIn(page);
   await chooseLeagues(page, leagues);
   await expect(game(page, 5001)).toBeVisible();

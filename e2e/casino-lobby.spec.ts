@@ -78,6 +78,45 @@ async function openLobby(page: Page): Promise<void> {
 const frame = (page: Page) => page.locator('#casinoIframeCompleteBlock iframe');
 
 test.describe('casino lobby', () => {
+  test('a product with no name and no games has a named button and an empty-state line', async ({
+    page,
+    stub,
+  }) => {
+    await stub.state({
+      accounts: [
+        casinoPlayer([
+          { Id: 2, CategoryId: 4, Name: 'Slots House' },
+          { Id: 16, CategoryId: 4 },
+        ]),
+      ],
+      gamesCategories: { [NAME]: [] },
+    });
+    await openLobby(page);
+    const providers = page.locator('.lobby-providers .lobby-entry');
+    await expect(providers).toHaveText([/Slots House/, /Provider 2/]);
+    await page.getByRole('button', { name: 'Provider 2' }).click();
+    await expect(page.locator('.lobby-panel app-display-product .product-empty')).toHaveText('No games');
+  });
+
+  test('a categories call left unanswered ends in a message, not an empty page', async ({ page, stub }) => {
+    await casinoSite(stub);
+    await stub.fault({ path: 'Player/GetAllGamesCategory', mode: 'delay', delayMs: 60000 });
+    // The calls' time-out runs on the page's clock, moved on once the calls are out.
+    await page.clock.install();
+    await openLobby(page);
+    await expect.poll(async () => (await stub.log('Player/GetAllGamesCategory')).length).toBe(2);
+    await page.clock.fastForward('00:31');
+    await expect(page.locator('.lobby-categories-failed')).toHaveText(
+      'The games could not be loaded. Please try again later.',
+    );
+    await expect(
+      page
+        .locator('app-display-product')
+        .getByRole('alert')
+        .filter({ hasText: 'The games could not be loaded' }),
+    ).toBeVisible();
+  });
+
   test('layout 1: the first provider opens at once; a category game launches through the back office and X closes it', async ({
     page,
     stub,

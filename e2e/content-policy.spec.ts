@@ -36,6 +36,16 @@ test.describe('content security policy', () => {
       ).toBe(true);
     }
     expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
+    // Addresses configured at run time: https and loopback, never plain http elsewhere or any scheme.
+    expect(policy.get('form-action')).toEqual(["'self'"]);
+    for (const directive of ['img-src', 'frame-src', 'connect-src']) {
+      const sources = policy.get(directive) ?? [];
+      expect(sources, directive).toEqual(expect.arrayContaining(["'self'", 'https:', 'http://127.0.0.1:*']));
+      expect(
+        sources.filter((source) => ['*', 'http:', 'ws:'].includes(source)),
+        directive,
+      ).toEqual([]);
+    }
 
     await logIn(page);
     await page.locator('#footerBar [data-cell="more"]').click();
@@ -79,5 +89,43 @@ test.describe('content security policy', () => {
     expectPolicyReports(page, 'script-src-attr');
     await page.goto('/');
     await expect(page.locator('app-login-ipage')).toBeVisible();
+  });
+
+  test('the server refuses to let another site frame the app, and lets the app frame itself', async ({
+    page,
+  }) => {
+    const answer = await page.request.get('/');
+    expect(answer.headers()['content-security-policy']).toBe("frame-ancestors 'self'");
+    const parent = (url: string) =>
+      page.route(url, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><title>parent</title><iframe src="http://127.0.0.1:4300/" title="app"></iframe>',
+        }),
+      );
+    // Whether a child frame shows the app's login page.
+    const appIn = async () => {
+      const children = page.frames().filter((frame) => frame !== page.mainFrame());
+      const shown = await Promise.all(
+        children.map((frame) =>
+          frame.evaluate(() => !!document.querySelector('app-login-ipage')).catch(() => false),
+        ),
+      );
+      return shown.includes(true);
+    };
+    await parent('http://127.0.0.1:4300/__own-parent');
+    await page.goto('/__own-parent');
+    await expect.poll(appIn).toBe(true);
+
+    await parent('http://parent.test/');
+    await page.goto('http://parent.test/');
+    // The refused frame ends on the browser's own error page, never the app.
+    const childUrls = () =>
+      page
+        .frames()
+        .filter((frame) => frame !== page.mainFrame())
+        .map((frame) => frame.url());
+    await expect.poll(childUrls).toEqual([expect.stringMatching(/^chrome-error:/)]);
+    expect(await appIn()).toBe(false);
   });
 });

@@ -106,6 +106,8 @@ const POLICY_CONSOLE_LINES: Record<string, RegExp> = {
   'script-src-attr': /^Executing inline event handler violates the following Content Security Policy/,
   'script-src-elem':
     /^(Executing inline script|Loading the script '[^']*') violates the following Content Security Policy/,
+  'connect-src':
+    /^(Connecting to '[^']*' violates the following Content Security Policy|Fetch API cannot load .* Refused to connect because it violates the document's Content Security Policy)/,
 };
 
 /** The policy refusals each test declared, by its page. */

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { STUB, allowFailedLoads, expect, test } from './fixtures';
+import { STUB, allowFailedLoads, expect, expectPolicyReports, test } from './fixtures';
 import { b64, NAME, navigateInApp, networkQuiet, PASSWORD, demoPlayer } from './road';
 
 const LANDING = /\/backend\/bslip\/bsleagues$/;
@@ -155,11 +155,13 @@ test.describe('login road', () => {
   });
 
   test.describe('a configuration naming an unsound back office gets no credentials', () => {
-    for (const [name, webApiUrl] of [
-      ['plain http on another host', 'http://bo.example.test/api/'],
-      ['a relative address', 'api/'],
-    ]) {
+    // Plain http elsewhere is refused by the page's policy as well, before the call helper.
+    for (const [name, webApiUrl, refusals] of [
+      ['plain http on another host', 'http://bo.example.test/api/', ['connect-src']],
+      ['a relative address', 'api/', []],
+    ] as const) {
       test(name, async ({ page, stub, request }) => {
+        for (const directive of refusals) expectPolicyReports(page, directive);
         // The stub's own configuration answer, with the back-office address replaced.
         const real = await request.get(
           `${STUB}/api/Guest/GetAppMobileConfigurations?idConfig=1&hostName=demo.local`,

@@ -94,7 +94,7 @@ test.describe('open bets', () => {
 
   test('a list still loading says so, then shows the wagers', async ({ page, stub }) => {
     await stub.state({ openBets: { [NAME]: [STRAIGHT] } });
-    await stub.fault({ path: 'Player/GetOpenBets', mode: 'delay', delayMs: 7000, times: 1 });
+    await stub.fault({ path: 'Player/GetOpenBets', mode: 'hold', times: 1 });
     await logIn(page);
     await navigateInApp(page, '/backend/openbets');
     const openBets = page.locator('app-open-bets');
@@ -105,8 +105,28 @@ test.describe('open bets', () => {
     await expect(openBets.locator('ion-card.open-bet')).toHaveCount(0);
     await expect(loadingMark).toBeVisible();
 
-    await expect(openBets.locator('ion-card.open-bet')).toHaveCount(1, { timeout: 5000 });
+    await stub.release('Player/GetOpenBets');
+    await expect(openBets.locator('ion-card.open-bet')).toHaveCount(1);
     await expect(loadingMark).toHaveCount(0);
+  });
+
+  test("a detail's links and pictures to other origins show as their text", async ({ page, stub }) => {
+    const phishing = {
+      ...STRAIGHT,
+      Details: [
+        {
+          Detail:
+            'Team A -3 <a href="https://evil.example/phish">see <b>rules</b></a><img src="https://evil.example/p.png" alt="[logo]">',
+          Result: 0,
+        },
+      ],
+    };
+    await stub.state({ openBets: { [NAME]: [phishing, PARLAY] } });
+    await openList(page);
+    const detail = card(page, 7001).locator('.open-bet-detail');
+    await expect(detail).toHaveText('Team A -3 see rules[logo]');
+    await expect(detail.locator('b')).toHaveText('rules');
+    await expect(detail.locator('a, img')).toHaveCount(0);
   });
 
   test('a parlay is calculated and paid out once: dialog, toast, card gone, figures read again', async ({

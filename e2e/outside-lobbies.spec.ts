@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { STUB, allowFailedLoads, expect, test } from './fixtures';
+import { STUB, StubControl, allowFailedLoads, expect, test } from './fixtures';
 import { messagesHandled } from './messages';
 import { NAME, b64, logIn, navigateInApp, demoPlayer } from './road';
 
@@ -76,13 +76,35 @@ test.describe('outside sportsbook', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 
-  test('no access goes back to the leagues menu', async ({ page, stub }) => {
-    await stub.state({ betConnAccess: null });
-    await logIn(page);
-    await navigateInApp(page, '/backend/betConnSports');
-    await expect(page).toHaveURL(/\/backend\/bslip\/bsleagues/);
-    await expect(page.locator('iframe.lobbyBetc')).toHaveCount(0);
-  });
+  // Without a frame it goes back to the leagues menu, and tells the player why.
+  for (const [why, refuse, says] of [
+    [
+      'no access',
+      (stub: StubControl) => stub.state({ betConnAccess: null }),
+      'This product is not enabled for your account.',
+    ],
+    [
+      'a server error',
+      (stub: StubControl) =>
+        stub.fault({ path: 'Player/GetAccessBetConnectionsSports', mode: 'status', status: 500 }),
+      'The product could not be opened. Please try again later.',
+    ],
+    [
+      'an answer that is not JSON',
+      (stub: StubControl) => stub.fault({ path: 'Player/GetAccessBetConnectionsSports', mode: 'notjson' }),
+      'The product could not be opened. Please try again later.',
+    ],
+  ] as const) {
+    test(`${why} goes back to the leagues menu with a message`, async ({ page, stub, consoleErrors }) => {
+      await refuse(stub);
+      await logIn(page);
+      await navigateInApp(page, '/backend/betConnSports');
+      await expect(page).toHaveURL(/\/backend\/bslip\/bsleagues/);
+      await expect(page.locator('iframe.lobbyBetc')).toHaveCount(0);
+      await expect(page.locator('ion-toast').getByText(says)).toBeVisible();
+      allowFailedLoads(consoleErrors, 'GetAccessBetConnectionsSports');
+    });
+  }
 });
 
 test.describe('external casino lobby', () => {
@@ -133,6 +155,17 @@ test.describe('external casino lobby', () => {
     await expect(
       page.getByRole('alert').filter({ hasText: 'The product could not be opened. Please try again later.' }),
     ).toHaveText('The product could not be opened. Please try again later.');
+    await expect(page.locator('iframe.lobby-externo-frame')).toHaveCount(0);
+  });
+
+  test('an empty answer shows an error in place of a blank page', async ({ page, stub }) => {
+    await stub.state({ hostConfig: { CasinoUrl: `${STUB}/products/casino-lobby` } });
+    await stub.fault({ path: 'Player/GetCredentialsNewLobby', mode: 'empty' });
+    await logIn(page);
+    await navigateInApp(page, '/backend/bslip/newcasinoLobby');
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'The product could not be opened. Please try again later.' }),
+    ).toBeVisible();
     await expect(page.locator('iframe.lobby-externo-frame')).toHaveCount(0);
   });
 

@@ -1,14 +1,16 @@
 // Serves the production build from loopback the way a real host would: gzip when the
-// browser asks for it, and index.html for any address that is not a file (client routes).
+// browser asks for it, index.html for any address that is not a file (client routes), and a
+// Content-Security-Policy header that names the only pages that may frame the app (a meta
+// policy cannot): the app itself and the bet slip's parents of the build settings.
 // Given a key and certificate it speaks HTTP/2 over TLS (HTTP/1.1 still answered), as hosting
 // usually does.
 //   node scripts/serve.mjs [--port 4300] [--dir dist/app/browser]
 
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createGzip } from 'node:zlib';
 
 const TYPES = {
@@ -26,9 +28,34 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
 
-/** `tls`: `{ key, cert }` for HTTP/2 over TLS; without it, plain HTTP/1.1. */
-export function createStaticServer(root, tls) {
+const SETTINGS = fileURLToPath(new URL('../src/environments/environment.base.ts', import.meta.url));
+
+/** The origins of the build setting `BetSlipParentOrigins` (the pages that may embed the bet slip). */
+export function betSlipParents(settingsText) {
+  const list = /BetSlipParentOrigins:\s*\[([^\]]*)\]/.exec(settingsText)?.[1] ?? '';
+  return [...list.matchAll(/['"]([^'"]+)['"]/g)].map((m) => m[1]);
+}
+
+/** The header's value: the app itself and each parent origin; a malformed entry is left out. */
+export function frameAncestors(parents) {
+  const origins = parents.flatMap((parent) => {
+    try {
+      const { origin } = new URL(parent);
+      return origin === 'null' ? [] : [origin];
+    } catch {
+      return [];
+    }
+  });
+  return ["frame-ancestors 'self'", ...origins].join(' ');
+}
+
+/**
+ * `tls`: `{ key, cert }` for HTTP/2 over TLS; without it, plain HTTP/1.1. `parents`: the origins
+ * that may frame the app, by default those of the build settings.
+ */
+export function createStaticServer(root, tls, parents = betSlipParents(readFileSync(SETTINGS, 'utf8'))) {
   const base = resolve(root);
+  const policy = frameAncestors(parents);
   const handle = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let file;
@@ -53,6 +80,7 @@ export function createStaticServer(root, tls) {
     const ext = extname(file);
     const headers = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Content-Security-Policy': policy,
       'Cache-Control':
         ext === '.html' || ext === '.json' ? 'no-cache' : 'public, max-age=31536000, immutable',
     };

@@ -13,7 +13,7 @@ const steps = [
   ['unit tests', 'npx ng test --watch=false'],
   [
     'stub back office and script tests',
-    'node --test backoffice-stub/ scripts/start.test.mjs scripts/install.test.mjs scripts/bench.test.mjs',
+    'node --test backoffice-stub/ scripts/start.test.mjs scripts/install.test.mjs scripts/bench.test.mjs scripts/serve.test.mjs',
   ],
   // The build as it ships: chunks merged, the first route preloaded from the page.
   ['production build', 'npm run build'],

@@ -38,6 +38,19 @@ export default [
   access('Player/GetAccessCasinoTomHorn', 'tom-horn'),
   access('Player/GetAccessCasinoVivoGaming', 'vivo-gaming'),
   {
+    // The player's casino limits for a brand (its id in the query, an empty body).
+    base: 'api',
+    method: 'POST',
+    path: 'Player/GetCasinoInfo',
+    auth: 'password',
+    answer: ({ query, account }) => {
+      const brand = Number(query.get('BrandId'));
+      if (!query.get('BrandId') || !Number.isInteger(brand))
+        return { __status: 400, body: { Message: 'BrandId' } };
+      return { BrandId: brand, Player: account.Player, MaxBet: 500, DailyLimit: 2000, Currency: 'USD' };
+    },
+  },
+  {
     // The live token for the player's id; a test sets `liveToken` ('' for none).
     base: 'api',
     method: 'POST',

@@ -1,5 +1,5 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, Sanitizer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   RouteReuseStrategy,
   TitleStrategy,
@@ -18,6 +18,7 @@ import { IdlePreloading } from './idle-preloading';
 import { HttpLoaderFactory } from './core/i18n/layered-translate-loader';
 import { TranslatedTitleStrategy } from './core/i18n/translated-title.strategy';
 import { provideIonicCore } from './core/ui/ionic-setup';
+import { BackOfficeHtmlSanitizer } from './core/security/back-office-html';
 import { APP_VERSION, WebAppVersion } from './core/platform/app-version';
 import { DEVICE_INFO, WebDeviceInfo } from './core/platform/device';
 import { LOCAL_NOTICE_PLATFORM, WebLocalNoticePlatform } from './core/platform/local-notice-platform';
@@ -32,6 +33,8 @@ export const DEFAULT_LANGUAGE = 'en';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // Every HTML binding drops links and pictures that lead off the app's origin.
+    { provide: Sanitizer, useClass: BackOfficeHtmlSanitizer },
     provideIonicCore(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(

@@ -21,8 +21,10 @@ export const baseEnvironment = {
   /** Application token sent with the app-configuration call (development value). */
   AppToken: '0123456789abcdef0123456789abcdef0123456789abcdef',
   /**
-   * Origins ("https://host[:port]") that player credentials may be sent to. Empty: any https
-   * origin (and http on loopback); a brand build names its back office here.
+   * Origins ("https://host[:port]") that credentials may be sent to: calls, frames and windows
+   * that carry a password or token, the hub, the lottery platform. Empty: only the origin of the
+   * packaged config.json's `ApiUrl`, and loopback (the stub); a brand whose back office, cashier,
+   * lobbies or providers live at other origins names every one of them here.
    */
   BackOfficeOrigins: [] as string[],
   /** How long a back-office call waits for its answer, in milliseconds; then it fails as unanswered. */

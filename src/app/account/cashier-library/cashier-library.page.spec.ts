@@ -9,9 +9,10 @@ import { CashierLibraryPage } from './cashier-library.page';
 
 describe('CashierLibraryPage', () => {
   // The frame carries the password: it is sandboxed, and it follows the build's list of origins
-  // that credentials may go to (empty: any https origin and loopback).
+  // that credentials may go to (empty: the packaged back office and loopback, no other origin).
   it.each<[string, string[], string, boolean]>([
-    ['an https cashier, no list', [], 'https://cashier.example/lib/', true],
+    ['an https cashier, no list', [], 'https://cashier.example/lib/', false],
+    ['an https cashier the configuration names elsewhere, no list', [], 'https://evil.example/lib/', false],
     ['the loopback cashier, no list', [], 'http://127.0.0.1:4301/cashier/lib/', true],
     ['a listed cashier', ['https://cashier.example'], 'https://cashier.example/lib/', true],
     ['a cashier the list leaves out', ['https://bo.example'], 'https://cashier.example/lib/', false],

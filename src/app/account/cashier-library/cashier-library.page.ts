@@ -8,6 +8,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { CredentialGate } from '../../core/http/credential-origin';
 import type { PlayerDto, PlayerTransferDto } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { CashierLibraryAccess, DataService } from '../../core/state/data.service';
@@ -76,6 +77,7 @@ export class CashierLibraryPage implements ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly siteConfig = inject(SiteConfigStore);
   private readonly frames = inject(TrustedFrameFactory);
+  private readonly gate = inject(CredentialGate);
 
   protected readonly _PlayerInfo = signal<PlayerTransferDto | null>(null);
   protected readonly _urlSanitized = signal<SafeResourceUrl | null>(null);
@@ -112,7 +114,7 @@ export class CashierLibraryPage implements ViewWillEnter, ViewWillLeave {
           cashierPayload(this.siteConfig.context().siteId, player.Player ?? '', player.Password ?? ''),
         )
       : null;
-    const frame = address === null ? null : this.frames.toCredentialFrameUrl(address);
+    const frame = this.frames.toCredentialFrameUrl(this.gate.address(address));
     this._urlSanitized.set(frame);
     this.unavailable.set(frame === null);
   }

@@ -9,6 +9,7 @@ import { WagerService } from '../../core/services/wager.service';
 import { SheetPost, SheetPostHost } from './sheet-post';
 import { SheetValues } from '../shared/state/sheet-values';
 import type { StraightSheetForm } from './straight-sheet.form';
+import { BACK_OFFICE_ORIGINS } from '../../core/http/credential-origin';
 
 const placedAnswer = (n: number): CompiledObject => ({
   ErrorMsg: '',
@@ -530,7 +531,14 @@ describe('SheetPost', () => {
       vi.useFakeTimers();
       vi.spyOn(console, 'warn').mockImplementation(() => {});
       try {
-        TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+        TestBed.configureTestingModule({
+          providers: [
+            provideHttpClient(),
+            provideHttpClientTesting(),
+            // The build names its back office.
+            { provide: BACK_OFFICE_ORIGINS, useValue: ['https://bo.test'] },
+          ],
+        });
         const backend = TestBed.inject(HttpTestingController);
         const t = setUp({});
         const host = { ...t.host, base: () => 'https://bo.test/' };

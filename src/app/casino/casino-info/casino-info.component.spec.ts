@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { PlayerDto } from '../../core/models';
@@ -10,6 +11,7 @@ describe('CasinoInfoComponent', () => {
     const calls: unknown[][] = [];
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService({ lang: 'es' }),
         {
           provide: PlayerService,
           useValue: {
@@ -21,6 +23,7 @@ describe('CasinoInfoComponent', () => {
         },
       ],
     });
+    TestBed.inject(TranslateService).setTranslation('es', { Casino: { Limits: 'Límites del casino' } });
     const fixture = TestBed.createComponent(CasinoInfoComponent);
     fixture.componentRef.setInput('base', 'https://bo.example/api/');
     fixture.componentRef.setInput('brandId', 3);
@@ -28,6 +31,8 @@ describe('CasinoInfoComponent', () => {
     await fixture.whenStable();
     expect(calls).toEqual([['https://bo.example/api/', 3, { AccountName: 'A', Password: 'p' }]]);
     const host = fixture.nativeElement as HTMLElement;
+    // The title follows the player's language.
+    expect(host.querySelector('ion-card-title')?.textContent).toBe('Límites del casino');
     expect([...host.querySelectorAll('dt')].map((e) => e.textContent)).toEqual([
       'MaxBet',
       'Currency',

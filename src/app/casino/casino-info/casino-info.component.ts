@@ -4,6 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { CasinoInfoDto, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
@@ -31,12 +32,12 @@ export function casinoInfoLines(answer: CasinoInfoDto | null | undefined): Casin
 @Component({
   selector: 'app-casino-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe],
   template: `
     @if (lines().length > 0) {
       <ion-card class="casino-info">
         <ion-card-header>
-          <ion-card-title>Casino limits</ion-card-title>
+          <ion-card-title>{{ 'Casino.Limits' | translate }}</ion-card-title>
         </ion-card-header>
         <ion-card-content>
           <dl class="casino-info-lines">

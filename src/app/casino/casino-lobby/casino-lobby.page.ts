@@ -123,6 +123,8 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
   _returnUrl = '';
   _deviceId = 3;
   readonly _CategoriesEnabled = signal<CategoryDto[]>([]);
+  /** The categories call got no answer (failed or timed out). */
+  readonly _CategoriesFailed = signal(false);
   readonly _ProductsEnabled = signal<LobbyProduct[]>([]);
   readonly _BanksProviders = signal<ReponseBanksProvidersDto | null>(null);
   _AuthedLobby = false;
@@ -271,6 +273,7 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
 
   GetAllGamesCategory(): void {
     this._CategoriesEnabled.set([]);
+    this._CategoriesFailed.set(false);
     const base = this._configData?.WebApiUrl;
     const credentials = sessionCredentials(this.currentUser());
     if (!base || !credentials) return;
@@ -286,6 +289,8 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
           defaultIfEmpty(null),
         )
         .subscribe((list) => {
+          // No answer (a failure or a time-out): the player is told, the providers stay.
+          this._CategoriesFailed.set(!Array.isArray(list));
           const categories = Array.isArray(list)
             ? list.filter((c): c is CategoryDto => !!c && typeof c === 'object')
             : [];

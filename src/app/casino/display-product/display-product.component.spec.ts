@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, Subject, of } from 'rxjs';
 
 import { base64 } from '../../core/http/base64';
 import {
@@ -41,6 +41,7 @@ describe('DisplayProductComponent', () => {
   let logins: unknown[];
   let host: HTMLElement;
   let realLoader: ScriptLoaderService | null;
+  let categories: Observable<unknown>;
 
   async function render(): Promise<void> {
     const fixture = TestBed.createComponent(DisplayProductComponent);
@@ -64,6 +65,7 @@ describe('DisplayProductComponent', () => {
     routeData = { ProductId: 68, ManagerType: 3 };
     query = {};
     realLoader = null;
+    categories = of([]);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
@@ -104,13 +106,30 @@ describe('DisplayProductComponent', () => {
               launches.push({ body, answer });
               return answer;
             },
-            GetAllGamesCategory: () => of([]),
+            GetAllGamesCategory: () => categories,
           },
         },
       ],
     });
     const data = TestBed.inject(DataService);
     data.changeDataAccessSite({ AccessCasino: true } as AccessSite);
+  });
+
+  // A games product lists its categories; an unanswered call (a failure, a time-out) says so.
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['no answer', () => EMPTY, 'The games could not be loaded. Please try again later.'],
+    ['an answer that is no list', () => of(null), 'The games could not be loaded. Please try again later.'],
+    ['an empty list', () => of([]), 'No games'],
+  ])('a games product with %s shows its line, never an empty panel', async (_name, answer, line) => {
+    routeData = { ProductId: 68, ManagerType: 1 };
+    categories = answer();
+    TestBed.inject(TranslateService).setTranslation('en', {
+      Casino: { GamesNotLoaded: 'The games could not be loaded. Please try again later.' },
+      Generics: { NoGames: 'No games' },
+    });
+    TestBed.inject(DataService).changeDataUserSession(granted as PlayerDto);
+    await render();
+    expect(text()).toContain(line);
   });
 
   it('launches a granted product with the site id as a number and frames the address after the scripts it needs', async () => {

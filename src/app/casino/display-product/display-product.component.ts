@@ -48,7 +48,7 @@ import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
-import { sessionCredentials } from '../../core/state/session-credentials';
+import { sessionCredentials, withoutToken } from '../../core/state/session-credentials';
 import { SiteContext, siteIdNumber } from '../../core/state/site-config.store';
 import { launcherBuild, launcherMode, openingOf, withHomeUrl } from './display-product-rules';
 import { PlayerIdentificationComponent } from './player-identification.component';
@@ -130,6 +130,8 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   readonly _LoadedInOtherWindow = signal(false);
   readonly _LoadingLobby = signal(true);
   readonly _LoadingRequest = signal(false);
+  /** The categories call answered with a list (perhaps empty): an empty one shows the empty-state line. */
+  readonly _GamesRead = signal(false);
   readonly _msg = signal('Loading...');
   /** The window that should have opened was blocked: the player can open it with a tap. */
   readonly _AdvicePopUps = signal<SafeUrl | string | null>(null);
@@ -289,9 +291,9 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
     this._TabsCategory.set([]);
     this._ListCategory.set([]);
     this._GamesSelected.set(null);
+    this._GamesRead.set(false);
     this.requestSubscription?.unsubscribe();
     // The categories call takes the older header form, without the token.
-    const withoutToken = { AccountName: credentials.AccountName, Password: credentials.Password };
     this.requestSubscription = this.players
       .GetAllGamesCategory(
         base,
@@ -302,11 +304,15 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
           FavoriteCategory: false,
           BonusCategory: false,
         },
-        withoutToken,
+        // The categories call takes the older header form, without the token.
+        withoutToken(credentials),
       )
       .pipe(defaultIfEmpty(null))
       .subscribe({
         next: (list) => {
+          // No answer (a failure or a time-out): say so rather than show an empty panel.
+          if (!Array.isArray(list)) this._FatalError.set('Casino.GamesNotLoaded');
+          else this._GamesRead.set(true);
           if (Array.isArray(list) && list.length > 0) {
             const categories = list.filter(isRecord) as CategoryDto[];
             this._ListCategory.set(categories);

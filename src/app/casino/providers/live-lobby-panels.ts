@@ -33,7 +33,7 @@ import { DEVICE_INFO } from '../../core/platform/device';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
-import { sessionCredentials } from '../../core/state/session-credentials';
+import { accountCredentials, sessionCredentials } from '../../core/state/session-credentials';
 import { siteIdNumber } from '../../core/state/site-config.store';
 import { liveAddress, liveToken } from '../shared/provider-address';
 
@@ -119,7 +119,7 @@ export class CasinoVIGComponent implements OnInit {
 
   GoCasino(player: PlayerDto | null): void {
     const base = this._configData?.WebApiUrl;
-    if (!player || !player.Player || !player.Password) {
+    if (!accountCredentials(player)) {
       const back =
         this.route?.snapshot.queryParamMap.get('returnUrl') || this.translate.instant('routes.betslip');
       void this.router.navigateByUrl(back);
@@ -246,7 +246,8 @@ export class EvolutionGamingComponent implements OnInit {
   GetToken(player: PlayerDto): void {
     const base = this._configData?.WebApiUrl;
     this.token?.unsubscribe();
-    if (!base || !player.Player || !player.Password || typeof player.IdPlayer !== 'number') {
+    const credentials = accountCredentials(player);
+    if (!base || !credentials || typeof player.IdPlayer !== 'number') {
       this._FatalError.set('Generics.GeneralError');
       return;
     }
@@ -254,7 +255,7 @@ export class EvolutionGamingComponent implements OnInit {
       .GetLiveToken(
         base,
         { IdPlayer: player.IdPlayer, IpAddress: environment.LiveTokenIpAddress },
-        { AccountName: player.Player, Password: player.Password },
+        credentials,
       )
       .pipe(
         map(liveToken),

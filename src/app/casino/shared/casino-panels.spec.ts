@@ -1,6 +1,7 @@
-import { Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
 
 import { BACK_OFFICE_ORIGINS } from '../../core/http';
@@ -14,6 +15,7 @@ import {
   CasinoVivoGamingComponent,
   LiveDealerComponent,
 } from './casino-panels';
+import { CasinoInfoComponent } from '../casino-info/casino-info.component';
 import { ProviderPanel } from './provider-panel';
 
 const config = {
@@ -21,7 +23,19 @@ const config = {
   TimeDelayCasino: 2000,
   PlatinumUrl: 'https://pl.example/login?user=',
   LiveDealerUrl: 'https://ld.example/lobby',
+  CasionoVivoGaming: 41,
 } as ConfigSite;
+
+/** The Vivo Gaming panel with its limits card switched on, as no screen has it. */
+@Component({
+  selector: 'app-shown-vivo-gaming',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSpinner, TranslatePipe, CasinoInfoComponent],
+  templateUrl: './provider-panel.html',
+})
+class ShownVivoGamingComponent extends CasinoVivoGamingComponent {
+  protected override readonly showCasinoInfo = true;
+}
 const player = (ids: (number | string)[], extra: Partial<PlayerDto> = {}): PlayerDto =>
   ({
     Player: 'Ann Lee',
@@ -51,6 +65,8 @@ describe('casino provider panels', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'en' }),
+        // The build names its back office and the Platinum host.
+        { provide: BACK_OFFICE_ORIGINS, useValue: ['https://bo.example', 'https://pl.example'] },
         { provide: DataService, useValue: { UserSession: session } },
         { provide: SiteConfigStore, useValue: { read: () => config } },
         {
@@ -59,6 +75,7 @@ describe('casino provider panels', () => {
             GetAccessCasinoTomHorn: call('GetAccessCasinoTomHorn'),
             GetAccessCasinoVivoGaming: call('GetAccessCasinoVivoGaming'),
             GetLiveToken: call('GetLiveToken'),
+            GetCasinoInfo: call('GetCasinoInfo'),
           },
         },
       ],
@@ -115,17 +132,29 @@ describe('casino provider panels', () => {
   );
 
   // Platinum's address carries the password: it follows the build's list of origins credentials
-  // may go to, as back-office calls do. An address from an access call carries none.
-  it.each<[string, Panel, number, boolean]>([
-    ['Platinum', CasinoComponent, 8, false],
-    ['Tom Horn', CasinoTomHornComponent, 17, true],
-  ])('%s follows a list of credential origins that leaves its host out', (_, panel, id, framed) => {
-    TestBed.overrideProvider(BACK_OFFICE_ORIGINS, { useValue: ['https://bo.example'] });
+  // may go to, as back-office calls do (no list named: the packaged back office and loopback
+  // only). An address from an access call carries none.
+  it.each<[string, Panel, number, string[], boolean]>([
+    ['Platinum', CasinoComponent, 8, ['https://bo.example'], false],
+    ['Platinum, no list named,', CasinoComponent, 8, [], false],
+    ['Tom Horn', CasinoTomHornComponent, 17, ['https://bo.example'], true],
+    ['Tom Horn, no list named,', CasinoTomHornComponent, 17, [], true],
+  ])('%s follows a list of credential origins that leaves its host out', (_, panel, id, origins, framed) => {
+    TestBed.overrideProvider(BACK_OFFICE_ORIGINS, { useValue: origins });
     answers['GetAccessCasinoTomHorn'] = of({ Url: 'https://th.example/lobby?s=1' });
     const shown = start(panel, player([id]));
     vi.advanceTimersByTime(2000);
     expect(shown._UrlGame() !== null).toBe(framed);
     expect(shown._FatalError()).toBe(framed ? '' : 'Generics.GeneralError');
+  });
+
+  it("the limits card asks about the configuration's Vivo Gaming brand", () => {
+    answers['GetAccessCasinoVivoGaming'] = of({ Url: 'https://vg.example/lobby?s=1' });
+    // The session is known when the panel starts, as the app's holder hands it over at once.
+    TestBed.overrideProvider(DataService, { useValue: { UserSession: of(player([23])) } });
+    TestBed.createComponent(ShownVivoGamingComponent).detectChanges();
+    const [info] = calls.filter((c) => c.name === 'GetCasinoInfo');
+    expect(info.args.slice(0, 2)).toEqual(['https://bo.example/api/', 41]);
   });
 
   it('the live token request carries the player id and the configured address', () => {

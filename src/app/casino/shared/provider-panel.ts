@@ -6,10 +6,12 @@ import { Observable, Subscription, catchError, defaultIfEmpty, map, of, take } f
 import { checkLaunchAddress } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
 import { AuthenticationDto, ConfigSite, PlayerDto, hasGrant } from '../../core/models';
+import { CredentialGate } from '../../core/http/credential-origin';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { DataService } from '../../core/state/data.service';
 import { SiteConfigStore } from '../../core/state/site-config.store';
 import { accessAddress } from './provider-address';
+import { accountCredentials } from '../../core/state/session-credentials';
 
 /**
  * What the lobby's own provider panels share: the configuration, the gate on the panel's product
@@ -24,6 +26,7 @@ export abstract class ProviderPanel implements OnInit {
   private readonly site = inject(SiteConfigStore);
   private readonly translate = inject(TranslateService);
   private readonly frames = inject(TrustedFrameFactory);
+  private readonly credentialGate = inject(CredentialGate);
 
   /** The product the player must hold. */
   protected abstract readonly productId: number;
@@ -95,7 +98,7 @@ export abstract class ProviderPanel implements OnInit {
           checked === null
             ? null
             : this.carriesCredentials
-              ? this.frames.toCredentialFrameUrl(checked)
+              ? this.frames.toCredentialFrameUrl(this.credentialGate.address(checked))
               : this.frames.toFrameUrl(checked);
         if (url === null) {
           this._loading.set(false);
@@ -107,9 +110,9 @@ export abstract class ProviderPanel implements OnInit {
       });
   }
 
-  /** The brand the limits card asks about: the site's id. */
-  protected brandId(): string | undefined {
-    return this.site.context().settings?.IdSite;
+  /** The brand the limits card asks about: the Vivo Gaming brand of the site configuration. */
+  protected brandId(): number | string | undefined {
+    return this._configData?.CasionoVivoGaming;
   }
 
   /** The launch address a back-office access call hands out for the player's account. */
@@ -125,8 +128,6 @@ export abstract class ProviderPanel implements OnInit {
 
   /** The panels' calls send the account name and password alone. */
   protected credentialsOf(player: PlayerDto): AuthenticationDto | null {
-    if (typeof player.Player !== 'string' || !player.Player) return null;
-    if (typeof player.Password !== 'string' || !player.Password) return null;
-    return { AccountName: player.Player, Password: player.Password };
+    return accountCredentials(player);
   }
 }

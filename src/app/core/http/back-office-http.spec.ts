@@ -6,9 +6,9 @@ import { Observable } from 'rxjs';
 
 import { AuthenticationDto, PlayerTransferDto } from '../models';
 import { BackOfficeError } from './back-office-error';
+import { BACK_OFFICE_ORIGINS, CREDENTIAL_ALLOW_LIST, credentialAllowList } from './credential-origin';
 import {
   BACK_OFFICE_APP_TOKEN,
-  BACK_OFFICE_ORIGINS,
   BACK_OFFICE_TIMEOUT_MS,
   BackOfficeHttp,
   CallOptions,
@@ -61,6 +61,8 @@ describe('BackOfficeHttp', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: BACK_OFFICE_APP_TOKEN, useValue: APP_TOKEN },
+        // A brand build that names its back office.
+        { provide: BACK_OFFICE_ORIGINS, useValue: ['https://bo.test'] },
       ],
     });
     http = TestBed.inject(BackOfficeHttp);
@@ -207,17 +209,50 @@ describe('BackOfficeHttp', () => {
       backend.expectOne(UNSOUND + 'Guest/GetWagerType').flush('[]');
     });
 
-    it('sends credentials only to the listed origins when the build lists any', () => {
-      const listed = Injector.create({
+    it.each<[string, Partial<CallOptions<unknown>>]>([
+      [
+        "the lottery platform's sign-in (its login in the body)",
+        { path: 'Users/Authenticate', body: { username: 'u', password: 'p' } },
+      ],
+      ["a call with the platform's token", { path: 'Users/getticketstatus', signature: 'Bearer t' }],
+      ['any call with a body', { path: 'Guest/InsertPlayerAppLog', body: { Log: 'x' } }],
+    ])('holds back %s off the allow list, plain http included', (_name, extra) => {
+      for (const base of [UNSOUND, 'https://evil.example/x/']) {
+        follow(call('emptyAnswer', { base, credentials: undefined, ...extra }));
+      }
+      backend.expectNone(() => true);
+      follow(call('emptyAnswer', { credentials: undefined, ...extra }));
+      backend.expectOne(() => true).flush('{}');
+    });
+
+    // The unit tests' packaged configuration names the stub.
+    it.each<[string, string[], string[], string[]]>([
+      [
+        'with no origins named, only the packaged back office and loopback',
+        [],
+        [BASE, 'https://evil.example/api/'],
+        ['http://127.0.0.1:4301/api/', 'http://localhost:4302/'],
+      ],
+      [
+        'with origins named, only those',
+        ['https://listed.example.com'],
+        [BASE, 'http://127.0.0.1:4301/api/'],
+        ['https://listed.example.com/api/'],
+      ],
+    ])('sends credentials %s', (_name, named, refused, sent) => {
+      const gated = Injector.create({
         providers: [
-          { provide: BACK_OFFICE_ORIGINS, useValue: ['https://listed.example.com'] },
+          {
+            provide: CREDENTIAL_ALLOW_LIST,
+            useValue: credentialAllowList(named, 'http://127.0.0.1:4301/api/'),
+          },
           { provide: BackOfficeHttp },
         ],
         parent: TestBed.inject(Injector),
       }).get(BackOfficeHttp);
       const send = (base: string) =>
         follow(
-          listed.call({
+          gated.call({
             base,
             path: 'Player/GetTimeZones',
             verb: 'POST',
@@ -225,10 +260,12 @@ describe('BackOfficeHttp', () => {
             errorStyle: 'emptyAnswer',
           }),
         );
-      send(BASE);
+      refused.forEach(send);
       backend.expectNone(() => true);
-      send('https://listed.example.com/api/');
-      backend.expectOne('https://listed.example.com/api/Player/GetTimeZones').flush('[]');
+      for (const base of sent) {
+        send(base);
+        backend.expectOne(base + 'Player/GetTimeZones').flush('[]');
+      }
     });
   });
 

@@ -5,7 +5,7 @@ import { EMPTY, Observable, catchError, defer, mergeMap, of, throwError, timeout
 import { environment } from '../../../environments/environment';
 import { AuthenticationDto, newPlayerDto } from '../models';
 import { BackOfficeError } from './back-office-error';
-import { mayCarryCredentials } from './credential-origin';
+import { CREDENTIAL_ALLOW_LIST, credentialAddress } from './credential-origin';
 import { HeaderForm, authorizationFor, headerFormFor } from './header-forms';
 import { logFailure, logWarning } from './safe-log';
 
@@ -53,20 +53,14 @@ export const BACK_OFFICE_APP_TOKEN = new InjectionToken<string>('BACK_OFFICE_APP
   factory: () => environment.AppToken,
 });
 
-/** The origins player credentials may go to (a build setting; empty = any sound origin). */
-export const BACK_OFFICE_ORIGINS = new InjectionToken<readonly string[]>('BACK_OFFICE_ORIGINS', {
-  providedIn: 'root',
-  factory: () => environment.BackOfficeOrigins,
-});
-
 /** How long a call waits for its answer before it fails as unanswered (a build setting, in ms). */
 export const BACK_OFFICE_TIMEOUT_MS = new InjectionToken<number>('BACK_OFFICE_TIMEOUT_MS', {
   providedIn: 'root',
   factory: () => environment.BackOfficeTimeoutMs,
 });
 
-/** The header forms that carry the player's account name or password. */
-const PLAYER_FORMS: ReadonlySet<HeaderForm> = new Set(['password', 'encoded', 'bearer']);
+/** The header forms that carry a secret: the player's account name or password, a platform token. */
+const SECRET_FORMS: ReadonlySet<HeaderForm> = new Set(['password', 'encoded', 'bearer', 'signature']);
 
 const STATUS_ANSWER_LOG = 'login error srv: ';
 
@@ -90,20 +84,20 @@ export function callAddress(base: string, path: string, query?: CallOptions<unkn
 export class BackOfficeHttp {
   private readonly http = inject(HttpClient);
   private readonly appToken = inject(BACK_OFFICE_APP_TOKEN);
-  private readonly allowedOrigins = inject(BACK_OFFICE_ORIGINS);
+  private readonly allowList = inject(CREDENTIAL_ALLOW_LIST);
   private readonly timeoutMs = inject(BACK_OFFICE_TIMEOUT_MS);
 
   call<T>(options: CallOptions<T>): Observable<T> {
     return defer(() => {
       const address = callAddress(options.base, options.path, options.query);
-      if (
-        PLAYER_FORMS.has(headerFormFor(options.path)) &&
-        !mayCarryCredentials(address, this.allowedOrigins)
-      ) {
+      // A secret header or any body (a platform's sign-in sends its login there) goes only
+      // through the credential gate.
+      const carriesSecret = SECRET_FORMS.has(headerFormFor(options.path)) || options.body !== undefined;
+      if (carriesSecret && credentialAddress(address, this.allowList) === null) {
         // Nothing is sent; the caller's failure path runs as for a call that got no answer.
         const refused = new BackOfficeError(0, 'Credentials are not sent to this address.', 'refused');
         // A misconfigured brand shows up on the console (the path only: the base is the fault).
-        logWarning(`${options.path}: held back, the back-office base is not a sound address.`);
+        logWarning(`${options.path}: held back, the address is not on the credential allow list.`);
         return this.onFailure(options, refused);
       }
       let headers: HttpHeaders;

@@ -35,6 +35,26 @@ describe('launch script names', () => {
   ])('scripts %s', (_name, scripts, type, expected) => {
     expect(scriptNames(scripts, type)).toEqual(expected);
   });
+
+  // The resizer goes with its starter, whatever type the answer gave it.
+  const mixed = (starter: number, resizer: number) => [
+    { Name: 'A', ImportType: 0 },
+    { Name: 'Nsoft', ImportType: starter },
+    { Name: 'B', ImportType: 1 },
+    { Name: 'NsoftResizeUrl', ImportType: resizer },
+  ];
+  it.each<[string, number, number, string[], string[]]>([
+    ['a starter before the frame, its resizer after', 0, 1, ['A', 'NsoftResizeUrl', 'Nsoft'], ['B']],
+    ['a starter after the frame, its resizer before', 1, 0, ['A'], ['NsoftResizeUrl', 'Nsoft', 'B']],
+  ])('%s: the resizer loads just before the starter', (_name, starter, resizer, before, after) => {
+    expect(scriptNames(mixed(starter, resizer), 0)).toEqual(before);
+    expect(scriptNames(mixed(starter, resizer), 1)).toEqual(after);
+  });
+
+  it('a resizer without its starter keeps its own type', () => {
+    const scripts = [{ Name: 'NsoftResizeUrl', ImportType: 1 }];
+    expect([scriptNames(scripts, 0), scriptNames(scripts, 1)]).toEqual([[], ['NsoftResizeUrl']]);
+  });
 });
 
 describe('loadInOrder', () => {

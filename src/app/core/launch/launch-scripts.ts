@@ -5,23 +5,29 @@ import { ImportScripts } from '../models';
 // 0) and which after (1), in which order, and loading them one after another. Scripts appended
 // together run in whatever order they arrive, so each waits for the one before.
 
+const STARTER = 'Nsoft';
+const RESIZER = 'NsoftResizeUrl';
+
 /**
  * The script names of one import type, in list order, except that the frame resizer always
- * loads before its starter (the starter needs it present when it runs).
+ * loads just before its starter (the starter needs it present when it runs), in the starter's
+ * group whatever type the answer gave the resizer.
  */
 export function scriptNames(
   scripts: readonly ImportScripts[] | null | undefined,
   importType: number,
 ): string[] {
   if (!Array.isArray(scripts)) return [];
-  const names = scripts
-    .filter((s) => !!s && s.ImportType === importType && typeof s.Name === 'string' && s.Name !== '')
-    .map((s) => s.Name);
-  const starter = names.indexOf('Nsoft');
-  const resizer = names.indexOf('NsoftResizeUrl');
+  const named = scripts.filter((s) => !!s && typeof s.Name === 'string' && s.Name !== '');
+  const starterType = named.find((s) => s.Name === STARTER)?.ImportType;
+  const typeOf = (s: ImportScripts) =>
+    s.Name === RESIZER && starterType !== undefined ? starterType : s.ImportType;
+  const names = named.filter((s) => typeOf(s) === importType).map((s) => s.Name);
+  const starter = names.indexOf(STARTER);
+  const resizer = names.indexOf(RESIZER);
   if (starter >= 0 && resizer > starter) {
     names.splice(resizer, 1);
-    names.splice(starter, 0, 'NsoftResizeUrl');
+    names.splice(starter, 0, RESIZER);
   }
   return names;
 }

@@ -1,14 +1,16 @@
 import { checkLaunchAddress } from './launch';
-import { logWarning } from '../http';
+import { PlainAddress, logWarning } from '../http';
 
 /**
  * Opens a checked launch address in a new browser window, cut off from the app: the window is
  * opened empty (so a blocked one shows), loses its opener, and then follows a link of its own
  * that sends no referrer, so the provider never learns the app's address. Answers false when the
  * address is refused or the browser blocked the window, so the page can offer a tap to open it.
+ * A launch address carries no secret of the player's: a checked credential address is refused by
+ * its type.
  */
-export function openLaunchWindow(
-  address: string,
+export function openLaunchWindow<T extends string>(
+  address: PlainAddress<T>,
   providerOrigin?: string | null,
   win: Window = window,
 ): boolean {

@@ -155,6 +155,8 @@ export interface ConfigSite {
   RealTimeESportsHubName?: string;
   apiLocation?: ApiLocation[];
   CasionoBetSoftId?: number;
+  /** The Vivo Gaming brand id, which the casino limits card asks about. */
+  CasionoVivoGaming?: number | string;
   CasinoNucleusId?: number;
   CasinoConceptId?: number;
   PatagoniaId?: number;

@@ -11,6 +11,7 @@ import type {
   SetOfListCompilesResult,
   WagerTypeModel,
 } from './index';
+import { BACK_OFFICE_ORIGINS } from '../http/credential-origin';
 
 // Typed literals: a misspelt key fails to compile.
 const answer: SetOfListCompilesResult = {
@@ -62,7 +63,14 @@ const oddsTable: CLineStyleOdds[] = [
 
 describe('wager records', () => {
   it('the sheet post goes out under its spelled keys and its stored answer text reads back', async () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        // The build names its back office.
+        { provide: BACK_OFFICE_ORIGINS, useValue: ['https://bo.test'] },
+      ],
+    });
     const service = TestBed.inject(WagerService);
     const backend = TestBed.inject(HttpTestingController);
     const body: ListCompileProcessObject = {

@@ -54,6 +54,25 @@ describe('ScriptLoaderService', () => {
     await expect(retry).resolves.toEqual([{ script: 'FaceebookPixel', loaded: true, status: 'Loaded' }]);
   });
 
+  it("settles a load that never answers as failed after the calls' time-out, and tries again later", async () => {
+    vi.useFakeTimers();
+    try {
+      const call = loader.LoadScript(['BetGamesTv']);
+      let settled = false;
+      void call.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(call).resolves.toEqual([{ script: 'BetGamesTv', loaded: false, status: 'Error' }]);
+      expect(elementsOf('BetGamesTv')).toHaveLength(0);
+      const retry = loader.LoadScript(['BetGamesTv']);
+      finish('BetGamesTv', 'load');
+      await expect(retry).resolves.toEqual([{ script: 'BetGamesTv', loaded: true, status: 'Loaded' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shares a load under way instead of adding a second element', async () => {
     const first = loader.LoadScript(['Nsoft']);
     const second = loader.LoadScript(['Nsoft', 'Nsoft']);

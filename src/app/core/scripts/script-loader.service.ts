@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
 import { SCRIPT_ROWS, ScriptRow } from './script-store';
-import { logWarning } from '../http';
+import { BACK_OFFICE_TIMEOUT_MS, logWarning } from '../http';
 
 /** The outcome of one name of a load call. */
 export interface ScriptLoadResult {
@@ -20,12 +20,14 @@ interface ScriptState extends ScriptRow {
 /**
  * Adds named scripts of the fixed store to the document head, each at most once per run. A load
  * under way is shared by later requests for the same name; a failed load leaves the name not
- * loaded (its element is removed) so that a later call tries again. Every name gets its own
+ * loaded (its element is removed) so that a later call tries again; so does a load that has not
+ * settled within the calls' time-out, so no launch waits for ever. Every name gets its own
  * result: an unknown name or a failed load never fails the call.
  */
 @Injectable({ providedIn: 'root' })
 export class ScriptLoaderService {
   private readonly document = inject(DOCUMENT);
+  private readonly timeoutMs = inject(BACK_OFFICE_TIMEOUT_MS);
   private readonly scripts = new Map<string, ScriptState>(
     inject(SCRIPT_ROWS).map((row) => [row.name, { ...row, loaded: false }]),
   );
@@ -56,11 +58,18 @@ export class ScriptLoaderService {
         element.integrity = state.integrity;
         element.crossOrigin = 'anonymous';
       }
+      const timer = setTimeout(() => {
+        logWarning(`Script "${state.name}" did not load in time.`);
+        element.remove();
+        resolve(false);
+      }, this.timeoutMs);
       element.onload = () => {
+        clearTimeout(timer);
         state.loaded = true;
         resolve(true);
       };
       element.onerror = () => {
+        clearTimeout(timer);
         element.remove();
         resolve(false);
       };

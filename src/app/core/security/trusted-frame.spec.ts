@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { BACK_OFFICE_ORIGINS } from '../http';
+import { BACK_OFFICE_ORIGINS, CredentialGate } from '../http';
 import { TrustedFrameFactory, checkFrameAddress } from './trusted-frame';
 
 describe('checkFrameAddress', () => {
@@ -76,10 +76,12 @@ describe('TrustedFrameFactory', () => {
 });
 
 describe('credential-carrying frames', () => {
-  // The build's list of origins player credentials may go to; empty: any https origin and loopback.
+  // The build's list of origins credentials may go to; empty: the packaged back office (the stub
+  // in the unit tests) and loopback, never any https origin.
   it.each<[string, string[], string, boolean]>([
-    ['any https origin without a list', [], 'https://racebook.example/play?NGL=p', true],
+    ['another https origin without a list', [], 'https://racebook.example/play?NGL=p', false],
     ['loopback without a list', [], 'http://127.0.0.1:4301/products/props?password=p', true],
+    ['another loopback port without a list', [], 'http://localhost:4302/x?password=p', true],
     ['plain http elsewhere without a list', [], 'http://racebook.example/play?NGL=p', false],
     ['a listed origin', ['https://racebook.example'], 'https://racebook.example/play?NGL=p', true],
     ['an origin the list leaves out', ['https://bo.example'], 'https://racebook.example/play?NGL=p', false],
@@ -87,6 +89,11 @@ describe('credential-carrying frames', () => {
   ])('%s', (_case, origins, address, framed) => {
     TestBed.configureTestingModule({ providers: [{ provide: BACK_OFFICE_ORIGINS, useValue: origins }] });
     const factory = TestBed.inject(TrustedFrameFactory);
-    expect(factory.toCredentialFrameUrl(address) !== null).toBe(framed);
+    const gate = TestBed.inject(CredentialGate);
+    expect(factory.toCredentialFrameUrl(gate.address(address)) !== null).toBe(framed);
+  });
+
+  it('frames nothing for an address the gate refused', () => {
+    expect(TestBed.inject(TrustedFrameFactory).toCredentialFrameUrl(null)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
-import { BACK_OFFICE_ORIGINS, mayCarryCredentials } from '../http';
+import { CREDENTIAL_ALLOW_LIST, CredentialAddress, PlainAddress, credentialAddress } from '../http';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -66,20 +66,28 @@ export function checkFrameAddress(
 @Injectable({ providedIn: 'root' })
 export class TrustedFrameFactory {
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly credentialOrigins = inject(BACK_OFFICE_ORIGINS);
+  private readonly allowList = inject(CREDENTIAL_ALLOW_LIST);
 
-  toFrameUrl(address: string, allowedOrigins?: readonly string[]): SafeResourceUrl | null {
+  /** A frame address that carries no secret; a checked credential address is refused by its type. */
+  toFrameUrl<T extends string>(
+    address: PlainAddress<T>,
+    allowedOrigins?: readonly string[],
+  ): SafeResourceUrl | null {
     const checked = checkFrameAddress(address, allowedOrigins);
     return checked === null ? null : this.sanitizer.bypassSecurityTrustResourceUrl(checked);
   }
 
   /**
-   * A frame address that carries the player's credentials: checked as every frame address, and
-   * then held to the same build list of origins that back-office calls with credentials follow.
+   * A frame address that carries a secret: only one the credential gate passed, checked as every
+   * frame address and, as written out, held to the gate's allow list once more.
    */
-  toCredentialFrameUrl(address: string, allowedOrigins?: readonly string[]): SafeResourceUrl | null {
+  toCredentialFrameUrl(
+    address: CredentialAddress | null,
+    allowedOrigins?: readonly string[],
+  ): SafeResourceUrl | null {
+    if (address === null) return null;
     const checked = checkFrameAddress(address, allowedOrigins);
-    if (checked === null || !mayCarryCredentials(checked, this.credentialOrigins)) return null;
+    if (checked === null || credentialAddress(checked, this.allowList) === null) return null;
     return this.sanitizer.bypassSecurityTrustResourceUrl(checked);
   }
 }

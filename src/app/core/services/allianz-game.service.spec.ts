@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { AllianzGameService } from './allianz-game.service';
+import { BACK_OFFICE_ORIGINS } from '../http/credential-origin';
 
 describe('AllianzGameService', () => {
   let backend: HttpTestingController;
@@ -10,7 +11,14 @@ describe('AllianzGameService', () => {
   const credentials = { AccountName: 'A', Password: '' };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        // The build names its back office.
+        { provide: BACK_OFFICE_ORIGINS, useValue: ['https://bo.test', 'https://agl.test'] },
+      ],
+    });
     backend = TestBed.inject(HttpTestingController);
     service = TestBed.inject(AllianzGameService);
   });

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { PlayerDto, newPlayerDto } from '../models';
 import { AuthService } from './auth.service';
+import { BACK_OFFICE_ORIGINS } from '../http/credential-origin';
 
 const BASE = 'https://bo.test/api/';
 const LOGIN = { IdSite: '1', IpAddress: '10.0.0.0' };
@@ -14,7 +15,14 @@ describe('AuthService.Login', () => {
   let warn: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        // The build names its back office.
+        { provide: BACK_OFFICE_ORIGINS, useValue: ['https://bo.test'] },
+      ],
+    });
     auth = TestBed.inject(AuthService);
     backend = TestBed.inject(HttpTestingController);
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -16,6 +16,7 @@ import { LinesService } from './lines.service';
 import { PlayerService } from './player.service';
 import { SignupService } from './signup.service';
 import { WagerService } from './wager.service';
+import { BACK_OFFICE_ORIGINS } from '../http/credential-origin';
 
 const SERVICES: Record<ServiceName, unknown> = {
   PlayerService,
@@ -143,6 +144,11 @@ describe('back-office clients', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        // The build names its back office.
+        {
+          provide: BACK_OFFICE_ORIGINS,
+          useValue: ['https://bo.test', 'https://agl.test', 'https://cfg.test'],
+        },
         { provide: BACK_OFFICE_APP_TOKEN, useValue: APP_TOKEN },
       ],
     });

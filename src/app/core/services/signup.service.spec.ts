@@ -6,6 +6,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { BackOfficeError, sha256Hex } from '../http';
 import { QuickSignUpDto, newQuickSignUpDto } from '../models';
 import { SIGNUP_SIGNATURE_SEPARATOR, SignupService } from './signup.service';
+import { BACK_OFFICE_ORIGINS } from '../http/credential-origin';
 
 const CORE = 'https://bo.test/core/';
 
@@ -18,6 +19,8 @@ describe('SignupService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        // The build names its back office.
+        { provide: BACK_OFFICE_ORIGINS, useValue: ['https://bo.test'] },
         { provide: SIGNUP_SIGNATURE_SEPARATOR, useValue: 'sep' },
       ],
     });

@@ -13,3 +13,14 @@ export function sessionCredentials(player: PlayerDto | null | undefined): Authen
   if (typeof player.Token === 'string' && player.Token !== '') credentials.Token = player.Token;
   return credentials;
 }
+
+/** The same credentials without an outside entry's token, for the calls that send none. */
+export function withoutToken(credentials: AuthenticationDto): AuthenticationDto {
+  return { AccountName: credentials.AccountName, Password: credentials.Password };
+}
+
+/** The session's account name and password alone; null as for `sessionCredentials`. */
+export function accountCredentials(player: PlayerDto | null | undefined): AuthenticationDto | null {
+  const credentials = sessionCredentials(player);
+  return credentials && withoutToken(credentials);
+}

@@ -114,6 +114,17 @@ describe('returnRouteOf', () => {
     ['/home', null],
     ['/home?returnUrl=%2Fhome', null],
     ['/backend/plogout', null],
+    // Forms a browser reads as another host, or as nothing the app routes.
+    ['/%2F%2Fevil.example', null],
+    ['/%2f%2fevil.example/x', null],
+    ['/%5Cevil.example', null],
+    ['/%252F%252Fevil.example', null],
+    ['/\t/evil.example', null],
+    ['/\n/evil.example', null],
+    ['/%09/evil.example', null],
+    ['/back\\slash', null],
+    ['/%E0%A4%A', null],
+    ['/backend/bslip/bsleagues?team=a%2Fb', '/backend/bslip/bsleagues?team=a%2Fb'],
     ['', null],
     [null, null],
   ])('%s -> %s', (value, expected) => {

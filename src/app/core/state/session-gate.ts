@@ -15,13 +15,37 @@ const LOGOUT_ADDRESS = '/backend/plogout';
 /** Where a logged-in player lands, as an address of the app; provided by the login feature. */
 export const LANDING_ADDRESS = new InjectionToken<() => Promise<string>>('LANDING_ADDRESS');
 
+/** Whether a browser may read a path as another host ("//", "/\\"), or it holds a backslash or a control character. */
+function unsoundPath(path: string): boolean {
+  if (/^\/[/\\]/.test(path) || path.includes('\\')) return true;
+  for (let i = 0; i < path.length; i++) {
+    const code = path.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f) return true;
+  }
+  return false;
+}
+
 /**
  * The address a player is sent back to after logging in: a path of this app, never another
- * origin, and never the login or the logout page.
+ * origin, and never the login or the logout page. The path is checked as written and as each
+ * percent-decoding of it reads; one still encoded after a few decodings is refused.
  */
 export function returnRouteOf(value: string | null | undefined): string | null {
-  if (typeof value !== 'string' || !/^\/(?![/\\])/.test(value)) return null;
+  if (typeof value !== 'string' || !value.startsWith('/')) return null;
   const path = value.split(/[?#]/, 1)[0];
+  let reading = path;
+  for (let decodings = 0; ; decodings++) {
+    if (unsoundPath(reading)) return null;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(reading);
+    } catch {
+      return null;
+    }
+    if (decoded === reading) break;
+    if (decodings === 3) return null;
+    reading = decoded;
+  }
   if (path === LOGIN_ADDRESS || path === LOGOUT_ADDRESS) return null;
   return value;
 }

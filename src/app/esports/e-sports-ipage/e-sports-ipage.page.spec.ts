@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By, DomSanitizer } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
+import { BACK_OFFICE_ORIGINS } from '../../core/http/credential-origin';
 import { of } from 'rxjs';
 
 import { ConfigSite, ESportsDto, ESportsResultsDto, MatchDto, PlayerDto } from '../../core/models';
@@ -67,6 +68,8 @@ async function setUp(session: PlayerDto | null, hub: 'connects' | 'never' = 'con
   TestBed.configureTestingModule({
     providers: [
       ESportsSlipSession,
+      // The build names the hub's origin for the player's credentials.
+      { provide: BACK_OFFICE_ORIGINS, useValue: ['https://hub.example.com'] },
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: LinesService, useValue: { InserteSportBet: () => of({ SuccessBets: [] }) } },
       {

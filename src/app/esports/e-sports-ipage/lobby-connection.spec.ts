@@ -2,7 +2,7 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 
-import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
+import { BACK_OFFICE_ORIGINS } from '../../core/http/credential-origin';
 import { ConfigSite, ESportsDto, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
@@ -82,7 +82,8 @@ function setUp(
     providers: [
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       ESportsSlipSession,
-      { provide: BACK_OFFICE_ORIGINS, useValue: options.origins ?? [] },
+      // The build names the hub's origin unless a test says otherwise.
+      { provide: BACK_OFFICE_ORIGINS, useValue: options.origins ?? ['https://hub.example.com'] },
       { provide: LoadingService, useValue: loading },
       {
         provide: PlayerService,
@@ -211,6 +212,7 @@ describe('e-sports lobby connection', () => {
 
   it.each<[string[], string, string | null]>([
     [[], 'http://127.0.0.1:4303', 'http://127.0.0.1:4303'],
+    [[], 'https://hub.example.com', null],
     [['https://hub.example.com'], 'https://hub.example.com/', 'https://hub.example.com'],
     [['https://api.example.com'], 'https://hub.example.com', null],
     [['https://hub.example.com'], 'http://127.0.0.1:4303', null],

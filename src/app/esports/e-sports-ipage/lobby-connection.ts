@@ -4,7 +4,7 @@ import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { pageEntry } from '../../core/flow/page-entry';
-import { BACK_OFFICE_ORIGINS } from '../../core/http/back-office-http';
+import { CREDENTIAL_ALLOW_LIST } from '../../core/http/credential-origin';
 import { tryBase64 } from '../../core/http/base64';
 import { logInfo, logWarning } from '../../core/http/safe-log';
 import {
@@ -85,8 +85,8 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly hubLoader = inject(HUB_CLIENT_LOADER);
   private readonly nav = inject(NavController);
-  /** The origins credentials may go to: "Connect" carries them. */
-  private readonly allowedOrigins = inject(BACK_OFFICE_ORIGINS);
+  /** Where credentials may go: "Connect" carries them. */
+  private readonly allowList = inject(CREDENTIAL_ALLOW_LIST);
 
   SignalRConection: HubConnection | null = null;
   _ObStatusConection = new BehaviorSubject<HubStatus>(0);
@@ -272,7 +272,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this.destroySignalListerners();
     this.releaseConnection();
     const attempt = ++this.attempt;
-    const address = checkHubAddress(this._configData?.RealTimeESportsUrl, this.allowedOrigins);
+    const address = checkHubAddress(this._configData?.RealTimeESportsUrl, this.allowList);
     if (!address) {
       logWarning('e-sports hub: no usable hub address');
       this.showConnectionMessage('esports.HubAddressRefused');

@@ -6,7 +6,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, Subscription, catchError, defaultIfEmpty, switchMap, take } from 'rxjs';
 
-import { logWarning } from '../../core/http';
+import { CredentialGate, logWarning } from '../../core/http';
 import { buildAddress, providerLanguage } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
 import { AuthenticationDto, PlayerDto } from '../../core/models';
@@ -102,6 +102,7 @@ export class AllianzGameIpagePage implements ViewWillEnter {
   private readonly session = inject(SessionStore);
   private readonly site = inject(SiteConfigStore);
   private readonly frames = inject(TrustedFrameFactory);
+  private readonly gate = inject(CredentialGate);
 
   readonly _loading = signal(true);
   readonly _urlFrame = signal<SafeResourceUrl | null>(null);
@@ -166,8 +167,9 @@ export class AllianzGameIpagePage implements ViewWillEnter {
   private frontEnd = '';
 
   ShowIframeURL(terminalToken: string, player: PlayerDto): void {
-    const url = this.frames.toFrameUrl(
-      allianzFrontEndAddress(this.frontEnd, terminalToken, player.IdLanguage),
+    // The address carries the platform's terminal token: only to an origin the credential gate passes.
+    const url = this.frames.toCredentialFrameUrl(
+      this.gate.address(allianzFrontEndAddress(this.frontEnd, terminalToken, player.IdLanguage)),
     );
     if (url === null) {
       this.fail('the front end address was refused');

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideRouter } from '@angular/router';
-import { of } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { PlayerDto } from '../../core/models';
@@ -12,6 +12,7 @@ import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { NoticationService } from '../../core/ui/notication.service';
 import { BconnectionsSportsPage } from './bconnections-sports.page';
 
 describe('BconnectionsSportsPage', () => {
@@ -20,6 +21,7 @@ describe('BconnectionsSportsPage', () => {
   let overlays: string[];
   let access: unknown;
   let navigated: string[];
+  let notices: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -37,6 +39,7 @@ describe('BconnectionsSportsPage', () => {
     overlays = [];
     access = '?t=1';
     navigated = [];
+    notices = [];
     // The packaged script's contract: one listener per call, removed by the function it gives back.
     scope.ThrowAlertsSoccerUltra = ({ origin, show }: { origin: string; show: (s: unknown) => void }) => {
       const listener = (e: MessageEvent) => {
@@ -50,7 +53,13 @@ describe('BconnectionsSportsPage', () => {
         provideRouter([]),
         provideTranslateService({ lang: 'en' }),
         { provide: ConfigService, useValue: { GetConfig: () => of(null) } },
-        { provide: PlayerService, useValue: { GetAccessBetConnectionsSports: () => of(access) } },
+        {
+          provide: PlayerService,
+          useValue: {
+            GetAccessBetConnectionsSports: () => (access instanceof Observable ? access : of(access)),
+          },
+        },
+        { provide: NoticationService, useValue: { SetMsjError: async (text: string) => notices.push(text) } },
         { provide: ScriptLoaderService, useValue: { LoadScript: async () => [{ loaded: true }] } },
         {
           provide: NavController,
@@ -139,6 +148,21 @@ describe('BconnectionsSportsPage', () => {
     const src = (fixture.nativeElement as HTMLElement).querySelector('iframe')?.getAttribute('src') ?? null;
     expect(src).toBe(framed);
     expect(navigated).toHaveLength(framed === null ? 1 : 0);
+    fixture.componentInstance.ionViewWillLeave();
+  });
+
+  // Without a frame the page goes back to the leagues menu, and says why.
+  it.each<[string, unknown, string]>([
+    ['no access (a null answer)', null, 'Generics.DisabledAccount'],
+    ['a server error', throwError(() => new Error('500')), 'Generics.GeneralError'],
+    ['an empty answer', EMPTY, 'Generics.GeneralError'],
+  ])('%s: tells the player, then leaves', async (_name, answer, text) => {
+    access = answer;
+    const fixture = TestBed.createComponent(BconnectionsSportsPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices).toEqual([text]);
+    expect(navigated).toEqual(['/backend/bslip/bsleagues']);
     fixture.componentInstance.ionViewWillLeave();
   });
 });

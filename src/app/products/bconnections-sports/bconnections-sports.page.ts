@@ -19,9 +19,11 @@ import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { SiteContext } from '../../core/state/site-config.store';
 import { LoadingService } from '../../core/ui/loading.service';
+import { NoticationService } from '../../core/ui/notication.service';
 import { OriginMessageListener } from '../shared/origin-message-listener';
 import { returnPath } from '../shared/return-path';
 import { ICON_SIGNS, resizeHeight, sportsbookDialog } from './bconnections-sports-rules';
+import { withoutToken } from '../../core/state/session-credentials';
 
 /** What the packaged dialog script defines: it registers its listener and gives back its removal. */
 type ThrowAlerts = (settings: { origin: string; show: (swal: unknown) => void }) => () => void;
@@ -33,6 +35,9 @@ type ThrowAlerts = (settings: { origin: string; show: (swal: unknown) => void })
  * page is shown. The first visit shows the in-page loader; later visits the shared overlay, which
  * goes the site's delay after the new answer, at once on failure, and at the latest on leave.
  */
+/** The access text of the answer, or why there is none: no access (a null answer) or a failed call. */
+type SportsbookAccess = { text: string } | { refused: 'no-access' | 'failed' };
+
 @Component({
   selector: 'app-bconnections-sports',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -105,6 +110,7 @@ type ThrowAlerts = (settings: { origin: string; show: (swal: unknown) => void })
 export class BconnectionsSportsPage implements ViewWillEnter, ViewWillLeave {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
+  private readonly notices = inject(NoticationService);
   private readonly configService = inject(ConfigService);
   private readonly players = inject(PlayerService);
   private readonly frames = inject(TrustedFrameFactory);
@@ -145,7 +151,7 @@ export class BconnectionsSportsPage implements ViewWillEnter, ViewWillLeave {
       playerOnce: true,
       player: ({ player, credentials }) => {
         this._currentUser = player ?? null;
-        if (!credentials) return this.answered(null);
+        if (!credentials) return this.answered({ refused: 'no-access' });
         this.entry.hold(this.InitLobby(credentials).subscribe((answer) => this.answered(answer)));
       },
     });
@@ -197,29 +203,35 @@ export class BconnectionsSportsPage implements ViewWillEnter, ViewWillLeave {
     return true;
   }
 
-  InitLobby(session: AuthenticationDto): Observable<string | null> {
+  /** The access text, or why there is none: no access (a null answer) or a failed call. */
+  InitLobby(session: AuthenticationDto): Observable<SportsbookAccess> {
     const base = this._configData?.WebApiUrl;
-    if (!base || !this._siteSettings) return of(null);
-    const credentials: AuthenticationDto = { AccountName: session.AccountName, Password: session.Password };
+    if (!base || !this._siteSettings) return of({ refused: 'failed' });
+    const credentials = withoutToken(session);
     return this.players
       .GetAccessBetConnectionsSports(base, { SiteId: this._siteSettings.IdSite }, credentials)
       .pipe(
-        map((answer) => (typeof answer === 'string' ? answer : null)),
+        map((answer): SportsbookAccess =>
+          typeof answer === 'string' ? { text: answer } : { refused: 'no-access' },
+        ),
         catchError((error: unknown) => {
           logWarning('sportsbook: the access call failed', error);
-          return of(null);
+          return of<SportsbookAccess>({ refused: 'failed' });
         }),
-        defaultIfEmpty(null),
+        defaultIfEmpty<SportsbookAccess, SportsbookAccess>({ refused: 'failed' }),
       );
   }
 
-  private answered(answer: string | null): void {
+  private answered(access: SportsbookAccess): void {
     const base = this._configData?.BetConnectionSportsUrl;
     // The answer only completes the configured address: joined, it must keep that address's origin.
-    const url = answer === null || !base ? null : this.frames.toFrameUrl(base + answer, [base]);
+    const url = 'refused' in access || !base ? null : this.frames.toFrameUrl(base + access.text, [base]);
     this._loading.set(false);
     if (url === null) {
       this.dismissOverlay();
+      // The player is told why before going back.
+      const noAccess = 'refused' in access && access.refused === 'no-access';
+      void this.notices.SetMsjError(noAccess ? 'Generics.DisabledAccount' : 'Generics.GeneralError');
       void this.nav.navigateForward(this._returnUrl);
       return;
     }

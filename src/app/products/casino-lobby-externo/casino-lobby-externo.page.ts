@@ -6,10 +6,10 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, switchMap, take } from 'rxjs';
+import { EMPTY, catchError, defaultIfEmpty, switchMap, take } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { logWarning } from '../../core/http';
+import { CredentialGate, logWarning } from '../../core/http';
 import { providerLanguage } from '../../core/launch/launch';
 import { pageEntry } from '../../core/flow/page-entry';
 import { AuthenticationDto, ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
@@ -21,6 +21,7 @@ import { PACKAGED_CONFIG } from '../../core/state/packaged-config';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
 import { SiteContext } from '../../core/state/site-config.store';
+import { NoticationService } from '../../core/ui/notication.service';
 import { casinoLobbyToken, externalLobbyAddress, lobbyPlayerId } from '../shared/casino-lobby-address';
 import { returnPath } from '../shared/return-path';
 
@@ -70,6 +71,8 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly session = inject(SessionStore);
   private readonly frames = inject(TrustedFrameFactory);
+  private readonly gate = inject(CredentialGate);
+  private readonly notices = inject(NoticationService);
   /** The build's own packaged configuration: it, not a fetch that may fail, names the lobby. */
   private readonly packaged = inject(PACKAGED_CONFIG);
 
@@ -125,8 +128,11 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
     if (!base || !settings) return EMPTY;
     const language = providerLanguage('L2', this._currentUser?.IdLanguage);
     return this.players.GetCredentialsNewLobby(base, credentials, Number(settings.IdSite)).pipe(
+      // An empty answer is an answer without a client id.
+      defaultIfEmpty(null),
       catchError((error: unknown) => {
         logWarning('external casino lobby: the credentials call failed', error);
+        void this.notices.SetMsjError('Generics.GeneralError');
         void this.nav.navigateRoot(this._returnUrl);
         return EMPTY;
       }),
@@ -159,7 +165,9 @@ export class CasinoLobbyExternoPage implements ViewWillEnter, ViewWillLeave {
   }
 
   private frame(result: ReturnType<typeof externalLobbyAddress>): void {
-    const url = 'address' in result ? this.frames.toFrameUrl(result.address) : null;
+    // The address carries the player's token: only to an origin the credential gate passes.
+    const url =
+      'address' in result ? this.frames.toCredentialFrameUrl(this.gate.address(result.address)) : null;
     if (url === null) {
       this.fail(
         'refused' in result && result.refused === 'caller'

@@ -8,6 +8,7 @@ import { OneShotTimer } from '../../core/launch/loader-timer';
 import { pageEntry } from '../../core/flow/page-entry';
 import { isCompleteSiteContext } from '../../core/launch/complete-site-context';
 import { ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
+import { CredentialGate } from '../../core/http/credential-origin';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { ConfigService } from '../../core/services/config.service';
 import { SessionStore } from '../../core/state/session-store';
@@ -40,6 +41,7 @@ export class RacebookIpagePage implements ViewWillEnter, ViewWillLeave {
   private readonly configService = inject(ConfigService);
   private readonly session = inject(SessionStore);
   private readonly frames = inject(TrustedFrameFactory);
+  private readonly gate = inject(CredentialGate);
 
   readonly _loading = signal(true);
   readonly _error = signal('');
@@ -89,7 +91,10 @@ export class RacebookIpagePage implements ViewWillEnter, ViewWillLeave {
       theme,
       culture: this._currentUser?.CultureInfo,
     });
-    const url = address && checkLaunchAddress(address) ? this.frames.toCredentialFrameUrl(address) : null;
+    const url =
+      address && checkLaunchAddress(address)
+        ? this.frames.toCredentialFrameUrl(this.gate.address(address))
+        : null;
     if (url === null) {
       this._loading.set(false);
       this._error.set('Generics.GeneralError');

@@ -13,7 +13,7 @@ import { DigitalSportsPage } from '../digital-sports/digital-sports.page';
 import { RacebookIpagePage } from '../racebook-ipage/racebook-ipage.page';
 
 // The pages whose frame address carries the player's password follow the build's list of
-// origins that credentials may go to (empty: any https origin and loopback).
+// origins that credentials may go to (empty: the packaged back office and loopback only).
 
 const config = {
   WebApiUrl: 'https://bo.example/api/',
@@ -56,7 +56,7 @@ const pages: [string, () => Promise<Shown>][] = [
 describe('frames that carry the password', () => {
   describe.each(pages)('%s', (_name, open) => {
     it.each<[string, string[], boolean]>([
-      ['no list: any https origin', [], true],
+      ['no list: another https origin is refused', [], false],
       ['a list naming the provider', ['https://props.example', 'https://racebook.example'], true],
       ['a list of the back office alone', ['https://bo.example'], false],
     ])('%s', async (_case, origins, framed) => {

@@ -8,6 +8,7 @@ import { checkLaunchAddress } from '../../core/launch/launch';
 import { OneShotTimer } from '../../core/launch/loader-timer';
 import { isCompleteSiteContext } from '../../core/launch/complete-site-context';
 import { ConfigSite, PlayerDto, WebConfigDto } from '../../core/models';
+import { CredentialGate } from '../../core/http/credential-origin';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
@@ -26,6 +27,7 @@ export const PROPS_BUILDER_FRAME = 'IframeDigitalSports';
 export abstract class PropsBuilderScreen {
   private readonly data = inject(DataService);
   private readonly frames = inject(TrustedFrameFactory);
+  private readonly gate = inject(CredentialGate);
   private readonly nav = inject(NavController);
 
   /** The packaged-configuration request whose answer starts the screen. */
@@ -90,7 +92,10 @@ export abstract class PropsBuilderScreen {
           ...(this.withCurrency ? { currency: this._currentUser?.Currency ?? '' } : {}),
         })
       : null;
-    const url = address && checkLaunchAddress(address) ? this.frames.toCredentialFrameUrl(address) : null;
+    const url =
+      address && checkLaunchAddress(address)
+        ? this.frames.toCredentialFrameUrl(this.gate.address(address))
+        : null;
     if (url === null) {
       this._loading.set(false);
       this._error.set('Generics.GeneralError');

@@ -21,6 +21,7 @@ import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { SessionStore } from '../../core/state/session-store';
 import { inAppPath } from './built-addresses';
+import { withoutToken } from '../../core/state/session-credentials';
 
 /** How long a desktop's racebook frame stays behind its loader. */
 export const RACEBOOK_LOADER_MS = 4500;
@@ -86,10 +87,11 @@ export abstract class RacebookLauncher implements OnInit {
         const request = { SiteId: this.siteId, ProductId: this.productId(this._configData as ConfigSite) };
         this.entry.hold(
           this.players
-            .InitProduct(this._configData!.WebApiUrl, request as InitProductRequest, {
-              AccountName: credentials.AccountName,
-              Password: credentials.Password,
-            })
+            .InitProduct(
+              this._configData!.WebApiUrl,
+              request as InitProductRequest,
+              withoutToken(credentials),
+            )
             .pipe(
               catchError(() => EMPTY),
               defaultIfEmpty(null),

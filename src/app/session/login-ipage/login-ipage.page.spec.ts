@@ -76,7 +76,8 @@ describe('LoginIpagePage', () => {
         provideRouter([{ path: '**', component: AnyPage }]),
         {
           provide: NavController,
-          useValue: { navigateRoot: async (to: string) => void navigatedRoot.push(to) },
+          // The app has no page at "/no-page": that navigation fails.
+          useValue: { navigateRoot: async (to: string) => navigatedRoot.push(to) && to !== '/no-page' },
         },
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: CREDENTIAL_STORE, useValue: credentials },
@@ -335,6 +336,10 @@ describe('LoginIpagePage', () => {
     ['another site', '/home?returnUrl=%2F%2Fevil.example%2F', null, ['routes.casino']],
     ['an address with a scheme', '/home?returnUrl=javascript%3Aalert(1)', null, ['routes.casino']],
     ['the logout page', '/home?returnUrl=%2Fbackend%2Fplogout', null, ['routes.casino']],
+    ['another site, encoded twice', '/home?returnUrl=%2F%252F%252Fevil.example', null, ['routes.casino']],
+    ['another site behind a backslash', '/home?returnUrl=%2F%255Cevil.example', null, ['routes.casino']],
+    ['another site behind a tab', '/home?returnUrl=%2F%09%2Fevil.example', null, ['routes.casino']],
+    ['a path the app has no page for', '/home?returnUrl=%2Fno-page', '/no-page', ['routes.casino']],
   ])(
     'a login with %s as the return route goes back there, else to the landing page',
     async (_n, address, back, landing) => {

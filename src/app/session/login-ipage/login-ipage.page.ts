@@ -311,9 +311,10 @@ export class LoginIpagePage {
     await this.sessionStore.store(record);
     this.data.changeDataUserSession({ ...record });
     // A page that found no session sent the player here: go back to it.
+    // An address the app cannot open lands the player instead of leaving them on this page.
     const back = returnRouteOf(this.router.routerState.snapshot.root.queryParamMap.get('returnUrl'));
-    if (back) void this.nav.navigateRoot(back);
-    else this.landing.land(settings.BackEndLandingPage);
+    const went = back ? await this.nav.navigateRoot(back).catch(() => false) : false;
+    if (went === false) this.landing.land(settings.BackEndLandingPage);
   }
 
   async presentAlertMultipleButtons(): Promise<void> {

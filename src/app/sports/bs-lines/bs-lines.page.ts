@@ -30,6 +30,7 @@ import type {
 } from '../../core/models';
 import { newRequestGetLinesDto } from '../../core/models';
 import { logWarning } from '../../core/http';
+import { CredentialGate } from '../../core/http/credential-origin';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { A11yService } from '../../core/ui/a11y.service';
 import { ConfigService } from '../../core/services/config.service';
@@ -107,6 +108,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly frames = inject(TrustedFrameFactory);
+  private readonly gate = inject(CredentialGate);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly a11y = inject(A11yService);
 
@@ -408,7 +410,8 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
       this._siteConfiguration,
       this._Language(),
     );
-    game.DigitalSportsUrl = (address && widget && this.frames.toCredentialFrameUrl(address, [widget])) || '';
+    game.DigitalSportsUrl =
+      (widget && this.frames.toCredentialFrameUrl(this.gate.address(address), [widget])) || '';
   }
 
   StartEventListener(): void {

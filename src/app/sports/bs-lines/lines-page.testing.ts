@@ -10,6 +10,7 @@ import type {
   PlayerDto,
   RequestGetLinesDto,
 } from '../../core/models';
+import { BACK_OFFICE_ORIGINS } from '../../core/http/credential-origin';
 import { ConfigService } from '../../core/services/config.service';
 import { LinesService } from '../../core/services/lines.service';
 import { PlayerService } from '../../core/services/player.service';
@@ -44,6 +45,8 @@ export function setUpLinesPage(spy: Spy) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'en' }),
+      // The build names the props-builder widget's origin for the player's credentials.
+      { provide: BACK_OFFICE_ORIGINS, useValue: [new URL(WIDGET).origin] },
       { provide: ConfigService, useValue: { GetConfig: () => of(null) } },
       {
         provide: LinesService,

@@ -1,7 +1,11 @@
 import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { mayCarryCredentials } from '../../../core/http/credential-origin';
+import {
+  CredentialAddress,
+  CredentialAllowList,
+  credentialAddress,
+} from '../../../core/http/credential-origin';
 
 /** Connection states as the hub client reports them: 0 connecting, 1 connected, 2 reconnecting, 4 disconnected. */
 export type HubStatus = 0 | 1 | 2 | 3 | 4;
@@ -21,7 +25,7 @@ export interface HubConnection {
 /** Opens hub connections. */
 export interface HubClient {
   /** Resolves with a started connection; rejects when the start fails. */
-  connect(url: string, hubName: string): Promise<HubConnection>;
+  connect(url: CredentialAddress, hubName: string): Promise<HubConnection>;
 }
 
 /** Loads the hub client on first use, so its library stays out of the start bundle. */
@@ -33,16 +37,15 @@ export const HUB_CLIENT_LOADER = new InjectionToken<HubClientLoader>('HUB_CLIENT
 });
 
 /**
- * The hub address the lobby may connect to, or null: the credentials travel over it, so it
- * follows the same rule as credentialed back-office calls (`https:`, or `http:` on loopback for
- * the test hub, and only the listed origins when the build names any).
+ * The hub address the lobby may connect to, or null: "Connect" carries the credentials over it,
+ * so it passes the credential gate (no trailing slash, as the hub client writes its paths).
  */
 export function checkHubAddress(
   address: string | null | undefined,
-  allowedOrigins: readonly string[],
-): string | null {
+  list: CredentialAllowList,
+): CredentialAddress | null {
   if (typeof address !== 'string' || address.trim() === '') return null;
   const trimmed = address.trim();
-  if (!mayCarryCredentials(trimmed, allowedOrigins)) return null;
-  return new URL(trimmed).href.replace(/\/+$/, '');
+  if (credentialAddress(trimmed, list) === null) return null;
+  return credentialAddress(new URL(trimmed).href.replace(/\/+$/, ''), list);
 }

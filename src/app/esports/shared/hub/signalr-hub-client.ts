@@ -2,6 +2,7 @@
 /// <reference types="jquery" />
 import { Observable, Subject } from 'rxjs';
 
+import type { CredentialAddress } from '../../../core/http/credential-origin';
 import { logWarning } from '../../../core/http/safe-log';
 import { HubClient, HubConnection, HubStatus } from './hub-client';
 
@@ -22,7 +23,7 @@ export async function loadSignalrHubClient(): Promise<HubClient> {
 class SignalrHubClient implements HubClient {
   constructor(private readonly $: JQueryStatic) {}
 
-  connect(url: string, hubName: string): Promise<HubConnection> {
+  connect(url: CredentialAddress, hubName: string): Promise<HubConnection> {
     const connection = this.$.hubConnection(url, { useDefaultPath: true, logging: false });
     const proxy = connection.createHubProxy(hubName);
     proxy.on(HUB_MARK, () => undefined);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { BACK_OFFICE_ORIGINS } from '../../../core/http';
 import { MainData, PlayerDto } from '../../../core/models';
 import { DataService } from '../../../core/state/data.service';
 import { MEDIA_MATCHER } from '../../../core/ui/media.service';
@@ -36,7 +37,9 @@ const menu: MainData = {
   ],
 };
 
-function setUp(options: MainData | undefined, configId = 1, width = 390) {
+const LOBBY_ORIGINS = ['https://casino.test', 'http://127.0.0.1:4301'];
+
+function setUp(options: MainData | undefined, configId = 1, width = 390, origins = LOBBY_ORIGINS) {
   localStorage.clear();
   localStorage.setItem(
     'ConfigSiteInfo',
@@ -53,6 +56,8 @@ function setUp(options: MainData | undefined, configId = 1, width = 390) {
     providers: [
       provideTranslateService({ lang: 'en' }),
       { provide: PACKAGED_CONFIG, useValue: { ApiUrl: '', ConfigId: configId, DefaultHostName: 'sorvik' } },
+      // The build names the casino lobby service and the test lobby as origins for the token.
+      { provide: BACK_OFFICE_ORIGINS, useValue: origins },
       { provide: NavController, useValue: { navigateForward: (...args: unknown[]) => navigated.push(args) } },
       { provide: NoticationService, useValue: { SetMsjError: (m: string) => errors.push(m) } },
       {
@@ -103,6 +108,23 @@ describe('brand lobbies', () => {
     host.querySelector<HTMLElement>('ion-button.lobby-back')!.click();
     fixture.detectChanges();
     expect(host.querySelector('iframe')).toBeNull();
+    fixture.destroy();
+  });
+
+  it.each<[string, string[]]>([
+    ['a list naming only the back office', ['https://bo.test']],
+    ['no list, with the packaged back office elsewhere', []],
+  ])('with %s, a game is never framed at another origin and says why', (_name, origins) => {
+    vi.useFakeTimers();
+    const { data, errors } = setUp(menu, 1, 390, origins);
+    data.changeDataUserSession(player);
+    const fixture = TestBed.createComponent(SorvikLobbyIpagePage);
+    fixture.detectChanges();
+    const host: HTMLElement = fixture.nativeElement;
+    host.querySelectorAll<HTMLButtonElement>('.card-carousel .btn-main-menu')[1].click();
+    fixture.detectChanges();
+    expect(host.querySelector('iframe')).toBeNull();
+    expect(errors).toEqual(['Generics.GeneralError']);
     fixture.destroy();
   });
 

@@ -8,7 +8,7 @@ import { arrowUndoOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { logWarning } from '../../../core/http';
+import { CredentialGate, logWarning } from '../../../core/http';
 import { providerLanguage } from '../../../core/launch/launch';
 import { CardsData, CarouselData, ConfigSite, MainData, PlayerDto, WebConfigDto } from '../../../core/models';
 import { TrustedFrameFactory } from '../../../core/security/trusted-frame';
@@ -49,6 +49,7 @@ export abstract class BrandLobbyPage {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly frames = inject(TrustedFrameFactory);
+  private readonly gate = inject(CredentialGate);
   private readonly notices = inject(NoticationService);
   private readonly packaged = inject(PACKAGED_CONFIG);
 
@@ -122,8 +123,9 @@ export abstract class BrandLobbyPage {
     this.URLFrame(address);
   }
 
+  /** Frames a game address; it carries the player's token, so only where the credential gate lets it. */
   URLFrame(address: string): void {
-    const url = this.frames.toFrameUrl(address);
+    const url = this.frames.toCredentialFrameUrl(this.gate.address(address));
     if (url === null) {
       logWarning('brand lobby: the game address was refused');
       void this.notices.SetMsjError('Generics.GeneralError');
