@@ -100,7 +100,7 @@ test.describe('casino lobby', () => {
 
   test('a categories call left unanswered ends in a message, not an empty page', async ({ page, stub }) => {
     await casinoSite(stub);
-    await stub.fault({ path: 'Player/GetAllGamesCategory', mode: 'delay', delayMs: 60000 });
+    await stub.fault({ path: 'Player/GetAllGamesCategory', mode: 'hold' });
     // The calls' time-out runs on the page's clock, moved on once the calls are out.
     await page.clock.install();
     await openLobby(page);

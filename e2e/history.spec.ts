@@ -91,7 +91,7 @@ test.describe('weekly history', () => {
     stub,
   }) => {
     const LAST_WEEK = { ...WEEK, StartDate: '2026-12-28', EndDate: '2027-01-03', Bal8: 1000 };
-    await stub.answers('Player/GetPlayerHistory', [{ body: WEEK }, { body: LAST_WEEK, delayMs: 7000 }]);
+    await stub.answers('Player/GetPlayerHistory', [{ body: WEEK }, { body: LAST_WEEK, hold: 'last week' }]);
     await logIn(page);
     await navigateInApp(page, '/backend/phistory');
     const history = page.locator('app-player-history');
@@ -108,9 +108,8 @@ test.describe('weekly history', () => {
     await expect(figures).toHaveAttribute('aria-busy', 'true');
     await expect(loadingMark).toBeVisible();
 
-    await expect(history.locator('.history-week-card')).toContainText('2026-12-28 a 2027-01-03', {
-      timeout: 5000,
-    });
+    await stub.release('last week');
+    await expect(history.locator('.history-week-card')).toContainText('2026-12-28 a 2027-01-03');
     await expect(loadingMark).toHaveCount(0);
     await expect(figures).toHaveAttribute('aria-busy', 'false');
   });
