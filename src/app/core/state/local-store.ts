@@ -76,9 +76,18 @@ export class LocalStore {
     }
   }
 
-  clear(): void {
+  /** Empties the storage; with `keep`, the keys it names stay. */
+  clear(keep?: (key: string) => boolean): void {
     try {
-      this.storage?.clear();
+      const storage = this.storage;
+      if (keep && storage) {
+        const gone = Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+          (key): key is string => key !== null && !keep(key),
+        );
+        for (const key of gone) storage.removeItem(key);
+        return;
+      }
+      storage?.clear();
     } catch {
       logWarning('LocalStore: the storage could not be cleared.');
     }
