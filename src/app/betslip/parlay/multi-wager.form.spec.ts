@@ -8,6 +8,7 @@ import { settle } from '../../../testing/settle';
 import { MiscService } from '../misc.service';
 import { CartResults } from '../shared/state/cart-results';
 import { MultiStakes } from '../shared/state/multi-stakes';
+import { FakeJournal } from '../../../testing/fake-journal';
 
 const pick = (IdGame: number): LineCompile =>
   ({ IdGame, Play: 0, Rotation: IdGame, Odds: -110 }) as unknown as LineCompile;
@@ -116,7 +117,7 @@ function setUp(picks = [pick(1), pick(2)]) {
     playerCredentials: () => ({ AccountName: 'P', Password: 'x' }),
     text: (key: string) => `t:${key}`,
     balanceChanged: () => balance++,
-    sent: () => ({ shown: () => true, placed: () => undefined }),
+    sent: new FakeJournal().sent,
   } as unknown as MultiWagerCart;
   const notication = {
     ErrorAlert: vi.fn(async (m: string) => void alerts.push(['ErrorAlert', m])),

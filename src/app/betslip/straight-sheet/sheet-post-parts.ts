@@ -10,7 +10,10 @@ import {
 } from '../../core/models';
 import { exchangeFailure } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
-import { applyLineOptions, readPostAnswer } from '../shared/multi-wager-rules';
+import { applyLineOptions, readPostAnswer, wagerTickets } from '../shared/multi-wager-rules';
+import { compiledWager } from '../shared/wager-booking';
+import type { JournalWager } from '../../core/state/wager-journal-rules';
+import { SheetAnswer, readSheetAnswer } from './sheet-answer';
 import { carryBoughtPoints, confirmSaysYes } from './sheet-post-rules';
 import { findWagerOfType } from './sheet-compile';
 import type { SheetPostRecord } from './line-change';
@@ -86,28 +89,67 @@ export class SheetPartPosts {
     const answer = await this.postWager(
       'BSCarSection.RoundRobin',
       this.wager.ComfirmPost(this.host.base(), compiled, credentials),
+      compiledWager('sheet', 'BSCarSection.RoundRobin', compiled, this.sheet.values._BetRRGenericRiskAmount),
     );
     this.outcome.onPlaced(answer, () => (this.sheet.values._BetRRGenericAmount = null));
     return this.outcome.keepUnlessMoved('round robin', answer, () => this.record?.roundRobinMoved(answer));
   }
 
-  /** A wager post whose answer reads as neither placed, moved nor refused leaves its outcome unknown. */
-  private async postWager(part: string, call: Observable<CompiledObject>): Promise<CompiledObject> {
-    const answer = await this.post(part, call);
-    if (readPostAnswer(answer) === 'unknown') throw new PartFailed(part);
+  /**
+   * A wager post, journalled as it leaves and closed by its answer. One whose answer reads as
+   * neither placed, moved nor refused leaves its outcome unknown.
+   */
+  private async postWager(
+    part: string,
+    call: Observable<CompiledObject>,
+    wager: JournalWager,
+  ): Promise<CompiledObject> {
+    const booking = this.host.sent(wager);
+    let answer: CompiledObject;
+    try {
+      answer = await this.post(part, call);
+    } catch (error) {
+      booking.closed('unknown', []);
+      throw error;
+    }
+    const outcome = readPostAnswer(answer);
+    booking.closed(outcome, outcome === 'placed' ? wagerTickets(answer) : []);
+    if (outcome === 'unknown') throw new PartFailed(part);
     return answer;
   }
 
-  postStraights(credentials: AuthenticationDto): Promise<unknown> {
+  /** The straight rows' post, journalled with the staked rows; its answer read. */
+  async postStraights(
+    credentials: AuthenticationDto,
+    rows: readonly CompiledDetails[],
+  ): Promise<SheetAnswer> {
     const body = {
       listCompile: this.sheet.values.ListCompile!,
       lineCompile: this.host.picks(),
       currentUser: this.host.player()!,
     };
-    return this.post(
-      'BSCarSection.Straight',
-      this.wager.ConfirmAndPostListProcess(this.host.base(), body, credentials),
-    );
+    const booking = this.host.sent({
+      road: 'sheet',
+      form: 'BSCarSection.Straight',
+      picks: rows.map((row) => row.CompiledLineDetailsList?.[0]?.Description),
+      risk: rows.reduce((total, row) => total + (Number(row.UsrRisk) || 0), 0),
+    });
+    let answer: SheetAnswer;
+    try {
+      answer = readSheetAnswer(
+        await this.post(
+          'BSCarSection.Straight',
+          this.wager.ConfirmAndPostListProcess(this.host.base(), body, credentials),
+        ),
+      );
+    } catch (error) {
+      booking.closed('unknown', []);
+      throw error;
+    }
+    const straights = answer.kind === 'refused' ? [] : answer.straights;
+    const tickets = straights.filter((w) => readPostAnswer(w) === 'placed').flatMap(wagerTickets);
+    booking.closed(answer.kind === 'unknown' ? 'unknown' : tickets.length ? 'placed' : 'refused', tickets);
+    return answer;
   }
 
   async postTeaser(row: CompiledDetails, credentials: AuthenticationDto): Promise<CompiledObject | null> {
@@ -129,7 +171,11 @@ export class SheetPartPosts {
           this.record?.teaserMoved(confirmed, row),
         )[0] ?? null
       );
-    const posted = await this.postWager('BSCarSection.Teaser', this.wager.Post(base, confirmed, credentials));
+    const posted = await this.postWager(
+      'BSCarSection.Teaser',
+      this.wager.Post(base, confirmed, credentials),
+      compiledWager('sheet', 'BSCarSection.Teaser', confirmed, row.UsrRisk),
+    );
     this.outcome.onPlaced(posted, () => {
       row.UsrRisk = null;
       row.UsrWin = null;
@@ -154,6 +200,7 @@ export class SheetPartPosts {
     const answer = await this.postWager(
       'BSCarSection.Parlay',
       this.wager.ComfirmPost(base, compiled, credentials),
+      compiledWager('sheet', 'BSCarSection.Parlay', compiled, this.sheet.values.LittleParlayRisk),
     );
     this.outcome.onPlaced(answer, () => {
       this.sheet.values.LittleParlayRisk = null;

@@ -9,6 +9,7 @@ import { WagerService } from '../../core/services/wager.service';
 import { SheetPost, SheetPostHost } from './sheet-post';
 import { SheetValues } from '../shared/state/sheet-values';
 import type { StraightSheetForm } from './straight-sheet.form';
+import { FakeJournal } from '../../../testing/fake-journal';
 
 const placedAnswer = (n: number): CompiledObject => ({
   ErrorMsg: '',
@@ -83,6 +84,7 @@ function setUp(
     showResults: (tickets, error) => void results.push({ tickets, error }),
     errorBox: () => {},
     balanceChanged: () => void balance++,
+    sent: new FakeJournal().sent,
   };
   return {
     post: new SheetPost(host, form, wager),

@@ -9,7 +9,9 @@ import {
   Ticket,
 } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
-import { SheetAnswer, readSheetAnswer } from './sheet-answer';
+import type { JournalWager } from '../../core/state/wager-journal-rules';
+import type { WagerBooking } from '../shared/wager-booking';
+import type { SheetAnswer } from './sheet-answer';
 import { freePlayTotal, markSheet, planSheetPost, rowName, ticketsFrom } from './sheet-post-rules';
 import { PartFailed, SheetPartPosts } from './sheet-post-parts';
 import type { SheetPostRecord } from './line-change';
@@ -27,6 +29,8 @@ export interface SheetWagerHost {
   /** An alert; the header is a translation key, the message is shown as given. */
   alert(header: string, message: string): Promise<void>;
   balanceChanged(): void;
+  /** A post is about to leave: `wager` is journalled, and the booking closes it with the answer. */
+  sent(wager: JournalWager): WagerBooking;
 }
 
 export interface SheetPostHost extends SheetWagerHost {
@@ -144,7 +148,7 @@ export class SheetPost {
         part = 'BSCarSection.Straight';
         if (plan.straights.length > 0) {
           started++;
-          answer = readSheetAnswer(await this.parts.postStraights(credentials));
+          answer = await this.parts.postStraights(credentials, plan.straights);
           if (answer.kind === 'unknown') {
             placed.push(...answer.straights);
             throw new PartFailed(part);
