@@ -31,6 +31,19 @@ export class PartFailed extends Error {
   }
 }
 
+/**
+ * Thrown when a part's compile or confirm failed or answered no wager: nothing was posted for
+ * it, so it is a plain failure with its text (empty for none), never an unknown outcome.
+ */
+export class PartNotSent extends Error {
+  constructor(
+    readonly part: string,
+    readonly text: string,
+  ) {
+    super(part);
+  }
+}
+
 /** What the sheet post does with a part's answer. */
 export interface PartOutcome {
   /** A placed part: `clear` empties its stakes should the sheet stay for another try. */
@@ -59,6 +72,18 @@ export class SheetPartPosts {
     const answer = settled.value;
     // A confirm that failed answers nothing at all (null).
     if (answer === undefined || answer === null || exchangeFailure(answer)) throw new PartFailed(part);
+    return answer;
+  }
+
+  /** A compile or confirm before a part's post: without a wager in its answer, the part is not sent. */
+  private async prepare(part: string, call: Observable<CompiledObject>): Promise<CompiledObject> {
+    let answer: CompiledObject;
+    try {
+      answer = await this.post(part, call);
+    } catch {
+      throw new PartNotSent(part, '');
+    }
+    if (!answer.CompiledDetailsList?.[0]) throw new PartNotSent(part, answer.ErrorMsg ?? '');
     return answer;
   }
 
@@ -154,17 +179,16 @@ export class SheetPartPosts {
 
   async postTeaser(row: CompiledDetails, credentials: AuthenticationDto): Promise<CompiledObject | null> {
     const base = this.host.base();
-    const compiled = await this.post(
+    const compiled = await this.prepare(
       'BSCarSection.Teaser',
       this.wager.Compile(base, this.request(2, Number(row.IDWT ?? 0)), credentials),
     );
-    const first = compiled.CompiledDetailsList?.[0];
-    if (!first) return compiled;
+    const first = compiled.CompiledDetailsList![0];
     compiled.UserFreePlayAvailable = this.sheet.values._GenericUseFreePlay;
     first.TeaserPointPurchased = row.TeaserPointPurchased;
     first.Amount = Number(row.UsrRisk);
     first.RiskWin = 2;
-    const confirmed = await this.post('BSCarSection.Teaser', this.wager.Confirm(base, compiled, credentials));
+    const confirmed = await this.confirm(this.wager.Confirm(base, compiled, credentials));
     if (!confirmSaysYes(confirmed))
       return (
         this.outcome.keepUnlessMoved('teaser', confirmed, () =>
@@ -185,12 +209,23 @@ export class SheetPartPosts {
     );
   }
 
+  /** The teaser's confirm: one that failed or answered nothing leaves the teaser not sent. */
+  private async confirm(call: Observable<CompiledObject>): Promise<CompiledObject> {
+    try {
+      return await this.post('BSCarSection.Teaser', call);
+    } catch {
+      throw new PartNotSent('BSCarSection.Teaser', '');
+    }
+  }
+
   async postParlay(credentials: AuthenticationDto): Promise<CompiledObject | null> {
     const base = this.host.base();
     const request = this.request(1);
-    const compiled = await this.post('BSCarSection.Parlay', this.wager.Compile(base, request, credentials));
-    const first = compiled.CompiledDetailsList?.[0];
-    if (!first) return compiled;
+    const compiled = await this.prepare(
+      'BSCarSection.Parlay',
+      this.wager.Compile(base, request, credentials),
+    );
+    const first = compiled.CompiledDetailsList![0];
     compiled.UserFreePlayAvailable = this.sheet.values._GenericUseFreePlay;
     first.Amount = Number(this.sheet.values.LittleParlayRisk);
     first.RiskWin = 2;
