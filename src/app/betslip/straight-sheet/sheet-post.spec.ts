@@ -434,7 +434,16 @@ describe('SheetPost', () => {
       [
         'a ticket but no text',
         () => of({ ErrorMsgKey: '', CompileResultModel: { Details: [placedAnswer(1)] } }),
-        [],
+        // The wager reads as placed: it is a ticket, though the answer as a whole is unreadable.
+        ['1'],
+      ],
+      [
+        'no outer text, a wager with an empty text and ticket 777',
+        () =>
+          of({
+            CompileResultModel: { Details: [{ ErrorMsg: '', CompiledDetailsList: [{ TicketNumber: 777 }] }] },
+          }),
+        ['777'],
       ],
       ['a wager without a ticket number', () => straights([noNumber]), []],
       ['a placed wager beside one without a number', () => straights([placedAnswer(1), noNumber]), ['1']],
