@@ -41,6 +41,9 @@ export interface JournalWager {
   risk: unknown;
 }
 
+/** The words for a post whose outcome is unknown: check the open bets before betting again. */
+export const OUTCOME_UNKNOWN = 'ErrorMessages.error_Msg_PostOutcomeUnknown';
+
 export const JOURNAL_LIMIT = 20;
 export const JOURNAL_AGE_MS = 24 * 60 * 60 * 1000;
 const PREFIX = 'WagerJournal.';
