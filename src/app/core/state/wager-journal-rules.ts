@@ -208,3 +208,9 @@ export function journalNotice(
     .replace('{wager}', wager)
     .replace('{tickets}', tickets);
 }
+
+/** Words of an entry's notice, `t` translating: placed with its tickets, or possibly placed. */
+export function journalNoticeText(entry: JournalEntry, t: (key: string) => string): string {
+  const template = t(shownAsPlaced(entry) ? 'WagerJournal.Placed' : 'WagerJournal.MayHaveBeenPlaced');
+  return journalNotice(template, entry, t(entry.form), t('WagerJournal.Risk'));
+}

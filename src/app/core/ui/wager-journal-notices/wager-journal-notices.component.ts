@@ -3,13 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { WagerJournal } from '../../state/wager-journal';
-import { JournalEntry, journalNotice, shownAsPlaced } from '../../state/wager-journal-rules';
-
-/** Words of a journal entry's notice: placed with its tickets, or possibly placed. */
-export function journalNoticeText(entry: JournalEntry, t: (key: string) => string): string {
-  const template = t(shownAsPlaced(entry) ? 'WagerJournal.Placed' : 'WagerJournal.MayHaveBeenPlaced');
-  return journalNotice(template, entry, t(entry.form), t('WagerJournal.Risk'));
-}
+import { JournalEntry, journalNoticeText } from '../../state/wager-journal-rules';
 
 /**
  * The wagers a player sent whose outcome the page that sent them could not show: a post left
