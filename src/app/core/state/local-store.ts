@@ -76,18 +76,23 @@ export class LocalStore {
     }
   }
 
-  /** Empties the storage; with `keep`, the keys it names stay. */
+  /**
+   * Empties the storage; with `keep`, the keys it names are written back. The storage is cleared
+   * as a whole all the same, so other tabs hear one clearing (a logout) as before.
+   */
   clear(keep?: (key: string) => boolean): void {
     try {
       const storage = this.storage;
+      const kept: [string, string][] = [];
       if (keep && storage) {
-        const gone = Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
-          (key): key is string => key !== null && !keep(key),
-        );
-        for (const key of gone) storage.removeItem(key);
-        return;
+        for (let i = 0; i < storage.length; i++) {
+          const key = storage.key(i);
+          const value = key === null ? null : storage.getItem(key);
+          if (key !== null && value !== null && keep(key)) kept.push([key, value]);
+        }
       }
       storage?.clear();
+      for (const [key, value] of kept) storage?.setItem(key, value);
     } catch {
       logWarning('LocalStore: the storage could not be cleared.');
     }
