@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 
+import { Locator, Page } from '@playwright/test';
+
 import { ACCOUNT, PASSWORD, allowSocketErrors, hubTest as test } from './esports-hub';
 import { allowFailedLoads, expect, loggedAuthorization } from './fixtures';
 import { b64, logIn, navigateInApp, networkQuiet } from './road';
@@ -21,6 +23,17 @@ function movedLines(price: number): Snapshot {
   snapshot.Leagues[0].Tournaments[0].Matches[0].PrincipalMarket.Odds[0].Value = price;
   snapshot.Matches[0].PrincipalMarket.Odds[0].Value = price;
   return snapshot;
+}
+
+/** Logged in on e-sports, the first match's first price in the slip with this risk. */
+async function stakedSlip(page: Page, risk: string): Promise<Locator> {
+  await logIn(page, ACCOUNT, PASSWORD);
+  await navigateInApp(page, '/backend/esports');
+  await page.locator('app-e-sports-lines .match-row').first().locator('.price-btn').first().click();
+  await page.locator('.slip-button').click();
+  const slip = page.locator('app-e-sports-car');
+  await slip.getByLabel('Risk').fill(risk);
+  return slip;
 }
 
 test.describe('e-sports slip', () => {
@@ -85,12 +98,7 @@ test.describe('e-sports slip', () => {
       stub,
       consoleErrors,
     }) => {
-      await logIn(page, ACCOUNT, PASSWORD);
-      await navigateInApp(page, '/backend/esports');
-      await page.locator('app-e-sports-lines .match-row').first().locator('.price-btn').first().click();
-      await page.locator('.slip-button').click();
-      const slip = page.locator('app-e-sports-car');
-      await slip.getByLabel('Risk').fill('20');
+      const slip = await stakedSlip(page, '20');
       await stub.answers('Wager/InserteSportBet', [answer]);
       const figuresBefore = (await stub.log('Player/GetPlayerInfo')).length;
       await slip.locator('ion-button.car-place').click();
@@ -113,12 +121,7 @@ test.describe('e-sports slip', () => {
     page,
     stub,
   }) => {
-    await logIn(page, ACCOUNT, PASSWORD);
-    await navigateInApp(page, '/backend/esports');
-    await page.locator('app-e-sports-lines .match-row').first().locator('.price-btn').first().click();
-    await page.locator('.slip-button').click();
-    const slip = page.locator('app-e-sports-car');
-    await slip.getByLabel('Risk').fill('100');
+    const slip = await stakedSlip(page, '100');
     await stub.fault({ path: 'Wager/InserteSportBet', mode: 'delay', delayMs: 4000, times: 1 });
     const answered = page.waitForResponse((response) => response.url().includes('Wager/InserteSportBet'));
     await slip.locator('ion-button.car-place').click();
