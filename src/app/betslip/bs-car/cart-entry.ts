@@ -33,11 +33,6 @@ export class CartEntry {
   /** Answers of posts sent from a view the cart no longer shows, or while no cart is open. */
   readonly bookings = new BookingDesk(inject(PlacedWhileAway), (tickets) => this.placedElsewhere(tickets), {
     sent: (wager) => this.journal.sent(this.page._currentUser?.IdPlayer, wager),
-    seen: (tickets) =>
-      this.journal.seenTickets(
-        this.page._currentUser?.IdPlayer,
-        tickets.map((t) => t.TicketNumber),
-      ),
   });
 
   private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();

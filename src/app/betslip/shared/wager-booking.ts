@@ -21,10 +21,9 @@ export interface WagerBooking {
   closed(outcome: PostOutcome, tickets: readonly Ticket[]): void;
 }
 
-/** What the cart's journal needs: the entry of a post about to leave, and tickets the player saw. */
+/** What the cart's journal needs: the entry of a post about to leave. */
 export interface CartJournal {
   sent(wager: JournalWager): JournalHandle;
-  seen(tickets: readonly Ticket[]): void;
 }
 
 /** The journal's words for a compiled wager: its lines as shown, and the risk (or their sum). */
@@ -47,18 +46,28 @@ export function compiledWager(
 @Injectable({ providedIn: 'root' })
 export class PlacedWhileAway {
   private tickets: Ticket[] = [];
+  /** Told once their tickets are on screen. */
+  private shown: (() => void)[] = [];
   private open: ((tickets: Ticket[]) => void) | null = null;
 
-  keep(tickets: Ticket[]): void {
-    if (this.open) this.open(tickets);
-    else this.tickets = [...this.tickets, ...tickets];
+  keep(tickets: Ticket[], shown: () => void = () => undefined): void {
+    if (this.open) {
+      this.open(tickets);
+      shown();
+    } else {
+      this.tickets = [...this.tickets, ...tickets];
+      this.shown.push(shown);
+    }
   }
 
   /** A cart is on screen: it takes what was kept, and what comes while it stays. */
   opened(show: (tickets: Ticket[]) => void): Ticket[] {
     this.open = show;
     const tickets = this.tickets;
+    const shown = this.shown;
     this.tickets = [];
+    this.shown = [];
+    for (const tell of shown) tell();
     return tickets;
   }
 
@@ -85,9 +94,7 @@ export class BookingDesk {
   /** The cart is on screen; gives the tickets placed while it was not. */
   enter(): Ticket[] {
     this.active = true;
-    const tickets = this.away.opened(this.here);
-    if (tickets.length > 0) this.journal?.seen(tickets);
-    return tickets;
+    return this.away.opened(this.here);
   }
 
   leave(): void {
@@ -110,9 +117,9 @@ export class BookingDesk {
       shown,
       placed: (tickets) => {
         if (tickets.length === 0) return;
-        if (!this.active) return this.away.keep(tickets);
+        if (!this.active) return this.away.keep(tickets, () => entry?.seen());
         this.here(tickets);
-        this.journal?.seen(tickets);
+        entry?.seen();
       },
       closed: (outcome, tickets) => {
         if (outcome === 'placed') entry?.placed(tickets.filter(numbered).map(journalTicket), shown());

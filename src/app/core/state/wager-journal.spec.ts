@@ -119,11 +119,12 @@ describe('WagerJournal', () => {
     expect(notices().map((e) => e.id)).toEqual(['x']);
   });
 
-  it('marks placed entries seen once a page showed their tickets', () => {
+  it('marks a placed entry seen once a page showed its tickets after all', () => {
     const notices = journal.notices(() => 7);
-    journal.sent(7, PARLAY).placed([{ number: '41', risk: 110, win: 300 }], false);
+    const first = journal.sent(7, PARLAY);
+    first.placed([{ number: '41', risk: 110, win: 300 }], false);
     journal.sent(7, PARLAY).placed([{ number: '42', risk: 10, win: 30 }], false);
-    journal.seenTickets(7, [41]);
+    first.seen();
     expect(notices().map((e) => e.tickets[0].number)).toEqual(['42']);
   });
 

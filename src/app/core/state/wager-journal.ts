@@ -20,12 +20,15 @@ export interface JournalHandle {
   placed(tickets: readonly JournalTicket[], seen: boolean): void;
   refused(): void;
   unknown(): void;
+  /** Its tickets were shown to the player after all: no notice. */
+  seen(): void;
 }
 
 const NO_HANDLE: JournalHandle = {
   placed: () => undefined,
   refused: () => undefined,
   unknown: () => undefined,
+  seen: () => undefined,
 };
 
 /** A ticket as the cart and the e-sports slip hold it, for the journal. */
@@ -82,6 +85,11 @@ export class WagerJournal {
       placed: (tickets, seen) => close({ state: 'placed', tickets, seen }),
       refused: () => close({ state: 'refused', seen: true }),
       unknown: () => close({ state: 'unknown' }),
+      seen: () =>
+        this.write(
+          key,
+          this.read(key).map((e) => (e.id === id ? { ...e, seen: true } : e)),
+        ),
     };
   }
 
@@ -102,21 +110,6 @@ export class WagerJournal {
     this.write(
       key,
       this.read(key).map((e) => (e.id === id ? { ...e, dismissed: true } : e)),
-    );
-  }
-
-  /** Tickets a page showed the player: the entries that placed them need no notice. */
-  seenTickets(player: unknown, numbers: readonly unknown[]): void {
-    const key = journalKey(player);
-    const shown = new Set(numbers.map((n) => String(n)));
-    if (!key || shown.size === 0) return;
-    this.write(
-      key,
-      this.read(key).map((e) =>
-        e.state === 'placed' && e.tickets.length > 0 && e.tickets.every((t) => shown.has(t.number))
-          ? { ...e, seen: true }
-          : e,
-      ),
     );
   }
 
