@@ -25,7 +25,7 @@ const ROADS: Road[] = [
       return { place, enter: place };
     },
   },
-  ...FORMS.filter((road) => road.form !== 'win reverse'),
+  ...FORMS,
 ];
 
 /** The descriptions of the player's open bets as the stub books them, asked of it directly. */

@@ -58,6 +58,7 @@ function setUp(picks = [pick(1), pick(2)]) {
   const postAnswers: (CompiledObject | Subject<CompiledObject>)[] = [];
   const limitsAsked: number[] = [];
   const alerts: string[][] = [];
+  const journal = new FakeJournal();
   let balance = 0;
   const toObservable = (
     value: CompiledObject | Subject<CompiledObject> | undefined,
@@ -117,7 +118,7 @@ function setUp(picks = [pick(1), pick(2)]) {
     playerCredentials: () => ({ AccountName: 'P', Password: 'x' }),
     text: (key: string) => `t:${key}`,
     balanceChanged: () => balance++,
-    sent: new FakeJournal().sent,
+    sent: journal.sent,
   } as unknown as MultiWagerCart;
   const notication = {
     ErrorAlert: vi.fn(async (m: string) => void alerts.push(['ErrorAlert', m])),
@@ -144,6 +145,7 @@ function setUp(picks = [pick(1), pick(2)]) {
     postAnswers,
     limitsAsked,
     alerts,
+    journal,
     balance: () => balance,
   };
 }
@@ -325,6 +327,17 @@ describe('parlay confirm and post', () => {
       compiled: !!f.form.compiled,
     }).toEqual(outcome);
     expect(f.posts[0].CompiledDetailsList?.[0]).toMatchObject({ Amount: 20, RiskWin: 2 });
+    // Journalled as it left, and closed by the same reading of the answer.
+    const closed = outcome.error.includes('PostOutcomeUnknown')
+      ? 'unknown'
+      : outcome.tickets
+        ? 'placed'
+        : _name.startsWith('moved')
+          ? 'moved'
+          : 'refused';
+    expect(f.journal.posts.map((p) => [p.wager.road, p.wager.form, Number(p.wager.risk), p.outcome])).toEqual(
+      [['cart', 'BSCarSection.Parlay', 20, closed]],
+    );
   });
 
   it.each([
@@ -453,6 +466,9 @@ describe('round robin', () => {
       RoundRobinCombination: '2,3',
     });
     expect(f.cart.state.results.TicketList).toHaveLength(1);
+    expect(f.journal.posts.map((p) => [p.wager.form, Number(p.wager.risk), p.outcome])).toEqual([
+      ['BSCarSection.RoundRobin', 100, 'placed'],
+    ]);
   });
 
   it.each([

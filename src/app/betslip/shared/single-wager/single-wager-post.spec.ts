@@ -192,6 +192,27 @@ describe('PostWager', () => {
     },
   );
 
+  it.each<[string, number, boolean, CompiledObject, [string, string, string]]>([
+    ['a teaser placed', 2, false, placedTeaser, ['cart', 'BSCarSection.Teaser', 'placed']],
+    ['an if-bet placed', 3, false, placedIfBet, ['cart', 'BSCarSection.IfBet', 'placed']],
+    ['a fill-open wager placed', 1, true, placedTeaser, ['fillOpen', 'BSCarSection.FillOpen', 'placed']],
+    [
+      'a teaser refused',
+      2,
+      false,
+      { ErrorMsgKey: 'X', ErrorMsg: 'No' },
+      ['cart', 'BSCarSection.Teaser', 'refused'],
+    ],
+    ['a teaser without an answer', 2, false, newCompiledObject(), ['cart', 'BSCarSection.Teaser', 'unknown']],
+  ])(
+    '%s: journalled before it is sent and closed by its answer',
+    async (_n, type, fillOpen, answer, told) => {
+      const f = setUp(type, answer, fillOpen);
+      await f.post.PostWager();
+      expect(f.journal.posts.map((p) => [p.wager.road, p.wager.form, p.outcome])).toEqual([told]);
+    },
+  );
+
   it('a second press while the post is outstanding sends nothing', async () => {
     const slow = new Subject<CompiledObject>();
     const f = setUp(2, slow);
