@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 
+import { Locator, Page } from '@playwright/test';
+
 import { ACCOUNT, PASSWORD, allowSocketErrors, hubTest as test } from './esports-hub';
 import { allowFailedLoads, expect, loggedAuthorization } from './fixtures';
-import { b64, logIn, navigateInApp } from './road';
+import { b64, logIn, navigateInApp, networkQuiet } from './road';
 
 interface Odd {
   Id: number;
@@ -21,6 +23,17 @@ function movedLines(price: number): Snapshot {
   snapshot.Leagues[0].Tournaments[0].Matches[0].PrincipalMarket.Odds[0].Value = price;
   snapshot.Matches[0].PrincipalMarket.Odds[0].Value = price;
   return snapshot;
+}
+
+/** Logged in on e-sports, the first match's first price in the slip with this risk. */
+async function stakedSlip(page: Page, risk: string): Promise<Locator> {
+  await logIn(page, ACCOUNT, PASSWORD);
+  await navigateInApp(page, '/backend/esports');
+  await page.locator('app-e-sports-lines .match-row').first().locator('.price-btn').first().click();
+  await page.locator('.slip-button').click();
+  const slip = page.locator('app-e-sports-car');
+  await slip.getByLabel('Risk').fill(risk);
+  return slip;
 }
 
 test.describe('e-sports slip', () => {
@@ -80,26 +93,49 @@ test.describe('e-sports slip', () => {
     ['a failed call', { status: 500, body: { Message: 'down' } }],
     ['an empty answer', { status: 200, raw: '' }],
   ] as const) {
-    test(`a failed post (${name}) keeps the line and says so`, async ({ page, stub, consoleErrors }) => {
-      await logIn(page, ACCOUNT, PASSWORD);
-      await navigateInApp(page, '/backend/esports');
-      await page.locator('app-e-sports-lines .match-row').first().locator('.price-btn').first().click();
-      await page.locator('.slip-button').click();
-      const slip = page.locator('app-e-sports-car');
-      await slip.getByLabel('Risk').fill('20');
+    test(`a post without an answer (${name}) keeps the line, says it may have been placed and a second press posts nothing`, async ({
+      page,
+      stub,
+      consoleErrors,
+    }) => {
+      const slip = await stakedSlip(page, '20');
       await stub.answers('Wager/InserteSportBet', [answer]);
       const figuresBefore = (await stub.log('Player/GetPlayerInfo')).length;
       await slip.locator('ion-button.car-place').click();
-      await expect(slip.locator('.car-global-msg')).toContainText('could not be placed');
+      await expect(slip.locator('.car-global-msg')).toContainText('may have been placed');
+      await expect(slip.locator('.car-global-msg')).not.toContainText('could not be placed');
       await expect(slip.locator('.car-loading')).toHaveCount(0);
       await expect(slip.locator('.car-line')).toHaveCount(1);
       await expect(slip.getByLabel('Risk')).toHaveValue('20');
-      await expect(slip.locator('ion-button.car-place')).toBeEnabled();
       await expect.poll(async () => (await stub.log('Player/GetPlayerInfo')).length).toBe(figuresBefore + 1);
-      expect(await stub.log('Wager/InserteSportBet')).toHaveLength(1);
+      const posts = (await stub.log('Wager/InserteSportBet')).length;
+      await slip.locator('ion-button.car-place').click();
+      await expect(slip.locator('.car-global-msg')).toContainText('may have been placed');
+      await networkQuiet(page);
+      expect(await stub.log('Wager/InserteSportBet')).toHaveLength(posts);
       allowFailedLoads(consoleErrors, 'Wager/InserteSportBet');
     });
   }
+
+  test('leaving e-sports while the post is out: back in the slip, the bet placed meanwhile shows', async ({
+    page,
+    stub,
+  }) => {
+    const slip = await stakedSlip(page, '100');
+    await stub.fault({ path: 'Wager/InserteSportBet', mode: 'delay', delayMs: 4000, times: 1 });
+    const answered = page.waitForResponse((response) => response.url().includes('Wager/InserteSportBet'));
+    await slip.locator('ion-button.car-place').click();
+    await expect.poll(async () => (await stub.log('Wager/InserteSportBet')).length).toBe(1);
+    await page.goBack();
+    await expect(page.locator('.esports-lobby')).toHaveCount(0);
+    await answered;
+
+    await navigateInApp(page, '/backend/esports');
+    await page.locator('.slip-button').click();
+    // The success table, or the journal's notice with the ticket.
+    await expect(slip.getByText(/was placed: ticket # 90001|90001/).first()).toBeVisible();
+    expect(await stub.log('Wager/InserteSportBet')).toHaveLength(1);
+  });
 
   test('a hub drop during a slow post: one post, its bets shown after the reconnect, prices back', async ({
     page,

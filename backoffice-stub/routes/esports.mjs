@@ -1,5 +1,8 @@
 // E-sports: the post of the slip and the graded e-sports bets. The placed tickets are kept in
-// the per-test state (`esportsTickets`) so a browser test can count posts.
+// the per-test state (`esportsTickets`) so a browser test can count posts, and in the player's
+// open bets (sport "ESPRT").
+import { openBetsOf } from './account.mjs';
+import { placedAt } from './wager.mjs';
 
 /** @type {import('../routes.mjs').Route[]} */
 export default [
@@ -33,6 +36,18 @@ export default [
         };
         if (line.UseFreePlay) freePlayUsed += line.Risk;
         state.esportsTickets.push({ account: account.Player, ...bet });
+        openBetsOf(state, account).push({
+          TicketNumber,
+          IdSport: 'ESPRT',
+          BetDescription: 'STRAIGHT BET E-sports',
+          DatePlaced: placedAt(),
+          GameDate: '',
+          IdWagerType: 0,
+          Risk: line.Risk,
+          Win: line.Win,
+          GradedDetails: 0,
+          Details: [{ Detail: bet.Description, Result: 0 }],
+        });
         SuccessBets.push(bet);
       }
       const freePlay = Number(state.playerInfo?.[account.Player]?.FreePlay ?? 50);

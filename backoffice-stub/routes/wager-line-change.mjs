@@ -38,7 +38,7 @@ export default [
     method: 'POST',
     path: 'Wager/WagerListConfirmAndPost',
     auth: 'password',
-    answer: ({ body, state }) => {
+    answer: ({ body, state, account }) => {
       if (Number(state.listConfirmMoves ?? 0) > 0) {
         state.listConfirmMoves -= 1;
         return { ...repriceSheet(body ?? {}), ErrorMsg: '', ErrorMsgKey: 'GAMELINECHANGE' };
@@ -50,14 +50,14 @@ export default [
       if (Number(state.listConfirmMixed ?? 0) > 0 && staked.length > 1) {
         state.listConfirmMixed -= 1;
         const [first, ...rest] = staked;
-        const placed = place(state, { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [first] });
+        const placed = place(state, { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [first] }, account);
         const moved = repriceSheet({
           Details: [{ ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: rest }],
         });
         return { ErrorMsg: '', ErrorMsgKey: 'GAMELINECHANGE', Details: [placed, ...moved.Details] };
       }
       const Details = staked.map((r) =>
-        place(state, { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [r] }),
+        place(state, { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [r] }, account),
       );
       return { ErrorMsg: '', ErrorMsgKey: '', Details };
     },

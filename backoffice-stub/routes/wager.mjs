@@ -4,6 +4,7 @@
 // every line offers half a point at 10 cents worse. The placed tickets live in `state.tickets` so a
 // test can count posts.
 import { fixture } from '../fixtures.mjs';
+import { openBetsOf } from './account.mjs';
 
 const profileOf = () => fixture('wager-profile');
 
@@ -84,16 +85,104 @@ function straightSheet(picks, state) {
   return { ErrorMsg: '', ErrorMsgKey: '', Details: details };
 }
 
-/** Places every wager of a compiled object: a ticket number, risk and win each, kept in state. */
-export function place(state, compiled) {
+/** The English title of a compiled wager of this type over `n` picks. */
+export function wagerTitle(type, n) {
+  const titles = {
+    0: 'Straight',
+    1: `${n} Teams Parlay`,
+    2: `${n} Teams Teaser`,
+    3: 'If Win Only',
+    4: 'Win Reverse',
+    5: 'Round Robin',
+    7: 'If Win or Push',
+    8: 'Action Reverse',
+  };
+  return titles[Number(type)] ?? 'Wager';
+}
+
+const choose = (n, k) => (k < 0 || k > n ? 0 : k === 0 ? 1 : (choose(n - 1, k - 1) * n) / k);
+
+/**
+ * The risk and win of a staked wager. The stub pays 0.9 of the risk: `RiskWin` 1 makes the amount
+ * the win, any other the risk; a round robin risks the amount on every combination it names.
+ */
+export function wagerFigures(wager) {
+  const amount = Number(wager?.Amount ?? 0);
+  if (Number(wager?.WagerType) === 5) {
+    const n = wager?.CompiledLineDetailsList?.length ?? 0;
+    const sizes = String(wager?.RoundRobinCombination ?? '')
+      .split(',')
+      .map(Number)
+      .filter((k) => k > 0);
+    const risk = amount * sizes.reduce((total, k) => total + choose(n, k), 0);
+    return { risk, win: Math.trunc(risk * 0.9) };
+  }
+  if (Number(wager?.RiskWin) === 1) return { risk: Math.round((amount / 0.9) * 100) / 100, win: amount };
+  return { risk: amount, win: Math.trunc(amount * 0.9) };
+}
+
+/** The stub's clock as the back office writes a placement time: "12/29/2026 10:36:03 AM". */
+export function placedAt(date = new Date()) {
+  const h = date.getHours();
+  const two = (n) => String(n).padStart(2, '0');
+  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()} ${h % 12 || 12}:${two(date.getMinutes())}:${two(date.getSeconds())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * Places every wager of a compiled object: a ticket number, risk and win each, kept in state and,
+ * for the player (`account`), in the open bets, where it replaces a seeded record of its number.
+ */
+export function place(state, compiled, account) {
   state.tickets ??= [];
   for (const wager of compiled?.CompiledDetailsList ?? []) {
     const amount = Number(wager?.Amount ?? 0);
     const number = 5000 + state.tickets.length + 1;
+    const { risk, win } = wagerFigures(wager);
     state.tickets.push({ TicketNumber: number, WagerType: wager?.WagerType, Amount: amount });
-    Object.assign(wager, { TicketNumber: number, Risk: amount, Win: Math.trunc(amount * 0.9) });
+    Object.assign(wager, { TicketNumber: number, Risk: risk, Win: win });
+    if (!account) continue;
+    const open = openBetsOf(state, account);
+    const seeded = open.findIndex((w) => String(w?.TicketNumber) === String(number));
+    if (seeded >= 0) open.splice(seeded, 1);
+    open.push({
+      TicketNumber: number,
+      BetDescription:
+        wager?.WagerDescriptionEng ?? wager?.WagerDescription ?? wagerTitle(wager?.WagerType, 0),
+      DatePlaced: placedAt(),
+      GameDate: '',
+      IdWagerType: wager?.WagerType,
+      Risk: risk,
+      Win: win,
+      GradedDetails: 0,
+      Details: (wager?.CompiledLineDetailsList ?? []).map((line) => ({
+        Detail: line?.Description ?? '',
+        Result: 0,
+      })),
+    });
   }
   return { ...compiled, ErrorMsg: '', ErrorMsgKey: '', LineChanged: false };
+}
+
+/** A confirmed wager: its figures on every compiled wager (and the chain's for an if-bet). */
+function confirm(body) {
+  const wagers = (body?.CompiledDetailsList ?? []).map((w) => {
+    const { risk, win } = wagerFigures(w);
+    return { ...w, Risk: risk, Win: win };
+  });
+  const chain = [3, 7].includes(Number(wagers[0]?.WagerType))
+    ? {
+        IfBetRisk: Math.max(0, ...wagers.map((w) => w.Risk)),
+        IfBetWin: wagers.reduce((t, w) => t + w.Win, 0),
+      }
+    : {};
+  return {
+    ...body,
+    ...chain,
+    CompiledDetailsList: wagers,
+    ErrorMsg: '',
+    ErrorMsgKey: '',
+    LineChanged: false,
+  };
 }
 
 /** @type {import('../routes.mjs').Route[]} */
@@ -174,7 +263,8 @@ export default [
         CompiledDetailsList: [
           {
             WagerType: Number(body?.WagerType),
-            WagerDescription: 'Wager',
+            WagerDescription: wagerTitle(body?.WagerType, picks.length),
+            WagerDescriptionEng: wagerTitle(body?.WagerType, picks.length),
             CompiledLineDetailsList: picks.map((pick) => compiledLine(pick, state)),
           },
         ],
@@ -186,21 +276,21 @@ export default [
     method: 'POST',
     path: 'Wager/WagerConfirm',
     auth: 'encoded',
-    answer: ({ body }) => ({ ...body, ErrorMsg: '', ErrorMsgKey: '', LineChanged: false }),
+    answer: ({ body }) => confirm(body),
   },
   {
     base: 'api',
     method: 'POST',
     path: 'Wager/WagerPost',
     auth: 'password',
-    answer: ({ body, state }) => place(state, body),
+    answer: ({ body, state, account }) => place(state, body, account),
   },
   {
     base: 'api',
     method: 'POST',
     path: 'Wager/WagerConfirmPost',
     auth: 'password',
-    answer: ({ body, state }) => place(state, body),
+    answer: ({ body, state, account }) => place(state, body, account),
   },
   {
     // The straight rows not marked for deletion are placed, one wager each.
@@ -208,13 +298,13 @@ export default [
     method: 'POST',
     path: 'Wager/ConfirmAndPostListProcess',
     auth: 'encoded',
-    answer: ({ body, state }) => {
+    answer: ({ body, state, account }) => {
       const rows = (body?.listCompile?.Details ?? []).flatMap((g) => g?.CompiledDetailsList ?? []);
       const staked = rows.filter(
         (r) => r?.WagerType === 0 && r.CompiledLineDetailsList?.[0]?.MarkForDeletion === false,
       );
       const placed = staked.map((r) =>
-        place(state, { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [r] }),
+        place(state, { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [r] }, account),
       );
       return {
         ErrorMsg: '',

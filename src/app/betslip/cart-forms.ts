@@ -157,6 +157,7 @@ export class CartForms {
       overlay: (on) => (on ? services.loading.alwaysPresent() : services.loading.dismiss()),
       alert: (header, message) => services.notication.ErrorAlertWithHeader(header, message, false),
       balanceChanged: () => page.balanceChanged(),
+      sent: (wager) => page.sent(wager),
     };
     this.lineChange = new SheetLineChange(
       {

@@ -20,6 +20,7 @@ import { TeaserSteps } from './shared/state/teaser-steps';
 import { IfBetRows } from './shared/state/if-bet-rows';
 import { SheetValues } from './shared/state/sheet-values';
 import { CartResults } from './shared/state/cart-results';
+import { FakeJournal } from '../../testing/fake-journal';
 
 const line = () => ({
   IdGame: 1,
@@ -116,6 +117,7 @@ async function sheetPost(stake: unknown, part: 'straight' | 'parlay'): Promise<O
       showResults: () => {},
       errorBox: () => {},
       balanceChanged: () => {},
+      sent: new FakeJournal().sent,
     },
     form,
     wager as never,
@@ -166,7 +168,7 @@ function multiCart(type: number, field: '_BetGenericRiskAmount' | '_BetGenericAm
     playerCredentials: () => credentials,
     text: (k: string) => k,
     balanceChanged: () => {},
-    sent: () => ({ shown: () => true, placed: () => {} }),
+    sent: new FakeJournal().sent,
   } as unknown as MultiWagerCart;
 }
 

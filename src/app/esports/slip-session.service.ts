@@ -11,6 +11,8 @@ import { LinesService } from '../core/services/lines.service';
 import { PlayerService } from '../core/services/player.service';
 import { DataService } from '../core/state/data.service';
 import { ESportsService } from '../core/state/esports.service';
+import { JournalHandle, WagerJournal, journalTicket } from '../core/state/wager-journal';
+import { OUTCOME_UNKNOWN } from '../core/state/wager-journal-rules';
 import { LoadingService } from '../core/ui/loading.service';
 import { FreePlayFigures, TypedSide } from './slip-math';
 
@@ -42,6 +44,9 @@ export class ESportsSlipSession implements OnDestroy {
   private readonly playerService = inject(PlayerService);
   private readonly data = inject(DataService);
   private readonly loading = inject(LoadingService);
+  private readonly journal = inject(WagerJournal);
+  /** The lobby was left: an answer that comes now is seen only through the journal. */
+  private gone = false;
 
   readonly successBets = signal<ESportsSuccessBet[]>([]);
   readonly globalMsg = signal<string | null>(null);
@@ -68,12 +73,20 @@ export class ESportsSlipSession implements OnDestroy {
     void this.loading.present(true);
     this.globalMsg.set(null);
     this.esports._enabledUpdateOddsCar = false;
+    const entry = this.journal.sent(target.idPlayer, {
+      road: 'esports',
+      form: 'WagerJournal.ESports',
+      picks: lines.map(
+        (l) => `${l.Match?.Description ?? ''} - ${l.Market?.Name ?? ''} > ${l.Odd?.Title ?? ''}`,
+      ),
+      risk: lines.reduce((total, l) => total + (Number(l.Risk) || 0), 0),
+    });
     // Kept to its end whatever happens to the lobby: the list must thaw and the figures follow.
     this.linesService.InserteSportBet(target.base, lines, target.credentials).subscribe({
-      next: (answer) => this.settle(answer, lines, target),
-      error: () => this.settle(null, lines, target),
-      // An empty body gives no value at all: the post failed as far as the slip can tell.
-      complete: () => this.settle(null, lines, target),
+      next: (answer) => this.settle(answer, lines, target, entry),
+      error: () => this.settle(null, lines, target, entry),
+      // An empty body gives no value at all: the outcome is unknown as far as the slip can tell.
+      complete: () => this.settle(null, lines, target, entry),
     });
     return true;
   }
@@ -90,6 +103,7 @@ export class ESportsSlipSession implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     this.figuresRequest?.unsubscribe();
     this.postedSubject.complete();
   }
@@ -98,14 +112,27 @@ export class ESportsSlipSession implements OnDestroy {
     answer: ResponseESportsBetDto | null,
     sent: RequestESportsBetDto[],
     target: SlipPostTarget,
+    entry: JournalHandle,
   ): void {
     if (!this.posting()) return;
     this.esports._enabledUpdateOddsCar = true;
     this.esports.postInFlight.set(false);
     if (isFailedPost(answer)) {
-      this.globalMsg.set('esports.ErrorBet');
+      // It may have been placed: the lines stay to be seen, but only a fresh pick goes again.
+      entry.unknown();
+      this.esports.markOutcomeUnknown(sent);
+      this.globalMsg.set(OUTCOME_UNKNOWN);
       this.esports.UpdateList(sent);
     } else {
+      const placed = Array.isArray(answer!.SuccessBets) ? answer!.SuccessBets.filter((b) => !!b) : [];
+      if (placed.length === 0) entry.refused();
+      else
+        entry.placed(
+          placed.map((b) =>
+            journalTicket({ TicketNumber: b.TicketNumber, TicketRisk: b.Risk, TicketWin: b.Win }),
+          ),
+          !this.gone,
+        );
       // The pool first: the new list value recomputes the lines against it.
       this.freePlay = Number(answer!.FreePlayAmount) || 0;
       this.esports.UpdateList(Array.isArray(answer!.ErrorBets) ? answer!.ErrorBets : []);

@@ -5,6 +5,7 @@ import {
   parlayOfferShown,
   preMatchFee,
   preMatchOfferShown,
+  openBetsReadable,
   prepareOpenBets,
   wonMarkerShown,
 } from './open-bets-rules';
@@ -40,6 +41,28 @@ describe('ReplaceHours', () => {
     ['', ''],
   ])('%j reads %j', (text, shown) => {
     expect(ReplaceHours(text)).toBe(shown);
+  });
+});
+
+describe('reading the open bets answer', () => {
+  const good = { TicketNumber: 5001, DatePlaced: '12/27/2026 9:15:42 AM', Risk: 110, Win: 100 };
+  it.each<[string, unknown[], string[], boolean]>([
+    [
+      'every record with its ticket number',
+      [good, { ...good, TicketNumber: '5002' }],
+      ['5001', '5002'],
+      true,
+    ],
+    ['a record without a ticket number', [{ Details: 'x' }], [], false],
+    ['a ticket number that is null', [{ ...good, TicketNumber: null }], [], false],
+    ['a blank ticket number beside a good record', [good, { ...good, TicketNumber: ' ' }], ['5001'], false],
+    ['a record that is null', [null], [], false],
+    ['a record that is a text', ['x', good], ['5001'], false],
+    ['no record at all', [], [], true],
+  ])('%s: only records with a number are drawn (readable: %s)', (_n, answer, numbers, readable) => {
+    const list = prepareOpenBets(answer as OpenBetItem[]);
+    expect(list.map((w) => String(w.TicketNumber))).toEqual(numbers);
+    expect(openBetsReadable(answer)).toBe(readable);
   });
 });
 

@@ -67,14 +67,29 @@ export function isParlay(wager: OpenBetItem): boolean {
   return typeof wager.BetDescription === 'string' && wager.BetDescription.toUpperCase().includes('PARLAY');
 }
 
+/** A record the list can draw: an object with a ticket number (a number, or a text not blank). */
+function drawable(wager: unknown): wager is OpenBetItem {
+  if (!wager || typeof wager !== 'object') return false;
+  const number = (wager as OpenBetItem).TicketNumber as unknown;
+  return (
+    (typeof number === 'number' && Number.isFinite(number)) ||
+    (typeof number === 'string' && number.trim() !== '')
+  );
+}
+
+/** Every record of the answer can be drawn; else the page says the list could not be read. */
+export function openBetsReadable(answer: readonly unknown[]): boolean {
+  return answer.every(drawable);
+}
+
 /**
  * The list as the page holds it: parlays marked, newest first; wagers of the same time, and
  * those whose time cannot be read (last), keep the order of the answer. Records that are not
- * objects are left out.
+ * objects, or have no ticket number, are left out.
  */
 export function prepareOpenBets(answer: readonly OpenBetItem[]): OpenBetItem[] {
   return answer
-    .filter((wager): wager is OpenBetItem => !!wager && typeof wager === 'object')
+    .filter(drawable)
     .map((wager) => ({ ...wager, ValidaWagerType: isParlay(wager) }))
     .map((wager, index) => ({ wager, index, time: placedTime(wager.DatePlaced) }))
     .sort((a, b) => {

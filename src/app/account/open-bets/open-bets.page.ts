@@ -41,6 +41,7 @@ import { formatAmount, formatDialogAmount } from '../shared/amounts';
 import { BusyKeys } from '../shared/busy-keys';
 import { showToast, translated } from '../shared/overlays';
 import { firstAnswer } from '../../core/flow/first-answer';
+import { WagerJournalNoticesComponent } from '../../core/ui/wager-journal-notices/wager-journal-notices.component';
 import {
   ReplaceDescription,
   ReplaceHours,
@@ -48,6 +49,7 @@ import {
   parlayOfferShown,
   preMatchFee,
   preMatchOfferShown,
+  openBetsReadable,
   prepareOpenBets,
   wonMarkerShown,
 } from './open-bets-rules';
@@ -71,6 +73,7 @@ const isResponse = (answer: unknown): answer is EarlyPayOutGenericResponse =>
   selector: 'app-open-bets',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WagerJournalNoticesComponent,
     IonButton,
     IonCard,
     IonCardContent,
@@ -163,7 +166,7 @@ export class OpenBetsPage implements ViewWillEnter, ViewWillLeave {
           if (!this.entry.calls.isCurrent(generation)) return;
           if (Array.isArray(answer)) {
             this.OpenBetList.set(prepareOpenBets(answer));
-            this.listFailed.set(false);
+            this.listFailed.set(!openBetsReadable(answer));
           } else {
             this.listFailed.set(true);
           }

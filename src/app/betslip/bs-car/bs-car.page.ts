@@ -27,10 +27,12 @@ import {
 } from '../../core/models';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
+import type { JournalWager } from '../../core/state/wager-journal-rules';
 import { FocusOnShowDirective } from '../../core/ui/a11y.service';
 import { FigurePairsComponent } from '../../core/ui/figure-pairs.component';
 import { BIND_VALUE } from '../../core/ui/bind-value';
 import { NoticationService } from '../../core/ui/notication.service';
+import { WagerJournalNoticesComponent } from '../../core/ui/wager-journal-notices/wager-journal-notices.component';
 import { BetSlipPostMessagesClass } from '../bs-post-messages-rules';
 import { M1 as NEED_A_LINE, samePick } from '../dispatcher';
 import { FillOpenComponent } from '../fill-open/fill-open.component';
@@ -77,6 +79,7 @@ import { WagerTypeDispatch } from './wager-type-dispatch';
     IonTitle,
     IonIcon,
     IonContent,
+    WagerJournalNoticesComponent,
     StraightSheetComponent,
     ParlayFormComponent,
     RoundRobinFormComponent,
@@ -358,8 +361,8 @@ export class BsCarPage implements OnDestroy {
   }
 
   /** Taken when a post goes out: its answer is booked by the form that sent it, wherever it lands. */
-  sent(): WagerBooking {
-    return this.entry.bookings.sent();
+  sent(wager?: JournalWager): WagerBooking {
+    return this.entry.bookings.sent(wager);
   }
 
   // Message boxes ---------------------------------------------------------------------------------

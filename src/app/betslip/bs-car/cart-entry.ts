@@ -9,6 +9,7 @@ import { logFailure } from '../../core/http/safe-log';
 import { LineCompile, Ticket, WagerFillDto, WebConfigDto } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
+import { WagerJournal } from '../../core/state/wager-journal';
 import { NoticationService } from '../../core/ui/notication.service';
 import { BookingDesk, PlacedWhileAway, placedMessage } from '../shared/wager-booking';
 import type { BsCarPage } from './bs-car.page';
@@ -28,8 +29,11 @@ export class CartEntry {
   private readonly modalController = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly entry = pageEntry(() => this.config.GetConfig());
+  private readonly journal = inject(WagerJournal);
   /** Answers of posts sent from a view the cart no longer shows, or while no cart is open. */
-  readonly bookings = new BookingDesk(inject(PlacedWhileAway), (tickets) => this.placedElsewhere(tickets));
+  readonly bookings = new BookingDesk(inject(PlacedWhileAway), (tickets) => this.placedElsewhere(tickets), {
+    sent: (wager) => this.journal.sent(this.page._currentUser?.IdPlayer, wager),
+  });
 
   private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();
   private _currentLineSubscibe?: Subscription;

@@ -19,6 +19,7 @@ import { settle } from '../../../testing/settle';
 import { TeaserSteps } from '../shared/state/teaser-steps';
 import { FillOpenSteps } from '../shared/state/fill-open-steps';
 import { CartResults } from '../shared/state/cart-results';
+import { FakeJournal } from '../../../testing/fake-journal';
 
 const GENERIC = 'ErrorMessages.error_Msg_GenericWagerError';
 
@@ -77,7 +78,7 @@ function setUp() {
     text: (k: string) => k,
     balanceChanged: () => log.push('balance'),
     leaveFillOpen: () => log.push('wager none'),
-    sent: () => ({ shown: () => true, placed: () => undefined }),
+    sent: new FakeJournal().sent,
   };
   const host = {
     state,

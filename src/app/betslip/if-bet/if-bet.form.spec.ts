@@ -9,6 +9,7 @@ import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-
 import { IfBetForm, IfBetState } from './if-bet.form';
 import { settle } from '../../../testing/settle';
 import { CartState } from '../shared/state/cart-state';
+import { FakeJournal } from '../../../testing/fake-journal';
 
 const compiledLine = (odds: number) => ({
   Description: `Team ${odds}`,
@@ -65,7 +66,7 @@ function setUp() {
     text: (k: string) => k,
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
-    sent: () => ({ shown: () => true, placed: () => undefined }),
+    sent: new FakeJournal().sent,
   } as unknown as IfBetState & SingleWagerCart & { state: CartState };
   const post = new SingleWagerPost(
     state,

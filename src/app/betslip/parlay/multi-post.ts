@@ -16,7 +16,7 @@ import {
   writeStake,
 } from '../shared/multi-wager-rules';
 import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../shared/unknown-outcome';
-import type { WagerBooking } from '../shared/wager-booking';
+import { WagerBooking, compiledWager } from '../shared/wager-booking';
 import type { MultiWagerCart, MultiWagerServices } from './multi-wager.form';
 
 /** What the post reads from and shows on the form it serves. */
@@ -87,23 +87,32 @@ export class MultiPost {
         logFailure('CAR_ERROR', error);
         return;
       }
-      const booking = cart.sent();
-      await this.confirmAndPost(compiled, credentials, (answer) =>
-        booking.shown()
-          ? this.readAnswer(answer, accept, compiled)
-          : this.answeredAway(answer, compiled, booking, accept),
+      const t = cart.WagerTypeSelectedId;
+      const form = sameChoice(t, 1) ? 'BSCarSection.Parlay' : 'BSCarSection.Reverse';
+      const booking = cart.sent(
+        compiledWager('cart', form, compiled, cart.state.multi._BetGenericRiskAmount),
+      );
+      await this.confirmAndPost(
+        compiled,
+        credentials,
+        (answer) =>
+          booking.shown()
+            ? this.readAnswer(answer, accept, compiled)
+            : this.answeredAway(answer, compiled, booking, accept),
+        booking,
       );
     });
   }
 
   /**
    * Sends the compiled wager to the confirm-and-post once, under the long overlay; `read` takes
-   * the answer (null when none came) before the overlay goes.
+   * the answer (null when none came) before the overlay goes, once `booking` closed its entry.
    */
   async confirmAndPost(
     compiled: CompiledObject,
     credentials: AuthenticationDto,
     read: (answer: CompiledObject | null) => void,
+    booking: WagerBooking,
   ): Promise<void> {
     void this.services.loading.alwaysPresent();
     const settled = await firstAnswer(
@@ -111,6 +120,8 @@ export class MultiPost {
     );
     if (!settled.ok) logFailure('Wager post failed.', settled.error);
     const answer = answerOrNull(settled);
+    const outcome = readPostAnswer(answer);
+    booking.closed(outcome, outcome === 'placed' && answer ? wagerTickets(answer) : []);
     try {
       read(answer);
     } finally {

@@ -8,6 +8,7 @@ import { settle } from '../../../testing/settle';
 import { MiscService } from '../misc.service';
 import { CartResults } from '../shared/state/cart-results';
 import { MultiStakes } from '../shared/state/multi-stakes';
+import { FakeJournal } from '../../../testing/fake-journal';
 
 const pick = (IdGame: number): LineCompile =>
   ({ IdGame, Play: 0, Rotation: IdGame, Odds: -110 }) as unknown as LineCompile;
@@ -57,6 +58,7 @@ function setUp(picks = [pick(1), pick(2)]) {
   const postAnswers: (CompiledObject | Subject<CompiledObject>)[] = [];
   const limitsAsked: number[] = [];
   const alerts: string[][] = [];
+  const journal = new FakeJournal();
   let balance = 0;
   const toObservable = (
     value: CompiledObject | Subject<CompiledObject> | undefined,
@@ -116,7 +118,7 @@ function setUp(picks = [pick(1), pick(2)]) {
     playerCredentials: () => ({ AccountName: 'P', Password: 'x' }),
     text: (key: string) => `t:${key}`,
     balanceChanged: () => balance++,
-    sent: () => ({ shown: () => true, placed: () => undefined }),
+    sent: journal.sent,
   } as unknown as MultiWagerCart;
   const notication = {
     ErrorAlert: vi.fn(async (m: string) => void alerts.push(['ErrorAlert', m])),
@@ -143,6 +145,7 @@ function setUp(picks = [pick(1), pick(2)]) {
     postAnswers,
     limitsAsked,
     alerts,
+    journal,
     balance: () => balance,
   };
 }
@@ -324,6 +327,17 @@ describe('parlay confirm and post', () => {
       compiled: !!f.form.compiled,
     }).toEqual(outcome);
     expect(f.posts[0].CompiledDetailsList?.[0]).toMatchObject({ Amount: 20, RiskWin: 2 });
+    // Journalled as it left, and closed by the same reading of the answer.
+    const closed = outcome.error.includes('PostOutcomeUnknown')
+      ? 'unknown'
+      : outcome.tickets
+        ? 'placed'
+        : _name.startsWith('moved')
+          ? 'moved'
+          : 'refused';
+    expect(f.journal.posts.map((p) => [p.wager.road, p.wager.form, Number(p.wager.risk), p.outcome])).toEqual(
+      [['cart', 'BSCarSection.Parlay', 20, closed]],
+    );
   });
 
   it.each([
@@ -452,6 +466,9 @@ describe('round robin', () => {
       RoundRobinCombination: '2,3',
     });
     expect(f.cart.state.results.TicketList).toHaveLength(1);
+    expect(f.journal.posts.map((p) => [p.wager.form, Number(p.wager.risk), p.outcome])).toEqual([
+      ['BSCarSection.RoundRobin', 100, 'placed'],
+    ]);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   Ticket,
 } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
+import type { JournalWager } from '../../core/state/wager-journal-rules';
 import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import type { MiscService } from '../misc.service';
@@ -42,7 +43,8 @@ export interface MultiWagerCart {
   readonly sheet: { _defaultsBetsAmounts: DefaultBetAmount[]; _activeDefaultAmounts: boolean };
   readonly formWagerItems: FormRows<unknown>;
   /** Where the answer of a post about to go out is booked. */
-  sent(): WagerBooking;
+  /** Where the answer of a post about to go out is booked; `wager` is journalled first. */
+  sent(wager?: JournalWager): WagerBooking;
   CheckWagerCompileRules(): void;
   base(): string;
   playerCredentials(): AuthenticationDto | null;
@@ -239,14 +241,15 @@ export class MultiWagerForm {
 
   /**
    * Sends the compiled wager to the confirm-and-post once, under the long overlay; `read` takes
-   * the answer (null when none came) before the overlay goes.
+   * the answer (null when none came) before the overlay goes, once `booking` closed its entry.
    */
   confirmAndPost(
     compiled: CompiledObject,
     credentials: AuthenticationDto,
     read: (answer: CompiledObject | null) => void,
+    booking: WagerBooking,
   ): Promise<void> {
-    return this.post.confirmAndPost(compiled, credentials, read);
+    return this.post.confirmAndPost(compiled, credentials, read, booking);
   }
 
   /** A placed wager: its tickets (after `first`), no form until the next compile, one signal. */

@@ -11,6 +11,7 @@ import {
   writeStake,
 } from '../shared/multi-wager-rules';
 import { markOutcomeUnknown } from '../shared/unknown-outcome';
+import { compiledWager } from '../shared/wager-booking';
 import type { MultiWagerCart, MultiWagerForm, MultiWagerServices } from './multi-wager.form';
 
 /**
@@ -87,11 +88,17 @@ export class RoundRobinForm {
     }
     // The totals follow what is posted.
     this.CalculateRoundRobinRiskWin();
-    const booking = cart.sent();
-    await this.owner.confirmAndPost(compiled, credentials, (answer) =>
-      booking.shown()
-        ? this.readAnswer(answer, compiled)
-        : this.owner.answeredAway(answer, compiled, booking),
+    const booking = cart.sent(
+      compiledWager('cart', 'BSCarSection.RoundRobin', compiled, cart.state.multi._BetGenericRiskAmount),
+    );
+    await this.owner.confirmAndPost(
+      compiled,
+      credentials,
+      (answer) =>
+        booking.shown()
+          ? this.readAnswer(answer, compiled)
+          : this.owner.answeredAway(answer, compiled, booking),
+      booking,
     );
   }
 

@@ -28,4 +28,4 @@ export function outcomeUnknown(wager: CompiledObject | null | undefined): boolea
 }
 
 /** The text of an unknown outcome: check the open bets before betting again. */
-export const OUTCOME_UNKNOWN = 'ErrorMessages.error_Msg_PostOutcomeUnknown';
+export { OUTCOME_UNKNOWN } from '../../core/state/wager-journal-rules';

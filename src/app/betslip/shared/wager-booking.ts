@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import type { Ticket } from '../../core/models';
+import type { CompiledObject, Ticket } from '../../core/models';
+import type { JournalHandle } from '../../core/state/wager-journal';
+import { journalTicket } from '../../core/state/wager-journal';
+import type { JournalRoad, JournalWager } from '../../core/state/wager-journal-rules';
+import type { PostOutcome } from './multi-wager-rules';
 
 /**
  * Where the answer of a post is booked, taken when the post goes out. The form that sent it books
@@ -13,6 +17,26 @@ export interface WagerBooking {
   shown(): boolean;
   /** The tickets of a wager placed after the cart moved on. */
   placed(tickets: Ticket[]): void;
+  /** The answer was read: the journal entry written as the post went out is closed with it. */
+  closed(outcome: PostOutcome, tickets: readonly Ticket[]): void;
+}
+
+/** What the cart's journal needs: the entry of a post about to leave. */
+export interface CartJournal {
+  sent(wager: JournalWager): JournalHandle;
+}
+
+/** The journal's words for a compiled wager: its lines as shown, and the risk (or their sum). */
+export function compiledWager(
+  road: JournalRoad,
+  form: string,
+  compiled: CompiledObject | null | undefined,
+  risk?: unknown,
+): JournalWager {
+  const wagers = (compiled?.CompiledDetailsList ?? []).filter((w) => !!w);
+  const picks = wagers.flatMap((w) => (w.CompiledLineDetailsList ?? []).map((line) => line?.Description));
+  const sum = wagers.reduce((total, w) => total + (Number(w.Risk ?? w.Amount) || 0), 0);
+  return { road, form, picks, risk: risk ?? (wagers.length ? sum : null) };
 }
 
 /**
@@ -22,18 +46,28 @@ export interface WagerBooking {
 @Injectable({ providedIn: 'root' })
 export class PlacedWhileAway {
   private tickets: Ticket[] = [];
+  /** Told once their tickets are on screen. */
+  private shown: (() => void)[] = [];
   private open: ((tickets: Ticket[]) => void) | null = null;
 
-  keep(tickets: Ticket[]): void {
-    if (this.open) this.open(tickets);
-    else this.tickets = [...this.tickets, ...tickets];
+  keep(tickets: Ticket[], shown: () => void = () => undefined): void {
+    if (this.open) {
+      this.open(tickets);
+      shown();
+    } else {
+      this.tickets = [...this.tickets, ...tickets];
+      this.shown.push(shown);
+    }
   }
 
   /** A cart is on screen: it takes what was kept, and what comes while it stays. */
   opened(show: (tickets: Ticket[]) => void): Ticket[] {
     this.open = show;
     const tickets = this.tickets;
+    const shown = this.shown;
     this.tickets = [];
+    this.shown = [];
+    for (const tell of shown) tell();
     return tickets;
   }
 
@@ -54,6 +88,7 @@ export class BookingDesk {
   constructor(
     private readonly away: PlacedWhileAway,
     private readonly here: (tickets: Ticket[]) => void,
+    private readonly journal?: CartJournal,
   ) {}
 
   /** The cart is on screen; gives the tickets placed while it was not. */
@@ -73,18 +108,29 @@ export class BookingDesk {
     this.view++;
   }
 
-  sent(): WagerBooking {
+  /** A post is about to leave: `wager` is journalled before it does. */
+  sent(wager?: JournalWager): WagerBooking {
     const view = this.view;
+    const entry = wager ? this.journal?.sent(wager) : undefined;
+    const shown = () => this.active && this.view === view;
     return {
-      shown: () => this.active && this.view === view,
+      shown,
       placed: (tickets) => {
         if (tickets.length === 0) return;
-        if (this.active) this.here(tickets);
-        else this.away.keep(tickets);
+        if (!this.active) return this.away.keep(tickets, () => entry?.seen());
+        this.here(tickets);
+        entry?.seen();
+      },
+      closed: (outcome, tickets) => {
+        if (outcome === 'placed') entry?.placed(tickets.filter(numbered).map(journalTicket), shown());
+        else if (outcome === 'unknown') entry?.unknown();
+        else entry?.refused();
       },
     };
   }
 }
+
+const numbered = (ticket: Ticket) => ticket.TicketNumber !== '-' && String(ticket.TicketNumber ?? '') !== '';
 
 /** The message that names the tickets of wagers placed while the cart showed something else. */
 export function placedMessage(template: string, tickets: readonly Ticket[]): string {

@@ -1,8 +1,13 @@
+import type { Observable } from 'rxjs';
+
 import { type Settled, firstAnswer } from '../../core/flow/first-answer';
 import { logFailure } from '../../core/http/safe-log';
 import { CompiledObject, newCompileWagerDto } from '../../core/models';
 import { exchangeFailure } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
+import type { JournalWager } from '../../core/state/wager-journal-rules';
+import { readPostAnswer, wagerTickets } from '../shared/multi-wager-rules';
+import { compiledWager } from '../shared/wager-booking';
 import type { LineChangeParts, PendingParlay, PendingTeaser } from '../shared/state/line-change-parts';
 import type { LineChangeHost } from './line-change';
 import {
@@ -82,8 +87,20 @@ export class LineChangeAcceptance {
       s.values.ListCompileChange = fresh;
       if (!fresh?.Details?.some((g) => holdsWagers(g))) return this.refuse(this.host.translate(GENERIC));
       carrySheet(moved, fresh, s.values._GenericUseFreePlay);
-      const answer = usable(
-        await firstAnswer(this.wager.ConfirmAndPostList(this.host.base(), fresh, credentials)),
+      const staked = (fresh.Details ?? []).flatMap((g) =>
+        (g?.CompiledDetailsList ?? []).filter(
+          (r) => r?.CompiledLineDetailsList?.[0]?.MarkForDeletion === false,
+        ),
+      );
+      const answer = await this.sendPost(
+        {
+          road: 'sheet',
+          form: 'BSCarSection.Straight',
+          picks: staked.flatMap((r) => (r.CompiledLineDetailsList ?? []).map((l) => l?.Description)),
+          risk: staked.reduce((total, r) => total + (Number(r.UsrRisk ?? r.Amount) || 0), 0),
+        },
+        this.wager.ConfirmAndPostList(this.host.base(), fresh, credentials),
+        (a) => readSheetAcceptance(a).results.filter((r) => readPostAnswer(r) === 'placed'),
       );
       if (answer === FAILED) {
         this.record.dropSheet();
@@ -136,7 +153,10 @@ export class LineChangeAcceptance {
       first.Amount = Number(p.risk);
       first.RiskWin = 2;
       carryLineOptions(first, p.answer.CompiledDetailsList?.[0]);
-      const answer = usable(await firstAnswer(this.wager.ComfirmPost(base, fresh, credentials)));
+      const answer = await this.sendPost(
+        compiledWager('sheet', 'BSCarSection.Parlay', fresh, p.risk),
+        this.wager.ComfirmPost(base, fresh, credentials),
+      );
       if (answer === FAILED) {
         this.parts.parlay = null;
         return this.mayBePlaced();
@@ -192,7 +212,10 @@ export class LineChangeAcceptance {
       if (confirmed === FAILED) return this.refuse(this.host.translate(GENERIC));
       if (movedAgain(confirmed)) return this.askAgain(teaser, confirmed);
       if (!confirmSaysYes(confirmed)) return this.refuse(confirmed.ErrorMsg || this.host.translate(GENERIC));
-      const answer = usable(await firstAnswer(this.wager.Post(base, confirmed, credentials)));
+      const answer = await this.sendPost(
+        compiledWager('sheet', 'BSCarSection.Teaser', confirmed, teaser.amount),
+        this.wager.Post(base, confirmed, credentials),
+      );
       if (answer === FAILED) {
         this.parts.teasers = this.parts.teasers.filter((t) => t !== teaser);
         return this.mayBePlaced();
@@ -253,7 +276,10 @@ export class LineChangeAcceptance {
       first.RiskWin = 2;
       first.RoundRobinCombination = combinations;
       carryLineOptions(first, r.answer.CompiledDetailsList?.[0]);
-      const answer = usable(await firstAnswer(this.wager.ComfirmPost(base, fresh, credentials)));
+      const answer = await this.sendPost(
+        compiledWager('sheet', 'BSCarSection.RoundRobin', fresh),
+        this.wager.ComfirmPost(base, fresh, credentials),
+      );
       if (answer === FAILED) {
         this.parts.roundRobin = null;
         return this.mayBePlaced();
@@ -270,6 +296,30 @@ export class LineChangeAcceptance {
     } finally {
       await this.host.overlay(false);
     }
+  }
+
+  /**
+   * A post journalled as `wager` before it leaves and closed by its answer: placed with the
+   * wagers `placedOf` finds in it, unknown when none came.
+   */
+  private async sendPost<T extends object>(
+    wager: JournalWager,
+    call: Observable<T>,
+    placedOf: (answer: T) => CompiledObject[] = (a) =>
+      readPostAnswer(a as CompiledObject) === 'placed' ? [a as CompiledObject] : [],
+  ): Promise<T | typeof FAILED> {
+    const booking = this.host.sent(wager);
+    const answer = usable(await firstAnswer(call));
+    if (answer === FAILED) {
+      booking.closed('unknown', []);
+      return answer;
+    }
+    const tickets = placedOf(answer).flatMap(wagerTickets);
+    const unread =
+      !Array.isArray((answer as { Details?: unknown }).Details) &&
+      readPostAnswer(answer as CompiledObject) === 'unknown';
+    booking.closed(tickets.length ? 'placed' : unread ? 'unknown' : 'refused', tickets);
+    return answer;
   }
 
   // Outcomes ----------------------------------------------------------------------------------

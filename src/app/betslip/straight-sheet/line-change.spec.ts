@@ -8,6 +8,7 @@ import { SheetPost } from './sheet-post';
 import type { StraightSheetForm } from './straight-sheet.form';
 import { LineChangeParts } from '../shared/state/line-change-parts';
 import { SheetValues } from '../shared/state/sheet-values';
+import { FakeJournal } from '../../../testing/fake-journal';
 
 const line = (IdGame: number, previous = '') => ({
   IdGame,
@@ -116,6 +117,7 @@ function setUp(script: Script = {}) {
     alert: async (_h, m) => void alerts.push(m),
     tickets: (tickets, show, error) => void shown.push({ tickets, show, error }),
     balanceChanged: () => void balance++,
+    sent: new FakeJournal().sent,
     parlayLimits: async () => ({ NumTeams: 2 }) as never,
     parlayInputs: () => ({ profile: null, amountPerUnit: null }),
     stakeContext: () => ({ lineStyle: 'E', table: null, prefs: null }),
@@ -458,6 +460,7 @@ describe('SheetLineChange fed by the sheet post', () => {
         showResults: () => {},
         errorBox: () => {},
         balanceChanged: () => {},
+        sent: new FakeJournal().sent,
       },
       t.form as unknown as StraightSheetForm,
       wager,

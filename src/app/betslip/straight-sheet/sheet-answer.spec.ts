@@ -21,8 +21,19 @@ describe('readSheetAnswer', () => {
     ['a list', [], []],
     ['a text', 'x', []],
     ['an empty record', {}, []],
-    ['no text at all, with a ticket', { ErrorMsgKey: '', CompileResultModel: { Details: [placed(1)] } }, []],
-    ['a text that is null', { ErrorMsg: null, CompileResultModel: { Details: [placed(1)] } }, []],
+    // Unreadable as a whole, but a wager in it that reads as placed is a ticket all the same.
+    ['no text at all, with a ticket', { ErrorMsgKey: '', CompileResultModel: { Details: [placed(1)] } }, [1]],
+    ['a text that is null', { ErrorMsg: null, CompileResultModel: { Details: [placed(1)] } }, [1]],
+    [
+      'no outer text, a wager with an empty text and a ticket but no key',
+      { CompileResultModel: { Details: [{ ErrorMsg: '', CompiledDetailsList: [{ TicketNumber: 777 }] }] } },
+      [777],
+    ],
+    [
+      'no outer text, a wager without a ticket number',
+      { CompileResultModel: { Details: [{ ErrorMsg: '', CompiledDetailsList: [{}] }] } },
+      [],
+    ],
     ['a result that is a text', ok({ CompileResultModel: 'x' }), []],
     ['no result', ok({}), []],
     ['wagers that are a text', ok({ CompileResultModel: { Details: 'x' } }), []],

@@ -29,19 +29,40 @@ export type SheetAnswer =
   /** Unreadable: the straights may have been placed; `straights` are the wagers it does show read. */
   | { kind: 'unknown'; straights: CompiledObject[] };
 
+/**
+ * How one straight wager of the answer reads. One without a key but with an empty text and a
+ * ticket number on every wager reads as placed, as it does with an empty key.
+ */
+function keyed(wager: CompiledObject): CompiledObject {
+  return isRecord(wager) && wager.ErrorMsgKey === undefined && wager.ErrorMsg === ''
+    ? { ...wager, ErrorMsgKey: '' }
+    : wager;
+}
+
 /** The straight wagers of a result that read as placed or refused; unreadable when any other is there. */
 function readWagers(details: unknown): { read: CompiledObject[]; unreadable: boolean } {
   if (!Array.isArray(details)) return { read: [], unreadable: true };
-  const read = details.filter((d): d is CompiledObject => {
-    const outcome = readPostAnswer(d as CompiledObject);
-    return outcome === 'placed' || outcome === 'refused';
-  });
+  const read = details
+    .map((d) => keyed(d as CompiledObject))
+    .filter((d) => {
+      const outcome = readPostAnswer(d);
+      return outcome === 'placed' || outcome === 'refused';
+    });
   return { read, unreadable: read.length < details.length };
+}
+
+/** The wagers placed in an answer that cannot be read as a whole: tickets all the same. */
+function placedIn(answer: unknown): CompiledObject[] {
+  if (!isRecord(answer) || !isRecord(answer.CompileResultModel)) return [];
+  const details = answer.CompileResultModel.Details;
+  return Array.isArray(details)
+    ? details.map((d) => keyed(d as CompiledObject)).filter((d) => readPostAnswer(d) === 'placed')
+    : [];
 }
 
 export function readSheetAnswer(answer: unknown): SheetAnswer {
   const unknown = (straights: CompiledObject[] = []): SheetAnswer => ({ kind: 'unknown', straights });
-  if (!isRecord(answer) || typeof answer.ErrorMsg !== 'string') return unknown();
+  if (!isRecord(answer) || typeof answer.ErrorMsg !== 'string') return unknown(placedIn(answer));
   const offBoard = Array.isArray(answer.OffBoardCompiledDetailsList)
     ? answer.OffBoardCompiledDetailsList.filter((d): d is CompiledDetails => isRecord(d))
     : [];

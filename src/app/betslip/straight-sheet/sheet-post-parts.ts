@@ -10,7 +10,10 @@ import {
 } from '../../core/models';
 import { exchangeFailure } from '../../core/services/endpoint-call';
 import type { WagerService } from '../../core/services/wager.service';
-import { applyLineOptions, readPostAnswer } from '../shared/multi-wager-rules';
+import { applyLineOptions, readPostAnswer, wagerTickets } from '../shared/multi-wager-rules';
+import { compiledWager } from '../shared/wager-booking';
+import type { JournalWager } from '../../core/state/wager-journal-rules';
+import { SheetAnswer, readSheetAnswer } from './sheet-answer';
 import { carryBoughtPoints, confirmSaysYes } from './sheet-post-rules';
 import { findWagerOfType } from './sheet-compile';
 import type { SheetPostRecord } from './line-change';
@@ -24,6 +27,19 @@ import type { StraightSheetForm } from './straight-sheet.form';
  */
 export class PartFailed extends Error {
   constructor(readonly part: string) {
+    super(part);
+  }
+}
+
+/**
+ * Thrown when a part's compile or confirm failed or answered no wager: nothing was posted for
+ * it, so it is a plain failure with its text (empty for none), never an unknown outcome.
+ */
+export class PartNotSent extends Error {
+  constructor(
+    readonly part: string,
+    readonly text: string,
+  ) {
     super(part);
   }
 }
@@ -59,6 +75,18 @@ export class SheetPartPosts {
     return answer;
   }
 
+  /** A compile or confirm before a part's post: without a wager in its answer, the part is not sent. */
+  private async prepare(part: string, call: Observable<CompiledObject>): Promise<CompiledObject> {
+    let answer: CompiledObject;
+    try {
+      answer = await this.post(part, call);
+    } catch {
+      throw new PartNotSent(part, '');
+    }
+    if (!answer.CompiledDetailsList?.[0]) throw new PartNotSent(part, answer.ErrorMsg ?? '');
+    return answer;
+  }
+
   private request(WagerType: number, IdWagerType = 0): CompileWagerDto {
     const player = this.host.player();
     return newCompileWagerDto({
@@ -86,50 +114,92 @@ export class SheetPartPosts {
     const answer = await this.postWager(
       'BSCarSection.RoundRobin',
       this.wager.ComfirmPost(this.host.base(), compiled, credentials),
+      compiledWager('sheet', 'BSCarSection.RoundRobin', compiled, this.sheet.values._BetRRGenericRiskAmount),
     );
     this.outcome.onPlaced(answer, () => (this.sheet.values._BetRRGenericAmount = null));
     return this.outcome.keepUnlessMoved('round robin', answer, () => this.record?.roundRobinMoved(answer));
   }
 
-  /** A wager post whose answer reads as neither placed, moved nor refused leaves its outcome unknown. */
-  private async postWager(part: string, call: Observable<CompiledObject>): Promise<CompiledObject> {
-    const answer = await this.post(part, call);
-    if (readPostAnswer(answer) === 'unknown') throw new PartFailed(part);
+  /**
+   * A wager post, journalled as it leaves and closed by its answer. One whose answer reads as
+   * neither placed, moved nor refused leaves its outcome unknown.
+   */
+  private async postWager(
+    part: string,
+    call: Observable<CompiledObject>,
+    wager: JournalWager,
+  ): Promise<CompiledObject> {
+    const booking = this.host.sent(wager);
+    let answer: CompiledObject;
+    try {
+      answer = await this.post(part, call);
+    } catch (error) {
+      booking.closed('unknown', []);
+      throw error;
+    }
+    const outcome = readPostAnswer(answer);
+    booking.closed(outcome, outcome === 'placed' ? wagerTickets(answer) : []);
+    if (outcome === 'unknown') throw new PartFailed(part);
     return answer;
   }
 
-  postStraights(credentials: AuthenticationDto): Promise<unknown> {
+  /** The straight rows' post, journalled with the staked rows; its answer read. */
+  async postStraights(
+    credentials: AuthenticationDto,
+    rows: readonly CompiledDetails[],
+  ): Promise<SheetAnswer> {
     const body = {
       listCompile: this.sheet.values.ListCompile!,
       lineCompile: this.host.picks(),
       currentUser: this.host.player()!,
     };
-    return this.post(
-      'BSCarSection.Straight',
-      this.wager.ConfirmAndPostListProcess(this.host.base(), body, credentials),
-    );
+    const booking = this.host.sent({
+      road: 'sheet',
+      form: 'BSCarSection.Straight',
+      picks: rows.map((row) => row.CompiledLineDetailsList?.[0]?.Description),
+      risk: rows.reduce((total, row) => total + (Number(row.UsrRisk) || 0), 0),
+    });
+    let answer: SheetAnswer;
+    try {
+      answer = readSheetAnswer(
+        await this.post(
+          'BSCarSection.Straight',
+          this.wager.ConfirmAndPostListProcess(this.host.base(), body, credentials),
+        ),
+      );
+    } catch (error) {
+      booking.closed('unknown', []);
+      throw error;
+    }
+    const straights = answer.kind === 'refused' ? [] : answer.straights;
+    const tickets = straights.filter((w) => readPostAnswer(w) === 'placed').flatMap(wagerTickets);
+    booking.closed(answer.kind === 'unknown' ? 'unknown' : tickets.length ? 'placed' : 'refused', tickets);
+    return answer;
   }
 
   async postTeaser(row: CompiledDetails, credentials: AuthenticationDto): Promise<CompiledObject | null> {
     const base = this.host.base();
-    const compiled = await this.post(
+    const compiled = await this.prepare(
       'BSCarSection.Teaser',
       this.wager.Compile(base, this.request(2, Number(row.IDWT ?? 0)), credentials),
     );
-    const first = compiled.CompiledDetailsList?.[0];
-    if (!first) return compiled;
+    const first = compiled.CompiledDetailsList![0];
     compiled.UserFreePlayAvailable = this.sheet.values._GenericUseFreePlay;
     first.TeaserPointPurchased = row.TeaserPointPurchased;
     first.Amount = Number(row.UsrRisk);
     first.RiskWin = 2;
-    const confirmed = await this.post('BSCarSection.Teaser', this.wager.Confirm(base, compiled, credentials));
+    const confirmed = await this.confirm(this.wager.Confirm(base, compiled, credentials));
     if (!confirmSaysYes(confirmed))
       return (
         this.outcome.keepUnlessMoved('teaser', confirmed, () =>
           this.record?.teaserMoved(confirmed, row),
         )[0] ?? null
       );
-    const posted = await this.postWager('BSCarSection.Teaser', this.wager.Post(base, confirmed, credentials));
+    const posted = await this.postWager(
+      'BSCarSection.Teaser',
+      this.wager.Post(base, confirmed, credentials),
+      compiledWager('sheet', 'BSCarSection.Teaser', confirmed, row.UsrRisk),
+    );
     this.outcome.onPlaced(posted, () => {
       row.UsrRisk = null;
       row.UsrWin = null;
@@ -139,12 +209,23 @@ export class SheetPartPosts {
     );
   }
 
+  /** The teaser's confirm: one that failed or answered nothing leaves the teaser not sent. */
+  private async confirm(call: Observable<CompiledObject>): Promise<CompiledObject> {
+    try {
+      return await this.post('BSCarSection.Teaser', call);
+    } catch {
+      throw new PartNotSent('BSCarSection.Teaser', '');
+    }
+  }
+
   async postParlay(credentials: AuthenticationDto): Promise<CompiledObject | null> {
     const base = this.host.base();
     const request = this.request(1);
-    const compiled = await this.post('BSCarSection.Parlay', this.wager.Compile(base, request, credentials));
-    const first = compiled.CompiledDetailsList?.[0];
-    if (!first) return compiled;
+    const compiled = await this.prepare(
+      'BSCarSection.Parlay',
+      this.wager.Compile(base, request, credentials),
+    );
+    const first = compiled.CompiledDetailsList![0];
     compiled.UserFreePlayAvailable = this.sheet.values._GenericUseFreePlay;
     first.Amount = Number(this.sheet.values.LittleParlayRisk);
     first.RiskWin = 2;
@@ -154,6 +235,7 @@ export class SheetPartPosts {
     const answer = await this.postWager(
       'BSCarSection.Parlay',
       this.wager.ComfirmPost(base, compiled, credentials),
+      compiledWager('sheet', 'BSCarSection.Parlay', compiled, this.sheet.values.LittleParlayRisk),
     );
     this.outcome.onPlaced(answer, () => {
       this.sheet.values.LittleParlayRisk = null;

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -10,6 +10,7 @@ import { SheetPost, SheetPostHost } from './sheet-post';
 import { SheetValues } from '../shared/state/sheet-values';
 import type { StraightSheetForm } from './straight-sheet.form';
 import { BACK_OFFICE_ORIGINS } from '../../core/http/credential-origin';
+import { FakeJournal } from '../../../testing/fake-journal';
 
 const placedAnswer = (n: number): CompiledObject => ({
   ErrorMsg: '',
@@ -72,6 +73,7 @@ function setUp(
   } as unknown as StraightSheetForm;
   const results: { tickets: Ticket[]; error: string | null }[] = [];
   const alerts: string[] = [];
+  const journal = new FakeJournal();
   let balance = 0;
   const host: SheetPostHost = {
     player: () => ({ Player: 'A', IdPlayer: 1, IdCall: 2 }) as never,
@@ -84,9 +86,11 @@ function setUp(
     showResults: (tickets, error) => void results.push({ tickets, error }),
     errorBox: () => {},
     balanceChanged: () => void balance++,
+    sent: journal.sent,
   };
   return {
     post: new SheetPost(host, form, wager),
+    journal,
     host,
     sheet,
     form,
@@ -219,8 +223,9 @@ describe('SheetPost', () => {
       { ConfirmAndPostListProcess: () => sheetAnswer([1]), Confirm: () => of(null) },
       ALL.slice(0, 3),
       ['1'],
-      UNKNOWN_NOT_SENT,
-      [UNKNOWN_NOT_SENT],
+      // Nothing was posted for the teaser: a plain failure, not an unknown outcome.
+      `${GENERIC} BSCarSection.PartsNotSent`,
+      [`${GENERIC} BSCarSection.PartsNotSent`],
     ],
     [
       'the teaser post failing on the server',
@@ -272,7 +277,7 @@ describe('SheetPost', () => {
     [
       'the teaser confirm answering nothing',
       { ConfirmAndPostListProcess: () => sheetAnswer([1]), Confirm: () => of(null) },
-      'The teaser bet may have been placed. Not sent: parlay.',
+      'ErrorMessages.error_Msg_GenericWagerError Not sent: teaser, parlay.',
     ],
     [
       'the parlay post lost',
@@ -430,7 +435,16 @@ describe('SheetPost', () => {
       [
         'a ticket but no text',
         () => of({ ErrorMsgKey: '', CompileResultModel: { Details: [placedAnswer(1)] } }),
-        [],
+        // The wager reads as placed: it is a ticket, though the answer as a whole is unreadable.
+        ['1'],
+      ],
+      [
+        'no outer text, a wager with an empty text and ticket 777',
+        () =>
+          of({
+            CompileResultModel: { Details: [{ ErrorMsg: '', CompiledDetailsList: [{ TicketNumber: 777 }] }] },
+          }),
+        ['777'],
       ],
       ['a wager without a ticket number', () => straights([noNumber]), []],
       ['a placed wager beside one without a number', () => straights([placedAnswer(1), noNumber]), ['1']],
@@ -484,6 +498,77 @@ describe('SheetPost', () => {
         expect(t.results.at(-1)!.error).toBe(UNKNOWN_NOT_SENT);
       }
     });
+  });
+
+  describe('a part that fails before its post', () => {
+    const emptyList = { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [] };
+    it.each<[string, Record<string, () => Observable<unknown>>, string, string[]]>([
+      [
+        'the parlay compile answers no wager',
+        { 'Compile:1': () => of(emptyList) },
+        GENERIC,
+        ['BSCarSection.Parlay'],
+      ],
+      [
+        'the parlay compile answers a refusal',
+        { 'Compile:1': () => of({ ...emptyList, ErrorMsg: 'Game 2 is closed' }) },
+        'Game 2 is closed',
+        ['BSCarSection.Parlay'],
+      ],
+      [
+        'the parlay compile fails (500)',
+        { 'Compile:1': () => throwError(() => new HttpErrorResponse({ status: 500 })) },
+        GENERIC,
+        ['BSCarSection.Parlay'],
+      ],
+      [
+        'the teaser compile answers no wager',
+        { 'Compile:2': () => of(emptyList) },
+        GENERIC,
+        ['BSCarSection.Teaser', 'BSCarSection.Parlay'],
+      ],
+      [
+        'the teaser confirm answers nothing',
+        { Confirm: () => of(null) },
+        GENERIC,
+        ['BSCarSection.Teaser', 'BSCarSection.Parlay'],
+      ],
+    ])(
+      '%s: the sequence ends with its alert, the part is no ticket and not "may have been placed"',
+      async (_n, script, text, notSent) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const t = setUp({ ConfirmAndPostListProcess: () => sheetAnswer([1]), ...script });
+        await t.post.ConfirmAndPostList();
+        expect(t.alerts).toEqual([`${text} BSCarSection.PartsNotSent`]);
+        expect(t.alerts.join()).not.toContain(UNKNOWN);
+        // Only what was sent is journalled, and nothing of it is unknown.
+        expect(t.journal.summary().every((p) => p.endsWith(': placed'))).toBe(true);
+        expect(t.journal.posts.map((p) => p.wager.form)).not.toContain(notSent[0]);
+        // The parts placed before it are tickets; the failed part is none.
+        const placedBefore = notSent.includes('BSCarSection.Teaser') ? ['1'] : ['1', '4'];
+        expect(t.results.at(-1)!.tickets.map((x) => x.TicketNumber)).toEqual(placedBefore);
+        // The sheet stays for another try; it is no unknown outcome.
+        expect(t.form.values.ListCompile).toBe(t.sheet);
+        expect(t.form.outcomeUnknown()).toBe(false);
+        if (notSent.includes('BSCarSection.Parlay')) expect(t.calls).not.toContain('ComfirmPost');
+      },
+    );
+  });
+
+  it('journals each post before it leaves, with what the player staked, and closes it by its answer', async () => {
+    const t = setUp({
+      ConfirmAndPostListProcess: () => sheetAnswer([1]),
+      ComfirmPost: () => throwError(() => new Error('connection reset')),
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await t.post.ConfirmAndPostList();
+    expect(
+      t.journal.posts.map((p) => [p.wager.road, p.wager.form, p.wager.risk, p.outcome, p.tickets]),
+    ).toEqual([
+      ['sheet', 'BSCarSection.Straight', 100, 'placed', ['1']],
+      ['sheet', 'BSCarSection.Teaser', 10, 'placed', ['4']],
+      ['sheet', 'BSCarSection.Parlay', 10, 'unknown', []],
+    ]);
   });
 
   describe('after an outcome that is unknown', () => {

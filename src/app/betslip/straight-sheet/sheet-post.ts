@@ -9,9 +9,11 @@ import {
   Ticket,
 } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
-import { SheetAnswer, readSheetAnswer } from './sheet-answer';
+import type { JournalWager } from '../../core/state/wager-journal-rules';
+import type { WagerBooking } from '../shared/wager-booking';
+import type { SheetAnswer } from './sheet-answer';
 import { freePlayTotal, markSheet, planSheetPost, rowName, ticketsFrom } from './sheet-post-rules';
-import { PartFailed, SheetPartPosts } from './sheet-post-parts';
+import { PartFailed, PartNotSent, SheetPartPosts } from './sheet-post-parts';
 import type { SheetPostRecord } from './line-change';
 import type { StraightSheetForm } from './straight-sheet.form';
 
@@ -27,6 +29,8 @@ export interface SheetWagerHost {
   /** An alert; the header is a translation key, the message is shown as given. */
   alert(header: string, message: string): Promise<void>;
   balanceChanged(): void;
+  /** A post is about to leave: `wager` is journalled, and the booking closes it with the answer. */
+  sent(wager: JournalWager): WagerBooking;
 }
 
 export interface SheetPostHost extends SheetWagerHost {
@@ -124,6 +128,7 @@ export class SheetPost {
     this.record?.begin(this.host.picks());
     let answer: SheetAnswer | undefined;
     let failed: string | null = null;
+    let notSent: PartNotSent | null = null;
     let part = 'BSCarSection.Straight';
     // The parts in the order they are sent, and how many of them were started.
     const parts = [
@@ -144,7 +149,7 @@ export class SheetPost {
         part = 'BSCarSection.Straight';
         if (plan.straights.length > 0) {
           started++;
-          answer = readSheetAnswer(await this.parts.postStraights(credentials));
+          answer = await this.parts.postStraights(credentials, plan.straights);
           if (answer.kind === 'unknown') {
             placed.push(...answer.straights);
             throw new PartFailed(part);
@@ -165,11 +170,14 @@ export class SheetPost {
         }
       } catch (error) {
         // The parts after it are not sent; everything answered so far is still read below.
-        failed = error instanceof PartFailed ? error.part : part;
+        if (error instanceof PartNotSent) notSent = error;
+        else failed = error instanceof PartFailed ? error.part : part;
         logFailure('Sheet post interrupted.', error);
       }
       const unknown = failed ? this.interrupted(failed, parts.slice(started)) : null;
-      this.read(answer, placed, unknown);
+      // A part that failed before its post ends the attempt as a plain failure; the sheet stays.
+      const stopped = notSent ? this.notSent(notSent, parts.slice(started - 1)) : null;
+      this.read(answer, placed, unknown ?? stopped);
       if (this.sheet.values.ListCompile === sheet) {
         // The sheet stays with the stakes of the parts not placed: those placed are emptied, and
         // a sheet that may have been placed is not posted again.
@@ -177,7 +185,7 @@ export class SheetPost {
         if (unknown) this.sheet.values.unsettled = sheet;
         this.sheet.changed();
       }
-      if (unknown) this.notices.push(['Error', unknown]);
+      if (unknown ?? stopped) this.notices.push(['Error', (unknown ?? stopped)!]);
     } finally {
       await this.host.overlay(false);
     }
@@ -189,6 +197,14 @@ export class SheetPost {
     const t = (key: string) => this.host.translate(key);
     const text = t('BSCarSection.PostInterrupted').replace('{part}', t(failed));
     if (notSent.length === 0) return text;
+    const names = [...new Set(notSent)].map(t).join(', ');
+    return `${text} ${t('BSCarSection.PartsNotSent').replace('{parts}', names)}`;
+  }
+
+  /** The failure of a part that was never posted, then the parts not sent (that part first). */
+  private notSent(error: PartNotSent, notSent: string[]): string {
+    const t = (key: string) => this.host.translate(key);
+    const text = error.text || t('ErrorMessages.error_Msg_GenericWagerError');
     const names = [...new Set(notSent)].map(t).join(', ');
     return `${text} ${t('BSCarSection.PartsNotSent').replace('{parts}', names)}`;
   }

@@ -19,6 +19,7 @@ import { SheetPost, SheetPostHost } from './sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
 import { LineChangeParts } from '../shared/state/line-change-parts';
 import { settle } from '../../../testing/settle';
+import { FakeJournal } from '../../../testing/fake-journal';
 
 const TEXTS: Record<string, string> = {
   'ErrorMessages.error_Msg_StakeRule': 'the stake rule',
@@ -195,6 +196,7 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
     overlay: async () => {},
     alert: async (_h: string, m: string) => void alerts.push(m),
     balanceChanged: () => {},
+    sent: new FakeJournal().sent,
   };
   // The line-change blocks share the post's guard.
   const guard = new InFlightGuard();

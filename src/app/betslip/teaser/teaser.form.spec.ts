@@ -8,6 +8,7 @@ import { settle } from '../../../testing/settle';
 import { TeaserSteps } from '../shared/state/teaser-steps';
 import { FillOpenSteps } from '../shared/state/fill-open-steps';
 import { CartResults } from '../shared/state/cart-results';
+import { FakeJournal } from '../../../testing/fake-journal';
 
 function setUp() {
   const log: string[] = [];
@@ -60,7 +61,7 @@ function setUp() {
     CheckWagerCompileRules: () => undefined,
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
-    sent: () => ({ shown: () => true, placed: () => undefined }),
+    sent: new FakeJournal().sent,
     PostWager: () => single.PostWager(),
   } as unknown as TeaserCart & SingleWagerCart;
   const single = new SingleWagerPost(cart, services, guard, () => undefined);

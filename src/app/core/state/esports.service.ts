@@ -31,6 +31,8 @@ export class ESportsService {
   readonly postInFlight = signal(false);
 
   private lastPlayer: string | null = null;
+  /** Entries of a post whose outcome is unknown: they may have been placed, so none goes again. */
+  private readonly spent = new WeakSet<RequestESportsBetDto>();
 
   constructor() {
     inject(DataService).UserSession.subscribe((player) => {
@@ -53,6 +55,16 @@ export class ESportsService {
   UpdateList(pList: RequestESportsBetDto[] | null | undefined): void {
     if (!this._enabledUpdateOddsCar) return;
     this._listESportBet.next(Array.isArray(pList) ? pList : []);
+  }
+
+  /** The entries a post went out with when its outcome is unknown; only a fresh pick goes again. */
+  markOutcomeUnknown(entries: readonly RequestESportsBetDto[]): void {
+    for (const entry of entries) if (entry && typeof entry === 'object') this.spent.add(entry);
+  }
+
+  /** True for an entry that may have been placed already. */
+  outcomeUnknown(entry: RequestESportsBetDto): boolean {
+    return this.spent.has(entry);
   }
 
   /** The held list itself; an empty list while a post is in flight. */

@@ -55,6 +55,20 @@ describe('LocalStore', () => {
     expect(store.read('b')).toBeNull();
   });
 
+  it('clears all but the keys it is told to keep, in one clearing other tabs hear as such', () => {
+    store.write('UserInfo', { Player: 'A' });
+    store.write('WagerJournal.7', []);
+    const clear = vi.spyOn(Storage.prototype, 'clear');
+    try {
+      store.clear((key) => key.startsWith('WagerJournal.'));
+      expect(clear).toHaveBeenCalledTimes(1);
+      expect(store.read('UserInfo')).toBeNull();
+      expect(store.read('WagerJournal.7')).toEqual([]);
+    } finally {
+      clear.mockRestore();
+    }
+  });
+
   it('reports a refused write as false instead of throwing', () => {
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');

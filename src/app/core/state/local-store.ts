@@ -76,9 +76,23 @@ export class LocalStore {
     }
   }
 
-  clear(): void {
+  /**
+   * Empties the storage; with `keep`, the keys it names are written back. The storage is cleared
+   * as a whole all the same, so other tabs hear one clearing (a logout) as before.
+   */
+  clear(keep?: (key: string) => boolean): void {
     try {
-      this.storage?.clear();
+      const storage = this.storage;
+      const kept: [string, string][] = [];
+      if (keep && storage) {
+        for (let i = 0; i < storage.length; i++) {
+          const key = storage.key(i);
+          const value = key === null ? null : storage.getItem(key);
+          if (key !== null && value !== null && keep(key)) kept.push([key, value]);
+        }
+      }
+      storage?.clear();
+      for (const [key, value] of kept) storage?.setItem(key, value);
     } catch {
       logWarning('LocalStore: the storage could not be cleared.');
     }

@@ -120,9 +120,12 @@ describe('SessionStore', () => {
   ])('ending the session of a player %s', async (_n, flags, keeps) => {
     await store.store(answer(flags));
     localStorage.setItem('ConfigSiteInfo', '{"a":1}');
+    localStorage.setItem('WagerJournal.7', '[]');
 
     await store.endSession();
     expect(localStorage.getItem('ConfigSiteInfo') !== null).toBe(keeps);
+    // The journal of sent wagers stays either way: a wager sent just before is still shown.
+    expect(localStorage.getItem('WagerJournal.7')).toBe('[]');
     expect(localStorage.getItem(USER_INFO_KEY) !== null).toBe(keeps);
     expect(credentials.entry !== null).toBe(keeps);
     // Whatever is kept, the session does not come back in this run...

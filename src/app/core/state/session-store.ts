@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { PlayerDto } from '../models';
 import { CREDENTIAL_STORE, KeptCredentials } from '../platform/credential-store';
 import { LocalStore } from './local-store';
+import { isJournalKey } from './wager-journal-rules';
 import { logWarning } from '../http';
 
 /**
@@ -126,7 +127,8 @@ export class SessionStore {
       this.local.write(LOGGED_OUT_KEY, true);
       return;
     }
-    this.local.clear();
+    // The journal of sent wagers outlives the session: a wager sent just before is still shown.
+    this.local.clear(isJournalKey);
     await this.dropCredentials();
   }
 

@@ -127,6 +127,16 @@ function setUp(
   return { ...slip, render, data, esports, posts, answers, figureCalls, alerts, loading, emitted };
 }
 
+/** The journal of the player's posts: road, risk and state of each. */
+const journalled = () =>
+  (
+    JSON.parse(localStorage.getItem('WagerJournal.1002') ?? '[]') as {
+      road: string;
+      risk: number;
+      state: string;
+    }[]
+  ).map((e) => [e.road, e.risk, e.state]);
+
 describe('ESportsCarPage', () => {
   it('posts the lines once, ignores a second press, then shows the placed bets and reads the figures again', () => {
     const h = setUp({ session: PLAYER });
@@ -178,26 +188,56 @@ describe('ESportsCarPage', () => {
     ['an empty answer', {}],
     ['a failed call', 'error'],
     ['an answer without a value', 'no value'],
-  ])('keeps every line after %s and says so', (_, answer) => {
+  ])(
+    'keeps every line after %s, says the bet may have been placed and posts it again only from a fresh pick',
+    (_, answer) => {
+      const h = setUp({ session: PLAYER });
+      const line = entry(1, -110);
+      h.esports.AddRemoveBet(line);
+      h.lineOf('Match 1').type('BSCarSection.Risk', '100');
+      h.ui().press('BSCarSection.PlaceBet');
+      if (answer === 'error') h.answers[0].error(new Error('down'));
+      else if (answer === 'no value') h.answers[0].complete();
+      else {
+        h.answers[0].next(answer);
+        h.answers[0].complete();
+      }
+      expect(h.posting()).toBe(false);
+      expect(h.ui().isDisabled('BSCarSection.PlaceBet')).toBe(false);
+      expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
+      expect(h.esports.GetList()).toEqual([line]);
+      expect(h.stakes()).toEqual([['100', '91']]);
+      // The outcome is unknown: the cart's words, not "could not be placed".
+      expect(h.ui().text()).toContain('ErrorMessages.error_Msg_PostOutcomeUnknown');
+      expect(h.ui().text()).not.toContain('esports.ErrorBet');
+      expect(h.figureCalls).toHaveLength(1);
+      expect(h.emitted.posted).toBe(1);
+      expect(journalled()).toEqual([['esports', 100, 'unknown']]);
+      // A second press sends nothing while the line may have been placed.
+      h.ui().press('BSCarSection.PlaceBet');
+      expect(h.posts).toHaveLength(1);
+      expect(h.ui().text()).toContain('ErrorMessages.error_Msg_PostOutcomeUnknown');
+      // The same price picked afresh is a new wager: it goes.
+      h.esports.AddRemoveBet(line);
+      h.esports.AddRemoveBet(entry(1, -110));
+      h.lineOf('Match 1').type('BSCarSection.Risk', '100');
+      h.ui().press('BSCarSection.PlaceBet');
+      expect(h.posts).toHaveLength(2);
+    },
+  );
+
+  it('journals the post before it leaves and closes it with the placed tickets', () => {
     const h = setUp({ session: PLAYER });
-    const line = entry(1, -110);
-    h.esports.AddRemoveBet(line);
+    h.esports.AddRemoveBet(entry(1, -110));
     h.lineOf('Match 1').type('BSCarSection.Risk', '100');
     h.ui().press('BSCarSection.PlaceBet');
-    if (answer === 'error') h.answers[0].error(new Error('down'));
-    else if (answer === 'no value') h.answers[0].complete();
-    else {
-      h.answers[0].next(answer);
-      h.answers[0].complete();
-    }
-    expect(h.posting()).toBe(false);
-    expect(h.ui().isDisabled('BSCarSection.PlaceBet')).toBe(false);
-    expect(h.loading.dismiss).toHaveBeenCalledTimes(1);
-    expect(h.esports.GetList()).toEqual([line]);
-    expect(h.stakes()).toEqual([['100', '91']]);
-    expect(h.ui().text()).toContain('esports.ErrorBet');
-    expect(h.figureCalls).toHaveLength(1);
-    expect(h.emitted.posted).toBe(1);
+    expect(journalled()).toEqual([['esports', 100, 'sent']]);
+    expect(JSON.stringify(localStorage.getItem('WagerJournal.1002'))).not.toContain('esports1');
+    h.answers[0].next({ SuccessBets: [{ TicketNumber: 7, Risk: 100, Win: 91 }], ErrorBets: [] });
+    h.answers[0].complete();
+    expect(journalled()).toEqual([['esports', 100, 'placed']]);
+    // Seen in the slip's table: no notice besides it.
+    expect(h.ui().text()).not.toContain('WagerJournal.Placed');
   });
 
   it('keeps a post going when its slip is rebuilt (a hub drop): one post, its answer shown by the new slip', () => {

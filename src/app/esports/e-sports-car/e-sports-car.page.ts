@@ -14,7 +14,9 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
+import { OUTCOME_UNKNOWN } from '../../core/state/wager-journal-rules';
 import { NoticationService } from '../../core/ui/notication.service';
+import { WagerJournalNoticesComponent } from '../../core/ui/wager-journal-notices/wager-journal-notices.component';
 import { amountText } from '../esports-format';
 import { goToLogin } from '../login-again';
 import { ESportsService } from '../../core/state/esports.service';
@@ -41,7 +43,7 @@ import { ESportsSlipSession, SlipPostTarget } from '../slip-session.service';
 @Component({
   selector: 'app-e-sports-car',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonCheckbox, IonIcon, TranslatePipe],
+  imports: [IonButton, IonCheckbox, IonIcon, TranslatePipe, WagerJournalNoticesComponent],
   templateUrl: './e-sports-car.page.html',
   styleUrl: './e-sports-car.page.scss',
 })
@@ -212,6 +214,11 @@ export class ESportsCarPage implements OnInit {
   /** Posts every line once; a press while a post runs, or with invalid stakes, sends nothing. */
   InserteSportBet(): void {
     if (this._LoadingInsertBets()) return;
+    if (this._ListESportBet().some((line) => this.esports.outcomeUnknown(line))) {
+      // It may have been placed: nothing goes until the player picks the price afresh.
+      this._GlobalMsg.set(OUTCOME_UNKNOWN);
+      return;
+    }
     this.triedToPost.set(true);
     if (!this.formValid()) return;
     this._ListSuccessBet.set([]);

@@ -58,6 +58,7 @@ describe('LoginIpagePage', () => {
   let landed: (string | null | undefined)[];
   let alerts: string[];
   let serviceErrors: number;
+  let journalAlerts: [string, string][];
   let host: HTMLElement;
   let siteExtra: object;
   let brand: SessionBrandSettings;
@@ -100,7 +101,14 @@ describe('LoginIpagePage', () => {
             create: async (o: { message: string }) => ({ present: async () => void alerts.push(o.message) }),
           },
         },
-        { provide: NoticationService, useValue: { ErrorAlertWithHeader: async () => void serviceErrors++ } },
+        {
+          provide: NoticationService,
+          useValue: {
+            ErrorAlertWithHeader: async () => void serviceErrors++,
+            presentAlert: async (header: string, message: string) =>
+              void journalAlerts.push([header, message]),
+          },
+        },
         { provide: ModalController, useValue: { create: async () => ({ present: async () => undefined }) } },
       ],
     });
@@ -146,6 +154,7 @@ describe('LoginIpagePage', () => {
     navigatedRoot = [];
     alerts = [];
     serviceErrors = 0;
+    journalAlerts = [];
     siteExtra = {};
     appConfig = APP_CONFIG;
     brand = {
@@ -281,6 +290,40 @@ describe('LoginIpagePage', () => {
     expect(login).not.toHaveBeenCalled();
     expect(host.textContent).toContain('Generics.UsernameRequired');
     expect(host.textContent).toContain('Generics.PasswordRequired');
+  });
+
+  it.each([
+    ['a wager left open by a page that is gone', 'sent', 1001, ['WagerJournal.MayHaveBeenPlaced']],
+    ['a placed wager whose ticket was not seen', 'placed', 1001, ['WagerJournal.Placed']],
+    ['a refused wager', 'refused', 1001, []],
+    ["another player's open wager", 'sent', 2002, []],
+  ])('a success after %s tells the player of it once logged in', async (_n, state, player, notices) => {
+    localStorage.setItem(
+      `WagerJournal.${player}`,
+      JSON.stringify([
+        {
+          id: 'a',
+          road: 'cart',
+          form: 'BSCarSection.Parlay',
+          picks: [],
+          risk: 110,
+          sentAt: Date.now(),
+          state,
+          tickets: state === 'placed' ? [{ number: '41', risk: 110, win: 99 }] : [],
+          seen: false,
+          dismissed: false,
+        },
+      ]),
+    );
+    const { fixture } = await setUp();
+    type('username', 'DEMO1');
+    type('password', 'demo123');
+    await press(fixture);
+    loginAnswers.next({ ...PLAYER });
+    await settle();
+    await fixture.whenStable();
+    await settle();
+    expect(journalAlerts.map(([, message]) => message)).toEqual(notices);
   });
 
   it('a success stores the record without the password, keeps it when remembered, publishes and lands', async () => {

@@ -37,6 +37,8 @@ import { FirstScreen } from '../../core/state/first-screen';
 import { isPackagedConfig } from '../../core/state/packaged-config';
 import { returnRouteOf } from '../../core/state/session-gate';
 import { SessionStore } from '../../core/state/session-store';
+import { WagerJournal } from '../../core/state/wager-journal';
+import { journalNoticeText } from '../../core/state/wager-journal-rules';
 import { NoticationService } from '../../core/ui/notication.service';
 import { OverlayControllers } from '../../core/ui/overlay-controllers';
 import { LandingService } from '../landing.service';
@@ -93,6 +95,7 @@ export class LoginIpagePage {
   private readonly platform = inject(Platform);
   private readonly overlays = inject(OverlayControllers);
   private readonly notices = inject(NoticationService);
+  private readonly journal = inject(WagerJournal);
   private readonly network = inject(NETWORK_STATUS);
   private readonly device = inject(DEVICE_INFO);
   private readonly orientation = inject(SCREEN_ORIENTATION);
@@ -315,6 +318,19 @@ export class LoginIpagePage {
     const back = returnRouteOf(this.router.routerState.snapshot.root.queryParamMap.get('returnUrl'));
     const went = back ? await this.nav.navigateRoot(back).catch(() => false) : false;
     if (went === false) this.landing.land(settings.BackEndLandingPage);
+    this.tellJournal(record.IdPlayer);
+  }
+
+  /** Wagers the player sent whose outcome no page showed: told once the login went through. */
+  private tellJournal(player: unknown): void {
+    const shown = this.journal.notices(() => player)();
+    if (shown.length === 0) return;
+    const t = (key: string) => this.translate.instant(key) as string;
+    // An alert's message is plain text: the notices follow one another as sentences.
+    void this.notices.presentAlert(
+      t('WagerJournal.Title'),
+      shown.map((e) => journalNoticeText(e, t)).join(' '),
+    );
   }
 
   async presentAlertMultipleButtons(): Promise<void> {

@@ -4,6 +4,7 @@ import { InFlightGuard } from '../../../core/flow/in-flight';
 import { CompiledObject, Ticket, newCompiledObject } from '../../../core/models';
 import { CartResults } from '../../shared/state/cart-results';
 import { SingleWagerCart, SingleWagerPost } from './single-wager-post';
+import { FakeJournal } from '../../../../testing/fake-journal';
 
 const lines = (...d: string[]) => d.map((Description) => ({ Description }));
 const placedTeaser: CompiledObject = {
@@ -46,6 +47,7 @@ function twoWagers(): CompiledObject {
 function setUp(type: number | string, answer: CompiledObject | Observable<CompiledObject>, fillOpen = false) {
   const sent: CompiledObject[] = [];
   const alerts: string[][] = [];
+  const journal = new FakeJournal();
   let balance = 0;
   let left = 0;
   const editing: CompiledObject = { CompiledDetailsList: [{ WagerDescription: 'editing' }] };
@@ -72,7 +74,7 @@ function setUp(type: number | string, answer: CompiledObject | Observable<Compil
     text: (k: string) => `t:${k}`,
     balanceChanged: () => balance++,
     leaveFillOpen: () => left++,
-    sent: () => ({ shown: () => true, placed: () => undefined }),
+    sent: journal.sent,
   } as unknown as SingleWagerCart;
   const wager = {
     Post: (_b: string, body: CompiledObject) => {
@@ -98,6 +100,7 @@ function setUp(type: number | string, answer: CompiledObject | Observable<Compil
     cart,
     sent,
     alerts,
+    journal,
     cleared,
     loading,
     editing,
@@ -186,6 +189,27 @@ describe('PostWager', () => {
       expect(f.cart.state.results.CompiledObjectResult.CompiledDetailsList?.[0].WagerDescription).toBe(
         editing,
       );
+    },
+  );
+
+  it.each<[string, number, boolean, CompiledObject, [string, string, string]]>([
+    ['a teaser placed', 2, false, placedTeaser, ['cart', 'BSCarSection.Teaser', 'placed']],
+    ['an if-bet placed', 3, false, placedIfBet, ['cart', 'BSCarSection.IfBet', 'placed']],
+    ['a fill-open wager placed', 1, true, placedTeaser, ['fillOpen', 'BSCarSection.FillOpen', 'placed']],
+    [
+      'a teaser refused',
+      2,
+      false,
+      { ErrorMsgKey: 'X', ErrorMsg: 'No' },
+      ['cart', 'BSCarSection.Teaser', 'refused'],
+    ],
+    ['a teaser without an answer', 2, false, newCompiledObject(), ['cart', 'BSCarSection.Teaser', 'unknown']],
+  ])(
+    '%s: journalled before it is sent and closed by its answer',
+    async (_n, type, fillOpen, answer, told) => {
+      const f = setUp(type, answer, fillOpen);
+      await f.post.PostWager();
+      expect(f.journal.posts.map((p) => [p.wager.road, p.wager.form, p.outcome])).toEqual([told]);
     },
   );
 
@@ -290,7 +314,11 @@ describe('PostWager', () => {
       const f = setUp(type, slow, fillOpen);
       let shown = true;
       const placed: Ticket[][] = [];
-      f.cart.sent = () => ({ shown: () => shown, placed: (t) => void placed.push(t) });
+      f.cart.sent = () => ({
+        shown: () => shown,
+        placed: (t) => void placed.push(t),
+        closed: () => undefined,
+      });
       const done = f.post.PostWager();
       // The player picked another type meanwhile.
       shown = false;

@@ -9,11 +9,12 @@ import {
   newCompiledObject,
 } from '../../../core/models';
 import type { WagerService } from '../../../core/services/wager.service';
+import type { JournalWager } from '../../../core/state/wager-journal-rules';
 import type { LoadingService } from '../../../core/ui/loading.service';
 import type { NoticationService } from '../../../core/ui/notication.service';
 import { refusalText, sameChoice } from '../multi-wager-rules';
 import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../unknown-outcome';
-import type { WagerBooking } from '../wager-booking';
+import { WagerBooking, compiledWager } from '../wager-booking';
 import { confirmHolds, holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
 import type { CartResults } from '../../shared/state/cart-results';
 
@@ -32,8 +33,8 @@ export interface SingleWagerCart {
   balanceChanged(): void;
   /** Publishes that no open wager is being filled. */
   leaveFillOpen(): void;
-  /** Where the answer of a post about to go out is booked. */
-  sent(): WagerBooking;
+  /** Where the answer of a post about to go out is booked; `wager` is journalled first. */
+  sent(wager?: JournalWager): WagerBooking;
 }
 
 /** The form a post was sent from, fixed when it goes out. */
@@ -87,11 +88,13 @@ export class SingleWagerPost {
     }
     const sent = cart.state.results.ConfirmResultObjet;
     const kind = this.kind();
-    const booking = cart.sent();
+    const booking = cart.sent(this.journalled(sent, kind));
     void this.services.loading.alwaysPresent();
     const settled = await firstAnswer(this.services.wager.Post(cart.base(), sent, credentials));
     if (!settled.ok) logFailure('Wager post failed.', settled.error);
     const answer: CompiledObject | null = settled.ok ? (settled.value ?? null) : null;
+    const outcome = readPostAnswer(answer);
+    booking.closed(outcome, outcome === 'placed' && answer ? this.tickets(answer, kind) : []);
     try {
       if (booking.shown()) this.readAnswer(answer, kind);
       else this.answeredAway(answer, sent, kind, booking);
@@ -106,6 +109,13 @@ export class SingleWagerPost {
     if (sameChoice(cart.WagerTypeSelectedId, 2)) return 'teaser';
     if (sameChoice(cart.WagerTypeSelectedId, 3) || sameChoice(cart.WagerTypeSelectedId, 7)) return 'ifBet';
     return 'other';
+  }
+
+  /** The journal's words for the wager about to be posted. */
+  private journalled(sent: CompiledObject, kind: SingleWagerKind): JournalWager {
+    if (kind === 'fillOpen') return compiledWager('fillOpen', 'BSCarSection.FillOpen', sent);
+    if (kind === 'ifBet') return compiledWager('cart', 'BSCarSection.IfBet', sent, sent.IfBetRisk);
+    return compiledWager('cart', kind === 'teaser' ? 'BSCarSection.Teaser' : 'BSCarSection.Straight', sent);
   }
 
   private tickets(answer: CompiledObject, kind: SingleWagerKind): Ticket[] {
