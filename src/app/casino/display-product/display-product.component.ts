@@ -90,6 +90,7 @@ interface LauncherRouteData {
   ],
   templateUrl: './display-product.component.html',
   styleUrl: './display-product.component.scss',
+  host: { '[class.product-embedded]': 'embedded()' },
 })
 export class DisplayProductComponent implements OnInit, ViewWillLeave {
   private readonly data = inject(DataService);
