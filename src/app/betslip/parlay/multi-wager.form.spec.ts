@@ -208,6 +208,34 @@ describe('parlay stakes', () => {
     ]);
   });
 
+  it.each([
+    [12.5, 33],
+    [2.5, 7],
+  ])(
+    'a typed risk of %s stays as typed; the win shown is that of the whole units it is placed in',
+    async (typed, win) => {
+      const f = setUp();
+      await f.form.CompileLines(1);
+      f.cart.state.multi._BetGenericRiskAmount = typed;
+      await f.form.Parlay_CalculateWin();
+      expect([f.cart.state.multi._BetGenericRiskAmount, f.cart.state.multi._BetGenericWinAmount]).toEqual([
+        typed,
+        win,
+      ]);
+    },
+  );
+
+  it('a refused risk stays refused whatever limits arrive: no win, nothing rounded', async () => {
+    const f = setUp();
+    await f.form.CompileLines(1);
+    f.cart.state.multi._BetGenericRiskAmount = 10.555;
+    await f.form.Parlay_CalculateWin();
+    expect([f.cart.state.multi._BetGenericRiskAmount, f.cart.state.multi._BetGenericWinAmount]).toEqual([
+      10.555,
+      null,
+    ]);
+  });
+
   it('an empty risk empties the win', async () => {
     const f = setUp();
     await f.form.CompileLines(1);
@@ -265,6 +293,25 @@ describe('parlay confirm and post', () => {
     f.cart.state.multi._BetGenericRiskAmount = risk;
     return f;
   }
+
+  it.each([
+    [10.5, 11, 28],
+    [2.5, 3, 7],
+  ])(
+    'a press on a risk of %s shows %s and its win and posts nothing; the next press posts it',
+    async (typed, whole, win) => {
+      const f = await compiledWithRisk(typed);
+      await f.form.Parlay_ConfirmAndPost();
+      expect(f.posts).toHaveLength(0);
+      expect([f.cart.state.multi._BetGenericRiskAmount, f.cart.state.multi._BetGenericWinAmount]).toEqual([
+        whole,
+        win,
+      ]);
+      expect(f.alerts).toEqual([['ErrorMessages.error_Msg_Amount', `t:BSCarSection.ParlayRounded`]]);
+      await f.form.Parlay_ConfirmAndPost();
+      expect(f.posts.map((p) => p.CompiledDetailsList![0].Amount)).toEqual([whole]);
+    },
+  );
 
   it.each([
     ['placed', placed(), { tickets: 1, shown: true, error: '', balance: 1, compiled: false }],

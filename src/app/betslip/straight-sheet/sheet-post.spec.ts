@@ -170,6 +170,28 @@ describe('SheetPost', () => {
     expect(t.alerts).toEqual(['ErrorMessages.error_Msg_StakeRule']);
   });
 
+  it.each([
+    [10.5, 11],
+    [2.5, 3],
+    [10.49, 10],
+  ])(
+    'a parlay risk of %s: the press shows %s in the box and says so; the next press posts it',
+    async (typed, whole) => {
+      const t = setUp(
+        { ConfirmAndPostListProcess: () => sheetAnswer([1]) },
+        { LittleParlayRisk: typed },
+        (k) => (k === 'BSCarSection.ParlayRounded' ? '{row}: {amount}' : k),
+      );
+      await t.post.ConfirmAndPostList();
+      expect(t.calls).toEqual([]);
+      expect(t.form.values.LittleParlayRisk).toBe(whole);
+      expect(t.alerts).toEqual([`: ${whole}`]);
+      await t.post.ConfirmAndPostList();
+      const parlay = t.bodies.find((b) => b.name === 'ComfirmPost')!.body as CompiledObject;
+      expect(parlay.CompiledDetailsList![0].Amount).toBe(whole);
+    },
+  );
+
   it('keeps the sheet on a refusal and alerts insufficient funds by its key', async () => {
     const t = setUp({
       ConfirmAndPostListProcess: () =>

@@ -10,7 +10,15 @@ import {
 } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
 import { SheetAnswer, readSheetAnswer } from './sheet-answer';
-import { freePlayTotal, markSheet, planSheetPost, rowName, ticketsFrom } from './sheet-post-rules';
+import { wholeAmount } from './extra-rows';
+import {
+  PARLAY_ROUNDED,
+  freePlayTotal,
+  markSheet,
+  planSheetPost,
+  rowName,
+  ticketsFrom,
+} from './sheet-post-rules';
 import { PartFailed, SheetPartPosts } from './sheet-post-parts';
 import type { SheetPostRecord } from './line-change';
 import type { StraightSheetForm } from './straight-sheet.form';
@@ -97,7 +105,14 @@ export class SheetPost {
     if ('stop' in planned) {
       const { key, row } = planned.stop;
       const name = row ? rowName(row, (k) => this.host.translate(k)) : '';
-      const message = this.host.translate(key);
+      let message = this.host.translate(key);
+      if (key === PARLAY_ROUNDED) {
+        // Shown in the box before anything goes: the next press posts what the player sees.
+        const whole = wholeAmount(s.values.LittleParlayRisk);
+        s.values.LittleParlayRisk = whole === 'invalid' ? null : whole;
+        s.changed();
+        message = message.replace('{amount}', String(whole));
+      }
       // The stake rule reads the same in every form; here it names the row in front.
       const text = message.includes('{row}')
         ? message.replace('{row}', name)
