@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 import { firstAnswer } from '../../core/flow/first-answer';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
@@ -23,7 +25,14 @@ export interface CompactRoundRobinForm {
 export class CompactRoundRobin {
   private readonly confirms = new LatestAnswer();
   /** The risk and win shown: for the amount and sizes in the boxes, on their way, or their confirm failed. */
-  figure: Figure = 'done';
+  private readonly shown = signal<Figure>('done');
+
+  get figure(): Figure {
+    return this.shown();
+  }
+  set figure(value: Figure) {
+    this.shown.set(value);
+  }
 
   constructor(
     private readonly host: SheetHost,

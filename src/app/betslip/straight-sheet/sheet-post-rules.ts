@@ -100,6 +100,16 @@ const FIGURE_KEYS: Record<Exclude<Figure, 'done'>, string> = {
   limitsFailed: 'BSCarSection.ParlayLimitsFailed',
 };
 
+const RR_WAITING = 'BSCarSection.RoundRobinWaiting';
+const RR_FAILED = 'BSCarSection.RoundRobinFailed';
+
+/** The stops for a figure not in yet: the press asks again for whatever failed. */
+export const FIGURE_STOPS: ReadonlySet<string> = new Set([
+  ...Object.values(FIGURE_KEYS),
+  RR_WAITING,
+  RR_FAILED,
+]);
+
 function figureStop(figure: Figure, row: CompiledDetails | undefined): PlanStop | null {
   return figure === 'done' ? null : { key: FIGURE_KEYS[figure], row };
 }
@@ -171,7 +181,7 @@ export function planSheetPost(
       // Its risk and win come from the back office for one amount and choice of sizes.
       const own = figure('roundRobin');
       if (own !== 'done') {
-        const key = own === 'waiting' ? 'BSCarSection.RoundRobinWaiting' : 'BSCarSection.RoundRobinFailed';
+        const key = own === 'waiting' ? RR_WAITING : RR_FAILED;
         return { stop: { key, row: compact } };
       }
       roundRobin = true;

@@ -387,6 +387,27 @@ describe('SheetPost', () => {
     expect(t.post.inFlight.busy()).toBe(false);
   });
 
+  it.each<[string, 'parlay' | 'roundRobin', string, string]>([
+    ['the parlay limits', 'parlay', 'limitsFailed', 'BSCarSection.ParlayLimitsFailed'],
+    ['the stake inputs', 'parlay', 'failed', 'BSCarSection.FiguresFailed'],
+    ['the compact round robin', 'roundRobin', 'failed', 'BSCarSection.RoundRobinFailed'],
+    ['the compact round robin, late', 'roundRobin', 'waiting', 'BSCarSection.RoundRobinWaiting'],
+  ])(
+    'a figure of %s not in: nothing is posted, the reason is told and what failed is asked again',
+    async (_n, part, state, key) => {
+      const t = setUp({}, compact(50, true));
+      const askAgain = vi.fn();
+      Object.assign(t.form, {
+        figure: (row: unknown) => (row === part ? state : 'done'),
+        askFiguresAgain: askAgain,
+      });
+      await t.post.ConfirmAndPostList();
+      expect(t.calls).toEqual([]);
+      expect(t.alerts).toEqual([key]);
+      expect(askAgain).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
     [120, true],
     [119, false],

@@ -12,6 +12,7 @@ import type { WagerService } from '../../core/services/wager.service';
 import { SheetAnswer, readSheetAnswer } from './sheet-answer';
 import { wholeAmount } from './extra-rows';
 import {
+  FIGURE_STOPS,
   PARLAY_ROUNDED,
   freePlayTotal,
   markSheet,
@@ -117,7 +118,7 @@ export class SheetPost {
       const text = message.includes('{row}')
         ? message.replace('{row}', name)
         : [name, message].filter((t) => !!t).join(': ');
-      if (key.startsWith('BSCarSection.Figures')) s.askFiguresAgain();
+      if (FIGURE_STOPS.has(key)) s.askFiguresAgain();
       this.host.errorBox(text);
       await this.host.alert('Error', text);
       return;
