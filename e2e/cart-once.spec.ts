@@ -117,6 +117,7 @@ test.describe('the cart opened by its address', () => {
   for (const picks of [1, 2, 3]) {
     test(`with ${picks} pick(s), its last control is clear of the footer bar once scrolled to`, async ({
       page,
+      stub,
     }) => {
       await logIn(page);
       await navigateInApp(page, '/backend/bslip/bscar');
@@ -125,6 +126,8 @@ test.describe('the cart opened by its address', () => {
         Array.from({ length: picks }, (_, i) => pick(i + 1, `Team ${i + 1}`, -110)),
       );
       await expect(page.locator('.straight-row')).toHaveCount(picks);
+      await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
+      await expect(page.locator('#footerBar')).toHaveCount(1);
       const controls = page.locator('app-bs-car ion-content button:visible');
       const last = controls.last();
       await last.scrollIntoViewIfNeeded();
