@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
 import { StubControl, allowFailedLoads, expect, test } from './fixtures';
-import { pick, publishPicks } from './cart-picks';
-import { demoPlayer, logIn, navigateInApp } from './road';
+import { openSheet, pick } from './cart-picks';
+import { demoPlayer } from './road';
 
 // What the player typed is what is posted: keys go in one by one, as a person types, while answers
 // land between them; the box never shows what the player did not type while they are in it.
@@ -58,19 +58,6 @@ async function okAlert(page: Page, text: RegExp | string): Promise<void> {
   await expect(alert).toContainText(text);
   await alert.getByRole('button').first().click();
   await expect(alert).toHaveCount(0);
-}
-
-async function openSheet(
-  page: Page,
-  stub: StubControl,
-  picks = [pick(1, 'Bears', -110), pick(2, 'Lions', 150)],
-) {
-  await logIn(page);
-  await navigateInApp(page, '/backend/bslip/bscar');
-  await publishPicks(page, picks);
-  await expect(page.locator('.straight-row')).toHaveCount(picks.length);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
 }
 
 async function openForm(page: Page, stub: StubControl, type: '1' | '2'): Promise<void> {
@@ -131,34 +118,32 @@ const PARLAY_ROADS: ParlayRoad[] = [
   },
 ];
 
-const PARLAY_CASES = [
-  { typed: '10.50', whole: 11 },
-  { typed: '10.555', whole: null },
-  { typed: '2.5', whole: 3 },
-];
+/** Types the risk key by key while each limits answer lands between two keys. */
+async function typeWhileLimitsLand(
+  road: ParlayRoad,
+  page: Page,
+  stub: StubControl,
+  typed: string,
+  delay: number,
+) {
+  const shown = await road.open(page, stub);
+  await stub.fault({ path: LIMITS, mode: 'delay', delayMs: Math.round(delay * 0.7) });
+  const onlyTyped = await typeAsPerson(shown.box, typed, delay);
+  await expect.poll(async () => (await stub.log(LIMITS)).length).toBeGreaterThan(0);
+  return { ...shown, onlyTyped };
+}
 
 for (const road of PARLAY_ROADS) {
   for (const delay of [60, 150]) {
-    for (const { typed, whole } of PARLAY_CASES) {
-      test(`${road.name}: "${typed}" typed ${delay} ms a key while the limits land is ${whole === null ? 'refused' : `posted as the ${whole} the press showed`}`, async ({
+    for (const { typed, whole } of [
+      { typed: '10.50', whole: 11 },
+      { typed: '2.5', whole: 3 },
+    ]) {
+      test(`${road.name}: "${typed}" typed ${delay} ms a key while the limits land is posted as the ${whole} the press showed`, async ({
         page,
         stub,
       }) => {
-        const { box, win, place } = await road.open(page, stub);
-        // Each limits answer lands between two keys.
-        await stub.fault({ path: LIMITS, mode: 'delay', delayMs: Math.round(delay * 0.7) });
-        const onlyTyped = await typeAsPerson(box, typed, delay);
-        await expect.poll(async () => (await stub.log(LIMITS)).length).toBeGreaterThan(0);
-        if (whole === null) {
-          await expect(win).toHaveValue('');
-          await onlyTyped();
-          await expect(box).toHaveValue(typed);
-          await place.click();
-          await okAlert(page, 'at most two decimals');
-          await expect(box).toHaveValue(typed);
-          expect(await postedParlays(stub)).toEqual([]);
-          return;
-        }
+        const { box, win, place, onlyTyped } = await typeWhileLimitsLand(road, page, stub, typed, delay);
         await expect(win).toHaveValue(/^[1-9]\d*$/);
         await onlyTyped();
         await expect(box).toHaveValue(typed);
@@ -173,29 +158,55 @@ for (const road of PARLAY_ROADS) {
         expect(await postedParlays(stub)).toEqual([whole]);
       });
     }
+
+    test(`${road.name}: "10.555" typed ${delay} ms a key while the limits land is refused`, async ({
+      page,
+      stub,
+    }) => {
+      const typed = '10.555';
+      const { box, win, place, onlyTyped } = await typeWhileLimitsLand(road, page, stub, typed, delay);
+      await expect(win).toHaveValue('');
+      await onlyTyped();
+      await expect(box).toHaveValue(typed);
+      await place.click();
+      await okAlert(page, 'at most two decimals');
+      await expect(box).toHaveValue(typed);
+      expect(await postedParlays(stub)).toEqual([]);
+    });
   }
 }
 
 test.describe('the compact round robin', () => {
   const three = [pick(1, 'Bears', -110), pick(2, 'Lions', 150), pick(3, 'Packers', -120)];
 
-  for (const late of ['4 s late', 'failed'] as const) {
+  const figures = (Risk: number, Win: number) => ({
+    body: { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [{ WagerType: 5, Risk, Win }] },
+  });
+  const ROWS = [
+    {
+      late: '4 s late',
+      // The figures of 5, then those of 50 four seconds late.
+      answers: [figures(15, 40), { ...figures(150, 400), delayMs: 4000 }],
+      mark: /figures-waiting/,
+      message: 'still being worked out',
+    },
+    {
+      late: 'failed',
+      // The figures of 5, a failed confirm of 50, and the one the press asks again.
+      answers: [figures(15, 40), { status: 500, body: {} }, figures(150, 400)],
+      mark: /figures-failed/,
+      message: 'could not be worked out',
+    },
+  ];
+
+  for (const { late, answers, mark, message } of ROWS) {
     test(`an amount changed while its figures are ${late} is not posted with the old ones`, async ({
       page,
       stub,
       consoleErrors,
     }) => {
       await stub.state({ sheetCompactRoundRobin: true });
-      const figures = (Risk: number, Win: number) => ({
-        body: { ErrorMsg: '', ErrorMsgKey: '', CompiledDetailsList: [{ WagerType: 5, Risk, Win }] },
-      });
-      // The figures of 5, then those of 50 late or failed (and asked again by the press).
-      await stub.answers(
-        'Wager/WagerConfirm',
-        late === 'failed'
-          ? [figures(15, 40), { status: 500, body: {} }, figures(150, 400)]
-          : [figures(15, 40), { ...figures(150, 400), delayMs: 4000 }],
-      );
+      await stub.answers('Wager/WagerConfirm', answers);
       await openSheet(page, stub, three);
       const compact = page.locator('.compact-rr-row');
       await compact.getByLabel('By 2').check();
@@ -206,13 +217,13 @@ test.describe('the compact round robin', () => {
       await amount.pressSequentially('0', { delay: 100 });
       await expect(amount).toHaveValue('50');
       // The figures shown are marked as not those of the amount.
-      await expect(risk).toHaveClass(late === 'failed' ? /figures-failed/ : /figures-waiting/);
+      await expect(risk).toHaveClass(mark);
       await expect(risk).toHaveValue('15');
       await page.locator('button.btn-place-bet').click();
-      await okAlert(page, late === 'failed' ? 'could not be worked out' : 'still being worked out');
+      await okAlert(page, message);
       expect(await stub.log(CONFIRM_POST)).toHaveLength(0);
       expect(await stub.log(SHEET_POST)).toHaveLength(0);
-      // The press asked again for what failed; once the figures of 50 are in, the post carries them.
+      // Once the figures of 50 are in, the post carries them.
       await expect(risk).toHaveValue('150', { timeout: 10000 });
       await expect(risk).not.toHaveClass(/figures-/);
       await page.locator('button.btn-place-bet').click();
@@ -227,9 +238,31 @@ test.describe('the compact round robin', () => {
 interface CommaRoad {
   name: string;
   open(page: Page, stub: StubControl): Promise<{ box: Locator; place: Locator }>;
-  /** The amounts posted, after the press (and any second press a form asks for). */
+  /** The amounts posted. */
   posted(stub: StubControl): Promise<unknown[]>;
+  /** "12.5": what it is posted as, and what the road asks of the player after the first press. */
+  plain: { posted: number; afterPress(page: Page, box: Locator, place: Locator): Promise<void> };
 }
+
+async function openTeaser(page: Page, stub: StubControl): Promise<{ box: Locator; place: Locator }> {
+  await stub.state({ teaserProfiles: [{ IdWagerType: 20, TeaserSize: 2, MaxOpenSpots: 1 }] });
+  await openForm(page, stub, '2');
+  const form = page.locator('app-teaser-form');
+  await form.locator('button.continue').click();
+  await expect(form.locator('.teaser-line')).toHaveCount(2);
+  return { box: form.locator('input.amount'), place: form.locator('button.continue') };
+}
+
+/** A parlay goes in whole units: the press shows them first, the next press posts them. */
+async function wholeUnitsShown(page: Page, box: Locator, place: Locator): Promise<void> {
+  await expect(page.locator('ion-alert')).toContainText('13');
+  await page.locator('ion-alert').getByRole('button').first().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(box).toHaveValue('13');
+  await place.click();
+}
+
+const nothingMore = async () => undefined;
 
 const COMMA_ROADS: CommaRoad[] = [
   {
@@ -242,6 +275,7 @@ const COMMA_ROADS: CommaRoad[] = [
       };
     },
     posted: postedStraights,
+    plain: { posted: 12.5, afterPress: nothingMore },
   },
   {
     name: 'the Parlay form',
@@ -251,22 +285,17 @@ const COMMA_ROADS: CommaRoad[] = [
       return { box: form.locator('input.risk'), place: form.locator('button.place-bet') };
     },
     posted: postedParlays,
+    plain: { posted: 13, afterPress: wholeUnitsShown },
   },
   {
     name: 'the teaser form',
-    async open(page, stub) {
-      await stub.state({ teaserProfiles: [{ IdWagerType: 20, TeaserSize: 2, MaxOpenSpots: 1 }] });
-      await openForm(page, stub, '2');
-      const form = page.locator('app-teaser-form');
-      await form.locator('button.continue').click();
-      await expect(form.locator('.teaser-line')).toHaveCount(2);
-      return { box: form.locator('input.amount'), place: form.locator('button.continue') };
-    },
+    open: openTeaser,
     async posted(stub) {
       return (await stub.log('Wager/WagerConfirm')).map(
         (c) => (c.body as Posted).CompiledDetailsList[0].Amount,
       );
     },
+    plain: { posted: 12.5, afterPress: nothingMore },
   },
 ];
 
@@ -275,38 +304,37 @@ const LANGUAGES = [
   { code: 'es', IdLanguage: 1, stakeRule: 'dos decimales como máximo' },
 ];
 
+async function typedIn(page: Page, stub: StubControl, road: CommaRoad, IdLanguage: number, typed: string) {
+  await stub.state({ accounts: [demoPlayer().account({ IdLanguage, LineStyle: 'E' })] });
+  const { box, place } = await road.open(page, stub);
+  const onlyTyped = await typeAsPerson(box, typed, 80);
+  await onlyTyped();
+  await expect(box).toHaveValue(typed);
+  await place.click();
+  return { box, place };
+}
+
 for (const language of LANGUAGES) {
   for (const road of COMMA_ROADS) {
-    for (const typed of ['12,5', '1,000', '12.5']) {
-      test(`${road.name} in ${language.code}: "${typed}" typed key by key is posted as meant or not at all, with a message`, async ({
+    for (const typed of ['12,5', '1,000']) {
+      test(`${road.name} in ${language.code}: "${typed}" typed key by key is refused with the stake message, nothing posted`, async ({
         page,
         stub,
       }) => {
-        await stub.state({
-          accounts: [demoPlayer().account({ IdLanguage: language.IdLanguage, LineStyle: 'E' })],
-        });
-        const { box, place } = await road.open(page, stub);
-        const onlyTyped = await typeAsPerson(box, typed, 80);
-        await onlyTyped();
+        const { box } = await typedIn(page, stub, road, language.IdLanguage, typed);
+        await okAlert(page, language.stakeRule);
         await expect(box).toHaveValue(typed);
-        await place.click();
-        if (typed.includes(',')) {
-          await okAlert(page, language.stakeRule);
-          await expect(box).toHaveValue(typed);
-          expect(await road.posted(stub)).toEqual([]);
-          return;
-        }
-        if (road.name === 'the Parlay form') {
-          // A parlay goes in whole units: the press shows them first.
-          await expect(page.locator('ion-alert')).toContainText('13');
-          await page.locator('ion-alert').getByRole('button').first().click();
-          await expect(box).toHaveValue('13');
-          await place.click();
-          await expect.poll(() => road.posted(stub)).toEqual([13]);
-          return;
-        }
-        await expect.poll(() => road.posted(stub)).toEqual([12.5]);
+        expect(await road.posted(stub)).toEqual([]);
       });
     }
+
+    test(`${road.name} in ${language.code}: "12.5" typed key by key is posted as meant`, async ({
+      page,
+      stub,
+    }) => {
+      const { box, place } = await typedIn(page, stub, road, language.IdLanguage, '12.5');
+      await road.plain.afterPress(page, box, place);
+      await expect.poll(() => road.posted(stub)).toEqual([road.plain.posted]);
+    });
   }
 }

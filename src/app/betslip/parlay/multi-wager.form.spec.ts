@@ -208,11 +208,13 @@ describe('parlay stakes', () => {
     ]);
   });
 
-  it.each([
+  it.each<[number, number | null]>([
     [12.5, 33],
     [2.5, 7],
+    // A risk the stake reader refuses stays refused whatever arrives: no win, nothing rounded.
+    [10.555, null],
   ])(
-    'a typed risk of %s stays as typed; the win shown is that of the whole units it is placed in',
+    'a typed risk of %s stays as typed; the win shown is that of the whole units it is placed in: %s',
     async (typed, win) => {
       const f = setUp();
       await f.form.CompileLines(1);
@@ -224,17 +226,6 @@ describe('parlay stakes', () => {
       ]);
     },
   );
-
-  it('a refused risk stays refused whatever limits arrive: no win, nothing rounded', async () => {
-    const f = setUp();
-    await f.form.CompileLines(1);
-    f.cart.state.multi._BetGenericRiskAmount = 10.555;
-    await f.form.Parlay_CalculateWin();
-    expect([f.cart.state.multi._BetGenericRiskAmount, f.cart.state.multi._BetGenericWinAmount]).toEqual([
-      10.555,
-      null,
-    ]);
-  });
 
   it('an empty risk empties the win', async () => {
     const f = setUp();
