@@ -221,8 +221,8 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Bet Slip' })).toBeFocused();
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    const risk = page.getByRole('spinbutton', { name: 'Risk for Harbor City Gulls -110' });
-    const win = page.getByRole('spinbutton', { name: 'Win for Harbor City Gulls -110' });
+    const risk = page.getByRole('textbox', { name: 'Risk for Harbor City Gulls -110' });
+    const win = page.getByRole('textbox', { name: 'Win for Harbor City Gulls -110' });
     await tabTo(page, risk);
     await page.keyboard.type('100');
     await page.keyboard.press('Enter');

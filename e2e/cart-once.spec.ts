@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { StubControl, expect, test } from './fixtures';
 import { chooseLeagues } from './league-choice';
+import { pick, publishPicks } from './cart-picks';
 import { logIn, navigateInApp, networkQuiet } from './road';
 
 interface Opener {
@@ -10,6 +11,8 @@ interface Opener {
   reach(page: Page, stub: StubControl): Promise<void>;
   /** The control a tap on which opens the cart, once it is on screen (again after the cart closed). */
   control(page: Page): Promise<Locator>;
+  /** What the cart the opener opened must show: the choice it was opened with. */
+  kept?(page: Page): Promise<void>;
 }
 
 function frameButton(selector: string): Pick<Opener, 'reach' | 'control'> {
@@ -46,6 +49,9 @@ const openers: Opener[] = [
       await expect(select).toBeVisible();
       return select;
     },
+    kept: async (page) => {
+      await expect(page.locator('ion-modal app-fill-open .fill-open-step1')).toBeVisible();
+    },
   },
 ];
 
@@ -66,3 +72,75 @@ for (const opener of openers) {
     await expect(page.locator('ion-modal app-bs-car')).toHaveCount(1);
   });
 }
+
+/** Two touch taps at the centre of the control, the second `gap` ms after the first, as a person taps. */
+async function tapTwice(page: Page, control: Locator, gap: number): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('The control is not on screen.');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  // The time between the two taps is the player's, not a wait for the page.
+  await new Promise((done) => setTimeout(done, gap));
+  await page.touchscreen.tap(x, y);
+}
+
+for (const opener of openers) {
+  for (const gap of [100, 150]) {
+    test(`two touch taps ${gap} ms apart on ${opener.name} leave exactly one cart open`, async ({
+      page,
+      stub,
+    }) => {
+      await opener.reach(page, stub);
+      await tapTwice(page, await opener.control(page), gap);
+      await expect(page.locator('ion-modal app-bs-car')).toHaveCount(1);
+      await networkQuiet(page);
+      // The second tap neither closed the cart nor dropped what it was opened with.
+      await expect(page.locator('ion-modal app-bs-car')).toBeVisible();
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      await opener.kept?.(page);
+    });
+  }
+}
+
+test.describe('the cart opened by its address', () => {
+  test('shows no frame cart button to open a second cart over it', async ({ page, stub }) => {
+    await stub.state({ siteTheme: { name: 'defaultTheme', idPivraTheme: 2 } });
+    await logIn(page);
+    await navigateInApp(page, '/backend/bslip/bscar');
+    await expect(page.locator('app-bs-car')).toHaveCount(1);
+    await expect(page.locator('app-masterbs .cart-button, app-masterbs .ticket-button')).toHaveCount(0);
+    // Elsewhere in the frame the buttons are back.
+    await navigateInApp(page, '/backend/bslip/bsleagues');
+    await expect(page.locator('app-masterbs .cart-button')).toBeVisible();
+  });
+
+  for (const picks of [1, 2, 3]) {
+    test(`with ${picks} pick(s), its last control is clear of the footer bar once scrolled to`, async ({
+      page,
+      stub,
+    }) => {
+      await logIn(page);
+      await navigateInApp(page, '/backend/bslip/bscar');
+      await publishPicks(
+        page,
+        Array.from({ length: picks }, (_, i) => pick(i + 1, `Team ${i + 1}`, -110)),
+      );
+      await expect(page.locator('.straight-row')).toHaveCount(picks);
+      await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
+      await expect(page.locator('#footerBar')).toHaveCount(1);
+      const controls = page.locator('app-bs-car ion-content button:visible');
+      const last = controls.last();
+      await last.scrollIntoViewIfNeeded();
+      const bar = await page.locator('#footerBar').boundingBox();
+      const box = await last.boundingBox();
+      expect(bar && box).toBeTruthy();
+      expect(box!.y + box!.height).toBeLessThanOrEqual(bar!.y);
+      // A tap at its centre reaches it, not the bar.
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('#footerBar') !== null,
+        [box!.x + box!.width / 2, box!.y + box!.height / 2],
+      );
+      expect(hit).toBe(false);
+    });
+  }
+});

@@ -72,3 +72,20 @@ export async function stakedSheet(page: Page, stub: StubControl, parlayRisk?: st
   }
   await stub.reset();
 }
+
+/**
+ * Logs in and opens the cart's page with the picks, once the sheet shows them, no overlay is up
+ * and the stake inputs were asked for.
+ */
+export async function openSheet(
+  page: Page,
+  stub: StubControl,
+  picks: ReturnType<typeof pick>[] = SHEET_PICKS,
+): Promise<void> {
+  await logIn(page);
+  await navigateInApp(page, '/backend/bslip/bscar');
+  await publishPicks(page, picks);
+  await expect(page.locator('.straight-row')).toHaveCount(picks.length);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
+}

@@ -81,11 +81,17 @@ test('a three-pick parlay with an open spot is placed to its ticket', async ({ p
   await expect(form.locator('.multi-line')).toHaveCount(3);
   await overlaysGone(page);
 
-  // The risk is rounded on the key release that follows.
-  await form.getByPlaceholder('Risk').fill('12.5');
-  await form.getByPlaceholder('Risk').press('End');
-  await expect(form.getByPlaceholder('Risk')).toHaveValue('13');
+  // The box keeps what was typed; the press shows the whole units the parlay goes in, and posts
+  // nothing until it is pressed again.
+  await form.getByPlaceholder('Risk').pressSequentially('12.5', { delay: 60 });
+  await expect(form.getByPlaceholder('Risk')).toHaveValue('12.5');
   await expect(form.getByPlaceholder('Win')).toHaveValue(/^[1-9]\d*$/);
+  await form.locator('button.place-bet').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('whole units, so it is now 13');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByPlaceholder('Risk')).toHaveValue('13');
+  expect(await stub.log('Wager/WagerConfirmPost')).toHaveLength(0);
   await form.locator('button.place-bet').click();
 
   await expect(page.locator('.card-placed-bets')).toHaveCount(1);

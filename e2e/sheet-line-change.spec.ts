@@ -105,6 +105,9 @@ test('moved sheet lines are accepted, move again and are asked again, then place
   await expect(page.locator('.ticket-number')).toHaveText(['# Ticket 5001', '# Ticket 5002']);
   await expect(page.locator('.straight-sheet')).toHaveCount(0);
   await expect(page.locator('.ticket-detail').nth(0)).toContainText('Bears');
+  // The rebuilt tickets read as the sheet's own: the wager's title, not its text key.
+  await expect(page.locator('.ticket-title')).toHaveText(['Straight', 'Straight']);
+  await expect(page.locator('.ticket-detail').nth(0)).not.toContainText('BSCarSection');
 
   const posts = (await wagerCalls(stub)).map((c) => `${c.method} ${c.path}`);
   expect(posts).toEqual([

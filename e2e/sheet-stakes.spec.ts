@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 
 import { StubControl, expect, test } from './fixtures';
 import { ifBetLine } from './cart-forms';
-import { pick, publishPicks } from './cart-picks';
+import { openSheet as openCart, pick, publishPicks } from './cart-picks';
 import { logIn, navigateInApp } from './road';
 
 interface PostedLine {
@@ -19,15 +19,6 @@ interface PostedWager {
 }
 type Posted = { CompiledDetailsList: PostedWager[] };
 type SheetBody = { listCompile: { Details: Posted[] } };
-
-async function openCart(page: Page, stub: StubControl, picks: ReturnType<typeof pick>[]): Promise<void> {
-  await logIn(page);
-  await navigateInApp(page, '/backend/bslip/bscar');
-  await publishPicks(page, picks);
-  await expect(page.locator('.straight-row')).toHaveCount(picks.length);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect.poll(async () => (await stub.log('Wager/GetLineStyleOdds')).length).toBeGreaterThan(0);
-}
 
 /** Presses Tab until the control has the focus, as a keyboard-only player would. */
 async function tabTo(page: Page, control: Locator): Promise<void> {

@@ -263,11 +263,14 @@ async function ifBetSetAll(stake: unknown): Promise<Outcome> {
   return out;
 }
 
-const FORMS: [string, (stake: unknown) => Promise<Outcome>][] = [
+/** The parlay is placed in whole units: a press on a stake with cents rounds it and sends nothing. */
+const WHOLE = true;
+
+const FORMS: [string, (stake: unknown) => Promise<Outcome>, boolean?][] = [
   ['the sheet row', (s) => sheetPost(s, 'straight')],
-  ['the sheet parlay row', (s) => sheetPost(s, 'parlay')],
+  ['the sheet parlay row', (s) => sheetPost(s, 'parlay'), WHOLE],
   ['the sheet set-all box', sheetSetAll],
-  ['the parlay form', parlayForm],
+  ['the parlay form', parlayForm, WHOLE],
   ['the round robin form', roundRobinForm],
   ['the teaser form', teaserForm],
   ['the if-bet form', ifBetForm],
@@ -275,11 +278,15 @@ const FORMS: [string, (stake: unknown) => Promise<Outcome>][] = [
 ];
 
 describe('one stake reader in every form', () => {
-  describe.each(FORMS)('%s', (_form, run) => {
+  describe.each(FORMS)('%s', (_form, run, whole) => {
     it.each(STAKE_CASES)('a stake of %s', async (_label, held, taken) => {
       const out = await run(held);
       await settle(20);
-      if (taken) {
+      if (taken && whole && !Number.isInteger(held)) {
+        expect(out.sent).toEqual([]);
+        expect(out.messages).toHaveLength(1);
+        expect(out.messages[0]).toContain('BSCarSection.ParlayRounded');
+      } else if (taken) {
         expect(out.sent.length).toBeGreaterThan(0);
         expect(out.messages).toEqual([]);
       } else {

@@ -186,6 +186,13 @@ describe('FillOpenForm', () => {
       'old',
     ],
     ['a refusal: its message', { ErrorMsgKey: 'LIMIT', ErrorMsg: 'Over limit' }, false, 'Over limit'],
+    // Read as the compile reads its answer: a text from the back office is a refusal, key or none.
+    [
+      'an empty key with a text: its message',
+      { ErrorMsgKey: '', ErrorMsg: 'Line closed', LineChanged: false, CompiledDetailsList: [{}] },
+      false,
+      'Line closed',
+    ],
     ['no confirm answer', undefined, false, 'old'],
   ])('the compile confirm goes on only when it holds: %s', (_n, confirmed, goesOn, error) => {
     const t = setUp();
@@ -221,6 +228,7 @@ describe('FillOpenForm', () => {
       [`box ${GENERIC}`],
     ],
     ['an empty confirm record', {}, [`box ${GENERIC}`]],
+    ['a confirm with an empty key and a text', { ...filled(), ErrorMsg: 'Line closed' }, ['box Line closed']],
     ['no confirm answer', undefined, [`alert  ${GENERIC}`, 'no box']],
   ])(
     'after a second compile, %s returns to the compile step with its message and is never posted',

@@ -181,7 +181,7 @@ export class FillOpenForm {
       results.PostResultObject = confirmed;
       return true;
     }
-    if (confirmHolds(confirmed)) return true;
+    if (fillOpenConfirmHolds(confirmed)) return true;
     results.WagerError =
       confirmed.ErrorMsg || this.host.translate('ErrorMessages.error_Msg_GenericWagerError');
     results.ShowWagerError = true;
@@ -207,7 +207,7 @@ export class FillOpenForm {
     if (
       !this.slice._FillOpenMode ||
       this.slice._FillOpenStep !== 2 ||
-      !confirmHolds(results.ConfirmResultObjet)
+      !fillOpenConfirmHolds(results.ConfirmResultObjet)
     )
       return Promise.resolve();
     return this.services.post.PostWager();
@@ -237,7 +237,7 @@ export class FillOpenForm {
       return;
     }
     results.ConfirmResultObjet = answer;
-    if (answer.ErrorMsgKey === '' && answer.LineChanged !== true) {
+    if (fillOpenConfirmHolds(answer)) {
       const posting = post();
       results.CompiledObjectResult = newCompiledObject();
       results.ConfirmResultObjet = newCompiledObject();
@@ -264,4 +264,13 @@ export class FillOpenForm {
     results.WagerError = this.host.translate('ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine');
     results.ShowWagerError = true;
   }
+}
+
+/**
+ * A confirm of the filled wager that may be posted: it holds, and like the compile's answer it
+ * carries no text from the back office (a text with an empty key is read as a refusal, never
+ * posted past).
+ */
+function fillOpenConfirmHolds(confirm: CompiledObject | null | undefined): boolean {
+  return confirmHolds(confirm) && !confirm?.ErrorMsg;
 }

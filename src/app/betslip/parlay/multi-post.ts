@@ -24,6 +24,7 @@ export interface MultiPostForm {
   readonly posts: InFlightGuard;
   /** The amounts of the held type, after a price changed. */
   recalculate(): void;
+  Parlay_CalculateWin(): Promise<void>;
   WinReverseCalculateRiskWin(): void;
   ActionReverseCalculateRiskWin(): void;
 }
@@ -58,7 +59,6 @@ export class MultiPost {
     }
     if (reverse && sameChoice(t, 8)) this.form.ActionReverseCalculateRiskWin();
     else if (reverse) this.form.WinReverseCalculateRiskWin();
-    else cart.state.multi._BetGenericRiskAmount = roundWholeAway(cart.state.multi._BetGenericRiskAmount);
     const risk = num(cart.state.multi._BetGenericRiskAmount);
     if (Number.isNaN(risk) || risk <= 0) {
       void this.services.notication.ErrorAlertWithHeader(
@@ -73,12 +73,33 @@ export class MultiPost {
       : { amount: risk, riskWin: 2, freePlay: this.cart.state.multi._GenericUseFreePlay };
   }
 
+  /**
+   * A parlay risk that is not in whole units is rounded where the player sees it, with its win, and
+   * nothing goes: the next press posts the amount shown. True when it stopped the press.
+   */
+  private async roundedFirst(): Promise<boolean> {
+    const multi = this.cart.state.multi;
+    const read = readStake(multi._BetGenericRiskAmount);
+    if (!sameChoice(this.cart.WagerTypeSelectedId, 1) || read.kind !== 'amount') return false;
+    if (Number.isInteger(read.value)) return false;
+    const whole = roundWholeAway(read.value);
+    multi._BetGenericRiskAmount = whole;
+    await this.form.Parlay_CalculateWin();
+    const text = this.cart
+      .text('BSCarSection.ParlayRounded')
+      .replace('{row}', this.cart.text('BSCarSection.Parlay'))
+      .replace('{amount}', String(whole));
+    void this.services.notication.ErrorAlertWithHeader('ErrorMessages.error_Msg_Amount', text, false);
+    return true;
+  }
+
   async post(accept: boolean): Promise<void> {
     await this.form.posts.run(async () => {
       const cart = this.cart;
       const credentials = cart.playerCredentials();
       const compiled = cart.state.results.CompiledObjectResult;
       if (outcomeUnknown(compiled)) return this.mayBePlaced();
+      if (await this.roundedFirst()) return;
       const stake = this.stake();
       if (!stake || !credentials) return;
       try {

@@ -211,6 +211,25 @@ describe('parlay stakes', () => {
     ]);
   });
 
+  it.each<[number, number | null]>([
+    [12.5, 33],
+    [2.5, 7],
+    // A risk the stake reader refuses stays refused whatever arrives: no win, nothing rounded.
+    [10.555, null],
+  ])(
+    'a typed risk of %s stays as typed; the win shown is that of the whole units it is placed in: %s',
+    async (typed, win) => {
+      const f = setUp();
+      await f.form.CompileLines(1);
+      f.cart.state.multi._BetGenericRiskAmount = typed;
+      await f.form.Parlay_CalculateWin();
+      expect([f.cart.state.multi._BetGenericRiskAmount, f.cart.state.multi._BetGenericWinAmount]).toEqual([
+        typed,
+        win,
+      ]);
+    },
+  );
+
   it('an empty risk empties the win', async () => {
     const f = setUp();
     await f.form.CompileLines(1);
@@ -268,6 +287,25 @@ describe('parlay confirm and post', () => {
     f.cart.state.multi._BetGenericRiskAmount = risk;
     return f;
   }
+
+  it.each([
+    [10.5, 11, 28],
+    [2.5, 3, 7],
+  ])(
+    'a press on a risk of %s shows %s and its win and posts nothing; the next press posts it',
+    async (typed, whole, win) => {
+      const f = await compiledWithRisk(typed);
+      await f.form.Parlay_ConfirmAndPost();
+      expect(f.posts).toHaveLength(0);
+      expect([f.cart.state.multi._BetGenericRiskAmount, f.cart.state.multi._BetGenericWinAmount]).toEqual([
+        whole,
+        win,
+      ]);
+      expect(f.alerts).toEqual([['ErrorMessages.error_Msg_Amount', `t:BSCarSection.ParlayRounded`]]);
+      await f.form.Parlay_ConfirmAndPost();
+      expect(f.posts.map((p) => p.CompiledDetailsList![0].Amount)).toEqual([whole]);
+    },
+  );
 
   it.each([
     ['placed', placed(), { tickets: 1, shown: true, error: '', balance: 1, compiled: false }],

@@ -129,8 +129,12 @@ export class MultiWagerForm {
     else if (sameChoice(t, 5)) this.roundRobin.CalculateRoundRobinRiskWin();
   }
 
+  /**
+   * The win of the risk typed, in the whole units the parlay is placed in. The box keeps what the
+   * player typed (the press rounds it where the player sees it); a risk the stake reader refuses
+   * is never rounded into one it takes: no win shows for it.
+   */
   async Parlay_CalculateWin(_compiled?: unknown): Promise<void> {
-    // A risk the stake reader refuses is never rounded into one it takes: no win shows for it.
     const refused = readStake(this.cart.state.multi._BetGenericRiskAmount).kind === 'invalid';
     const risk = refused ? null : roundWholeAway(this.cart.state.multi._BetGenericRiskAmount);
     if (risk === null) {
@@ -138,7 +142,6 @@ export class MultiWagerForm {
       this.cart.state.multi._BetGenericWinAmount = null;
       return;
     }
-    this.cart.state.multi._BetGenericRiskAmount = risk;
     await this.parlayWin(risk);
   }
 

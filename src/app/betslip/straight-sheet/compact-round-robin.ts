@@ -1,9 +1,12 @@
+import { signal } from '@angular/core';
+
 import { firstAnswer } from '../../core/flow/first-answer';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import { CompiledObject } from '../../core/models';
 import { prepareRoundRobin } from './extra-rows';
 import { StakeOutcome, readAmount } from './straight-stakes';
+import type { Figure } from './sheet-post-rules';
 import type { SheetValues } from '../shared/state/sheet-values';
 import type { SheetHost, SheetServices } from './straight-sheet.form';
 
@@ -21,6 +24,15 @@ export interface CompactRoundRobinForm {
 /** The compact round robin beside the sheet: its risk and win as the back office confirms them. */
 export class CompactRoundRobin {
   private readonly confirms = new LatestAnswer();
+  /** The risk and win shown: for the amount and sizes in the boxes, on their way, or their confirm failed. */
+  private readonly shown = signal<Figure>('done');
+
+  get figure(): Figure {
+    return this.shown();
+  }
+  set figure(value: Figure) {
+    this.shown.set(value);
+  }
 
   constructor(
     private readonly host: SheetHost,
@@ -36,6 +48,7 @@ export class CompactRoundRobin {
   /** The boxes empty, any confirm in flight superseded. */
   reset(): void {
     this.confirms.invalidate();
+    this.figure = 'done';
     this.form.values._BetRRGenericAmount = null;
     this.form.values._BetRRGenericRiskAmount = null;
     this.form.values._BetRRGenericWinAmount = null;
@@ -55,13 +68,22 @@ export class CompactRoundRobin {
       this.form.values._BetRRGenericWinAmount = null;
     }
     this.form.mark(this.form, COMPACT, refused ? 'invalid' : 'done');
+    // Nothing to post without an amount and a size, so nothing to wait for either.
+    this.figure = 'done';
     if (!compiled || !prepareRoundRobin(compiled, amount)) return this.form.changed();
     const credentials = this.host.credentials();
     if (!credentials) return this.form.changed();
+    this.figure = 'waiting';
     const settled = await firstAnswer(this.services.wager.Confirm(this.host.base(), compiled, credentials));
     if (!settled.ok) logFailure('Round robin not confirmed.', settled.error);
     const answer: CompiledObject | undefined = settled.ok ? settled.value : undefined;
-    if (!this.confirms.isCurrent(generation) || !answer) return;
+    if (!this.confirms.isCurrent(generation)) return;
+    if (!answer) {
+      // The figures shown belong to an older amount: the post waits for new ones.
+      this.figure = 'failed';
+      return this.form.changed();
+    }
+    this.figure = 'done';
     const first = answer.CompiledDetailsList?.[0];
     this.form.values._BetRRGenericRiskAmount = first?.Risk ?? null;
     this.form.values._BetRRGenericWinAmount = first?.Win ?? null;

@@ -179,6 +179,30 @@ describe('rebuildTickets', () => {
     ]);
   });
 
+  it.each([
+    ['BSCarSection.Straight', 'Straight<br>Bears -3'],
+    ['Parlay 2 Teams', 'Parlay 2 Teams<br>Bears -3'],
+  ])('titles a rebuilt ticket with the wager read as the player reads it: %s', (title, detail) => {
+    const texts: Record<string, string> = { 'BSCarSection.Straight': 'Straight' };
+    const { tickets } = rebuildTickets(
+      [
+        {
+          ErrorMsgKey: '',
+          CompiledDetailsList: [
+            {
+              WagerDescription: title,
+              TicketNumber: 9,
+              CompiledLineDetailsList: [{ Description: 'Bears -3' }],
+            },
+          ],
+        },
+      ],
+      [],
+      (key) => texts[key] ?? key,
+    );
+    expect(tickets.map((t) => t.TicketDetail)).toEqual([detail]);
+  });
+
   it('makes one ticket per wager of each placed result, none for a refused one', () => {
     const { tickets, refusals } = rebuildTickets(
       [

@@ -165,10 +165,18 @@ function contestLine(line: CompiledLineDetails, picks: readonly LineCompile[]): 
   return pick ? text.replace('[]', `[${pick.Team ?? ''}]`) : text;
 }
 
-/** A rebuilt ticket's detail: the title, a contest's line behind it, then every line. */
-export function rebuiltDetail(wager: CompiledDetails, picks: readonly LineCompile[]): string {
+/**
+ * A rebuilt ticket's detail: the title (a text key of the wager read in the player's language, as
+ * the banners show it), a contest's line behind it, then every line.
+ */
+export function rebuiltDetail(
+  wager: CompiledDetails,
+  picks: readonly LineCompile[],
+  translate: (key: string) => string = (key) => key,
+): string {
   const lines = (wager.CompiledLineDetailsList ?? []).filter((l) => !!l);
-  let detail = wager.WagerDescription ?? '';
+  const title = wager.WagerDescription ?? '';
+  let detail = title === '' ? '' : translate(title);
   if (lines[0]?.IdSport === 'TNT') detail += contestLine(lines[0], picks);
   for (const line of lines) detail += '<br>' + (line.Description ?? '');
   return detail;
@@ -178,6 +186,7 @@ export function rebuiltDetail(wager: CompiledDetails, picks: readonly LineCompil
 export function rebuildTickets(
   results: readonly CompiledObject[],
   picks: readonly LineCompile[],
+  translate?: (key: string) => string,
 ): { tickets: Ticket[]; refusals: string[] } {
   const tickets: Ticket[] = [];
   const refusals: string[] = [];
@@ -190,7 +199,7 @@ export function rebuildTickets(
       if (!wager) continue;
       tickets.push({
         TicketNumber: String(wager.TicketNumber ?? '-'),
-        TicketDetail: rebuiltDetail(wager, picks),
+        TicketDetail: rebuiltDetail(wager, picks, translate),
         TicketRisk: typeof wager.Risk === 'number' ? wager.Risk : null,
         TicketWin: typeof wager.Win === 'number' ? wager.Win : null,
         IsFreePlay: false,

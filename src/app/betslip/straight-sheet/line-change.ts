@@ -300,7 +300,9 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
   /** The tickets of every result kept; one balance signal per ticket of the results just added. */
   rebuild(added: CompiledObject[], error: string | null, show = true): void {
     const picks = [...this._ListOfLinesSelectedByPlayerBackUp, ...this.host.picks()];
-    const { tickets } = rebuildTickets(this._CompileResultToStraigthForm, picks);
+    const { tickets } = rebuildTickets(this._CompileResultToStraigthForm, picks, (key) =>
+      this.host.translate(key),
+    );
     this.host.tickets(tickets, show && nothingPending(this.pending()), error);
     for (let i = ticketCount(added); i > 0; i--) this.host.balanceChanged();
     this.sheet.changed();

@@ -65,7 +65,7 @@ export class SheetParlay {
     const limits = await this.host.parlayLimits(Number(group.IdProfile ?? 0), teams);
     if (!this.wins.isCurrent(generation)) return;
     if (!limits) {
-      if (this.figure === 'waiting') this.figure = 'failed';
+      if (this.figure === 'waiting') this.figure = 'limitsFailed';
       return this.form.changed();
     }
     const risk = wholeAmount(this.form.values.LittleParlayRisk);
@@ -75,7 +75,8 @@ export class SheetParlay {
       this.figure = 'done';
       return this.form.changed();
     }
-    this.form.values.LittleParlayRisk = risk;
+    // The win is that of the whole units the parlay is placed in; the box keeps what the player
+    // typed (the press rounds it where the player sees it).
     const ctx = this.host.stakeContext();
     if (!ctx.prefs || !Array.isArray(ctx.table)) {
       this.form.values.LittleParlayWin = null;

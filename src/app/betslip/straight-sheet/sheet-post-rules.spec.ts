@@ -94,10 +94,20 @@ describe('planSheetPost', () => {
       'BSCarSection.FiguresWaiting',
     ],
     [
-      'a parlay whose limits failed stops everything',
+      'a parlay whose odds settings failed stops everything',
       { parlayRisk: 100, parlayWin: 50, figure: (r) => (r === 'parlay' ? 'failed' : 'done') },
       'BSCarSection.FiguresFailed',
     ],
+    ...[50, null].map((parlayWin): [string, Partial<PlanInputs>, string] => [
+      `a parlay whose limits could not be read stops everything (win ${parlayWin}), saying so`,
+      { parlayRisk: 100, parlayWin, figure: (r) => (r === 'parlay' ? 'limitsFailed' : 'done') },
+      'BSCarSection.ParlayLimitsFailed',
+    ]),
+    ...[10.5, 10.05, '2.5'].map((risk): [string, Partial<PlanInputs>, string] => [
+      `a parlay risk of ${risk} is not posted: the press rounds it to whole units first`,
+      { parlayRisk: risk, parlayWin: 28 },
+      'BSCarSection.ParlayRounded',
+    ]),
     ['a parlay risk of 0 stops everything', { parlayRisk: 0, parlayWin: 5 }, INVALID],
     ...[-10, 0.001, 10.555, 1e-7, '1e400', '1e3'].map((risk): [string, Partial<PlanInputs>, string] => [
       `a parlay risk of ${risk} stops everything`,
@@ -116,10 +126,15 @@ describe('planSheetPost', () => {
     ],
     [
       'a straight waiting for its figure stops everything',
-      { figure: (r) => (r !== 'parlay' && r.WagerType === 0 ? 'waiting' : 'done') },
+      { figure: (r) => (typeof r === 'object' && r.WagerType === 0 ? 'waiting' : 'done') },
       'BSCarSection.FiguresWaiting',
     ],
     ['a round robin with an amount', { roundRobinAmount: 10 }, [1, 1, false, true]],
+    ...(['waiting', 'failed'] as const).map((state): [string, Partial<PlanInputs>, string] => [
+      `a round robin whose figures for the amount shown are ${state} stops everything`,
+      { roundRobinAmount: 50, figure: (r) => (r === 'roundRobin' ? state : 'done') },
+      state === 'waiting' ? 'BSCarSection.RoundRobinWaiting' : 'BSCarSection.RoundRobinFailed',
+    ]),
     ['a round-robin amount of 0 stops everything', { roundRobinAmount: 0 }, INVALID],
     ['a round-robin amount of 10.555 stops everything', { roundRobinAmount: 10.555 }, INVALID],
     [

@@ -69,8 +69,11 @@ export interface PostPlan {
   roundRobin: boolean;
 }
 
-/** Whether the figure the sheet works out beside a stake is there for what the player typed. */
-export type Figure = 'done' | 'waiting' | 'failed';
+/**
+ * Whether the figure the sheet works out beside a stake is there for what the player typed;
+ * `limitsFailed`: the parlay's limits could not be read.
+ */
+export type Figure = 'done' | 'waiting' | 'failed' | 'limitsFailed';
 
 export interface PlanInputs {
   parlayRisk: unknown;
@@ -79,8 +82,8 @@ export interface PlanInputs {
   roundRobinAmount: unknown;
   roundRobinCompiled: CompiledObject | null | undefined;
   hasRoundRobinRow: boolean;
-  /** The figure of a straight or teaser row, or of the parlay (`'parlay'`). */
-  figure?: (row: CompiledDetails | 'parlay') => Figure;
+  /** The figure of a straight or teaser row, of the parlay or of the compact round robin. */
+  figure?: (row: CompiledDetails | 'parlay' | 'roundRobin') => Figure;
   /** Parts whose line change waits for the player: posting them again would place them twice. */
   pending?: { parlay: boolean; roundRobin: boolean; teasers: readonly number[] };
 }
@@ -91,10 +94,28 @@ export interface PlanStop {
   row?: CompiledDetails;
 }
 
+const FIGURE_KEYS: Record<Exclude<Figure, 'done'>, string> = {
+  waiting: 'BSCarSection.FiguresWaiting',
+  failed: 'BSCarSection.FiguresFailed',
+  limitsFailed: 'BSCarSection.ParlayLimitsFailed',
+};
+
+const RR_WAITING = 'BSCarSection.RoundRobinWaiting';
+const RR_FAILED = 'BSCarSection.RoundRobinFailed';
+
+/** The stops for a figure not in yet: the press asks again for whatever failed. */
+export const FIGURE_STOPS: ReadonlySet<string> = new Set([
+  ...Object.values(FIGURE_KEYS),
+  RR_WAITING,
+  RR_FAILED,
+]);
+
 function figureStop(figure: Figure, row: CompiledDetails | undefined): PlanStop | null {
-  if (figure === 'done') return null;
-  return { key: figure === 'failed' ? 'BSCarSection.FiguresFailed' : 'BSCarSection.FiguresWaiting', row };
+  return figure === 'done' ? null : { key: FIGURE_KEYS[figure], row };
 }
+
+/** The press stops to show the parlay risk in the whole units it is placed in. */
+export const PARLAY_ROUNDED = 'BSCarSection.ParlayRounded';
 
 const INVALID = STAKE_MESSAGE;
 
@@ -138,8 +159,10 @@ export function planSheetPost(
     if (risk.kind === 'invalid' || (risk.kind === 'amount' && !above0(risk)))
       return { stop: { key: INVALID, row: parlayRow } };
     if (risk.kind === 'amount') {
+      if (!Number.isInteger(risk.value)) return { stop: { key: PARLAY_ROUNDED, row: parlayRow } };
       if (pending.parlay) return { stop: { key: PENDING, row: parlayRow } };
-      const late = figureStop(isEmpty(inputs.parlayWin) ? 'waiting' : figure('parlay'), parlayRow);
+      const own = figure('parlay');
+      const late = figureStop(own === 'done' && isEmpty(inputs.parlayWin) ? 'waiting' : own, parlayRow);
       if (late) return { stop: late };
       parlay = true;
     }
@@ -155,6 +178,12 @@ export function planSheetPost(
       if (pending.roundRobin) return { stop: { key: PENDING, row: compact } };
       if (!combinations.some((c) => c?.selected === true))
         return { stop: { key: 'ErrorMessages.error_Msg_RRCheckBoxSelections', row: compact } };
+      // Its risk and win come from the back office for one amount and choice of sizes.
+      const own = figure('roundRobin');
+      if (own !== 'done') {
+        const key = own === 'waiting' ? RR_WAITING : RR_FAILED;
+        return { stop: { key, row: compact } };
+      }
       roundRobin = true;
     }
   }

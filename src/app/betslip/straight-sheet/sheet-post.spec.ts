@@ -175,6 +175,28 @@ describe('SheetPost', () => {
     expect(t.alerts).toEqual(['ErrorMessages.error_Msg_StakeRule']);
   });
 
+  it.each([
+    [10.5, 11],
+    [2.5, 3],
+    [10.49, 10],
+  ])(
+    'a parlay risk of %s: the press shows %s in the box and says so; the next press posts it',
+    async (typed, whole) => {
+      const t = setUp(
+        { ConfirmAndPostListProcess: () => sheetAnswer([1]) },
+        { LittleParlayRisk: typed },
+        (k) => (k === 'BSCarSection.ParlayRounded' ? '{row}: {amount}' : k),
+      );
+      await t.post.ConfirmAndPostList();
+      expect(t.calls).toEqual([]);
+      expect(t.form.values.LittleParlayRisk).toBe(whole);
+      expect(t.alerts).toEqual([`: ${whole}`]);
+      await t.post.ConfirmAndPostList();
+      const parlay = t.bodies.find((b) => b.name === 'ComfirmPost')!.body as CompiledObject;
+      expect(parlay.CompiledDetailsList![0].Amount).toBe(whole);
+    },
+  );
+
   it('keeps the sheet on a refusal and alerts insufficient funds by its key', async () => {
     const t = setUp({
       ConfirmAndPostListProcess: () =>
@@ -370,6 +392,27 @@ describe('SheetPost', () => {
     expect(t.events).toEqual([`alert:${message}`]);
     expect(t.post.inFlight.busy()).toBe(false);
   });
+
+  it.each<[string, 'parlay' | 'roundRobin', string, string]>([
+    ['the parlay limits', 'parlay', 'limitsFailed', 'BSCarSection.ParlayLimitsFailed'],
+    ['the stake inputs', 'parlay', 'failed', 'BSCarSection.FiguresFailed'],
+    ['the compact round robin', 'roundRobin', 'failed', 'BSCarSection.RoundRobinFailed'],
+    ['the compact round robin, late', 'roundRobin', 'waiting', 'BSCarSection.RoundRobinWaiting'],
+  ])(
+    'a figure of %s not in: nothing is posted, the reason is told and what failed is asked again',
+    async (_n, part, state, key) => {
+      const t = setUp({}, compact(50, true));
+      const askAgain = vi.fn();
+      Object.assign(t.form, {
+        figure: (row: unknown) => (row === part ? state : 'done'),
+        askFiguresAgain: askAgain,
+      });
+      await t.post.ConfirmAndPostList();
+      expect(t.calls).toEqual([]);
+      expect(t.alerts).toEqual([key]);
+      expect(askAgain).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [120, true],

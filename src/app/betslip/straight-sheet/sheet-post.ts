@@ -12,7 +12,16 @@ import type { WagerService } from '../../core/services/wager.service';
 import type { JournalWager } from '../../core/state/wager-journal-rules';
 import type { WagerBooking } from '../shared/wager-booking';
 import type { SheetAnswer } from './sheet-answer';
-import { freePlayTotal, markSheet, planSheetPost, rowName, ticketsFrom } from './sheet-post-rules';
+import { wholeAmount } from './extra-rows';
+import {
+  FIGURE_STOPS,
+  PARLAY_ROUNDED,
+  freePlayTotal,
+  markSheet,
+  planSheetPost,
+  rowName,
+  ticketsFrom,
+} from './sheet-post-rules';
 import { PartFailed, PartNotSent, SheetPartPosts } from './sheet-post-parts';
 import type { SheetPostRecord } from './line-change';
 import type { StraightSheetForm } from './straight-sheet.form';
@@ -101,12 +110,19 @@ export class SheetPost {
     if ('stop' in planned) {
       const { key, row } = planned.stop;
       const name = row ? rowName(row, (k) => this.host.translate(k)) : '';
-      const message = this.host.translate(key);
+      let message = this.host.translate(key);
+      if (key === PARLAY_ROUNDED) {
+        // Shown in the box before anything goes: the next press posts what the player sees.
+        const whole = wholeAmount(s.values.LittleParlayRisk);
+        s.values.LittleParlayRisk = whole === 'invalid' ? null : whole;
+        s.changed();
+        message = message.replace('{amount}', String(whole));
+      }
       // The stake rule reads the same in every form; here it names the row in front.
       const text = message.includes('{row}')
         ? message.replace('{row}', name)
         : [name, message].filter((t) => !!t).join(': ');
-      if (key.startsWith('BSCarSection.Figures')) s.askFiguresAgain();
+      if (FIGURE_STOPS.has(key)) s.askFiguresAgain();
       this.host.errorBox(text);
       await this.host.alert('Error', text);
       return;

@@ -119,6 +119,88 @@ describe('StraightSheetForm extra rows', () => {
   });
 });
 
+describe('StraightSheetForm figures of the compact round robin', () => {
+  const compiled = (): CompiledObject => ({
+    RoundRobinCombinations: [{ Value: 2, selected: true }],
+    CompiledDetailsList: [{ CompiledLineDetailsList: [] }],
+  });
+
+  it.each<[string, () => Observable<CompiledObject>, string]>([
+    ['answers', () => of({ ErrorMsg: '', CompiledDetailsList: [{ Risk: 150, Win: 400 }] }), 'done'],
+    ['fails', () => throwError(() => FAILED_EXCHANGE), 'failed'],
+  ])('waits while the confirm of a changed amount is out; it then %s', async (_n, answer, after) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const late = new Subject<CompiledObject>();
+    const answers = [() => late, answer];
+    const confirm = vi.fn(() => answers.shift()!());
+    const f = form([], confirm);
+    const rr = compiled();
+    Object.assign(f.values, { _BetRRGenericRiskAmount: 15, _BetRRGenericWinAmount: 40 });
+    const typed = f.RoundRobin_Confirm(rr, 50);
+    expect(f.figure('roundRobin')).toBe('waiting');
+    // A newer key supersedes the late answer, whatever it says.
+    await f.RoundRobin_Confirm(rr, 50);
+    late.next({ ErrorMsg: '', CompiledDetailsList: [{ Risk: 15, Win: 40 }] });
+    late.complete();
+    await typed;
+    expect(f.figure('roundRobin')).toBe(after);
+    expect([f.values._BetRRGenericRiskAmount, f.values._BetRRGenericWinAmount]).toEqual(
+      after === 'done' ? [150, 400] : [15, 40],
+    );
+  });
+
+  it('asks a failed confirm again when the press finds the figures missing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const answers = [
+      () => throwError(() => FAILED_EXCHANGE),
+      () => of({ ErrorMsg: '', CompiledDetailsList: [{ Risk: 150, Win: 400 }] }),
+    ];
+    const confirm = vi.fn(() => answers.shift()!());
+    const f = form([], confirm, { askStakeInputs: () => {} });
+    f.values._RoundRobinEspecialCompile = compiled();
+    f.values._BetRRGenericAmount = 50;
+    await f.RoundRobin_Confirm(f.values._RoundRobinEspecialCompile, 50);
+    expect(f.figure('roundRobin')).toBe('failed');
+    f.askFiguresAgain();
+    await settle();
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(f.figure('roundRobin')).toBe('done');
+  });
+
+  it('a decimal parlay risk stays as typed when the limits arrive; its win is that of the whole amount', async () => {
+    const limits = { Odds: 2.6, MaxPayout: 0 };
+    const whole = form([Promise.resolve(limits)]);
+    whole.values.LittleParlayRisk = 11;
+    await whole.LittleParlay_CalculateWin(parlayGroup);
+    const f = form([Promise.resolve(limits)]);
+    f.values.LittleParlayRisk = 10.5;
+    await f.LittleParlay_CalculateWin(parlayGroup);
+    expect([f.values.LittleParlayRisk, f.values.LittleParlayWin]).toEqual([
+      10.5,
+      whole.values.LittleParlayWin,
+    ]);
+    expect(f.values.LittleParlayWin).not.toBeNull();
+  });
+
+  it('says the parlay limits failed, not the odds settings, and asks them again on the press', async () => {
+    const asked: number[] = [];
+    const answers = [undefined, { Odds: 2.6, MaxPayout: 0 }];
+    const f = form([], vi.fn(), {
+      parlayLimits: (_p: number, teams: number) => (asked.push(teams), Promise.resolve(answers.shift())),
+      stakeInputs: () => 'ready',
+      askStakeInputs: () => {},
+    } as Partial<SheetHost>);
+    f.values.LittleParlayRisk = 100;
+    await f.LittleParlay_CalculateWin(parlayGroup);
+    expect(f.figure('parlay')).toBe('limitsFailed');
+    f.askFiguresAgain();
+    await settle();
+    expect(asked).toEqual([2, 2]);
+    expect(f.figure('parlay')).toBe('done');
+    expect(f.values.LittleParlayWin).toBe(260);
+  });
+});
+
 describe('StraightSheetForm compact round-robin amount', () => {
   it.each([10.555, '1e3', -5])(
     'an amount of %j is marked and empties the figures it drove',

@@ -231,7 +231,8 @@ export class StraightSheetForm {
   }
 
   /** Whether the figure beside a stake is there for what the player typed. */
-  figure(row: CompiledDetails | 'parlay'): Figure {
+  figure(row: CompiledDetails | 'parlay' | 'roundRobin'): Figure {
+    if (row === 'roundRobin') return this.compact.figure;
     if (row === PARLAY) {
       if (this.parlay.figure !== 'done') return this.parlay.figure;
       if (!this.unworked.has(PARLAY_KEY)) return 'done';
@@ -249,7 +250,9 @@ export class StraightSheetForm {
   askFiguresAgain(): void {
     this.host.askStakeInputs();
     const group = this.groupOfType(1);
-    if (this.parlay.figure === 'failed' && group) void this.LittleParlay_CalculateWin(group);
+    if (this.parlay.figure === 'limitsFailed' && group) void this.LittleParlay_CalculateWin(group);
+    if (this.compact.figure === 'failed')
+      void this.RoundRobin_Confirm(this.values._RoundRobinEspecialCompile, this.values._BetRRGenericAmount);
   }
 
   Straight_CalculateWin(i: number, a: number): void {

@@ -8,6 +8,7 @@ interface Row {
   Risk: number | null;
   Note: string;
   Free: boolean;
+  Stake: number | string | null;
 }
 
 @Component({
@@ -27,12 +28,16 @@ interface Row {
     </select>
     <input class="risk" type="number" [(appValue)]="r.Risk" (appValueEdited)="edits.push(r.Risk)" />
     <input class="note" [appValue]="r.Note" (appValueChange)="changes.push($event)" />
+    <input class="stake" type="text" inputmode="decimal" [(appValue)]="r.Stake" />
     <input class="free" type="checkbox" [(appValue)]="r.Free" />
     <span class="v">{{ v() }}</span>
   `,
 })
 class Host {
-  readonly row = signal<Row>({ Points: 1.5, Risk: 20, Note: 'hi', Free: true }, { equal: () => false });
+  readonly row = signal<Row>(
+    { Points: 1.5, Risk: 20, Note: 'hi', Free: true, Stake: null },
+    { equal: () => false },
+  );
   readonly options = signal([1, 1.5]);
   readonly plain = signal<unknown>('B');
   readonly v = signal(0);
@@ -149,4 +154,40 @@ describe('BindValue', () => {
     type(risk, '90');
     expect(host.edits).toEqual([100, 90]);
   });
+
+  it.each([
+    ['12.5', 12.5],
+    ['10.50', 10.5],
+    ['', null],
+    // The browser's own number reading would drop the comma or give nothing at all.
+    ['12,5', '12,5'],
+    ['1,000', '1,000'],
+    ['1e3', '1e3'],
+  ])('gives a decimal text box %j as the stake reader must see it', (text, expected) => {
+    const { host, q } = setup();
+    type(q<HTMLInputElement>('.stake'), text);
+    expect(host.row().Stake).toBe(expected);
+  });
+
+  it.each(['.risk', '.stake', '.note'])(
+    'never writes %s while the player is in it; it shows the value once the player leaves',
+    (sel) => {
+      const { host, q, refresh } = setup();
+      const box = q<HTMLInputElement>(sel);
+      document.body.appendChild(box);
+      box.focus();
+      type(box, '10.5');
+      refresh();
+      // An answer changes the value under the player's fingers.
+      if (sel === '.note') host.row().Note = 'answer';
+      else if (sel === '.risk') host.row().Risk = 11;
+      else host.row().Stake = 11;
+      refresh();
+      expect(box.value).toBe('10.5');
+      box.blur();
+      refresh();
+      expect(box.value).toBe(sel === '.note' ? 'answer' : '11');
+      box.remove();
+    },
+  );
 });

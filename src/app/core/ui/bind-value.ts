@@ -16,20 +16,26 @@ import {
  *
  * The UI kit's root outlet already reaches the forms package, so any page that used it would put the
  * whole package in the start bundle; these few lines cover what the cart's forms need of it.
- * Values follow the usual form conventions: a number input gives a number, or null when empty (a
- * text the browser takes as a number but that is not plain digits, "1e3", is given as typed, so a
- * stake reader can refuse it); a checkbox gives its checked state; a select gives the `appOption` value of the chosen option (the
+ * Values follow the usual form conventions: a number input, or a text input with a decimal or
+ * numeric keypad (`inputmode`), gives a number when it holds plain digits, null when empty, and any
+ * other text as typed ("1e3", "12,5"), so a stake reader can refuse it; a text box is what the stake
+ * boxes use, as a number input hands over an empty value or drops a comma before anyone reads it.
+ * A checkbox gives its checked state; a select gives the `appOption` value of the chosen option (the
  * option's own text value when it has none); anything else gives the text.
  *
  * The element is written only when the bound value changed since it was last written or read (or a
- * select's options changed), so what the player is typing is never overwritten by its own echo.
+ * select's options changed), so what the player is typing is never overwritten by its own echo; and
+ * a box is never written while it has the focus: a value that changed meanwhile (an answer, a
+ * rounding) shows once the player leaves it.
  */
 /** What a number box holds in plain digits: a sign, digits and one point. */
 const PLAIN_NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
+/** The keypads of a text box that holds a number. */
+const NUMBER_KEYPADS = new Set(['decimal', 'numeric']);
 
 @Directive({
   selector: 'input[appValue], textarea[appValue], select[appValue]',
-  host: { '(input)': 'read(false)', '(change)': 'read(true)' },
+  host: { '(input)': 'read(false)', '(change)': 'read(true)', '(blur)': 'ngAfterViewChecked()' },
 })
 export class BindValue<T = unknown> implements AfterViewChecked {
   // Typed as the bound value, as a two-way binding gives back what it was given.
@@ -49,6 +55,7 @@ export class BindValue<T = unknown> implements AfterViewChecked {
   ngAfterViewChecked(): void {
     const value = this.appValue();
     if (this.written && Object.is(this.written.value, value) && !this.optionsChanged) return;
+    if (this.typedIn()) return;
     this.written = { value };
     this.optionsChanged = false;
     this.write(value);
@@ -82,7 +89,8 @@ export class BindValue<T = unknown> implements AfterViewChecked {
     } else {
       value = el.value;
     }
-    if (this.written && Object.is(this.written.value, value)) return;
+    // A key that changes nothing is no edit, unless the bound value moved away from the box meanwhile.
+    if (this.written && Object.is(this.written.value, value) && Object.is(this.appValue(), value)) return;
     this.written = { value };
     this.appValue.set(value as T);
     this.appValueEdited.emit(value as T);
@@ -103,11 +111,19 @@ export class BindValue<T = unknown> implements AfterViewChecked {
     }
   }
 
+  /** A box the player is in: what it shows is theirs until they leave it. */
+  private typedIn(): boolean {
+    const kind = this.kind();
+    return kind !== 'select' && kind !== 'checkbox' && this.el.ownerDocument.activeElement === this.el;
+  }
+
   private kind(): 'select' | 'checkbox' | 'number' | 'text' {
     const el = this.el;
     if (el instanceof HTMLSelectElement) return 'select';
     if (el instanceof HTMLInputElement && el.type === 'checkbox') return 'checkbox';
     if (el instanceof HTMLInputElement && el.type === 'number') return 'number';
+    if (el instanceof HTMLInputElement && el.type === 'text' && NUMBER_KEYPADS.has(el.inputMode))
+      return 'number';
     return 'text';
   }
 }

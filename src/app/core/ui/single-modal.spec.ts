@@ -10,10 +10,10 @@ function controller(fails = false) {
   let dismiss: () => void = () => undefined;
   const create = vi.fn(async () => {
     if (fails) throw new Error('no modal');
-    return {
+    return Object.assign(document.createElement('div'), {
       present: () => Promise.resolve(),
       onDidDismiss: () => new Promise<void>((done) => (dismiss = done)),
-    };
+    });
   });
   return { modals: { create } as unknown as ModalController, create, dismiss: () => dismiss() };
 }
@@ -48,5 +48,40 @@ describe('SingleModal', () => {
     expect(single.isOpen('cart')).toBe(false);
     expect(await single.present('cart', controller().modals, async () => Cart)).toBe(true);
     warn.mockRestore();
+  });
+
+  it('takes no tap on the modal that began before it had entered, as a double tap on its opener', async () => {
+    let entered!: () => void;
+    const modal = Object.assign(document.createElement('div'), {
+      present: () => new Promise<void>((done) => (entered = done)),
+      onDidDismiss: () => new Promise<void>(() => undefined),
+    });
+    const close = modal.appendChild(document.createElement('button'));
+    const taken = vi.fn();
+    close.addEventListener('click', taken);
+    const down = () => close.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    const up = () => close.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    const opening = new SingleModal().present(
+      'cart',
+      { create: async () => modal } as never,
+      async () => Cart,
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    // The second tap lands on the entering modal's control.
+    down();
+    up();
+    expect(taken).not.toHaveBeenCalled();
+    // A touch that began before the modal had entered and ends after it.
+    down();
+    entered();
+    await opening;
+    up();
+    expect(taken).not.toHaveBeenCalled();
+    // Taps of the entered modal are its own.
+    down();
+    up();
+    close.click();
+    expect(taken).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,6 +3,28 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { logFailure } from '../http/safe-log';
 
+/**
+ * A tap on the modal that began before it had entered is not taken: the second tap of a double tap
+ * on its opener lands on whatever control of the entering modal lies there ("Close", "Cancel bet").
+ * A tap that begins once it has entered is its own. Returns the call that says it has entered.
+ */
+function holdEarlyTaps(modal: EventTarget): () => void {
+  let entered = false;
+  let early = false;
+  modal.addEventListener('pointerdown', () => (early = !entered), true);
+  modal.addEventListener(
+    'click',
+    (event) => {
+      if (!early) return;
+      early = false;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    },
+    true,
+  );
+  return () => (entered = true);
+}
+
 /** The kind of the cart modal, whichever page opens it. */
 export const CART = 'cart';
 
@@ -32,7 +54,9 @@ export class SingleModal {
     try {
       const modal = await modals.create({ component: await component() });
       void modal.onDidDismiss().finally(() => this.open.delete(kind));
+      const entered = holdEarlyTaps(modal);
       await modal.present();
+      entered();
       return true;
     } catch (error) {
       this.open.delete(kind);

@@ -49,7 +49,7 @@ import {
   hasDerivativeLine,
   toggleTap,
 } from '../shared/pick-rule/pick-rule';
-import { markStack, pickCells, redrawMarks } from '../shared/pick-rule/selection-marks';
+import { TeaserShifts, markStack, pickCells, redrawMarks } from '../shared/pick-rule/selection-marks';
 import { OpenWager, activeTeaserProfile, teaserShift, teaserShifts } from '../shared/pick-rule/teaser-shift';
 import { OneXTwoBlockComponent } from './grid/one-x-two-block.component';
 import { PropBlockComponent } from './grid/prop-block.component';
@@ -200,7 +200,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
       this.data.CurrentLineSelectedList.subscribe((picks) => {
         const list = Array.isArray(picks) ? picks : [];
         this._ListOfLinesSelectedByPlayer.set(list);
-        redrawMarks(this._leagueSelectedArray(), list);
+        redrawMarks(this._leagueSelectedArray(), list, this.teaserPoints());
         this.changed();
       }),
     );
@@ -235,7 +235,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     const load = this.linesService.GetLines(base, request, credentials).subscribe({
       next: (answer) => {
         const stack = stackLeagues(this._leagueSelectedArray(), answeredLeagues(answer));
-        markStack(stack, this._ListOfLinesSelectedByPlayer());
+        markStack(stack, this._ListOfLinesSelectedByPlayer(), this.teaserPoints());
         this.drawProgressively(stack);
         this._leagueSelectedArray.set(stack);
         this.changed();
@@ -478,7 +478,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     const tappedLine = line ?? holder?.Lines?.[lineIndex];
     const sameCell = (held: LineCompile) => {
       if (!holder || !tappedLine) return true;
-      const { cells, shown } = pickCells(holder, held, family);
+      const { cells, shown } = pickCells(holder, held, family, this.teaserPoints());
       return cells.length <= 1 || shown.includes(tappedLine);
     };
     const held = this._ListOfLinesSelectedByPlayer();
@@ -488,6 +488,12 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     // The page's own subscriber redraws every mark before this returns.
     this.data.changeLineSelectedList(list);
     this.announcePicks(list.length, list.length >= before);
+  }
+
+  /** How the open teaser being filled moves a sport's points; none without one. */
+  private teaserPoints(): TeaserShifts | undefined {
+    const profile = activeTeaserProfile(this._FillOpen, this._teaserByGroupSite);
+    return profile ? (idSport) => teaserShifts(profile, idSport) : undefined;
   }
 
   /** Says how many picks the bet slip holds after a tap added one or took one away. */

@@ -50,7 +50,10 @@ function setUp(answers: Array<() => Observable<FillOpenWagers>> = [() => of(WAGE
   const create = vi.fn(async (options: { component: unknown }) => {
     events.push('modal created');
     expect(options).toEqual({ component: BsCarPage });
-    return { present: () => Promise.resolve(), onDidDismiss: () => new Promise(() => undefined) };
+    return Object.assign(document.createElement('div'), {
+      present: () => Promise.resolve(),
+      onDidDismiss: () => new Promise(() => undefined),
+    });
   });
   const navigateForward = vi.fn(() => Promise.resolve(true));
   TestBed.configureTestingModule({

@@ -1,5 +1,5 @@
 import type { ConfigSite } from '../../core/models';
-import { formatBalance, mainPageTarget } from './frame-rules';
+import { formatBalance, isCartAddress, mainPageTarget } from './frame-rules';
 
 describe('formatBalance', () => {
   it.each([
@@ -35,4 +35,15 @@ describe('mainPageTarget', () => {
   ])('%#', (config, num, expected) => {
     expect(mainPageTarget(config, num)).toBe(expected);
   });
+});
+
+describe('isCartAddress', () => {
+  it.each([
+    ['/backend/bslip/bscar', true],
+    ['/backend/bslip/bscar?from=lines#top', true],
+    ['/backend/bslip/bscar/', true],
+    ['/backend/bslip/bslines', false],
+    ['/backend/bslip/bscarousel', false],
+    ['', false],
+  ])('%j is the cart page: %s', (url, cart) => expect(isCartAddress(url)).toBe(cart));
 });

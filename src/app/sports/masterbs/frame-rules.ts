@@ -21,3 +21,12 @@ export function mainPageTarget(config: ConfigSite | null | undefined, num: numbe
   }
   return '/backend/bslip/bslines';
 }
+
+/** The cart's own page in the frame. */
+const CART_PAGE = '/backend/bslip/bscar';
+
+/** Whether an address is the cart's own page (its query and fragment aside). */
+export function isCartAddress(url: string | null | undefined): boolean {
+  const path = (url ?? '').split(/[?#]/)[0].replace(/\/+$/, '');
+  return path === CART_PAGE;
+}

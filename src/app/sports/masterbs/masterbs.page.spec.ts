@@ -35,7 +35,14 @@ describe('MasterbsPage', () => {
     info = vi.fn(() => of({ Available: available++ }));
     const present = vi.fn(() => Promise.resolve());
     modal = {
-      create: vi.fn(() => Promise.resolve({ present, onDidDismiss: () => new Promise(() => undefined) })),
+      create: vi.fn(() =>
+        Promise.resolve(
+          Object.assign(document.createElement('div'), {
+            present,
+            onDidDismiss: () => new Promise(() => undefined),
+          }),
+        ),
+      ),
       present,
     };
     TestBed.configureTestingModule({

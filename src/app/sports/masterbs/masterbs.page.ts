@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -19,7 +19,7 @@ import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { CART, SingleModal } from '../../core/ui/single-modal';
 import { LinesPageState } from '../shared/lines-page-state';
-import { formatBalance, mainPageTarget } from './frame-rules';
+import { formatBalance, isCartAddress, mainPageTarget } from './frame-rules';
 
 const LEAGUES_MENU = '/backend/bslip/bsleagues';
 
@@ -57,6 +57,8 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
   readonly _HasfillOpen = signal(0);
   readonly _MainRoute = signal(true);
   readonly _ShowBackButton = signal(false);
+  /** The cart's own page is on screen: the frame offers no second cart over it. */
+  readonly _CartPage = signal(false);
   unsubscribe_CurrentLineSelectedList = new Subject<void>();
 
   protected readonly logo = computed(() => {
@@ -84,6 +86,12 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
           this.router.events
             .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
             .subscribe((event) => this._ShowBackButton.set(event.url !== LEAGUES_MENU)),
+        );
+        this._CartPage.set(isCartAddress(this.router.url));
+        this.entry.hold(
+          this.router.events
+            .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+            .subscribe((event) => this._CartPage.set(isCartAddress(event.urlAfterRedirects))),
         );
         this.entry.hold(
           this.data._ShowHomeLottoProduct.subscribe((main) => this._MainRoute.set(main !== false)),
@@ -156,6 +164,7 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
 
   /** Opens the cart as a modal (one cart at a time, whichever button a tap came from); it closes itself. */
   async presentModal(): Promise<void> {
+    if (this._CartPage()) return;
     await this.singleModal.present(CART, this.modals, () =>
       import('../../betslip/bs-car/bs-car.page').then((m) => m.BsCarPage),
     );

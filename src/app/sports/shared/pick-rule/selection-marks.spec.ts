@@ -1,5 +1,5 @@
 import type { LeagueSelected, Line, LineCompile } from '../../../core/models';
-import { markStack, redrawMarks } from './selection-marks';
+import { markStack, pickCells, redrawMarks } from './selection-marks';
 
 const pick = (fields: Partial<LineCompile>) => ({ Play: 0, ...fields }) as LineCompile;
 
@@ -179,5 +179,41 @@ describe('selection marks', () => {
     expect(marks(stack)).toEqual(['0.1.-1.0:VisitorSpreadSelected', '0.1.-1.1:VisitorSpreadSelected']);
     redrawMarks(stack, []);
     expect(marks(stack)).toEqual([]);
+  });
+});
+
+describe('selection marks under an open teaser', () => {
+  // Two main rows of one game at one price; the teaser moves spreads by 6 and totals by 7.
+  const game = () =>
+    ({
+      IdGame: 7,
+      Vnum: 701,
+      Hnum: 702,
+      Lines: [
+        { Vsprdt: '-3', Vsprdoddst: '-110', Ovt: '44', Ovoddst: '-110' },
+        { Vsprdt: '-7', Vsprdoddst: '-110', Ovt: '47', Ovoddst: '-110' },
+      ],
+    }) as never;
+  const shifts = (idSport: string) => (idSport === 'NFL' ? { side: 6, total: 7 } : { side: 0, total: 0 });
+  const teased = (Play: number, LinePoints: number | string, IdSport = 'NFL') =>
+    pick({ IdGame: 7, Rotation: 701, Play, LineOdds: '-110', LinePoints, IdSport });
+
+  it.each<[string, LineCompile, number[]]>([
+    ['a spread of the first row, moved to +3', teased(0, 3), [0]],
+    ['a spread of the second row, moved to -1', teased(0, -1), [1]],
+    ['a total of the second row, moved to 54', teased(2, 54), [1]],
+    ['points as the pick holds them in text', teased(0, '3'), [0]],
+    // A sport the teaser does not move keeps its own points.
+    ['an unmoved sport at its own points', teased(0, -7, 'NBA'), [1]],
+  ])('%s lights that row only', (_name, held, rows) => {
+    const stack = [{ Description: 'T', Games: [game()] }] as LeagueSelected[];
+    markStack(stack, [held], shifts);
+    const lit = stack[0].Games![0].Lines!.flatMap((line, i) =>
+      line.VisitorSpreadSelected || line.VisitorTotalSelected ? [i] : [],
+    );
+    expect(lit).toEqual(rows);
+    // A tap on the other row is another cell: it replaces the pick instead of removing it.
+    const { shown } = pickCells(stack[0].Games![0], held, false, shifts);
+    expect(shown.map((line) => stack[0].Games![0].Lines!.indexOf(line))).toEqual(rows);
   });
 });

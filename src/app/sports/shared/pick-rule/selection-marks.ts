@@ -96,16 +96,29 @@ function narrow(lines: readonly Line[], tests: ((line: Line) => boolean)[]): Lin
   return [];
 }
 
+/** The points an open teaser moves a sport's spreads and totals by; none while no teaser is filled. */
+export type TeaserShifts = (idSport: string) => { side: number; total: number };
+
+/** Whether a line's points are the pick's: as written, or as the open teaser moved them. */
+function samePoints(written: unknown, pick: LineCompile, shifts: TeaserShifts | undefined): boolean {
+  if (text(written) === text(pick.LinePoints)) return true;
+  if (!shifts || text(written).trim() === '') return false;
+  const { side, total } = shifts(text(pick.IdSport));
+  const moved = Number(written) + (pick.Play === 0 || pick.Play === 1 ? side : total);
+  return Number.isFinite(moved) && moved === Number(pick.LinePoints);
+}
+
 /**
  * The cells of one game (or family game) that a pick's identity names, and of them the ones that
  * show this very pick. Several cells share an identity in a prop game (its answers) and in a game
  * with several lines of the same kind (two 1X2 rows); the pick then shows only on the answer with
- * its name or price, so exactly what the slip holds is lit.
+ * its name or price (and points, moved by an open teaser), so exactly what the slip holds is lit.
  */
 export function pickCells(
   holder: Games,
   pick: LineCompile,
   family = false,
+  shifts?: TeaserShifts,
 ): { cells: Line[]; shown: Line[] } {
   const lines = linesOf(holder).filter((line): line is Line => !!line);
   if (propPickOf(holder, pick)) {
@@ -125,7 +138,7 @@ export function pickCells(
   if (cells.length <= 1) return { cells, shown: cells };
   const [odds, points] = PLAY_PRICES[pick.Play] ?? [];
   const priced = (line: Line) => odds !== undefined && text(line[odds]) === text(pick.LineOdds);
-  const pointed = (line: Line) => points === undefined || text(line[points]) === text(pick.LinePoints);
+  const pointed = (line: Line) => points === undefined || samePoints(line[points], pick, shifts);
   return { cells, shown: narrow(cells, [(line) => priced(line) && pointed(line), priced]) };
 }
 
@@ -142,19 +155,28 @@ export function deleteAllLinesCssClass(stack: readonly LeagueSelected[]): void {
  * Sets the regular marks (plays 0 to 6) from the pick list. Contestants are marked by
  * `recoverySelectedLinesTnt` alone: a contestant's rotation may equal a game's own numbers.
  */
-export function recoverySelectedLines(stack: readonly LeagueSelected[], picks: readonly LineCompile[]): void {
+export function recoverySelectedLines(
+  stack: readonly LeagueSelected[],
+  picks: readonly LineCompile[],
+  shifts?: TeaserShifts,
+): void {
   if (picks.length === 0) return;
   for (const game of gamesOf(stack)) {
-    for (const child of childsOf(game)) markRegular(child, picks, true);
-    markRegular(game, picks, false);
+    for (const child of childsOf(game)) markRegular(child, picks, true, shifts);
+    markRegular(game, picks, false, shifts);
   }
 }
 
-function markRegular(holder: Games, picks: readonly LineCompile[], family: boolean): void {
+function markRegular(
+  holder: Games,
+  picks: readonly LineCompile[],
+  family: boolean,
+  shifts: TeaserShifts | undefined,
+): void {
   for (const pick of picks) {
     const flag = regularFlag(pick.Play);
     if (!flag || propPickOf(holder, pick)) continue;
-    for (const line of pickCells(holder, pick, family).shown) line[flag] = true;
+    for (const line of pickCells(holder, pick, family, shifts).shown) line[flag] = true;
   }
 }
 
@@ -189,13 +211,21 @@ function markContest(holder: Games, picks: readonly LineCompile[], family: boole
 }
 
 /** Redraws every mark of the stack from the pick list. */
-export function redrawMarks(stack: readonly LeagueSelected[], picks: readonly LineCompile[]): void {
+export function redrawMarks(
+  stack: readonly LeagueSelected[],
+  picks: readonly LineCompile[],
+  shifts?: TeaserShifts,
+): void {
   deleteAllLinesCssClass(stack);
-  markStack(stack, picks);
+  markStack(stack, picks, shifts);
 }
 
 /** Marks the stack from the pick list without clearing first (fresh records carry no marks). */
-export function markStack(stack: readonly LeagueSelected[], picks: readonly LineCompile[]): void {
-  recoverySelectedLines(stack, picks);
+export function markStack(
+  stack: readonly LeagueSelected[],
+  picks: readonly LineCompile[],
+  shifts?: TeaserShifts,
+): void {
+  recoverySelectedLines(stack, picks, shifts);
   recoverySelectedLinesTnt(stack, picks);
 }
