@@ -89,6 +89,32 @@ test.describe('e-sports slip', () => {
     await expect(slipButton).toHaveText('BET SLIP (0)');
   });
 
+  test('a stake typed key by key with a decimal comma stays as typed, is refused with its message and posts nothing', async ({
+    page,
+    stub,
+  }) => {
+    const slip = await stakedSlip(page, '');
+    const risk = slip.getByLabel('Risk');
+    const place = slip.locator('ion-button.car-place');
+    await risk.pressSequentially('12,5', { delay: 80 });
+    await expect(risk).toHaveValue('12,5');
+    await expect(slip.locator('.car-invalid')).toHaveText('Only whole amounts of 1 or more are accepted.');
+    await expect(slip.getByLabel('Win')).toHaveValue('');
+    await place.click();
+    await expect(risk).toHaveValue('12,5');
+    expect(await stub.log('Wager/InserteSportBet')).toHaveLength(0);
+
+    await risk.fill('');
+    await risk.pressSequentially('125', { delay: 80 });
+    await expect(slip.getByLabel('Win')).toHaveValue('114');
+    await expect(slip.locator('.car-invalid')).toHaveCount(0);
+    await place.click();
+    await expect(slip.locator('.car-success')).toBeVisible();
+    const [post] = await stub.log('Wager/InserteSportBet');
+    const [line] = post.body as { Risk: number; Win: number }[];
+    expect([line.Risk, line.Win]).toEqual([125, 114]);
+  });
+
   for (const [name, answer] of [
     ['a failed call', { status: 500, body: { Message: 'down' } }],
     ['an empty answer', { status: 200, raw: '' }],

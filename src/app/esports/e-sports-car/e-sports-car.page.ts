@@ -15,6 +15,7 @@ import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
 import { OUTCOME_UNKNOWN } from '../../core/state/wager-journal-rules';
+import { BindValue } from '../../core/ui/bind-value';
 import { NoticationService } from '../../core/ui/notication.service';
 import { WagerJournalNoticesComponent } from '../../core/ui/wager-journal-notices/wager-journal-notices.component';
 import { amountText } from '../esports-format';
@@ -43,7 +44,7 @@ import { ESportsSlipSession, SlipPostTarget } from '../slip-session.service';
 @Component({
   selector: 'app-e-sports-car',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonCheckbox, IonIcon, TranslatePipe, WagerJournalNoticesComponent],
+  imports: [BindValue, IonButton, IonCheckbox, IonIcon, TranslatePipe, WagerJournalNoticesComponent],
   templateUrl: './e-sports-car.page.html',
   styleUrl: './e-sports-car.page.scss',
 })
@@ -74,6 +75,11 @@ export class ESportsCarPage implements OnInit {
 
   private readonly typedSide = this.session.typedSide;
   private readonly touched = this.session.touched;
+  /** Lines whose typed side holds a text that is no amount, with that text. */
+  private readonly refusedText = new Map<RequestESportsBetDto, { side: TypedSide; text: string }>();
+  /** What the set-all box holds, and whether it is a text that is no amount. */
+  protected readonly setAllTyped = signal<unknown>(null);
+  protected readonly setAllRefused = signal(false);
   protected readonly triedToPost = signal(false);
   private readonly entry = pageEntry(() => this.playerService.GetConfig());
 
@@ -127,25 +133,52 @@ export class ESportsCarPage implements OnInit {
     this._ListESportBet.set(this._ListESportBet());
   }
 
-  /** A stake typed into a line: `side` 1 for the risk, 2 for the win. */
-  CalculateStraightBet(line: RequestESportsBetDto, side: TypedSide, typed?: string): void {
+  /**
+   * A stake typed into a line: `side` 1 for the risk, 2 for the win. The box hands over a number
+   * for plain digits, null when empty, and any other text as typed ("12,5"): such a text is no
+   * amount, so the line holds none, says why, and the box keeps what the player typed.
+   */
+  CalculateStraightBet(line: RequestESportsBetDto, side: TypedSide, typed?: unknown): void {
     if (typed !== undefined) {
-      const amount = typed.trim() === '' ? undefined : Number(typed);
+      const amount = typeof typed === 'number' && Number.isFinite(typed) ? typed : undefined;
+      const refused = amount === undefined && typed !== null && String(typed).trim() !== '';
+      if (refused) this.refusedText.set(line, { side, text: String(typed) });
+      else this.refusedText.delete(line);
       if (side === 1) line.Risk = amount;
       else line.Win = amount;
+      // No figure worked out of an earlier amount stays beside a text that is none.
+      if (refused) line.Risk = line.Win = undefined;
       this.touched.add(line);
     }
     this.typedSide.set(line, side);
     this.UpdateAllLines();
   }
 
-  SetAmountForAllLines(amount: string | number | null | undefined): void {
+  /** What a stake box shows: the text the player typed when it holds no amount, else the line's figure. */
+  protected shown(line: RequestESportsBetDto, side: TypedSide): unknown {
+    const refused = this.refusedText.get(line);
+    if (refused?.side === side) return refused.text;
+    return side === 1 ? line.Risk : line.Win;
+  }
+
+  SetAmountForAllLines(amount: unknown): void {
+    this.setAllTyped.set(amount);
+    const refused = typeof amount === 'string' && amount.trim() !== '';
+    this.setAllRefused.set(refused);
     const value = Number(amount);
-    if (amount === null || amount === undefined || amount === '' || !Number.isFinite(value) || value === 0)
+    if (
+      refused ||
+      amount === null ||
+      amount === undefined ||
+      amount === '' ||
+      !Number.isFinite(value) ||
+      value === 0
+    )
       return;
     for (const line of this._ListESportBet()) {
       const side = setAllSide(line.Odd?.Value);
       if (side === null || line.TicketNumber) continue;
+      this.refusedText.delete(line);
       if (side === 1) line.Risk = value;
       else line.Win = value;
       this.typedSide.set(line, side);
@@ -189,6 +222,7 @@ export class ESportsCarPage implements OnInit {
   }
 
   protected problems(line: RequestESportsBetDto): { empty: boolean; digits: boolean } {
+    if (this.refusedText.has(line)) return { empty: false, digits: true };
     const found = [stakeProblem(line.Risk), stakeProblem(line.Win)];
     return { empty: found.includes('empty'), digits: found.includes('digits') };
   }
@@ -200,7 +234,10 @@ export class ESportsCarPage implements OnInit {
   protected formValid(): boolean {
     return this._ListESportBet()
       .filter((line) => !line.TicketNumber)
-      .every((line) => stakeProblem(line.Risk) === null && stakeProblem(line.Win) === null);
+      .every(
+        (line) =>
+          !this.refusedText.has(line) && stakeProblem(line.Risk) === null && stakeProblem(line.Win) === null,
+      );
   }
 
   protected canUseFreePlay(line: RequestESportsBetDto): boolean {
