@@ -148,6 +148,9 @@ export class A11yService {
 
   private liveRegion(): HTMLElement {
     if (this.region?.isConnected) return this.region;
+    // The page comes with its region (a region made just before its first text may not be heard).
+    const served = this.document.querySelector<HTMLElement>('.app-announcer[aria-live]');
+    if (served) return (this.region = served);
     const region = this.document.createElement('div');
     region.className = 'visually-hidden app-announcer';
     region.setAttribute('role', 'status');
