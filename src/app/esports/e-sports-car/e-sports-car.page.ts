@@ -14,6 +14,7 @@ import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
+import { FocusOnShowDirective } from '../../core/ui/a11y.service';
 import { NoticationService } from '../../core/ui/notication.service';
 import { amountText } from '../esports-format';
 import { goToLogin } from '../login-again';
@@ -41,7 +42,7 @@ import { ESportsSlipSession, SlipPostTarget } from '../slip-session.service';
 @Component({
   selector: 'app-e-sports-car',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonCheckbox, IonIcon, TranslatePipe],
+  imports: [IonButton, IonCheckbox, IonIcon, TranslatePipe, FocusOnShowDirective],
   templateUrl: './e-sports-car.page.html',
   styleUrl: './e-sports-car.page.scss',
 })

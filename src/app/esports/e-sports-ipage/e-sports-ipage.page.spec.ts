@@ -140,13 +140,13 @@ async function setUp(session: PlayerDto | null, hub: 'connects' | 'never' = 'con
     if (!section) throw new Error(`no tournament ${name}; shown: ${tournaments().join(' | ')}`);
     return new PageHarness(section);
   };
-  /** The live strip opened: its match buttons (named by the match) and the framed stream. */
+  /** The live strip opened: its stream buttons (named by the match alone) and the framed stream. */
   const liveArea = () => {
     const shown = ui();
     if (!host.querySelector('.live-area')) shown.press(/^esports\.LiveMatches/);
     fixture.detectChanges();
     return {
-      matches: shown.buttons().filter((name) => name.startsWith('Live ')),
+      matches: shown.buttons().filter((name) => /^Live \d+$/.test(name)),
       stream: host.querySelector('iframe[title="Live stream"]')?.getAttribute('src') ?? null,
     };
   };

@@ -484,15 +484,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     const { list } = toggleTap(held, pick, derivativeGame, sameCell);
     // The page's own subscriber redraws every mark before this returns.
     this.data.changeLineSelectedList(list);
-    this.announcePicks(list.length, list.length >= before);
-  }
-
-  /** Says how many picks the bet slip holds after a tap added one or took one away. */
-  private announcePicks(count: number, added: boolean): void {
-    const picks = this.translate.instant(count === 1 ? 'A11y.OnePick' : 'A11y.Picks', { count }) as string;
-    this.a11y.announce(
-      this.translate.instant(added ? 'A11y.AddedToSlip' : 'A11y.RemovedFromSlip', { picks }) as string,
-    );
+    this.a11y.announcePicks(list.length, list.length >= before);
   }
 
   private onLeagueChoice(choice: LeagueSelection): void {
