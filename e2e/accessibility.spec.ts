@@ -1,9 +1,11 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
 
-import { SHEET_PICKS, publishPicks } from './cart-picks';
+import { ALL_TYPES, answerIfBetCompile } from './cart-forms';
+import { SHEET_PICKS, pick, publishPicks } from './cart-picks';
+import { ACCOUNT as ESPORTS_ACCOUNT, PASSWORD as ESPORTS_PASSWORD } from './esports-hub';
 import { expect, test } from './fixtures';
 import { chooseLeagues } from './league-choice';
-import { NAME, PASSWORD, logIn, networkQuiet } from './road';
+import { NAME, PASSWORD, navigateInApp, networkQuiet } from './road';
 
 const AXE_SOURCE = 'node_modules/axe-core/axe.min.js';
 // Served from the app's own origin, so the page's content policy ('self' scripts only, no inline
@@ -26,6 +28,8 @@ const ALSO_RUN = [
   'page-has-heading-one',
   'landmark-no-duplicate-main',
   'landmark-main-is-top-level',
+  // Every control is at least 24 px on each side, or has that much room around it.
+  'target-size',
 ];
 /**
  * WCAG rules left out, each where and why. axe is told to skip the rule there only; it runs on
@@ -95,7 +99,14 @@ async function violations(page: Page): Promise<string[]> {
  */
 async function tabTo(page: Page, target: Locator, max = 80, key = 'Tab'): Promise<void> {
   for (let i = 0; i < max; i++) {
-    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))) {
+    const reached = await target.evaluate((el) => {
+      // An Ionic control holds the focus inside its own shadow root.
+      for (let active = document.activeElement; active; active = active.shadowRoot?.activeElement ?? null) {
+        if (el === active || el.contains(active)) return true;
+      }
+      return false;
+    });
+    if (reached) {
       return;
     }
     await page.keyboard.press(key);
@@ -109,6 +120,66 @@ const openMenuEntry = async (page: Page, name: string) => {
   await expect(menu).toHaveClass(/show-menu/);
   await menu.getByRole('button', { name, exact: true }).click();
 };
+
+/** The login page's boxes and button, found by role and name as a screen reader finds them. */
+const loginForm = (page: Page) => ({
+  name: page.getByRole('textbox', { name: 'Username', exact: true }),
+  // A password box has no role of its own: it is found by its name.
+  password: page.getByLabel('Password', { exact: true }),
+  remember: page.getByRole('switch', { name: 'Remember me' }),
+  logIn: page.getByRole('button', { name: 'Login', exact: true }),
+});
+
+async function logInByName(page: Page, name = NAME, password = PASSWORD): Promise<void> {
+  await page.goto('/home');
+  await expect(page.locator('img.logoSite')).toBeVisible();
+  const form = loginForm(page);
+  await form.name.fill(name);
+  await form.password.fill(password);
+  await form.logIn.click();
+  await expect(page).toHaveURL(/\/backend\//);
+}
+
+/** Logs in with the keyboard alone: Tab to the name box, type, Tab to the password, type, Enter. */
+async function logInByKeyboard(page: Page, name: string, password: string): Promise<void> {
+  await page.goto('/home');
+  await expect(page.locator('img.logoSite')).toBeVisible();
+  const form = loginForm(page);
+  await tabTo(page, form.name);
+  await page.keyboard.type(name);
+  await page.keyboard.press('Tab');
+  await expect(form.password).toBeFocused();
+  await page.keyboard.type(password);
+  await page.keyboard.press('Enter');
+}
+
+/** The cart with these picks, on the wager type of that name. */
+async function openCartOn(page: Page, picks: ReturnType<typeof pick>[], type: string): Promise<void> {
+  await navigateInApp(page, '/backend/bslip/bscar');
+  await publishPicks(page, picks);
+  await expect(page.locator('.straight-row')).toHaveCount(picks.length);
+  await page.getByRole('combobox', { name: 'Type of wager' }).selectOption({ label: type });
+}
+
+/**
+ * Whether the keyboard focus shows on `control`: a shot of it (with room for an outline) is
+ * taken before Tab brings the focus to it and again after. The caret is left out of both.
+ */
+async function focusShows(page: Page, control: Locator): Promise<boolean> {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  if (!box) return false;
+  const clip = {
+    x: Math.max(0, box.x - 6),
+    y: Math.max(0, box.y - 6),
+    width: box.width + 12,
+    height: box.height + 12,
+  };
+  const shot = () => page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
+  const before = await shot();
+  await tabTo(page, control);
+  return !before.equals(await shot());
+}
 
 test.describe('accessibility', () => {
   test.beforeEach(async ({ page }) => {
@@ -129,7 +200,7 @@ test.describe('accessibility', () => {
     await expect(page.locator('img.logoSite')).toBeVisible();
     await check('login', 'Log In - Demo Sports');
 
-    await logIn(page);
+    await logInByName(page);
     const leagues = page.locator('ion-content.app-bs-leagues');
     await leagues.locator('.sport-header', { hasText: 'Football' }).click();
     await expect(leagues.locator('.league-name').first()).toBeVisible();
@@ -147,7 +218,7 @@ test.describe('accessibility', () => {
     await check('cart', 'Bet Slip - Demo Sports');
 
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.getByLabel('Risk for Bears -110').pressSequentially('100');
+    await page.getByRole('spinbutton', { name: 'Risk for Bears -110' }).pressSequentially('100');
     await page.getByRole('button', { name: 'Place bet' }).click();
     await expect(page.locator('.card-placed-bets')).not.toHaveCount(0);
     await check('ticket', 'Bet Slip - Demo Sports');
@@ -179,16 +250,7 @@ test.describe('accessibility', () => {
     page,
   }) => {
     test.setTimeout(60_000);
-    await page.goto('/home');
-    await expect(page.locator('img.logoSite')).toBeVisible();
-    // Ionic hands the box's name to its field only when drawn before the texts are in: the
-    // placeholder names the field.
-    await tabTo(page, page.getByPlaceholder('Username'));
-    await page.keyboard.type(NAME);
-    await page.keyboard.press('Tab');
-    await expect(page.getByPlaceholder('Password')).toBeFocused();
-    await page.keyboard.type(PASSWORD);
-    await page.keyboard.press('Enter');
+    await logInByKeyboard(page, NAME, PASSWORD);
 
     // Each new view takes the focus to its heading.
     await expect(page).toHaveURL(/\/backend\/bslip\/bsleagues$/);
@@ -257,5 +319,156 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-menu.admin-menu')).not.toHaveClass(/show-menu/);
     await expect(more).toBeFocused();
+  });
+
+  test('the login boxes keep their names when the texts come late', async ({ page }) => {
+    // The texts are held until the form is drawn, as on a slow network.
+    const held: Route[] = [];
+    await page.route('**/assets/i18n/**', (route) => void held.push(route));
+    await page.goto('/home');
+    await expect(page.locator('ion-input input')).toHaveCount(2);
+    expect(held.length).toBeGreaterThan(0);
+    await page.unroute('**/assets/i18n/**');
+    for (const route of held) await route.continue();
+
+    const form = loginForm(page);
+    await expect(form.logIn).toBeVisible();
+    await expect(form.name).toHaveAccessibleName('Username');
+    await expect(form.password).toHaveAccessibleName('Password');
+    await expect(form.remember).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the e-sports lobby and the Parlay, round-robin, if-bet and reverse forms pass the same checks', async ({
+    page,
+    stub,
+  }) => {
+    test.setTimeout(90_000);
+    const found: string[] = [];
+    const check = async (name: string, title: string) => {
+      await expect(page).toHaveTitle(title);
+      for (const line of await violations(page)) found.push(`${name} ${line}`);
+    };
+    // Every wager type offered, the if-bet and reverse forms among them.
+    await stub.answers(
+      'Guest/GetWagerType',
+      Array.from({ length: 10 }, () => ({ body: ALL_TYPES })),
+    );
+
+    await logInByName(page, ESPORTS_ACCOUNT, ESPORTS_PASSWORD);
+    await openMenuEntry(page, 'eSports');
+    await expect(page.locator('.esports-league').first()).toHaveText('DRAGON LEAGUE');
+    await check('e-sports lobby', 'eSports - Demo Sports');
+    await page.getByRole('button', { name: 'Blue Drakes vs Red Wolves, Winner, Home, -110' }).click();
+    await page.getByRole('button', { name: 'BET SLIP (1)' }).click();
+    await expect(page.getByRole('spinbutton', { name: 'Risk', exact: true })).toBeVisible();
+    await check('e-sports slip', 'eSports - Demo Sports');
+
+    const three = [pick(1, 'Bears', -110), pick(2, 'Lions', 150), pick(3, 'Packers', -120)];
+    await openCartOn(page, three, 'Parlay');
+    await expect(page.locator('app-parlay-form .multi-line')).toHaveCount(3);
+    await check('parlay', 'Bet Slip - Demo Sports');
+
+    await page.getByRole('combobox', { name: 'Type of wager' }).selectOption({ label: 'Round robin' });
+    await expect(page.locator('app-round-robin-form .multi-line')).toHaveCount(3);
+    await check('round robin', 'Bet Slip - Demo Sports');
+
+    await page.getByRole('combobox', { name: 'Type of wager' }).selectOption({ label: 'Reverse' });
+    await expect(page.locator('app-parlay-form.win-reverse-form .multi-line')).toHaveCount(3);
+    await check('reverse', 'Bet Slip - Demo Sports');
+
+    await answerIfBetCompile(stub, [
+      ['Bears', -110],
+      ['Lions', 150],
+      ['Packers', -120],
+    ]);
+    await page.getByRole('combobox', { name: 'Type of wager' }).selectOption({ label: 'If bet' });
+    await expect(page.locator('.if-bet-row')).toHaveCount(3);
+    await check('if-bet', 'Bet Slip - Demo Sports');
+
+    expect(found).toEqual([]);
+  });
+
+  test('keyboard only through e-sports: log in, open the lobby, pick a price, stake it and place the bet', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await logInByKeyboard(page, ESPORTS_ACCOUNT, ESPORTS_PASSWORD);
+    await expect(page).toHaveURL(/\/backend\//);
+
+    const more = page.locator('#footerBar [data-cell="more"]');
+    await tabTo(page, more, 150);
+    await page.keyboard.press('Enter');
+    const menu = page.locator('ion-menu.admin-menu');
+    await expect(menu).toBeFocused();
+    await tabTo(page, menu.getByRole('button', { name: 'eSports', exact: true }));
+    await page.keyboard.press('Enter');
+
+    await expect(page).toHaveURL(/\/backend\/esports$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'eSports' })).toBeFocused();
+    const price = page.getByRole('button', { name: 'Blue Drakes vs Red Wolves, Winner, Home, -110' });
+    await tabTo(page, price, 150);
+    await expect(price).toHaveAttribute('aria-pressed', 'false');
+    await page.keyboard.press('Space');
+    await expect(price).toMatchAriaSnapshot(
+      '- button "Blue Drakes vs Red Wolves, Winner, Home, -110" [pressed]',
+    );
+    await expect(page.getByRole('status').filter({ hasText: 'bet slip' })).toHaveText(
+      'Added to the bet slip: 1 pick',
+    );
+
+    await tabTo(page, page.getByRole('button', { name: 'BET SLIP (1)' }), 40, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    const risk = page.getByRole('spinbutton', { name: 'Risk', exact: true });
+    await tabTo(page, risk, 150);
+    await page.keyboard.type('100');
+    await expect(page.getByRole('spinbutton', { name: 'Win', exact: true })).toHaveValue('91');
+    await tabTo(page, page.getByRole('button', { name: 'Place bet' }));
+    await page.keyboard.press('Enter');
+
+    const placed = page.getByRole('heading', { name: 'Bet placed' });
+    await expect(placed).toBeFocused();
+    await expect(page.locator('app-e-sports-car table')).toContainText('90001');
+  });
+
+  test('each kind of control shows where the keyboard focus is', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.locator('img.logoSite')).toBeVisible();
+    const form = loginForm(page);
+    const shown: Record<string, boolean> = {};
+    shown['box'] = await focusShows(page, form.name);
+    shown['switch'] = await focusShows(page, form.remember);
+    shown['button'] = await focusShows(page, form.logIn);
+
+    await form.name.fill(NAME);
+    await form.password.fill(PASSWORD);
+    await form.logIn.click();
+    await expect(page).toHaveURL(/\/backend\//);
+    await chooseLeagues(page, [101]);
+    const cell = page.getByRole('button', { name: 'Harbor City Gulls, Spread +3½, -110' });
+    await expect(cell).toBeVisible();
+    shown['price cell'] = await focusShows(page, cell);
+
+    expect(shown).toEqual({ box: true, switch: true, button: true, 'price cell': true });
+  });
+
+  test('Place bet with nothing staked keeps the focus on the press and says why', async ({ page, stub }) => {
+    await logInByName(page);
+    await navigateInApp(page, '/backend/bslip/bscar');
+    await publishPicks(page, SHEET_PICKS);
+    await expect(page.locator('.straight-row')).toHaveCount(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await networkQuiet(page);
+    const before = (await stub.log()).length;
+
+    const place = page.getByRole('button', { name: 'Place bet' });
+    await tabTo(page, place);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status').filter({ hasText: 'stake' })).toHaveText(
+      'Nothing was placed: enter a stake first.',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(place).toBeFocused();
+    expect((await stub.log()).slice(before).map((c) => c.path)).toEqual([]);
   });
 });
