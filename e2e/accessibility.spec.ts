@@ -161,9 +161,36 @@ async function openCartOn(page: Page, picks: ReturnType<typeof pick>[], type: st
   await page.getByRole('combobox', { name: 'Type of wager' }).selectOption({ label: type });
 }
 
+/** How many pixels differ between two shots of the same size. */
+async function changedPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [x, y] = [await pixels(first), await pixels(second)];
+      let changed = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        if (x[i] !== y[i] || x[i + 1] !== y[i + 1] || x[i + 2] !== y[i + 2]) changed++;
+      }
+      return changed;
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
 /**
- * Whether the keyboard focus shows on `control`: a shot of it (with room for an outline) is
- * taken before Tab brings the focus to it and again after. The caret is left out of both.
+ * Whether the keyboard focus shows on `control`: shots of it (with room for an outline) before
+ * Tab brings the focus to it and after must differ by at least as many pixels as a 1 px line
+ * round the control; a faint underline or the caret (left out of both shots) is not enough.
  */
 async function focusShows(page: Page, control: Locator): Promise<boolean> {
   await control.scrollIntoViewIfNeeded();
@@ -178,7 +205,8 @@ async function focusShows(page: Page, control: Locator): Promise<boolean> {
   const shot = () => page.screenshot({ clip, animations: 'disabled', caret: 'hide' });
   const before = await shot();
   await tabTo(page, control);
-  return !before.equals(await shot());
+  const changed = await changedPixels(page, before, await shot());
+  return changed >= 2 * (box.width + box.height);
 }
 
 test.describe('accessibility', () => {
