@@ -16,7 +16,8 @@ const AXE_PATH = '/__test/axe.min.js';
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 /**
  * Checks axe keeps apart, run too: the WCAG rules still marked experimental, and the structure
- * rules the pages are held to (one h1, one main landmark at the top level). The two WCAG rules
+ * rules the pages are held to (one h1 before any other heading, one main landmark at the top
+ * level). The two WCAG rules
  * axe has retired (`aria-roledescription`, `audio-caption`) are not run.
  */
 const ALSO_RUN = [
@@ -26,6 +27,7 @@ const ALSO_RUN = [
   'table-fake-caption',
   'td-has-header',
   'page-has-heading-one',
+  'heading-order',
   'landmark-no-duplicate-main',
   'landmark-main-is-top-level',
   // Every control is at least 24 px on each side, or has that much room around it.
@@ -42,6 +44,13 @@ const LEFT_OUT: Record<string, { where: string; why: string }> = {
       "a price cell's fly-out copy lies over its text until the cell is picked: the same text " +
       'twice on screen in one place (the copy hidden from the tree), which axe reads as a label ' +
       'the name does not hold; the name holds the price once, as the player sees it',
+  },
+  'target-size': {
+    where: '.esports-lobby.slip-open > .lobby-main, .esports-lobby.slip-open > .league-panel',
+    why:
+      'the open e-sports slip covers the lobby on a phone but for a strip at its left edge, ' +
+      'through which the lobby is tapped to close it: the controls behind are partly covered ' +
+      'by the slip, not small',
   },
 };
 
@@ -91,6 +100,31 @@ async function violations(page: Page): Promise<string[]> {
   return found.flatMap((v) =>
     v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${(n.failureSummary ?? '').replace(/\s+/g, ' ')})`),
   );
+}
+
+/** The level of the first heading shown on the page (a side menu's included), 0 with none. */
+async function firstHeadingLevel(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const first = Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')).find(
+      (heading) => heading.checkVisibility() && !heading.closest('[aria-hidden="true"]'),
+    );
+    if (!first) return 0;
+    return Number(first.getAttribute('aria-level') ?? first.tagName.slice(1)) || 0;
+  });
+}
+
+/**
+ * Checks the page as it stands under a view's name: its title, axe's rules and the first heading,
+ * adding what is wrong to `found`.
+ */
+function checker(page: Page, found: string[]) {
+  return async (name: string, title: string) => {
+    await expect(page).toHaveTitle(title);
+    for (const line of await violations(page)) found.push(`${name} ${line}`);
+    const level = await firstHeadingLevel(page);
+    // A view behind an open side menu is hidden: the menu may show no heading at all.
+    if (level > 1) found.push(`${name}: the first heading is of level ${level}`);
+  };
 }
 
 /**
@@ -219,10 +253,7 @@ test.describe('accessibility', () => {
   test('ten pages pass the WCAG 2.2 AA checks, each with its own title and one h1', async ({ page }) => {
     test.setTimeout(90_000);
     const found: string[] = [];
-    const check = async (name: string, title: string) => {
-      await expect(page).toHaveTitle(title);
-      for (const line of await violations(page)) found.push(`${name} ${line}`);
-    };
+    const check = checker(page, found);
 
     await page.goto('/home');
     await expect(page.locator('img.logoSite')).toBeVisible();
@@ -373,10 +404,7 @@ test.describe('accessibility', () => {
   }) => {
     test.setTimeout(90_000);
     const found: string[] = [];
-    const check = async (name: string, title: string) => {
-      await expect(page).toHaveTitle(title);
-      for (const line of await violations(page)) found.push(`${name} ${line}`);
-    };
+    const check = checker(page, found);
     // Every wager type offered, the if-bet and reverse forms among them.
     await stub.answers(
       'Guest/GetWagerType',
