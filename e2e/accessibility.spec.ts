@@ -527,4 +527,33 @@ test.describe('accessibility', () => {
     await expect(place).toBeFocused();
     expect((await stub.log()).slice(before).map((c) => c.path)).toEqual([]);
   });
+
+  test('with the text made twice as large, prices and footer labels grow, Cash out stays on screen, and a pick keeps still when asked', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await logInByName(page);
+    await chooseLeagues(page, [101]);
+    const cell = page.getByRole('button', { name: 'Harbor City Gulls, Spread +3½, -110' });
+    await expect(cell).toBeVisible();
+    const label = page.locator('#footerBar [data-cell="more"]');
+    const fontSize = (locator: Locator) =>
+      locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const before = [await fontSize(cell.locator('.line-text')), await fontSize(label)];
+    // Text-only enlargement: the browser's base text size, which rem and em follow.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    expect([await fontSize(cell.locator('.line-text')), await fontSize(label)]).toEqual(
+      before.map((size) => size * 2),
+    );
+
+    await cell.click();
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+    await expect(cell.locator('.line-flyout')).toHaveCSS('transition-duration', '0s');
+
+    await openMenuEntry(page, 'Open Bets');
+    const cashOut = page.getByRole('button', { name: 'Cash out' }).first();
+    await expect(cashOut).toBeVisible();
+    const box = (await cashOut.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  });
 });
