@@ -148,8 +148,12 @@ async function tabTo(page: Page, target: Locator, max = 80, key = 'Tab'): Promis
   await expect(target, `reached by Tab within ${max} presses`).toBeFocused();
 }
 
+/** A button of the footer bar, by its name (the bet slip's ends with its count of picks). */
+const footerButton = (page: Page, name: string | RegExp) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+
 const openMenuEntry = async (page: Page, name: string) => {
-  await page.locator('#footerBar [data-cell="more"]').click();
+  await footerButton(page, 'More').click();
   const menu = page.locator('ion-menu.admin-menu');
   await expect(menu).toHaveClass(/show-menu/);
   await menu.getByRole('button', { name, exact: true }).click();
@@ -261,7 +265,7 @@ test.describe('accessibility', () => {
 
     await logInByName(page);
     const leagues = page.locator('ion-content.app-bs-leagues');
-    await leagues.locator('.sport-header', { hasText: 'Football' }).click();
+    await leagues.getByRole('button', { name: 'Football', exact: true }).click();
     await expect(leagues.locator('.league-name').first()).toBeVisible();
     await check('leagues', 'Sports - Demo Sports');
 
@@ -270,7 +274,7 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'Harbor City Gulls, Spread +3½, -110' }).click();
     await check('lines', 'Odds - Demo Sports');
 
-    await page.locator('#footerBar [data-cell="slip"]').click();
+    await footerButton(page, /^My Ticket( \d+)?$/).click();
     await expect(page).toHaveURL(/\/backend\/bscar$/);
     await publishPicks(page, SHEET_PICKS);
     await expect(page.locator('.straight-row')).toHaveCount(2);
@@ -298,7 +302,7 @@ test.describe('accessibility', () => {
     await expect(page.locator('.lobby-categories .lobby-entry').first()).toBeVisible();
     await check('casino', 'Casino - Demo Sports');
 
-    await page.locator('#footerBar [data-cell="more"]').click();
+    await footerButton(page, 'More').click();
     await expect(page.locator('ion-menu.admin-menu')).toHaveClass(/show-menu/);
     await check('side menu', 'Casino - Demo Sports');
 
@@ -336,7 +340,7 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: 'Bet slip, 1 pick' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Tickets, 1' })).toBeVisible();
 
-    await tabTo(page, page.locator('#footerBar [data-cell="slip"]'), 150);
+    await tabTo(page, footerButton(page, /^My Ticket( \d+)?$/), 150);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/backend\/bscar$/);
     await expect(page.getByRole('heading', { level: 1, name: 'Bet Slip' })).toBeFocused();
@@ -365,7 +369,7 @@ test.describe('accessibility', () => {
     `);
 
     // The side menu gives the focus back to the button that opened it.
-    const more = page.locator('#footerBar [data-cell="more"]');
+    const more = footerButton(page, 'More');
     await tabTo(page, more);
     await page.keyboard.press('Enter');
     // Open once the menu has taken the focus, at the end of its animation.
@@ -452,7 +456,7 @@ test.describe('accessibility', () => {
     await logInByKeyboard(page, ESPORTS_ACCOUNT, ESPORTS_PASSWORD);
     await expect(page).toHaveURL(/\/backend\//);
 
-    const more = page.locator('#footerBar [data-cell="more"]');
+    const more = footerButton(page, 'More');
     await tabTo(page, more, 150);
     await page.keyboard.press('Enter');
     const menu = page.locator('ion-menu.admin-menu');
@@ -536,7 +540,7 @@ test.describe('accessibility', () => {
     await chooseLeagues(page, [101]);
     const cell = page.getByRole('button', { name: 'Harbor City Gulls, Spread +3½, -110' });
     await expect(cell).toBeVisible();
-    const label = page.locator('#footerBar [data-cell="more"]');
+    const label = footerButton(page, 'More');
     const fontSize = (locator: Locator) =>
       locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     const before = [await fontSize(cell.locator('.line-text')), await fontSize(label)];
