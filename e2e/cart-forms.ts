@@ -23,7 +23,7 @@ export function placed(ticket: number, description: string, lines: string[]) {
 }
 
 /** Every wager type of the cart offered: the site's list shows some of them as unavailable. */
-const ALL_TYPES = [
+export const ALL_TYPES = [
   { WagerTypeId: 0, Available: true, translate: 'BSCarSection.Straight' },
   { WagerTypeId: 1, Available: true, translate: 'BSCarSection.Parlay' },
   { WagerTypeId: 2, Available: true, translate: 'BSCarSection.Teaser' },
@@ -118,11 +118,8 @@ export const ifBetLine = (team: string, odds: number, IdGame = 1) => ({
   WagerOptions: { OptionType: 0, OptionParameter: 0 },
 });
 
-export async function openIfBet(page: Page, stub: StubControl): Promise<StakedForm> {
-  await stub.answers(
-    'Guest/GetWagerType',
-    Array.from({ length: 6 }, () => ({ body: ALL_TYPES })),
-  );
+/** The next compile answers an if-win-only wager of these teams and prices. */
+export async function answerIfBetCompile(stub: StubControl, teams: [string, number][]): Promise<void> {
   const wager = (team: string, odds: number) => ({
     WagerType: 3,
     WagerDescription: 'If Win Only',
@@ -134,9 +131,20 @@ export async function openIfBet(page: Page, stub: StubControl): Promise<StakedFo
         ErrorMsg: '',
         ErrorMsgKey: '',
         IdProfile: 1,
-        CompiledDetailsList: [wager('Bears', -110), wager('Lions', 150)],
+        CompiledDetailsList: teams.map(([team, odds]) => wager(team, odds)),
       },
     },
+  ]);
+}
+
+export async function openIfBet(page: Page, stub: StubControl): Promise<StakedForm> {
+  await stub.answers(
+    'Guest/GetWagerType',
+    Array.from({ length: 6 }, () => ({ body: ALL_TYPES })),
+  );
+  await answerIfBetCompile(stub, [
+    ['Bears', -110],
+    ['Lions', 150],
   ]);
   await openCart(page, [pick(1, 'Bears', -110), pick(2, 'Lions', 150)], 'If bet');
   const rows = page.locator('.if-bet-row');

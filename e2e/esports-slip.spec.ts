@@ -235,10 +235,10 @@ test.describe('e-sports slip', () => {
     await page.getByRole('button', { name: 'Results' }).click();
     await expect(page.locator('.result-day')).toHaveText(['Jan 14, 2027', 'Jan 13, 2027']);
     await expect(page.locator('.result-day.active')).toHaveText('Jan 14, 2027');
-    await expect(page.locator('app-e-sports-lines h3')).toHaveText(['RESULTS MATCHS - Jan 14, 2027']);
+    await expect(page.locator('app-e-sports-lines h2')).toHaveText(['RESULTS MATCHS - Jan 14, 2027']);
     await expect(page.locator('app-e-sports-lines .match-row').nth(1)).toContainText('Cancel');
     await page.locator('.result-day').nth(1).click();
-    await expect(page.locator('app-e-sports-lines h3')).toHaveText(['RESULTS MATCHS - Jan 13, 2027']);
+    await expect(page.locator('app-e-sports-lines h2')).toHaveText(['RESULTS MATCHS - Jan 13, 2027']);
     expect((await hub.invocations()).map((c) => c.method)).toContain('GetUpdateAllLinesResult');
   });
 });

@@ -129,9 +129,17 @@ function nameOf(el: HTMLElement): string {
 }
 
 /** An Ionic field's label is an attribute, or the property its Angular binding sets. */
+/** The text of the elements `aria-labelledby` names, as a screen reader reads it; null without one. */
+function labelledBy(el: HTMLElement): string | null {
+  const ids = el.getAttribute('aria-labelledby')?.split(/\s+/).filter(Boolean);
+  if (!ids?.length) return null;
+  return ids.map((id) => el.ownerDocument.getElementById(id)?.textContent?.trim() ?? '').join(' ');
+}
+
 function labelOf(el: HTMLElement): string {
   const bound = (el as HTMLElement & { label?: unknown }).label;
   return (
+    labelledBy(el) ??
     el.getAttribute('aria-label') ??
     el.getAttribute('label') ??
     (typeof bound === 'string' ? bound : null) ??

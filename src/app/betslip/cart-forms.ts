@@ -4,6 +4,7 @@ import { InFlightGuard } from '../core/flow/in-flight';
 import { PlayerService } from '../core/services/player.service';
 import { WagerService } from '../core/services/wager.service';
 import { DataService } from '../core/state/data.service';
+import { A11yService } from '../core/ui/a11y.service';
 import { LoadingService } from '../core/ui/loading.service';
 import { NoticationService } from '../core/ui/notication.service';
 import { FillOpenForm } from './fill-open/fill-open.form';
@@ -51,6 +52,7 @@ export class CartForms {
   readonly lookups: CartLookups;
 
   constructor(page: BsCarPage, entry: FormsEntry) {
+    const a11y = inject(A11yService);
     const services: CartServices = {
       wager: inject(WagerService),
       player: inject(PlayerService),
@@ -183,6 +185,7 @@ export class CartForms {
         errorBox: (error) => {
           results.errorBox(error);
         },
+        announce: (text) => a11y.announce(text),
       },
       this.sheet,
       services.wager,

@@ -173,7 +173,7 @@ export const AdminLayoutRoutes: Routes = [
       },
       { path: 'venHorses', component: RacebookVenhorsesComponent },
       { path: 'venAmericanas', component: RacebookVenAmericanosComponent },
-      { path: 'esports', loadComponent: loadESports },
+      { path: 'esports', title: 'MainMenu.eSports', loadComponent: loadESports },
       { path: 'cashier-lib', loadComponent: loadCashierLibrary },
       { path: 'playerInfo', loadComponent: loadPlayerInfo },
       {

@@ -74,6 +74,7 @@ function setUp(
   const results: { tickets: Ticket[]; error: string | null }[] = [];
   const alerts: string[] = [];
   const journal = new FakeJournal();
+  const announced: string[] = [];
   let balance = 0;
   const host: SheetPostHost = {
     player: () => ({ Player: 'A', IdPlayer: 1, IdCall: 2 }) as never,
@@ -85,6 +86,7 @@ function setUp(
     alert: async (_h, m) => void (alerts.push(m), events.push(`alert:${m}`)),
     showResults: (tickets, error) => void results.push({ tickets, error }),
     errorBox: () => {},
+    announce: (text) => void announced.push(text),
     balanceChanged: () => void balance++,
     sent: journal.sent,
   };
@@ -99,6 +101,7 @@ function setUp(
     bodies,
     results,
     alerts,
+    announced,
     balance: () => balance,
   };
 }
@@ -117,6 +120,17 @@ const UNKNOWN = 'BSCarSection.PostInterrupted';
 const UNKNOWN_NOT_SENT = `${UNKNOWN} BSCarSection.PartsNotSent`;
 
 describe('SheetPost', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no risk anywhere', { LittleParlayRisk: '' }],
+    ['a parlay risk left empty', { LittleParlayRisk: null, LittleParlayWin: null }],
+  ])('a press with nothing staked (%s) sends nothing, shows nothing and says why', async (_name, fields) => {
+    const t = setUp({}, fields);
+    for (const group of t.sheet.Details!) for (const row of group.CompiledDetailsList!) row.UsrRisk = null;
+    await t.post.ConfirmAndPostList();
+    expect(t.events).toEqual([]);
+    expect(t.announced).toEqual(['A11y.NothingStaked']);
+  });
+
   it('posts the sheet, then each teaser (compile, confirm, post), then the parlay; one signal per ticket', async () => {
     const t = setUp({ ConfirmAndPostListProcess: () => sheetAnswer([1]) });
     await t.post.ConfirmAndPostList();

@@ -47,6 +47,8 @@ export interface SheetPostHost extends SheetWagerHost {
   showResults(tickets: Ticket[], error: string | null, offBoard: CompiledDetails[]): void;
   /** The error box alone (empty with null); the tickets shown stay. */
   errorBox(error: string | null): void;
+  /** Says a short text to a screen reader only (where there is one to tell). */
+  announce?(text: string): void;
 }
 
 /**
@@ -128,6 +130,12 @@ export class SheetPost {
       return;
     }
     const plan = planned.plan;
+    if (!plan.roundRobin && !plan.parlay && plan.straights.length === 0 && plan.teasers.length === 0) {
+      // Nothing to send, and nothing on screen changes: only a screen reader is told why, and the
+      // focus stays on the press.
+      this.host.announce?.(this.host.translate('A11y.NothingStaked'));
+      return;
+    }
     markSheet(sheet, { useFreePlay: s.values._GenericUseFreePlay, pitcher: s.values._PlayerPitcherSelected });
     if (s.values._GenericUseFreePlay) {
       const available = Number(sheet.Details[0]?.FreePlayAvailable ?? 0);

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { RequestESportsBetDto } from '../models';
+import { MarketDto, MatchDto, OddDto, RequestESportsBetDto } from '../models';
 import { DataService } from './data.service';
 
 const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
@@ -29,12 +29,15 @@ export class ESportsService {
   _enabledUpdateOddsCar = true;
   /** Set by the slip while its post is in flight; prices cannot be tapped meanwhile. */
   readonly postInFlight = signal(false);
+  /** The list as a signal for the prices' picked marks, set on every publication. */
+  private readonly held = signal<readonly RequestESportsBetDto[]>([], { equal: () => false });
 
   private lastPlayer: string | null = null;
   /** Entries of a post whose outcome is unknown: they may have been placed, so none goes again. */
   private readonly spent = new WeakSet<RequestESportsBetDto>();
 
   constructor() {
+    this._listESportBet.subscribe((list) => this.held.set(list));
     inject(DataService).UserSession.subscribe((player) => {
       const name = player?.Player ? player.Player.toUpperCase() : null;
       if (this.lastPlayer !== null && name !== this.lastPlayer) this.clear();
@@ -42,13 +45,23 @@ export class ESportsService {
     });
   }
 
-  /** Adds the entry, or removes the entry of the same price (a second tap takes it out). */
-  AddRemoveBet(pItem: RequestESportsBetDto): void {
+  /**
+   * Adds the entry, or removes the entry of the same price (a second tap takes it out). Returns
+   * whether it was added.
+   */
+  AddRemoveBet(pItem: RequestESportsBetDto): boolean {
     const list = this._listESportBet.value;
     const index = list.findIndex((entry) => sameSlipLine(entry, pItem));
     if (index < 0) list.push(pItem);
     else list.splice(index, 1);
     this.UpdateList(list);
+    return index < 0;
+  }
+
+  /** Whether the slip holds this price; read in a template or a computed, it follows the list. */
+  holds(match: MatchDto, market: MarketDto | undefined, odd: OddDto): boolean {
+    const price = { Match: match, Market: market, Odd: odd } as RequestESportsBetDto;
+    return this.held().some((entry) => sameSlipLine(entry, price));
   }
 
   /** Takes `pList` as the list and announces it; while a post is in flight, nothing happens. */

@@ -37,6 +37,16 @@ describe('A11yService', () => {
     expect(document.querySelectorAll('[aria-live]')).toHaveLength(1);
   });
 
+  it('speaks through the region the page was served with, so the first text is not missed', () => {
+    document.body.innerHTML =
+      '<div class="app-announcer" role="status" aria-live="polite" aria-atomic="true"></div>';
+    const served = document.body.firstElementChild;
+    a11y.announce('Added to the bet slip: 1 pick');
+    vi.advanceTimersByTime(100);
+    expect(served?.textContent).toBe('Added to the bet slip: 1 pick');
+    expect(document.querySelectorAll('[aria-live]')).toHaveLength(1);
+  });
+
   it.each([
     ['its marked heading', '<h2 data-view-heading>Bet placed</h2><h1>Page</h1>', 'Bet placed'],
     ['its first h1', '<p>text</p><h1>Open Bets</h1>', 'Open Bets'],

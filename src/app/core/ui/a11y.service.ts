@@ -1,4 +1,5 @@
-import { DOCUMENT, DestroyRef, Directive, ElementRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Directive, ElementRef, Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 /** The element a view names itself by: its marked heading, else its first `h1`. */
 const VIEW_HEADING = '[data-view-heading], h1, [aria-level="1"]';
@@ -35,6 +36,7 @@ function overlayUp(document: Document): boolean {
 export class A11yService {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private region: HTMLElement | null = null;
   private following = false;
   private entered: HTMLElement[] = [];
@@ -47,6 +49,15 @@ export class A11yService {
     region.textContent = '';
     // A region whose text is replaced within one task may not be read again: set it on the next.
     setTimeout(() => (region.textContent = text), 50);
+  }
+
+  /** Says how many picks the slip holds after a tap added one or took one away. */
+  announcePicks(count: number, added: boolean): void {
+    const translate = this.injector.get(TranslateService);
+    const picks = translate.instant(count === 1 ? 'A11y.OnePick' : 'A11y.Picks', { count }) as string;
+    this.announce(
+      translate.instant(added ? 'A11y.AddedToSlip' : 'A11y.RemovedFromSlip', { picks }) as string,
+    );
   }
 
   /**
@@ -148,6 +159,9 @@ export class A11yService {
 
   private liveRegion(): HTMLElement {
     if (this.region?.isConnected) return this.region;
+    // The page comes with its region (a region made just before its first text may not be heard).
+    const served = this.document.querySelector<HTMLElement>('.app-announcer[aria-live]');
+    if (served) return (this.region = served);
     const region = this.document.createElement('div');
     region.className = 'visually-hidden app-announcer';
     region.setAttribute('role', 'status');

@@ -18,6 +18,8 @@ class FakeOverlay {
   present(): Promise<void> {
     return new Promise((resolve) =>
       setTimeout(() => {
+        // An overlay that comes up takes the focus from the page.
+        (document.activeElement as HTMLElement | null)?.blur();
         this.onScreen = true;
         this.everShown = true;
         this.expiry = setTimeout(() => void this.dismiss(), this.duration);
@@ -58,7 +60,7 @@ class FakeOverlay {
 class FakeLoadingController {
   readonly created: FakeOverlay[] = [];
   create = vi.fn(
-    (opts: { duration: number }) =>
+    (opts: { duration: number; htmlAttributes?: Record<string, string> }) =>
       new Promise<FakeOverlay>((resolve) =>
         setTimeout(() => {
           const overlay = new FakeOverlay(opts.duration);
@@ -146,7 +148,7 @@ describe('LoadingService', () => {
     ['always', 1000000],
   ])('%s without a dismiss closes by itself after %i ms', async (step, duration) => {
     await run([step, CREATE_MS + ANIMATE_MS]);
-    expect(controller.create).toHaveBeenCalledWith({ duration });
+    expect(controller.create).toHaveBeenCalledWith(expect.objectContaining({ duration }));
     await vi.advanceTimersByTimeAsync(duration - 1);
     expect(controller.onScreen()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(ANIMATE_MS + 1);
@@ -222,4 +224,34 @@ describe('LoadingService', () => {
     expect(key.defaultPrevented).toBe(false);
     await run(['dismiss']);
   });
+
+  it('names every overlay it opens', async () => {
+    await run(['present', 'always', CREATE_MS + 10]);
+    expect(controller.create.mock.calls.map(([opts]) => opts.htmlAttributes?.['aria-label'])).toEqual([
+      'Loading',
+      'Loading',
+    ]);
+  });
+
+  it.each<[string, Step[], (moveOn: HTMLElement) => void, string]>([
+    ['one overlay', ['always', 1000, 'dismiss'], () => undefined, 'press'],
+    [
+      'two overlays one over the other',
+      ['always', 60, 'present', 1000, 'dismiss', 500, 'dismiss'],
+      () => undefined,
+      'press',
+    ],
+    ['one that ran out its duration', ['present', 6000], () => undefined, 'press'],
+    ['a player who moved on meanwhile', ['always', 1000], (other) => other.focus(), 'other'],
+  ])(
+    'gives the focus back to what had it once the overlays are gone: %s',
+    async (_name, steps, act, expected) => {
+      document.body.innerHTML = '<button id="press">Place bet</button><button id="other">Other</button>';
+      document.getElementById('press')!.focus();
+      await run(steps);
+      act(document.getElementById('other')!);
+      await run(['dismiss', 2000]);
+      expect(document.activeElement?.id).toBe(expected);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { logWarning } from '../http';
 
 /** One opening of the overlay, kept until its matching `dismiss`. */
@@ -16,6 +17,9 @@ interface Opening {
 
 /** Overlays that may come up above the loading one and take the keyboard themselves. */
 const ABOVE = 'ion-alert, ion-action-sheet, ion-picker';
+/** The overlay's name as a screen reader says it, before the texts are in too. */
+const NAME_KEY = 'A11y.Loading';
+const NAME = 'Loading';
 
 /**
  * The blocking loading overlay shown while a back-office call is under way. Every `present` or
@@ -26,7 +30,9 @@ const ABOVE = 'ion-alert, ion-action-sheet, ion-picker';
  * the caller. `isLoading` is true while an opening is waiting for its `dismiss`; an overlay that
  * ran out its duration still counts until then. A `dismiss` resolves once its overlay is off the
  * screen, so an alert shown next never leaves together with it (two overlays leaving at once
- * leave the page hidden from assistive technology).
+ * leave the page hidden from assistive technology). Each overlay is named ("Loading"), and once the
+ * last one is gone the focus goes back to what had it when the first came up, unless the player
+ * has moved it meanwhile.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
@@ -35,6 +41,9 @@ export class LoadingService {
   private readonly document = inject(DOCUMENT);
   /** Overlays on screen, latest last: Tab and Shift+Tab stay on the latest. */
   private readonly trapping: HTMLIonLoadingElement[] = [];
+  private readonly translate = inject(TranslateService, { optional: true });
+  /** What had the focus when the first of the overlays on screen came up. */
+  private opener: HTMLElement | null = null;
   private readonly keepFocus = (event: KeyboardEvent): void => {
     if (event.key !== 'Tab') return;
     const target = event.target as Element | null;
@@ -74,7 +83,10 @@ export class LoadingService {
     this.openings.push(opening);
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await this.loadingController.create({ duration });
+      overlay = await this.loadingController.create({
+        duration,
+        htmlAttributes: { 'aria-label': this.name() },
+      });
     } catch (error) {
       logWarning('Loading overlay could not be created.', error);
       return;
@@ -91,6 +103,7 @@ export class LoadingService {
   }
 
   private async show(opening: Opening, overlay: HTMLIonLoadingElement): Promise<void> {
+    if (this.trapping.length === 0) this.opener = this.focusedOnPage();
     this.trap(opening, overlay);
     try {
       await overlay.present();
@@ -106,7 +119,10 @@ export class LoadingService {
     opening.trapping = true;
     this.trapping.push(overlay);
     // One that ran out its duration lets the keyboard go at once.
-    void overlay.onDidDismiss().then(() => this.release(opening));
+    void overlay.onDidDismiss().then(() => {
+      this.release(opening);
+      this.giveFocusBack();
+    });
     if (this.trapping.length === 1) this.document.addEventListener('keydown', this.keepFocus, true);
   }
 
@@ -116,6 +132,30 @@ export class LoadingService {
     const at = this.trapping.indexOf(opening.overlay!);
     if (at >= 0) this.trapping.splice(at, 1);
     if (this.trapping.length === 0) this.document.removeEventListener('keydown', this.keepFocus, true);
+  }
+
+  private name(): string {
+    const text: unknown = this.translate?.instant(NAME_KEY);
+    return typeof text === 'string' && text && text !== NAME_KEY ? text : NAME;
+  }
+
+  /** The element with the focus, unless it is on nothing or inside a loading overlay. */
+  private focusedOnPage(): HTMLElement | null {
+    const active = this.document.activeElement;
+    if (!(active instanceof HTMLElement) || active === this.document.body) return null;
+    return active.closest('ion-loading') ? null : active;
+  }
+
+  /** Once no overlay is up, a focus left on nothing (or on what has gone) goes back to the opener. */
+  private giveFocusBack(): void {
+    if (this.trapping.length > 0) return;
+    const opener = this.opener;
+    this.opener = null;
+    if (!opener?.isConnected) return;
+    const active = this.document.activeElement;
+    const lost =
+      !active || active === this.document.body || !active.isConnected || !!active.closest('ion-loading');
+    if (lost) opener.focus();
   }
 
   private async close(opening: Opening): Promise<void> {

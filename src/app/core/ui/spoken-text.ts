@@ -9,3 +9,14 @@ export function spokenText(markup: string | null | undefined): string {
     : markup;
   return text.replace(/\s+/g, ' ').trim();
 }
+
+/**
+ * A control's accessible name from its parts in order, empty ones left out: a price says whose
+ * it is, its market, then the price ("Harbor City Gulls, Spread +3½, -110").
+ */
+export function spokenName(...parts: (string | number | null | undefined)[]): string {
+  return parts
+    .map((part) => (part === null || part === undefined ? '' : String(part).trim()))
+    .filter(Boolean)
+    .join(', ');
+}

@@ -63,7 +63,12 @@ function shownSlip(fixture: ComponentFixture<ESportsCarPage>) {
     return shown.valuesOf('BSCarSection.Win').map((win, i) => [risks[i], win]);
   };
   const posting = () => ui().text().includes('Loading bar');
-  return { ui, lineOf, placed, stakes, posting };
+  /** What the slip tells a screen reader at once (its alerts). */
+  const told = () => {
+    fixture.detectChanges();
+    return [...host.querySelectorAll('[role="alert"]')].map((el) => el.textContent?.trim());
+  };
+  return { ui, lineOf, placed, stakes, posting, told };
 }
 
 function setUp(
@@ -294,6 +299,7 @@ describe('ESportsCarPage', () => {
       h.lineOf('Match 1').text().includes(key),
     );
     expect(said).toEqual([message]);
+    expect(h.told()).toEqual([message]);
   });
 
   it('offers a visitor no place at all', () => {

@@ -15,6 +15,7 @@ import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { SessionStore } from '../../core/state/session-store';
 import { OUTCOME_UNKNOWN } from '../../core/state/wager-journal-rules';
+import { FocusOnShowDirective } from '../../core/ui/a11y.service';
 import { BindValue } from '../../core/ui/bind-value';
 import { NoticationService } from '../../core/ui/notication.service';
 import { WagerJournalNoticesComponent } from '../../core/ui/wager-journal-notices/wager-journal-notices.component';
@@ -44,7 +45,15 @@ import { ESportsSlipSession, SlipPostTarget } from '../slip-session.service';
 @Component({
   selector: 'app-e-sports-car',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BindValue, IonButton, IonCheckbox, IonIcon, TranslatePipe, WagerJournalNoticesComponent],
+  imports: [
+    BindValue,
+    FocusOnShowDirective,
+    IonButton,
+    IonCheckbox,
+    IonIcon,
+    TranslatePipe,
+    WagerJournalNoticesComponent,
+  ],
   templateUrl: './e-sports-car.page.html',
   styleUrl: './e-sports-car.page.scss',
 })

@@ -132,24 +132,24 @@ async function setUp(session: PlayerDto | null, hub: 'connects' | 'never' = 'con
   /** The tournaments the lines view shows, by heading. */
   const tournaments = () => {
     fixture.detectChanges();
-    return [...host.querySelectorAll('.views-area h3')].map((h) => h.textContent?.trim());
+    return [...host.querySelectorAll('.views-area h2')].map((h) => h.textContent?.trim());
   };
   /** The tournament section of that name. */
   const tournament = (name: string) => {
     fixture.detectChanges();
     const section = [...host.querySelectorAll<HTMLElement>('.views-area section')].find(
-      (s) => s.querySelector('h3')?.textContent?.trim() === name,
+      (s) => s.querySelector('h2')?.textContent?.trim() === name,
     );
     if (!section) throw new Error(`no tournament ${name}; shown: ${tournaments().join(' | ')}`);
     return new PageHarness(section);
   };
-  /** The live strip opened: its match buttons (named by the match) and the framed stream. */
+  /** The live strip opened: its stream buttons (named by the match alone) and the framed stream. */
   const liveArea = () => {
     const shown = ui();
     if (!host.querySelector('.live-area')) shown.press(/^esports\.LiveMatches/);
     fixture.detectChanges();
     return {
-      matches: shown.buttons().filter((name) => name.startsWith('Live ')),
+      matches: shown.buttons().filter((name) => /^Live \d+$/.test(name)),
       stream: host.querySelector('iframe[title="Live stream"]')?.getAttribute('src') ?? null,
     };
   };

@@ -20,13 +20,15 @@ import {
   TournamentDto,
 } from '../../core/models';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
+import { A11yService } from '../../core/ui/a11y.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
 import { ESportsCarPage } from '../e-sports-car/e-sports-car.page';
 import { ESportsSlipSession } from '../slip-session.service';
 import { ESportsLinesPage } from '../e-sports-lines/e-sports-lines.page';
+import { EsportsPriceComponent } from '../e-sports-lines/esports-price.component';
 import { mediumDate } from '../esports-format';
 import { esportsImageUrl, teamImageUrl } from '../esports-images';
-import { buildSlipEntry } from '../slip-entry';
+import { togglePrice } from '../slip-entry';
 import { ESportsLobbyConnection } from './lobby-connection';
 import { ESportsBetRow, EsportsBetsTableComponent } from './bets-table.component';
 import { EsportsLeagueTournamentsComponent } from './league-tournaments.component';
@@ -58,6 +60,7 @@ export const WEEK_KEYS = [
     IonSpinner,
     TranslatePipe,
     ESportsLinesPage,
+    EsportsPriceComponent,
     ESportsCarPage,
     EsportsLeagueTournamentsComponent,
     EsportsBetsTableComponent,
@@ -70,6 +73,7 @@ export const WEEK_KEYS = [
 })
 export class ESportsIpagePage extends ESportsLobbyConnection {
   private readonly frames = inject(TrustedFrameFactory);
+  private readonly a11y = inject(A11yService);
   private readonly linesViews = viewChildren(ESportsLinesPage);
 
   readonly _ViewSelected = signal(1);
@@ -260,8 +264,7 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
   }
 
   protected AddWagerList(match: MatchDto, market: MarketDto, odd: OddDto): void {
-    if (this.posting()) return;
-    this.esports.AddRemoveBet(buildSlipEntry(match, market, odd));
+    togglePrice(this.esports, this.a11y, { match, market, odd });
   }
 
   protected image(path: string | undefined): string {

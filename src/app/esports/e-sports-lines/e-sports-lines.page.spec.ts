@@ -3,6 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { MatchDto, TournamentDto } from '../../core/models';
 import { ESportsService } from '../../core/state/esports.service';
+import { A11yService } from '../../core/ui/a11y.service';
 import { ESportsLinesPage } from './e-sports-lines.page';
 
 const match = (id: number, odds: number[], extra: Partial<MatchDto> = {}): MatchDto => ({
@@ -39,6 +40,32 @@ function render(tournaments: TournamentDto[], result = false) {
 }
 
 describe('ESportsLinesPage', () => {
+  it('names each price by match, market, outcome and price, says whether it is picked and tells each tap', () => {
+    const h = render([{ Id: 1, Name: 'T', Matches: [match(1, [-110, 100])] }]);
+    const announced = vi.spyOn(TestBed.inject(A11yService), 'announcePicks').mockImplementation(() => {});
+    h.el.querySelector<HTMLButtonElement>('.markets-toggle')!.click();
+    h.fixture.detectChanges();
+    const shown = () =>
+      h.prices().map((b) => `${b.getAttribute('aria-label')} [${b.getAttribute('aria-pressed')}]`);
+    expect(shown()).toEqual([
+      'Match 1, T0, -110 [false]',
+      'Match 1, T1, 100 [false]',
+      'Match 1, Map 1, Home, 120 [false]',
+    ]);
+    h.prices()[2].click();
+    h.prices()[0].click();
+    h.fixture.detectChanges();
+    expect(shown().map((name) => name.endsWith('[true]'))).toEqual([true, false, true]);
+    h.prices()[2].click();
+    h.fixture.detectChanges();
+    expect(shown().map((name) => name.endsWith('[true]'))).toEqual([true, false, false]);
+    expect(announced.mock.calls).toEqual([
+      [1, true],
+      [2, true],
+      [1, false],
+    ]);
+  });
+
   it('toggles a tapped price in the slip, and disables prices while a post runs', () => {
     const h = render([{ Id: 1, Name: 'T', Matches: [match(1, [-110, 100])] }]);
     h.prices()[0].click();

@@ -9,7 +9,8 @@ import { ConfigSite, MarketDto, MatchDto, OddDto, TournamentDto } from '../../co
 import { mediumDateTime } from '../esports-format';
 import { esportsImageUrl, teamImageUrl, versusImageUrl } from '../esports-images';
 import { ESportsService } from '../../core/state/esports.service';
-import { buildSlipEntry } from '../slip-entry';
+import { A11yService } from '../../core/ui/a11y.service';
+import { togglePrice } from '../slip-entry';
 import { EsportsPriceComponent } from './esports-price.component';
 import { LinesLayout, columnHeaders, filterMatches } from './lines-rules';
 
@@ -28,6 +29,7 @@ import { LinesLayout, columnHeaders, filterMatches } from './lines-rules';
 })
 export class ESportsLinesPage {
   private readonly esports = inject(ESportsService);
+  private readonly a11y = inject(A11yService);
 
   readonly _TournamentsSelected = input<TournamentDto[] | null | undefined>([]);
   readonly _IsResult = input(false);
@@ -54,8 +56,7 @@ export class ESportsLinesPage {
   }
 
   AddWagerList(pMatch: MatchDto, pMarket: MarketDto, pOdd: OddDto): void {
-    if (this.posting()) return;
-    this.esports.AddRemoveBet(buildSlipEntry(pMatch, pMarket, pOdd));
+    togglePrice(this.esports, this.a11y, { match: pMatch, market: pMarket, odd: pOdd });
   }
 
   EmitLiveGame(match: MatchDto): void {

@@ -1,10 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { MarketDto, MatchDto, OddDto } from '../../core/models';
+import { ESportsService } from '../../core/state/esports.service';
+import { spokenName } from '../../core/ui/spoken-text';
 import { ChangeMark, nextChangeMark, verdictOf } from './lines-rules';
 
-/** One price button, or in result mode the odd's verdict in its place. */
+/**
+ * One price button, or in result mode the odd's verdict in its place. The button is named by its
+ * match, market, outcome and price, and says whether the slip holds it.
+ */
 @Component({
   selector: 'app-esports-price',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,6 +33,8 @@ import { ChangeMark, nextChangeMark, verdictOf } from './lines-rules';
         class="price-btn"
         [class.odd-change]="mark() === 1"
         [class.odd-change-again]="mark() === 2"
+        [attr.aria-pressed]="picked() ? 'true' : 'false'"
+        [attr.aria-label]="name()"
         [disabled]="disabled()"
         (click)="pick.emit()"
       >
@@ -79,6 +94,12 @@ export class EsportsPriceComponent {
   readonly result = input(false);
   readonly disabled = input(false);
   readonly pick = output<void>();
+  private readonly esports = inject(ESportsService);
+
+  protected readonly picked = computed(() => this.esports.holds(this.match(), this.market(), this.odd()));
+  protected readonly name = computed(() =>
+    spokenName(this.match().Description, this.market()?.Name, this.odd().Title, this.odd().Value),
+  );
 
   /** Follows each new odd record: the button stays, its change mark restarts. */
   protected readonly mark = linkedSignal<OddDto, ChangeMark>({

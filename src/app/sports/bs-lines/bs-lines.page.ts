@@ -487,21 +487,13 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     const { list } = toggleTap(held, pick, derivativeGame, sameCell);
     // The page's own subscriber redraws every mark before this returns.
     this.data.changeLineSelectedList(list);
-    this.announcePicks(list.length, list.length >= before);
+    this.a11y.announcePicks(list.length, list.length >= before);
   }
 
   /** How the open teaser being filled moves a sport's points; none without one. */
   private teaserPoints(): TeaserShifts | undefined {
     const profile = activeTeaserProfile(this._FillOpen, this._teaserByGroupSite);
     return profile ? (idSport) => teaserShifts(profile, idSport) : undefined;
-  }
-
-  /** Says how many picks the bet slip holds after a tap added one or took one away. */
-  private announcePicks(count: number, added: boolean): void {
-    const picks = this.translate.instant(count === 1 ? 'A11y.OnePick' : 'A11y.Picks', { count }) as string;
-    this.a11y.announce(
-      this.translate.instant(added ? 'A11y.AddedToSlip' : 'A11y.RemovedFromSlip', { picks }) as string,
-    );
   }
 
   private onLeagueChoice(choice: LeagueSelection): void {

@@ -1,5 +1,5 @@
 import type { Games, Line } from '../../../core/models';
-import { spokenText } from '../../../core/ui/spoken-text';
+import { spokenName, spokenText } from '../../../core/ui/spoken-text';
 import { lineFormat } from '../../pipes/line-text';
 import type { MarkFlag } from '../../shared/pick-rule/selection-marks';
 import type { LinesGridHost } from '../lines-grid-host';
@@ -208,8 +208,7 @@ export function cellName(team: string, market: string, shown: string, side: stri
   if (price === undefined) return null;
   const points = words.join(' ');
   const sided = side && points && !/^[ou]\d/i.test(points) ? `${side} ${points}` : points;
-  const head = [team, [market, sided].filter(Boolean).join(' ')].filter(Boolean).join(', ');
-  return head ? `${head}, ${price}` : price;
+  return spokenName(team, [market, sided].filter(Boolean).join(' '), price);
 }
 
 /** Whose price a cell is, as its pick says: the over goes with the visitor, the under with home. */
