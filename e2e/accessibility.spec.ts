@@ -281,7 +281,7 @@ test.describe('accessibility', () => {
     await check('cart', 'Bet Slip - Demo Sports');
 
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.getByRole('spinbutton', { name: 'Risk for Bears -110' }).pressSequentially('100');
+    await page.getByRole('textbox', { name: 'Risk for Bears -110' }).pressSequentially('100');
     await page.getByRole('button', { name: 'Place bet' }).click();
     await expect(page.locator('.card-placed-bets')).not.toHaveCount(0);
     await check('ticket', 'Bet Slip - Demo Sports');
@@ -421,7 +421,7 @@ test.describe('accessibility', () => {
     await check('e-sports lobby', 'eSports - Demo Sports');
     await page.getByRole('button', { name: 'Blue Drakes vs Red Wolves, Winner, Home, -110' }).click();
     await page.getByRole('button', { name: 'BET SLIP (1)' }).click();
-    await expect(page.getByRole('spinbutton', { name: 'Risk', exact: true })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Risk', exact: true })).toBeVisible();
     await check('e-sports slip', 'eSports - Demo Sports');
 
     const three = [pick(1, 'Bears', -110), pick(2, 'Lions', 150), pick(3, 'Packers', -120)];
@@ -479,10 +479,10 @@ test.describe('accessibility', () => {
 
     await tabTo(page, page.getByRole('button', { name: 'BET SLIP (1)' }), 40, 'Shift+Tab');
     await page.keyboard.press('Enter');
-    const risk = page.getByRole('spinbutton', { name: 'Risk', exact: true });
+    const risk = page.getByRole('textbox', { name: 'Risk', exact: true });
     await tabTo(page, risk, 150);
     await page.keyboard.type('100');
-    await expect(page.getByRole('spinbutton', { name: 'Win', exact: true })).toHaveValue('91');
+    await expect(page.getByRole('textbox', { name: 'Win', exact: true })).toHaveValue('91');
     await tabTo(page, page.getByRole('button', { name: 'Place bet' }));
     await page.keyboard.press('Enter');
 

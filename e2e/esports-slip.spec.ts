@@ -148,12 +148,13 @@ test.describe('e-sports slip', () => {
     stub,
   }) => {
     const slip = await stakedSlip(page, '100');
-    await stub.fault({ path: 'Wager/InserteSportBet', mode: 'delay', delayMs: 4000, times: 1 });
+    await stub.fault({ path: 'Wager/InserteSportBet', mode: 'hold', hold: 'post', times: 1 });
     const answered = page.waitForResponse((response) => response.url().includes('Wager/InserteSportBet'));
     await slip.locator('ion-button.car-place').click();
-    await expect.poll(async () => (await stub.log('Wager/InserteSportBet')).length).toBe(1);
+    await stub.waitForHeld('post');
     await page.goBack();
     await expect(page.locator('.esports-lobby')).toHaveCount(0);
+    await stub.release('post');
     await answered;
 
     await navigateInApp(page, '/backend/esports');

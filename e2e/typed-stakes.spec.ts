@@ -184,9 +184,9 @@ test.describe('the compact round robin', () => {
   });
   const ROWS = [
     {
-      late: '4 s late',
-      // The figures of 5, then those of 50 four seconds late.
-      answers: [figures(15, 40), { ...figures(150, 400), delayMs: 4000 }],
+      late: 'late',
+      // The figures of 5, then those of 50, held until the test has pressed.
+      answers: [figures(15, 40), { ...figures(150, 400), hold: 'figures' }],
       mark: /figures-waiting/,
       message: 'still being worked out',
     },
@@ -224,7 +224,8 @@ test.describe('the compact round robin', () => {
       expect(await stub.log(CONFIRM_POST)).toHaveLength(0);
       expect(await stub.log(SHEET_POST)).toHaveLength(0);
       // Once the figures of 50 are in, the post carries them.
-      await expect(risk).toHaveValue('150', { timeout: 10000 });
+      await stub.release('figures');
+      await expect(risk).toHaveValue('150');
       await expect(risk).not.toHaveClass(/figures-/);
       await page.locator('button.btn-place-bet').click();
       await expect(page.locator('.card-placed-bets')).not.toHaveCount(0);

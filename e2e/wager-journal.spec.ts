@@ -6,7 +6,6 @@ import { STUB, StubControl, expect, test } from './fixtures';
 import { NAME, PASSWORD, demoPlayer, logIn, navigateInApp } from './road';
 
 const CART = '/backend/bslip/bscar';
-const DELAY_MS = 4000;
 
 /** A road of the cart: how its wager is staked and where its post goes. */
 interface Road {
@@ -112,10 +111,12 @@ test.describe('the journal of sent wagers', () => {
         test.setTimeout(60_000);
         const { place } = await road.reach(page, stub);
         const other = await ending.prepare(page, context);
-        await stub.fault({ path: road.path, mode: 'delay', delayMs: DELAY_MS, times: 1 });
+        // The back office holds its answer until the page that sent the post has ended.
+        await stub.fault({ path: road.path, mode: 'hold', hold: 'post', times: 1 });
         await place.click();
-        await expect.poll(async () => (await stub.log(road.path)).length).toBe(1);
+        await stub.waitForHeld('post');
         await ending.end(page, other);
+        await stub.release('post');
         await ending.back(page);
 
         // The journal's notice, or the ticket of the wager once its answer came.
@@ -125,15 +126,15 @@ test.describe('the journal of sent wagers', () => {
             .getByText(/may have been placed: check your open bets/)
             .or(page.getByText(/# (Ticket )?500[12]\b/))
             .first(),
-        ).toBeVisible({ timeout: DELAY_MS * 2 });
+        ).toBeVisible();
 
-        // The back office booked it (once its delay is over): open bets shows it.
+        // The back office booked it: open bets shows it.
         await expect
-          .poll(async () => (await openBetsAtStub(context)).join(), { timeout: DELAY_MS * 2 })
+          .poll(async () => (await openBetsAtStub(context)).join())
           .not.toContain('5001 STRAIGHT BET Football');
         await navigateInApp(page, '/backend/openbets');
         const booked = page.locator('ion-card.open-bet[data-ticket="5001"]');
-        await expect(booked).toBeVisible({ timeout: DELAY_MS * 2 });
+        await expect(booked).toBeVisible();
         await expect(booked).not.toContainText('Team A -3');
         expect(await stub.log(road.path)).toHaveLength(1);
       });
@@ -147,10 +148,11 @@ test.describe('the journal of sent wagers', () => {
     test.setTimeout(60_000);
     const road = ROADS[1];
     const { place } = await road.reach(page, stub);
-    await stub.fault({ path: road.path, mode: 'delay', delayMs: DELAY_MS, times: 1 });
+    await stub.fault({ path: road.path, mode: 'hold', hold: 'post', times: 1 });
     await place.click();
-    await expect.poll(async () => (await stub.log(road.path)).length).toBe(1);
+    await stub.waitForHeld('post');
     await page.reload();
+    await stub.release('post');
     await logIn(page);
     await dismissJournalAlert(page);
     await navigateInApp(page, CART);

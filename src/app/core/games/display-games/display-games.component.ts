@@ -48,6 +48,8 @@ export class DisplayGamesComponent implements OnInit {
 
   readonly _Games = input<GameDto[] | null | undefined>([]);
   readonly _configData = input<ConfigSite | null | undefined>(null);
+  /** The level the games' names take among the page's headings (under a section's h2 by default). */
+  readonly headingLevel = input(3);
 
   readonly _deviceId = gridDeviceId(deviceKind(inject(DEVICE_INFO)));
   _CurrentUser: PlayerDto | null = null;
