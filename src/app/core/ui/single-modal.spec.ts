@@ -60,7 +60,9 @@ describe('SingleModal', () => {
     const taken = vi.fn();
     close.addEventListener('click', taken);
     const down = () => close.dispatchEvent(new Event('pointerdown', { bubbles: true }));
-    const up = () => close.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    // A pointer's click counts its presses (`detail` 1); a click from the keyboard has none.
+    const up = () =>
+      close.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
     const opening = new SingleModal().present(
       'cart',
       { create: async () => modal } as never,
@@ -78,10 +80,13 @@ describe('SingleModal', () => {
     await opening;
     up();
     expect(taken).not.toHaveBeenCalled();
-    // Taps of the entered modal are its own.
+    // A click whose press came down outside the modal (on the opener, before the modal was there).
+    up();
+    expect(taken).not.toHaveBeenCalled();
+    // Taps of the entered modal are its own, and so is a click from the keyboard.
     down();
     up();
-    close.click();
+    close.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 }));
     expect(taken).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,17 +6,19 @@ import { logFailure } from '../http/safe-log';
 /**
  * A tap on the modal that began before it had entered is not taken: the second tap of a double tap
  * on its opener lands on whatever control of the entering modal lies there ("Close", "Cancel bet").
- * A tap that begins once it has entered is its own. Returns the call that says it has entered.
+ * A pointer's click counts only when its press, too, came down on the modal once it had entered (on
+ * a slow phone the press can land on the opener and the click on the modal that came up between);
+ * a click from the keyboard (no pointer, `detail` 0) always counts. Returns the call that says it
+ * has entered.
  */
 function holdEarlyTaps(modal: EventTarget): () => void {
   let entered = false;
-  let early = false;
-  modal.addEventListener('pointerdown', () => (early = !entered), true);
+  let pressedHere = false;
+  modal.addEventListener('pointerdown', () => (pressedHere = entered), true);
   modal.addEventListener(
     'click',
     (event) => {
-      if (!early) return;
-      early = false;
+      if ((event as MouseEvent).detail === 0 || pressedHere) return;
       event.stopImmediatePropagation();
       event.preventDefault();
     },
