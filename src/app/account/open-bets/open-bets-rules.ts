@@ -1,6 +1,7 @@
 // The open bets list: how its texts read, how it is ordered, and when each early pay-out offer
 // stands on a card. Plain functions; the page calls them.
 
+import { hasTicketNumber } from '../../core/http/answer-shape';
 import type {
   EarlyPayOutAccess,
   EarlyPayOutPrematchConfigByPlayer,
@@ -67,15 +68,8 @@ export function isParlay(wager: OpenBetItem): boolean {
   return typeof wager.BetDescription === 'string' && wager.BetDescription.toUpperCase().includes('PARLAY');
 }
 
-/** A record the list can draw: an object with a ticket number (a number, or a text not blank). */
-function drawable(wager: unknown): wager is OpenBetItem {
-  if (!wager || typeof wager !== 'object') return false;
-  const number = (wager as OpenBetItem).TicketNumber as unknown;
-  return (
-    (typeof number === 'number' && Number.isFinite(number)) ||
-    (typeof number === 'string' && number.trim() !== '')
-  );
-}
+/** A record the list can draw: an object with a ticket number. */
+const drawable = (wager: unknown): wager is OpenBetItem => hasTicketNumber(wager);
 
 /** Every record of the answer can be drawn; else the page says the list could not be read. */
 export function openBetsReadable(answer: readonly unknown[]): boolean {

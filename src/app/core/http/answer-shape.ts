@@ -6,6 +6,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A record a list of wagers can draw: an object with a ticket number (a number, or a text not blank). */
+export function hasTicketNumber(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const number = value['TicketNumber'];
+  return (
+    (typeof number === 'number' && Number.isFinite(number)) ||
+    (typeof number === 'string' && number.trim() !== '')
+  );
+}
+
 /** A finite number, or the number a numeric text spells ("12.50", " 7 "); undefined for anything else. */
 export function finiteNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

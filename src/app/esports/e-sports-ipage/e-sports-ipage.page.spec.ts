@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By, DomSanitizer } from '@angular/platform-browser';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BACK_OFFICE_ORIGINS } from '../../core/http/credential-origin';
-import { of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
 import { ConfigSite, ESportsDto, ESportsResultsDto, MatchDto, PlayerDto } from '../../core/models';
 import { LinesService } from '../../core/services/lines.service';
@@ -59,6 +59,9 @@ const LINES: ESportsDto = {
   Outrights: [],
 };
 
+/** What the back office answers to the pending and graded bets; each test starts from a readable list. */
+let betsAnswer: () => Observable<unknown> = () => of([{ TicketNumber: '1' }]);
+
 async function setUp(session: PlayerDto | null, hub: 'connects' | 'never' = 'connects') {
   localStorage.clear();
   localStorage.setItem('ConfigSiteInfo', JSON.stringify(CONFIG));
@@ -104,11 +107,11 @@ async function setUp(session: PlayerDto | null, hub: 'connects' | 'never' = 'con
           GetPlayerInfo: () => of({}),
           GetPlayerOpenBets: (_b: string, request: unknown) => {
             calls.push(['GetOpenBets', request]);
-            return of([{ TicketNumber: '1' }]);
+            return betsAnswer();
           },
           GetGradedBets: (_b: string, request: unknown) => {
             calls.push(['GetGradedBets', request]);
-            return of([]);
+            return betsAnswer();
           },
         },
       },
@@ -157,7 +160,29 @@ async function setUp(session: PlayerDto | null, hub: 'connects' | 'never' = 'con
 }
 
 describe('e-sports lobby views', () => {
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    betsAnswer = () => of([{ TicketNumber: '1' }]);
+  });
+
+  it.each<[string, () => Observable<unknown>, number, boolean]>([
+    ['a readable list', () => of([{ TicketNumber: 7 }, { TicketNumber: '8' }]), 2, false],
+    ['a record that is no record', () => of([null, { TicketNumber: 7 }]), 1, true],
+    ['a record without a ticket number', () => of([{ Details: 'x' }, { TicketNumber: null }]), 0, true],
+    ['an answer that is no list', () => of({ TicketNumber: 7 }), 0, true],
+    ['a failed call', () => throwError(() => new Error('down')), 0, true],
+  ])('pending and graded bets: %s', async (_, answer, rows, failed) => {
+    betsAnswer = answer;
+    const h = await setUp(PLAYER);
+    for (const tab of ['esports.PendingBets', 'esports.GradedBets']) {
+      h.ui().press(tab);
+      h.fixture.detectChanges();
+      await settle();
+      h.fixture.detectChanges();
+      expect(h.host.querySelectorAll('.bets-table tbody tr').length).toBe(rows);
+      expect(h.host.querySelector('.bets-error[role="alert"]') !== null).toBe(failed);
+    }
+  });
 
   it.each<[string, PlayerDto | null, string, [string, unknown][], string]>([
     [

@@ -19,6 +19,7 @@ import {
   RequestPlayerInfo,
   TournamentDto,
 } from '../../core/models';
+import { hasTicketNumber } from '../../core/http/answer-shape';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { A11yService } from '../../core/ui/a11y.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
@@ -87,6 +88,9 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
   readonly _ResultSelected = signal<TournamentDto[]>([]);
   readonly _OpenBets = signal<ESportsBetRow[]>([]);
   readonly _GradedBets = signal<ESportsBetRow[]>([]);
+  /** The pending or graded list could not be read (a failed call, or a record with no ticket). */
+  readonly _OpenBetsFailed = signal(false);
+  readonly _GradedBetsFailed = signal(false);
   readonly _WeekSelected = signal(0);
   protected readonly weekKeys = WEEK_KEYS;
   protected readonly posting = this.esports.postInFlight;
@@ -127,6 +131,7 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
 
   GetPendingBetsESports(): void {
     this._OpenBets.set([]);
+    this._OpenBetsFailed.set(false);
     const credentials = this._IsGuessUser ? null : sessionCredentials(this._currentUser);
     const base = this._configData?.WebApiUrl;
     if (!credentials || !base) return;
@@ -135,8 +140,15 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
     const request = { IdCall: this._currentUser?.IdCall, IdSport: 'ESPRT' } as RequestPlayerInfo;
     this.betRequests.push(
       this.playerService.GetPlayerOpenBets(base, request, credentials).subscribe({
-        next: (bets) => this._OpenBets.set(Array.isArray(bets) ? bets : []),
-        error: () => this._LoadingOpenBets.set(false),
+        next: (bets) => {
+          const { rows, readable } = betRows(bets);
+          this._OpenBets.set(rows);
+          this._OpenBetsFailed.set(!readable);
+        },
+        error: () => {
+          this._OpenBetsFailed.set(true);
+          this._LoadingOpenBets.set(false);
+        },
         complete: () => this._LoadingOpenBets.set(false),
       }),
     );
@@ -144,6 +156,7 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
 
   GetGradedBets(): void {
     this._GradedBets.set([]);
+    this._GradedBetsFailed.set(false);
     const credentials = this._IsGuessUser ? null : sessionCredentials(this._currentUser);
     const base = this._configData?.WebApiUrl;
     if (!credentials || !base) return;
@@ -151,8 +164,15 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
     const request = { Week: this._WeekSelected(), IdSport: 'ESPRT' } as RequestPlayerHistory;
     this.betRequests.push(
       this.playerService.GetGradedBets(base, request, credentials).subscribe({
-        next: (bets) => this._GradedBets.set(Array.isArray(bets) ? (bets as ESportsBetRow[]) : []),
-        error: () => this._LoadingGradedBets.set(false),
+        next: (bets) => {
+          const { rows, readable } = betRows(bets);
+          this._GradedBets.set(rows);
+          this._GradedBetsFailed.set(!readable);
+        },
+        error: () => {
+          this._GradedBetsFailed.set(true);
+          this._LoadingGradedBets.set(false);
+        },
         complete: () => this._LoadingGradedBets.set(false),
       }),
     );
@@ -289,4 +309,11 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
     this._LoadingOpenBets.set(false);
     this._LoadingGradedBets.set(false);
   }
+}
+
+/** The rows a bets table can draw, and whether the answer was a list of such records only. */
+function betRows(answer: unknown): { rows: ESportsBetRow[]; readable: boolean } {
+  if (!Array.isArray(answer)) return { rows: [], readable: false };
+  const rows = answer.filter(hasTicketNumber) as ESportsBetRow[];
+  return { rows, readable: rows.length === answer.length };
 }
