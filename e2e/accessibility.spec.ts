@@ -156,6 +156,13 @@ const openMenuEntry = async (page: Page, name: string) => {
   await footerButton(page, 'More').click();
   const menu = page.locator('ion-menu.admin-menu');
   await expect(menu).toHaveClass(/show-menu/);
+  // The menu takes an entry's tap once it has opened: one that comes while it is still opening
+  // (a loaded machine) navigates, but the menu keeps covering the page.
+  await expect
+    .poll(() =>
+      menu.evaluate((element) => (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()),
+    )
+    .toBe(true);
   await menu.getByRole('button', { name, exact: true }).click();
 };
 
