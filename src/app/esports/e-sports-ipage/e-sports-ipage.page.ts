@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChildren } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  WritableSignal,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,9 +14,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, close, search, tvOutline } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import {
+  AuthenticationDto,
   ESportsResultsDto,
   LeagueDto,
   MarketDto,
@@ -130,50 +138,49 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
   }
 
   GetPendingBetsESports(): void {
-    this._OpenBets.set([]);
-    this._OpenBetsFailed.set(false);
-    const credentials = this._IsGuessUser ? null : sessionCredentials(this._currentUser);
-    const base = this._configData?.WebApiUrl;
-    if (!credentials || !base) return;
-    this._LoadingOpenBets.set(true);
     // The e-sports list is asked by call and sport; the back office takes no player id here.
     const request = { IdCall: this._currentUser?.IdCall, IdSport: 'ESPRT' } as RequestPlayerInfo;
-    this.betRequests.push(
-      this.playerService.GetPlayerOpenBets(base, request, credentials).subscribe({
-        next: (bets) => {
-          const { rows, readable } = betRows(bets);
-          this._OpenBets.set(rows);
-          this._OpenBetsFailed.set(!readable);
-        },
-        error: () => {
-          this._OpenBetsFailed.set(true);
-          this._LoadingOpenBets.set(false);
-        },
-        complete: () => this._LoadingOpenBets.set(false),
-      }),
+    this.readBets(
+      { rows: this._OpenBets, failed: this._OpenBetsFailed, loading: this._LoadingOpenBets },
+      (base, credentials) => this.playerService.GetPlayerOpenBets(base, request, credentials),
     );
   }
 
   GetGradedBets(): void {
-    this._GradedBets.set([]);
-    this._GradedBetsFailed.set(false);
+    const request = { Week: this._WeekSelected(), IdSport: 'ESPRT' } as RequestPlayerHistory;
+    this.readBets(
+      { rows: this._GradedBets, failed: this._GradedBetsFailed, loading: this._LoadingGradedBets },
+      (base, credentials) => this.playerService.GetGradedBets(base, request, credentials),
+    );
+  }
+
+  /** Reads one of the player's bets lists into its table: the rows it can draw, and whether it could be read. */
+  private readBets(
+    view: {
+      rows: WritableSignal<ESportsBetRow[]>;
+      failed: WritableSignal<boolean>;
+      loading: WritableSignal<boolean>;
+    },
+    read: (base: string, credentials: AuthenticationDto) => Observable<unknown>,
+  ): void {
+    view.rows.set([]);
+    view.failed.set(false);
     const credentials = this._IsGuessUser ? null : sessionCredentials(this._currentUser);
     const base = this._configData?.WebApiUrl;
     if (!credentials || !base) return;
-    this._LoadingGradedBets.set(true);
-    const request = { Week: this._WeekSelected(), IdSport: 'ESPRT' } as RequestPlayerHistory;
+    view.loading.set(true);
     this.betRequests.push(
-      this.playerService.GetGradedBets(base, request, credentials).subscribe({
+      read(base, credentials).subscribe({
         next: (bets) => {
           const { rows, readable } = betRows(bets);
-          this._GradedBets.set(rows);
-          this._GradedBetsFailed.set(!readable);
+          view.rows.set(rows);
+          view.failed.set(!readable);
         },
         error: () => {
-          this._GradedBetsFailed.set(true);
-          this._LoadingGradedBets.set(false);
+          view.failed.set(true);
+          view.loading.set(false);
         },
-        complete: () => this._LoadingGradedBets.set(false),
+        complete: () => view.loading.set(false),
       }),
     );
   }
