@@ -18,18 +18,13 @@ describe('SessionGate', () => {
     navigations = [];
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: SessionStore,
-          useValue: {
-            restore: () => {
-              const call = new Pending<PlayerDto | null>();
-              restores.push(call);
-              return new Promise((done) => call.subject.subscribe(done));
-            },
-          },
-        },
         { provide: Router, useValue: { navigateByUrl: async (to: string) => navigations.push(to) } },
       ],
+    });
+    vi.spyOn(TestBed.inject(SessionStore), 'restore').mockImplementation(() => {
+      const call = new Pending<PlayerDto | null>();
+      restores.push(call);
+      return new Promise((done) => call.subject.subscribe(done));
     });
     const data = TestBed.inject(DataService);
     const sessions: (PlayerDto | null)[] = [];

@@ -47,12 +47,11 @@ describe('LocationLanguageService', () => {
           useValue: { getLanguagesSite: () => (languageCalls++, of([])) },
         },
         { provide: TranslateService, useValue: { use: vi.fn(), setFallbackLang: vi.fn() } },
-        {
-          provide: SessionStore,
-          useValue: { restore: () => new Promise((done) => restore.subject.subscribe(done)) },
-        },
       ],
     });
+    vi.spyOn(TestBed.inject(SessionStore), 'restore').mockImplementation(
+      () => new Promise((done) => restore.subject.subscribe(done)),
+    );
     return { service: TestBed.inject(LocationLanguageService), data: TestBed.inject(DataService) };
   }
 

@@ -109,12 +109,6 @@ async function start(options: Options = {}) {
     use: vi.fn((lang: string) => (calls.push(`use(${lang})`), of({}))),
     setFallbackLang: vi.fn((lang: string) => (calls.push(`setFallbackLang(${lang})`), of({}))),
   };
-  const session = {
-    restore: vi.fn(async () => {
-      calls.push('restore');
-      return (options.stored ?? null) as never;
-    }),
-  };
   vi.spyOn(StartupService.prototype, 'setUpNotifications').mockImplementation(() => {
     calls.push(`notifications(stored=${localStorage.getItem('ConfigSiteInfo') !== null})`);
   });
@@ -152,13 +146,18 @@ async function start(options: Options = {}) {
       { provide: ConfigService, useValue: config },
       { provide: PlayerService, useValue: players },
       { provide: CmsService, useValue: cms },
-      { provide: SessionStore, useValue: session },
       {
         provide: PACKAGED_CONFIG,
         useValue: { ApiUrl: 'http://config/', ConfigId: 1, DefaultHostName: HOST },
       },
     ],
   });
+  const session = {
+    restore: vi.spyOn(TestBed.inject(SessionStore), 'restore').mockImplementation(async () => {
+      calls.push('restore');
+      return (options.stored ?? null) as never;
+    }),
+  };
   const data = TestBed.inject(DataService);
   const seen: Record<string, unknown[]> = {};
   const watch = (name: string, source: Observable<unknown>) => {
