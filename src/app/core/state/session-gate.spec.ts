@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { Pending, settle } from '../../../testing/settle';
+import { Pending, drain } from '../../../testing/settle';
 import { PlayerDto } from '../models';
 import { DataService } from './data.service';
 import { SessionGate, returnRouteOf } from './session-gate';
@@ -87,7 +87,7 @@ describe('SessionGate', () => {
       gate.followOtherTabs();
       gate.followOtherTabs();
       storageEvent(key, value, area);
-      await settle();
+      await drain();
       expect(navigations).toEqual(expected);
     });
   });

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
-import { Pending, settle } from '../../../testing/settle';
+import { Pending, drain, settle } from '../../../testing/settle';
 import { DEVICE_INFO } from '../../core/platform/device';
 import { SCREEN_ORIENTATION } from '../../core/platform/screen-orientation';
 import { STATUS_BAR } from '../../core/platform/status-bar';
@@ -181,7 +181,8 @@ async function start(options: Options = {}) {
   if ('config' in options) configAnswer.answer(options.config);
   else configAnswer.answer(appConfig());
   if (!options.entryPending) await started;
-  await settle();
+  // Tests assert what start-up did not do as well: it has gone as far as it goes.
+  await drain();
   const location = TestBed.inject(LocationLanguageService);
   return { startup, location, calls, seen, data, site, translate, session, settle, started, entry, complete };
 }
@@ -200,6 +201,7 @@ describe('StartupService', () => {
   it('runs its steps in order and publishes what the site answers', async () => {
     const { calls, seen } = await start();
     await vi.waitFor(() => expect(calls).toContain('EmmitProgramNotify'));
+    await drain();
     expect(calls.slice(0, 3)).toEqual(['ready', 'statusBar', `GetConfJson(http://config/,1,${HOST})`]);
     const order = [
       'GetDomainsConfig()',
@@ -232,7 +234,8 @@ describe('StartupService', () => {
   });
 
   it('stores the configuration at once but sends nothing more until the first screen has entered', async () => {
-    const { calls, entry, started, seen } = await start({ entryPending: true });
+    // A first screen that has not entered is not complete either.
+    const { calls, entry, started, seen } = await start({ entryPending: true, completePending: true });
     expect(calls).toEqual(['ready', 'statusBar', `GetConfJson(http://config/,1,${HOST})`]);
     // A first page that reads the stored configuration as it enters finds it.
     expect(JSON.parse(localStorage.getItem('ConfigSiteInfo')!)).toMatchObject({ DefaultHostName: HOST });
@@ -282,6 +285,7 @@ describe('StartupService', () => {
     };
     const { calls, seen } = await start({ config });
     await vi.waitFor(() => expect(calls).toContain('notifications(stored=true)'));
+    await drain();
     expect(calls).not.toContain('EmmitProgramNotify');
     expect(document.getElementById('theme')?.getAttribute('href')).toBe(
       `assets/domainStyles/${HOST}/style.css`,
@@ -449,7 +453,7 @@ describe('LocationLanguageService within start-up', () => {
     // Logout: the store no longer hands the ended session back.
     session.restore.mockImplementation(async () => null as never);
     data.changeDataUserSession(null as never);
-    await settle();
+    await drain();
     expect(location._currentUser).toBeNull();
   });
 
