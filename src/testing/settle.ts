@@ -37,3 +37,16 @@ export async function settleFixture(fixture: { whenStable(): Promise<unknown> },
 export function fakeTimerTurn(): Promise<unknown> {
   return vi.advanceTimersByTimeAsync(0);
 }
+
+/**
+ * Before asserting that something did not happen: every chain of promise callbacks has run to its
+ * end, however many turns it takes, and so have the timers it queued with a zero delay (under
+ * fake timers, the timers due now). A fixed number of microtask turns would miss a call that comes
+ * one turn later.
+ */
+export async function drain(turns = 3): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await nextTask();
+  }
+}

@@ -4,7 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { DataService } from '../core/state/data.service';
 import { LandingService } from './landing.service';
-import { settle } from '../../testing/settle';
+import { drain, settle } from '../../testing/settle';
 
 describe('LandingService', () => {
   let moves: string[];
@@ -43,14 +43,14 @@ describe('LandingService', () => {
     data.ChangeHomeProduct({ idProduct: 71, route: 'routes.lotto' });
     await settle();
     data.ChangeHomeProduct({ idProduct: 5, route: 'routes.mainBetslip' });
-    await settle();
+    await drain();
     expect(moves).toEqual(['root /backend/bslip/bsleagues', 'root /backend/bslip/velmora-lotto']);
   });
 
   it('does not move again when the late home product leads to the same place', async () => {
     landing.land('');
     data.ChangeHomeProduct(null);
-    await settle();
+    await drain();
     expect(moves).toEqual(['root /backend/bslip/bsleagues']);
   });
 
@@ -58,7 +58,7 @@ describe('LandingService', () => {
     data.ChangeHomeProduct({ idProduct: 71, route: 'routes.lotto' });
     landing.land('/backend/casinoLobby');
     data.ChangeHomeProduct({ idProduct: 71, route: 'routes.lotto' });
-    await settle();
+    await drain();
     expect(moves).toEqual(['forward /backend/casinoLobby']);
   });
 
@@ -67,7 +67,7 @@ describe('LandingService', () => {
     await settle();
     landing.cancel();
     data.ChangeHomeProduct({ idProduct: 71, route: 'routes.lotto' });
-    await settle();
+    await drain();
     expect(moves).toEqual(['root /backend/bslip/bsleagues']);
   });
 
@@ -79,7 +79,7 @@ describe('LandingService', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     data.ChangeHomeProduct({ idProduct: 71, route: 'routes.lotto' });
     landing.land(page);
-    await settle();
+    await drain();
     expect(moves).toEqual(['root /backend/bslip/velmora-lotto']);
     expect(warn).toHaveBeenCalled();
   });
@@ -88,7 +88,7 @@ describe('LandingService', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     data.ChangeHomeProduct({ idProduct: 71, route: 'routes.casino' });
     landing.land('');
-    await settle();
+    await drain();
     expect(moves).toEqual(['root /backend/bslip/bsleagues']);
   });
 });

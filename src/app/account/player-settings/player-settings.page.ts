@@ -337,7 +337,7 @@ export class PlayerSettingsPage implements ViewWillEnter, ViewWillLeave {
     if (lineStyle) {
       const stored = (lineStyleAnswer as PlayerTransferDto | undefined)?.LineStyle;
       session.LineStyle = typeof stored === 'string' && stored !== '' ? stored : String(lineStyle.value);
-      this.data.changeDataUserSession(session);
+      void this.sessionStore.setPlayer(session);
     }
   }
 

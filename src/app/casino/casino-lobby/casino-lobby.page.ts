@@ -23,7 +23,7 @@ import { environment } from '../../../environments/environment';
 import { DisplayGamesComponent } from '../../core/games/display-games/display-games.component';
 import { GameService } from '../../core/games/game.service';
 import { deviceKind, gridDeviceId } from '../../core/launch/launch';
-import { OutsideEntry, isAccessRecord, outsideEntryQuery } from '../../core/launch/outside-entry';
+import { OutsideEntry, isAccessRecord, outsideLogin } from '../../core/launch/outside-entry';
 import { logWarning } from '../../core/http/safe-log';
 import {
   AccessSite,
@@ -158,7 +158,7 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
   private readonly failedPictures = signal<ReadonlySet<string>>(new Set());
 
   private entry = new Subscription();
-  private outsideEntryUsed = false;
+  private readonly outsideLogin = outsideLogin(this.route);
 
   constructor() {
     // Games may turn the screen; the login page locks portrait again on its next entry.
@@ -199,7 +199,7 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
           this.currentUser.set(player);
           this.ValidateSiteAccess();
         } else {
-          this.outsideEntry();
+          this.Login();
         }
       }),
     );
@@ -211,27 +211,14 @@ export class CasinoLobbyPage implements ViewWillEnter, ViewWillLeave {
   }
 
   /** A player sent by an outside site: the query values are used once and taken off the address. */
-  private outsideEntry(): void {
-    const { player, token, siteId } = outsideEntryQuery(this.route.snapshot.queryParamMap);
-    if (siteId) this._ExternalSIteId = siteId;
-    if (this.outsideEntryUsed || !player || !token) return this.DestroyLobby();
-    this.outsideEntryUsed = true;
-    this.outside.clearAddress(this.route);
-    this.Login(player, token);
-  }
-
-  Login(account: string, token: string): void {
-    const base = this._configData?.WebApiUrl;
-    if (!base) return this.DestroyLobby();
-    const idSite = this._ExternalSIteId ?? this._siteSettings()?.IdSite ?? '';
+  Login(): void {
     this.entry.add(
-      this.outside.login(base, idSite, account, token).subscribe((player) => {
-        if (player) {
-          this.currentUser.set(player);
-          this.data.changeDataUserSession(player);
-        } else {
-          this.DestroyLobby();
-        }
+      this.outsideLogin.enter({
+        site: (id) => (this._ExternalSIteId = id),
+        base: () => this._configData?.WebApiUrl,
+        idSite: () => this._ExternalSIteId ?? this._siteSettings()?.IdSite ?? '',
+        loggedIn: (player) => this.currentUser.set(player),
+        refused: () => this.DestroyLobby(),
       }),
     );
   }

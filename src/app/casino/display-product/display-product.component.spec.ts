@@ -39,6 +39,7 @@ describe('DisplayProductComponent', () => {
   let routeData: Record<string, unknown>;
   let query: Record<string, string>;
   let logins: unknown[];
+  let loginAnswer: PlayerDto;
   let host: HTMLElement;
   let realLoader: ScriptLoaderService | null;
   let categories: Observable<unknown>;
@@ -62,6 +63,7 @@ describe('DisplayProductComponent', () => {
     launches = [];
     loads = [];
     logins = [];
+    loginAnswer = { IdPlayer: 0 };
     routeData = { ProductId: 68, ManagerType: 3 };
     query = {};
     realLoader = null;
@@ -85,7 +87,7 @@ describe('DisplayProductComponent', () => {
         { provide: Router, useValue: { navigate: vi.fn(() => Promise.resolve(true)) } },
         {
           provide: AuthService,
-          useValue: { Login: (...args: unknown[]) => (logins.push(args), of({ IdPlayer: 0 } as PlayerDto)) },
+          useValue: { Login: (...args: unknown[]) => (logins.push(args), of(loginAnswer)) },
         },
         RESIZER_ROWS_PROVIDER,
         {
@@ -107,6 +109,7 @@ describe('DisplayProductComponent', () => {
               return answer;
             },
             GetAllGamesCategory: () => categories,
+            GetAccessSite: () => of({ AccessCasino: true }),
           },
         },
       ],
@@ -273,6 +276,16 @@ describe('DisplayProductComponent', () => {
     TestBed.inject(DataService).changeDataAccessSite({ AccessCasino: true } as AccessSite);
     TestBed.tick();
     expect(launches).toHaveLength(1);
+  });
+
+  it('makes the player of an outside entry the session player and launches for its site', async () => {
+    query = { Player: 'OUT1', Token: 'tok', SId: '55' };
+    loginAnswer = { ...granted, Player: 'OUT1' };
+    const sessions: (PlayerDto | null)[] = [];
+    TestBed.inject(DataService).UserSession.subscribe((p) => sessions.push(p));
+    await render();
+    expect(sessions).toEqual([null, { ...granted, Player: 'OUT1', Token: 'tok' }]);
+    expect(launches.map((l) => l.body.SiteId)).toEqual([55]);
   });
 
   it('uses an outside entry once and refuses a login without a player id', async () => {

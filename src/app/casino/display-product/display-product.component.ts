@@ -28,7 +28,7 @@ import { loadInOrder, scriptNames } from '../../core/launch/launch-scripts';
 import { adviceBrowser } from '../../core/launch/advice-browser';
 import { LAUNCH_ERROR_RETURN, LaunchErrorComponent } from '../../core/launch/launch-error.component';
 import { openLaunchWindow } from '../../core/launch/launch-window';
-import { OutsideEntry, isAccessRecord, outsideEntryQuery } from '../../core/launch/outside-entry';
+import { OutsideEntry, isAccessRecord, outsideLogin } from '../../core/launch/outside-entry';
 import { OneShotTimer } from '../../core/launch/loader-timer';
 import { pageEntry } from '../../core/flow/page-entry';
 import {
@@ -152,7 +152,7 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   private readonly entry = pageEntry(() => this.configService.GetConfig());
   private accessSubscription: Subscription | null = null;
   private requestSubscription: Subscription | null = null;
-  private outsideEntryUsed = false;
+  private readonly outsideLogin = outsideLogin(this.route);
   private readonly tabTimer = new OneShotTimer();
   private readonly scrollTimer = new OneShotTimer();
   private readonly frameBlock = viewChild<ElementRef<HTMLElement>>('frameBlock');
@@ -178,7 +178,7 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
           this._currentUser.set(player);
           this.ValidateSiteAccess();
         } else {
-          this.outsideEntry();
+          this.Login();
         }
       },
     });
@@ -204,33 +204,14 @@ export class DisplayProductComponent implements OnInit, ViewWillLeave {
   }
 
   /** An outside entry by query values, read once and then removed from the address. */
-  private outsideEntry(): void {
-    const { player, token, siteId } = outsideEntryQuery(this.route?.snapshot.queryParamMap);
-    if (this.outsideEntryUsed || !player || !token) {
-      this.DestroyProduct();
-      return;
-    }
-    this.outsideEntryUsed = true;
-    if (siteId) this.useExternalSite(siteId);
-    this.outside.clearAddress(this.route);
-    this.Login(player, token);
-  }
-
-  Login(account: string, token: string): void {
-    const base = this._configData?.WebApiUrl;
-    if (!base) {
-      this.DestroyProduct();
-      return;
-    }
-    const idSite = this._ExternalSIteId ?? this._siteSettings?.IdSite ?? '';
+  Login(): void {
     this.subscriptions.add(
-      this.outside.login(base, idSite, account, token).subscribe((player) => {
-        if (player) {
-          this._currentUser.set(player);
-          this.data.changeDataUserSession(player);
-        } else {
-          this.DestroyProduct();
-        }
+      this.outsideLogin.enter({
+        site: (id) => this.useExternalSite(id),
+        base: () => this._configData?.WebApiUrl,
+        idSite: () => this._ExternalSIteId ?? this._siteSettings?.IdSite ?? '',
+        loggedIn: (player) => this._currentUser.set(player),
+        refused: () => this.DestroyProduct(),
       }),
     );
   }

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { EMPTY, Observable, of, throwError } from 'rxjs';
+import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import { AccessSite, PlayerDto } from '../models';
 import { AuthService } from '../services/auth.service';
 import { PlayerService } from '../services/player.service';
-import { OutsideEntry } from './outside-entry';
+import { DataService } from '../state/data.service';
+import { OutsideEntry, outsideLogin } from './outside-entry';
 
 describe('OutsideEntry', () => {
   let login: ReturnType<typeof vi.fn>;
@@ -81,5 +82,112 @@ describe('OutsideEntry', () => {
       queryParamsHandling: 'merge',
       replaceUrl: true,
     });
+  });
+});
+
+describe('outsideLogin', () => {
+  let login: ReturnType<typeof vi.fn>;
+  let events: string[];
+
+  beforeEach(() => {
+    localStorage.clear();
+    events = [];
+    login = vi.fn((): Observable<unknown> => of({ IdPlayer: 7, Player: 'P7' }));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthService, useValue: { Login: login } },
+        { provide: PlayerService, useValue: {} },
+        { provide: Router, useValue: { navigate: () => (events.push('cleared'), Promise.resolve(true)) } },
+      ],
+    });
+    TestBed.inject(DataService).UserSession.subscribe(
+      (p) => p && events.push(`published:${p.Player}:${p.Token}`),
+    );
+  });
+
+  /** A page as the lobby and the launcher are: the address's site stands over the page's own. */
+  function page(query: Record<string, string>, base: string | null = 'http://bo/api/') {
+    const route = { snapshot: { queryParamMap: convertToParamMap(query) } } as ActivatedRoute;
+    const entry = TestBed.runInInjectionContext(() => outsideLogin(route));
+    let site: string | undefined;
+    return () =>
+      entry.enter({
+        site: (id) => (events.push(`site:${id}`), (site = id)),
+        base: () => base ?? undefined,
+        idSite: () => site ?? '902',
+        loggedIn: (p) => events.push(`loggedIn:${p.Player}`),
+        refused: () => events.push('refused'),
+      });
+  }
+
+  const sent = { Player: 'P7', Token: 'tok' };
+  it.each<[string, Record<string, string>, string | null, unknown, string[], string | null]>([
+    [
+      'a player with its site',
+      { ...sent, SId: '55' },
+      'http://bo/api/',
+      { IdPlayer: 7, Player: 'P7' },
+      ['site:55', 'cleared', 'loggedIn:P7', 'published:P7:tok'],
+      '55',
+    ],
+    [
+      'a player without a site',
+      sent,
+      'http://bo/api/',
+      { IdPlayer: 7, Player: 'P7' },
+      ['cleared', 'loggedIn:P7', 'published:P7:tok'],
+      '902',
+    ],
+    [
+      'a refused login',
+      { ...sent, SId: '55' },
+      'http://bo/api/',
+      { IdPlayer: 0 },
+      ['site:55', 'cleared', 'refused'],
+      '55',
+    ],
+    ['no back office', { ...sent, SId: '55' }, null, null, ['site:55', 'cleared', 'refused'], null],
+    [
+      'a site without a token',
+      { Player: 'P7', SId: '55' },
+      'http://bo/api/',
+      null,
+      ['site:55', 'refused'],
+      null,
+    ],
+    ['no values', {}, 'http://bo/api/', null, ['refused'], null],
+  ])('%s: %j', (_name, query, base, answer, expected, idSite) => {
+    login.mockImplementation(() => of(answer));
+    page(query, base)();
+    expect(events).toEqual(expected);
+    if (idSite === null) expect(login).not.toHaveBeenCalled();
+    else
+      expect(login).toHaveBeenCalledWith(
+        base,
+        { IdSite: idSite, IpAddress: '10.0.0.10' },
+        {
+          AccountName: 'P7',
+          Password: '-1',
+          Token: 'tok',
+        },
+      );
+  });
+
+  it('uses the values once: a later entry of the same page is refused without a login', () => {
+    const enter = page({ ...sent, SId: '55' });
+    enter();
+    events.length = 0;
+    enter();
+    expect(events).toEqual(['site:55', 'refused']);
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the page its login call, which a leave ends before the answer', () => {
+    const answer = new Subject<unknown>();
+    login.mockImplementation(() => answer);
+    const call = page(sent)();
+    call.unsubscribe();
+    answer.next({ IdPlayer: 7, Player: 'P7' });
+    expect(events).toEqual(['cleared']);
   });
 });

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { Pending, settle } from '../../../testing/settle';
+import { Pending, drain } from '../../../testing/settle';
 import { PlayerDto } from '../models';
 import { DataService } from './data.service';
 import { SessionGate, returnRouteOf } from './session-gate';
@@ -18,18 +18,13 @@ describe('SessionGate', () => {
     navigations = [];
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: SessionStore,
-          useValue: {
-            restore: () => {
-              const call = new Pending<PlayerDto | null>();
-              restores.push(call);
-              return new Promise((done) => call.subject.subscribe(done));
-            },
-          },
-        },
         { provide: Router, useValue: { navigateByUrl: async (to: string) => navigations.push(to) } },
       ],
+    });
+    vi.spyOn(TestBed.inject(SessionStore), 'restore').mockImplementation(() => {
+      const call = new Pending<PlayerDto | null>();
+      restores.push(call);
+      return new Promise((done) => call.subject.subscribe(done));
     });
     const data = TestBed.inject(DataService);
     const sessions: (PlayerDto | null)[] = [];
@@ -92,7 +87,7 @@ describe('SessionGate', () => {
       gate.followOtherTabs();
       gate.followOtherTabs();
       storageEvent(key, value, area);
-      await settle();
+      await drain();
       expect(navigations).toEqual(expected);
     });
   });

@@ -120,7 +120,7 @@ export class SessionGate {
     // A player published meanwhile (a login) stands over the stored one.
     const current = this.current();
     if (current) return current;
-    if (stored) this.data.changeDataUserSession(stored);
+    if (stored) void this.store.setPlayer(stored);
     return stored;
   }
 }

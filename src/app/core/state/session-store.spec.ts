@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { PlayerDto } from '../models';
 import { CREDENTIAL_STORE, KeptCredentials } from '../platform/credential-store';
+import { DataService } from './data.service';
 import { USER_INFO_KEY, SessionStore, parseStoredRecord, storedForm } from './session-store';
 import { FakeCredentials } from '../../../testing/fake-credentials';
 
@@ -161,6 +162,73 @@ describe('SessionStore', () => {
       expect((await run.restore())?.Password).toBe('demo123');
     },
   );
+
+  describe('the session player', () => {
+    /** What every page is handed, each time with what storage held at that moment. */
+    function follow() {
+      const heard: { player: string | null; info: string | null; kept: boolean }[] = [];
+      TestBed.inject(DataService).UserSession.subscribe((p) =>
+        heard.push({
+          player: p?.Player ?? null,
+          info: localStorage.getItem(USER_INFO_KEY),
+          kept: credentials.entry !== null,
+        }),
+      );
+      heard.length = 0;
+      return heard;
+    }
+
+    it.each([
+      ['stored first when asked', { store: true }, true],
+      ['only published otherwise', {}, false],
+      ['only published with store off', { store: false }, false],
+    ])('is %s', async (_n, options, stores) => {
+      const heard = follow();
+      const done = store.setPlayer(answer({ RememberMe: true }), options);
+      // Without storing, the pages have it before the call returns.
+      expect(heard.length).toBe(stores ? 0 : 1);
+      await done;
+      expect(heard).toEqual([
+        {
+          player: 'DEMO1',
+          info: stores ? JSON.stringify(storedForm(answer({ RememberMe: true }))) : null,
+          kept: stores,
+        },
+      ]);
+    });
+
+    it('is published as the very record given, a republication included', async () => {
+      const seen: (PlayerDto | null)[] = [];
+      TestBed.inject(DataService).UserSession.subscribe((p) => seen.push(p));
+      const record = answer();
+      await store.setPlayer(record);
+      record.LineStyle = 'D';
+      await store.setPlayer(record);
+      expect(seen).toEqual([null, record, record]);
+      expect(seen[1]).toBe(record);
+    });
+
+    it.each([
+      ['not remembered', { RememberMe: false }, null, false],
+      ['remembered', { RememberMe: true }, JSON.stringify(storedForm(answer({ RememberMe: true }))), true],
+    ])(
+      'of a player %s is gone once the session ends, after storage is as the logout leaves it',
+      async (_n, flags, info, kept) => {
+        await store.setPlayer(answer(flags), { store: true });
+        const heard = follow();
+        const restoredMeanwhile: Promise<PlayerDto | null>[] = [];
+        TestBed.inject(DataService).UserSession.subscribe((p) => {
+          if (p === null) restoredMeanwhile.push(store.restore());
+        });
+        restoredMeanwhile.length = 0;
+        const ended = store.endSession();
+        expect(heard).toEqual([{ player: null, info, kept }]);
+        await ended;
+        // A page hearing the empty session does not bring the stored player back.
+        expect(await Promise.all(restoredMeanwhile)).toEqual([null]);
+      },
+    );
+  });
 
   it('ending a session with an unreadable record clears everything', async () => {
     localStorage.setItem(USER_INFO_KEY, 'nope');

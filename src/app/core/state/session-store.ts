@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { PlayerDto } from '../models';
 import { CREDENTIAL_STORE, KeptCredentials } from '../platform/credential-store';
+import { DataService } from './data.service';
 import { LocalStore } from './local-store';
 import { isJournalKey } from './wager-journal-rules';
 import { logWarning } from '../http';
@@ -64,6 +65,7 @@ export function completedRecord(stored: PlayerDto, kept: KeptCredentials): Playe
 
 @Injectable({ providedIn: 'root' })
 export class SessionStore {
+  private readonly data = inject(DataService);
   private readonly local = inject(LocalStore);
   private readonly credentials = inject(CREDENTIAL_STORE);
   /** Set by a logout: the stored record must not come back as a session in this run. */
@@ -96,6 +98,16 @@ export class SessionStore {
     return stored && kept ? completedRecord(stored, kept) : null;
   }
 
+  /**
+   * The one writer of the session player that every page follows (`UserSession`): publishes
+   * `record`, or null for no player in memory. With `store`, the record is first written as `store`
+   * writes it; without, nothing is written and the publication is made before this returns.
+   */
+  async setPlayer(record: PlayerDto | null, options: { store?: boolean } = {}): Promise<void> {
+    if (record && options.store) await this.store(record);
+    this.data.changeDataUserSession(record);
+  }
+
   /** Writes `UserInfo` and keeps or drops the credentials by the record's flags. */
   async store(record: PlayerDto): Promise<void> {
     this.ended = false;
@@ -119,17 +131,18 @@ export class SessionStore {
   /**
    * Logout: a player who is not remembered leaves nothing behind (all of local storage and the
    * kept credentials go); a remembered one keeps both, marked as logged out. Either way the
-   * session is over, for this run and the next ones.
+   * session is over, for this run and the next ones, and no player is published any more.
    */
   async endSession(): Promise<void> {
     this.ended = true;
-    if (keepsCredentials(this.readStored())) {
-      this.local.write(LOGGED_OUT_KEY, true);
-      return;
-    }
+    const remembered = keepsCredentials(this.readStored());
+    if (remembered) this.local.write(LOGGED_OUT_KEY, true);
     // The journal of sent wagers outlives the session: a wager sent just before is still shown.
-    this.local.clear(isJournalKey);
-    await this.dropCredentials();
+    else this.local.clear(isJournalKey);
+    const dropped = remembered ? null : this.dropCredentials();
+    // Whoever hears of the empty session finds it ended and storage as the logout leaves it.
+    void this.setPlayer(null);
+    await dropped;
   }
 
   private async dropCredentials(): Promise<void> {

@@ -21,7 +21,7 @@ import { LoginIpagePage } from './login-ipage.page';
 import { FakeCredentials } from '../../../testing/fake-credentials';
 import { fixedNetwork, readyPlatform } from '../../../testing/fakes';
 import { PageHarness } from '../../../testing/page-harness';
-import { nextTask, settle } from '../../../testing/settle';
+import { drain, nextTask, settle } from '../../../testing/settle';
 
 const PACKAGED = { ApiUrl: 'http://stub/api/', ConfigId: 1, DefaultHostName: 'demo.local' };
 const site = (extra: object = {}) => ({
@@ -118,7 +118,7 @@ describe('LoginIpagePage', () => {
     host = fixture.nativeElement as HTMLElement;
     page.ionViewWillEnter();
     await fixture.whenStable();
-    await settle();
+    await drain();
     fixture.detectChanges();
     return { fixture, page };
   }
@@ -229,6 +229,7 @@ describe('LoginIpagePage', () => {
     siteExtra = extra;
     await setUp();
     if (logoEvent) host.querySelector('img.logoSite')!.dispatchEvent(new Event(logoEvent));
+    await drain();
     expect(mark.mock.calls.length > 0).toBe(drawn);
     mark.mockRestore();
   });
@@ -287,6 +288,7 @@ describe('LoginIpagePage', () => {
   it('sends nothing with an empty field and shows the required texts', async () => {
     const { fixture } = await setUp();
     await press(fixture);
+    await drain();
     expect(login).not.toHaveBeenCalled();
     expect(host.textContent).toContain('Generics.UsernameRequired');
     expect(host.textContent).toContain('Generics.PasswordRequired');
@@ -322,7 +324,7 @@ describe('LoginIpagePage', () => {
     loginAnswers.next({ ...PLAYER });
     await settle();
     await fixture.whenStable();
-    await settle();
+    await drain();
     expect(journalAlerts.map(([, message]) => message)).toEqual(notices);
   });
 
@@ -394,7 +396,7 @@ describe('LoginIpagePage', () => {
       loginAnswers.next(PLAYER);
       await settle();
       await fixture.whenStable();
-      await settle();
+      await drain();
       expect(navigatedRoot).toEqual(back ? [back] : []);
       expect(landed).toEqual(landing);
     },
@@ -408,7 +410,7 @@ describe('LoginIpagePage', () => {
     type('password', 'wrong');
     await press(fixture);
     loginAnswers.next({ ApiStatusResult: 401 });
-    await settle();
+    await drain();
     expect(reports.onAnswer).toHaveBeenCalledTimes(1);
     expect(reports.onAnswer.mock.calls[0].slice(2)).toEqual([
       { ApiStatusResult: 401 },
@@ -436,6 +438,7 @@ describe('LoginIpagePage', () => {
     loginAnswers.next(answer as PlayerDto | null);
     await settle();
     await fixture.whenStable();
+    await drain();
     fixture.detectChanges();
 
     expect(alerts.filter((a) => a === 'Invalid user or password.')).toHaveLength(wrong);
@@ -453,6 +456,7 @@ describe('LoginIpagePage', () => {
     type('password', 'demo123');
     appConfig = { apiLocation: [] };
     await press(fixture);
+    await drain();
     expect(login).not.toHaveBeenCalled();
     expect(serviceErrors).toBe(1);
     expect(loginBusy(fixture)).toBe(false);

@@ -311,8 +311,7 @@ export class LoginIpagePage {
     await this.platform.ready();
     this.useLanguage(language);
     record.RememberMe = this._model.isRemember();
-    await this.sessionStore.store(record);
-    this.data.changeDataUserSession({ ...record });
+    await this.sessionStore.setPlayer({ ...record }, { store: true });
     // A page that found no session sent the player here: go back to it.
     // An address the app cannot open lands the player instead of leaving them on this page.
     const back = returnRouteOf(this.router.routerState.snapshot.root.queryParamMap.get('returnUrl'));

@@ -46,11 +46,7 @@ export class LogoutPage {
     this.data.ChangeWagerFillOpen(null);
     this.data.ChangeSearchWagerFillOpen(null);
     this.landing.cancel();
-    // The store marks the session ended before anyone hears of the empty session, so the
-    // stored record of a remembered player is not brought back as the session.
-    const stored = this.sessionStore.endSession();
-    this.data.changeDataUserSession(null);
-    await stored;
+    await this.sessionStore.endSession();
     await this.nav.navigateRoot('/home');
   }
 }

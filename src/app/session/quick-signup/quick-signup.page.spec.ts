@@ -12,7 +12,7 @@ import { SignupService } from '../../core/services/signup.service';
 import { DataService } from '../../core/state/data.service';
 import { QuickSignupPage } from './quick-signup.page';
 import { SIGNUP_BRAND_SETTINGS } from './signup-settings';
-import { settleFixture } from '../../../testing/settle';
+import { drain, settleFixture } from '../../../testing/settle';
 
 const column = (name: string, mandatoryField = true): SiteByPlayerForCountryCurrency => ({
   name,
@@ -202,6 +202,7 @@ describe('QuickSignupPage', () => {
       submit();
       await settle();
       expect(notes()).toEqual(['Generics.Mandatory', 'Generics.Mandatory']);
+      await drain();
       expect(signup['QuickPlayerInsert']).not.toHaveBeenCalled();
     });
 
@@ -219,6 +220,7 @@ describe('QuickSignupPage', () => {
       submit();
       await settle();
       expect(notes()).toEqual(['signupColumns.EmailTooLong']);
+      await drain();
       expect(signup['QuickPlayerInsert']).not.toHaveBeenCalled();
     });
 
@@ -232,6 +234,7 @@ describe('QuickSignupPage', () => {
       type('col.Email Confirmation', 'ana@demo.com');
       submit();
       await settle();
+      await drain();
       expect(notes()).toEqual([]);
       expect(sent()).toHaveLength(1);
     });
@@ -326,6 +329,7 @@ describe('QuickSignupPage', () => {
       submit();
       await settle();
       expect(text('.signup-message')).toBe(message);
+      await drain();
       expect(signup['QuickPlayerInsert']).not.toHaveBeenCalled();
     });
 
@@ -353,6 +357,7 @@ describe('QuickSignupPage', () => {
       respond('');
       submit();
       await settle();
+      await drain();
       expect(signup['QuickPlayerInsert']).not.toHaveBeenCalled();
       respond('token');
       submit();
@@ -370,6 +375,7 @@ describe('QuickSignupPage', () => {
 
     it('chooses the country first; currencies and columns are asked for it, and no place is invented', async () => {
       await setUp({ location: null });
+      await drain();
       expect(host.querySelector('form')).toBeNull();
       expect(signup['getCurrenciesBySiteAndCountry']).not.toHaveBeenCalled();
       await chooseCountry('United States');
@@ -540,6 +546,7 @@ describe('QuickSignupPage', () => {
         data.SetLocationSelected({ ip: '1.1.1.1', country_code, country: 'Somewhere', city: 'X' });
         await settle();
         await signUp();
+        await drain();
         expect(host.querySelector('.signup-verify') !== null).toBe(shown);
       },
     );
@@ -548,6 +555,7 @@ describe('QuickSignupPage', () => {
       await setUp();
       await signUp();
       boxes()[3].dispatchEvent(new KeyboardEvent('keyup'));
+      await drain();
       expect(signup['QuickSignUpVerifiedAccount']).not.toHaveBeenCalled();
     });
 
@@ -562,6 +570,7 @@ describe('QuickSignupPage', () => {
       'abcd'.split('').forEach((c, i) => typeBox(i, c));
       await settle();
       expect(text('.verify-message')).toBe(message);
+      await drain();
       expect(login).not.toHaveBeenCalled();
     });
 
@@ -585,6 +594,7 @@ describe('QuickSignupPage', () => {
       });
       expect(boxes().every((b) => b.disabled)).toBe(true);
       expect(text('ion-button.verify-btn')).toBe('signupColumns.ThanksForJoinig demo.local');
+      await drain();
       expect(localStorage.getItem('UserInfo')).toBeNull();
     });
 
@@ -611,6 +621,7 @@ describe('QuickSignupPage', () => {
       await signUp();
       '4821'.split('').forEach((c, i) => typeBox(i, c));
       await settle();
+      await drain();
       expect(login).not.toHaveBeenCalled();
       expect(topWindow.mock.calls).toEqual(address ? [[address]] : []);
       expect(host.querySelector('.login-failed') !== null).toBe(address === null);

@@ -7,6 +7,7 @@ import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { SignupService } from '../../core/services/signup.service';
 import { DataService } from '../../core/state/data.service';
+import { SessionStore } from '../../core/state/session-store';
 import type { SignupSite } from './signup-form-lookups';
 import { knownDomainsOf } from './signup-lookups';
 import { codeCheckRequest, loginRequest, newCodeRequest, welcomeRequest } from './signup-request';
@@ -35,6 +36,7 @@ export class SignupVerification {
   private readonly configService = inject(ConfigService);
   private readonly auth = inject(AuthService);
   private readonly data = inject(DataService);
+  private readonly sessionStore = inject(SessionStore);
   private readonly brand = inject(SIGNUP_BRAND_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -140,7 +142,7 @@ export class SignupVerification {
         next: (player) => {
           if (!player || !(Number(player.IdPlayer) > 0)) return this.completionFailed();
           const session: PlayerDto = { ...player, Password: record.Password };
-          this.data.changeDataUserSession(session);
+          void this.sessionStore.setPlayer(session);
           this.data.changeLanguage(loginLanguage(session.IdLanguage));
           this._currentUser = session;
           this.SendImages();

@@ -16,7 +16,7 @@ import { NoticationService } from '../../core/ui/notication.service';
 import { LocalNotificationsService } from './local-notifications.service';
 import { readVersion } from '../app-version-check';
 import { NOTICE_POLL_PERIOD_MS, NoticePollService } from './notice-poll.service';
-import { settle } from '../../../testing/settle';
+import { drain } from '../../../testing/settle';
 
 const BASE = 'http://bo.test/api/';
 const config = { WebApiUrl: BASE, DefaultHostName: 'demo.local' } as ConfigSite;
@@ -209,8 +209,8 @@ describe('NoticePollService', () => {
         if (posted) {
           expect(player.posts[0].notice).toEqual({ ...notice(7, false, false), isSended: true });
           player.answerPost(0);
-          await Promise.resolve();
         }
+        await drain();
         expect(local.customNotification).toHaveBeenCalledTimes(posted ? 1 : 0);
       },
     );
@@ -331,7 +331,7 @@ describe('NoticePollService', () => {
         installed = installedCode;
         checkAnswer = JSON.stringify({ version: back });
         poll.Checkupdates();
-        await settle(5);
+        await drain();
         expect(poll._haveUpdates()).toBe(badge);
         expect(configService.CheckAppUpdates).toHaveBeenCalledWith(BASE, 'demo.local');
       },
@@ -348,9 +348,10 @@ describe('NoticePollService', () => {
       expect(poll._haveUpdates()).toBe(false);
     });
 
-    it('makes no call in a web page', () => {
+    it('makes no call in a web page', async () => {
       nativeApp = false;
       poll.Checkupdates();
+      await drain();
       expect(configService.CheckAppUpdates).not.toHaveBeenCalled();
     });
 
@@ -359,7 +360,7 @@ describe('NoticePollService', () => {
         configService.CheckAppUpdates.mockReturnValueOnce(of(answer));
         poll.Checkupdates();
       }
-      await settle(5);
+      await drain();
       expect(poll._haveUpdates()).toBe(false);
     });
   });

@@ -16,7 +16,7 @@ import { LocalStore } from '../../core/state/local-store';
 import { NoticationService } from '../../core/ui/notication.service';
 import { LocalNotificationsService } from './local-notifications.service';
 import { PushNotificationService, noticeFromPush } from './push-notification.service';
-import { settle } from '../../../testing/settle';
+import { drain, settle } from '../../../testing/settle';
 
 const config = {
   WebApiUrl: 'http://bo.test/api/',
@@ -91,7 +91,7 @@ describe('PushNotificationService', () => {
     nativeApp = false;
     const push = setUp();
     push.InitPush();
-    await settle(5);
+    await drain();
     expect(push._siteSettings?.IdSite).toBe('0042');
     expect(platform.requestPermission).not.toHaveBeenCalled();
     expect(platform.onMessage).not.toHaveBeenCalled();
@@ -102,7 +102,7 @@ describe('PushNotificationService', () => {
     const push = setUp();
     push.InitPush();
     push.InitPush();
-    await settle(5);
+    await drain();
     expect(platform.requestPermission).toHaveBeenCalledTimes(1);
     expect(platform.register).toHaveBeenCalledTimes(1);
     platform.message!({ id: 'p1', title: 'Hello', body: 'World', notification: { x: 1 } });
@@ -136,7 +136,7 @@ describe('PushNotificationService', () => {
   ])('permission $case: no registration and no message', async ({ permission }) => {
     platform.permission = permission;
     setUp().InitPush();
-    await settle(5);
+    await drain();
     expect(platform.register).not.toHaveBeenCalled();
     expect(errors).toEqual([]);
   });
@@ -144,7 +144,7 @@ describe('PushNotificationService', () => {
   it('a failed registration is one translated toast', async () => {
     platform.registration = new Error('denied by service');
     setUp().InitPush();
-    await settle(5);
+    await drain();
     expect(errors).toEqual(['Generics.PushRegistrationError']);
   });
 
@@ -152,6 +152,7 @@ describe('PushNotificationService', () => {
     setUp({ ...config, WebConfig: [] } as unknown as ConfigSite).InitPush();
     await settle(5);
     platform.message!({ id: 'p1', title: 'Hello' });
+    await drain();
     expect(posts).toHaveLength(0);
   });
 

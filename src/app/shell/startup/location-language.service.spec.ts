@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
-import { Pending, settle } from '../../../testing/settle';
+import { Pending, drain, settle } from '../../../testing/settle';
 import { ConfigSite, PlayerDto } from '../../core/models';
 import { CmsService } from '../../core/services/cms.service';
 import { ConfigService } from '../../core/services/config.service';
@@ -47,12 +47,11 @@ describe('LocationLanguageService', () => {
           useValue: { getLanguagesSite: () => (languageCalls++, of([])) },
         },
         { provide: TranslateService, useValue: { use: vi.fn(), setFallbackLang: vi.fn() } },
-        {
-          provide: SessionStore,
-          useValue: { restore: () => new Promise((done) => restore.subject.subscribe(done)) },
-        },
       ],
     });
+    vi.spyOn(TestBed.inject(SessionStore), 'restore').mockImplementation(
+      () => new Promise((done) => restore.subject.subscribe(done)),
+    );
     return { service: TestBed.inject(LocationLanguageService), data: TestBed.inject(DataService) };
   }
 
@@ -74,6 +73,7 @@ describe('LocationLanguageService', () => {
     // A second delivery of the placeholder while the first service is asked.
     data.SetLocationSelected({ ...service._location });
     await service.GetLocation();
+    await drain();
     expect(lookups).toHaveLength(1);
     lookups[0].answer({ ip: '192.168.0.1' });
     await settle();
@@ -84,6 +84,7 @@ describe('LocationLanguageService', () => {
     // Found: later deliveries ask nothing more, and the site language was asked once.
     data.SetLocationSelected(service._location);
     await service.GetLocation();
+    await drain();
     expect(lookups).toHaveLength(2);
     expect(languageCalls).toBe(1);
   });
@@ -95,7 +96,7 @@ describe('LocationLanguageService', () => {
   ])('asks no service when the site names none (%s)', async (_name, apiLocation) => {
     const { service } = setUp();
     service.followLocation(config(apiLocation), HOST);
-    await settle();
+    await drain();
     expect(lookups).toHaveLength(0);
     expect(languageCalls).toBe(0);
   });
@@ -107,7 +108,7 @@ describe('LocationLanguageService', () => {
     service.PlayerService();
     data.changeDataUserSession({ Player: 'NEW', Password: 'p', IdLanguage: 1 });
     restore.answer({ Player: 'STORED', Password: 'q', IdLanguage: 0 });
-    await settle();
+    await drain();
     expect(sessions.at(-1)).toMatchObject({ Player: 'NEW' });
     expect(service._currentUser).toMatchObject({ Player: 'NEW' });
   });

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
-import { Pending, settle } from '../../../testing/settle';
+import { Pending, drain, settle } from '../../../testing/settle';
 import { DEVICE_INFO } from '../../core/platform/device';
 import { SCREEN_ORIENTATION } from '../../core/platform/screen-orientation';
 import { STATUS_BAR } from '../../core/platform/status-bar';
@@ -109,12 +109,6 @@ async function start(options: Options = {}) {
     use: vi.fn((lang: string) => (calls.push(`use(${lang})`), of({}))),
     setFallbackLang: vi.fn((lang: string) => (calls.push(`setFallbackLang(${lang})`), of({}))),
   };
-  const session = {
-    restore: vi.fn(async () => {
-      calls.push('restore');
-      return (options.stored ?? null) as never;
-    }),
-  };
   vi.spyOn(StartupService.prototype, 'setUpNotifications').mockImplementation(() => {
     calls.push(`notifications(stored=${localStorage.getItem('ConfigSiteInfo') !== null})`);
   });
@@ -152,13 +146,18 @@ async function start(options: Options = {}) {
       { provide: ConfigService, useValue: config },
       { provide: PlayerService, useValue: players },
       { provide: CmsService, useValue: cms },
-      { provide: SessionStore, useValue: session },
       {
         provide: PACKAGED_CONFIG,
         useValue: { ApiUrl: 'http://config/', ConfigId: 1, DefaultHostName: HOST },
       },
     ],
   });
+  const session = {
+    restore: vi.spyOn(TestBed.inject(SessionStore), 'restore').mockImplementation(async () => {
+      calls.push('restore');
+      return (options.stored ?? null) as never;
+    }),
+  };
   const data = TestBed.inject(DataService);
   const seen: Record<string, unknown[]> = {};
   const watch = (name: string, source: Observable<unknown>) => {
@@ -182,7 +181,8 @@ async function start(options: Options = {}) {
   if ('config' in options) configAnswer.answer(options.config);
   else configAnswer.answer(appConfig());
   if (!options.entryPending) await started;
-  await settle();
+  // Tests assert what start-up did not do as well: it has gone as far as it goes.
+  await drain();
   const location = TestBed.inject(LocationLanguageService);
   return { startup, location, calls, seen, data, site, translate, session, settle, started, entry, complete };
 }
@@ -201,6 +201,7 @@ describe('StartupService', () => {
   it('runs its steps in order and publishes what the site answers', async () => {
     const { calls, seen } = await start();
     await vi.waitFor(() => expect(calls).toContain('EmmitProgramNotify'));
+    await drain();
     expect(calls.slice(0, 3)).toEqual(['ready', 'statusBar', `GetConfJson(http://config/,1,${HOST})`]);
     const order = [
       'GetDomainsConfig()',
@@ -233,7 +234,8 @@ describe('StartupService', () => {
   });
 
   it('stores the configuration at once but sends nothing more until the first screen has entered', async () => {
-    const { calls, entry, started, seen } = await start({ entryPending: true });
+    // A first screen that has not entered is not complete either.
+    const { calls, entry, started, seen } = await start({ entryPending: true, completePending: true });
     expect(calls).toEqual(['ready', 'statusBar', `GetConfJson(http://config/,1,${HOST})`]);
     // A first page that reads the stored configuration as it enters finds it.
     expect(JSON.parse(localStorage.getItem('ConfigSiteInfo')!)).toMatchObject({ DefaultHostName: HOST });
@@ -283,6 +285,7 @@ describe('StartupService', () => {
     };
     const { calls, seen } = await start({ config });
     await vi.waitFor(() => expect(calls).toContain('notifications(stored=true)'));
+    await drain();
     expect(calls).not.toContain('EmmitProgramNotify');
     expect(document.getElementById('theme')?.getAttribute('href')).toBe(
       `assets/domainStyles/${HOST}/style.css`,
@@ -450,7 +453,7 @@ describe('LocationLanguageService within start-up', () => {
     // Logout: the store no longer hands the ended session back.
     session.restore.mockImplementation(async () => null as never);
     data.changeDataUserSession(null as never);
-    await settle();
+    await drain();
     expect(location._currentUser).toBeNull();
   });
 
