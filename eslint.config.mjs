@@ -197,6 +197,25 @@ export default tseslint.config(
     rules: { 'credential-gate/secret-sinks': 'error' },
   },
   {
+    // The session player is stored and published in one place.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/**/*.spec.ts',
+      'src/**/*.testing.ts',
+      'src/testing/**',
+      'src/app/core/state/session-store.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='changeDataUserSession']",
+          message: 'Publish the session player through SessionStore.setPlayer.',
+        },
+      ],
+    },
+  },
+  {
     // The app writes to the console only through the one log path, which keeps secrets out.
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/app/core/http/safe-log.ts'],
