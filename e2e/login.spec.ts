@@ -82,6 +82,53 @@ test.describe('login road', () => {
     ).toEqual([]);
   });
 
+  // A caret left in a box of a page or modal that goes stays in the document, and Chromium then
+  // walks the whole page on every frame after it: the box gives up the focus and the caret.
+  test.describe('a view that goes takes its focus and caret with it, typed key by key', () => {
+    /** Where the focus and the caret are; the focus followed into the elements' own trees. */
+    const leftOver = (page: Page) =>
+      page.evaluate(() => {
+        let active = document.activeElement;
+        while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+        return { ranges: getSelection()?.rangeCount ?? 0, focus: active?.tagName ?? null };
+      });
+
+    const presses: [string, (page: Page) => Promise<void>][] = [
+      ['a tap on Log In', (page) => page.locator('ion-button.login-btn').tap()],
+      ['Enter in the password box', (page) => page.keyboard.press('Enter')],
+    ];
+    for (const [road, press] of presses) {
+      test(`the login page, left by ${road}`, async ({ page }) => {
+        await openLogin(page);
+        await page.getByPlaceholder('Username').tap();
+        await page.keyboard.type(NAME);
+        await page.getByPlaceholder('Password').tap();
+        await page.keyboard.type(PASSWORD);
+        expect(await leftOver(page)).toEqual({ ranges: 1, focus: 'INPUT' });
+        await press(page);
+        await expect(page).toHaveURL(LANDING);
+        await expect(page.locator('app-login-ipage')).toHaveCount(0);
+        const left = await leftOver(page);
+        expect(left.ranges).toBe(0);
+        expect(left.focus).not.toBe('INPUT');
+      });
+    }
+
+    test('the password recovery modal, closed after typing', async ({ page }) => {
+      await openLogin(page);
+      await page.getByText('Forgot your password?').first().click();
+      const modal = page.locator('ion-modal', { hasText: 'Forgot your password?' });
+      await modal.getByPlaceholder('Enter your user name').tap();
+      await page.keyboard.type(NAME);
+      expect(await leftOver(page)).toEqual({ ranges: 1, focus: 'INPUT' });
+      await modal.getByRole('button', { name: 'Close' }).click();
+      await expect(modal).toHaveCount(0);
+      const left = await leftOver(page);
+      expect(left.ranges).toBe(0);
+      expect(left.focus).not.toBe('INPUT');
+    });
+  });
+
   for (const landing of ['javascript:alert(1)', 'https://other.example/']) {
     test(`a site landing page of ${landing} gives way to the default landing page`, async ({
       page,

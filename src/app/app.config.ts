@@ -18,6 +18,7 @@ import { IdlePreloading } from './idle-preloading';
 import { HttpLoaderFactory } from './core/i18n/layered-translate-loader';
 import { TranslatedTitleStrategy } from './core/i18n/translated-title.strategy';
 import { provideIonicCore } from './core/ui/ionic-setup';
+import { provideLeavingViewRelease } from './core/ui/leaving-view';
 import { BackOfficeHtmlSanitizer } from './core/security/back-office-html';
 import { APP_VERSION, WebAppVersion } from './core/platform/app-version';
 import { DEVICE_INFO, WebDeviceInfo } from './core/platform/device';
@@ -36,6 +37,8 @@ export const appConfig: ApplicationConfig = {
     // Every HTML binding drops links and pictures that lead off the app's origin.
     { provide: Sanitizer, useClass: BackOfficeHtmlSanitizer },
     provideIonicCore(),
+    // A page or overlay that goes takes the focus and the caret of its boxes with it.
+    provideLeavingViewRelease(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
