@@ -102,7 +102,6 @@ function setUp(script: Script = {}) {
     Straight_CalculateRisk: () => {},
     ListTeaser_CalculateWin: () => {},
     LittleParlay_CalculateWin: async () => {},
-    changed: () => {},
   };
   const shown: { tickets: Ticket[]; show: boolean; error: string | null }[] = [];
   const alerts: string[] = [];

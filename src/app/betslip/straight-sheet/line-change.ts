@@ -166,7 +166,6 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     };
     s.values.LittleParlayRisk = null;
     s.values.LittleParlayWin = null;
-    s.changed();
     void this.loadParlayLimits(answer);
   }
 
@@ -184,7 +183,6 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     ];
     row.UsrRisk = null;
     row.UsrWin = null;
-    this.sheet.changed();
   }
 
   roundRobinMoved(answer: CompiledObject): void {
@@ -201,7 +199,6 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     s.values._BetRRGenericAmount = null;
     s.values._BetRRGenericRiskAmount = null;
     s.values._BetRRGenericWinAmount = null;
-    s.changed();
   }
 
   // Parlay win after moved lines --------------------------------------------------------------
@@ -294,7 +291,6 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     this.sheet.values.ListCompile = null;
     this.sheet.values._ShowPostListButton = false;
     this.movedPicks = [];
-    this.sheet.changed();
   }
 
   /** The tickets of every result kept; one balance signal per ticket of the results just added. */
@@ -305,6 +301,5 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     );
     this.host.tickets(tickets, show && nothingPending(this.pending()), error);
     for (let i = ticketCount(added); i > 0; i--) this.host.balanceChanged();
-    this.sheet.changed();
   }
 }

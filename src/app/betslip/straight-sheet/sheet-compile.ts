@@ -19,7 +19,6 @@ import type { SheetHost, SheetServices } from './straight-sheet.form';
 export interface SheetCompileForm {
   /** The sheet's values: the ones shown are read and written there. */
   readonly values: SheetValues;
-  changed(): void;
   /** A new sheet: no mark or pending figure of the old one stays. */
   forgetFigures(): void;
   resetCompactRoundRobin(): void;
@@ -98,8 +97,6 @@ export class SheetCompile {
           }
         }
         this.form.resetCompactRoundRobin();
-        // Shown at once, not after the overlay has finished closing.
-        this.form.changed();
         if (Number(this.host.selectedType()) === 0 && this.form.values._RoundRobinWagerFinder) {
           const rr = await this.compileRoundRobin(base, credentials);
           if (!this.compiles.isCurrent(generation)) return;
@@ -122,7 +119,6 @@ export class SheetCompile {
       }
     } finally {
       await this.services.loading.dismiss();
-      this.form.changed();
     }
     // Once the overlay is gone: an alert never leaves together with it.
     if (failure) this.host.showError(failure);

@@ -117,7 +117,6 @@ export class SheetPost {
         // Shown in the box before anything goes: the next press posts what the player sees.
         const whole = wholeAmount(s.values.LittleParlayRisk);
         s.values.LittleParlayRisk = whole === 'invalid' ? null : whole;
-        s.changed();
         message = message.replace('{amount}', String(whole));
       }
       // The stake rule reads the same in every form; here it names the row in front.
@@ -207,7 +206,6 @@ export class SheetPost {
         // a sheet that may have been placed is not posted again.
         for (const clear of this.placedApart) clear();
         if (unknown) this.sheet.values.unsettled = sheet;
-        this.sheet.changed();
       }
       if (unknown ?? stopped) this.notices.push(['Error', (unknown ?? stopped)!]);
     } finally {
@@ -290,7 +288,6 @@ export class SheetPost {
         ]);
     }
     if (answer.fundsShort) this.notices.push(['Error', this.host.translate('Insufficient funds')]);
-    this.sheet.changed();
   }
 
   /** Tickets of every placed part, one balance signal each. */

@@ -106,13 +106,11 @@ export class StraightSheetComponent {
 
   protected quickAll(amount: number): void {
     this.sheet().values.StraightBetAmountForAllLines = amount;
-    this.sheet().changed();
   }
 
   protected toggleFreePlay(): void {
     const sheet = this.sheet();
     sheet.values._GenericUseFreePlay = !sheet.values._GenericUseFreePlay;
-    sheet.changed();
   }
 
   protected riskTyped(kind: RowKind, i: number, a: number): void {

@@ -148,11 +148,6 @@ export class StraightSheetForm {
     return this.values.ListCompile !== null && this.values.ListCompile === this.values.unsettled;
   }
 
-  /** The stakes written in place on the rows are shown. */
-  changed(): void {
-    this.values.showRows();
-  }
-
   /** Drops the sheet and supersedes any compile in flight. */
   reset(): void {
     this.compile.invalidate();
@@ -164,7 +159,6 @@ export class StraightSheetForm {
     this.values._GenericUseFreePlay = false;
     this.values._ShowPostListButton = false;
     this.forgetFigures();
-    this.changed();
   }
 
   /** A new sheet or a cleared cart: no mark or pending figure of the old one stays. */
@@ -210,7 +204,6 @@ export class StraightSheetForm {
     } else if (redo) {
       this.unworked.delete(key);
     }
-    this.changed();
   }
 
   /** An amount no longer to work out again when the stake inputs arrive. */
@@ -227,7 +220,6 @@ export class StraightSheetForm {
     const redo = [...this.unworked.values()];
     this.unworked.clear();
     for (const run of redo) run();
-    this.changed();
   }
 
   /** Whether the figure beside a stake is there for what the player typed. */
@@ -347,7 +339,6 @@ export class StraightSheetForm {
     const row = this.row(i, a);
     if (!row) return;
     teaserBuyPoints(row, points, this.values._WagerCalculateRisk, this.host.stakeContext());
-    this.changed();
   }
 
   /** A teaser quick amount: the risk for an underdog teaser, else the win. */
