@@ -8,7 +8,7 @@ import { prepareRoundRobin } from './extra-rows';
 import { StakeOutcome, readAmount } from './straight-stakes';
 import type { Figure } from './sheet-post-rules';
 import type { SheetValues } from '../shared/state/sheet-values';
-import type { SheetHost, SheetServices } from './straight-sheet.form';
+import type { SheetHost, SheetServices } from './sheet-host';
 
 /** The key of the compact round robin's amount box marks. */
 const COMPACT = 'rr';

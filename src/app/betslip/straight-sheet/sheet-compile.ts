@@ -5,7 +5,6 @@ import {
   AuthenticationDto,
   CProfile,
   CompileWagerDto,
-  CompiledDetails,
   CompiledObject,
   ListCompiledObjectList,
   newCompileWagerDto,
@@ -13,7 +12,8 @@ import {
   newListCompiledObjectList,
 } from '../../core/models';
 import type { SheetValues } from '../shared/state/sheet-values';
-import type { SheetHost, SheetServices } from './straight-sheet.form';
+import type { SheetHost, SheetServices } from './sheet-host';
+import { findWagerOfType } from './sheet-rows-rules';
 
 /** What the compile fills in on the sheet it serves. */
 export interface SheetCompileForm {
@@ -150,21 +150,4 @@ export class SheetCompile {
     logFailure('Round robin not compiled.', settled.error);
     return newCompiledObject();
   }
-}
-
-/** The first compiled wager of a type, group by group. */
-export function findWagerOfType(
-  sheet: ListCompiledObjectList | null,
-  type: number,
-): CompiledDetails | undefined {
-  for (const group of sheet?.Details ?? []) {
-    const found = group?.CompiledDetailsList?.find((w) => w?.WagerType === type);
-    if (found) return found;
-  }
-  return undefined;
-}
-
-/** The first group of the sheet that holds a wager of the type. */
-export function groupOfType(sheet: ListCompiledObjectList | null, type: number): CompiledObject | undefined {
-  return sheet?.Details?.find((g) => g?.CompiledDetailsList?.some((w) => w?.WagerType === type));
 }

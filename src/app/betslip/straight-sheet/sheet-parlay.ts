@@ -3,10 +3,10 @@ import { CompiledObject } from '../../core/models';
 import { newCalcWinParlay } from '../arithmetic/parlay';
 import { parlayRiskFromWin, wholeAmount } from './extra-rows';
 import { StakeOutcome, readAmount } from './straight-stakes';
-import { findWagerOfType } from './sheet-compile';
+import { findWagerOfType } from './sheet-rows-rules';
 import type { Figure } from './sheet-post-rules';
 import type { SheetValues } from '../shared/state/sheet-values';
-import type { SheetHost } from './straight-sheet.form';
+import type { SheetHost } from './sheet-host';
 
 /** The key of the parlay's own figure and marks. */
 const PARLAY = 'parlay';

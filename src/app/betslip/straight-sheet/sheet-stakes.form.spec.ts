@@ -17,7 +17,8 @@ import type {
 import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
 import { CartLookups } from '../shared/cart-lookups';
-import { LineChangeHost, SheetLineChange } from './line-change';
+import { SheetLineChange } from './line-change';
+import type { LineChangeHost } from './sheet-post-host';
 import { SheetPost, SheetPostHost } from './sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
 import { StraightSheetComponent } from './straight-sheet.component';
@@ -584,7 +585,8 @@ describe('the boxes show what the sheet works out, whoever writes it', () => {
         t.form.ListTeaser_CalculateWin(2, 0);
         await t.boxes(2);
         t.queue['ConfirmAndPostListProcess'] = [
-          () => of({ ErrorMsg: 'No', ErrorMsgKey: 'X', CompileResultModel: {}, OffBoardCompiledDetailsList: [] }),
+          () =>
+            of({ ErrorMsg: 'No', ErrorMsgKey: 'X', CompileResultModel: {}, OffBoardCompiledDetailsList: [] }),
         ];
         expect(await t.press()).toEqual(['ConfirmAndPostListProcess', 'Compile:2', 'Confirm', 'Post']);
       },
