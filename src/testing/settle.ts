@@ -37,3 +37,13 @@ export async function settleFixture(fixture: { whenStable(): Promise<unknown> },
 export function fakeTimerTurn(): Promise<unknown> {
   return vi.advanceTimersByTimeAsync(0);
 }
+
+/**
+ * Every promise callback queued, and every one those queue in turn, has run: one task turn (of
+ * the fake clock under fake timers, which runs nothing scheduled later). Asserting that nothing
+ * happened after it cannot pass because the call came a turn later than a count of turns.
+ */
+export async function drained(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await nextTask();
+}

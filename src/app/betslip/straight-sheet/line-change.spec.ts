@@ -10,6 +10,7 @@ import type { StraightSheetForm } from './straight-sheet.form';
 import { LineChangeParts } from '../shared/state/line-change-parts';
 import { SheetValues } from '../shared/state/sheet-values';
 import { FakeJournal } from '../../../testing/fake-journal';
+import { drained } from '../../../testing/settle';
 
 const line = (IdGame: number, previous = '') => ({
   IdGame,
@@ -393,7 +394,8 @@ describe('SheetLineChange guard and drops', () => {
     await t.lc.LineChangeParlay();
     await t.lc.LineChangeRoundRobin();
     t.lc.CleanSelections(4);
-    await vi.waitFor(() => expect(t.names()).toEqual(['Compile:1', 'ComfirmPost']));
+    await drained();
+    expect(t.names()).toEqual(['Compile:1', 'ComfirmPost']);
     expect(t.lc.roundRobin).not.toBeNull();
     slow.next(placedAnswer(1));
     slow.complete();

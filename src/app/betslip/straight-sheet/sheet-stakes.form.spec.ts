@@ -23,7 +23,7 @@ import { SheetPost, SheetPostHost } from './sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
 import { StraightSheetComponent } from './straight-sheet.component';
 import { LineChangeParts } from '../shared/state/line-change-parts';
-import { settle } from '../../../testing/settle';
+import { drained, settle } from '../../../testing/settle';
 import { FakeJournal } from '../../../testing/fake-journal';
 
 const TEXTS: Record<string, string> = {
@@ -313,7 +313,7 @@ async function setUp(options: SetUp = {}) {
     await look();
     const before = calls.length;
     await post.ConfirmAndPostList();
-    await settle(20);
+    await drained();
     // Every part this press posted carries exactly the amount and side the player saw.
     for (const part of posted(before)) expect(seen).toContainEqual(part);
     return calls.slice(before).map((c) => c.name);
