@@ -1,13 +1,11 @@
 import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
 
 import { BIND_VALUE } from '../../core/ui/bind-value';
 import { spokenText } from '../../core/ui/spoken-text';
 import type { CompiledDetails, CompiledObject, LineCompile } from '../../core/models';
+import { SheetMarkup } from './sheet-markup.directive';
 import { StraightSheetForm } from './straight-sheet.form';
 
 /** The id of the cart's wager message, which an invalid box points at. */
@@ -28,7 +26,7 @@ interface RowAt {
 @Component({
   selector: 'app-straight-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BIND_VALUE, TranslatePipe, DecimalPipe, NgTemplateOutlet, IonIcon],
+  imports: [BIND_VALUE, SheetMarkup, TranslatePipe, DecimalPipe, NgTemplateOutlet],
   templateUrl: './straight-sheet.component.html',
   styleUrl: './straight-sheet.component.scss',
 })
@@ -50,7 +48,6 @@ export class StraightSheetComponent {
   private readonly host = inject(ElementRef<HTMLElement>);
 
   constructor() {
-    addIcons({ trashOutline });
     // While the sheet is being placed no key reaches its boxes: Enter or any other key would
     // send a request (the parlay limits, the compact round robin's figures) or change a stake
     // under the post. Caught on the way down, before the boxes' own handlers.
