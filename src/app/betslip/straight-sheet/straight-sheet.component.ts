@@ -46,6 +46,7 @@ export class StraightSheetComponent {
   /** The cart's wager message, which tells what is wrong with an invalid box. */
   protected readonly errorId = WAGER_ERROR_ID;
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly spokenTexts = new Map<string, string>();
 
   constructor() {
     // While the sheet is being placed no key reaches its boxes: Enter or any other key would
@@ -80,12 +81,26 @@ export class StraightSheetComponent {
 
   /** A row's pick as it is read aloud: its line ("Bears -110"). */
   protected rowName(wager: CompiledDetails): string {
-    return spokenText(this.firstLine(wager)?.Description);
+    return this.spoken(this.firstLine(wager)?.Description);
   }
 
   /** The team a row's quick amounts go to. */
   protected teamName(wager: CompiledDetails, pick: LineCompile | undefined): string {
-    return spokenText(this.firstLine(wager)?.TeamDescription) || pick?.Team || this.rowName(wager);
+    return this.spoken(this.firstLine(wager)?.TeamDescription) || pick?.Team || this.rowName(wager);
+  }
+
+  /**
+   * A back-office text as it is read aloud, worked out once per text: the names are asked for on
+   * every pass over the sheet, and a text with an entity or an element is parsed to read it.
+   */
+  private spoken(markup: string | null | undefined): string {
+    if (!markup) return '';
+    let text = this.spokenTexts.get(markup);
+    if (text === undefined) {
+      text = spokenText(markup);
+      this.spokenTexts.set(markup, text);
+    }
+    return text;
   }
 
   protected hasBuyPoints(wager: CompiledDetails): boolean {
