@@ -356,7 +356,6 @@ export class BsCarPage implements OnDestroy {
     this.state.multi.clearAmounts();
     this.state.multi._BetGenericOpenSpots = 0;
     this.sheet._GenericUseFreePlay = false;
-    this.sheet.changed();
     await this.dismissModal();
   }
 

@@ -33,7 +33,6 @@ export interface LookupSheet {
   _PlayerPitcherSelected: number | string;
   _defaultsBetsAmounts: DefaultBetAmount[];
   _activeDefaultAmounts: boolean;
-  changed(): void;
   /** The book preferences and the line-style table are both in: amounts typed meanwhile follow. */
   stakeInputsArrived(): void;
 }
@@ -200,7 +199,6 @@ export class CartLookups {
       const list = Array.isArray(rows) ? rows.filter((r) => !!r) : [];
       this.sheet._defaultsBetsAmounts = list.filter((r) => Number(r.amount) > 0);
       this.sheet._activeDefaultAmounts = list.some((r) => r.active === true);
-      this.sheet.changed();
     });
   }
 
@@ -213,7 +211,6 @@ export class CartLookups {
     this._playerInfoSubscribe = this.players.GetPlayerInfo(this.host.base(), request, credentials).subscribe({
       next: (info) => {
         this.sheet._PlayerPitcherSelected = info?.PitcherDefault ?? '';
-        this.sheet.changed();
       },
       error: (error) => logFailure('Player figures not loaded.', error),
     });

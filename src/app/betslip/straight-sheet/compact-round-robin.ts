@@ -8,7 +8,7 @@ import { prepareRoundRobin } from './extra-rows';
 import { StakeOutcome, readAmount } from './straight-stakes';
 import type { Figure } from './sheet-post-rules';
 import type { SheetValues } from '../shared/state/sheet-values';
-import type { SheetHost, SheetServices } from './straight-sheet.form';
+import type { SheetHost, SheetServices } from './sheet-host';
 
 /** The key of the compact round robin's amount box marks. */
 const COMPACT = 'rr';
@@ -17,7 +17,6 @@ const COMPACT = 'rr';
 export interface CompactRoundRobinForm {
   /** The sheet's values: the ones shown are read and written there. */
   readonly values: SheetValues;
-  changed(): void;
   mark(row: object, side: string, outcome: StakeOutcome): void;
 }
 
@@ -70,9 +69,9 @@ export class CompactRoundRobin {
     this.form.mark(this.form, COMPACT, refused ? 'invalid' : 'done');
     // Nothing to post without an amount and a size, so nothing to wait for either.
     this.figure = 'done';
-    if (!compiled || !prepareRoundRobin(compiled, amount)) return this.form.changed();
+    if (!compiled || !prepareRoundRobin(compiled, amount)) return;
     const credentials = this.host.credentials();
-    if (!credentials) return this.form.changed();
+    if (!credentials) return;
     this.figure = 'waiting';
     const settled = await firstAnswer(this.services.wager.Confirm(this.host.base(), compiled, credentials));
     if (!settled.ok) logFailure('Round robin not confirmed.', settled.error);
@@ -81,7 +80,7 @@ export class CompactRoundRobin {
     if (!answer) {
       // The figures shown belong to an older amount: the post waits for new ones.
       this.figure = 'failed';
-      return this.form.changed();
+      return;
     }
     this.figure = 'done';
     const first = answer.CompiledDetailsList?.[0];
@@ -91,7 +90,6 @@ export class CompactRoundRobin {
       this.form.values._RRError = true;
       this.form.values._RRMsg = answer.ErrorMsg;
     }
-    this.form.changed();
   }
 
   /** A size ticked or unticked: its flag flips, then the figures are asked again. */

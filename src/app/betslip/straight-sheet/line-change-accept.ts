@@ -9,7 +9,7 @@ import type { JournalWager } from '../../core/state/wager-journal-rules';
 import { readPostAnswer, wagerTickets } from '../shared/multi-wager-rules';
 import { compiledWager } from '../shared/wager-booking';
 import type { LineChangeParts, PendingParlay, PendingTeaser } from '../shared/state/line-change-parts';
-import type { LineChangeHost } from './line-change';
+import type { LineChangeHost } from './sheet-post-host';
 import {
   PendingParts,
   carryLineOptions,

@@ -3,12 +3,14 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { InFlightGuard } from '../../core/flow/in-flight';
 import type { CompiledObject, CompileWagerDto, ListCompiledObjectList, Ticket } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
-import { LineChangeHost, SheetLineChange } from './line-change';
+import { SheetLineChange } from './line-change';
+import type { LineChangeHost } from './sheet-post-host';
 import { SheetPost } from './sheet-post';
 import type { StraightSheetForm } from './straight-sheet.form';
 import { LineChangeParts } from '../shared/state/line-change-parts';
 import { SheetValues } from '../shared/state/sheet-values';
 import { FakeJournal } from '../../../testing/fake-journal';
+import { drain } from '../../../testing/settle';
 
 const line = (IdGame: number, previous = '') => ({
   IdGame,
@@ -102,7 +104,6 @@ function setUp(script: Script = {}) {
     Straight_CalculateRisk: () => {},
     ListTeaser_CalculateWin: () => {},
     LittleParlay_CalculateWin: async () => {},
-    changed: () => {},
   };
   const shown: { tickets: Ticket[]; show: boolean; error: string | null }[] = [];
   const alerts: string[] = [];
@@ -393,7 +394,8 @@ describe('SheetLineChange guard and drops', () => {
     await t.lc.LineChangeParlay();
     await t.lc.LineChangeRoundRobin();
     t.lc.CleanSelections(4);
-    await vi.waitFor(() => expect(t.names()).toEqual(['Compile:1', 'ComfirmPost']));
+    await drain();
+    expect(t.names()).toEqual(['Compile:1', 'ComfirmPost']);
     expect(t.lc.roundRobin).not.toBeNull();
     slow.next(placedAnswer(1));
     slow.complete();

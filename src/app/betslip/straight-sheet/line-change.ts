@@ -1,21 +1,12 @@
 import type { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
-import {
-  CParlayLimitData,
-  CProfile,
-  CompileWagerDto,
-  CompiledDetails,
-  CompiledObject,
-  LineCompile,
-  Ticket,
-} from '../../core/models';
+import { CompileWagerDto, CompiledDetails, CompiledObject, LineCompile } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
 import { newCalcWinParlay } from '../arithmetic/parlay';
 import { wholeAmount } from './extra-rows';
 import { AcceptanceRecord, LineChangeAcceptance, restakeMovedSheet } from './line-change-accept';
 import { PendingParts, nothingPending, rebuildTickets, ticketCount } from './line-change-rules';
-import type { StakeContext } from '../shared/stake-context';
-import type { SheetWagerHost } from './sheet-post';
+import type { LineChangeHost, SheetPostRecord } from './sheet-post-host';
 import type { StraightSheetForm } from './straight-sheet.form';
 import type {
   LineChangeParts,
@@ -23,27 +14,6 @@ import type {
   PendingRoundRobin,
   PendingTeaser,
 } from '../shared/state/line-change-parts';
-
-/** What the acceptance reads of the cart and tells it. */
-export interface LineChangeHost extends SheetWagerHost {
-  /** The rebuilt tickets; `show` once nothing is pending; `error` for the error box. */
-  tickets(tickets: Ticket[], show: boolean, error: string | null): void;
-  parlayLimits(idProfile: number, teams: number): Promise<CParlayLimitData | undefined>;
-  parlayInputs(): { profile: CProfile | null; amountPerUnit: number | null };
-  stakeContext(): StakeContext;
-}
-
-/** What the sheet post hands over: its kept results and the parts whose lines moved. */
-export interface SheetPostRecord {
-  /** The parts waiting for the player's yes, which the sheet must not post again meanwhile. */
-  pendingParts(): { parlay: boolean; roundRobin: boolean; teasers: number[] };
-  begin(picks: LineCompile[]): void;
-  keep(results: CompiledObject[]): void;
-  sheetMoved(movedPicks: LineCompile[] | undefined): void;
-  parlayMoved(answer: CompiledObject, request: CompileWagerDto): void;
-  teaserMoved(answer: CompiledObject, row: CompiledDetails): void;
-  roundRobinMoved(answer: CompiledObject): void;
-}
 
 export type { PendingParlay, PendingRoundRobin, PendingTeaser } from '../shared/state/line-change-parts';
 
@@ -166,7 +136,6 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     };
     s.values.LittleParlayRisk = null;
     s.values.LittleParlayWin = null;
-    s.changed();
     void this.loadParlayLimits(answer);
   }
 
@@ -184,7 +153,6 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     ];
     row.UsrRisk = null;
     row.UsrWin = null;
-    this.sheet.changed();
   }
 
   roundRobinMoved(answer: CompiledObject): void {
@@ -201,7 +169,6 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     s.values._BetRRGenericAmount = null;
     s.values._BetRRGenericRiskAmount = null;
     s.values._BetRRGenericWinAmount = null;
-    s.changed();
   }
 
   // Parlay win after moved lines --------------------------------------------------------------
@@ -294,7 +261,6 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     this.sheet.values.ListCompile = null;
     this.sheet.values._ShowPostListButton = false;
     this.movedPicks = [];
-    this.sheet.changed();
   }
 
   /** The tickets of every result kept; one balance signal per ticket of the results just added. */
@@ -305,6 +271,5 @@ export class SheetLineChange implements SheetPostRecord, AcceptanceRecord {
     );
     this.host.tickets(tickets, show && nothingPending(this.pending()), error);
     for (let i = ticketCount(added); i > 0; i--) this.host.balanceChanged();
-    this.sheet.changed();
   }
 }

@@ -5,7 +5,6 @@ import {
   AuthenticationDto,
   CProfile,
   CompileWagerDto,
-  CompiledDetails,
   CompiledObject,
   ListCompiledObjectList,
   newCompileWagerDto,
@@ -13,13 +12,13 @@ import {
   newListCompiledObjectList,
 } from '../../core/models';
 import type { SheetValues } from '../shared/state/sheet-values';
-import type { SheetHost, SheetServices } from './straight-sheet.form';
+import type { SheetHost, SheetServices } from './sheet-host';
+import { findWagerOfType } from './sheet-rows-rules';
 
 /** What the compile fills in on the sheet it serves. */
 export interface SheetCompileForm {
   /** The sheet's values: the ones shown are read and written there. */
   readonly values: SheetValues;
-  changed(): void;
   /** A new sheet: no mark or pending figure of the old one stays. */
   forgetFigures(): void;
   resetCompactRoundRobin(): void;
@@ -98,8 +97,6 @@ export class SheetCompile {
           }
         }
         this.form.resetCompactRoundRobin();
-        // Shown at once, not after the overlay has finished closing.
-        this.form.changed();
         if (Number(this.host.selectedType()) === 0 && this.form.values._RoundRobinWagerFinder) {
           const rr = await this.compileRoundRobin(base, credentials);
           if (!this.compiles.isCurrent(generation)) return;
@@ -122,7 +119,6 @@ export class SheetCompile {
       }
     } finally {
       await this.services.loading.dismiss();
-      this.form.changed();
     }
     // Once the overlay is gone: an alert never leaves together with it.
     if (failure) this.host.showError(failure);
@@ -154,21 +150,4 @@ export class SheetCompile {
     logFailure('Round robin not compiled.', settled.error);
     return newCompiledObject();
   }
-}
-
-/** The first compiled wager of a type, group by group. */
-export function findWagerOfType(
-  sheet: ListCompiledObjectList | null,
-  type: number,
-): CompiledDetails | undefined {
-  for (const group of sheet?.Details ?? []) {
-    const found = group?.CompiledDetailsList?.find((w) => w?.WagerType === type);
-    if (found) return found;
-  }
-  return undefined;
-}
-
-/** The first group of the sheet that holds a wager of the type. */
-export function groupOfType(sheet: ListCompiledObjectList | null, type: number): CompiledObject | undefined {
-  return sheet?.Details?.find((g) => g?.CompiledDetailsList?.some((w) => w?.WagerType === type));
 }

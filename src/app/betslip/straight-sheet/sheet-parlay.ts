@@ -3,10 +3,10 @@ import { CompiledObject } from '../../core/models';
 import { newCalcWinParlay } from '../arithmetic/parlay';
 import { parlayRiskFromWin, wholeAmount } from './extra-rows';
 import { StakeOutcome, readAmount } from './straight-stakes';
-import { findWagerOfType } from './sheet-compile';
+import { findWagerOfType } from './sheet-rows-rules';
 import type { Figure } from './sheet-post-rules';
 import type { SheetValues } from '../shared/state/sheet-values';
-import type { SheetHost } from './straight-sheet.form';
+import type { SheetHost } from './sheet-host';
 
 /** The key of the parlay's own figure and marks. */
 const PARLAY = 'parlay';
@@ -17,7 +17,6 @@ export const PARLAY_KEY = {};
 export interface SheetParlayForm {
   /** The sheet's values: the ones shown are read and written there. */
   readonly values: SheetValues;
-  changed(): void;
   mark(row: object, side: string, outcome: StakeOutcome, redo?: () => void, key?: object): void;
   dropRedo(key: object): void;
 }
@@ -66,14 +65,14 @@ export class SheetParlay {
     if (!this.wins.isCurrent(generation)) return;
     if (!limits) {
       if (this.figure === 'waiting') this.figure = 'limitsFailed';
-      return this.form.changed();
+      return;
     }
     const risk = wholeAmount(this.form.values.LittleParlayRisk);
     if (risk === 'invalid') return this.form.mark(this.form, PARLAY, 'invalid');
     if (risk === null) {
       this.form.values.LittleParlayWin = null;
       this.figure = 'done';
-      return this.form.changed();
+      return;
     }
     // The win is that of the whole units the parlay is placed in; the box keeps what the player
     // typed (the press rounds it where the player sees it).
@@ -104,7 +103,6 @@ export class SheetParlay {
     if (!this.wins.isCurrent(generation)) return;
     this.form.values.LittleParlayWin = win;
     this.figure = 'done';
-    this.form.changed();
   }
 
   /** A key in the read-only parlay win box: the risk by the parlay's plain factor. */

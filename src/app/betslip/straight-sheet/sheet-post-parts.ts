@@ -15,9 +15,8 @@ import { compiledWager } from '../shared/wager-booking';
 import type { JournalWager } from '../../core/state/wager-journal-rules';
 import { SheetAnswer, readSheetAnswer } from './sheet-answer';
 import { carryBoughtPoints, confirmSaysYes } from './sheet-post-rules';
-import { findWagerOfType } from './sheet-compile';
-import type { SheetPostRecord } from './line-change';
-import type { SheetWagerHost } from './sheet-post';
+import { findWagerOfType } from './sheet-rows-rules';
+import type { SheetPostRecord, SheetWagerHost } from './sheet-post-host';
 import type { StraightSheetForm } from './straight-sheet.form';
 
 /**

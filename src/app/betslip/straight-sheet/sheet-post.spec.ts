@@ -65,7 +65,6 @@ function setUp(
     groupOfType: (t: number) => sheet.Details!.find((g) => g.CompiledDetailsList?.[0]?.WagerType === t),
     figure: () => 'done',
     askFiguresAgain: () => {},
-    changed: () => {},
     outcomeUnknown(this: StraightSheetForm) {
       return !!this.values.ListCompile && this.values.unsettled === this.values.ListCompile;
     },

@@ -1,16 +1,7 @@
 import { InFlightGuard } from '../../core/flow/in-flight';
 import { logFailure } from '../../core/http/safe-log';
-import {
-  AuthenticationDto,
-  CompiledDetails,
-  CompiledObject,
-  LineCompile,
-  PlayerDto,
-  Ticket,
-} from '../../core/models';
+import { CompiledDetails, CompiledObject, Ticket } from '../../core/models';
 import type { WagerService } from '../../core/services/wager.service';
-import type { JournalWager } from '../../core/state/wager-journal-rules';
-import type { WagerBooking } from '../shared/wager-booking';
 import type { SheetAnswer } from './sheet-answer';
 import { wholeAmount } from './extra-rows';
 import {
@@ -23,24 +14,10 @@ import {
   ticketsFrom,
 } from './sheet-post-rules';
 import { PartFailed, PartNotSent, SheetPartPosts } from './sheet-post-parts';
-import type { SheetPostRecord } from './line-change';
+import type { SheetPostRecord, SheetWagerHost } from './sheet-post-host';
 import type { StraightSheetForm } from './straight-sheet.form';
 
-/** What the sheet's post and its line-change acceptance both read of the cart and show. */
-export interface SheetWagerHost {
-  player(): PlayerDto | null;
-  credentials(): AuthenticationDto | null;
-  base(): string;
-  /** The cart's current picks. */
-  picks(): LineCompile[];
-  translate(key: string): string;
-  overlay(on: boolean): Promise<void>;
-  /** An alert; the header is a translation key, the message is shown as given. */
-  alert(header: string, message: string): Promise<void>;
-  balanceChanged(): void;
-  /** A post is about to leave: `wager` is journalled, and the booking closes it with the answer. */
-  sent(wager: JournalWager): WagerBooking;
-}
+export type { SheetWagerHost } from './sheet-post-host';
 
 export interface SheetPostHost extends SheetWagerHost {
   /** The result area: tickets, the error box and the off-board list. */
@@ -117,7 +94,6 @@ export class SheetPost {
         // Shown in the box before anything goes: the next press posts what the player sees.
         const whole = wholeAmount(s.values.LittleParlayRisk);
         s.values.LittleParlayRisk = whole === 'invalid' ? null : whole;
-        s.changed();
         message = message.replace('{amount}', String(whole));
       }
       // The stake rule reads the same in every form; here it names the row in front.
@@ -207,7 +183,6 @@ export class SheetPost {
         // a sheet that may have been placed is not posted again.
         for (const clear of this.placedApart) clear();
         if (unknown) this.sheet.values.unsettled = sheet;
-        this.sheet.changed();
       }
       if (unknown ?? stopped) this.notices.push(['Error', (unknown ?? stopped)!]);
     } finally {
@@ -290,7 +265,6 @@ export class SheetPost {
         ]);
     }
     if (answer.fundsShort) this.notices.push(['Error', this.host.translate('Insufficient funds')]);
-    this.sheet.changed();
   }
 
   /** Tickets of every placed part, one balance signal each. */

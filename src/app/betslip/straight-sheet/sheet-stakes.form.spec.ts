@@ -1,5 +1,8 @@
 // The sheet's stakes as the player sees them and as they are posted, with the real form classes:
-// the sheet, its look-ups, its post and its line-change blocks, over a scripted wager client.
+// the sheet on screen, its look-ups, its post and its line-change blocks, over a scripted wager
+// client.
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { InFlightGuard } from '../../core/flow/in-flight';
@@ -14,11 +17,13 @@ import type {
 import type { PlayerService } from '../../core/services/player.service';
 import type { WagerService } from '../../core/services/wager.service';
 import { CartLookups } from '../shared/cart-lookups';
-import { LineChangeHost, SheetLineChange } from './line-change';
+import { SheetLineChange } from './line-change';
+import type { LineChangeHost } from './sheet-post-host';
 import { SheetPost, SheetPostHost } from './sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
+import { StraightSheetComponent } from './straight-sheet.component';
 import { LineChangeParts } from '../shared/state/line-change-parts';
-import { settle } from '../../../testing/settle';
+import { drain, settle } from '../../../testing/settle';
 import { FakeJournal } from '../../../testing/fake-journal';
 
 const TEXTS: Record<string, string> = {
@@ -104,7 +109,15 @@ const moved = (body: CompiledObject): CompiledObject => ({
   LineChanged: true,
 });
 
-function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue } = {}) {
+interface SetUp {
+  roundType?: boolean;
+  compact?: boolean;
+  queue?: Queue;
+  /** The book preferences and the line-style table are asked for and in before the first key. */
+  inputs?: boolean;
+}
+
+async function setUp(options: SetUp = {}) {
   const queue: Queue = options.queue ?? {};
   const calls: { name: string; body: unknown }[] = [];
   let ticket = 5000;
@@ -237,19 +250,41 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
   }
 
   const row = (i: number, a = 0) => form.values.ListCompile!.Details![i].CompiledDetailsList![a];
+
+  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  const fixture = TestBed.createComponent(StraightSheetComponent);
+  fixture.componentRef.setInput('sheet', form);
+  fixture.componentRef.setInput('picks', []);
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  /** What the row's boxes show, read off the page. */
+  const boxes = async (i: number, a = 0) => {
+    await fixture.whenStable();
+    const kind = row(i, a).WagerType === 2 ? '.teaser-row' : '.straight-row';
+    const place = (form.values.ListCompile!.Details![i].CompiledDetailsList ?? [])
+      .slice(0, a)
+      .filter((r) => r.WagerType === row(i, a).WagerType).length;
+    const shown = root.querySelectorAll('.selectedLinesBlock')[i]?.querySelectorAll(kind)[place];
+    const value = (box: string) => shown?.querySelector<HTMLInputElement>(box)?.value ?? null;
+    return { risk: value('.risk-box'), win: value('.win-box') };
+  };
+
   const seen: { kind: string; amount: unknown; riskWin: number }[] = [];
   /** What the player sees on the boxes as they press: the typed side of each staked row. */
-  const look = () => {
+  const look = async () => {
     seen.length = 0;
     for (const [i, group] of (form.values.ListCompile?.Details ?? []).entries()) {
       for (const [a, r] of (group.CompiledDetailsList ?? []).entries()) {
-        if (r.WagerType === 0 && r.UsrRisk)
+        if (r.WagerType !== 0 && r.WagerType !== 2) continue;
+        const { risk, win } = await boxes(i, a);
+        const amount = (text: string | null) => (text ? Number(text) : null);
+        if (r.WagerType === 0 && risk)
           seen.push(
             r.IsWin
-              ? { kind: `straight ${i}.${a}`, amount: r.UsrWin, riskWin: 1 }
-              : { kind: `straight ${i}.${a}`, amount: r.UsrRisk, riskWin: 2 },
+              ? { kind: `straight ${i}.${a}`, amount: amount(win), riskWin: 1 }
+              : { kind: `straight ${i}.${a}`, amount: amount(risk), riskWin: 2 },
           );
-        if (r.WagerType === 2 && r.UsrRisk) seen.push({ kind: 'teaser', amount: r.UsrRisk, riskWin: 2 });
+        if (r.WagerType === 2 && risk) seen.push({ kind: 'teaser', amount: amount(risk), riskWin: 2 });
       }
     }
     if (form.values.LittleParlayRisk)
@@ -275,21 +310,26 @@ function setUp(options: { roundType?: boolean; compact?: boolean; queue?: Queue 
     return out;
   };
   const press = async () => {
-    look();
+    await look();
     const before = calls.length;
     await post.ConfirmAndPostList();
-    await settle(20);
+    await drain();
     // Every part this press posted carries exactly the amount and side the player saw.
     for (const part of posted(before)) expect(seen).toContainEqual(part);
     return calls.slice(before).map((c) => c.name);
   };
-  return { form, lookups, post, lineChange, calls, alerts, results, row, seen, posted, press, queue };
+  if (options.inputs) {
+    lookups.GetBookPreferences();
+    lookups.GetLineStyleOdds();
+    await settle(20);
+  }
+  return { form, lookups, post, lineChange, calls, alerts, results, row, boxes, seen, posted, press, queue };
 }
 
-type Harness = ReturnType<typeof setUp>;
+type Harness = Awaited<ReturnType<typeof setUp>>;
 
 describe('the sheet posts only what the player saw', () => {
-  it.each<[string, { roundType?: boolean; compact?: boolean }, (t: Harness) => Promise<void>]>([
+  it.each<[string, SetUp, (t: Harness) => Promise<void>]>([
     [
       'book preferences late: Place bet waits with a message, the win follows the answer',
       {},
@@ -356,11 +396,8 @@ describe('the sheet posts only what the player saw', () => {
     ],
     [
       'the book rounds to cents: a teaser staked by its win posts the risk it shows',
-      { roundType: true },
+      { roundType: true, inputs: true },
       async (t) => {
-        t.lookups.GetBookPreferences();
-        t.lookups.GetLineStyleOdds();
-        await settle(20);
         t.row(2).UsrWin = 100;
         t.form.ListTeaser_CalculateRisk(2, 0);
         expect(t.row(2).UsrRisk).toBe(66.67);
@@ -370,11 +407,8 @@ describe('the sheet posts only what the player saw', () => {
     ],
     [
       'a box refused: its figure goes, Place bet names the row and sends nothing',
-      {},
+      { inputs: true },
       async (t) => {
-        t.lookups.GetBookPreferences();
-        t.lookups.GetLineStyleOdds();
-        await settle(20);
         t.row(0, 1).UsrRisk = 10;
         t.form.Straight_CalculateWin(0, 1);
         t.row(0).UsrRisk = 10;
@@ -386,13 +420,10 @@ describe('the sheet posts only what the player saw', () => {
         expect(t.alerts.at(-1)).toBe('Alpha -110: the stake rule');
       },
     ],
-    ...[-10, 0.001, 10.555, 1e-7, '1e400'].map((risk): [string, object, (t: Harness) => Promise<void>] => [
+    ...[-10, 0.001, 10.555, 1e-7, '1e400'].map((risk): [string, SetUp, (t: Harness) => Promise<void>] => [
       `a parlay risk of ${risk} beside a staked straight: nothing is posted, the parlay is named`,
-      {},
+      { inputs: true },
       async (t) => {
-        t.lookups.GetBookPreferences();
-        t.lookups.GetLineStyleOdds();
-        await settle(20);
         t.row(0).UsrRisk = 10;
         t.form.Straight_CalculateWin(0, 0);
         t.form.values.LittleParlayRisk = risk as number;
@@ -403,11 +434,8 @@ describe('the sheet posts only what the player saw', () => {
     ]),
     [
       'a bought point: the parlay and the compact round robin carry it, no line marked for deletion',
-      { compact: true },
+      { compact: true, inputs: true },
       async (t) => {
-        t.lookups.GetBookPreferences();
-        t.lookups.GetLineStyleOdds();
-        await settle(20);
         t.row(0).UsrRisk = 10;
         t.form.Straight_CalculateWin(0, 0);
         t.row(0).CompiledLineDetailsList![0].WagerOptions!.OptionParameter = '0.5';
@@ -438,13 +466,10 @@ describe('the sheet posts only what the player saw', () => {
         ['teaser', 'Post', 2],
         ['round robin', 'ComfirmPost', 5],
       ] as const
-    ).map(([part, call, type]): [string, object, (t: Harness) => Promise<void>] => [
+    ).map(([part, call, type]): [string, SetUp, (t: Harness) => Promise<void>] => [
       `the ${part}'s lines moved, the sheet refused: a second press does not post it again`,
-      { compact: part === 'round robin' },
+      { compact: part === 'round robin', inputs: true },
       async (t) => {
-        t.lookups.GetBookPreferences();
-        t.lookups.GetLineStyleOdds();
-        await settle(20);
         t.row(0).UsrRisk = 10;
         t.form.Straight_CalculateWin(0, 0);
         if (part === 'parlay') {
@@ -482,16 +507,13 @@ describe('the sheet posts only what the player saw', () => {
       },
     ]),
   ])('%s', async (_name, options, road) => {
-    await road(setUp(options));
+    await road(await setUp(options));
   });
 });
 
 describe('the sheet error box', () => {
   it('is cleared at the start of each attempt, so a mended stake leaves no stale message', async () => {
-    const t = setUp();
-    t.lookups.GetBookPreferences();
-    t.lookups.GetLineStyleOdds();
-    await settle(20);
+    const t = await setUp({ inputs: true });
     t.row(0).UsrRisk = 12.345;
     t.form.Straight_CalculateWin(0, 0);
     await t.press();
@@ -502,5 +524,95 @@ describe('the sheet error box', () => {
     expect(await t.press()).toEqual(['ConfirmAndPostListProcess']);
     expect(t.results[before].error).toBeNull();
     expect(t.results.at(-1)!.error).toBeNull();
+  });
+});
+
+describe('the boxes show what the sheet works out, whoever writes it', () => {
+  type Shown = { risk: string | null; win: string | null };
+  it.each<[string, SetUp, (t: Harness) => Promise<void>, [number, number, Shown][]]>([
+    [
+      'the set-all amount, applied',
+      { inputs: true },
+      async (t) => {
+        t.form.values.StraightBetAmountForAllLines = 100;
+        t.form.SetAllPressed();
+      },
+      [
+        [0, 0, { risk: '110', win: '100' }],
+        [0, 1, { risk: '100', win: '150' }],
+      ],
+    ],
+    [
+      'a straight quick amount',
+      { inputs: true },
+      async (t) => t.form.StrCalculateDefaultAmount(t.row(0, 1), 20),
+      [[0, 1, { risk: '20', win: '30' }]],
+    ],
+    [
+      'a teaser quick amount, then a bought point',
+      { inputs: true },
+      async (t) => {
+        t.form.TeaserQuickAmount(2, 0, 10);
+        await t.boxes(2);
+        t.form.TeaserCalculateBuyPoints(2, 0, '1');
+      },
+      [[2, 0, { risk: '10', win: '13' }]],
+    ],
+    [
+      'a risk typed before the stake inputs, once they are in',
+      {},
+      async (t) => {
+        const late = new Subject<unknown>();
+        t.queue['GetBookPreferences'] = [() => late];
+        t.lookups.GetBookPreferences();
+        t.lookups.GetLineStyleOdds();
+        t.row(0, 1).UsrRisk = 10;
+        t.form.Straight_CalculateWin(0, 1);
+        expect(await t.boxes(0, 1)).toEqual({ risk: '10', win: '' });
+        late.next({ RealRound: false, RoundType: false });
+        late.complete();
+        await settle(20);
+      },
+      [[0, 1, { risk: '10', win: '15' }]],
+    ],
+    [
+      'a teaser placed while the straights are refused: its stake empties, theirs stays',
+      { inputs: true },
+      async (t) => {
+        t.row(0).UsrRisk = 10;
+        t.form.Straight_CalculateWin(0, 0);
+        t.row(2).UsrRisk = 10;
+        t.form.ListTeaser_CalculateWin(2, 0);
+        await t.boxes(2);
+        t.queue['ConfirmAndPostListProcess'] = [
+          () =>
+            of({ ErrorMsg: 'No', ErrorMsgKey: 'X', CompileResultModel: {}, OffBoardCompiledDetailsList: [] }),
+        ];
+        expect(await t.press()).toEqual(['ConfirmAndPostListProcess', 'Compile:2', 'Confirm', 'Post']);
+      },
+      [
+        [0, 0, { risk: '10', win: '9' }],
+        [2, 0, { risk: '', win: '' }],
+      ],
+    ],
+    [
+      "a teaser whose lines moved: its stake leaves the sheet for the teaser's block",
+      { inputs: true },
+      async (t) => {
+        t.row(2).UsrRisk = 10;
+        t.form.ListTeaser_CalculateWin(2, 0);
+        await t.boxes(2);
+        t.queue['Post'] = [(body) => of(moved(body as CompiledObject))];
+        await t.press();
+        expect(t.lineChange.pending()).toMatchObject({ teasers: 1 });
+      },
+      [[2, 0, { risk: '', win: '' }]],
+    ],
+  ])('%s', async (_name, options, road, shown) => {
+    const t = await setUp(options);
+    // Every box is on screen, with what it showed, before the road writes.
+    for (const [i, a] of shown) await t.boxes(i, a);
+    await road(t);
+    for (const [i, a, expected] of shown) expect(await t.boxes(i, a)).toEqual(expected);
   });
 });

@@ -204,6 +204,20 @@ describe('StraightSheetComponent names', () => {
     ]);
   });
 
+  it('parses a line text with markup once, however often the sheet is gone over', async () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const { sheet, fixture, names } = await render();
+    const first = sheet.values.ListCompile!.Details![0].CompiledDetailsList![0];
+    for (const side of ['risk', 'win', 'risk']) {
+      sheet.mark(first, side, 'invalid');
+      await fixture.whenStable();
+    }
+    // Read aloud (the box names, the remove button's) from one parse of the text as it came.
+    const read = parse.mock.calls.filter(([markup]) => markup === 'Lions +1&frac12; <b>+150</b>');
+    expect(read).toHaveLength(1);
+    expect(names('.straight-row')).toContain('Risk for Lions +1½ +150');
+  });
+
   it('marks an invalid box as such and ties it to the wager message', async () => {
     const { sheet, fixture, root } = await render();
     const first = sheet.values.ListCompile!.Details![0].CompiledDetailsList![0];

@@ -1,13 +1,11 @@
 import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
 
 import { BIND_VALUE } from '../../core/ui/bind-value';
 import { spokenText } from '../../core/ui/spoken-text';
 import type { CompiledDetails, CompiledObject, LineCompile } from '../../core/models';
+import { SheetMarkup } from './sheet-markup.directive';
 import { StraightSheetForm } from './straight-sheet.form';
 
 /** The id of the cart's wager message, which an invalid box points at. */
@@ -28,7 +26,7 @@ interface RowAt {
 @Component({
   selector: 'app-straight-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BIND_VALUE, TranslatePipe, DecimalPipe, NgTemplateOutlet, IonIcon],
+  imports: [BIND_VALUE, SheetMarkup, TranslatePipe, DecimalPipe, NgTemplateOutlet],
   templateUrl: './straight-sheet.component.html',
   styleUrl: './straight-sheet.component.scss',
 })
@@ -48,9 +46,9 @@ export class StraightSheetComponent {
   /** The cart's wager message, which tells what is wrong with an invalid box. */
   protected readonly errorId = WAGER_ERROR_ID;
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly spokenTexts = new Map<string, string>();
 
   constructor() {
-    addIcons({ trashOutline });
     // While the sheet is being placed no key reaches its boxes: Enter or any other key would
     // send a request (the parlay limits, the compact round robin's figures) or change a stake
     // under the post. Caught on the way down, before the boxes' own handlers.
@@ -83,12 +81,26 @@ export class StraightSheetComponent {
 
   /** A row's pick as it is read aloud: its line ("Bears -110"). */
   protected rowName(wager: CompiledDetails): string {
-    return spokenText(this.firstLine(wager)?.Description);
+    return this.spoken(this.firstLine(wager)?.Description);
   }
 
   /** The team a row's quick amounts go to. */
   protected teamName(wager: CompiledDetails, pick: LineCompile | undefined): string {
-    return spokenText(this.firstLine(wager)?.TeamDescription) || pick?.Team || this.rowName(wager);
+    return this.spoken(this.firstLine(wager)?.TeamDescription) || pick?.Team || this.rowName(wager);
+  }
+
+  /**
+   * A back-office text as it is read aloud, worked out once per text: the names are asked for on
+   * every pass over the sheet, and a text with an entity or an element is parsed to read it.
+   */
+  private spoken(markup: string | null | undefined): string {
+    if (!markup) return '';
+    let text = this.spokenTexts.get(markup);
+    if (text === undefined) {
+      text = spokenText(markup);
+      this.spokenTexts.set(markup, text);
+    }
+    return text;
   }
 
   protected hasBuyPoints(wager: CompiledDetails): boolean {
@@ -106,13 +118,11 @@ export class StraightSheetComponent {
 
   protected quickAll(amount: number): void {
     this.sheet().values.StraightBetAmountForAllLines = amount;
-    this.sheet().changed();
   }
 
   protected toggleFreePlay(): void {
     const sheet = this.sheet();
     sheet.values._GenericUseFreePlay = !sheet.values._GenericUseFreePlay;
-    sheet.changed();
   }
 
   protected riskTyped(kind: RowKind, i: number, a: number): void {

@@ -4,7 +4,7 @@ import { FAILED_EXCHANGE } from '../../core/services/endpoint-call';
 
 import type { CParlayLimitData, CompiledObject, ListCompiledObjectList } from '../../core/models';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet.form';
-import { settle } from '../../../testing/settle';
+import { drain, settle } from '../../../testing/settle';
 
 const parlayGroup: CompiledObject = {
   IdProfile: 1,
@@ -105,7 +105,7 @@ describe('StraightSheetForm extra rows', () => {
     a.next({ ErrorMsg: 'late', CompiledDetailsList: [{ Risk: 30, Win: 50 }] });
     a.complete();
     await older;
-    await settle();
+    await drain();
     expect([f.values._BetRRGenericRiskAmount, f.values._BetRRGenericWinAmount, f.values._RRError]).toEqual([
       60,
       100,
@@ -266,7 +266,7 @@ describe('StraightSheetForm compile and the compact round robin', () => {
     late.next({ ErrorMsg: 'old', CompiledDetailsList: [{ Risk: 30, Win: 50 }] });
     late.complete();
     await outstanding;
-    await settle();
+    await drain();
     expect([
       f.values._BetRRGenericAmount,
       f.values._BetRRGenericRiskAmount,

@@ -1,19 +1,10 @@
 import {
-  AuthenticationDto,
-  CParlayLimitData,
-  CProfile,
-  CompileWagerDto,
   CompiledDetails,
   CompiledObject,
   DefaultBetAmount,
-  LineCompile,
   ListCompiledObjectList,
   newListCompiledObjectList,
 } from '../../core/models';
-import type { PlayerService } from '../../core/services/player.service';
-import type { WagerService } from '../../core/services/wager.service';
-import type { LoadingService } from '../../core/ui/loading.service';
-import type { NoticationService } from '../../core/ui/notication.service';
 import { teaserBuyPoints, teaserCalculate } from './extra-rows';
 import {
   StakeOutcome,
@@ -24,62 +15,20 @@ import {
   strCalculateDefaultAmount,
 } from './straight-stakes';
 import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
-import type { StakeInputs } from '../shared/cart-lookups';
-import type { StakeContext } from '../shared/stake-context';
 import { Figure, carryBoughtPoints } from './sheet-post-rules';
 import { CompactRoundRobin } from './compact-round-robin';
-import { SheetCompile, findWagerOfType, groupOfType } from './sheet-compile';
+import { SheetCompile } from './sheet-compile';
+import { findWagerOfType, groupOfType } from './sheet-rows-rules';
+import type { SheetHost, SheetServices } from './sheet-host';
 import { PARLAY_KEY, SheetParlay } from './sheet-parlay';
 import { SheetValues } from '../shared/state/sheet-values';
+
+export type { SheetHost, SheetServices } from './sheet-host';
 
 /** The key of the parlay's own figure and marks. */
 const PARLAY = 'parlay';
 /** The key of the set-all box's marks and pending amount. */
 const SET_ALL = 'all';
-
-/** What the sheet reads of the cart and tells it. */
-export interface SheetHost {
-  picks(): LineCompile[];
-  player(): { IdCall?: number | string; IdPlayer?: number; LineStyle?: string; IdProfile?: number } | null;
-  credentials(): AuthenticationDto | null;
-  base(): string;
-  fillOpenChoose(): boolean;
-  selectedType(): unknown;
-  setSelectedType(type: number): void;
-  setProfile(profile: CProfile | null): void;
-  stakeContext(): StakeContext;
-  /** Where the book preferences and the line-style table stand. */
-  stakeInputs(): StakeInputs;
-  /** Asks again for those that failed; one request at a time. */
-  askStakeInputs(): void;
-  translate(key: string): string;
-  /** The line-message box asking for a line. */
-  askForLine(): void;
-  /** Clears both message boxes when a compile starts. */
-  clearBoxes(): void;
-  /** A failure the player must read (error box and alert). */
-  showError(text: string): void;
-  reloadTeaserProfiles(): void;
-  /** An open wager is being filled: the picks go into it instead of a sheet. */
-  fillOpenMode(): boolean;
-  /** The parlay limits of a profile and team count; undefined when the look-up failed. */
-  parlayLimits(idProfile: number, teams: number): Promise<CParlayLimitData | undefined>;
-  /** What the parlay payout reads of the cart besides the sheet. */
-  parlayInputs(): { profile: CProfile | null; amountPerUnit: number | null };
-  /** Compiles the picks into the open wager; `current` tells whether this compile still applies. */
-  compileFillOpen(
-    request: CompileWagerDto,
-    credentials: AuthenticationDto,
-    current: () => boolean,
-  ): Promise<void>;
-}
-
-export interface SheetServices {
-  wager: WagerService;
-  player: PlayerService;
-  loading: LoadingService;
-  notication: NoticationService;
-}
 
 /**
  * The straight sheet: the compile of every pick as straight bets with the extra rows the back
@@ -148,11 +97,6 @@ export class StraightSheetForm {
     return this.values.ListCompile !== null && this.values.ListCompile === this.values.unsettled;
   }
 
-  /** The stakes written in place on the rows are shown. */
-  changed(): void {
-    this.values.showRows();
-  }
-
   /** Drops the sheet and supersedes any compile in flight. */
   reset(): void {
     this.compile.invalidate();
@@ -164,7 +108,6 @@ export class StraightSheetForm {
     this.values._GenericUseFreePlay = false;
     this.values._ShowPostListButton = false;
     this.forgetFigures();
-    this.changed();
   }
 
   /** A new sheet or a cleared cart: no mark or pending figure of the old one stays. */
@@ -210,7 +153,6 @@ export class StraightSheetForm {
     } else if (redo) {
       this.unworked.delete(key);
     }
-    this.changed();
   }
 
   /** An amount no longer to work out again when the stake inputs arrive. */
@@ -227,7 +169,6 @@ export class StraightSheetForm {
     const redo = [...this.unworked.values()];
     this.unworked.clear();
     for (const run of redo) run();
-    this.changed();
   }
 
   /** Whether the figure beside a stake is there for what the player typed. */
@@ -347,7 +288,6 @@ export class StraightSheetForm {
     const row = this.row(i, a);
     if (!row) return;
     teaserBuyPoints(row, points, this.values._WagerCalculateRisk, this.host.stakeContext());
-    this.changed();
   }
 
   /** A teaser quick amount: the risk for an underdog teaser, else the win. */

@@ -8,22 +8,40 @@ import type {
 } from '../../../core/models';
 import { signalFields } from './signal-fields';
 
-/** What a sheet row shows that the sheet works out in place: its two stakes. */
+/** What a sheet row shows of its own: its two stakes. */
 export interface RowStakes {
   readonly UsrRisk: CompiledDetails['UsrRisk'];
   readonly UsrWin: CompiledDetails['UsrWin'];
 }
 
-const sameStakes = (a: RowStakes, b: RowStakes): boolean =>
-  Object.is(a.UsrRisk, b.UsrRisk) && Object.is(a.UsrWin, b.UsrWin);
+const STAKES = ['UsrRisk', 'UsrWin'] as const;
+const held = new WeakSet<CompiledDetails>();
 
-const stakesOf = (row: CompiledDetails): RowStakes => ({ UsrRisk: row.UsrRisk, UsrWin: row.UsrWin });
+/**
+ * From now on the row's `UsrRisk` and `UsrWin` are read and written through one signal each: the
+ * box that shows a stake, the arithmetic that works the other one out and the post all read the
+ * same value, and whoever writes it, the box is told. The fields stay the record's own (so the
+ * record goes on the wire as it is, and a copy of it is a plain record).
+ */
+export function holdStakes(row: CompiledDetails): void {
+  if (held.has(row)) return;
+  held.add(row);
+  for (const key of STAKES) {
+    const value = signal(row[key]);
+    Object.defineProperty(row, key, {
+      configurable: true,
+      enumerable: true,
+      get: () => value(),
+      set: (next: CompiledDetails[typeof key]) => value.set(next),
+    });
+  }
+}
 
 /**
  * The straight sheet's values, each one signal read and written under the cart's names, so a view
- * that shows one is told when it changes. The rows' stakes are worked out in place on the compiled
- * rows; what a row shows of them is its own signal, brought up to date by `showRows`. The boxes
- * marked as refused are one signal per row (or per box owner).
+ * that shows one is told when it changes. The rows' stakes are held on the compiled rows, one
+ * signal each (see `holdStakes`). The boxes marked as refused are one signal per row (or per box
+ * owner).
  */
 export class SheetValues extends signalFields(() => ({
   /** The compiled sheet on screen. */
@@ -58,26 +76,12 @@ export class SheetValues extends signalFields(() => ({
   _WagerCalculateWin: false,
   _WagerCalculateRisk: false,
 })) {
-  private readonly rowStakes = new WeakMap<CompiledDetails, WritableSignal<RowStakes>>();
   private readonly marks = new WeakMap<object, WritableSignal<ReadonlySet<string>>>();
 
-  /** A row's stakes as last shown. */
+  /** A row's stakes, held from its first showing on. */
   stakes(row: CompiledDetails): RowStakes {
-    let shown = this.rowStakes.get(row);
-    if (!shown) {
-      shown = signal(stakesOf(row), { equal: sameStakes });
-      this.rowStakes.set(row, shown);
-    }
-    return shown();
-  }
-
-  /** The stakes written on the sheet's rows since are shown. */
-  showRows(): void {
-    for (const group of this.ListCompile?.Details ?? []) {
-      for (const row of group?.CompiledDetailsList ?? []) {
-        if (row) this.rowStakes.get(row)?.set(stakesOf(row));
-      }
-    }
+    holdStakes(row);
+    return { UsrRisk: row.UsrRisk, UsrWin: row.UsrWin };
   }
 
   /** The sides of a row (or of another owner of boxes) marked as refused. */
