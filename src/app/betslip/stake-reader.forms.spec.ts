@@ -8,7 +8,8 @@ import type { CompiledObject, ListCompiledObjectList } from '../core/models';
 import { STAKE_CASES } from '../../testing/stake-cases';
 import { STAKE_MESSAGE } from './arithmetic/stake';
 import { IfBetForm } from './if-bet/if-bet.form';
-import { MultiWagerCart, MultiWagerForm } from './parlay/multi-wager.form';
+import { MultiWagerForm } from './parlay/multi-wager.form';
+import type { MultiWagerCart } from './parlay/multi-wager-host';
 import { FormRows } from './shared/wager-forms';
 import { SheetPost } from './straight-sheet/sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet/straight-sheet.form';
@@ -150,23 +151,26 @@ function multiCart(type: number, field: '_BetGenericRiskAmount' | '_BetGenericAm
   const multi = new MultiStakes();
   multi._BetGenericWinAmount = 26;
   multi[field] = stake as number;
+  multi._parlayLimitData = { Odds: 2.6 } as never;
   return {
-    WagerTypeSelectedId: type,
-    _ListOfLinesSelectedByPlayer: [],
-    _currentUser: player,
-    _parlayLimitData: { Odds: 2.6 },
-    state: { multi, results: Object.assign(new CartResults(), { CompiledObjectResult: compiled(type) }) },
+    picks: () => [],
+    player: () => player,
+    state: {
+      selection: { WagerTypeSelectedId: type, _config: null },
+      multi,
+      results: Object.assign(new CartResults(), { CompiledObjectResult: compiled(type) }),
+    },
     lookups: {
       _profile: null,
       _lineStyleOdds: [],
       _bookPreferences: {},
       GetParlayLimitData: async () => ({}),
     },
-    sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
-    formWagerItems: new FormRows(),
+    quickAmounts: () => ({ list: [], active: false }),
+    rows: { straighWagerForm: { formWagerItems: new FormRows() } },
     base: () => 'http://bo/',
-    playerCredentials: () => credentials,
-    text: (k: string) => k,
+    credentials: () => credentials,
+    translate: (k: string) => k,
     balanceChanged: () => {},
     sent: new FakeJournal().sent,
   } as unknown as MultiWagerCart;
@@ -200,14 +204,15 @@ async function teaserForm(stake: unknown): Promise<Outcome> {
   const { out, send, notication, loading } = recorder();
   const cart = {
     state: {
+      selection: { WagerTypeSelectedId: 2 },
       teaser: new TeaserSteps(),
       results: Object.assign(new CartResults(), { CompiledObjectResult: compiled(2) }),
     },
     lookups: { _profile: null, _Teaser_WagerTypeListByProfile: [] },
-    sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
+    quickAmounts: () => ({ list: [], active: false }),
     base: () => 'http://bo/',
-    playerCredentials: () => credentials,
-    text: (k: string) => k,
+    credentials: () => credentials,
+    translate: (k: string) => k,
   } as unknown as TeaserCart;
   const form = new TeaserForm(
     cart,

@@ -70,18 +70,18 @@ function setUp() {
     WagerError: 'old',
     _ShowParlayWagerError: true,
   });
-  const state: FillOpenState & SingleWagerCart = {
-    WagerTypeSelectedId: 1,
-    state: { teaser: new TeaserSteps(), fillOpen, results },
+  const selection: FillOpenState = { WagerTypeSelectedId: 1 };
+  const cart: SingleWagerCart = {
+    state: { selection, teaser: new TeaserSteps(), fillOpen, results },
     base: () => 'http://api/',
-    playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
-    text: (k: string) => k,
+    credentials: () => ({ AccountName: 'p', Password: 'x' }),
+    translate: (k: string) => k,
     balanceChanged: () => log.push('balance'),
     leaveFillOpen: () => log.push('wager none'),
     sent: new FakeJournal().sent,
   };
   const host = {
-    state,
+    state: selection,
     slice: fillOpen,
     results,
     player: () => ({ IdPlayer: 5, IdCall: 1 }),
@@ -91,7 +91,7 @@ function setUp() {
     showError: (text: string) => log.push(`error ${text}`),
     translate: (k: string) => k,
   };
-  const post = new SingleWagerPost(state, { wager, loading, notication }, new InFlightGuard(), () =>
+  const post = new SingleWagerPost(cart, { wager, loading, notication }, new InFlightGuard(), () =>
     log.push('wager objects cleared'),
   );
   const form = new FillOpenForm(
@@ -108,7 +108,7 @@ function setUp() {
     pending[kind][at].complete();
     await settle();
   };
-  return { form, state, results, fillOpen, log, search, answer, pending, post };
+  return { form, state: cart, results, fillOpen, log, search, answer, pending, post };
 }
 
 describe('FillOpenForm', () => {

@@ -57,19 +57,20 @@ function setUp() {
     ErrorAlert: async (m: string) => void log.push(`alert ${m}`),
     presentAlert: async (_h: string, m: string) => void log.push(`alert ${m}`),
   } as unknown as NoticationService;
-  const state = {
-    WagerTypeSelectedId: 3,
-    _FillOpenChoose: false,
-    state: new CartState(),
+  const cart = new CartState();
+  const state: IfBetState = cart.selection;
+  state.WagerTypeSelectedId = 3;
+  const single: SingleWagerCart = {
+    state: cart,
     base: () => 'http://api/',
-    playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
-    text: (k: string) => k,
+    credentials: () => ({ AccountName: 'p', Password: 'x' }),
+    translate: (k: string) => k,
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
     sent: new FakeJournal().sent,
-  } as unknown as IfBetState & SingleWagerCart & { state: CartState };
+  };
   const post = new SingleWagerPost(
-    state,
+    single,
     { wager, loading, notication },
     new InFlightGuard(),
     () => undefined,
@@ -77,8 +78,8 @@ function setUp() {
   const form = new IfBetForm(
     {
       state,
-      slice: state.state.ifBet,
-      results: state.state.results,
+      slice: cart.ifBet,
+      results: cart.results,
       picks: () => [],
       player: () => ({ IdCall: 1, IdPlayer: 5 }),
       credentials: () => ({ AccountName: 'p', Password: 'x' }),
@@ -95,7 +96,7 @@ function setUp() {
     await settle();
   };
   const fail = (kind: string, at = pending[kind].length - 1) => pending[kind][at].error(new Error('lost'));
-  return { form, state, results: state.state.results, log, sent, answer, fail };
+  return { form, state, results: cart.results, log, sent, answer, fail };
 }
 
 describe('IfBetForm', () => {

@@ -3,7 +3,8 @@ import { Observable, Subject, of } from 'rxjs';
 
 import { CompileWagerDto, CompiledObject, LineCompile, newCompiledObject } from '../../core/models';
 import { FormRows } from '../shared/wager-forms';
-import { MultiWagerCart, MultiWagerForm } from './multi-wager.form';
+import { MultiWagerForm } from './multi-wager.form';
+import type { MultiWagerCart } from './multi-wager-host';
 import { settle } from '../../../testing/settle';
 import { MiscService } from '../misc.service';
 import { CartResults } from '../shared/state/cart-results';
@@ -83,12 +84,13 @@ function setUp(picks = [pick(1), pick(2)]) {
       }),
   };
   const cart = {
-    WagerTypeSelectedId: 1,
-    _ListOfLinesSelectedByPlayer: picks,
-    _currentUser: { Player: 'P', Password: 'x', IdPlayer: 7, IdCall: 3, IdProfile: 1, LineStyle: 'E' },
-    _FillOpenChoose: false,
-    _parlayLimitData: null,
-    state: { multi: new MultiStakes(), results: new CartResults() },
+    picks: () => picks,
+    player: () => ({ Player: 'P', Password: 'x', IdPlayer: 7, IdCall: 3, IdProfile: 1, LineStyle: 'E' }),
+    state: {
+      selection: { WagerTypeSelectedId: 1, _config: null },
+      multi: new MultiStakes(),
+      results: new CartResults(),
+    },
     lookups: {
       _profile: {
         IdProfile: 1,
@@ -109,14 +111,12 @@ function setUp(picks = [pick(1), pick(2)]) {
       GetAmountPerUnit: async () => undefined,
       GetBookPreferences: () => undefined,
     },
-    sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
-    formWagerItems: new FormRows(),
-    addLinetoFormArray: () => undefined,
-    StraightPatchModel: () => undefined,
-    CheckWagerCompileRules: vi.fn(),
+    quickAmounts: () => ({ list: [], active: false }),
+    rows: { straighWagerForm: { formWagerItems: new FormRows() } },
+    recompile: vi.fn(),
     base: () => 'http://bo/',
-    playerCredentials: () => ({ AccountName: 'P', Password: 'x' }),
-    text: (key: string) => `t:${key}`,
+    credentials: () => ({ AccountName: 'P', Password: 'x' }),
+    translate: (key: string) => `t:${key}`,
     balanceChanged: () => balance++,
     sent: journal.sent,
   } as unknown as MultiWagerCart;
@@ -166,7 +166,7 @@ describe('multi-selection compile', () => {
     expect(f.compiles[0]).toEqual({
       IdCall: '3',
       IdPlayer: 7,
-      Details: f.cart._ListOfLinesSelectedByPlayer,
+      Details: f.cart.picks(),
       WagerType: type,
       IdWagerType: 0,
       OpenSpots: openSpots,

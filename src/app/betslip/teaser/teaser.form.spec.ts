@@ -44,25 +44,25 @@ function setUp() {
     WagerError: '',
   });
   const cart = {
-    WagerTypeSelectedId: 2,
     state: {
+      selection: { WagerTypeSelectedId: 2 },
       teaser: Object.assign(new TeaserSteps(), { TeaserSteps: 1 }),
       fillOpen: new FillOpenSteps(),
       results,
     },
-    _ListOfLinesSelectedByPlayer: [],
-    _currentUser: null,
+    picks: () => [],
+    player: () => null,
     lookups: { _profile: null, _Teaser_WagerTypeListByProfile: [] },
-    sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
+    quickAmounts: () => ({ list: [], active: false }),
     base: () => 'http://api/',
-    playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
-    text: (k: string) => k,
+    credentials: () => ({ AccountName: 'p', Password: 'x' }),
+    translate: (k: string) => k,
     publishPicks: () => undefined,
-    CheckWagerCompileRules: () => undefined,
+    recompile: () => undefined,
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
     sent: new FakeJournal().sent,
-    PostWager: () => single.PostWager(),
+    placeSingle: () => single.PostWager(),
   } as unknown as TeaserCart & SingleWagerCart;
   const single = new SingleWagerPost(cart, services, guard, () => undefined);
   const form = new TeaserForm(cart, services, guard);
