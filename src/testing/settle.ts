@@ -37,3 +37,12 @@ export async function settleFixture(fixture: { whenStable(): Promise<unknown> },
 export function fakeTimerTurn(): Promise<unknown> {
   return vi.advanceTimersByTimeAsync(0);
 }
+
+/**
+ * Under fake timers: every promise chain started so far and every timer they set, run to the end.
+ * Before asserting that nothing happened: a call that comes a turn late still comes before this
+ * returns, where a fixed number of turns would miss it.
+ */
+export async function drain(): Promise<void> {
+  await vi.runAllTimersAsync();
+}

@@ -14,7 +14,7 @@ import { FormRows } from './shared/wager-forms';
 import { SheetPost } from './straight-sheet/sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet/straight-sheet.form';
 import { TeaserCart, TeaserForm } from './teaser/teaser.form';
-import { settle } from '../../testing/settle';
+import { drain } from '../../testing/settle';
 import { MiscService } from './misc.service';
 import { MultiStakes } from './shared/state/multi-stakes';
 import { TeaserSteps } from './shared/state/teaser-steps';
@@ -282,11 +282,14 @@ const FORMS: [string, (stake: unknown) => Promise<Outcome>, boolean?][] = [
   ['the if-bet set-all box', ifBetSetAll],
 ];
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 describe('one stake reader in every form', () => {
   describe.each(FORMS)('%s', (_form, run, whole) => {
     it.each(STAKE_CASES)('a stake of %s', async (_label, held, taken) => {
       const out = await run(held);
-      await settle(20);
+      await drain();
       if (taken && whole && !Number.isInteger(held)) {
         expect(out.sent).toEqual([]);
         expect(out.messages).toHaveLength(1);

@@ -15,7 +15,7 @@ import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { FillOpenForm, FillOpenState } from './fill-open.form';
-import { settle } from '../../../testing/settle';
+import { drain, settle } from '../../../testing/settle';
 import { TeaserSteps } from '../shared/state/teaser-steps';
 import { FillOpenSteps } from '../shared/state/fill-open-steps';
 import { CartResults } from '../shared/state/cart-results';
@@ -111,18 +111,23 @@ function setUp() {
   return { form, state: cart, results, fillOpen, log, search, answer, pending, post };
 }
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 describe('FillOpenForm', () => {
   it('accepts moved lines with one confirm and one post, however often it is tapped', async () => {
     const t = setUp();
     const done = t.form.ChangeLineConfirmAndPost();
     void t.form.ChangeLineConfirmAndPost();
     void t.form.FillOpen_Confirm();
+    await drain();
     expect(t.log).toEqual(['confirm']);
     expect([t.results.ShowWagerError, t.results._ShowParlayWagerError]).toEqual([false, false]);
     await t.answer('confirm', { ErrorMsgKey: '', LineChanged: false, CompiledDetailsList: [{}] });
     expect(t.log).toEqual(['confirm', 'post', 'options cleared']);
     expect(t.results.CompiledObjectResult).toEqual(newCompiledObject());
     void t.form.FillOpen_Confirm();
+    await drain();
     expect(t.log.filter((l) => l === 'post').length).toBe(1);
     await t.answer('post', {
       ErrorMsgKey: '',
@@ -250,6 +255,7 @@ describe('FillOpenForm', () => {
 
       await t.form.FillOpen_Confirm();
       await t.post.PostWager();
+      await drain();
       expect(t.log).not.toContain('post');
     },
   );
@@ -267,6 +273,7 @@ describe('FillOpenForm', () => {
     expect(t.fillOpen._FillOpenStep).toBe(1);
     expect(t.log).toContain('error Line off the board');
     await t.form.FillOpen_Confirm();
+    await drain();
     expect(t.log).not.toContain('post');
   });
 });

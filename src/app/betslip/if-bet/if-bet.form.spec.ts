@@ -7,7 +7,7 @@ import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { IfBetForm, IfBetState } from './if-bet.form';
-import { settle } from '../../../testing/settle';
+import { drain, settle } from '../../../testing/settle';
 import { CartState } from '../shared/state/cart-state';
 import { FakeJournal } from '../../../testing/fake-journal';
 
@@ -99,6 +99,9 @@ function setUp() {
   return { form, state, results: cart.results, log, sent, answer, fail };
 }
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 describe('IfBetForm', () => {
   it('builds rows from the latest compile only, whatever order the answers come in', async () => {
     const t = setUp();
@@ -117,6 +120,7 @@ describe('IfBetForm', () => {
     void t.form.compile(3);
     t.form.reset();
     await t.answer('compile', compiled(-110, 150));
+    await drain();
     expect(t.form.slice.rows).toEqual([]);
   });
 
@@ -134,7 +138,7 @@ describe('IfBetForm', () => {
       void t.form.compile(3);
       if (answer === 'fail') t.fail('compile');
       else await t.answer('compile', answer as CompiledObject | undefined);
-      await settle();
+      await drain();
       expect(t.form.slice.rows).toEqual([]);
       expect([t.results.ShowWagerError, t.results.WagerError]).toEqual([true, text]);
       expect(t.log.filter((l) => l.startsWith('alert'))).toEqual([`alert ${text}`]);
@@ -160,6 +164,7 @@ describe('IfBetForm', () => {
     t.form.IWO_CalculateWin(null, 1);
     const done = t.form.IWO_Confirm();
     void t.form.IWO_Confirm();
+    await drain();
     expect(t.log.filter((l) => l === 'confirm').length).toBe(1);
     expect(t.sent[0].CompiledDetailsList?.map((w) => [w.Amount, w.RiskWin])).toEqual([
       ['150.00', 1],
@@ -170,6 +175,7 @@ describe('IfBetForm', () => {
     expect(t.results.ShowIfBetSummary).toBe(true);
     expect(t.form.slice.PitcherOptionList).toEqual([]);
     await t.form.PlaceBet();
+    await drain();
     expect(t.log.filter((l) => l === 'post').length).toBe(1);
   });
 
@@ -180,10 +186,12 @@ describe('IfBetForm', () => {
     t.form.slice.rows[0].RiskAmount = 110;
     const done = t.form.IWO_Confirm();
     void t.form.PlaceBet();
+    await drain();
     expect(t.log.includes('post')).toBe(false);
     await t.answer('confirm', { ...compiled(-110), IfBetRisk: 110, IfBetWin: 100 });
     await done;
     await t.form.PlaceBet();
+    await drain();
     expect(t.log.filter((l) => l === 'post').length).toBe(1);
   });
 
@@ -213,6 +221,7 @@ describe('IfBetForm', () => {
     ]);
     expect(t.form.slice.rows.length).toBe(1);
     await t.form.PlaceBet();
+    await drain();
     expect(t.log).not.toContain('post');
   });
 });

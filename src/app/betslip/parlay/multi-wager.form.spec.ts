@@ -5,7 +5,7 @@ import { CompileWagerDto, CompiledObject, LineCompile, newCompiledObject } from 
 import { FormRows } from '../shared/wager-forms';
 import { MultiWagerForm } from './multi-wager.form';
 import type { MultiWagerCart } from './multi-wager-host';
-import { settle } from '../../../testing/settle';
+import { drain, settle } from '../../../testing/settle';
 import { MiscService } from '../misc.service';
 import { CartResults } from '../shared/state/cart-results';
 import { MultiStakes } from '../shared/state/multi-stakes';
@@ -150,6 +150,9 @@ function setUp(picks = [pick(1), pick(2)]) {
   };
 }
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 describe('multi-selection compile', () => {
   it.each([
     ['a lone pick parlay', 1, 1, 0, 1, 2],
@@ -235,6 +238,7 @@ describe('parlay stakes', () => {
     await f.form.CompileLines(1);
     f.cart.state.multi._BetGenericWinAmount = 5;
     await f.form.Parlay_CalculateWin();
+    await drain();
     expect(f.cart.state.multi._BetGenericWinAmount).toBeNull();
   });
 });
@@ -296,6 +300,7 @@ describe('parlay confirm and post', () => {
     async (typed, whole, win) => {
       const f = await compiledWithRisk(typed);
       await f.form.Parlay_ConfirmAndPost();
+      await drain();
       expect(f.posts).toHaveLength(0);
       expect([f.cart.state.multi._BetGenericRiskAmount, f.cart.state.multi._BetGenericWinAmount]).toEqual([
         whole,
@@ -421,6 +426,7 @@ describe('parlay confirm and post', () => {
   it.each([[null], [0], [-5]])('a risk of %j is refused before anything is sent', async (risk) => {
     const f = await compiledWithRisk(risk);
     await f.form.Parlay_ConfirmAndPost();
+    await drain();
     expect(f.posts).toEqual([]);
     expect(f.alerts).toEqual([['ErrorMessages.error_Msg_Amount', 'ErrorMessages.error_Msg_StakeRule']]);
   });
@@ -447,6 +453,7 @@ describe('parlay confirm and post', () => {
     await settle(20);
     await f.form.Parlay_ConfirmAndPost();
     await f.form.Parlay_ChangeLineConfirmAndPost();
+    await drain();
     expect(f.posts).toHaveLength(1);
     slow.next(placed());
     slow.complete();
@@ -460,6 +467,7 @@ describe('parlay confirm and post', () => {
     await f.form.CompileLines(4);
     f.cart.state.multi._BetGenericAmount = 0;
     await f.form.Parlay_ConfirmAndPost();
+    await drain();
     expect(f.posts).toEqual([]);
     f.cart.state.multi._BetGenericAmount = 50;
     await f.form.Parlay_ConfirmAndPost();
@@ -517,6 +525,7 @@ describe('round robin', () => {
     f.cart.state.multi._BetGenericAmount = amount;
     if (tick) f.form.roundRobin.toggleSize(f.form.roundRobin.combinations[0]);
     await f.form.roundRobin.RoundRobin_ConfirmAndPost();
+    await drain();
     expect(f.posts).toEqual([]);
     expect(f.alerts).toEqual([['ErrorAlert', message]]);
   });
@@ -527,6 +536,7 @@ describe('round robin', () => {
     f.form.roundRobin.toggleSize(f.form.roundRobin.combinations[1]);
     f.postAnswers.push(moved());
     await f.form.roundRobin.RoundRobin_ConfirmAndPost();
+    await drain();
     expect(f.cart.state.results.TicketList).toEqual([]);
     expect(f.form.roundRobin.combinations.map((c) => !!c.selected)).toEqual([false, true]);
   });
@@ -541,6 +551,7 @@ describe('round robin', () => {
     await settle(20);
     await f.form.roundRobin.RoundRobin_ConfirmAndPost();
     await f.form.Parlay_ConfirmAndPost();
+    await drain();
     expect(f.posts).toHaveLength(1);
     slow.next(placed());
     slow.complete();

@@ -4,7 +4,7 @@ import { InFlightGuard } from '../../core/flow/in-flight';
 import { CompiledObject, newCompiledObject } from '../../core/models';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { TeaserCart, TeaserForm } from './teaser.form';
-import { settle } from '../../../testing/settle';
+import { drain, settle } from '../../../testing/settle';
 import { TeaserSteps } from '../shared/state/teaser-steps';
 import { FillOpenSteps } from '../shared/state/fill-open-steps';
 import { CartResults } from '../shared/state/cart-results';
@@ -75,6 +75,9 @@ function setUp() {
   return { form, cart, log, answer };
 }
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 const confirmed: CompiledObject = { ErrorMsgKey: '', CompiledDetailsList: [{ Risk: 25, Win: 20 }] };
 
 describe('TeaserForm confirm and post', () => {
@@ -83,6 +86,7 @@ describe('TeaserForm confirm and post', () => {
     const first = t.form.Teaser_ConfirmAndPost();
     void t.form.Teaser_ConfirmAndPost();
     void t.form.post();
+    await drain();
     expect(t.log).toEqual(['confirm']);
     await t.answer(confirmed);
     await first;
@@ -92,6 +96,7 @@ describe('TeaserForm confirm and post', () => {
     ]);
     void t.form.post();
     void t.form.post();
+    await drain();
     expect(t.log).toEqual(['confirm', 'post']);
   });
 
@@ -101,11 +106,13 @@ describe('TeaserForm confirm and post', () => {
     t.form.reset();
     await t.answer(confirmed);
     await first;
+    await drain();
     expect([t.cart.state.teaser.TeaserSteps, t.cart.state.results.ConfirmResultObjet]).toEqual([
       1,
       newCompiledObject(),
     ]);
     void t.form.Teaser_ConfirmAndPost();
+    await drain();
     expect(t.log).toEqual(['confirm', 'confirm']);
   });
 
@@ -124,6 +131,7 @@ describe('TeaserForm confirm and post', () => {
     expect(t.cart.state.teaser.TeaserSteps).toBe(1);
     expect(t.log).toEqual(['confirm', `alert ${message}`]);
     await t.form.post();
+    await drain();
     expect(t.log).not.toContain('post');
   });
 });
