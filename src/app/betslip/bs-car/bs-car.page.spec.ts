@@ -21,7 +21,7 @@ import {
   WagerTypeSelectorHarness,
 } from '../../../testing/cart-harnesses';
 import { PageHarness } from '../../../testing/page-harness';
-import { settle } from '../../../testing/settle';
+import { drain } from '../../../testing/settle';
 
 const config = {
   WebApiUrl: 'http://bo.test/api/',
@@ -80,6 +80,16 @@ function fakes() {
 
 const NEED_A_LINE = 'ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine';
 
+/** `calls` makes `order` in that order, whatever comes between. */
+function inOrder(calls: readonly string[], order: readonly string[]): boolean {
+  let next = 0;
+  for (const call of calls) if (call === order[next]) next++;
+  return next === order.length;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 /** The clients of the cart over the fakes; `modal` is the modal on top, `alerts` what was asked. */
 function provide(
   f: ReturnType<typeof fakes>,
@@ -123,10 +133,12 @@ function provide(
 async function render() {
   const fixture = TestBed.createComponent(BsCarPage);
   const host = fixture.nativeElement as HTMLElement;
-  const shown = async (ms = 30) => {
-    await settle(ms);
+  // Every answer given so far and what it starts run to the end, then the view: a call that would
+  // come late has come, so a test that nothing happened cannot pass on timing.
+  const shown = async () => {
+    await drain();
     fixture.detectChanges();
-    await settle(ms);
+    await drain();
     fixture.detectChanges();
   };
   fixture.componentInstance.ionViewWillEnter();
@@ -192,52 +204,41 @@ describe('BsCarPage entry chain', () => {
     data = TestBed.inject(DataService);
   });
 
-  it.each([
-    [
-      'a session and no picks',
-      player,
-      [] as LineCompile[],
-      [
-        'GetConfig',
-        'GetBookPreferences',
-        'GetAmountPerUnit',
-        'GetPlayerDefaultsBetsAmounts',
-        'GetProfileData',
-        'GetWagerType:1',
-        'GetPlayerInfo',
-        'GetLineStyleOdds',
-        'GetParlayLimitData:2',
-        'GetParlayLimitData:3',
-        'GetParlayLimitData:4',
-      ],
-    ],
+  const LIMITS = ['GetProfileData', 'GetParlayLimitData:2', 'GetParlayLimitData:3', 'GetParlayLimitData:4'];
+  const ENTRY = [
+    'GetConfig',
+    'GetBookPreferences',
+    'GetAmountPerUnit',
+    'GetPlayerDefaultsBetsAmounts',
+    'GetWagerType:1',
+    'GetPlayerInfo',
+    'GetLineStyleOdds',
+    ...LIMITS,
+  ];
+  // The calls of each entry, and the orders among them that hold: nothing before the packaged
+  // configuration, the limits after the profile one team count after another, and the sheet
+  // compile after the teaser profiles and the profile it asks again. The rest go out in any order.
+  it.each<[string, PlayerDto | null, LineCompile[], string[], string[][]]>([
+    ['a session and no picks', player, [], ENTRY, [LIMITS]],
     [
       'a session and two picks',
       player,
       [pick(1), pick(2)],
+      [...ENTRY, 'GetProfileTeaser', 'GetProfileData', 'WagerListCompile'],
       [
-        'GetConfig',
-        'GetBookPreferences',
-        'GetAmountPerUnit',
-        'GetPlayerDefaultsBetsAmounts',
-        'GetProfileData',
-        'GetWagerType:1',
-        'GetPlayerInfo',
-        'GetProfileTeaser',
-        'GetProfileData',
-        'GetLineStyleOdds',
-        'GetParlayLimitData:2',
-        'WagerListCompile',
-        'GetParlayLimitData:3',
-        'GetParlayLimitData:4',
+        LIMITS,
+        ['GetProfileTeaser', 'WagerListCompile'],
+        ['GetProfileData', 'GetProfileData', 'WagerListCompile'],
       ],
     ],
-    ['no session: no player call', null, [pick(1)], ['GetConfig', 'GetWagerType:1']],
-  ])('%s', async (_name, session, picks, expected) => {
+    ['no session: no player call', null, [pick(1)], ['GetConfig', 'GetWagerType:1'], []],
+  ])('%s', async (_name, session, picks, expected, orders) => {
     data.changeDataUserSession(session);
     data.changeLineSelectedList(picks);
     const cart = await render();
-    expect(f.calls).toEqual(expected);
+    expect(f.calls[0]).toBe('GetConfig');
+    expect([...f.calls].sort()).toEqual([...expected].sort());
+    for (const order of orders) expect(inOrder(f.calls, order), f.calls.join(', ')).toBe(true);
     // The site's one wager type is offered; a player without picks is asked for a line.
     expect(cart.selector.options()).toEqual(['']);
     if (session) expect(cart.boxes.statuses().includes(NEED_A_LINE)).toBe(picks.length === 0);
