@@ -14,6 +14,7 @@ import { DataService } from '../../core/state/data.service';
 import { WagerJournal } from '../../core/state/wager-journal';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
+import { environment } from '../../../environments/environment';
 import { BsCarPage } from './bs-car.page';
 import {
   StakeBoxesHarness,
@@ -886,6 +887,24 @@ describe('BsCarPage: what a form asks of the cart', () => {
     await cart.shown();
     expect(told).toHaveBeenCalledWith('BSCarSection.PlacedWhileAwayTitle', expect.any(String));
     expect(cart.tickets.cards().map((card) => card.number)).toEqual(['# OpenBets.ticketNumber 8840']);
+  });
+
+  it('tells an embedding parent page the pick count on every pick list', async () => {
+    const posted: unknown[] = [];
+    const parent = { postMessage: (message: unknown) => posted.push(message) };
+    vi.spyOn(window, 'parent', 'get').mockReturnValue(parent as never);
+    environment.BetSlipParentOrigins.push('https://parent.test');
+    try {
+      const cart = await choose(0);
+      data.changeLineSelectedList([pick(1)]);
+      await cart.shown();
+      expect(posted).toEqual([
+        { type: 'wagerCount', number: 2 },
+        { type: 'wagerCount', number: 1 },
+      ]);
+    } finally {
+      environment.BetSlipParentOrigins.pop();
+    }
   });
 
   describe('an open wager being filled', () => {
