@@ -50,3 +50,12 @@ export async function drain(turns = 3): Promise<void> {
     else await nextTask();
   }
 }
+
+/**
+ * Under fake timers: every promise chain started so far and every timer they set, run to the end.
+ * Before asserting that nothing happened: a call that comes a turn late still comes before this
+ * returns, where a fixed number of turns would miss it.
+ */
+export async function drainAllTimers(): Promise<void> {
+  await vi.runAllTimersAsync();
+}

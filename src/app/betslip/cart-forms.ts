@@ -18,20 +18,39 @@ import { SheetLineChange } from './straight-sheet/line-change';
 import { SheetPost, SheetWagerHost } from './straight-sheet/sheet-post';
 import { StraightSheetForm } from './straight-sheet/straight-sheet.form';
 import { TeaserForm } from './teaser/teaser.form';
-import type { BsCarPage } from './bs-car/bs-car.page';
+import type { CartContext, CartPort } from './shared/cart-context';
+import type { CartMessages } from './shared/cart-messages';
+import type { CartState } from './shared/state/cart-state';
+import type { WagerRows } from './shared/wager-forms';
 
-/** What the forms read of the page's entry. */
+/** What the forms read of the cart's entry. */
 export interface FormsEntry {
   /** False once a newer entry started or the page left: that entry's answers are dropped. */
   isCurrent(entry: number): boolean;
   /** Ends the fill-open streams: the open wager and its search. */
   releaseFillOpen(): void;
+  /** The site of the latest entry. */
+  readonly site: { readonly settings: { IdSite?: unknown } | null };
+}
+
+/** What the forms are built over: the state, the context, the port and the cart's other parts. */
+export interface FormsCart {
+  readonly state: CartState;
+  readonly context: CartContext;
+  readonly port: CartPort;
+  readonly entry: FormsEntry;
+  readonly messages: CartMessages;
+  readonly rows: WagerRows;
+  /** Tells the parent page how a fill-open search ended. */
+  notify(outcome: 1 | 2): void;
+  /** Every pick dropped, every box emptied, the modal closed. */
+  clearAll(): Promise<void>;
 }
 
 /**
- * The cart's forms and look-ups, each built here once from its slice of the cart state, the
- * look-ups it reads and the clients. Of the page only its state is read while they are built, the
- * rest when a form asks. Made in an injection context (a page's field).
+ * The cart's forms and look-ups, each built here once from its slice of the cart state, the cart's
+ * context, the port, the look-ups it reads and the clients. Made in an injection context (a page's
+ * field).
  */
 export class CartForms {
   readonly sheet: StraightSheetForm;
@@ -51,7 +70,7 @@ export class CartForms {
   /** The look-ups the stake arithmetic and the selector read. */
   readonly lookups: CartLookups;
 
-  constructor(page: BsCarPage, entry: FormsEntry) {
+  constructor(cart: FormsCart) {
     const a11y = inject(A11yService);
     const services: CartServices = {
       wager: inject(WagerService),
@@ -61,29 +80,30 @@ export class CartForms {
       notication: inject(NoticationService),
       misc: inject(MiscService),
     };
-    const { state } = page;
+    const { state, context, port, entry, messages } = cart;
     const results = state.results;
+    const parlayLimits = (idProfile: number, teams: number) =>
+      this.lookups.GetParlayLimitData(idProfile, teams);
+    const parlayInputs = () => ({
+      profile: this.lookups._profile,
+      amountPerUnit: this.lookups._amountPerUnit,
+    });
     this.sheet = new StraightSheetForm(
       {
-        player: () => page._currentUser,
-        credentials: () => page.playerCredentials(),
-        base: () => page.base(),
-        picks: () => page._ListOfLinesSelectedByPlayer,
-        translate: (key) => page.text(key),
-        parlayLimits: (idProfile, teams) => this.lookups.GetParlayLimitData(idProfile, teams),
-        parlayInputs: () => ({ profile: this.lookups._profile, amountPerUnit: this.lookups._amountPerUnit }),
-        stakeContext: () => page.stakeContext(),
+        ...context,
+        parlayLimits,
+        parlayInputs,
         stakeInputs: () => this.lookups.stakeInputs(),
         askStakeInputs: () => this.lookups.askStakeInputs(),
         fillOpenChoose: () => state.selection._FillOpenChoose,
-        selectedType: () => page.WagerTypeSelectedId,
-        setSelectedType: (type) => (page.WagerTypeSelectedId = type),
+        selectedType: () => state.selection.WagerTypeSelectedId,
+        setSelectedType: (type) => (state.selection.WagerTypeSelectedId = type),
         setProfile: (profile) => {
           if (profile) this.lookups._profile = profile;
         },
-        askForLine: () => page.askForLine(),
+        askForLine: () => messages.askForLine(),
         clearBoxes: () => results.clearBoxes(),
-        showError: (text) => page.showError(text),
+        showError: (text) => messages.showError(text),
         reloadTeaserProfiles: () => this.lookups.GetTeaserProfiles(),
         fillOpenMode: () => state.fillOpen._FillOpenMode,
         compileFillOpen: (request, credentials, current) =>
@@ -93,53 +113,10 @@ export class CartForms {
       state.sheet,
     );
 
-    this.multi = new MultiWagerForm(page, services);
-    this.single = new SingleWagerPost(page, services, this.multi.posts, () => {
-      this.multi.clearWagerObjects();
-      this.ifBet.clearOptionLists();
-    });
-    const post = this.single;
-
-    this.ifBet = new IfBetForm(
-      {
-        state: page,
-        slice: state.ifBet,
-        results,
-        picks: () => page._ListOfLinesSelectedByPlayer,
-        player: () => page._currentUser,
-        credentials: () => page.playerCredentials(),
-        base: () => page.base(),
-        stakeContext: () => page.stakeContext(),
-        quickAmounts: () => page.quickAmounts(),
-        translate: (key) => page.text(key),
-      },
-      { ...services, post },
-    );
-
-    this.fillOpen = new FillOpenForm(
-      {
-        state: page,
-        slice: state.fillOpen,
-        results,
-        player: () => page._currentUser,
-        credentials: () => page.playerCredentials(),
-        base: () => page.base(),
-        notify: (outcome) => page._postMessages.Notify(outcome),
-        releaseSubscriptions: () => entry.releaseFillOpen(),
-        clearAllSelections: () => page.ClearAllSelections(),
-        clearOptionLists: () => this.ifBet.clearOptionLists(),
-        showError: (text) => page.showError(text),
-        translate: (key) => page.text(key),
-      },
-      { ...services, post },
-    );
-
     this.lookups = new CartLookups(
       {
-        player: () => page._currentUser,
-        credentials: () => page.playerCredentials(),
-        base: () => page.base(),
-        idSite: () => page._siteSettings?.IdSite,
+        ...context,
+        idSite: () => entry.site.settings?.IdSite,
         isCurrent: (at) => entry.isCurrent(at),
         wagerTypesArrived: () => (state.selection.WagerTypesDll = 0),
       },
@@ -147,26 +124,57 @@ export class CartForms {
       services.player,
       this.sheet,
     );
-    this.teaser = new TeaserForm(page, services, this.multi.posts);
+
+    this.multi = new MultiWagerForm(
+      { ...context, ...port, state, lookups: this.lookups, rows: cart.rows },
+      services,
+    );
+    this.single = new SingleWagerPost({ ...context, ...port, state }, services, this.multi.posts, () => {
+      this.multi.clearWagerObjects();
+      this.ifBet.clearOptionLists();
+    });
+    const post = this.single;
+
+    this.ifBet = new IfBetForm(
+      { ...context, state: state.selection, slice: state.ifBet, results },
+      { ...services, post },
+    );
+
+    this.fillOpen = new FillOpenForm(
+      {
+        ...context,
+        state: state.selection,
+        slice: state.fillOpen,
+        results,
+        notify: (outcome) => cart.notify(outcome),
+        releaseSubscriptions: () => entry.releaseFillOpen(),
+        clearAllSelections: () => cart.clearAll(),
+        clearOptionLists: () => this.ifBet.clearOptionLists(),
+        showError: (text) => messages.showError(text),
+      },
+      { ...services, post },
+    );
+
+    this.teaser = new TeaserForm(
+      { ...context, ...port, state, lookups: this.lookups },
+      services,
+      this.multi.posts,
+    );
 
     // What the sheet's post and the acceptance of its moved lines both read and show.
     const wager: SheetWagerHost = {
-      player: () => page._currentUser,
-      credentials: () => page.playerCredentials(),
-      base: () => page.base(),
-      picks: () => page._ListOfLinesSelectedByPlayer,
-      translate: (key) => page.text(key),
+      ...context,
       overlay: (on) => (on ? services.loading.alwaysPresent() : services.loading.dismiss()),
       alert: (header, message) => services.notication.ErrorAlertWithHeader(header, message, false),
-      balanceChanged: () => page.balanceChanged(),
-      sent: (wager) => page.sent(wager),
+      balanceChanged: () => port.balanceChanged(),
+      sent: (wager) => port.sent(wager),
     };
     this.lineChange = new SheetLineChange(
       {
         ...wager,
-        parlayLimits: (idProfile, teams) => this.lookups.GetParlayLimitData(idProfile, teams),
-        parlayInputs: () => ({ profile: this.lookups._profile, amountPerUnit: this.lookups._amountPerUnit }),
-        stakeContext: () => page.stakeContext(),
+        parlayLimits,
+        parlayInputs,
+        stakeContext: context.stakeContext,
         tickets: (tickets, show, error) => {
           results.tickets(tickets, show, error);
         },

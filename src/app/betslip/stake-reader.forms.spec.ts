@@ -8,12 +8,13 @@ import type { CompiledObject, ListCompiledObjectList } from '../core/models';
 import { STAKE_CASES } from '../../testing/stake-cases';
 import { STAKE_MESSAGE } from './arithmetic/stake';
 import { IfBetForm } from './if-bet/if-bet.form';
-import { MultiWagerCart, MultiWagerForm } from './parlay/multi-wager.form';
+import { MultiWagerForm } from './parlay/multi-wager.form';
+import type { MultiWagerCart } from './parlay/multi-wager-host';
 import { FormRows } from './shared/wager-forms';
 import { SheetPost } from './straight-sheet/sheet-post';
 import { SheetHost, SheetServices, StraightSheetForm } from './straight-sheet/straight-sheet.form';
 import { TeaserCart, TeaserForm } from './teaser/teaser.form';
-import { settle } from '../../testing/settle';
+import { drainAllTimers } from '../../testing/settle';
 import { MiscService } from './misc.service';
 import { MultiStakes } from './shared/state/multi-stakes';
 import { TeaserSteps } from './shared/state/teaser-steps';
@@ -98,7 +99,6 @@ async function sheetPost(stake: unknown, part: 'straight' | 'parlay'): Promise<O
     groupOfType: (t: number) => sheet.Details!.find((g) => g.CompiledDetailsList?.[0]?.WagerType === t),
     figure: () => 'done',
     askFiguresAgain: () => {},
-    changed: () => {},
   } as unknown as StraightSheetForm;
   const wager = {
     ConfirmAndPostListProcess: send('sheet'),
@@ -150,23 +150,26 @@ function multiCart(type: number, field: '_BetGenericRiskAmount' | '_BetGenericAm
   const multi = new MultiStakes();
   multi._BetGenericWinAmount = 26;
   multi[field] = stake as number;
+  multi._parlayLimitData = { Odds: 2.6 } as never;
   return {
-    WagerTypeSelectedId: type,
-    _ListOfLinesSelectedByPlayer: [],
-    _currentUser: player,
-    _parlayLimitData: { Odds: 2.6 },
-    state: { multi, results: Object.assign(new CartResults(), { CompiledObjectResult: compiled(type) }) },
+    picks: () => [],
+    player: () => player,
+    state: {
+      selection: { WagerTypeSelectedId: type, _config: null },
+      multi,
+      results: Object.assign(new CartResults(), { CompiledObjectResult: compiled(type) }),
+    },
     lookups: {
       _profile: null,
       _lineStyleOdds: [],
       _bookPreferences: {},
       GetParlayLimitData: async () => ({}),
     },
-    sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
-    formWagerItems: new FormRows(),
+    quickAmounts: () => ({ list: [], active: false }),
+    rows: { straighWagerForm: { formWagerItems: new FormRows() } },
     base: () => 'http://bo/',
-    playerCredentials: () => credentials,
-    text: (k: string) => k,
+    credentials: () => credentials,
+    translate: (k: string) => k,
     balanceChanged: () => {},
     sent: new FakeJournal().sent,
   } as unknown as MultiWagerCart;
@@ -200,14 +203,15 @@ async function teaserForm(stake: unknown): Promise<Outcome> {
   const { out, send, notication, loading } = recorder();
   const cart = {
     state: {
+      selection: { WagerTypeSelectedId: 2 },
       teaser: new TeaserSteps(),
       results: Object.assign(new CartResults(), { CompiledObjectResult: compiled(2) }),
     },
     lookups: { _profile: null, _Teaser_WagerTypeListByProfile: [] },
-    sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
+    quickAmounts: () => ({ list: [], active: false }),
     base: () => 'http://bo/',
-    playerCredentials: () => credentials,
-    text: (k: string) => k,
+    credentials: () => credentials,
+    translate: (k: string) => k,
   } as unknown as TeaserCart;
   const form = new TeaserForm(
     cart,
@@ -277,11 +281,14 @@ const FORMS: [string, (stake: unknown) => Promise<Outcome>, boolean?][] = [
   ['the if-bet set-all box', ifBetSetAll],
 ];
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 describe('one stake reader in every form', () => {
   describe.each(FORMS)('%s', (_form, run, whole) => {
     it.each(STAKE_CASES)('a stake of %s', async (_label, held, taken) => {
       const out = await run(held);
-      await settle(20);
+      await drainAllTimers();
       if (taken && whole && !Number.isInteger(held)) {
         expect(out.sent).toEqual([]);
         expect(out.messages).toHaveLength(1);

@@ -11,8 +11,10 @@ import { ConfigService } from '../../core/services/config.service';
 import { PlayerService } from '../../core/services/player.service';
 import { WagerService } from '../../core/services/wager.service';
 import { DataService } from '../../core/state/data.service';
+import { WagerJournal } from '../../core/state/wager-journal';
 import { LoadingService } from '../../core/ui/loading.service';
 import { NoticationService } from '../../core/ui/notication.service';
+import { environment } from '../../../environments/environment';
 import { BsCarPage } from './bs-car.page';
 import {
   StakeBoxesHarness,
@@ -20,7 +22,7 @@ import {
   WagerTypeSelectorHarness,
 } from '../../../testing/cart-harnesses';
 import { PageHarness } from '../../../testing/page-harness';
-import { settle } from '../../../testing/settle';
+import { drainAllTimers } from '../../../testing/settle';
 
 const config = {
   WebApiUrl: 'http://bo.test/api/',
@@ -79,6 +81,16 @@ function fakes() {
 
 const NEED_A_LINE = 'ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine';
 
+/** `calls` makes `order` in that order, whatever comes between. */
+function inOrder(calls: readonly string[], order: readonly string[]): boolean {
+  let next = 0;
+  for (const call of calls) if (call === order[next]) next++;
+  return next === order.length;
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 /** The clients of the cart over the fakes; `modal` is the modal on top, `alerts` what was asked. */
 function provide(
   f: ReturnType<typeof fakes>,
@@ -122,10 +134,12 @@ function provide(
 async function render() {
   const fixture = TestBed.createComponent(BsCarPage);
   const host = fixture.nativeElement as HTMLElement;
-  const shown = async (ms = 30) => {
-    await settle(ms);
+  // Every answer given so far and what it starts run to the end, then the view: a call that would
+  // come late has come, so a test that nothing happened cannot pass on timing.
+  const shown = async () => {
+    await drainAllTimers();
     fixture.detectChanges();
-    await settle(ms);
+    await drainAllTimers();
     fixture.detectChanges();
   };
   fixture.componentInstance.ionViewWillEnter();
@@ -191,52 +205,41 @@ describe('BsCarPage entry chain', () => {
     data = TestBed.inject(DataService);
   });
 
-  it.each([
-    [
-      'a session and no picks',
-      player,
-      [] as LineCompile[],
-      [
-        'GetConfig',
-        'GetBookPreferences',
-        'GetAmountPerUnit',
-        'GetPlayerDefaultsBetsAmounts',
-        'GetProfileData',
-        'GetWagerType:1',
-        'GetPlayerInfo',
-        'GetLineStyleOdds',
-        'GetParlayLimitData:2',
-        'GetParlayLimitData:3',
-        'GetParlayLimitData:4',
-      ],
-    ],
+  const LIMITS = ['GetProfileData', 'GetParlayLimitData:2', 'GetParlayLimitData:3', 'GetParlayLimitData:4'];
+  const ENTRY = [
+    'GetConfig',
+    'GetBookPreferences',
+    'GetAmountPerUnit',
+    'GetPlayerDefaultsBetsAmounts',
+    'GetWagerType:1',
+    'GetPlayerInfo',
+    'GetLineStyleOdds',
+    ...LIMITS,
+  ];
+  // The calls of each entry, and the orders among them that hold: nothing before the packaged
+  // configuration, the limits after the profile one team count after another, and the sheet
+  // compile after the teaser profiles and the profile it asks again. The rest go out in any order.
+  it.each<[string, PlayerDto | null, LineCompile[], string[], string[][]]>([
+    ['a session and no picks', player, [], ENTRY, [LIMITS]],
     [
       'a session and two picks',
       player,
       [pick(1), pick(2)],
+      [...ENTRY, 'GetProfileTeaser', 'GetProfileData', 'WagerListCompile'],
       [
-        'GetConfig',
-        'GetBookPreferences',
-        'GetAmountPerUnit',
-        'GetPlayerDefaultsBetsAmounts',
-        'GetProfileData',
-        'GetWagerType:1',
-        'GetPlayerInfo',
-        'GetProfileTeaser',
-        'GetProfileData',
-        'GetLineStyleOdds',
-        'GetParlayLimitData:2',
-        'WagerListCompile',
-        'GetParlayLimitData:3',
-        'GetParlayLimitData:4',
+        LIMITS,
+        ['GetProfileTeaser', 'WagerListCompile'],
+        ['GetProfileData', 'GetProfileData', 'WagerListCompile'],
       ],
     ],
-    ['no session: no player call', null, [pick(1)], ['GetConfig', 'GetWagerType:1']],
-  ])('%s', async (_name, session, picks, expected) => {
+    ['no session: no player call', null, [pick(1)], ['GetConfig', 'GetWagerType:1'], []],
+  ])('%s', async (_name, session, picks, expected, orders) => {
     data.changeDataUserSession(session);
     data.changeLineSelectedList(picks);
     const cart = await render();
-    expect(f.calls).toEqual(expected);
+    expect(f.calls[0]).toBe('GetConfig');
+    expect([...f.calls].sort()).toEqual([...expected].sort());
+    for (const order of orders) expect(inOrder(f.calls, order), f.calls.join(', ')).toBe(true);
     // The site's one wager type is offered; a player without picks is asked for a line.
     expect(cart.selector.options()).toEqual(['']);
     if (session) expect(cart.boxes.statuses().includes(NEED_A_LINE)).toBe(picks.length === 0);
@@ -749,5 +752,197 @@ describe('BsCarPage on screen', () => {
         win: 'OpenBets.win: 59.50',
       },
     ]);
+  });
+});
+
+describe('BsCarPage: what a form asks of the cart', () => {
+  let f: ReturnType<typeof fakes>;
+  let data: DataService;
+  let top: { dismiss: ReturnType<typeof vi.fn> };
+  const types = [0, 1, 2].map((WagerTypeId) => ({
+    WagerTypeId,
+    Available: true,
+    translate: `WagerType.T${WagerTypeId}`,
+  }));
+  const compiledOf = (WagerType: number) => ({
+    ErrorMsgKey: '',
+    ErrorMsg: '',
+    CompiledDetailsList: [
+      {
+        WagerType,
+        WagerDescription: `Type ${WagerType}`,
+        CompiledLineDetailsList: [1, 2].map((IdGame) => ({
+          IdGame,
+          Play: 0,
+          Description: `Team ${IdGame} -110`,
+          OriginalOdds: -110,
+          Odds: -110,
+          WagerOptions: { OptionType: 0, OptionParameter: 0 },
+        })),
+      },
+    ],
+  });
+  /** Every compile's wager type and open spots, in order. */
+  let compiles: { WagerType?: number; OpenSpots?: unknown }[];
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('ConfigSiteInfo', JSON.stringify(config));
+    f = fakes();
+    compiles = [];
+    f.wager.GetWagerType = () => of(types) as never;
+    f.wager.CompileList = (() => of({ ErrorMsgKey: '', Details: [compiledOf(0)] })) as never;
+    f.wager.Compile = ((_b: string, body: { WagerType?: number; OpenSpots?: unknown }) => {
+      compiles.push({ WagerType: body.WagerType, OpenSpots: body.OpenSpots });
+      return of(compiledOf(Number(body?.WagerType ?? 1)));
+    }) as never;
+    f.wager.GetParlayLimitData = (_b: string, body: { TotalTeams: number }) =>
+      of({ NumTeams: body.TotalTeams, Odds: 2.6, MaxTotalLines: body.TotalTeams, MaxOpenSpots: 2 }) as never;
+    top = { dismiss: vi.fn(async () => true) };
+    provide(f, () => top);
+    data = TestBed.inject(DataService);
+    data.changeDataUserSession(player);
+  });
+
+  async function choose(type: number, picks = [pick(1), pick(2)]) {
+    data.changeLineSelectedList(picks);
+    const cart = await render();
+    cart.selector.choose(`WagerType.T${type}`);
+    await cart.shown();
+    return cart;
+  }
+
+  it('a new open-spot choice of the parlay compiles again with it', async () => {
+    const cart = await choose(1);
+    expect(compiles).toEqual([{ WagerType: 1, OpenSpots: 0 }]);
+    const spots = cart.host.querySelector<HTMLSelectElement>('#parlay-open-spots')!;
+    spots.value = '1';
+    spots.dispatchEvent(new Event('change'));
+    await cart.shown();
+    expect(compiles).toEqual([
+      { WagerType: 1, OpenSpots: 0 },
+      // The choice goes out as the select holds it.
+      { WagerType: 1, OpenSpots: '1' },
+    ]);
+  });
+
+  it('a teaser is placed once through the one single-wager post: journalled, its ticket shown, the balance read again', async () => {
+    f.wager.GetWagerTypes = () => of([{ IdWagerType: 9, Description: 'Teaser 6' }]) as never;
+    const posts: object[] = [];
+    (f.wager as Record<string, unknown>)['Post'] = (_b: string, body: object) => {
+      posts.push(body);
+      return of({
+        ErrorMsgKey: '',
+        ErrorMsg: '',
+        CompiledDetailsList: [{ TicketNumber: 8830, WagerDescription: 'Teaser 6', Risk: 25, Win: 20 }],
+      });
+    };
+    const journalled = vi.spyOn(TestBed.inject(WagerJournal), 'sent');
+    const balance: unknown[] = [];
+    data.UpdateBalance.subscribe((value) => balance.push(value));
+    const cart = await choose(2);
+    cart.press('BSCarSection.Continue');
+    await cart.shown();
+    cart.type('Amount', '25');
+    await cart.shown();
+    cart.press('BSCarSection.Continue');
+    await cart.shown();
+    cart.press('BSCarSection.ConfirmBet');
+    await cart.shown();
+    expect(posts).toHaveLength(1);
+    expect(journalled).toHaveBeenCalledTimes(1);
+    expect(journalled.mock.calls[0][0]).toBe(player.IdPlayer);
+    expect(cart.tickets.cards().map((card) => card.number)).toEqual(['# OpenBets.ticketNumber 8830']);
+    expect(balance.at(-1)).toBe(true);
+  });
+
+  it('removing a teaser pick publishes the list without it', async () => {
+    f.wager.GetWagerTypes = () => of([{ IdWagerType: 9, Description: 'Teaser 6' }]) as never;
+    const picks = [pick(1), pick(2), pick(3)];
+    const cart = await choose(2, picks);
+    cart.press('BSCarSection.Continue');
+    await cart.shown();
+    const published: LineCompile[][] = [];
+    data.CurrentLineSelectedList.subscribe((list) => published.push([...list]));
+    cart.press('Generics.Delete', 0);
+    await cart.shown();
+    expect(published.at(-1)?.map((p) => p.IdGame)).toEqual([2, 3]);
+  });
+
+  it('a post answered after the player chose another type books its tickets as placed away', async () => {
+    const answer = new Subject<unknown>();
+    (f.wager as Record<string, unknown>)['ComfirmPost'] = () => answer;
+    const notication = TestBed.inject(NoticationService) as unknown as Record<string, unknown>;
+    const told = vi.fn(async () => {});
+    notication['presentAlert'] = told;
+    const cart = await choose(1);
+    cart.stakes.typeRisk(0, '10');
+    await cart.shown();
+    cart.press('BSCarSection.PlaceBet');
+    await cart.shown();
+    cart.selector.choose('WagerType.T0');
+    await cart.shown();
+    answer.next({ ErrorMsgKey: '', ErrorMsg: '', CompiledDetailsList: [{ TicketNumber: 8840 }] });
+    answer.complete();
+    await cart.shown();
+    expect(told).toHaveBeenCalledWith('BSCarSection.PlacedWhileAwayTitle', expect.any(String));
+    expect(cart.tickets.cards().map((card) => card.number)).toEqual(['# OpenBets.ticketNumber 8840']);
+  });
+
+  it('tells an embedding parent page the pick count on every pick list', async () => {
+    const posted: unknown[] = [];
+    const parent = { postMessage: (message: unknown) => posted.push(message) };
+    vi.spyOn(window, 'parent', 'get').mockReturnValue(parent as never);
+    environment.BetSlipParentOrigins.push('https://parent.test');
+    try {
+      const cart = await choose(0);
+      data.changeLineSelectedList([pick(1)]);
+      await cart.shown();
+      expect(posted).toEqual([
+        { type: 'wagerCount', number: 2 },
+        { type: 'wagerCount', number: 1 },
+      ]);
+    } finally {
+      environment.BetSlipParentOrigins.pop();
+    }
+  });
+
+  describe('an open wager being filled', () => {
+    const openWager = { IdWager: 55, WagerType: 1, Details: [{ DetailDesc: 'Own -3' }] };
+    const filled = {
+      ErrorMsg: '',
+      ErrorMsgKey: '',
+      CompiledDetailsList: [{ WagerType: 1, CompiledLineDetailsList: [{ Description: 'New +3' }] }],
+    };
+
+    async function fill() {
+      f.wager.FillCompile = (() => of(filled)) as never;
+      data.ChangeWagerFillOpen(openWager);
+      data.changeLineSelectedList([pick(1)]);
+      const cart = await render();
+      const open: unknown[] = [];
+      data.WagerFillOpen.subscribe((wager) => open.push(wager));
+      return { cart, open };
+    }
+
+    it('cancelled: no open wager, no picks, the modal closed', async () => {
+      const { cart, open } = await fill();
+      cart.press('BSCarSection.CancelBet');
+      await cart.shown();
+      const picks: LineCompile[][] = [];
+      data.CurrentLineSelectedList.subscribe((list) => picks.push(list)).unsubscribe();
+      expect([open.at(-1), picks]).toEqual([null, [[]]]);
+      expect(top.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('placed: the open wager is left', async () => {
+      (f.wager as Record<string, unknown>)['Post'] = () =>
+        of({ ErrorMsgKey: '', ErrorMsg: '', CompiledDetailsList: [{ TicketNumber: 8850 }] });
+      const { cart, open } = await fill();
+      cart.press('BSCarSection.ConfirmBet');
+      await cart.shown();
+      expect(open.at(-1)).toBeNull();
+      expect(cart.tickets.cards().map((card) => card.number)).toEqual(['# OpenBets.ticketNumber 8850']);
+    });
   });
 });

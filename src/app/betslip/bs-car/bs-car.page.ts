@@ -26,7 +26,6 @@ import {
   WebConfigDto,
 } from '../../core/models';
 import { DataService } from '../../core/state/data.service';
-import { sessionCredentials } from '../../core/state/session-credentials';
 import type { JournalWager } from '../../core/state/wager-journal-rules';
 import { FocusOnShowDirective } from '../../core/ui/a11y.service';
 import { FigurePairsComponent } from '../../core/ui/figure-pairs.component';
@@ -34,11 +33,13 @@ import { BIND_VALUE } from '../../core/ui/bind-value';
 import { NoticationService } from '../../core/ui/notication.service';
 import { WagerJournalNoticesComponent } from '../../core/ui/wager-journal-notices/wager-journal-notices.component';
 import { BetSlipPostMessagesClass } from '../bs-post-messages-rules';
-import { M1 as NEED_A_LINE, samePick } from '../dispatcher';
+import { samePick } from '../compile-dispatch-rules';
 import { FillOpenComponent } from '../fill-open/fill-open.component';
 import { IfBetComponent } from '../if-bet/if-bet.component';
 import { ParlayFormComponent } from '../parlay/parlay-form.component';
 import { RoundRobinFormComponent } from '../parlay/round-robin-form.component';
+import { CartContext, CartPort, cartContext } from '../shared/cart-context';
+import { CartMessages } from '../shared/cart-messages';
 import type { StakeContext } from '../shared/stake-context';
 import { OUTCOME_UNKNOWN } from '../shared/unknown-outcome';
 import type { WagerBooking } from '../shared/wager-booking';
@@ -49,7 +50,7 @@ import {
   RoundRWagerForm,
   StraighRow,
   StraighWagerForm,
-  newWagerForms,
+  WagerRows,
   straighRow,
 } from '../shared/wager-forms';
 import { LineChangeBlocksComponent } from '../straight-sheet/line-change-blocks.component';
@@ -63,8 +64,10 @@ import { WagerTypeDispatch } from './wager-type-dispatch';
 
 /**
  * The cart: the frame and the wager-type selector composing the wager forms, each its own class
- * over its slice of the cart state. The entry chain is `CartEntry`, the choice of the form that
- * compiles `WagerTypeDispatch`. Leaving publishes `FillOpenChoose` false and releases everything.
+ * over its slice of the cart state, the cart's read-only context and the port of the calls a form
+ * makes back. The entry chain is `CartEntry`, the choice of the form that compiles
+ * `WagerTypeDispatch`; the page's own methods only delegate to them. Leaving publishes
+ * `FillOpenChoose` false and releases everything.
  */
 @Component({
   selector: 'app-bs-car',
@@ -103,13 +106,76 @@ export class BsCarPage implements OnDestroy {
 
   protected readonly wagerErrorId = WAGER_ERROR_ID;
 
-  _hostname = '';
-  _siteSettings: WebConfigDto = {} as WebConfigDto;
-  _parlayLimitData: CParlayLimitData | null = null;
   readonly _postMessages = new BetSlipPostMessagesClass(
     this.document.defaultView as never,
     environment.BetSlipParentOrigins,
   );
+
+  /** What every form reads of the cart. */
+  private readonly context: CartContext = cartContext(
+    this.state,
+    () => this.lookups,
+    (key) => this.translate.instant(key),
+  );
+  private readonly messages = new CartMessages(this.state.results, this.context.translate, (message) =>
+    this.notication.ErrorAlert(message),
+  );
+  /** The four row forms, built afresh on every entry. */
+  private readonly rows = new WagerRows();
+
+  /** The entry chain, the streams followed while the cart is shown and the wagers placed away. */
+  private readonly entry: CartEntry = new CartEntry({
+    state: this.state,
+    context: this.context,
+    rows: this.rows,
+    messages: this.messages,
+    lookups: () => this.forms.lookups,
+    fillOpen: () => this.forms.fillOpen,
+    recompile: () => this.dispatch.check(),
+    countChanged: (count) => this._postMessages.NotifyWagerCounts(count),
+  });
+
+  /** The calls a form makes back: the dispatch, the single-wager post and the booking desk. */
+  private readonly port: CartPort = {
+    recompile: () => this.dispatch.check(),
+    placeSingle: () => this.forms.single.PostWager(),
+    sent: (wager) => this.entry.bookings.sent(wager),
+    balanceChanged: () => this.dataService.changeUpdateBalanceStatus(true),
+    publishPicks: (picks) => this.dataService.changeLineSelectedList(picks),
+    leaveFillOpen: () => this.dataService.ChangeWagerFillOpen(null),
+  };
+
+  /** The cart's forms, built once from their slices, the context, the port and the clients. */
+  private readonly forms: CartForms = new CartForms({
+    state: this.state,
+    context: this.context,
+    port: this.port,
+    entry: this.entry,
+    messages: this.messages,
+    rows: this.rows,
+    notify: (outcome) => this._postMessages.Notify(outcome),
+    clearAll: () => this.dispatch.clearAll(),
+  });
+
+  /** Which form compiles on each change of the picks or of the type. */
+  private readonly dispatch = new WagerTypeDispatch({
+    state: this.state,
+    forms: this.forms,
+    rows: this.rows,
+    messages: this.messages,
+    moved: () => this.entry.bookings.moved(),
+    dismissModal: () => this.entry.dismissModal(),
+  });
+
+  get _hostname(): string {
+    return this.entry.site.host;
+  }
+  get _siteSettings(): WebConfigDto {
+    return this.entry.site.settings;
+  }
+  get _parlayLimitData(): CParlayLimitData | null {
+    return this.state.multi._parlayLimitData;
+  }
 
   // The frame's values, under the cart's names: the state's selection slice.
   get _currentUser(): PlayerDto | null {
@@ -147,18 +213,18 @@ export class BsCarPage implements OnDestroy {
     return this.lineChange._RoundRobinChangeLineToStraigthForm;
   }
 
-  straighWagerForm!: StraighWagerForm;
-  parlayWagerForm!: ParlayWagerForm;
-  RoundRWagerForm!: RoundRWagerForm;
-  IfWinOnlyWagerForm!: IfWinOnlyWagerForm;
-
-  /** The entry chain, the streams followed while the cart is shown and the wagers placed away. */
-  private readonly entry = new CartEntry(this);
-  /** Which form compiles on each change of the picks or of the type. */
-  private readonly dispatch = new WagerTypeDispatch(this, () => this.entry.bookings.moved());
-
-  /** The cart's forms, built once from their slices, the look-ups and the clients. */
-  private readonly forms = new CartForms(this, this.entry);
+  get straighWagerForm(): StraighWagerForm {
+    return this.rows.straighWagerForm;
+  }
+  get parlayWagerForm(): ParlayWagerForm {
+    return this.rows.parlayWagerForm;
+  }
+  get RoundRWagerForm(): RoundRWagerForm {
+    return this.rows.RoundRWagerForm;
+  }
+  get IfWinOnlyWagerForm(): IfWinOnlyWagerForm {
+    return this.rows.IfWinOnlyWagerForm;
+  }
   readonly sheet = this.forms.sheet;
   readonly multi = this.forms.multi;
   readonly single = this.forms.single;
@@ -171,31 +237,31 @@ export class BsCarPage implements OnDestroy {
   readonly lookups = this.forms.lookups;
 
   PostWager(): Promise<void> {
-    return this.single.PostWager();
+    return this.port.placeSingle();
   }
 
   publishPicks(picks: LineCompile[]): void {
-    this.dataService.changeLineSelectedList(picks);
+    this.port.publishPicks(picks);
   }
 
   leaveFillOpen(): void {
-    this.dataService.ChangeWagerFillOpen(null);
+    this.port.leaveFillOpen();
   }
 
   base(): string {
-    return this._config?.WebApiUrl ?? '';
+    return this.context.base();
   }
 
   playerCredentials(): AuthenticationDto | null {
-    return sessionCredentials(this._currentUser);
+    return this.context.credentials();
   }
 
   text(key: string): string {
-    return this.translate.instant(key);
+    return this.context.translate(key);
   }
 
   balanceChanged(): void {
-    this.dataService.changeUpdateBalanceStatus(true);
+    this.port.balanceChanged();
   }
 
   get _profile(): CProfile | null {
@@ -217,7 +283,6 @@ export class BsCarPage implements OnDestroy {
   constructor() {
     addIcons({ receiptOutline, closeCircleOutline, caretForwardOutline });
     installBetSlipTestHooks(this.dataService, this.document.defaultView);
-    this.buildForms();
   }
 
   get formWagerItems(): FormRows<StraighRow> {
@@ -229,20 +294,16 @@ export class BsCarPage implements OnDestroy {
   }
 
   stakeContext(): StakeContext {
-    return {
-      lineStyle: this._currentUser?.LineStyle ?? 'E',
-      table: this.lookups._lineStyleOdds,
-      prefs: this.lookups._bookPreferences,
-    };
+    return this.context.stakeContext();
   }
 
   quickAmounts(): { list: DefaultBetAmount[]; active: boolean } {
-    return { list: this.sheet._defaultsBetsAmounts, active: this.sheet._activeDefaultAmounts };
+    return this.context.quickAmounts();
   }
 
   /** Fresh row forms: the straight, parlay, round-robin and if-win-only rows. */
   buildForms(): void {
-    Object.assign(this, newWagerForms());
+    this.rows.rebuild();
   }
 
   addLinetoFormArray(model: StraighModel): void {
@@ -309,17 +370,15 @@ export class BsCarPage implements OnDestroy {
   }
 
   CleanStraightVars(): void {
-    this.state.results.CleanStraightVars();
-    this.formWagerItems.clear();
+    this.dispatch.CleanStraightVars();
   }
 
   cleanWagerObjects(): void {
-    this.state.results.cleanWagerObjects();
+    this.dispatch.cleanWagerObjects();
   }
 
   ClearSelections(): void {
-    this.state.results.ClearSelections();
-    this.formIfWinOnlyItems.clear();
+    this.dispatch.ClearSelections();
   }
 
   CheckWagerCompileRules(): void {
@@ -333,7 +392,7 @@ export class BsCarPage implements OnDestroy {
 
   /** The teaser form asks the back office for its types here. */
   Teaser_GetWagerTypes(): void {
-    void this.teaser.Teaser_GetWagerTypes();
+    void this.forms.teaser.Teaser_GetWagerTypes();
   }
 
   presentAlertConfirm(): Promise<void> {
@@ -349,14 +408,8 @@ export class BsCarPage implements OnDestroy {
     this.dataService.changeLineSelectedList(picks);
   }
 
-  async ClearAllSelections(): Promise<void> {
-    this.dataService.changeLineSelectedList([]);
-    this.ClearSelections();
-    this.sheet.StraightBetAmountForAllLines = null;
-    this.state.multi.clearAmounts();
-    this.state.multi._BetGenericOpenSpots = 0;
-    this.sheet._GenericUseFreePlay = false;
-    await this.dismissModal();
+  ClearAllSelections(): Promise<void> {
+    return this.dispatch.clearAll();
   }
 
   /** Taken when a post goes out: its answer is booked by the form that sent it, wherever it lands. */
@@ -367,15 +420,11 @@ export class BsCarPage implements OnDestroy {
   // Message boxes ---------------------------------------------------------------------------------
 
   askForLine(): void {
-    this.state.results._LineMsgError = true;
-    this.state.results._LineMsg = this.translate.instant(NEED_A_LINE);
+    this.messages.askForLine();
   }
 
   showError(text: string): void {
-    const message = text || this.translate.instant('ErrorMessages.error_Msg_GenericWagerError');
-    this.state.results.ShowWagerError = true;
-    this.state.results.WagerError = message;
-    void this.notication.ErrorAlert(message);
+    this.messages.showError(text);
   }
 
   // View ------------------------------------------------------------------------------------------

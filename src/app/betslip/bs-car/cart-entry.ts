@@ -12,7 +12,32 @@ import { DataService } from '../../core/state/data.service';
 import { WagerJournal } from '../../core/state/wager-journal';
 import { NoticationService } from '../../core/ui/notication.service';
 import { BookingDesk, PlacedWhileAway, placedMessage } from '../shared/wager-booking';
-import type { BsCarPage } from './bs-car.page';
+import type { CartContext } from '../shared/cart-context';
+import type { CartLookups } from '../shared/cart-lookups';
+import type { CartMessages } from '../shared/cart-messages';
+import type { CartState } from '../shared/state/cart-state';
+import type { WagerRows } from '../shared/wager-forms';
+
+/** What the entry fills in and starts; the look-ups and the fill-open form are read when used. */
+export interface EntryCart {
+  readonly state: CartState;
+  readonly context: Pick<CartContext, 'player'>;
+  readonly rows: Pick<WagerRows, 'rebuild'>;
+  readonly messages: Pick<CartMessages, 'askForLine'>;
+  lookups(): CartLookups;
+  /** The fill-open form: its search followed while the cart is shown, its streams released on leave. */
+  fillOpen(): { release(): void; subscribeSearch(): Subscription };
+  /** The picks or the type changed: the form that applies compiles. */
+  recompile(): void;
+  /** Tells the parent page how many picks the cart holds. */
+  countChanged(count: number): void;
+}
+
+/** The site as the entry read it. */
+export interface EntrySite {
+  host: string;
+  settings: WebConfigDto;
+}
 
 /**
  * The cart's way in and out: the entry chain (the look-ups the stake arithmetic needs, the site's
@@ -32,7 +57,7 @@ export class CartEntry {
   private readonly journal = inject(WagerJournal);
   /** Answers of posts sent from a view the cart no longer shows, or while no cart is open. */
   readonly bookings = new BookingDesk(inject(PlacedWhileAway), (tickets) => this.placedElsewhere(tickets), {
-    sent: (wager) => this.journal.sent(this.page._currentUser?.IdPlayer, wager),
+    sent: (wager) => this.journal.sent(this.cart.context.player()?.IdPlayer, wager),
   });
 
   private readonly unsubscribe_CurrentLineSelectedList = new Subject<void>();
@@ -40,7 +65,10 @@ export class CartEntry {
   private _SubWagerFillOpen?: Subscription;
   private _Subscriptions: Subscription[] = [];
 
-  constructor(private readonly page: BsCarPage) {}
+  /** The site of the latest entry. */
+  readonly site: EntrySite = { host: '', settings: {} as WebConfigDto };
+
+  constructor(private readonly cart: EntryCart) {}
 
   /** False once a newer entry started or the page left: that entry's answers are dropped. */
   isCurrent(entry: number): boolean {
@@ -48,7 +76,7 @@ export class CartEntry {
   }
 
   enter(): void {
-    const page = this.page;
+    const { state } = this.cart;
     const away = this.bookings.enter();
     if (away.length > 0) this.tellPlaced(away);
     // The session player arrives at once; the entry's look-ups and pick list follow its first value.
@@ -56,16 +84,16 @@ export class CartEntry {
     this.entry.enter({
       setUp: () => this.setUp(),
       site: (context) => {
-        page._config = context.config;
-        page._hostname = context.host;
-        page._siteSettings = context.settings ?? ({} as WebConfigDto);
+        state.selection._config = context.config;
+        this.site.host = context.host;
+        this.site.settings = context.settings ?? ({} as WebConfigDto);
       },
       player: ({ player }) => {
-        page._currentUser = player ?? null;
+        state.selection._currentUser = player ?? null;
         if (player) {
-          page.lookups.GetBookPreferences();
+          this.cart.lookups().GetBookPreferences();
           // With the entry look-ups, so the sheet's parlay win is capped from the first key.
-          void page.lookups.GetAmountPerUnit();
+          void this.cart.lookups().GetAmountPerUnit();
         }
         if (!first) return;
         first = false;
@@ -77,7 +105,7 @@ export class CartEntry {
   leave(): void {
     this.bookings.leave();
     this.entry.leave();
-    this.page.fillOpen.release();
+    this.cart.fillOpen().release();
     this.releaseSubscriptions();
   }
 
@@ -93,7 +121,7 @@ export class CartEntry {
 
   /** The close button: an open wager being filled is dropped with its search, then the modal goes. */
   async CloseCarModal(): Promise<void> {
-    const fillOpen = this.page.state.fillOpen;
+    const fillOpen = this.cart.state.fillOpen;
     if (fillOpen._FillOpenMode) {
       fillOpen._FillOpenMode = false;
       this.data.ChangeWagerFillOpen(null);
@@ -110,14 +138,14 @@ export class CartEntry {
 
   /** The open wager being filled sets the mode and the type; without one the cart is on straight. */
   GetFillOpenBets(): void {
-    const page = this.page;
+    const { state } = this.cart;
     this._SubWagerFillOpen = this.data.WagerFillOpen.subscribe((wager) => {
       const open = wager as WagerFillDto | null;
-      page.state.fillOpen._FillOpenWager = open;
-      page.state.fillOpen._FillOpenMode = !!open;
-      page.WagerTypeSelectedId = open ? Number(open.WagerType ?? 0) : 0;
+      state.fillOpen._FillOpenWager = open;
+      state.fillOpen._FillOpenMode = !!open;
+      state.selection.WagerTypeSelectedId = open ? Number(open.WagerType ?? 0) : 0;
     });
-    this._Subscriptions.push(this._SubWagerFillOpen, page.fillOpen.subscribeSearch());
+    this._Subscriptions.push(this._SubWagerFillOpen, this.cart.fillOpen().subscribeSearch());
   }
 
   /** Ends the fill-open streams: the open wager and its search. */
@@ -127,43 +155,39 @@ export class CartEntry {
   }
 
   private setUp(): void {
-    const page = this.page;
+    const { selection, results } = this.cart.state;
     this.releaseSubscriptions();
+    this.entry.hold(this.data.FillOpenChoose.subscribe((value) => (selection._FillOpenChoose = !!value)));
     this.entry.hold(
-      this.data.FillOpenChoose.subscribe((value) => (page.state.selection._FillOpenChoose = !!value)),
+      this.data.PivraTheme.subscribe((theme) => (selection._Theme = typeof theme === 'string' ? theme : '')),
     );
-    this.entry.hold(
-      this.data.PivraTheme.subscribe(
-        (theme) => (page.state.selection._Theme = typeof theme === 'string' ? theme : ''),
-      ),
-    );
-    page.state.results.errorBox('');
-    page.buildForms();
+    results.errorBox('');
+    this.cart.rows.rebuild();
   }
 
   private afterConfig(): void {
-    const page = this.page;
-    if (page._currentUser) page.lookups.GetPlayerDefaultsBetsAmounts();
-    void page.lookups.GetProfile(this.entry.calls.next());
-    page.GetFillOpenBets();
-    page.lookups.SetWagerType();
-    page.CheckWagerCompileRules();
-    page.lookups.GetPlayerInfo();
+    const lookups = this.cart.lookups();
+    if (this.cart.state.selection._currentUser) lookups.GetPlayerDefaultsBetsAmounts();
+    void lookups.GetProfile(this.entry.calls.next());
+    this.GetFillOpenBets();
+    lookups.SetWagerType();
+    this.cart.recompile();
+    lookups.GetPlayerInfo();
     this._currentLineSubscibe = this.data.CurrentLineSelectedList.pipe(
       takeUntil(this.unsubscribe_CurrentLineSelectedList),
     ).subscribe((picks) => this.onPicks(picks));
   }
 
   private onPicks(picks: LineCompile[] | null): void {
-    const page = this.page;
+    const { state } = this.cart;
     const list = Array.isArray(picks) ? picks : [];
-    const selection = page.state.selection;
-    if (list.length === 0 && !selection._FillOpenChoose) page.askForLine();
-    selection._TotalBets = list.length === 0 && page.state.fillOpen._FillOpenMode ? 1 : list.length;
-    page._ListOfLinesSelectedByPlayer = list;
-    page.CheckWagerCompileRules();
-    page.lookups.GetLineStyleOdds();
-    page._postMessages.NotifyWagerCounts(selection._TotalBets);
+    const selection = state.selection;
+    if (list.length === 0 && !selection._FillOpenChoose) this.cart.messages.askForLine();
+    selection._TotalBets = list.length === 0 && state.fillOpen._FillOpenMode ? 1 : list.length;
+    selection._ListOfLinesSelectedByPlayer = list;
+    this.cart.recompile();
+    this.cart.lookups().GetLineStyleOdds();
+    this.cart.countChanged(selection._TotalBets);
   }
 
   private releaseSubscriptions(): void {
@@ -172,12 +196,12 @@ export class CartEntry {
       sub?.unsubscribe();
     }
     this._Subscriptions = [];
-    this.page.lookups.release();
+    this.cart.lookups().release();
   }
 
   /** A wager placed after the cart moved on to another view: its tickets and a message. */
   private placedElsewhere(tickets: Ticket[]): void {
-    const results = this.page.state.results;
+    const results = this.cart.state.results;
     results.TicketList = [...results.TicketList, ...tickets];
     results.ShowTickets = true;
     this.tellPlaced(tickets);

@@ -15,7 +15,7 @@ import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { FillOpenForm, FillOpenState } from './fill-open.form';
-import { settle } from '../../../testing/settle';
+import { drainAllTimers, settle } from '../../../testing/settle';
 import { TeaserSteps } from '../shared/state/teaser-steps';
 import { FillOpenSteps } from '../shared/state/fill-open-steps';
 import { CartResults } from '../shared/state/cart-results';
@@ -70,18 +70,18 @@ function setUp() {
     WagerError: 'old',
     _ShowParlayWagerError: true,
   });
-  const state: FillOpenState & SingleWagerCart = {
-    WagerTypeSelectedId: 1,
-    state: { teaser: new TeaserSteps(), fillOpen, results },
+  const selection: FillOpenState = { WagerTypeSelectedId: 1 };
+  const cart: SingleWagerCart = {
+    state: { selection, teaser: new TeaserSteps(), fillOpen, results },
     base: () => 'http://api/',
-    playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
-    text: (k: string) => k,
+    credentials: () => ({ AccountName: 'p', Password: 'x' }),
+    translate: (k: string) => k,
     balanceChanged: () => log.push('balance'),
     leaveFillOpen: () => log.push('wager none'),
     sent: new FakeJournal().sent,
   };
   const host = {
-    state,
+    state: selection,
     slice: fillOpen,
     results,
     player: () => ({ IdPlayer: 5, IdCall: 1 }),
@@ -91,7 +91,7 @@ function setUp() {
     showError: (text: string) => log.push(`error ${text}`),
     translate: (k: string) => k,
   };
-  const post = new SingleWagerPost(state, { wager, loading, notication }, new InFlightGuard(), () =>
+  const post = new SingleWagerPost(cart, { wager, loading, notication }, new InFlightGuard(), () =>
     log.push('wager objects cleared'),
   );
   const form = new FillOpenForm(
@@ -108,8 +108,11 @@ function setUp() {
     pending[kind][at].complete();
     await settle();
   };
-  return { form, state, results, fillOpen, log, search, answer, pending, post };
+  return { form, state: cart, results, fillOpen, log, search, answer, pending, post };
 }
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('FillOpenForm', () => {
   it('accepts moved lines with one confirm and one post, however often it is tapped', async () => {
@@ -117,12 +120,14 @@ describe('FillOpenForm', () => {
     const done = t.form.ChangeLineConfirmAndPost();
     void t.form.ChangeLineConfirmAndPost();
     void t.form.FillOpen_Confirm();
+    await drainAllTimers();
     expect(t.log).toEqual(['confirm']);
     expect([t.results.ShowWagerError, t.results._ShowParlayWagerError]).toEqual([false, false]);
     await t.answer('confirm', { ErrorMsgKey: '', LineChanged: false, CompiledDetailsList: [{}] });
     expect(t.log).toEqual(['confirm', 'post', 'options cleared']);
     expect(t.results.CompiledObjectResult).toEqual(newCompiledObject());
     void t.form.FillOpen_Confirm();
+    await drainAllTimers();
     expect(t.log.filter((l) => l === 'post').length).toBe(1);
     await t.answer('post', {
       ErrorMsgKey: '',
@@ -250,6 +255,7 @@ describe('FillOpenForm', () => {
 
       await t.form.FillOpen_Confirm();
       await t.post.PostWager();
+      await drainAllTimers();
       expect(t.log).not.toContain('post');
     },
   );
@@ -267,6 +273,7 @@ describe('FillOpenForm', () => {
     expect(t.fillOpen._FillOpenStep).toBe(1);
     expect(t.log).toContain('error Line off the board');
     await t.form.FillOpen_Confirm();
+    await drainAllTimers();
     expect(t.log).not.toContain('post');
   });
 });

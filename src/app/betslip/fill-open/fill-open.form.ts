@@ -21,21 +21,19 @@ import type { FillOpenSteps } from '../shared/state/fill-open-steps';
 import { fillOpenOrder } from './fill-open-order';
 import { findFillOpenWager } from './fill-open-search';
 import type { CartResults } from '../shared/state/cart-results';
+import type { CartContext } from '../shared/cart-context';
 
 /** The cart's fields the fill-open steps read and write. */
 export interface FillOpenState {
   WagerTypeSelectedId: number | string;
 }
 
-export interface FillOpenHost {
+export interface FillOpenHost extends Pick<CartContext, 'player' | 'credentials' | 'base' | 'translate'> {
   state: FillOpenState;
   /** The cart state's `fillOpen` slice. */
   slice: FillOpenSteps;
   /** The cart state's tickets and results. */
   results: CartResults;
-  player(): { IdPlayer?: number; IdCall?: number | string } | null;
-  credentials(): AuthenticationDto | null;
-  base(): string;
   notify(outcome: 1 | 2): void;
   /** Releases the page's fill-open subscriptions. */
   releaseSubscriptions(): void;
@@ -43,7 +41,6 @@ export interface FillOpenHost {
   clearOptionLists(): void;
   /** A failure the player must read (error box and alert); a generic text when empty. */
   showError(text: string): void;
-  translate(key: string): string;
 }
 
 export interface FillOpenServices {

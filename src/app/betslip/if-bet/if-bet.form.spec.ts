@@ -7,7 +7,7 @@ import type { LoadingService } from '../../core/ui/loading.service';
 import type { NoticationService } from '../../core/ui/notication.service';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { IfBetForm, IfBetState } from './if-bet.form';
-import { settle } from '../../../testing/settle';
+import { drainAllTimers, settle } from '../../../testing/settle';
 import { CartState } from '../shared/state/cart-state';
 import { FakeJournal } from '../../../testing/fake-journal';
 
@@ -57,19 +57,20 @@ function setUp() {
     ErrorAlert: async (m: string) => void log.push(`alert ${m}`),
     presentAlert: async (_h: string, m: string) => void log.push(`alert ${m}`),
   } as unknown as NoticationService;
-  const state = {
-    WagerTypeSelectedId: 3,
-    _FillOpenChoose: false,
-    state: new CartState(),
+  const cart = new CartState();
+  const state: IfBetState = cart.selection;
+  state.WagerTypeSelectedId = 3;
+  const single: SingleWagerCart = {
+    state: cart,
     base: () => 'http://api/',
-    playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
-    text: (k: string) => k,
+    credentials: () => ({ AccountName: 'p', Password: 'x' }),
+    translate: (k: string) => k,
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
     sent: new FakeJournal().sent,
-  } as unknown as IfBetState & SingleWagerCart & { state: CartState };
+  };
   const post = new SingleWagerPost(
-    state,
+    single,
     { wager, loading, notication },
     new InFlightGuard(),
     () => undefined,
@@ -77,8 +78,8 @@ function setUp() {
   const form = new IfBetForm(
     {
       state,
-      slice: state.state.ifBet,
-      results: state.state.results,
+      slice: cart.ifBet,
+      results: cart.results,
       picks: () => [],
       player: () => ({ IdCall: 1, IdPlayer: 5 }),
       credentials: () => ({ AccountName: 'p', Password: 'x' }),
@@ -95,8 +96,11 @@ function setUp() {
     await settle();
   };
   const fail = (kind: string, at = pending[kind].length - 1) => pending[kind][at].error(new Error('lost'));
-  return { form, state, results: state.state.results, log, sent, answer, fail };
+  return { form, state, results: cart.results, log, sent, answer, fail };
 }
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 describe('IfBetForm', () => {
   it('builds rows from the latest compile only, whatever order the answers come in', async () => {
@@ -116,6 +120,7 @@ describe('IfBetForm', () => {
     void t.form.compile(3);
     t.form.reset();
     await t.answer('compile', compiled(-110, 150));
+    await drainAllTimers();
     expect(t.form.slice.rows).toEqual([]);
   });
 
@@ -133,7 +138,7 @@ describe('IfBetForm', () => {
       void t.form.compile(3);
       if (answer === 'fail') t.fail('compile');
       else await t.answer('compile', answer as CompiledObject | undefined);
-      await settle();
+      await drainAllTimers();
       expect(t.form.slice.rows).toEqual([]);
       expect([t.results.ShowWagerError, t.results.WagerError]).toEqual([true, text]);
       expect(t.log.filter((l) => l.startsWith('alert'))).toEqual([`alert ${text}`]);
@@ -159,6 +164,7 @@ describe('IfBetForm', () => {
     t.form.IWO_CalculateWin(null, 1);
     const done = t.form.IWO_Confirm();
     void t.form.IWO_Confirm();
+    await drainAllTimers();
     expect(t.log.filter((l) => l === 'confirm').length).toBe(1);
     expect(t.sent[0].CompiledDetailsList?.map((w) => [w.Amount, w.RiskWin])).toEqual([
       ['150.00', 1],
@@ -169,6 +175,7 @@ describe('IfBetForm', () => {
     expect(t.results.ShowIfBetSummary).toBe(true);
     expect(t.form.slice.PitcherOptionList).toEqual([]);
     await t.form.PlaceBet();
+    await drainAllTimers();
     expect(t.log.filter((l) => l === 'post').length).toBe(1);
   });
 
@@ -179,10 +186,12 @@ describe('IfBetForm', () => {
     t.form.slice.rows[0].RiskAmount = 110;
     const done = t.form.IWO_Confirm();
     void t.form.PlaceBet();
+    await drainAllTimers();
     expect(t.log.includes('post')).toBe(false);
     await t.answer('confirm', { ...compiled(-110), IfBetRisk: 110, IfBetWin: 100 });
     await done;
     await t.form.PlaceBet();
+    await drainAllTimers();
     expect(t.log.filter((l) => l === 'post').length).toBe(1);
   });
 
@@ -212,6 +221,7 @@ describe('IfBetForm', () => {
     ]);
     expect(t.form.slice.rows.length).toBe(1);
     await t.form.PlaceBet();
+    await drainAllTimers();
     expect(t.log).not.toContain('post');
   });
 });

@@ -2,12 +2,9 @@ import { firstAnswer } from '../../core/flow/first-answer';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
-  AuthenticationDto,
   BuyPointsArrayOfItemList,
   CompiledLineDetails,
   CompiledObject,
-  DefaultBetAmount,
-  LineCompile,
   PitcherArray,
   StraighModel,
   newCompileWagerDto,
@@ -21,7 +18,7 @@ import { STAKE_MESSAGE, readStake } from '../arithmetic/stake';
 import { confirmHolds } from '../shared/single-wager/single-wager-rules';
 import { COMPILE_FAILED } from '../shared/multi-wager-rules';
 import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
-import type { StakeContext } from '../shared/stake-context';
+import type { CartContext } from '../shared/cart-context';
 import type { IfBetRows } from '../shared/state/if-bet-rows';
 import {
   buyPoints,
@@ -40,19 +37,15 @@ export interface IfBetState {
   WagerTypeSelectedId: number | string;
 }
 
-export interface IfBetHost {
+export interface IfBetHost extends Pick<
+  CartContext,
+  'picks' | 'player' | 'credentials' | 'base' | 'stakeContext' | 'quickAmounts' | 'translate'
+> {
   state: IfBetState;
   /** The cart state's `ifBet` slice. */
   slice: IfBetRows;
   /** The cart state's tickets and results. */
   results: CartResults;
-  picks(): LineCompile[];
-  player(): { IdCall?: number | string; IdPlayer?: number } | null;
-  credentials(): AuthenticationDto | null;
-  base(): string;
-  stakeContext(): StakeContext;
-  quickAmounts(): { list: DefaultBetAmount[]; active: boolean };
-  translate(key: string): string;
 }
 
 export interface IfBetServices {

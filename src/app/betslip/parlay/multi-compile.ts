@@ -11,7 +11,7 @@ import {
   sameChoice,
   stripOpenPlay,
 } from '../shared/multi-wager-rules';
-import type { MultiWagerCart, MultiWagerServices } from './multi-wager.form';
+import type { MultiWagerCart, MultiWagerServices } from './multi-wager-host';
 
 /**
  * The compile of the parlay, the reverses, the round robin and the if-bets: the picks with their
@@ -34,22 +34,22 @@ export class MultiCompile {
   async CompileLines(t: number | string): Promise<void> {
     const generation = this.compiles.next();
     const cart = this.cart;
-    const picks = cart._ListOfLinesSelectedByPlayer;
-    const credentials = cart.playerCredentials();
+    const picks = cart.picks();
+    const credentials = cart.credentials();
     void this.services.loading.present();
     try {
       cart.state.results.ShowTickets = false;
       cart.state.results.TicketList = [];
-      cart.WagerTypeSelectedId = t;
+      cart.state.selection.WagerTypeSelectedId = t;
       cart.state.results.CompiledObjectResult = newCompiledObject();
       cart.state.results.StraightCompileObjectResult = newCompiledObject();
       cart.state.results.PostResultObject = newCompiledObject();
       cart.state.results.ConfirmResultObjet = newCompiledObject();
       cart.state.results.ShowIfBetSummary = false;
       cart.state.results.ParlaySummaryTeam = [];
-      cart.formWagerItems.clear();
+      cart.rows.straighWagerForm.formWagerItems.clear();
 
-      const player = cart._currentUser;
+      const player = cart.player();
       const single = isSinglePickParlay(t, picks.length, cart.state.multi._BetGenericOpenSpots);
       const request = newCompileWagerDto({
         IdCall: String(player?.IdCall ?? ''),
@@ -84,7 +84,7 @@ export class MultiCompile {
           lines + (single ? 1 : 0),
         );
         if (!this.compiles.isCurrent(generation)) return;
-        cart._parlayLimitData = limits && typeof limits === 'object' ? limits : null;
+        cart.state.multi._parlayLimitData = limits && typeof limits === 'object' ? limits : null;
         const profile = cart.lookups._profile;
         this.cart.state.multi._OpenSpotsParlay = openSpotChoices(
           cart.lookups.ParlayWagerLimits,
@@ -107,15 +107,15 @@ export class MultiCompile {
     const cart = this.cart;
     if (sameChoice(t, 1) || sameChoice(t, 4) || sameChoice(t, 8))
       cart.state.results._ShowParlayWagerError = true;
-    const text = message || cart.text(COMPILE_FAILED);
+    const text = message || cart.translate(COMPILE_FAILED);
     cart.state.results.ShowWagerError = true;
     cart.state.results.WagerError = text;
     void this.services.notication.ErrorAlert(text);
   }
 
   private reloadProfile(): void {
-    const credentials = this.cart.playerCredentials();
-    const player = this.cart._currentUser;
+    const credentials = this.cart.credentials();
+    const player = this.cart.player();
     if (!credentials || !player) return;
     this.services.wager.GetProfileData(this.cart.base(), player, credentials).subscribe({
       next: (profile) => {

@@ -17,7 +17,7 @@ import {
 } from '../shared/multi-wager-rules';
 import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../shared/unknown-outcome';
 import { WagerBooking, compiledWager } from '../shared/wager-booking';
-import type { MultiWagerCart, MultiWagerServices } from './multi-wager.form';
+import type { MultiWagerCart, MultiWagerServices } from './multi-wager-host';
 
 /** What the post reads from and shows on the form it serves. */
 export interface MultiPostForm {
@@ -44,7 +44,7 @@ export class MultiPost {
   /** The stake as the form stands; null (after the amount alert) when there is none to post. */
   private stake(): { amount: number; riskWin: number; freePlay: boolean } | null {
     const cart = this.cart;
-    const t = cart.WagerTypeSelectedId;
+    const t = cart.state.selection.WagerTypeSelectedId;
     const reverse = sameChoice(t, 4) || sameChoice(t, 8);
     if (
       readStake(reverse ? cart.state.multi._BetGenericAmount : cart.state.multi._BetGenericRiskAmount)
@@ -80,14 +80,14 @@ export class MultiPost {
   private async roundedFirst(): Promise<boolean> {
     const multi = this.cart.state.multi;
     const read = readStake(multi._BetGenericRiskAmount);
-    if (!sameChoice(this.cart.WagerTypeSelectedId, 1) || read.kind !== 'amount') return false;
+    if (!sameChoice(this.cart.state.selection.WagerTypeSelectedId, 1) || read.kind !== 'amount') return false;
     if (Number.isInteger(read.value)) return false;
     const whole = roundWholeAway(read.value);
     multi._BetGenericRiskAmount = whole;
     await this.form.Parlay_CalculateWin();
     const text = this.cart
-      .text('BSCarSection.ParlayRounded')
-      .replace('{row}', this.cart.text('BSCarSection.Parlay'))
+      .translate('BSCarSection.ParlayRounded')
+      .replace('{row}', this.cart.translate('BSCarSection.Parlay'))
       .replace('{amount}', String(whole));
     void this.services.notication.ErrorAlertWithHeader('ErrorMessages.error_Msg_Amount', text, false);
     return true;
@@ -96,7 +96,7 @@ export class MultiPost {
   async post(accept: boolean): Promise<void> {
     await this.form.posts.run(async () => {
       const cart = this.cart;
-      const credentials = cart.playerCredentials();
+      const credentials = cart.credentials();
       const compiled = cart.state.results.CompiledObjectResult;
       if (outcomeUnknown(compiled)) return this.mayBePlaced();
       if (await this.roundedFirst()) return;
@@ -108,7 +108,7 @@ export class MultiPost {
         logFailure('CAR_ERROR', error);
         return;
       }
-      const t = cart.WagerTypeSelectedId;
+      const t = cart.state.selection.WagerTypeSelectedId;
       const form = sameChoice(t, 1) ? 'BSCarSection.Parlay' : 'BSCarSection.Reverse';
       const booking = cart.sent(
         compiledWager('cart', form, compiled, cart.state.multi._BetGenericRiskAmount),
@@ -179,7 +179,7 @@ export class MultiPost {
       );
       return;
     }
-    const text = refusalText(outcome, answer, (key) => cart.text(key));
+    const text = refusalText(outcome, answer, (key) => cart.translate(key));
     cart.state.results.WagerError = text;
     cart.state.results.ShowWagerError = true;
     this.cart.state.multi._msgError = text;
@@ -206,14 +206,14 @@ export class MultiPost {
     if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
     const text =
       outcome === 'moved'
-        ? cart.text('ErrorMessages.error_Msg_LineChanges')
-        : refusalText(outcome, answer, (key) => cart.text(key));
+        ? cart.translate('ErrorMessages.error_Msg_LineChanges')
+        : refusalText(outcome, answer, (key) => cart.translate(key));
     void this.services.notication.ErrorAlertWithHeader(refusalHeader(text), text, false);
   }
 
   /** A press on a wager that may have been placed: the player is told again, nothing is sent. */
   mayBePlaced(): void {
-    const text = this.cart.text(OUTCOME_UNKNOWN);
+    const text = this.cart.translate(OUTCOME_UNKNOWN);
     this.cart.state.results.WagerError = text;
     this.cart.state.results.ShowWagerError = true;
     void this.services.notication.ErrorAlert(text);

@@ -3,8 +3,9 @@ import { Observable, Subject, of } from 'rxjs';
 
 import { CompileWagerDto, CompiledObject, LineCompile, newCompiledObject } from '../../core/models';
 import { FormRows } from '../shared/wager-forms';
-import { MultiWagerCart, MultiWagerForm } from './multi-wager.form';
-import { settle } from '../../../testing/settle';
+import { MultiWagerForm } from './multi-wager.form';
+import type { MultiWagerCart } from './multi-wager-host';
+import { drainAllTimers, settle } from '../../../testing/settle';
 import { MiscService } from '../misc.service';
 import { CartResults } from '../shared/state/cart-results';
 import { MultiStakes } from '../shared/state/multi-stakes';
@@ -83,12 +84,13 @@ function setUp(picks = [pick(1), pick(2)]) {
       }),
   };
   const cart = {
-    WagerTypeSelectedId: 1,
-    _ListOfLinesSelectedByPlayer: picks,
-    _currentUser: { Player: 'P', Password: 'x', IdPlayer: 7, IdCall: 3, IdProfile: 1, LineStyle: 'E' },
-    _FillOpenChoose: false,
-    _parlayLimitData: null,
-    state: { multi: new MultiStakes(), results: new CartResults() },
+    picks: () => picks,
+    player: () => ({ Player: 'P', Password: 'x', IdPlayer: 7, IdCall: 3, IdProfile: 1, LineStyle: 'E' }),
+    state: {
+      selection: { WagerTypeSelectedId: 1, _config: null },
+      multi: new MultiStakes(),
+      results: new CartResults(),
+    },
     lookups: {
       _profile: {
         IdProfile: 1,
@@ -109,14 +111,12 @@ function setUp(picks = [pick(1), pick(2)]) {
       GetAmountPerUnit: async () => undefined,
       GetBookPreferences: () => undefined,
     },
-    sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
-    formWagerItems: new FormRows(),
-    addLinetoFormArray: () => undefined,
-    StraightPatchModel: () => undefined,
-    CheckWagerCompileRules: vi.fn(),
+    quickAmounts: () => ({ list: [], active: false }),
+    rows: { straighWagerForm: { formWagerItems: new FormRows() } },
+    recompile: vi.fn(),
     base: () => 'http://bo/',
-    playerCredentials: () => ({ AccountName: 'P', Password: 'x' }),
-    text: (key: string) => `t:${key}`,
+    credentials: () => ({ AccountName: 'P', Password: 'x' }),
+    translate: (key: string) => `t:${key}`,
     balanceChanged: () => balance++,
     sent: journal.sent,
   } as unknown as MultiWagerCart;
@@ -150,6 +150,9 @@ function setUp(picks = [pick(1), pick(2)]) {
   };
 }
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 describe('multi-selection compile', () => {
   it.each([
     ['a lone pick parlay', 1, 1, 0, 1, 2],
@@ -166,7 +169,7 @@ describe('multi-selection compile', () => {
     expect(f.compiles[0]).toEqual({
       IdCall: '3',
       IdPlayer: 7,
-      Details: f.cart._ListOfLinesSelectedByPlayer,
+      Details: f.cart.picks(),
       WagerType: type,
       IdWagerType: 0,
       OpenSpots: openSpots,
@@ -235,6 +238,7 @@ describe('parlay stakes', () => {
     await f.form.CompileLines(1);
     f.cart.state.multi._BetGenericWinAmount = 5;
     await f.form.Parlay_CalculateWin();
+    await drainAllTimers();
     expect(f.cart.state.multi._BetGenericWinAmount).toBeNull();
   });
 });
@@ -296,6 +300,7 @@ describe('parlay confirm and post', () => {
     async (typed, whole, win) => {
       const f = await compiledWithRisk(typed);
       await f.form.Parlay_ConfirmAndPost();
+      await drainAllTimers();
       expect(f.posts).toHaveLength(0);
       expect([f.cart.state.multi._BetGenericRiskAmount, f.cart.state.multi._BetGenericWinAmount]).toEqual([
         whole,
@@ -421,6 +426,7 @@ describe('parlay confirm and post', () => {
   it.each([[null], [0], [-5]])('a risk of %j is refused before anything is sent', async (risk) => {
     const f = await compiledWithRisk(risk);
     await f.form.Parlay_ConfirmAndPost();
+    await drainAllTimers();
     expect(f.posts).toEqual([]);
     expect(f.alerts).toEqual([['ErrorMessages.error_Msg_Amount', 'ErrorMessages.error_Msg_StakeRule']]);
   });
@@ -447,6 +453,7 @@ describe('parlay confirm and post', () => {
     await settle(20);
     await f.form.Parlay_ConfirmAndPost();
     await f.form.Parlay_ChangeLineConfirmAndPost();
+    await drainAllTimers();
     expect(f.posts).toHaveLength(1);
     slow.next(placed());
     slow.complete();
@@ -460,6 +467,7 @@ describe('parlay confirm and post', () => {
     await f.form.CompileLines(4);
     f.cart.state.multi._BetGenericAmount = 0;
     await f.form.Parlay_ConfirmAndPost();
+    await drainAllTimers();
     expect(f.posts).toEqual([]);
     f.cart.state.multi._BetGenericAmount = 50;
     await f.form.Parlay_ConfirmAndPost();
@@ -517,6 +525,7 @@ describe('round robin', () => {
     f.cart.state.multi._BetGenericAmount = amount;
     if (tick) f.form.roundRobin.toggleSize(f.form.roundRobin.combinations[0]);
     await f.form.roundRobin.RoundRobin_ConfirmAndPost();
+    await drainAllTimers();
     expect(f.posts).toEqual([]);
     expect(f.alerts).toEqual([['ErrorAlert', message]]);
   });
@@ -527,6 +536,7 @@ describe('round robin', () => {
     f.form.roundRobin.toggleSize(f.form.roundRobin.combinations[1]);
     f.postAnswers.push(moved());
     await f.form.roundRobin.RoundRobin_ConfirmAndPost();
+    await drainAllTimers();
     expect(f.cart.state.results.TicketList).toEqual([]);
     expect(f.form.roundRobin.combinations.map((c) => !!c.selected)).toEqual([false, true]);
   });
@@ -541,6 +551,7 @@ describe('round robin', () => {
     await settle(20);
     await f.form.roundRobin.RoundRobin_ConfirmAndPost();
     await f.form.Parlay_ConfirmAndPost();
+    await drainAllTimers();
     expect(f.posts).toHaveLength(1);
     slow.next(placed());
     slow.complete();

@@ -3,62 +3,21 @@ import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
   AuthenticationDto,
-  CParlayLimitData,
   CompiledDetails,
   CompiledObject,
-  ConfigSite,
   DefaultBetAmount,
   LineCompile,
-  PlayerDto,
   Ticket,
 } from '../../core/models';
-import type { WagerService } from '../../core/services/wager.service';
-import type { JournalWager } from '../../core/state/wager-journal-rules';
-import type { LoadingService } from '../../core/ui/loading.service';
-import type { NoticationService } from '../../core/ui/notication.service';
-import type { MiscService } from '../misc.service';
-import type { MultiStakes } from '../shared/state/multi-stakes';
 import { parlayRiskFromWin, reverseTotals, roundWholeAway } from '../arithmetic/multi-totals';
 import { readStake } from '../arithmetic/stake';
-import type { CartLookups } from '../shared/cart-lookups';
 import { applyBuyPoints, sameChoice } from '../shared/multi-wager-rules';
 import { outcomeUnknown } from '../shared/unknown-outcome';
-import type { FormRows } from '../shared/wager-forms';
 import type { WagerBooking } from '../shared/wager-booking';
 import { MultiCompile } from './multi-compile';
 import { MultiPost } from './multi-post';
+import type { MultiWagerCart, MultiWagerOwner, MultiWagerServices } from './multi-wager-host';
 import { RoundRobinForm } from './round-robin.form';
-import type { CartResults } from '../shared/state/cart-results';
-
-/** The cart's fields these forms read and write, under the cart's own names. */
-export interface MultiWagerCart {
-  WagerTypeSelectedId: number | string;
-  _ListOfLinesSelectedByPlayer: LineCompile[];
-  _currentUser: PlayerDto | null;
-  _config: ConfigSite | null;
-  _parlayLimitData: CParlayLimitData | null;
-  /** The cart's state; this form writes its `multi` slice and the tickets and results. */
-  readonly state: { readonly multi: MultiStakes; readonly results: CartResults };
-  readonly lookups: CartLookups;
-  readonly sheet: { _defaultsBetsAmounts: DefaultBetAmount[]; _activeDefaultAmounts: boolean };
-  readonly formWagerItems: FormRows<unknown>;
-  /** Where the answer of a post about to go out is booked. */
-  /** Where the answer of a post about to go out is booked; `wager` is journalled first. */
-  sent(wager?: JournalWager): WagerBooking;
-  CheckWagerCompileRules(): void;
-  base(): string;
-  playerCredentials(): AuthenticationDto | null;
-  text(key: string): string;
-  balanceChanged(): void;
-}
-
-export interface MultiWagerServices {
-  wager: WagerService;
-  loading: LoadingService;
-  notication: NoticationService;
-  /** The odds and parlay payout arithmetic. */
-  misc: Pick<MiscService, 'NewCalcWinParlay' | 'GetParlayFactor'>;
-}
 
 /**
  * Parlay, win reverse and action reverse (and the compile the round robin and the if-bets share):
@@ -66,7 +25,7 @@ export interface MultiWagerServices {
  * Only the latest compile and the latest parlay win apply; a post is sent once, never retried, and
  * a second press while it is outstanding sends nothing.
  */
-export class MultiWagerForm {
+export class MultiWagerForm implements MultiWagerOwner {
   readonly posts = new InFlightGuard();
   readonly roundRobin: RoundRobinForm;
   private readonly compile: MultiCompile;
@@ -95,7 +54,8 @@ export class MultiWagerForm {
 
   /** The quick amounts loaded on entry, when the player has them switched on. */
   get quickAmounts(): DefaultBetAmount[] {
-    return this.cart.sheet._activeDefaultAmounts ? this.cart.sheet._defaultsBetsAmounts : [];
+    const quick = this.cart.quickAmounts();
+    return quick.active ? quick.list : [];
   }
 
   // Compile ---------------------------------------------------------------------------------------
@@ -107,7 +67,7 @@ export class MultiWagerForm {
   /** The pick a compiled line stands for (same game and play), else the pick at its place. */
   pickOf(index: number): LineCompile | undefined {
     const line = this.compiled?.CompiledLineDetailsList?.[index];
-    const picks = this.cart._ListOfLinesSelectedByPlayer;
+    const picks = this.cart.picks();
     return picks.find((p) => p.IdGame === line?.IdGame && p.Play === line?.Play) ?? picks[index];
   }
 
@@ -122,7 +82,7 @@ export class MultiWagerForm {
 
   /** The amounts of the held type, after a price changed. */
   recalculate(): void {
-    const t = this.cart.WagerTypeSelectedId;
+    const t = this.cart.state.selection.WagerTypeSelectedId;
     if (sameChoice(t, 1)) void this.Parlay_CalculateWin(this.cart.state.results.CompiledObjectResult);
     else if (sameChoice(t, 4)) this.WinReverseCalculateRiskWin();
     else if (sameChoice(t, 8)) this.ActionReverseCalculateRiskWin();
@@ -173,18 +133,18 @@ export class MultiWagerForm {
     const generation = this.wins.next();
     const cart = this.cart;
     const lookups = cart.lookups;
-    if (!cart._parlayLimitData) return;
-    const player = cart._currentUser;
+    if (!cart.state.multi._parlayLimitData) return;
+    const player = cart.player();
     let win: number;
     try {
       win = await this.services.misc.NewCalcWinParlay(
         player,
-        cart._config,
+        cart.state.selection._config,
         lookups._profile,
         this.compiled,
         risk,
         lookups._amountPerUnit,
-        cart._parlayLimitData,
+        cart.state.multi._parlayLimitData,
         lookups._bookPreferences,
         lookups._lineStyleOdds,
         this.services.wager,
@@ -218,7 +178,7 @@ export class MultiWagerForm {
   /** A quick amount of a reverse: into the amount box, then that reverse's totals. */
   reverseQuickAmount(amount: number): void {
     this.cart.state.multi._BetGenericAmount = amount;
-    if (sameChoice(this.cart.WagerTypeSelectedId, 8)) this.ActionReverseCalculateRiskWin();
+    if (sameChoice(this.cart.state.selection.WagerTypeSelectedId, 8)) this.ActionReverseCalculateRiskWin();
     else this.WinReverseCalculateRiskWin();
   }
 
@@ -229,7 +189,7 @@ export class MultiWagerForm {
   /** A new open-spot choice compiles again from empty boxes. */
   chooseOpenSpots(value: unknown): void {
     this.cart.state.multi._BetGenericOpenSpots = value as string;
-    this.cart.CheckWagerCompileRules();
+    this.cart.recompile();
   }
 
   // Confirm and post ------------------------------------------------------------------------------

@@ -12,7 +12,7 @@ import {
 } from '../shared/multi-wager-rules';
 import { markOutcomeUnknown } from '../shared/unknown-outcome';
 import { compiledWager } from '../shared/wager-booking';
-import type { MultiWagerCart, MultiWagerForm, MultiWagerServices } from './multi-wager.form';
+import type { MultiWagerCart, MultiWagerOwner, MultiWagerServices } from './multi-wager-host';
 
 /**
  * The round robin: one amount on every parlay of the ticked sizes, totals worked out in the
@@ -26,7 +26,7 @@ export class RoundRobinForm {
   constructor(
     private readonly cart: MultiWagerCart,
     private readonly services: MultiWagerServices,
-    private readonly owner: MultiWagerForm,
+    private readonly owner: MultiWagerOwner,
   ) {}
 
   get combinations(): RRCombinations[] {
@@ -56,7 +56,8 @@ export class RoundRobinForm {
   }
 
   PutFocusOnRRAmount(): void {
-    if (sameChoice(this.cart.WagerTypeSelectedId, 5) && this.combinations.length > 0) this.focusAmount?.();
+    if (sameChoice(this.cart.state.selection.WagerTypeSelectedId, 5) && this.combinations.length > 0)
+      this.focusAmount?.();
   }
 
   RoundRobin_ConfirmAndPost(): Promise<void> {
@@ -69,15 +70,17 @@ export class RoundRobinForm {
     const read = readStake(cart.state.multi._BetGenericAmount);
     const sizes = tickedSizes(this.combinations);
     if (read.kind !== 'amount') {
-      void this.services.notication.ErrorAlert(cart.text(STAKE_MESSAGE));
+      void this.services.notication.ErrorAlert(cart.translate(STAKE_MESSAGE));
       return;
     }
     const amount = read.value;
     if (sizes === '') {
-      void this.services.notication.ErrorAlert(cart.text('ErrorMessages.error_Msg_RRCheckBoxSelections'));
+      void this.services.notication.ErrorAlert(
+        cart.translate('ErrorMessages.error_Msg_RRCheckBoxSelections'),
+      );
       return;
     }
-    const credentials = cart.playerCredentials();
+    const credentials = cart.credentials();
     const compiled = cart.state.results.CompiledObjectResult;
     if (!credentials) return;
     try {
@@ -129,6 +132,6 @@ export class RoundRobinForm {
       return;
     }
     cart.state.results.ShowWagerError = true;
-    cart.state.results.WagerError = refusalText(outcome, answer, (key) => cart.text(key));
+    cart.state.results.WagerError = refusalText(outcome, answer, (key) => cart.translate(key));
   }
 }

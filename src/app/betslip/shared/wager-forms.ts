@@ -69,6 +69,23 @@ export function newWagerForms(): WagerForms {
   };
 }
 
+/** The four forms of the cart, built afresh on every entry. */
+export class WagerRows implements WagerForms {
+  straighWagerForm!: StraighWagerForm;
+  parlayWagerForm!: ParlayWagerForm;
+  RoundRWagerForm!: RoundRWagerForm;
+  IfWinOnlyWagerForm!: IfWinOnlyWagerForm;
+
+  constructor() {
+    this.rebuild();
+  }
+
+  /** Fresh row forms: the straight, parlay, round-robin and if-win-only rows. */
+  rebuild(): void {
+    Object.assign(this, newWagerForms());
+  }
+}
+
 /** A straight-form row built from a record, its missing amounts empty and its choices 0. */
 export function straighRow(model: StraighModel): StraighRow {
   return {

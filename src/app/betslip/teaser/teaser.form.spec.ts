@@ -4,7 +4,7 @@ import { InFlightGuard } from '../../core/flow/in-flight';
 import { CompiledObject, newCompiledObject } from '../../core/models';
 import { SingleWagerCart, SingleWagerPost } from '../shared/single-wager/single-wager-post';
 import { TeaserCart, TeaserForm } from './teaser.form';
-import { settle } from '../../../testing/settle';
+import { drainAllTimers, settle } from '../../../testing/settle';
 import { TeaserSteps } from '../shared/state/teaser-steps';
 import { FillOpenSteps } from '../shared/state/fill-open-steps';
 import { CartResults } from '../shared/state/cart-results';
@@ -44,25 +44,25 @@ function setUp() {
     WagerError: '',
   });
   const cart = {
-    WagerTypeSelectedId: 2,
     state: {
+      selection: { WagerTypeSelectedId: 2 },
       teaser: Object.assign(new TeaserSteps(), { TeaserSteps: 1 }),
       fillOpen: new FillOpenSteps(),
       results,
     },
-    _ListOfLinesSelectedByPlayer: [],
-    _currentUser: null,
+    picks: () => [],
+    player: () => null,
     lookups: { _profile: null, _Teaser_WagerTypeListByProfile: [] },
-    sheet: { _defaultsBetsAmounts: [], _activeDefaultAmounts: false },
+    quickAmounts: () => ({ list: [], active: false }),
     base: () => 'http://api/',
-    playerCredentials: () => ({ AccountName: 'p', Password: 'x' }),
-    text: (k: string) => k,
+    credentials: () => ({ AccountName: 'p', Password: 'x' }),
+    translate: (k: string) => k,
     publishPicks: () => undefined,
-    CheckWagerCompileRules: () => undefined,
+    recompile: () => undefined,
     balanceChanged: () => undefined,
     leaveFillOpen: () => undefined,
     sent: new FakeJournal().sent,
-    PostWager: () => single.PostWager(),
+    placeSingle: () => single.PostWager(),
   } as unknown as TeaserCart & SingleWagerCart;
   const single = new SingleWagerPost(cart, services, guard, () => undefined);
   const form = new TeaserForm(cart, services, guard);
@@ -75,6 +75,9 @@ function setUp() {
   return { form, cart, log, answer };
 }
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 const confirmed: CompiledObject = { ErrorMsgKey: '', CompiledDetailsList: [{ Risk: 25, Win: 20 }] };
 
 describe('TeaserForm confirm and post', () => {
@@ -83,6 +86,7 @@ describe('TeaserForm confirm and post', () => {
     const first = t.form.Teaser_ConfirmAndPost();
     void t.form.Teaser_ConfirmAndPost();
     void t.form.post();
+    await drainAllTimers();
     expect(t.log).toEqual(['confirm']);
     await t.answer(confirmed);
     await first;
@@ -92,6 +96,7 @@ describe('TeaserForm confirm and post', () => {
     ]);
     void t.form.post();
     void t.form.post();
+    await drainAllTimers();
     expect(t.log).toEqual(['confirm', 'post']);
   });
 
@@ -101,11 +106,13 @@ describe('TeaserForm confirm and post', () => {
     t.form.reset();
     await t.answer(confirmed);
     await first;
+    await drainAllTimers();
     expect([t.cart.state.teaser.TeaserSteps, t.cart.state.results.ConfirmResultObjet]).toEqual([
       1,
       newCompiledObject(),
     ]);
     void t.form.Teaser_ConfirmAndPost();
+    await drainAllTimers();
     expect(t.log).toEqual(['confirm', 'confirm']);
   });
 
@@ -124,6 +131,7 @@ describe('TeaserForm confirm and post', () => {
     expect(t.cart.state.teaser.TeaserSteps).toBe(1);
     expect(t.log).toEqual(['confirm', `alert ${message}`]);
     await t.form.post();
+    await drainAllTimers();
     expect(t.log).not.toContain('post');
   });
 });

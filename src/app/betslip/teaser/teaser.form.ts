@@ -3,13 +3,10 @@ import { InFlightGuard } from '../../core/flow/in-flight';
 import { LatestAnswer } from '../../core/flow/latest-answer';
 import { logFailure } from '../../core/http/safe-log';
 import {
-  AuthenticationDto,
   CProfile,
   CompiledLineDetails,
   CompiledObject,
   DefaultBetAmount,
-  LineCompile,
-  PlayerDto,
   TeaserProfileInfoDto,
   TeaserWagerTypeDto,
   newCompileWagerDto,
@@ -26,22 +23,20 @@ import { OUTCOME_UNKNOWN, outcomeUnknown } from '../shared/unknown-outcome';
 import { sameTeaserPick, teaserOpenSpotChoices, teaserRiskWin } from './teaser-rules';
 import { type TeaserSteps, freshTeaserAmountStep } from '../shared/state/teaser-steps';
 import type { CartResults } from '../shared/state/cart-results';
+import type { CartContext, CartPort } from '../shared/cart-context';
 
-/** The cart's fields the teaser reads and writes. */
-export interface TeaserCart {
-  WagerTypeSelectedId: number | string;
-  /** The cart's state; this form writes its `teaser` slice and the tickets and results. */
-  readonly state: { readonly teaser: TeaserSteps; readonly results: CartResults };
-  _ListOfLinesSelectedByPlayer: LineCompile[];
-  _currentUser: PlayerDto | null;
+/** What the teaser reads of the cart and tells it. */
+export interface TeaserCart
+  extends
+    Pick<CartContext, 'player' | 'credentials' | 'base' | 'translate' | 'picks' | 'quickAmounts'>,
+    Pick<CartPort, 'recompile' | 'placeSingle' | 'publishPicks'> {
+  /** The cart's state; this form writes its `teaser` slice, the type and the tickets and results. */
+  readonly state: {
+    readonly selection: { WagerTypeSelectedId: number | string };
+    readonly teaser: TeaserSteps;
+    readonly results: CartResults;
+  };
   readonly lookups: { _profile: CProfile | null; _Teaser_WagerTypeListByProfile: TeaserProfileInfoDto[] };
-  readonly sheet: { _defaultsBetsAmounts: DefaultBetAmount[]; _activeDefaultAmounts: boolean };
-  base(): string;
-  playerCredentials(): AuthenticationDto | null;
-  text(key: string): string;
-  publishPicks(picks: LineCompile[]): void;
-  CheckWagerCompileRules(): void;
-  PostWager(): Promise<void>;
 }
 
 export interface TeaserServices {
@@ -88,12 +83,13 @@ export class TeaserForm {
   }
 
   get quickAmounts(): DefaultBetAmount[] {
-    return this.cart.sheet._activeDefaultAmounts ? this.cart.sheet._defaultsBetsAmounts : [];
+    const quick = this.cart.quickAmounts();
+    return quick.active ? quick.list : [];
   }
 
   private async teaserTypes(numTeams: number): Promise<TeaserWagerTypeDto[] | null> {
-    const credentials = this.cart.playerCredentials();
-    const player = this.cart._currentUser;
+    const credentials = this.cart.credentials();
+    const player = this.cart.player();
     if (!credentials || !player) return null;
     const request = { NumTeams: numTeams, IdProfile: Number(player.IdProfile ?? 0), WagerType: 2 };
     const settled = await firstAnswer(
@@ -112,10 +108,10 @@ export class TeaserForm {
     const cart = this.cart;
     this.teaser._OpenSpots = [];
     cart.state.teaser.TeaserSteps = 0;
-    cart.WagerTypeSelectedId = 2;
+    cart.state.selection.WagerTypeSelectedId = 2;
     void this.services.loading.present();
     try {
-      const picks = cart._ListOfLinesSelectedByPlayer.length;
+      const picks = cart.picks().length;
       this.teaser._TotalTeaserTeams = picks + Math.trunc(num(cart.state.teaser._OpenSpotTeaser) || 0);
       const rows = await this.teaserTypes(this.teaser._TotalTeaserTeams);
       if (!this.loads.isCurrent(generation)) return;
@@ -136,9 +132,9 @@ export class TeaserForm {
     const generation = this.loads.next();
     const cart = this.cart;
     cart.state.teaser._OpenSpotTeaserChosen = true;
-    cart.WagerTypeSelectedId = 2;
+    cart.state.selection.WagerTypeSelectedId = 2;
     const spots = Math.trunc(num(cart.state.teaser._OpenSpotTeaser) || 0);
-    this.teaser._TotalTeaserTeams = cart._ListOfLinesSelectedByPlayer.length + spots;
+    this.teaser._TotalTeaserTeams = cart.picks().length + spots;
     const rows = await this.teaserTypes(this.teaser._TotalTeaserTeams);
     if (!this.loads.isCurrent(generation) || !rows || rows.length === 0) {
       return;
@@ -171,8 +167,8 @@ export class TeaserForm {
     // A confirm of the wager this compile replaces no longer applies.
     this.confirms.invalidate();
     const cart = this.cart;
-    cart.WagerTypeSelectedId = 2;
-    const picks = cart._ListOfLinesSelectedByPlayer;
+    cart.state.selection.WagerTypeSelectedId = 2;
+    const picks = cart.picks();
     if (picks.length === 0) {
       void this.services.notication.ErrorAlertWithHeader(
         'Cashier.Error',
@@ -181,8 +177,8 @@ export class TeaserForm {
       );
       return;
     }
-    const credentials = cart.playerCredentials();
-    const player = cart._currentUser;
+    const credentials = cart.credentials();
+    const player = cart.player();
     if (!credentials || !player) return;
     void this.services.loading.present();
     try {
@@ -212,7 +208,7 @@ export class TeaserForm {
         cart.state.teaser.TeaserSteps = 0;
         cart.state.results.WagerError =
           cart.state.results.CompiledObjectResult.ErrorMsg ||
-          cart.text('ErrorMessages.error_Msg_GenericWagerError');
+          cart.translate('ErrorMessages.error_Msg_GenericWagerError');
         cart.state.results.ShowWagerError = true;
       }
     } finally {
@@ -233,16 +229,16 @@ export class TeaserForm {
     const step = this.teaser.TeaserModelStep1;
     const read = readStake(step.TeaserAmount);
     if (read.kind !== 'amount') {
-      void this.services.notication.ErrorAlert(cart.text(STAKE_MESSAGE));
+      void this.services.notication.ErrorAlert(cart.translate(STAKE_MESSAGE));
       return;
     }
     const amount = read.value;
     const compiled = cart.state.results.CompiledObjectResult;
     const first = compiled.CompiledDetailsList?.[0];
-    const credentials = cart.playerCredentials();
+    const credentials = cart.credentials();
     if (!first || !credentials) return;
     if (outcomeUnknown(compiled)) {
-      void this.services.notication.ErrorAlert(cart.text(OUTCOME_UNKNOWN));
+      void this.services.notication.ErrorAlert(cart.translate(OUTCOME_UNKNOWN));
       return;
     }
     const teams = this.teaser._TotalTeaserTeams;
@@ -260,7 +256,7 @@ export class TeaserForm {
     if (!answer || typeof answer !== 'object') {
       void this.services.notication.presentAlert(
         'Error',
-        cart.text('ErrorMessages.error_Msg_GenericWagerError'),
+        cart.translate('ErrorMessages.error_Msg_GenericWagerError'),
       );
       return;
     }
@@ -270,7 +266,7 @@ export class TeaserForm {
     if (confirmHolds(answer)) {
       cart.state.teaser.TeaserSteps = 2;
     } else {
-      const text = answer.ErrorMsg || cart.text('ErrorMessages.error_Msg_GenericWagerError');
+      const text = answer.ErrorMsg || cart.translate('ErrorMessages.error_Msg_GenericWagerError');
       void this.services.notication.ErrorAlert(text);
       if (answer.ErrorMsgKey === 'MD-7-6') cart.state.results.WagerError = text;
     }
@@ -286,18 +282,18 @@ export class TeaserForm {
 
   /** The confirmed teaser is posted once. */
   post(): Promise<void> {
-    return this.cart.PostWager();
+    return this.cart.placeSingle();
   }
 
   /** Removes the one pick of that line, publishes once, and starts the teaser again. */
   RemoveTeaserSelection(line: CompiledLineDetails): void {
-    const picks = this.cart._ListOfLinesSelectedByPlayer;
+    const picks = this.cart.picks();
     const at = picks.findIndex((p) => sameTeaserPick(p, line));
     if (at >= 0) {
       picks.splice(at, 1);
       this.cart.publishPicks(picks);
     } else {
-      this.cart.CheckWagerCompileRules();
+      this.cart.recompile();
     }
   }
 }

@@ -52,8 +52,8 @@ function setUp(type: number | string, answer: CompiledObject | Observable<Compil
   let left = 0;
   const editing: CompiledObject = { CompiledDetailsList: [{ WagerDescription: 'editing' }] };
   const cart = {
-    WagerTypeSelectedId: type,
     state: {
+      selection: { WagerTypeSelectedId: type },
       results: Object.assign(new CartResults(), {
         CompiledObjectResult: editing,
         ConfirmResultObjet: { ErrorMsgKey: '', CompiledDetailsList: [{}] },
@@ -70,8 +70,8 @@ function setUp(type: number | string, answer: CompiledObject | Observable<Compil
       },
     },
     base: () => 'http://bo/',
-    playerCredentials: () => ({ AccountName: 'P', Password: 'x' }),
-    text: (k: string) => `t:${k}`,
+    credentials: () => ({ AccountName: 'P', Password: 'x' }),
+    translate: (k: string) => `t:${k}`,
     balanceChanged: () => balance++,
     leaveFillOpen: () => left++,
     sent: journal.sent,
@@ -147,7 +147,7 @@ describe('PostWager', () => {
       f.cart.state.fillOpen._FillOpenMode,
       f.cart.state.fillOpen._FillOpenWager,
       f.cart.state.fillOpen._FillOpenStep,
-      f.cart.WagerTypeSelectedId,
+      f.cart.state.selection.WagerTypeSelectedId,
       f.left(),
     ]).toEqual([false, null, 1, 0, 1]);
   });
@@ -322,7 +322,7 @@ describe('PostWager', () => {
       const done = f.post.PostWager();
       // The player picked another type meanwhile.
       shown = false;
-      f.cart.WagerTypeSelectedId = 5;
+      f.cart.state.selection.WagerTypeSelectedId = 5;
       f.cart.state.teaser.TeaserSteps = 0;
       slow.next(type === 3 ? placedIfBet : twoWagers());
       slow.complete();
@@ -331,7 +331,7 @@ describe('PostWager', () => {
       expect([
         f.cart.state.results.TicketList.length,
         f.cart.state.teaser.TeaserSteps,
-        f.cart.WagerTypeSelectedId,
+        f.cart.state.selection.WagerTypeSelectedId,
       ]).toEqual([0, 0, 5]);
       expect([f.cleared.mock.calls.length, f.balance(), f.left()]).toEqual([0, 1, fillOpen ? 1 : 0]);
     },

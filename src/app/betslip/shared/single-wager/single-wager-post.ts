@@ -1,13 +1,7 @@
 import { firstAnswer } from '../../../core/flow/first-answer';
 import type { InFlightGuard } from '../../../core/flow/in-flight';
 import { logFailure } from '../../../core/http/safe-log';
-import {
-  AuthenticationDto,
-  CompiledObject,
-  Ticket,
-  WagerFillDto,
-  newCompiledObject,
-} from '../../../core/models';
+import { CompiledObject, Ticket, WagerFillDto, newCompiledObject } from '../../../core/models';
 import type { WagerService } from '../../../core/services/wager.service';
 import type { JournalWager } from '../../../core/state/wager-journal-rules';
 import type { LoadingService } from '../../../core/ui/loading.service';
@@ -17,24 +11,20 @@ import { OUTCOME_UNKNOWN, markOutcomeUnknown, outcomeUnknown } from '../unknown-
 import { WagerBooking, compiledWager } from '../wager-booking';
 import { confirmHolds, holdsWagers, ifBetTicket, readPostAnswer, wagerTickets } from './single-wager-rules';
 import type { CartResults } from '../../shared/state/cart-results';
+import type { CartContext, CartPort } from '../cart-context';
 
-/** The cart's fields the post of a confirmed single wager reads and writes. */
-export interface SingleWagerCart {
-  WagerTypeSelectedId: number | string;
-  /** The teaser's step and the open wager being filled, both left once the wager is placed. */
+/** What the post of a confirmed single wager reads of the cart and tells it. */
+export interface SingleWagerCart
+  extends
+    Pick<CartContext, 'credentials' | 'base' | 'translate'>,
+    Pick<CartPort, 'sent' | 'balanceChanged' | 'leaveFillOpen'> {
+  /** The type, the teaser's step and the open wager being filled, all left once the wager is placed. */
   readonly state: {
+    readonly selection: { WagerTypeSelectedId: number | string };
     readonly results: CartResults;
     readonly teaser: { TeaserSteps: number };
     readonly fillOpen: { _FillOpenMode: boolean; _FillOpenWager: WagerFillDto | null; _FillOpenStep: number };
   };
-  base(): string;
-  playerCredentials(): AuthenticationDto | null;
-  text(key: string): string;
-  balanceChanged(): void;
-  /** Publishes that no open wager is being filled. */
-  leaveFillOpen(): void;
-  /** Where the answer of a post about to go out is booked; `wager` is journalled first. */
-  sent(wager?: JournalWager): WagerBooking;
 }
 
 /** The form a post was sent from, fixed when it goes out. */
@@ -72,17 +62,17 @@ export class SingleWagerPost {
 
   private async post(): Promise<void> {
     const cart = this.cart;
-    const credentials = cart.playerCredentials();
+    const credentials = cart.credentials();
     if (!credentials) return;
     if (outcomeUnknown(cart.state.results.ConfirmResultObjet)) {
-      void this.services.notication.presentAlert('Error', cart.text(OUTCOME_UNKNOWN));
+      void this.services.notication.presentAlert('Error', cart.translate(OUTCOME_UNKNOWN));
       return;
     }
     if (!confirmHolds(cart.state.results.ConfirmResultObjet)) {
       // Only the back office's yes to these wagers is ever posted.
       void this.services.notication.presentAlert(
         'Error',
-        cart.text('ErrorMessages.error_Msg_GenericWagerError'),
+        cart.translate('ErrorMessages.error_Msg_GenericWagerError'),
       );
       return;
     }
@@ -106,8 +96,12 @@ export class SingleWagerPost {
   private kind(): SingleWagerKind {
     const cart = this.cart;
     if (cart.state.fillOpen._FillOpenMode) return 'fillOpen';
-    if (sameChoice(cart.WagerTypeSelectedId, 2)) return 'teaser';
-    if (sameChoice(cart.WagerTypeSelectedId, 3) || sameChoice(cart.WagerTypeSelectedId, 7)) return 'ifBet';
+    if (sameChoice(cart.state.selection.WagerTypeSelectedId, 2)) return 'teaser';
+    if (
+      sameChoice(cart.state.selection.WagerTypeSelectedId, 3) ||
+      sameChoice(cart.state.selection.WagerTypeSelectedId, 7)
+    )
+      return 'ifBet';
     return 'other';
   }
 
@@ -142,7 +136,7 @@ export class SingleWagerPost {
       return;
     }
     if (outcome === 'unknown') markOutcomeUnknown(sent, answer);
-    const text = refusalText(outcome, answer, (key) => cart.text(key));
+    const text = refusalText(outcome, answer, (key) => cart.translate(key));
     void this.services.notication.presentAlert('Error', text);
   }
 
@@ -167,7 +161,7 @@ export class SingleWagerPost {
       );
       return;
     }
-    const text = refusalText(outcome, answer, (key) => cart.text(key));
+    const text = refusalText(outcome, answer, (key) => cart.translate(key));
     void this.services.notication.presentAlert('Error', text);
   }
 
@@ -181,7 +175,7 @@ export class SingleWagerPost {
       cart.state.fillOpen._FillOpenMode = false;
       cart.state.fillOpen._FillOpenWager = null;
       cart.state.fillOpen._FillOpenStep = 1;
-      cart.WagerTypeSelectedId = 0;
+      cart.state.selection.WagerTypeSelectedId = 0;
     } else if (kind === 'teaser') {
       cart.state.teaser.TeaserSteps = -1;
     } else if (kind === 'ifBet') {

@@ -1,3 +1,4 @@
+import type { CParlayLimitData } from '../../../core/models';
 import { signalFields } from './signal-fields';
 
 /**
@@ -16,6 +17,8 @@ export class MultiStakes extends signalFields(() => ({
   _GenericUseFreePlay: false,
   /** The message of the last refused post. */
   _msgError: '',
+  /** The limits of the compiled parlay's team count; the parlay win waits for them. */
+  _parlayLimitData: null as CParlayLimitData | null,
 })) {
   /** Every amount box empty; the open spots stay as chosen. */
   clearAmounts(): void {

@@ -11,10 +11,14 @@ export type Dispatch =
   | { kind: 'teaserTypes' }
   | { kind: 'message'; key: string; alert: boolean };
 
-export const M1 = 'ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine';
-export const M2 = 'ErrorMessages.error_Msg_AsianHandiCapInParlay';
-export const M3 = 'ErrorMessages.error_Msg_RRminSelections';
-export const M4 = 'ErrorMessages.error_Msg_ReverseBetMaxSelections';
+/** No pick, or one pick of a type that takes more. */
+export const NEED_A_LINE = 'ErrorMessages.error_Msg_PleaseSelectAtLeastOneLine';
+/** A round robin with an Asian handicap among its picks. */
+export const ASIAN_HANDICAP_IN_PARLAY = 'ErrorMessages.error_Msg_AsianHandiCapInParlay';
+/** A round robin of fewer than three picks. */
+export const ROUND_ROBIN_TOO_FEW = 'ErrorMessages.error_Msg_RRminSelections';
+/** A reverse of more than four picks. */
+export const REVERSE_TOO_MANY = 'ErrorMessages.error_Msg_ReverseBetMaxSelections';
 
 /** The wager types the if-bet form compiles; the other one-ticket types go to the multi-wager form. */
 export const IF_BET_TYPES = [3, 7];
@@ -33,7 +37,7 @@ export function decideCompile(
     if (t === BsWagerTypeEnum.Straight) return { kind: 'compileList' };
     if (t === BsWagerTypeEnum.Parlay) return { kind: 'compileLines' };
     if (t === BsWagerTypeEnum.Teaser) return { kind: 'teaserQuestion' };
-    return { kind: 'message', key: M1, alert: true };
+    return { kind: 'message', key: NEED_A_LINE, alert: true };
   }
   switch (t) {
     case BsWagerTypeEnum.Straight:
@@ -41,12 +45,12 @@ export function decideCompile(
     case BsWagerTypeEnum.Teaser:
       return { kind: 'teaserTypes' };
     case BsWagerTypeEnum.RoundRobin:
-      if (hasAsianHandicap) return { kind: 'message', key: M2, alert: false };
-      if (n < 3) return { kind: 'message', key: M3, alert: false };
+      if (hasAsianHandicap) return { kind: 'message', key: ASIAN_HANDICAP_IN_PARLAY, alert: false };
+      if (n < 3) return { kind: 'message', key: ROUND_ROBIN_TOO_FEW, alert: false };
       return { kind: 'compileLines' };
     case BsWagerTypeEnum.WinReverse:
     case BsWagerTypeEnum.ActionReverse:
-      return n <= 4 ? { kind: 'compileLines' } : { kind: 'message', key: M4, alert: false };
+      return n <= 4 ? { kind: 'compileLines' } : { kind: 'message', key: REVERSE_TOO_MANY, alert: false };
     default:
       return { kind: 'compileLines' };
   }
