@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -888,6 +888,47 @@ describe('BsCarPage: what a form asks of the cart', () => {
     expect(told).toHaveBeenCalledWith('BSCarSection.PlacedWhileAwayTitle', expect.any(String));
     expect(cart.tickets.cards().map((card) => card.number)).toEqual(['# OpenBets.ticketNumber 8840']);
   });
+
+  it.each([
+    ['goes ahead', true],
+    ['is refused', false],
+  ])(
+    'a post answered while a navigation away %s is booked for the cart that shows next',
+    async (_name, goes) => {
+      const answer = new Subject<unknown>();
+      (f.wager as Record<string, unknown>)['ComfirmPost'] = () => answer;
+      const notication = TestBed.inject(NoticationService) as unknown as Record<string, unknown>;
+      const told = vi.fn(async () => {});
+      notication['presentAlert'] = told;
+      // The way out waits on a guard: the cart stays on screen, its leave not yet come.
+      let pass: (go: boolean) => void = () => undefined;
+      const router = TestBed.inject(Router);
+      router.resetConfig([
+        { path: 'elsewhere', canActivate: [() => new Promise<boolean>((go) => (pass = go))], children: [] },
+      ]);
+      const cart = await choose(1);
+      cart.stakes.typeRisk(0, '10');
+      await cart.shown();
+      cart.press('BSCarSection.PlaceBet');
+      await cart.shown();
+      const navigated = router.navigateByUrl('/elsewhere');
+      await cart.shown();
+      answer.next({ ErrorMsgKey: '', ErrorMsg: '', CompiledDetailsList: [{ TicketNumber: 8841 }] });
+      answer.complete();
+      await cart.shown();
+      // Not booked into the view on its way out.
+      expect(cart.tickets.cards()).toEqual([]);
+      pass(goes);
+      await navigated;
+      await cart.shown();
+      if (goes) {
+        cart.leave();
+        cart.enter();
+        await cart.shown();
+      }
+      expect(told).toHaveBeenCalledWith('BSCarSection.PlacedWhileAwayTitle', expect.any(String));
+    },
+  );
 
   it('tells an embedding parent page the pick count on every pick list', async () => {
     const posted: unknown[] = [];

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -53,6 +54,7 @@ export class CartEntry {
   private readonly config = inject(ConfigService);
   private readonly modalController = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly entry = pageEntry(() => this.config.GetConfig());
   private readonly journal = inject(WagerJournal);
   /** Answers of posts sent from a view the cart no longer shows, or while no cart is open. */
@@ -77,8 +79,7 @@ export class CartEntry {
 
   enter(): void {
     const { state } = this.cart;
-    const away = this.bookings.enter();
-    if (away.length > 0) this.tellPlaced(away);
+    this.openDesk();
     // The session player arrives at once; the entry's look-ups and pick list follow its first value.
     let first = true;
     this.entry.enter({
@@ -100,6 +101,7 @@ export class CartEntry {
         this.afterConfig();
       },
     });
+    this.followNavigation();
   }
 
   leave(): void {
@@ -107,6 +109,29 @@ export class CartEntry {
     this.entry.leave();
     this.cart.fillOpen().release();
     this.releaseSubscriptions();
+  }
+
+  /**
+   * The cart takes no answer into its view once a navigation away from it has started: the page
+   * stays on screen until the navigation ends, and a wager placed meanwhile would be booked into a
+   * view that is about to go. Its tickets go to the next cart instead. A navigation that does not
+   * happen gives the cart back its bookings.
+   */
+  private followNavigation(): void {
+    const here = this.router.url;
+    this.entry.hold(
+      this.router.events.subscribe((event) => {
+        if (event instanceof NavigationStart && event.url !== here) this.bookings.leave();
+        const stayed = event instanceof NavigationCancel || event instanceof NavigationError;
+        if (stayed && this.router.url === here) this.openDesk();
+      }),
+    );
+  }
+
+  /** The desk takes answers into this cart again, and the tickets placed while it did not are told. */
+  private openDesk(): void {
+    const away = this.bookings.enter();
+    if (away.length > 0) this.tellPlaced(away);
   }
 
   /** Closes the cart's modal, if it is one. */
