@@ -1,6 +1,5 @@
 import type { ConfigSite, Games, Line } from '../../../core/models';
-import { ALL_FLAGS } from '../../shared/pick-rule/selection-marks';
-import { teamImage } from '../lines-grid-host';
+import { teamImage } from '../lines-grid-actions';
 import { isContest } from './contest';
 
 /** What a game's rows show, worked out once per answer rather than in bindings. */
@@ -36,40 +35,42 @@ export function groupLabel(games: readonly Games[], index: number): string | nul
   return index === 0 || game.Htm !== games[index - 1]?.Htm ? game.Htm : null;
 }
 
-export function gameViews(games: readonly Games[], config: ConfigSite | null): GameView[] {
+/**
+ * The views of a league's games. A game whose record and predecessor's banner are those of the
+ * previous views keeps its view, so only the games a change touched are drawn again.
+ */
+export function gameViews(
+  games: readonly Games[],
+  config: ConfigSite | null,
+  previous: readonly GameView[] = [],
+): GameView[] {
   return games.map((game, index) => {
-    const lines = Array.isArray(game.Lines) ? game.Lines : [];
-    const contest = isContest(game);
-    const banner = Array.isArray(game.Banner) ? game.Banner : [];
-    const changed = banner.length > 0 && !sameTexts(banner, games[index - 1]?.Banner);
-    return {
-      game,
-      index,
-      contest,
-      header: index === 0 && !contest,
-      bannerBefore: index === 0 ? banner : [],
-      bannerAfter: index > 0 && changed ? banner : [],
-      soccerBanner: index === 0 || changed ? banner : null,
-      showBanner: banner.length > 0 || !!game.Gdesc,
-      time: (game.Gmtm ?? '').slice(0, 5),
-      vImage: teamImage(game.VImagesUrl, config),
-      hImage: teamImage(game.HImagesUrl, config),
-      lines: lines.map((line, i) => ({ line, index: i })).filter(({ line }) => !!line),
-      derivatives: lines.length > 1,
-      groupLabel: groupLabel(games, index),
-    };
+    const held = previous[index];
+    if (held?.game === game && previous[index - 1]?.game?.Banner === games[index - 1]?.Banner) return held;
+    return gameView(games, index, config);
   });
 }
 
-/**
- * A game's marks and toggles as one text. A game's rows are drawn again only when it changes,
- * so a tap redraws the games it touched, not the whole league.
- */
-export function gameSignature(game: Games): string {
-  let text = `${game.ShowDerivatives ? 1 : 0}${game.ShowChilds ? 1 : 0}${game.For1X2 ? 1 : 0}`;
-  for (const line of Array.isArray(game.Lines) ? game.Lines : []) {
-    text += '|';
-    for (const flag of ALL_FLAGS) text += line?.[flag] ? 1 : 0;
-  }
-  return text;
+function gameView(games: readonly Games[], index: number, config: ConfigSite | null): GameView {
+  const game = games[index];
+  const lines = Array.isArray(game.Lines) ? game.Lines : [];
+  const contest = isContest(game);
+  const banner = Array.isArray(game.Banner) ? game.Banner : [];
+  const changed = banner.length > 0 && !sameTexts(banner, games[index - 1]?.Banner);
+  return {
+    game,
+    index,
+    contest,
+    header: index === 0 && !contest,
+    bannerBefore: index === 0 ? banner : [],
+    bannerAfter: index > 0 && changed ? banner : [],
+    soccerBanner: index === 0 || changed ? banner : null,
+    showBanner: banner.length > 0 || !!game.Gdesc,
+    time: (game.Gmtm ?? '').slice(0, 5),
+    vImage: teamImage(game.VImagesUrl, config),
+    hImage: teamImage(game.HImagesUrl, config),
+    lines: lines.map((line, i) => ({ line, index: i })).filter(({ line }) => !!line),
+    derivatives: lines.length > 1,
+    groupLabel: groupLabel(games, index),
+  };
 }

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/en.json';
 import type { LeagueSelected, Line } from '../../../core/models';
 import { FRAME_SANDBOX } from '../../../core/security/trusted-frame';
-import { setUpLinesPage } from '../lines-page.testing';
+import { setUpLinesPage } from '../../../../testing/lines-page.testing';
 
 const prices = (over: Partial<Line> = {}): Line => ({
   Vsprdh: '+1 -110',

@@ -7,11 +7,11 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 
 import type { Games, LeagueSelected, Line } from '../../../core/models';
 import { PlxDatePipe } from '../../pipes/plx-date.pipe';
-import { LinesGridHost, teamImage } from '../lines-grid-host';
+import { GridContext, LinesGridActions, teamImage } from '../lines-grid-actions';
 import { isContest } from './contest';
 import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
-import { CellKind, PRICE_ROWS, cellTeam, rowCellSelected, rowCellText, tapGameCell } from './grid-cells';
+import { CellKind, PRICE_ROWS, cellTap, cellTeam, rowCellSelected, rowCellText } from './grid-cells';
 import { LineCellComponent } from './line-cell.component';
 import { groupLabel, sameTexts } from './game-view';
 
@@ -49,9 +49,12 @@ interface GameView {
   styleUrl: './grid.scss',
 })
 export class OneXTwoBlockComponent {
-  protected readonly host = inject(LinesGridHost);
+  protected readonly actions = inject(LinesGridActions);
   readonly league = input.required<LeagueSelected>();
   readonly leagueIndex = input.required<number>();
+  readonly context = input.required<GridContext>();
+  /** How many games are drawn: a long answer is drawn over a few frames. */
+  readonly renderLimit = input(Number.POSITIVE_INFINITY);
 
   protected readonly rows = PRICE_ROWS;
   protected readonly cellText = rowCellText;
@@ -61,8 +64,7 @@ export class OneXTwoBlockComponent {
   /** The home pitcher follows the home team in the panel of a baseball league. */
   protected readonly mlb = computed(() => this.league().IdSport === 'MLB');
   protected readonly games = computed<GameView[]>(() => {
-    this.host.redraw();
-    const config = this.host._config();
+    const config = this.context().config;
     const games = Array.isArray(this.league().Games) ? this.league().Games! : [];
     return games.map((game, index) => {
       const lines = (Array.isArray(game.Lines) ? game.Lines : [])
@@ -91,15 +93,15 @@ export class OneXTwoBlockComponent {
   }
 
   /** The games drawn so far: a long league is drawn over a few frames, the first screen first. */
-  protected readonly shown = computed(() => this.games().slice(0, this.host.renderLimit()));
+  protected readonly shown = computed(() => this.games().slice(0, this.renderLimit()));
 
-  protected tap(kind: CellKind, game: Games, line: Line, a: number, k: number, event: Event): void {
-    const where = {
+  protected tap(kind: CellKind, game: Games, line: Line, a: number, k: number): void {
+    const place = {
       idSport: this.league().IdSport,
       leagueIndex: this.leagueIndex(),
       gameIndex: a,
-      lineIndex: k,
+      childIndex: -1,
     };
-    tapGameCell(this.host, kind, game, line, where, event);
+    this.actions.SelectLine(cellTap(kind, game, line, place, k));
   }
 }

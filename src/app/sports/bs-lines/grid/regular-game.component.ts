@@ -6,13 +6,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronDownOutline, chevronUpOutline, removeCircleOutline } from 'ionicons/icons';
 
-import type { Games, LeagueSelected, Line } from '../../../core/models';
+import type { Games, Line } from '../../../core/models';
 import { PlxDatePipe } from '../../pipes/plx-date.pipe';
-import { LinesGridHost } from '../lines-grid-host';
+import { GridContext, LinesGridActions } from '../lines-grid-actions';
 import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
 import type { GameView } from './game-view';
-import { CellKind, PRICE_ROWS, cellTeam, rowCellSelected, rowCellText, tapGameCell } from './grid-cells';
+import { CellKind, PRICE_ROWS, cellTap, cellTeam, rowCellSelected, rowCellText } from './grid-cells';
 import { LineCellComponent } from './line-cell.component';
 
 /** The rows of one game of an ordinary league: header, banners, line blocks, toggles, panels. */
@@ -32,16 +32,16 @@ import { LineCellComponent } from './line-cell.component';
   styleUrl: './grid.scss',
 })
 export class RegularGameComponent {
-  protected readonly host = inject(LinesGridHost);
+  protected readonly actions = inject(LinesGridActions);
+  /** The game's rows, worked out once per record: a new record (new marks, a toggle) draws it again. */
   readonly view = input.required<GameView>();
-  readonly league = input.required<LeagueSelected>();
+  readonly idSport = input<string | undefined>(undefined);
   readonly leagueIndex = input.required<number>();
   readonly soccer = input(false);
   readonly virtualFrame = input<SafeResourceUrl | null>(null);
-  /** The game's marks and toggles: a new value draws the game again. */
-  readonly marks = input('');
+  readonly context = input.required<GridContext>();
 
-  protected readonly mlb = computed(() => this.league().IdSport === 'MLB');
+  protected readonly mlb = computed(() => this.idSport() === 'MLB');
   protected readonly rows = PRICE_ROWS;
   protected readonly cellText = rowCellText;
   protected readonly cellTeam = cellTeam;
@@ -51,13 +51,8 @@ export class RegularGameComponent {
     addIcons({ addCircleOutline, removeCircleOutline, chevronDownOutline, chevronUpOutline });
   }
 
-  protected tap(kind: CellKind, game: Games, line: Line, a: number, k: number, event: Event): void {
-    const where = {
-      idSport: this.league().IdSport,
-      leagueIndex: this.leagueIndex(),
-      gameIndex: a,
-      lineIndex: k,
-    };
-    tapGameCell(this.host, kind, game, line, where, event);
+  protected tap(kind: CellKind, game: Games, line: Line, a: number, k: number): void {
+    const place = { idSport: this.idSport(), leagueIndex: this.leagueIndex(), gameIndex: a, childIndex: -1 };
+    this.actions.SelectLine(cellTap(kind, game, line, place, k));
   }
 }

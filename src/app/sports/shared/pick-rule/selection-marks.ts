@@ -229,3 +229,80 @@ export function markStack(
   recoverySelectedLines(stack, picks, shifts);
   recoverySelectedLinesTnt(stack, picks);
 }
+
+/** Which record of the rows a marked copy was made from. */
+const origins = new WeakMap<object, object>();
+
+const copyHolder = (holder: Games): Games => ({
+  ...holder,
+  Lines: Array.isArray(holder.Lines) ? holder.Lines.map((line) => (line ? { ...line } : line)) : holder.Lines,
+});
+
+function copyGame(game: Games): Games {
+  const copy = copyHolder(game);
+  if (Array.isArray(game.Childs))
+    copy.Childs = game.Childs.map((child) => (child ? copyHolder(child) : child));
+  origins.set(copy, game);
+  return copy;
+}
+
+/** The marks of a game and of its family games, as one text. */
+function markText(game: Games): string {
+  let text = '';
+  for (const holder of [game, ...childsOf(game)]) {
+    text += '/';
+    for (const line of linesOf(holder)) for (const flag of ALL_FLAGS) text += line?.[flag] ? 1 : 0;
+  }
+  return text;
+}
+
+/**
+ * The stack as the grid shows it: copies of the rows with every mark drawn from the pick list.
+ * The rows themselves are never marked. A game whose record and marks are those of the previous
+ * drawing keeps its previous copy, and a league all of whose games are kept keeps its own, so
+ * a tap hands new records only to the games whose marks it changed.
+ */
+export function markedStack(
+  rows: readonly LeagueSelected[],
+  picks: readonly LineCompile[],
+  shifts?: TeaserShifts,
+  previous: readonly LeagueSelected[] = [],
+): LeagueSelected[] {
+  const heldGames = new Map<object, Games>();
+  const heldLeagues = new Map<object, LeagueSelected>();
+  for (const league of previous) {
+    const source = origins.get(league);
+    if (source) heldLeagues.set(source, league);
+    for (const game of gamesOf([league])) {
+      const from = origins.get(game);
+      if (from) heldGames.set(from, game);
+    }
+  }
+  const copies = rows.map((league) => ({
+    league,
+    copy: {
+      ...league,
+      Games: Array.isArray(league?.Games)
+        ? league.Games.map((game) => (game ? copyGame(game) : game))
+        : league?.Games,
+    },
+  }));
+  redrawMarks(
+    copies.map(({ copy }) => copy),
+    picks,
+    shifts,
+  );
+  return copies.map(({ league, copy }) => {
+    const games = (copy.Games ?? []).map((game) => {
+      const held = heldGames.get(origins.get(game)!);
+      return held && markText(held) === markText(game) ? held : game;
+    });
+    const held = heldLeagues.get(league);
+    const same =
+      held && held.Games?.length === games.length && games.every((game, i) => held.Games?.[i] === game);
+    if (held && same) return held;
+    const marked = Array.isArray(copy.Games) ? { ...copy, Games: games } : copy;
+    origins.set(marked, league);
+    return marked;
+  });
+}
