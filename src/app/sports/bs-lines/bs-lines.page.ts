@@ -167,13 +167,18 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
     computation: ({ rows, picks, shifts }, previous) => markedStack(rows, picks, shifts, previous?.value),
   });
 
+  /** The translations last loaded: the grid's texts are looked up again when they change. */
+  private readonly translations = signal<unknown>(null);
+
   protected readonly gridContext = computed<GridContext>(() => {
+    this.translations();
     const events = this.kept.digitalSportEvents();
     const products = this.player()?.Products;
     const offered = Array.isArray(products) && products.some((product) => Number(product?.Id) === 31);
     return {
       config: this._config(),
       language: this.pipeLanguage(),
+      label: (key) => (key ? this.translate.instant(key) : ''),
       virtualSports: this._VirtualSportsStreaming(),
       virtualSportsNfl: this._VirtualSportsNFLStreaming(),
       propsAccess: (idEvent) =>
@@ -245,6 +250,7 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
     hold(this.data.Language.subscribe((language) => this._Language.set(language ?? 'en')));
     this.pipeLanguage.set(this.translate.getCurrentLang() || undefined);
     hold(this.translate.onLangChange.subscribe((event) => this.pipeLanguage.set(event.lang)));
+    hold(this.translate.onTranslationChange.subscribe((event) => this.translations.set(event.translations)));
     this.overlayUp = true;
     void this.loading.alwaysPresent();
     this.restore1x2Config();

@@ -2,6 +2,7 @@ import type { SafeResourceUrl } from '@angular/platform-browser';
 
 import type { ConfigSite, Games } from '../../core/models';
 import type { CellTap } from '../shared/pick-rule/pick-rule';
+import type { GridLabel } from './grid/grid-cells';
 
 /**
  * What the grid's blocks show besides their league: one value, replaced when the site, the
@@ -11,6 +12,8 @@ export interface GridContext {
   config: ConfigSite | null;
   /** The translation language, for the line pipes. */
   language: string | undefined;
+  /** The grid's texts in that language. */
+  label: GridLabel;
   virtualSports: SafeResourceUrl | null;
   virtualSportsNfl: SafeResourceUrl | null;
   /** Whether the props-builder offers the game (the player's product and its active events). */

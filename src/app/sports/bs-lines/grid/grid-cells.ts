@@ -223,3 +223,46 @@ export function cellTeam(game: Games, kind: CellKind): string {
   if (kind === 'draw') return '';
   return (kind === 'vSpread' || kind === 'over' || kind === 'vMl' ? game.Vtm : game.Htm) ?? '';
 }
+
+/** A text of the grid in the player's language ('' for no key), looked up once per language. */
+export type GridLabel = (key: string) => string;
+
+/** A price cell as drawn, worked out once per game record rather than in bindings. */
+export interface CellView {
+  kind: CellKind;
+  /** 'none' is an empty place in the row, 'dash' the disabled "-", 'price' a tappable price. */
+  state: 'none' | 'dash' | 'price';
+  /** The display text (markup), and the same as plain text when it holds no markup. */
+  markup: string;
+  plain: string | null;
+  name: string | null;
+  selected: boolean;
+  trigger: FlyTrigger | null;
+}
+
+/** A cell of a game's own line: its text, its accessible name and its mark. */
+export function cellView(
+  game: Games,
+  line: Line,
+  cell: Pick<RowCell, 'kind' | 'placeholder'> & { trigger: FlyTrigger | null },
+  label: GridLabel,
+  language: string | null | undefined,
+  runLine: boolean,
+): CellView {
+  const { kind, placeholder, trigger } = cell;
+  const shown = rowCellText(line, kind, language);
+  const view: CellView = {
+    kind,
+    state: 'none',
+    markup: '',
+    plain: null,
+    name: null,
+    selected: !!rowCellSelected(line, kind),
+    trigger,
+  };
+  if (shown === '') return { ...view, state: placeholder ? 'dash' : 'none' };
+  if (typeof shown !== 'string') return view;
+  const { market, side } = cellMarket(kind, runLine);
+  const name = cellName(cellTeam(game, kind), label(market), shown, label(side));
+  return { ...view, state: 'price', markup: shown, plain: plainText(shown), name };
+}

@@ -112,7 +112,7 @@ describe('lines grid variants', () => {
 
   const $ = (selector: string) => ctx.host.querySelector<HTMLElement>(selector);
   const $$ = (selector: string) => [...ctx.host.querySelectorAll<HTMLElement>(selector)];
-  const cellButtons = (scope: string) => $$(`${scope} app-line-cell button:not([disabled])`);
+  const cellButtons = (scope: string) => $$(`${scope} .line-cell button:not([disabled])`);
 
   it('each price says its team, market and price, whether it is picked, and what a tap did to the slip', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -208,7 +208,7 @@ describe('lines grid variants', () => {
   it('a soccer league: the 1X2 grid with its draw, then the soccer rows with the derivative label', async () => {
     await ctx.show(soccer());
     expect($$('[data-game="30"] .one-x-two-row')).toHaveLength(1);
-    const [home, draw, away] = $$('[data-game="30"] .one-x-two-row app-line-cell');
+    const [home, draw, away] = $$('[data-game="30"] .one-x-two-row .line-cell');
     expect([home, draw, away].map((c) => c.textContent!.trim().slice(0, 4))).toEqual([
       '+120',
       '+230',
@@ -245,7 +245,7 @@ describe('lines grid variants', () => {
 
   it('a PROP league: its header removes and hides it, and its rows are the answers of one pick', async () => {
     await ctx.show(props(), nfl());
-    const rows = $$('[data-league="4"] app-line-cell button');
+    const rows = $$('[data-league="4"] .line-cell button');
     await ctx.click(rows[0]);
     expect(ctx.state.picks[0]).toMatchObject({
       IdGame: 40,
@@ -255,7 +255,7 @@ describe('lines grid variants', () => {
       Selection: '-150',
       IsTnt: true,
     });
-    await ctx.click($$('[data-league="4"] app-line-cell button')[1]);
+    await ctx.click($$('[data-league="4"] .line-cell button')[1]);
     expect(ctx.state.picks).toEqual([
       expect.objectContaining({ IdGame: 40, Play: 401, Rotation: 402, Team: 'No', Selection: '+120' }),
     ]);
@@ -270,13 +270,7 @@ describe('lines grid variants', () => {
   // Rows that hand one identity (game, rotation, play) are the answers of one pick: a tap on
   // another answer replaces the pick, a tap on the picked one removes it, and only it is lit.
   const answerGames: [string, () => LeagueSelected, string | null, string, [number, number]][] = [
-    [
-      'the answers of a PROP league game',
-      () => props(),
-      null,
-      '[data-league="4"] app-line-cell button',
-      [0, 1],
-    ],
+    ['the answers of a PROP league game', () => props(), null, '[data-league="4"] .line-cell button', [0, 1]],
     [
       'the answers of a soccer family prop game',
       () => {
@@ -298,7 +292,7 @@ describe('lines grid variants', () => {
         return league;
       },
       '[data-game="30"] .toggle-family',
-      '[data-game="30"] .contest-row app-line-cell button',
+      '[data-game="30"] .contest-row .line-cell button',
       [0, 1],
     ],
     [
@@ -309,7 +303,7 @@ describe('lines grid variants', () => {
         return league;
       },
       null,
-      '[data-game="30"] .one-x-two-row app-line-cell button',
+      '[data-game="30"] .one-x-two-row .line-cell button',
       [0, 3],
     ],
   ];
@@ -392,7 +386,7 @@ describe('lines grid variants', () => {
       await ctx.fixture.whenStable();
       expect($$('app-lines-regular-game')).toHaveLength(40);
       // A tap in a game drawn later marks it like any other.
-      await ctx.click($('[data-game="40"] app-line-cell button'));
+      await ctx.click($('[data-game="40"] .line-cell button'));
       expect($('[data-game="40"] .LineItemSelected')).not.toBeNull();
     } finally {
       vi.useRealTimers();

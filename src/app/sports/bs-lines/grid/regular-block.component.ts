@@ -37,7 +37,12 @@ export class RegularBlockComponent {
       context: this.context(),
     }),
     computation: ({ games, context }, previous) =>
-      gameViews(games, context.config, previous?.source.context === context ? previous.value : []),
+      gameViews(
+        games,
+        context,
+        this.league().IdSport === 'MLB',
+        previous?.source.context === context ? previous.value : [],
+      ),
   });
 
   /** The games drawn so far: a long league is drawn over a few frames, the first screen first. */

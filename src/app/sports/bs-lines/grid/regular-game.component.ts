@@ -1,35 +1,26 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronDownOutline, chevronUpOutline, removeCircleOutline } from 'ionicons/icons';
 
-import type { Games, Line } from '../../../core/models';
-import { PlxDatePipe } from '../../pipes/plx-date.pipe';
 import { GridContext, LinesGridActions } from '../lines-grid-actions';
 import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
 import type { GameView } from './game-view';
-import { CellKind, PRICE_ROWS, cellTap, cellTeam, rowCellSelected, rowCellText } from './grid-cells';
-import { LineCellComponent } from './line-cell.component';
+import { CELLS, CellKind, cellTap } from './grid-cells';
 
-/** The rows of one game of an ordinary league: header, banners, line blocks, toggles, panels. */
+/**
+ * The rows of one game of an ordinary league: header, banners, line blocks, toggles, panels. Its
+ * price cells are plain elements whose texts the game's view worked out; one handler on the game
+ * takes their taps.
+ */
 @Component({
   selector: 'app-lines-regular-game',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonIcon,
-    TranslatePipe,
-    LineCellComponent,
-    ContestRowsComponent,
-    FamilyPanelComponent,
-    NgTemplateOutlet,
-    PlxDatePipe,
-  ],
+  imports: [IonIcon, ContestRowsComponent, FamilyPanelComponent],
   templateUrl: './regular-game.component.html',
-  styleUrl: './grid.scss',
+  styleUrls: ['./grid.scss', './price-cells.scss'],
 })
 export class RegularGameComponent {
   protected readonly actions = inject(LinesGridActions);
@@ -42,17 +33,27 @@ export class RegularGameComponent {
   readonly context = input.required<GridContext>();
 
   protected readonly mlb = computed(() => this.idSport() === 'MLB');
-  protected readonly rows = PRICE_ROWS;
-  protected readonly cellText = rowCellText;
-  protected readonly cellTeam = cellTeam;
-  protected readonly cellSelected = rowCellSelected;
 
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline, chevronDownOutline, chevronUpOutline });
   }
 
-  protected tap(kind: CellKind, game: Games, line: Line, a: number, k: number): void {
-    const place = { idSport: this.idSport(), leagueIndex: this.leagueIndex(), gameIndex: a, childIndex: -1 };
+  /** A tap on a price of the game's own lines, told by the cell's kind and line position. */
+  protected picked(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const button = target?.closest<HTMLButtonElement>('button[data-cell]');
+    if (!button || button.disabled) return;
+    const kind = button.dataset['cell'] as CellKind;
+    const k = Number(button.dataset['line']);
+    const { game, index } = this.view();
+    const line = game.Lines?.[k];
+    if (!(kind in CELLS) || !line) return;
+    const place = {
+      idSport: this.idSport(),
+      leagueIndex: this.leagueIndex(),
+      gameIndex: index,
+      childIndex: -1,
+    };
     this.actions.SelectLine(cellTap(kind, game, line, place, k));
   }
 }
