@@ -70,9 +70,9 @@ export interface LiveLinePlayer {
   [field: string]: unknown;
 }
 const LEAGUES_MENU = '/backend/bslip/bsleagues';
-/** Games of a league drawn with the answer, and games added per frame after it. */
+/** Games of a league drawn with the answer, and games added per frame after it (a game of plain cells is cheap). */
 const FIRST_GAMES = 12;
-const GAMES_PER_FRAME = 24;
+const GAMES_PER_FRAME = 48;
 
 /**
  * The lines of the chosen leagues. The league stack, the last choice and the teaser profiles are
@@ -373,7 +373,8 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
   }
 
   ShowHideDerivatives(game: Games): void {
-    const place = gamePlace(this._leagueSelectedArray(), game?.IdGame);
+    // The game drawn, or the row it was drawn from: both stacks hold their games in one order.
+    const place = gamePlace(this.shownStack(), game) ?? gamePlace(this._leagueSelectedArray(), game);
     if (!place) return;
     this.changeGame(...place, (held) => (held.ShowDerivatives = !held.ShowDerivatives));
   }

@@ -64,13 +64,10 @@ export function withGame(
   return stack.map((held, at) => (at === i ? { ...league, Games: games } : held));
 }
 
-/** Where a game sits in the stack (league index, game index), found by its id; null when it is not there. */
-export function gamePlace(
-  stack: readonly LeagueSelected[],
-  idGame: number | undefined,
-): [number, number] | null {
+/** Where a game record sits in the stack (league index, game index); null when it is not there. */
+export function gamePlace(stack: readonly LeagueSelected[], record: Games): [number, number] | null {
   for (let i = 0; i < stack.length; i++) {
-    const a = stack[i]?.Games?.findIndex((game) => game?.IdGame === idGame) ?? -1;
+    const a = stack[i]?.Games?.indexOf(record) ?? -1;
     if (a >= 0) return [i, a];
   }
   return null;
