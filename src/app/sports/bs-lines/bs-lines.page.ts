@@ -56,7 +56,7 @@ import { OneXTwoBlockComponent } from './grid/one-x-two-block.component';
 import { PropBlockComponent } from './grid/prop-block.component';
 import { RegularBlockComponent } from './grid/regular-block.component';
 import { answeredLeagues, gamePlace, searchInChilds, stackLeagues, withGame } from './league-stack';
-import { GridContext, LinesGridActions } from './lines-grid-actions';
+import { GridContext, GridTexts, LinesGridActions } from './lines-grid-actions';
 import { LinesPageState } from '../shared/lines-page-state';
 import { PropsBuilderFrames, propsBuilderAddress, virtualSportsAddress } from './props-builder';
 
@@ -170,15 +170,21 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
   /** The translations last loaded: the grid's texts are looked up again when they change. */
   private readonly translations = signal<unknown>(null);
 
-  protected readonly gridContext = computed<GridContext>(() => {
+  private readonly gridTexts = computed<GridTexts>(() => {
     this.translations();
-    const events = this.kept.digitalSportEvents();
-    const products = this.player()?.Products;
-    const offered = Array.isArray(products) && products.some((product) => Number(product?.Id) === 31);
     return {
       config: this._config(),
       language: this.pipeLanguage(),
       label: (key) => (key ? this.translate.instant(key) : ''),
+    };
+  });
+
+  protected readonly gridContext = computed<GridContext>(() => {
+    const events = this.kept.digitalSportEvents();
+    const products = this.player()?.Products;
+    const offered = Array.isArray(products) && products.some((product) => Number(product?.Id) === 31);
+    return {
+      texts: this.gridTexts(),
       virtualSports: this._VirtualSportsStreaming(),
       virtualSportsNfl: this._VirtualSportsNFLStreaming(),
       propsAccess: (idEvent) =>

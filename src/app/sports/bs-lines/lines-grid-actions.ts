@@ -4,16 +4,21 @@ import type { ConfigSite, Games } from '../../core/models';
 import type { CellTap } from '../shared/pick-rule/pick-rule';
 import type { GridLabel } from './grid/grid-cells';
 
-/**
- * What the grid's blocks show besides their league: one value, replaced when the site, the
- * language, the streams or the props-builder's events change.
- */
-export interface GridContext {
+/** The site and the language the grid's texts are worked out in: a new value only when they change. */
+export interface GridTexts {
   config: ConfigSite | null;
   /** The translation language, for the line pipes. */
   language: string | undefined;
   /** The grid's texts in that language. */
   label: GridLabel;
+}
+
+/**
+ * What the grid's blocks show besides their league: one value, replaced when the texts, the
+ * streams or the props-builder's events change.
+ */
+export interface GridContext {
+  texts: GridTexts;
   virtualSports: SafeResourceUrl | null;
   virtualSportsNfl: SafeResourceUrl | null;
   /** Whether the props-builder offers the game (the player's product and its active events). */

@@ -1,6 +1,6 @@
 import type { Games, Line } from '../../../core/models';
 import { dateParts } from '../../pipes/line-text';
-import { GridContext, teamImage } from '../lines-grid-actions';
+import { GridTexts, teamImage } from '../lines-grid-actions';
 import { isContest } from './contest';
 import { CellView, GridLabel, PRICE_ROWS, RowCell, cellView } from './grid-cells';
 
@@ -61,14 +61,14 @@ export function groupLabel(games: readonly Games[], index: number): string | nul
  */
 export function gameViews(
   games: readonly Games[],
-  context: GridContext,
+  texts: GridTexts,
   runLine: boolean,
   previous: readonly GameView[] = [],
 ): GameView[] {
   return games.map((game, index) => {
     const held = previous[index];
     if (held?.game === game && previous[index - 1]?.game?.Banner === games[index - 1]?.Banner) return held;
-    return gameView(games, index, context, runLine);
+    return gameView(games, index, texts, runLine);
   });
 }
 
@@ -86,11 +86,11 @@ function lineView(
   line: Line,
   index: number,
   images: [string, string],
-  context: GridContext,
+  texts: GridTexts,
   runLine: boolean,
 ): LineView {
   const cells = (row: readonly RowCell[]) =>
-    row.map((cell) => cellView(game, line, cell, context.label, context.language, runLine));
+    row.map((cell) => cellView(game, line, cell, texts.label, texts.language, runLine));
   return {
     line,
     index,
@@ -108,12 +108,12 @@ function lineView(
         cells: cells(PRICE_ROWS.home),
       },
     ],
-    draw: cellView(game, line, DRAW, context.label, context.language, runLine),
+    draw: cellView(game, line, DRAW, texts.label, texts.language, runLine),
   };
 }
 
-function gameView(games: readonly Games[], index: number, context: GridContext, runLine: boolean): GameView {
-  const { config, label } = context;
+function gameView(games: readonly Games[], index: number, texts: GridTexts, runLine: boolean): GameView {
+  const { config, label } = texts;
   const game = games[index];
   const images: [string, string] = [teamImage(game.VImagesUrl, config), teamImage(game.HImagesUrl, config)];
   const lines = Array.isArray(game.Lines) ? game.Lines : [];
@@ -133,7 +133,7 @@ function gameView(games: readonly Games[], index: number, context: GridContext, 
     when: `${(game.Gmtm ?? '').slice(0, 5)} - ${gameDate(game.Gmdt, label)}`,
     vImage: images[0],
     hImage: images[1],
-    lines: lines.flatMap((line, i) => (line ? [lineView(game, line, i, images, context, runLine)] : [])),
+    lines: lines.flatMap((line, i) => (line ? [lineView(game, line, i, images, texts, runLine)] : [])),
     derivatives: lines.length > 1,
     groupLabel: groupLabel(games, index),
   };

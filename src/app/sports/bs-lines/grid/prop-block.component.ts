@@ -89,7 +89,7 @@ export class PropBlockComponent {
   readonly context = input.required<GridContext>();
 
   protected readonly rows = computed<PropRow[]>(() => {
-    const config = this.context().config;
+    const config = this.context().texts.config;
     const games = Array.isArray(this.league().Games) ? this.league().Games! : [];
     return games.flatMap((game, a) =>
       (Array.isArray(game?.Lines) ? game.Lines : [])

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 
 import type { Games, LeagueSelected } from '../../../core/models';
-import type { GridContext } from '../lines-grid-actions';
+import type { GridContext, GridTexts } from '../lines-grid-actions';
 import { GameView, gameViews } from './game-view';
 import { RegularGameComponent } from './regular-game.component';
 
@@ -31,17 +31,17 @@ export class RegularBlockComponent {
   });
 
   /** A game's view is kept while its record is: a tap draws again only the games it marked. */
-  protected readonly games = linkedSignal<{ games: Games[]; context: GridContext }, GameView[]>({
+  protected readonly games = linkedSignal<{ games: Games[]; texts: GridTexts }, GameView[]>({
     source: () => ({
       games: Array.isArray(this.league().Games) ? this.league().Games! : [],
-      context: this.context(),
+      texts: this.context().texts,
     }),
-    computation: ({ games, context }, previous) =>
+    computation: ({ games, texts }, previous) =>
       gameViews(
         games,
-        context,
+        texts,
         this.league().IdSport === 'MLB',
-        previous?.source.context === context ? previous.value : [],
+        previous?.source.texts === texts ? previous.value : [],
       ),
   });
 
