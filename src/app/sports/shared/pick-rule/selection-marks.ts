@@ -256,11 +256,20 @@ function markText(game: Games): string {
   return text;
 }
 
+/** Whether a game or one of its family games is named by a pick, or carries a mark of its own. */
+function markable(game: Games, named: ReadonlySet<unknown>): boolean {
+  return [game, ...childsOf(game)].some(
+    (holder) =>
+      named.has(holder.IdGame) || linesOf(holder).some((line) => ALL_FLAGS.some((flag) => line?.[flag])),
+  );
+}
+
 /**
- * The stack as the grid shows it: copies of the rows with every mark drawn from the pick list.
- * The rows themselves are never marked. A game whose record and marks are those of the previous
- * drawing keeps its previous copy, and a league all of whose games are kept keeps its own, so
- * a tap hands new records only to the games whose marks it changed.
+ * The stack as the grid shows it: the rows with every mark drawn from the pick list. Every mark
+ * names its game, so a game no pick names and that carries no mark is shown as it is; the others
+ * are shown as marked copies, the rows themselves never marked. A game whose record and marks are
+ * those of the previous drawing keeps its previous record, and a league all of whose games are
+ * kept keeps its own, so a tap hands new records only to the games whose marks it changed.
  */
 export function markedStack(
   rows: readonly LeagueSelected[],
@@ -273,36 +282,33 @@ export function markedStack(
   for (const league of previous) {
     const source = origins.get(league);
     if (source) heldLeagues.set(source, league);
-    for (const game of gamesOf([league])) {
-      const from = origins.get(game);
-      if (from) heldGames.set(from, game);
-    }
+    for (const game of gamesOf([league])) heldGames.set(origins.get(game) ?? game, game);
   }
-  const copies = rows.map((league) => ({
-    league,
-    copy: {
-      ...league,
-      Games: Array.isArray(league?.Games)
-        ? league.Games.map((game) => (game ? copyGame(game) : game))
-        : league?.Games,
-    },
-  }));
-  redrawMarks(
-    copies.map(({ copy }) => copy),
-    picks,
-    shifts,
+  const named = new Set(picks.map((pick) => pick.IdGame));
+  const marked: Games[] = [];
+  const shown = rows.map((league) =>
+    Array.isArray(league?.Games)
+      ? league.Games.map((game) => {
+          if (!game || !markable(game, named)) return game;
+          const copy = copyGame(game);
+          marked.push(copy);
+          return copy;
+        })
+      : undefined,
   );
-  return copies.map(({ league, copy }) => {
-    const games = (copy.Games ?? []).map((game) => {
-      const held = heldGames.get(origins.get(game)!);
+  redrawMarks([{ Games: marked }], picks, shifts);
+  return rows.map((league, i) => {
+    const list = shown[i];
+    if (!list) return league;
+    const games = list.map((game) => {
+      const held = game && heldGames.get(origins.get(game) ?? game);
       return held && markText(held) === markText(game) ? held : game;
     });
     const held = heldLeagues.get(league);
-    const same =
-      held && held.Games?.length === games.length && games.every((game, i) => held.Games?.[i] === game);
-    if (held && same) return held;
-    const marked = Array.isArray(copy.Games) ? { ...copy, Games: games } : copy;
-    origins.set(marked, league);
-    return marked;
+    if (held && held.Games?.length === games.length && games.every((game, at) => held.Games?.[at] === game))
+      return held;
+    const copy = { ...league, Games: games };
+    origins.set(copy, league);
+    return copy;
   });
 }
