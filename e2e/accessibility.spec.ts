@@ -39,7 +39,7 @@ const ALSO_RUN = [
  */
 const LEFT_OUT: Record<string, { where: string; why: string }> = {
   'label-content-name-mismatch': {
-    where: 'app-line-cell',
+    where: '.line-cell',
     why:
       "a price cell's fly-out copy lies over its text until the cell is picked: the same text " +
       'twice on screen in one place (the copy hidden from the tree), which axe reads as a label ' +

@@ -24,8 +24,7 @@ const PLAYER = demoPlayer().account({
 });
 
 const game = (page: Page, id: number) => page.locator(`app-bs-lines [data-game="${id}"]`);
-const priceButtons = (page: Page, id: number) =>
-  game(page, id).locator('app-line-cell button:not([disabled])');
+const priceButtons = (page: Page, id: number) => game(page, id).locator('.line-cell button:not([disabled])');
 
 async function openLines(page: Page, leagues: number[]): Promise<void> {
   // The props-builder widget is outside content: a blank page of its origin stands in for it.

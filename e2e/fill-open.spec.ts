@@ -145,7 +145,7 @@ test.describe('filling an open teaser from the lines', () => {
     await chooseLeagues(page, [101]);
 
     // The visitor spread of +3.5 at -110, teased by six points.
-    await page.locator('app-bs-lines [data-game="5001"] app-line-cell').first().locator('button').click();
+    await page.locator('app-bs-lines [data-game="5001"] .line-cell').first().locator('button').click();
     await page.locator('app-masterbs .cart-button').click();
     await expect.poll(async () => (await stub.log('Wager/WagerFillCompile')).length).toBeGreaterThan(0);
     const [compile] = await stub.log('Wager/WagerFillCompile');

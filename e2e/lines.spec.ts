@@ -47,7 +47,7 @@ test.describe('lines page', () => {
     ]);
     expect(loads[0].body).toEqual({ IdPlayer: 1001, LeagueList: [101], Gmt: -100, NextHour: false });
 
-    const homeMl = game(page, 5001).locator('app-line-cell').nth(5).locator('button');
+    const homeMl = game(page, 5001).locator('.line-cell').nth(5).locator('button');
     await homeMl.click();
     await expect(homeMl).toHaveClass(/LineItemSelected/);
     await expect(marked(page)).toHaveCount(1);

@@ -88,7 +88,7 @@ async function oneRun(browser) {
               if (times.first && times.all) resolve(times);
             }),
           );
-        const seen = (id) => document.querySelector(`[data-game="${id}"] app-line-cell button`);
+        const seen = (id) => document.querySelector(`[data-game="${id}"] .line-cell button`);
         const check = () => {
           if (!times.firstSeen && seen(first)) {
             times.firstSeen = true;
@@ -119,7 +119,7 @@ async function oneRun(browser) {
   const rows = await page.locator('app-bs-lines .team-row').count();
 
   // (b) A tap on a cell in the middle of the grid: to its mark, and to the next paint.
-  const target = `[data-game="${900000 + Math.floor(GAMES / 2)}"] app-line-cell:nth-of-type(1) button`;
+  const target = `[data-game="${900000 + Math.floor(GAMES / 2)}"] .line-cell:nth-of-type(1) button`;
   await page.locator(target).first().scrollIntoViewIfNeeded();
   await settle(page);
   await page.evaluate((selector) => {

@@ -537,6 +537,29 @@ describe('BsLeaguesPage favourites', () => {
     warn.mockRestore();
   });
 
+  it('taps change the menu shown and leave the answer as it came; the tapped control stays in place', async () => {
+    const answer = treeMenu();
+    const h = await setUp({ theme: 'theme3', menu: () => of(answer) });
+    h.fixture.detectChanges();
+    const usa = () =>
+      [...h.el.querySelectorAll<HTMLButtonElement>('.full-menu .node-header')].find(
+        (b) => b.textContent?.trim() === 'USA',
+      )!;
+    const header = usa();
+    header.click();
+    h.fixture.detectChanges();
+    expect(usa()).toBe(header);
+    expect(header.getAttribute('aria-expanded')).toBe('false');
+    const star = h.el.querySelector<HTMLButtonElement>('.full-menu .league-star')!;
+    star.click();
+    await h.settle();
+    expect(h.el.querySelector('.full-menu .league-star')).toBe(star);
+    expect(star.getAttribute('aria-pressed')).toBe('true');
+    expect(answer.MenuRegionTree![1].Children![0].showChilds).toBe(true);
+    expect(answer.MenuRegionTree![0].Leagues![0].isFavorite).toBe(false);
+    expect(answer.FavoriteList!.Children![0].Leagues!.map((l) => l.LeagueId)).toEqual([201]);
+  });
+
   it('a star tapped in the panel shows in the full menu too', async () => {
     const h = await setUp({ theme: 'theme3' });
     h.fixture.detectChanges();

@@ -61,6 +61,7 @@ import {
   FindLeague as findLeagueIn,
   addFavorite,
   allSports,
+  copyMenu,
   enteredState,
   favoritesEntry,
   favoritesNode,
@@ -95,8 +96,8 @@ const GROUP_LABELS: Record<string, string> = {
  * it), or the region tree of `Lines/GetMenuLeagues` with its sports bar, favourites and live tree.
  * A league tap publishes the chosen ids and opens the lines page.
  *
- * Every theme value starts a load of its own and the last answer wins. The tree's nodes are the
- * answer's objects, changed in place (open flags, stars) and redrawn through `_leagues`.
+ * Every theme value starts a load of its own and the last answer wins. The menu shown is a value:
+ * a change (an open flag, a star, a favourite) is made to a copy, which then replaces it.
  * A favourite change is posted without waiting; one that fails is taken back on screen and
  * reported. Load failures are logged only; the loading state always ends.
  */
@@ -127,8 +128,9 @@ export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
   readonly _Theme = signal<string | undefined>(undefined);
   readonly _leagueList = signal<SportLeaguesInfoModel[]>([]);
   readonly _selectionado = signal(0);
-  // The menu's nodes change in place: every set redraws.
-  readonly _leagues = signal<BsLeaguesDto>({ SportMenu: null }, { equal: () => false });
+  readonly _leagues = signal<BsLeaguesDto>({ SportMenu: null });
+  /** The menu answer the shown menu was copied from: a favourite's undo is for that answer only. */
+  private answer: SportMenuDto | null = null;
   readonly _loadingleagues = signal(false);
   readonly _EnableLiveWagerLumivar = signal(false);
   private readonly menuState = signal<MenuState>(enteredState({ toggle: false, showLive: false }));
@@ -250,7 +252,8 @@ export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
         if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
           logFailure('LEAGUES_ERROR', 'no menu in the answer');
         } else {
-          this._leagues.set({ SportMenu: withoutFavoritesEntry(answer) });
+          this.answer = withoutFavoritesEntry(answer);
+          this._leagues.set({ SportMenu: this.answer });
         }
         this._loadingleagues.set(false);
       },
@@ -311,13 +314,15 @@ export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   ActionFavoriteTagMenu(favoriteList: MenuNode | null | undefined): void {
-    this.apply(favoritesEntry(this.menuState(), favoriteList));
-    this.redraw();
+    const transition = this.changeMenu((_menu, moved) =>
+      favoritesEntry(this.menuState(), favoriteList && (moved.get(favoriteList) as MenuNode)),
+    );
+    this.apply(transition ?? favoritesEntry(this.menuState(), null));
   }
 
   ActionMenu(): void {
-    this.apply(allSports(this.menuState(), this._leagues().SportMenu?.FavoriteList));
-    this.redraw();
+    const transition = this.changeMenu((menu) => allSports(this.menuState(), menu.FavoriteList));
+    this.apply(transition ?? allSports(this.menuState(), null));
   }
 
   /** The live entry of the sports bar. */
@@ -333,8 +338,10 @@ export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
   ShowChild(tap: Event | null, node: MenuNode | null | undefined): void {
     tap?.stopPropagation();
     if (!node) return;
-    node.showChilds = !node.showChilds;
-    this.redraw();
+    this.changeMenu((_menu, moved) => {
+      const copy = moved.get(node) as MenuNode | undefined;
+      if (copy) copy.showChilds = !copy.showChilds;
+    });
   }
 
   private apply(transition: Transition): void {
@@ -342,8 +349,21 @@ export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
     if (transition.publishToggle !== undefined) this.data.changeleagueMenuToggle(transition.publishToggle);
   }
 
-  private redraw(): void {
-    this._leagues.set(this._leagues());
+  /**
+   * Makes a change to a copy of the menu shown and shows the copy; the selected panel follows to
+   * its copy. Nothing happens without a menu.
+   */
+  private changeMenu<T>(change: (menu: SportMenuDto, moved: Map<object, object>) => T): T | undefined {
+    const shown = this._leagues().SportMenu;
+    if (!shown) return undefined;
+    const { menu, moved } = copyMenu(shown);
+    const result = change(menu, moved);
+    this._leagues.set({ SportMenu: menu });
+    this.menuState.update((state) => {
+      const selected = state.selected && (moved.get(state.selected) as MenuNode | undefined);
+      return selected ? { ...state, selected } : state;
+    });
+    return result;
   }
 
   // Favourites
@@ -353,9 +373,9 @@ export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
     const menu = this._leagues().SportMenu;
     if (!menu) return;
     if (!isFavorite) {
-      const undo = addFavorite(menu, leagueId);
-      this.redraw();
-      this.SetFavoritesByPlayer(favoriteChange(leagueId, true), menu, undo);
+      const undo = this.changeMenu((copy) => addFavorite(copy, leagueId));
+      if (!undo) return;
+      this.SetFavoritesByPlayer(favoriteChange(leagueId, true), undo);
       return;
     }
     const held = (favoritesNode(menu)?.Leagues ?? []).some((league) => league?.LeagueId === leagueId);
@@ -375,32 +395,28 @@ export class BsLeaguesPage implements OnInit, OnDestroy, ViewWillEnter {
 
   /** Lights or puts out every copy of the league's star; returns the first copy, or null. */
   FindLeague(leagueId: number, flag: boolean): LeaguesIntegrationDto | null {
-    const found = findLeagueIn(this._leagues().SportMenu, leagueId, flag);
-    this.redraw();
-    return found;
+    return this.changeMenu((menu) => findLeagueIn(menu, leagueId, flag)) ?? null;
   }
 
   private unsave(leagueId: number): void {
-    const menu = this._leagues().SportMenu;
-    if (!menu) return;
-    const undo = removeFavorite(menu, leagueId);
-    this.redraw();
-    this.SetFavoritesByPlayer(favoriteChange(leagueId, false), menu, undo);
+    const undo = this.changeMenu((menu) => removeFavorite(menu, leagueId));
+    if (!undo) return;
+    this.SetFavoritesByPlayer(favoriteChange(leagueId, false), undo);
   }
 
   /**
    * Posts one change without waiting. A failure takes the change back, unless a later change of
    * the same league or a new menu answer has replaced it, and says so.
    */
-  SetFavoritesByPlayer(record: ActiveLeaguesModel, menu: SportMenuDto, undo: FavoriteUndo): void {
+  SetFavoritesByPlayer(record: ActiveLeaguesModel, undo: FavoriteUndo): void {
     const change = ++this.favoriteChangeCount;
     this.favoriteChanges.set(record.IdLeague, change);
+    const answer = this.answer;
     const failed = (error: unknown) => {
       logFailure('SetFavoriteLeagues failed:', error);
       const latest = this.favoriteChanges.get(record.IdLeague) === change;
-      if (latest && this._leagues().SportMenu === menu) {
-        undoFavorite(menu, undo, record.isFavorite === true);
-        this.redraw();
+      if (latest && this.answer === answer) {
+        this.changeMenu((menu) => undoFavorite(menu, undo, record.isFavorite === true));
       }
       void this.notices.SetMsjError(FAVORITE_NOT_SAVED);
     };

@@ -1,6 +1,7 @@
 // The region tree menu as plain data: which panel shows, how the sports bar moves between them,
-// and how a favourite change touches the menu answer. Nodes are the answer's own objects, shared
-// by the full menu and the sport panel, so these functions change them in place.
+// and how a favourite change touches the menu. Nodes are shared by the full menu and the sport
+// panel; the page hands these functions a fresh copy of the menu it shows (`copyMenu`), which
+// they change in place, and shows the copy.
 
 import type {
   LeaguesIntegrationDto,
@@ -201,7 +202,8 @@ export function undoFavorite(menu: SportMenuDto, undo: FavoriteUndo, wasAdded: b
   const leagues = favoritesNode(menu)?.Leagues;
   if (undo.entry && leagues) {
     if (wasAdded) {
-      const at = leagues.indexOf(undo.entry);
+      // The menu may be a later copy: the entry is found by its league.
+      const at = leagues.findIndex((league) => league?.LeagueId === undo.leagueId);
       if (at >= 0) leagues.splice(at, 1);
     } else if (!leagues.some((league) => league?.LeagueId === undo.leagueId)) {
       leagues.splice(Math.min(undo.index, leagues.length), 0, undo.entry);
@@ -214,4 +216,29 @@ export function undoFavorite(menu: SportMenuDto, undo: FavoriteUndo, wasAdded: b
 export function withoutFavoritesEntry(menu: SportMenuDto): SportMenuDto {
   if (Array.isArray(menu.Sports)) menu.Sports = menu.Sports.filter((entry) => entry?.Id !== 'FAVORITES');
   return menu;
+}
+
+/**
+ * A copy of the menu, every node, entry and list new, so a change made to it leaves the menu
+ * shown as it was; an object found twice is copied once, as shared as before. `moved` tells where
+ * each object of the menu went.
+ */
+export function copyMenu(menu: SportMenuDto): { menu: SportMenuDto; moved: Map<object, object> } {
+  const moved = new Map<object, object>();
+  const copy = (value: unknown): unknown => {
+    if (!value || typeof value !== 'object') return value;
+    const held = moved.get(value);
+    if (held) return held;
+    if (Array.isArray(value)) {
+      const list: unknown[] = [];
+      moved.set(value, list);
+      for (const item of value) list.push(copy(item));
+      return list;
+    }
+    const record: Record<string, unknown> = {};
+    moved.set(value, record);
+    for (const [key, field] of Object.entries(value)) record[key] = copy(field);
+    return record;
+  };
+  return { menu: copy(menu) as SportMenuDto, moved };
 }

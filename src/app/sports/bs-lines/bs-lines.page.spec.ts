@@ -4,7 +4,7 @@ import type { Subject } from 'rxjs';
 import type { LeagueSelected, LineCompile } from '../../core/models';
 import type { DataService } from '../../core/state/data.service';
 import { BsLinesPage } from './bs-lines.page';
-import { setUpLinesPage } from './lines-page.testing';
+import { setUpLinesPage } from '../../../testing/lines-page.testing';
 import { OddsCellHarness } from '../../../testing/odds-cell-harness';
 
 function league(Description: string, IdGame: number, IdSport = 'NFL'): LeagueSelected {
@@ -155,6 +155,39 @@ describe('BsLinesPage', () => {
     await fixture.whenStable();
     expect(picks.map((p) => p.Play)).toEqual([1]);
     expect(price(SPREAD).isPicked()).toBe(false);
+  });
+
+  it('a list changed in place and published again is drawn as published', async () => {
+    await ctx.show(league('A', 10));
+    const held = [
+      { IdGame: 10, Play: 0, Rotation: 101 },
+      { IdGame: 10, Play: 1, Rotation: 102 },
+    ] as LineCompile[];
+    data.changeLineSelectedList(held);
+    expect([price(SPREAD).isPicked(), price(HOME_SPREAD).isPicked()]).toEqual([true, true]);
+    // The slip takes a pick out of the shared list itself and publishes the same list.
+    held.splice(0, 1);
+    data.changeLineSelectedList(held);
+    expect([price(SPREAD).isPicked(), price(HOME_SPREAD).isPicked()]).toEqual([false, true]);
+  });
+
+  it('toggles and marks leave the answered records as they came', async () => {
+    const answered = league('A', 10);
+    await ctx.show(answered);
+    price(SPREAD).tap();
+    page.ShowHideChildsLeague(0, 0);
+    page.SearchInChilds(0, 0, 'zzz');
+    page.ShowHideLeague(0);
+    expect(answered.Hide).toBeUndefined();
+    expect(answered.Games![0].ShowChilds).toBeUndefined();
+    expect(answered.Games![0].Childs![0].ShowThisGame).toBeUndefined();
+    expect(answered.Games![0].Lines![0].VisitorSpreadSelected).toBeUndefined();
+    const [shown] = page._leagueSelectedArray();
+    expect([shown.Hide, shown.Games![0].ShowChilds, shown.Games![0].Childs![0].ShowThisGame]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('an empty price shows a disabled dash that picks nothing', async () => {

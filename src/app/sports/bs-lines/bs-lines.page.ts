@@ -5,6 +5,7 @@ import {
   OnDestroy,
   computed,
   inject,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
@@ -22,7 +23,6 @@ import type {
   DigitalSportEventsDto,
   Games,
   LeagueSelected,
-  Line,
   LineCompile,
   PlayerDto,
   TeaserProfileInfoDto,
@@ -43,19 +43,20 @@ import { SiteConfigStore, SiteContext } from '../../core/state/site-config.store
 import { pageEntry } from '../../core/flow/page-entry';
 import { LoadingService } from '../../core/ui/loading.service';
 import {
-  TappedRecord,
+  CellTap,
   buildPick,
   gameOfTap,
   hasDerivativeLine,
+  lineTap,
   toggleTap,
 } from '../shared/pick-rule/pick-rule';
-import { TeaserShifts, markStack, pickCells, redrawMarks } from '../shared/pick-rule/selection-marks';
+import { TeaserShifts, markedStack, pickCells } from '../shared/pick-rule/selection-marks';
 import { OpenWager, activeTeaserProfile, teaserShift, teaserShifts } from '../shared/pick-rule/teaser-shift';
 import { OneXTwoBlockComponent } from './grid/one-x-two-block.component';
 import { PropBlockComponent } from './grid/prop-block.component';
 import { RegularBlockComponent } from './grid/regular-block.component';
-import { answeredLeagues, searchInChilds, stackLeagues } from './league-stack';
-import { LinesGridHost } from './lines-grid-host';
+import { answeredLeagues, gamePlace, searchInChilds, stackLeagues, withGame } from './league-stack';
+import { GridContext, GridTexts, LinesGridActions } from './lines-grid-actions';
 import { LinesPageState } from '../shared/lines-page-state';
 import { PropsBuilderFrames, propsBuilderAddress, virtualSportsAddress } from './props-builder';
 
@@ -69,15 +70,16 @@ export interface LiveLinePlayer {
   [field: string]: unknown;
 }
 const LEAGUES_MENU = '/backend/bslip/bsleagues';
-/** Games of a league drawn with the answer, and games added per frame after it. */
+/** Games of a league drawn with the answer, and games added per frame after it (a game of plain cells is cheap). */
 const FIRST_GAMES = 12;
-const GAMES_PER_FRAME = 24;
+const GAMES_PER_FRAME = 48;
 
 /**
- * The lines of the chosen leagues. The page object outlives its visits: the league stack, the
- * last choice and the teaser profiles stay while the player moves among the bet-slip pages, and
- * every entry subscribes afresh and reloads the last choice. Marks live on the stack's records and
- * are redrawn from the shared pick list after every publication and every load.
+ * The lines of the chosen leagues. The league stack, the last choice and the teaser profiles are
+ * kept by the frame while the player moves among the bet-slip pages, and every entry subscribes
+ * afresh and reloads the last choice. The stack's records are values: a load or a toggle replaces
+ * the ones it changes. The grid draws marked copies of them, derived from the stack, the shared
+ * pick list and the open teaser, so every publication and every load shows its marks.
  *
  * Loads: the latest one wins (a new one cancels the one before), and the entry's overlay ends on
  * the first answer, on a failure and when the page is left.
@@ -93,11 +95,11 @@ const GAMES_PER_FRAME = 24;
     OneXTwoBlockComponent,
     PropBlockComponent,
   ],
-  providers: [{ provide: LinesGridHost, useExisting: BsLinesPage }],
+  providers: [{ provide: LinesGridActions, useExisting: BsLinesPage }],
   templateUrl: './bs-lines.page.html',
   styleUrl: './bs-lines.page.scss',
 })
-export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWillLeave, OnDestroy {
+export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly data = inject(DataService);
   private readonly linesService = inject(LinesService);
   private readonly playerService = inject(PlayerService);
@@ -115,7 +117,13 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   private readonly kept = inject(LinesPageState, { optional: true }) ?? new LinesPageState();
 
   readonly _leagueSelectedArray = this.kept.stack;
-  readonly _ListOfLinesSelectedByPlayer = signal<LineCompile[]>([], { equal: () => false });
+  /**
+   * The last publication of the pick list. The list is the shared one, changed in place by its
+   * writers, so each publication is a new record around it.
+   */
+  private readonly published = signal<{ picks: LineCompile[] }>({ picks: [] });
+  /** The shared pick list itself, read reactively. */
+  readonly _ListOfLinesSelectedByPlayer = (): LineCompile[] => this.published().picks;
   readonly _Show1X2 = signal(true);
   readonly _Theme = signal('');
   readonly _Language = signal('en');
@@ -123,12 +131,11 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   readonly pipeLanguage = signal<string | undefined>(undefined);
   readonly _VirtualSportsStreaming = signal<SafeResourceUrl | null>(null);
   readonly _VirtualSportsNFLStreaming = signal<SafeResourceUrl | null>(null);
-  readonly redraw = signal(0);
   readonly renderLimit = signal(Number.POSITIVE_INFINITY);
+  private readonly fillOpen = signal<OpenWager | null>(null);
+  private readonly player = signal<PlayerDto | null>(null);
 
-  _FillOpen: OpenWager | null = null;
   _siteConfiguration: WebConfigDto | null = null;
-  _currentUser: PlayerDto | null = null;
   _ChildSearchTxt = '';
   _IsAutoUpdateActivated = true;
   _animationTrigger = false;
@@ -139,6 +146,50 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     const stack = this._leagueSelectedArray();
     if (stack.length === 0) return false;
     return this._Theme() === 'theme7' || stack[0]?.IdSport === 'SOC';
+  });
+
+  /** How the open teaser being filled moves a sport's points; none without one. */
+  private readonly shifts = computed<TeaserShifts | undefined>(() => {
+    const profile = activeTeaserProfile(this.fillOpen(), this.kept.teaserProfiles());
+    return profile ? (idSport) => teaserShifts(profile, idSport) : undefined;
+  });
+
+  /** The stack as drawn, marked from the picks; a game keeps its record while its marks stay. */
+  protected readonly shownStack = linkedSignal<
+    { rows: LeagueSelected[]; picks: LineCompile[]; shifts: TeaserShifts | undefined },
+    LeagueSelected[]
+  >({
+    source: () => ({
+      rows: this._leagueSelectedArray(),
+      picks: this._ListOfLinesSelectedByPlayer(),
+      shifts: this.shifts(),
+    }),
+    computation: ({ rows, picks, shifts }, previous) => markedStack(rows, picks, shifts, previous?.value),
+  });
+
+  /** The translations last loaded: the grid's texts are looked up again when they change. */
+  private readonly translations = signal<unknown>(null);
+
+  private readonly gridTexts = computed<GridTexts>(() => {
+    this.translations();
+    return {
+      config: this._config(),
+      language: this.pipeLanguage(),
+      label: (key) => (key ? this.translate.instant(key) : ''),
+    };
+  });
+
+  protected readonly gridContext = computed<GridContext>(() => {
+    const events = this.kept.digitalSportEvents();
+    const products = this.player()?.Products;
+    const offered = Array.isArray(products) && products.some((product) => Number(product?.Id) === 31);
+    return {
+      texts: this.gridTexts(),
+      virtualSports: this._VirtualSportsStreaming(),
+      virtualSportsNfl: this._VirtualSportsNFLStreaming(),
+      propsAccess: (idEvent) =>
+        idEvent !== undefined && offered && !!events?.some((event) => Number(event?.IdEvent) === idEvent),
+    };
   });
 
   private readonly entry = pageEntry(() => this.configService.GetConfig());
@@ -160,21 +211,34 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   }
 
   get _teaserByGroupSite(): TeaserProfileInfoDto[] {
-    return this.kept.teaserProfiles;
+    return this.kept.teaserProfiles();
   }
   set _teaserByGroupSite(profiles: TeaserProfileInfoDto[]) {
-    this.kept.teaserProfiles = profiles;
+    this.kept.teaserProfiles.set(profiles);
   }
 
   get _EventsOfDigitalSport(): DigitalSportEventsDto[] | undefined {
-    return this.kept.digitalSportEvents;
+    return this.kept.digitalSportEvents();
   }
   set _EventsOfDigitalSport(events: DigitalSportEventsDto[] | undefined) {
-    this.kept.digitalSportEvents = events;
+    this.kept.digitalSportEvents.set(events);
+  }
+
+  get _FillOpen(): OpenWager | null {
+    return this.fillOpen();
+  }
+  set _FillOpen(wager: OpenWager | null) {
+    this.fillOpen.set(wager);
+  }
+
+  get _currentUser(): PlayerDto | null {
+    return this.player();
+  }
+  set _currentUser(player: PlayerDto | null) {
+    this.player.set(player);
   }
 
   constructor() {
-    super();
     addIcons({ arrowBackOutline, closeOutline, refreshOutline, removeCircleOutline });
   }
 
@@ -192,17 +256,15 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     hold(this.data.Language.subscribe((language) => this._Language.set(language ?? 'en')));
     this.pipeLanguage.set(this.translate.getCurrentLang() || undefined);
     hold(this.translate.onLangChange.subscribe((event) => this.pipeLanguage.set(event.lang)));
+    hold(this.translate.onTranslationChange.subscribe((event) => this.translations.set(event.translations)));
     this.overlayUp = true;
     void this.loading.alwaysPresent();
     this.restore1x2Config();
     hold(this.data.UserSession.subscribe((player) => (this._currentUser = player)));
     hold(
-      this.data.CurrentLineSelectedList.subscribe((picks) => {
-        const list = Array.isArray(picks) ? picks : [];
-        this._ListOfLinesSelectedByPlayer.set(list);
-        redrawMarks(this._leagueSelectedArray(), list, this.teaserPoints());
-        this.changed();
-      }),
+      this.data.CurrentLineSelectedList.subscribe((picks) =>
+        this.published.set({ picks: Array.isArray(picks) ? picks : [] }),
+      ),
     );
   }
 
@@ -235,10 +297,8 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     const load = this.linesService.GetLines(base, request, credentials).subscribe({
       next: (answer) => {
         const stack = stackLeagues(this._leagueSelectedArray(), answeredLeagues(answer));
-        markStack(stack, this._ListOfLinesSelectedByPlayer(), this.teaserPoints());
         this.drawProgressively(stack);
         this._leagueSelectedArray.set(stack);
-        this.changed();
         this.endOverlay();
       },
       error: () => this.endOverlay(),
@@ -287,17 +347,13 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   }
 
   RemoveSelectedLeague(index: number): void {
-    const stack = this._leagueSelectedArray();
-    if (index < 0 || index >= stack.length) return;
-    stack.splice(index, 1);
-    this._leagueSelectedArray.set(stack);
+    this._leagueSelectedArray.update((stack) => stack.filter((_, at) => at !== index));
   }
 
   ShowHideLeague(index: number): void {
-    const league = this._leagueSelectedArray()[index];
-    if (!league) return;
-    league.Hide = !league.Hide;
-    this.changed();
+    this._leagueSelectedArray.update((stack) =>
+      stack.map((league, at) => (at === index && league ? { ...league, Hide: !league.Hide } : league)),
+    );
   }
 
   ClearAllSelections(): void {
@@ -323,26 +379,26 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
   }
 
   ShowHideDerivatives(game: Games): void {
-    game.ShowDerivatives = !game.ShowDerivatives;
-    this.changed();
+    // The game drawn, or the row it was drawn from: both stacks hold their games in one order.
+    const place = gamePlace(this.shownStack(), game) ?? gamePlace(this._leagueSelectedArray(), game);
+    if (!place) return;
+    this.changeGame(...place, (held) => (held.ShowDerivatives = !held.ShowDerivatives));
   }
 
   ShowHideChildsLeague(i: number, a: number): void {
-    const game = this.gameAt(i, a);
-    if (!game) return;
-    game.ShowChilds = !game.ShowChilds;
-    if (game.ShowChilds) this.resetFamilySearch(game);
-    this.SetUrlDigitalSports(game.IdGame, i, a);
-    this.changed();
+    this.changeGame(i, a, (game) => {
+      game.ShowChilds = !game.ShowChilds;
+      if (game.ShowChilds) this.resetFamilySearch(game);
+    });
+    this.SetUrlDigitalSports(this.gameAt(i, a)?.IdGame ?? 0, i, a);
   }
 
   ShowHideChildsLeagueForSoccer(i: number, a: number): void {
-    const game = this.gameAt(i, a);
-    if (!game) return;
-    game.ShowChilds = !game.ShowChilds;
-    game.For1X2 = game.ShowChilds;
-    if (game.ShowChilds) this.resetFamilySearch(game);
-    this.changed();
+    this.changeGame(i, a, (game) => {
+      game.ShowChilds = !game.ShowChilds;
+      game.For1X2 = game.ShowChilds;
+      if (game.ShowChilds) this.resetFamilySearch(game);
+    });
   }
 
   ShowHideDerivates(i: number, a: number): void {
@@ -351,8 +407,7 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
 
   SearchInChilds(i: number, a: number, text: string): void {
     this._ChildSearchTxt = text ?? '';
-    searchInChilds(this.gameAt(i, a), this._ChildSearchTxt);
-    this.changed();
+    this.changeGame(i, a, (game) => searchInChilds(game, this._ChildSearchTxt));
   }
 
   Teaser_GetWagerTypesGroup(): void {
@@ -375,30 +430,21 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     if (!credentials || !base || !this.entry.entered) return;
     this.entry.hold(
       this.linesService.GetActiveEventsOfDigitalSports(base, credentials).subscribe({
-        next: (events) => {
-          this._EventsOfDigitalSport = Array.isArray(events) ? events : [];
-          this.changed();
-        },
-        error: () => {
-          this._EventsOfDigitalSport = [];
-          this.changed();
-        },
+        next: (events) => (this._EventsOfDigitalSport = Array.isArray(events) ? events : []),
+        error: () => (this._EventsOfDigitalSport = []),
       }),
     );
   }
 
   CheckAccessPropsDigitalSport(idEvent: number | undefined): boolean {
-    if (idEvent === undefined) return false;
-    const products = this._currentUser?.Products;
-    if (!Array.isArray(products) || !products.some((product) => Number(product?.Id) === 31)) return false;
-    return !!this._EventsOfDigitalSport?.some((event) => Number(event?.IdEvent) === idEvent);
+    return this.gridContext().propsAccess(idEvent);
   }
 
   SetUrlDigitalSports(idEvent: number, i: number, a: number): void {
     const game = this.gameAt(i, a);
     if (!game || !(idEvent > 0)) return;
     if (!this._EventsOfDigitalSport) {
-      game.DigitalSportsUrl = '';
+      this.changeGame(i, a, (held) => (held.DigitalSportsUrl = ''));
       return;
     }
     this._model.loadingIframeProps = true;
@@ -410,58 +456,28 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
       this._siteConfiguration,
       this._Language(),
     );
-    game.DigitalSportsUrl =
-      (widget && this.frames.toCredentialFrameUrl(this.gate.address(address), [widget])) || '';
+    const url = (widget && this.frames.toCredentialFrameUrl(this.gate.address(address), [widget])) || '';
+    this.changeGame(i, a, (held) => (held.DigitalSportsUrl = url));
   }
 
   StartEventListener(): void {
     this.propsFrames.start();
   }
 
-  SelectLine(
-    game: TappedRecord | null | undefined,
-    rotation: number | undefined,
-    team: string | undefined,
-    selection: string | undefined,
-    idGame: number | undefined,
-    play: number | undefined,
-    points: number | string | undefined,
-    odds: string | undefined,
-    isTnt: boolean,
-    idSport: string | undefined,
-    leagueIndex: number,
-    gameIndex: number,
-    childIndex: number,
-    lineIndex = 0,
-    _event?: unknown,
-    line?: Line,
-  ): void {
-    if (typeof idGame !== 'number' || typeof play !== 'number' || typeof rotation !== 'number') return;
-    const stack = this._leagueSelectedArray();
-    const tap = {
-      source: game,
-      rotation,
-      team: team ?? '',
-      selection: selection ?? '',
-      idGame,
-      play,
-      points: points ?? 0,
-      odds: odds ?? '',
-      isTnt,
-      idSport: idSport ?? '',
-      leagueIndex,
-      gameIndex,
-      childIndex,
-      lineIndex,
-      line,
-    };
+  /** The pick rule: a tapped cell's pick is added to the shared list, or taken out of it. */
+  SelectLine(cell: CellTap): void {
+    const tap = lineTap(cell);
+    if (!tap) return;
+    // The drawn records: a cell hands the very line record the grid shows.
+    const stack = this.shownStack();
+    const { line, childIndex, lineIndex } = tap;
     const profile = activeTeaserProfile(this._FillOpen, this._teaserByGroupSite);
     // A family cell passes no line: its prices are those of the family game's first line.
     const shiftFrom =
       line ?? (childIndex >= 0 ? gameOfTap(stack, tap)?.Childs?.[childIndex]?.Lines?.[0] : undefined);
     if (profile && shiftFrom) {
       const shifted = teaserShift(
-        play,
+        tap.play,
         tap.selection,
         tap.points,
         shiftFrom,
@@ -478,22 +494,15 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     const tappedLine = line ?? holder?.Lines?.[lineIndex];
     const sameCell = (held: LineCompile) => {
       if (!holder || !tappedLine) return true;
-      const { cells, shown } = pickCells(holder, held, family, this.teaserPoints());
+      const { cells, shown } = pickCells(holder, held, family, this.shifts());
       return cells.length <= 1 || shown.includes(tappedLine);
     };
+    // The shared list is changed in place: a replaced answer keeps the count, a removal lowers it.
     const held = this._ListOfLinesSelectedByPlayer();
-    // The list is changed in place: a replaced answer keeps the count, a removal lowers it.
     const before = held.length;
     const { list } = toggleTap(held, pick, derivativeGame, sameCell);
-    // The page's own subscriber redraws every mark before this returns.
     this.data.changeLineSelectedList(list);
     this.a11y.announcePicks(list.length, list.length >= before);
-  }
-
-  /** How the open teaser being filled moves a sport's points; none without one. */
-  private teaserPoints(): TeaserShifts | undefined {
-    const profile = activeTeaserProfile(this._FillOpen, this._teaserByGroupSite);
-    return profile ? (idSport) => teaserShifts(profile, idSport) : undefined;
   }
 
   private onLeagueChoice(choice: LeagueSelection): void {
@@ -539,6 +548,11 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     return this._leagueSelectedArray()[i]?.Games?.[a];
   }
 
+  /** Replaces one game of the stack by a changed copy. */
+  private changeGame(i: number, a: number, change: (game: Games) => void): void {
+    this._leagueSelectedArray.update((stack) => withGame(stack, i, a, change));
+  }
+
   /**
    * A long stack is drawn a few games per frame, the first screen first, so the grid shows at
    * once and the rest follows without blocking taps.
@@ -563,10 +577,6 @@ export class BsLinesPage extends LinesGridHost implements ViewWillEnter, ViewWil
     if (this.drawFrame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.drawFrame);
     this.drawFrame = 0;
     this.renderLimit.set(Number.POSITIVE_INFINITY);
-  }
-
-  private changed(): void {
-    this.redraw.update((n) => n + 1);
   }
 
   private endOverlay(): void {

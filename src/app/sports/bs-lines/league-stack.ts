@@ -42,3 +42,33 @@ export function searchInChilds(game: Games | null | undefined, text: string | nu
       [child.Gdesc, child.Vtm, child.Htm].some((field) => (field ?? '').toUpperCase().includes(wanted));
   }
 }
+
+/**
+ * The stack with one game replaced: `change` edits a copy of it (family games copied too), and
+ * the league and the list around it are new. The same stack when there is no such game.
+ */
+export function withGame(
+  stack: LeagueSelected[],
+  i: number,
+  a: number,
+  change: (game: Games) => void,
+): LeagueSelected[] {
+  const league = stack[i];
+  const game = league?.Games?.[a];
+  if (!league || !game) return stack;
+  const copy: Games = { ...game };
+  if (Array.isArray(game.Childs)) copy.Childs = game.Childs.map((child) => (child ? { ...child } : child));
+  change(copy);
+  const games = [...league.Games!];
+  games[a] = copy;
+  return stack.map((held, at) => (at === i ? { ...league, Games: games } : held));
+}
+
+/** Where a game record sits in the stack (league index, game index); null when it is not there. */
+export function gamePlace(stack: readonly LeagueSelected[], record: Games): [number, number] | null {
+  for (let i = 0; i < stack.length; i++) {
+    const a = stack[i]?.Games?.indexOf(record) ?? -1;
+    if (a >= 0) return [i, a];
+  }
+  return null;
+}

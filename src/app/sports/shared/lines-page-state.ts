@@ -10,9 +10,9 @@ import type { DigitalSportEventsDto, LeagueSelected, TeaserProfileInfoDto } from
  */
 @Injectable()
 export class LinesPageState {
-  // Records are changed in place: every publication counts.
-  readonly stack = signal<LeagueSelected[]>([], { equal: () => false });
+  /** The answered leagues; a change replaces the records it touches, never edits them. */
+  readonly stack = signal<LeagueSelected[]>([]);
   leagueChoice: number[] = [];
-  teaserProfiles: TeaserProfileInfoDto[] = [];
-  digitalSportEvents: DigitalSportEventsDto[] | undefined;
+  readonly teaserProfiles = signal<TeaserProfileInfoDto[]>([]);
+  readonly digitalSportEvents = signal<DigitalSportEventsDto[] | undefined>(undefined);
 }

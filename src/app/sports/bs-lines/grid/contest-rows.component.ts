@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { Games, Line } from '../../../core/models';
-import { LinesGridHost } from '../lines-grid-host';
+import { LinesGridActions } from '../lines-grid-actions';
 import { ContestVariant, contestTap, cutOffDate } from './contest';
 import { LineCellComponent } from './line-cell.component';
 
@@ -27,14 +27,14 @@ import { LineCellComponent } from './line-cell.component';
         {{ label }}
       </div>
     }
-    @for (row of rows(); track row.line) {
+    @for (row of rows(); track row.index) {
       <div class="contest-row">
         <div class="contest-name">{{ row.name }}</div>
         <app-line-cell
           [text]="row.line.Oddsh"
           [selected]="row.line.TntSelected"
           [placeholder]="false"
-          (picked)="tap(row.line, row.index, $event)"
+          (picked)="tap(row.line, row.index)"
         />
       </div>
     }
@@ -42,7 +42,7 @@ import { LineCellComponent } from './line-cell.component';
   styleUrl: './grid.scss',
 })
 export class ContestRowsComponent {
-  private readonly host = inject(LinesGridHost);
+  private readonly actions = inject(LinesGridActions);
   readonly game = input.required<Games>();
   readonly variant = input.required<ContestVariant>();
   readonly idSport = input<string | undefined>(undefined);
@@ -52,12 +52,9 @@ export class ContestRowsComponent {
   readonly showHeader = input(false);
   readonly groupLabel = input<string | null | undefined>(null);
   readonly labelImage = input<string | null>(null);
-  /** Changes whenever the marks of these rows may have changed. */
-  readonly redraw = input<unknown>(0);
 
   protected readonly cutOff = computed(() => cutOffDate(this.game().Gmdt));
   protected readonly rows = computed(() => {
-    this.redraw();
     const game = this.game();
     const lines = Array.isArray(game.Lines) ? game.Lines : [];
     const variant = this.variant();
@@ -66,26 +63,25 @@ export class ContestRowsComponent {
       .filter(({ line }) => !!line);
   });
 
-  protected tap(line: Line, k: number, event: Event): void {
+  protected tap(line: Line, k: number): void {
     const game = this.game();
     const t = contestTap(this.variant(), game, line, k);
-    this.host.SelectLine(
-      t.source,
-      t.rotation,
-      t.team,
-      line.Oddsh,
-      game.IdGame,
-      t.play,
-      0,
-      line.Odds,
-      true,
-      this.idSport(),
-      this.leagueIndex(),
-      this.gameIndex(),
-      this.childIndex(),
-      t.lineIndex,
-      t.passesLine ? event : undefined,
-      t.passesLine ? line : undefined,
-    );
+    this.actions.SelectLine({
+      source: t.source,
+      rotation: t.rotation,
+      team: t.team,
+      selection: line.Oddsh,
+      idGame: game.IdGame,
+      play: t.play,
+      points: 0,
+      odds: line.Odds,
+      isTnt: true,
+      idSport: this.idSport(),
+      leagueIndex: this.leagueIndex(),
+      gameIndex: this.gameIndex(),
+      childIndex: this.childIndex(),
+      lineIndex: t.lineIndex,
+      line: t.passesLine ? line : undefined,
+    });
   }
 }

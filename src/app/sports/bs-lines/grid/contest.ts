@@ -17,7 +17,7 @@ export interface ContestTap {
   play: number | undefined;
   /** Undefined where the cell passes no line position. */
   lineIndex: number | undefined;
-  /** Whether the cell passes the tap event and its line record. */
+  /** Whether the cell passes its line record. */
   passesLine: boolean;
 }
 

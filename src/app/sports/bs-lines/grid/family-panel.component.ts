@@ -6,10 +6,10 @@ import type { Games, Line } from '../../../core/models';
 import { LineFormatPipe } from '../../pipes/line-format.pipe';
 import { PlxDatePipe } from '../../pipes/plx-date.pipe';
 import { PlxPeriodPipe } from '../../pipes/plx-period.pipe';
-import { LinesGridHost } from '../lines-grid-host';
+import { GridContext, LinesGridActions } from '../lines-grid-actions';
 import { isContest } from './contest';
 import { ContestRowsComponent } from './contest-rows.component';
-import { CellKind, cellTeam, cellValues } from './grid-cells';
+import { CellKind, cellTap, cellTeam } from './grid-cells';
 import { LineCellComponent } from './line-cell.component';
 
 /** How the panel is drawn: the ordinary block, the soccer rows, or the 1X2 grid's panel. */
@@ -44,26 +44,25 @@ interface ChildView {
   styleUrl: './grid.scss',
 })
 export class FamilyPanelComponent {
-  protected readonly host = inject(LinesGridHost);
+  protected readonly actions = inject(LinesGridActions);
   protected readonly cellTeam = cellTeam;
   readonly game = input.required<Games>();
   readonly leagueIndex = input.required<number>();
   readonly gameIndex = input.required<number>();
   readonly idSport = input<string | undefined>(undefined);
   readonly layout = input<FamilyLayout>('regular');
+  readonly context = input.required<GridContext>();
 
   protected readonly time = computed(() => (this.game().Gmtm ?? '').slice(0, 5));
   protected readonly frame = computed<SafeResourceUrl | null>(() => {
-    this.host.redraw();
     const game = this.game();
     const url = game.DigitalSportsUrl as SafeResourceUrl | '' | undefined;
     // Soccer leagues have no props-builder frame.
     if (this.layout() !== 'regular') return null;
-    if (!url || !game.ShowChilds || !this.host.CheckAccessPropsDigitalSport(game.IdGame)) return null;
+    if (!url || !game.ShowChilds || !this.context().propsAccess(game.IdGame)) return null;
     return url;
   });
   protected readonly childs = computed<ChildView[]>(() => {
-    this.host.redraw();
     const childs = Array.isArray(this.game().Childs) ? this.game().Childs! : [];
     return childs
       .map((child, index) => {
@@ -87,25 +86,16 @@ export class FamilyPanelComponent {
   });
 
   protected search(text: string): void {
-    this.host.SearchInChilds(this.leagueIndex(), this.gameIndex(), text);
+    this.actions.SearchInChilds(this.leagueIndex(), this.gameIndex(), text);
   }
 
   protected tap(kind: CellKind, child: Games, line: Line, childIndex: number): void {
-    const v = cellValues(kind, child, line);
-    this.host.SelectLine(
-      child,
-      v.rotation,
-      v.team,
-      v.selection,
-      child.IdGame,
-      v.play,
-      v.points,
-      v.odds,
-      false,
-      this.idSport(),
-      this.leagueIndex(),
-      this.gameIndex(),
+    const place = {
+      idSport: this.idSport(),
+      leagueIndex: this.leagueIndex(),
+      gameIndex: this.gameIndex(),
       childIndex,
-    );
+    };
+    this.actions.SelectLine(cellTap(kind, child, line, place));
   }
 }

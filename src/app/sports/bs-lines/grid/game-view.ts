@@ -1,7 +1,24 @@
-import type { ConfigSite, Games, Line } from '../../../core/models';
-import { ALL_FLAGS } from '../../shared/pick-rule/selection-marks';
-import { teamImage } from '../lines-grid-host';
+import type { Games, Line } from '../../../core/models';
+import { dateParts } from '../../pipes/line-text';
+import { GridTexts, teamImage } from '../lines-grid-actions';
 import { isContest } from './contest';
+import { CellView, GridLabel, PRICE_ROWS, RowCell, cellView } from './grid-cells';
+
+/** A team's row of a line: its picture, its name, a baseball pitcher, then its prices. */
+export interface SideView {
+  image: string;
+  team: string | undefined;
+  pitcher: string | undefined;
+  cells: CellView[];
+}
+
+/** A line of a game as drawn: the visitor's and the home team's rows, and the draw. */
+export interface LineView {
+  line: Line;
+  index: number;
+  sides: [SideView, SideView];
+  draw: CellView;
+}
 
 /** What a game's rows show, worked out once per answer rather than in bindings. */
 export interface GameView {
@@ -19,8 +36,10 @@ export interface GameView {
   time: string;
   vImage: string;
   hImage: string;
-  /** Every line with its position; derivatives show while the game's toggle is on. */
-  lines: { line: Line; index: number }[];
+  /** The time and the date of the time row: "13:00 - January 10". */
+  when: string;
+  /** Every line with its position and its cells; derivatives show while the game's toggle is on. */
+  lines: LineView[];
   derivatives: boolean;
   /** A contest game's group label. */
   groupLabel: string | null;
@@ -36,40 +55,86 @@ export function groupLabel(games: readonly Games[], index: number): string | nul
   return index === 0 || game.Htm !== games[index - 1]?.Htm ? game.Htm : null;
 }
 
-export function gameViews(games: readonly Games[], config: ConfigSite | null): GameView[] {
+/**
+ * The views of a league's games. A game whose record and predecessor's banner are those of the
+ * previous views keeps its view, so only the games a change touched are drawn again.
+ */
+export function gameViews(
+  games: readonly Games[],
+  texts: GridTexts,
+  runLine: boolean,
+  previous: readonly GameView[] = [],
+): GameView[] {
   return games.map((game, index) => {
-    const lines = Array.isArray(game.Lines) ? game.Lines : [];
-    const contest = isContest(game);
-    const banner = Array.isArray(game.Banner) ? game.Banner : [];
-    const changed = banner.length > 0 && !sameTexts(banner, games[index - 1]?.Banner);
-    return {
-      game,
-      index,
-      contest,
-      header: index === 0 && !contest,
-      bannerBefore: index === 0 ? banner : [],
-      bannerAfter: index > 0 && changed ? banner : [],
-      soccerBanner: index === 0 || changed ? banner : null,
-      showBanner: banner.length > 0 || !!game.Gdesc,
-      time: (game.Gmtm ?? '').slice(0, 5),
-      vImage: teamImage(game.VImagesUrl, config),
-      hImage: teamImage(game.HImagesUrl, config),
-      lines: lines.map((line, i) => ({ line, index: i })).filter(({ line }) => !!line),
-      derivatives: lines.length > 1,
-      groupLabel: groupLabel(games, index),
-    };
+    const held = previous[index];
+    if (held?.game === game && previous[index - 1]?.game?.Banner === games[index - 1]?.Banner) return held;
+    return gameView(games, index, texts, runLine);
   });
 }
 
-/**
- * A game's marks and toggles as one text. A game's rows are drawn again only when it changes,
- * so a tap redraws the games it touched, not the whole league.
- */
-export function gameSignature(game: Games): string {
-  let text = `${game.ShowDerivatives ? 1 : 0}${game.ShowChilds ? 1 : 0}${game.For1X2 ? 1 : 0}`;
-  for (const line of Array.isArray(game.Lines) ? game.Lines : []) {
-    text += '|';
-    for (const flag of ALL_FLAGS) text += line?.[flag] ? 1 : 0;
-  }
-  return text;
+/** A game date (YYYYMMDD) as the month's name and the day ("July 15"); other texts as they are. */
+export function gameDate(date: string | null | undefined, label: GridLabel): string {
+  const parts = dateParts(date);
+  return parts ? `${label(parts.monthKey)} ${parts.day}` : (date ?? '');
+}
+
+// The draw has no fly-out copy; its text is shown while it has a price.
+const DRAW = { kind: 'draw', trigger: null, placeholder: false } as const;
+
+function lineView(
+  game: Games,
+  line: Line,
+  index: number,
+  images: [string, string],
+  texts: GridTexts,
+  runLine: boolean,
+): LineView {
+  const cells = (row: readonly RowCell[]) =>
+    row.map((cell) => cellView(game, line, cell, texts.label, texts.language, runLine));
+  return {
+    line,
+    index,
+    sides: [
+      {
+        image: images[0],
+        team: game.Vtm,
+        pitcher: runLine ? game.Vpt : undefined,
+        cells: cells(PRICE_ROWS.visitor),
+      },
+      {
+        image: images[1],
+        team: game.Htm,
+        pitcher: runLine ? game.Hpt : undefined,
+        cells: cells(PRICE_ROWS.home),
+      },
+    ],
+    draw: cellView(game, line, DRAW, texts.label, texts.language, runLine),
+  };
+}
+
+function gameView(games: readonly Games[], index: number, texts: GridTexts, runLine: boolean): GameView {
+  const { config, label } = texts;
+  const game = games[index];
+  const images: [string, string] = [teamImage(game.VImagesUrl, config), teamImage(game.HImagesUrl, config)];
+  const lines = Array.isArray(game.Lines) ? game.Lines : [];
+  const contest = isContest(game);
+  const banner = Array.isArray(game.Banner) ? game.Banner : [];
+  const changed = banner.length > 0 && !sameTexts(banner, games[index - 1]?.Banner);
+  return {
+    game,
+    index,
+    contest,
+    header: index === 0 && !contest,
+    bannerBefore: index === 0 ? banner : [],
+    bannerAfter: index > 0 && changed ? banner : [],
+    soccerBanner: index === 0 || changed ? banner : null,
+    showBanner: banner.length > 0 || !!game.Gdesc,
+    time: (game.Gmtm ?? '').slice(0, 5),
+    when: `${(game.Gmtm ?? '').slice(0, 5)} - ${gameDate(game.Gmdt, label)}`,
+    vImage: images[0],
+    hImage: images[1],
+    lines: lines.flatMap((line, i) => (line ? [lineView(game, line, i, images, texts, runLine)] : [])),
+    derivatives: lines.length > 1,
+    groupLabel: groupLabel(games, index),
+  };
 }

@@ -2,7 +2,7 @@ import type { Games, Line } from '../../../core/models';
 import { spokenName, spokenText } from '../../../core/ui/spoken-text';
 import { lineFormat } from '../../pipes/line-text';
 import type { MarkFlag } from '../../shared/pick-rule/selection-marks';
-import type { LinesGridHost } from '../lines-grid-host';
+import type { CellTap } from '../../shared/pick-rule/pick-rule';
 import { plainText } from './plain-text';
 
 /** The price cells of a game's line. */
@@ -149,34 +149,41 @@ export function cellValues(kind: CellKind, game: Games, line: Line): CellValues 
   }
 }
 
-/** A tap on a cell of a game's own line: the pick rule with the cell's values and the line record. */
-export function tapGameCell(
-  host: LinesGridHost,
+/** Where a cell sits: the league's sport and index, the game's index, and the family game's or -1. */
+export interface CellPlace {
+  idSport: string | undefined;
+  leagueIndex: number;
+  gameIndex: number;
+  childIndex: number;
+}
+
+/**
+ * The tap of a cell of a game (or a family game) and its line. A game's own cell hands its line
+ * index and record; a family game's hands neither (its prices are its first line's).
+ */
+export function cellTap(
   kind: CellKind,
   game: Games,
   line: Line,
-  where: { idSport: string | undefined; leagueIndex: number; gameIndex: number; lineIndex: number },
-  event: Event,
-): void {
+  place: CellPlace,
+  lineIndex?: number,
+): CellTap {
   const v = cellValues(kind, game, line);
-  host.SelectLine(
-    game,
-    v.rotation,
-    v.team,
-    v.selection,
-    game.IdGame,
-    v.play,
-    v.points,
-    v.odds,
-    false,
-    where.idSport,
-    where.leagueIndex,
-    where.gameIndex,
-    -1,
-    where.lineIndex,
-    event,
-    line,
-  );
+  const own = place.childIndex < 0;
+  return {
+    source: game,
+    rotation: v.rotation,
+    team: v.team,
+    selection: v.selection,
+    idGame: game.IdGame,
+    play: v.play,
+    points: v.points,
+    odds: v.odds,
+    isTnt: false,
+    ...place,
+    lineIndex: own ? lineIndex : undefined,
+    line: own ? line : undefined,
+  };
 }
 
 /** The translation keys of a price cell's market (the column title) and, for totals, its side. */
@@ -215,4 +222,47 @@ export function cellName(team: string, market: string, shown: string, side: stri
 export function cellTeam(game: Games, kind: CellKind): string {
   if (kind === 'draw') return '';
   return (kind === 'vSpread' || kind === 'over' || kind === 'vMl' ? game.Vtm : game.Htm) ?? '';
+}
+
+/** A text of the grid in the player's language ('' for no key), looked up once per language. */
+export type GridLabel = (key: string) => string;
+
+/** A price cell as drawn, worked out once per game record rather than in bindings. */
+export interface CellView {
+  kind: CellKind;
+  /** 'none' is an empty place in the row, 'dash' the disabled "-", 'price' a tappable price. */
+  state: 'none' | 'dash' | 'price';
+  /** The display text (markup), and the same as plain text when it holds no markup. */
+  markup: string;
+  plain: string | null;
+  name: string | null;
+  selected: boolean;
+  trigger: FlyTrigger | null;
+}
+
+/** A cell of a game's own line: its text, its accessible name and its mark. */
+export function cellView(
+  game: Games,
+  line: Line,
+  cell: Pick<RowCell, 'kind' | 'placeholder'> & { trigger: FlyTrigger | null },
+  label: GridLabel,
+  language: string | null | undefined,
+  runLine: boolean,
+): CellView {
+  const { kind, placeholder, trigger } = cell;
+  const shown = rowCellText(line, kind, language);
+  const view: CellView = {
+    kind,
+    state: 'none',
+    markup: '',
+    plain: null,
+    name: null,
+    selected: !!rowCellSelected(line, kind),
+    trigger,
+  };
+  if (shown === '') return { ...view, state: placeholder ? 'dash' : 'none' };
+  if (typeof shown !== 'string') return view;
+  const { market, side } = cellMarket(kind, runLine);
+  const name = cellName(cellTeam(game, kind), label(market), shown, label(side));
+  return { ...view, state: 'price', markup: shown, plain: plainText(shown), name };
 }

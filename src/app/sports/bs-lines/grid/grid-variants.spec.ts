@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/en.json';
 import type { LeagueSelected, Line } from '../../../core/models';
 import { FRAME_SANDBOX } from '../../../core/security/trusted-frame';
-import { setUpLinesPage } from '../lines-page.testing';
+import { setUpLinesPage } from '../../../../testing/lines-page.testing';
 
 const prices = (over: Partial<Line> = {}): Line => ({
   Vsprdh: '+1 -110',
@@ -112,7 +112,7 @@ describe('lines grid variants', () => {
 
   const $ = (selector: string) => ctx.host.querySelector<HTMLElement>(selector);
   const $$ = (selector: string) => [...ctx.host.querySelectorAll<HTMLElement>(selector)];
-  const cellButtons = (scope: string) => $$(`${scope} app-line-cell button:not([disabled])`);
+  const cellButtons = (scope: string) => $$(`${scope} .line-cell button:not([disabled])`);
 
   it('each price says its team, market and price, whether it is picked, and what a tap did to the slip', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
@@ -208,7 +208,7 @@ describe('lines grid variants', () => {
   it('a soccer league: the 1X2 grid with its draw, then the soccer rows with the derivative label', async () => {
     await ctx.show(soccer());
     expect($$('[data-game="30"] .one-x-two-row')).toHaveLength(1);
-    const [home, draw, away] = $$('[data-game="30"] .one-x-two-row app-line-cell');
+    const [home, draw, away] = $$('[data-game="30"] .one-x-two-row .line-cell');
     expect([home, draw, away].map((c) => c.textContent!.trim().slice(0, 4))).toEqual([
       '+120',
       '+230',
@@ -245,7 +245,7 @@ describe('lines grid variants', () => {
 
   it('a PROP league: its header removes and hides it, and its rows are the answers of one pick', async () => {
     await ctx.show(props(), nfl());
-    const rows = $$('[data-league="4"] app-line-cell button');
+    const rows = $$('[data-league="4"] .line-cell button');
     await ctx.click(rows[0]);
     expect(ctx.state.picks[0]).toMatchObject({
       IdGame: 40,
@@ -255,7 +255,7 @@ describe('lines grid variants', () => {
       Selection: '-150',
       IsTnt: true,
     });
-    await ctx.click($$('[data-league="4"] app-line-cell button')[1]);
+    await ctx.click($$('[data-league="4"] .line-cell button')[1]);
     expect(ctx.state.picks).toEqual([
       expect.objectContaining({ IdGame: 40, Play: 401, Rotation: 402, Team: 'No', Selection: '+120' }),
     ]);
@@ -270,13 +270,7 @@ describe('lines grid variants', () => {
   // Rows that hand one identity (game, rotation, play) are the answers of one pick: a tap on
   // another answer replaces the pick, a tap on the picked one removes it, and only it is lit.
   const answerGames: [string, () => LeagueSelected, string | null, string, [number, number]][] = [
-    [
-      'the answers of a PROP league game',
-      () => props(),
-      null,
-      '[data-league="4"] app-line-cell button',
-      [0, 1],
-    ],
+    ['the answers of a PROP league game', () => props(), null, '[data-league="4"] .line-cell button', [0, 1]],
     [
       'the answers of a soccer family prop game',
       () => {
@@ -298,7 +292,7 @@ describe('lines grid variants', () => {
         return league;
       },
       '[data-game="30"] .toggle-family',
-      '[data-game="30"] .contest-row app-line-cell button',
+      '[data-game="30"] .contest-row .line-cell button',
       [0, 1],
     ],
     [
@@ -309,7 +303,7 @@ describe('lines grid variants', () => {
         return league;
       },
       null,
-      '[data-game="30"] .one-x-two-row app-line-cell button',
+      '[data-game="30"] .one-x-two-row .line-cell button',
       [0, 3],
     ],
   ];
@@ -377,7 +371,7 @@ describe('lines grid variants', () => {
   it('a long league shows its first games with the answer and the rest over the next frames', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
-      const games = Array.from({ length: 40 }, (_, n) => ({
+      const games = Array.from({ length: 120 }, (_, n) => ({
         IdGame: n + 1,
         Vnum: n * 2,
         Hnum: n * 2 + 1,
@@ -387,13 +381,16 @@ describe('lines grid variants', () => {
       expect($$('app-lines-regular-game')).toHaveLength(12);
       vi.advanceTimersToNextFrame();
       await ctx.fixture.whenStable();
-      expect($$('app-lines-regular-game')).toHaveLength(36);
+      expect($$('app-lines-regular-game')).toHaveLength(60);
       vi.advanceTimersToNextFrame();
       await ctx.fixture.whenStable();
-      expect($$('app-lines-regular-game')).toHaveLength(40);
+      expect($$('app-lines-regular-game')).toHaveLength(108);
+      vi.advanceTimersToNextFrame();
+      await ctx.fixture.whenStable();
+      expect($$('app-lines-regular-game')).toHaveLength(120);
       // A tap in a game drawn later marks it like any other.
-      await ctx.click($('[data-game="40"] app-line-cell button'));
-      expect($('[data-game="40"] .LineItemSelected')).not.toBeNull();
+      await ctx.click($('[data-game="120"] .line-cell button'));
+      expect($('[data-game="120"] .LineItemSelected')).not.toBeNull();
     } finally {
       vi.useRealTimers();
     }

@@ -1,89 +1,43 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 
-import type { Games, LeagueSelected, Line } from '../../../core/models';
-import { PlxDatePipe } from '../../pipes/plx-date.pipe';
-import { LinesGridHost, teamImage } from '../lines-grid-host';
-import { isContest } from './contest';
+import type { Games, LeagueSelected } from '../../../core/models';
+import { GridContext, GridTexts, LinesGridActions } from '../lines-grid-actions';
 import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
-import { CellKind, PRICE_ROWS, cellTeam, rowCellSelected, rowCellText, tapGameCell } from './grid-cells';
-import { LineCellComponent } from './line-cell.component';
-import { groupLabel, sameTexts } from './game-view';
-
-interface GameView {
-  game: Games;
-  index: number;
-  contest: boolean;
-  /** The banner box: the first game's always, a later game's when its texts change. */
-  banner: string[] | null;
-  time: string;
-  vImage: string;
-  hImage: string;
-  /** The rows of the grid: the lines that are no derivative. */
-  rows: { line: Line; index: number }[];
-  /** The panel lists every line, derivatives included. */
-  all: { line: Line; index: number }[];
-  banners: string[];
-  groupLabel: string | null;
-}
+import { CELLS, CellKind, cellTap } from './grid-cells';
+import { OneXTwoView, oneXTwoViews } from './one-x-two-view';
 
 /** The 1X2 grid of a league: one row per main line with home, draw and visitor prices, and its panel. */
 @Component({
   selector: 'app-lines-1x2-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonIcon,
-    TranslatePipe,
-    LineCellComponent,
-    ContestRowsComponent,
-    FamilyPanelComponent,
-    NgTemplateOutlet,
-    PlxDatePipe,
-  ],
+  imports: [IonIcon, ContestRowsComponent, FamilyPanelComponent, NgTemplateOutlet],
   templateUrl: './one-x-two-block.component.html',
-  styleUrl: './grid.scss',
+  styleUrls: ['./grid.scss', './price-cells.scss'],
 })
 export class OneXTwoBlockComponent {
-  protected readonly host = inject(LinesGridHost);
+  protected readonly actions = inject(LinesGridActions);
   readonly league = input.required<LeagueSelected>();
   readonly leagueIndex = input.required<number>();
-
-  protected readonly rows = PRICE_ROWS;
-  protected readonly cellText = rowCellText;
-  protected readonly cellTeam = cellTeam;
-  protected readonly cellSelected = rowCellSelected;
+  readonly context = input.required<GridContext>();
+  /** How many games are drawn: a long answer is drawn over a few frames. */
+  readonly renderLimit = input(Number.POSITIVE_INFINITY);
 
   /** The home pitcher follows the home team in the panel of a baseball league. */
   protected readonly mlb = computed(() => this.league().IdSport === 'MLB');
-  protected readonly games = computed<GameView[]>(() => {
-    this.host.redraw();
-    const config = this.host._config();
-    const games = Array.isArray(this.league().Games) ? this.league().Games! : [];
-    return games.map((game, index) => {
-      const lines = (Array.isArray(game.Lines) ? game.Lines : [])
-        .map((line, i) => ({ line, index: i }))
-        .filter(({ line }) => !!line);
-      const banner = Array.isArray(game.Banner) ? game.Banner : [];
-      const changed = banner.length > 0 && !sameTexts(banner, games[index - 1]?.Banner);
-      return {
-        game,
-        index,
-        contest: isContest(game),
-        banner: index === 0 || changed ? banner : null,
-        time: (game.Gmtm ?? '').slice(0, 5),
-        vImage: teamImage(game.VImagesUrl, config),
-        hImage: teamImage(game.HImagesUrl, config),
-        rows: lines.filter(({ line }) => !line.IsDerivative),
-        all: lines,
-        groupLabel: groupLabel(games, index),
-        banners: (Array.isArray(game.Banners) ? game.Banners : []).map((b) => b?.Description ?? ''),
-      };
-    });
+
+  /** A game's view is kept while its record is: a tap works out again only the game it marked. */
+  protected readonly games = linkedSignal<{ games: Games[]; texts: GridTexts }, OneXTwoView[]>({
+    source: () => ({
+      games: Array.isArray(this.league().Games) ? this.league().Games! : [],
+      texts: this.context().texts,
+    }),
+    computation: ({ games, texts }, previous) =>
+      oneXTwoViews(games, texts, this.mlb(), previous?.source.texts === texts ? previous.value : []),
   });
 
   constructor() {
@@ -91,15 +45,23 @@ export class OneXTwoBlockComponent {
   }
 
   /** The games drawn so far: a long league is drawn over a few frames, the first screen first. */
-  protected readonly shown = computed(() => this.games().slice(0, this.host.renderLimit()));
+  protected readonly shown = computed(() => this.games().slice(0, this.renderLimit()));
 
-  protected tap(kind: CellKind, game: Games, line: Line, a: number, k: number, event: Event): void {
-    const where = {
+  /** A tap on a price of a game's own lines, told by the cell's kind and line position. */
+  protected picked(event: Event, view: OneXTwoView): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const button = target?.closest<HTMLButtonElement>('button[data-cell]');
+    if (!button || button.disabled) return;
+    const kind = button.dataset['cell'] as CellKind;
+    const k = Number(button.dataset['line']);
+    const line = view.game.Lines?.[k];
+    if (!(kind in CELLS) || !line) return;
+    const place = {
       idSport: this.league().IdSport,
       leagueIndex: this.leagueIndex(),
-      gameIndex: a,
-      lineIndex: k,
+      gameIndex: view.index,
+      childIndex: -1,
     };
-    tapGameCell(this.host, kind, game, line, where, event);
+    this.actions.SelectLine(cellTap(kind, view.game, line, place, k));
   }
 }

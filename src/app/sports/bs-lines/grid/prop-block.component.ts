@@ -5,11 +5,13 @@ import { addIcons } from 'ionicons';
 import { closeOutline, removeCircleOutline } from 'ionicons/icons';
 
 import type { Games, LeagueSelected, Line } from '../../../core/models';
-import { LinesGridHost, teamImage } from '../lines-grid-host';
+import { GridContext, LinesGridActions, teamImage } from '../lines-grid-actions';
 import { contestTap, cutOffDate } from './contest';
 import { LineCellComponent } from './line-cell.component';
 
 interface PropRow {
+  /** The game and line position: a row keeps its elements when its records are replaced. */
+  key: string;
   game: Games;
   a: number;
   line: Line;
@@ -31,7 +33,7 @@ interface PropRow {
         <button
           type="button"
           class="league-remove"
-          (click)="host.RemoveSelectedLeague(leagueIndex())"
+          (click)="actions.RemoveSelectedLeague(leagueIndex())"
           [attr.aria-label]="'Generics.Close' | translate"
         >
           <ion-icon name="close-outline" aria-hidden="true"></ion-icon>
@@ -39,7 +41,7 @@ interface PropRow {
         <button
           type="button"
           class="league-hide"
-          (click)="host.ShowHideLeague(leagueIndex())"
+          (click)="actions.ShowHideLeague(leagueIndex())"
           [attr.aria-label]="'Generics.Hide' | translate"
         >
           <ion-icon name="remove-circle-outline" aria-hidden="true"></ion-icon>
@@ -48,7 +50,7 @@ interface PropRow {
       </div>
     }
     @if (!league.Hide) {
-      @for (row of rows(); track row.line) {
+      @for (row of rows(); track row.key) {
         <div class="game-block prop-row" [attr.data-game]="row.game.IdGame">
           @if (row.header !== null) {
             <div class="contest-header">{{ 'BSLinesSection.CutOff' | translate }} {{ row.header }}</div>
@@ -81,19 +83,20 @@ interface PropRow {
   styleUrl: './grid.scss',
 })
 export class PropBlockComponent {
-  protected readonly host = inject(LinesGridHost);
+  protected readonly actions = inject(LinesGridActions);
   readonly league = input.required<LeagueSelected>();
   readonly leagueIndex = input.required<number>();
+  readonly context = input.required<GridContext>();
 
   protected readonly rows = computed<PropRow[]>(() => {
-    this.host.redraw();
-    const config = this.host._config();
+    const config = this.context().texts.config;
     const games = Array.isArray(this.league().Games) ? this.league().Games! : [];
     return games.flatMap((game, a) =>
       (Array.isArray(game?.Lines) ? game.Lines : [])
         .map((line, k) => ({ line, k }))
         .filter(({ line }) => !!line?.IsTnt && !line.IsDerivative)
         .map(({ line, k }) => ({
+          key: `${game.IdGame}/${k}`,
           game,
           a,
           line,
@@ -112,21 +115,21 @@ export class PropBlockComponent {
   protected tap(row: PropRow): void {
     const t = contestTap('F', row.game, row.line, row.k);
     const league = this.league();
-    this.host.SelectLine(
-      t.source,
-      t.rotation,
-      t.team,
-      row.line.Oddsh,
-      row.game.IdGame,
-      t.play,
-      0,
-      row.line.Odds,
-      true,
-      league.IdSport,
-      this.leagueIndex(),
-      row.a,
-      -1,
-      t.lineIndex,
-    );
+    this.actions.SelectLine({
+      source: t.source,
+      rotation: t.rotation,
+      team: t.team,
+      selection: row.line.Oddsh,
+      idGame: row.game.IdGame,
+      play: t.play,
+      points: 0,
+      odds: row.line.Odds,
+      isTnt: true,
+      idSport: league.IdSport,
+      leagueIndex: this.leagueIndex(),
+      gameIndex: row.a,
+      childIndex: -1,
+      lineIndex: t.lineIndex,
+    });
   }
 }

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 
-import type { LeagueSelected } from '../../../core/models';
-import { LinesGridHost } from '../lines-grid-host';
-import { GameView, gameSignature, gameViews } from './game-view';
+import type { Games, LeagueSelected } from '../../../core/models';
+import type { GridContext, GridTexts } from '../lines-grid-actions';
+import { GameView, gameViews } from './game-view';
 import { RegularGameComponent } from './regular-game.component';
 
 /** The games of an ordinary league (or the soccer rows of a soccer league), each with its own rows. */
@@ -14,30 +14,37 @@ import { RegularGameComponent } from './regular-game.component';
   styleUrl: './grid.scss',
 })
 export class RegularBlockComponent {
-  protected readonly host = inject(LinesGridHost);
   readonly league = input.required<LeagueSelected>();
   readonly leagueIndex = input.required<number>();
   /** The soccer rows: banner boxes of their own, derivative labels, the draw beside its label. */
   readonly soccer = input(false);
+  readonly context = input.required<GridContext>();
+  /** How many games are drawn: a long answer is drawn over a few frames. */
+  readonly renderLimit = input(Number.POSITIVE_INFINITY);
 
   protected readonly virtualFrame = computed(() => {
     if (this.soccer()) return null;
     const id = this.league().IdLeague;
-    if (id === 2312) return this.host._VirtualSportsStreaming();
-    if (id === 2324) return this.host._VirtualSportsNFLStreaming();
+    if (id === 2312) return this.context().virtualSports;
+    if (id === 2324) return this.context().virtualSportsNfl;
     return null;
   });
 
-  protected readonly games = computed<GameView[]>(() =>
-    gameViews(Array.isArray(this.league().Games) ? this.league().Games! : [], this.host._config()),
-  );
+  /** A game's view is kept while its record is: a tap draws again only the games it marked. */
+  protected readonly games = linkedSignal<{ games: Games[]; texts: GridTexts }, GameView[]>({
+    source: () => ({
+      games: Array.isArray(this.league().Games) ? this.league().Games! : [],
+      texts: this.context().texts,
+    }),
+    computation: ({ games, texts }, previous) =>
+      gameViews(
+        games,
+        texts,
+        this.league().IdSport === 'MLB',
+        previous?.source.texts === texts ? previous.value : [],
+      ),
+  });
 
   /** The games drawn so far: a long league is drawn over a few frames, the first screen first. */
-  protected readonly shown = computed(() => this.games().slice(0, this.host.renderLimit()));
-
-  /** Each game's signature: a game is drawn again only when its own marks or toggles change. */
-  protected readonly marks = computed(() => {
-    this.host.redraw();
-    return new Map(this.games().map((view) => [view.game.IdGame, gameSignature(view.game)]));
-  });
+  protected readonly shown = computed(() => this.games().slice(0, this.renderLimit()));
 }

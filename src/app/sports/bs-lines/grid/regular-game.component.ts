@@ -1,63 +1,59 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, chevronDownOutline, chevronUpOutline, removeCircleOutline } from 'ionicons/icons';
 
-import type { Games, LeagueSelected, Line } from '../../../core/models';
-import { PlxDatePipe } from '../../pipes/plx-date.pipe';
-import { LinesGridHost } from '../lines-grid-host';
+import { GridContext, LinesGridActions } from '../lines-grid-actions';
 import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
 import type { GameView } from './game-view';
-import { CellKind, PRICE_ROWS, cellTeam, rowCellSelected, rowCellText, tapGameCell } from './grid-cells';
-import { LineCellComponent } from './line-cell.component';
+import { CELLS, CellKind, cellTap } from './grid-cells';
 
-/** The rows of one game of an ordinary league: header, banners, line blocks, toggles, panels. */
+/**
+ * The rows of one game of an ordinary league: header, banners, line blocks, toggles, panels. Its
+ * price cells are plain elements whose texts the game's view worked out; one handler on the game
+ * takes their taps.
+ */
 @Component({
   selector: 'app-lines-regular-game',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonIcon,
-    TranslatePipe,
-    LineCellComponent,
-    ContestRowsComponent,
-    FamilyPanelComponent,
-    NgTemplateOutlet,
-    PlxDatePipe,
-  ],
+  imports: [IonIcon, ContestRowsComponent, FamilyPanelComponent],
   templateUrl: './regular-game.component.html',
-  styleUrl: './grid.scss',
+  styleUrls: ['./grid.scss', './price-cells.scss'],
 })
 export class RegularGameComponent {
-  protected readonly host = inject(LinesGridHost);
+  protected readonly actions = inject(LinesGridActions);
+  /** The game's rows, worked out once per record: a new record (new marks, a toggle) draws it again. */
   readonly view = input.required<GameView>();
-  readonly league = input.required<LeagueSelected>();
+  readonly idSport = input<string | undefined>(undefined);
   readonly leagueIndex = input.required<number>();
   readonly soccer = input(false);
   readonly virtualFrame = input<SafeResourceUrl | null>(null);
-  /** The game's marks and toggles: a new value draws the game again. */
-  readonly marks = input('');
+  readonly context = input.required<GridContext>();
 
-  protected readonly mlb = computed(() => this.league().IdSport === 'MLB');
-  protected readonly rows = PRICE_ROWS;
-  protected readonly cellText = rowCellText;
-  protected readonly cellTeam = cellTeam;
-  protected readonly cellSelected = rowCellSelected;
+  protected readonly mlb = computed(() => this.idSport() === 'MLB');
 
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline, chevronDownOutline, chevronUpOutline });
   }
 
-  protected tap(kind: CellKind, game: Games, line: Line, a: number, k: number, event: Event): void {
-    const where = {
-      idSport: this.league().IdSport,
+  /** A tap on a price of the game's own lines, told by the cell's kind and line position. */
+  protected picked(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const button = target?.closest<HTMLButtonElement>('button[data-cell]');
+    if (!button || button.disabled) return;
+    const kind = button.dataset['cell'] as CellKind;
+    const k = Number(button.dataset['line']);
+    const { game, index } = this.view();
+    const line = game.Lines?.[k];
+    if (!(kind in CELLS) || !line) return;
+    const place = {
+      idSport: this.idSport(),
       leagueIndex: this.leagueIndex(),
-      gameIndex: a,
-      lineIndex: k,
+      gameIndex: index,
+      childIndex: -1,
     };
-    tapGameCell(this.host, kind, game, line, where, event);
+    this.actions.SelectLine(cellTap(kind, game, line, place, k));
   }
 }

@@ -25,6 +25,46 @@ export interface LineTap {
   line?: Line;
 }
 
+/**
+ * A tap as a price cell hands it over: the cell's values as its records hold them (any may be
+ * absent) and where the cell sits. A family cell passes no line index and no line record.
+ */
+export interface CellTap {
+  source: TappedRecord | null | undefined;
+  rotation: number | undefined;
+  team: string | undefined;
+  selection: string | undefined;
+  idGame: number | undefined;
+  play: number | undefined;
+  points: number | string | undefined;
+  odds: string | undefined;
+  isTnt: boolean;
+  idSport: string | undefined;
+  leagueIndex: number;
+  gameIndex: number;
+  childIndex: number;
+  lineIndex?: number;
+  line?: Line;
+}
+
+/** The tap the pick rule takes, or null for a cell without a game, a play or a rotation. */
+export function lineTap(cell: CellTap): LineTap | null {
+  const { idGame, play, rotation } = cell;
+  if (typeof idGame !== 'number' || typeof play !== 'number' || typeof rotation !== 'number') return null;
+  return {
+    ...cell,
+    idGame,
+    play,
+    rotation,
+    team: cell.team ?? '',
+    selection: cell.selection ?? '',
+    points: cell.points ?? 0,
+    odds: cell.odds ?? '',
+    idSport: cell.idSport ?? '',
+    lineIndex: cell.lineIndex ?? 0,
+  };
+}
+
 /** The pick of a tap, as the cart and the compile request take it. */
 export function buildPick(tap: LineTap): LineCompile {
   const pick: LineCompile = {

@@ -1,5 +1,5 @@
 import type { LeagueSelected, Line, LineCompile } from '../../../core/models';
-import { markStack, pickCells, redrawMarks } from './selection-marks';
+import { markStack, markedStack, pickCells, redrawMarks } from './selection-marks';
 
 const pick = (fields: Partial<LineCompile>) => ({ Play: 0, ...fields }) as LineCompile;
 
@@ -215,5 +215,68 @@ describe('selection marks under an open teaser', () => {
     // A tap on the other row is another cell: it replaces the pick instead of removing it.
     const { shown } = pickCells(stack[0].Games![0], held, false, shifts);
     expect(shown.map((line) => stack[0].Games![0].Lines!.indexOf(line))).toEqual(rows);
+  });
+});
+
+describe('markedStack', () => {
+  const lit = (stack: readonly LeagueSelected[], idGame: number) =>
+    stack
+      .flatMap((league) => league.Games ?? [])
+      .filter((game) => game.IdGame === idGame)
+      .flatMap((game) => [game, ...(game.Childs ?? [])])
+      .flatMap((holder) => holder.Lines ?? [])
+      .map(
+        (line) => Object.entries(line).filter(([key, on]) => key.endsWith('Selected') && on === true).length,
+      );
+
+  it('marks copies and leaves the rows unmarked', () => {
+    const rows = fixture();
+    const shown = markedStack(rows, [pick({ IdGame: 2, Play: 5, Rotation: 202 })]);
+    expect(lit(shown, 2)).toEqual([1, 1, 0, 0, 0, 0]);
+    expect(lit(rows, 2)).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+
+  it('clears a mark a row arrived with', () => {
+    const rows = fixture();
+    rows[0].Games![0].Lines![0].HomeMlSelected = true;
+    expect(lit(markedStack(rows, []), 1)).toEqual([0, 0, 0]);
+  });
+
+  // A tap redraws the games whose marks it changed: every other game and league keeps its record.
+  it.each([
+    ['a pick added to game 5', [pick({ IdGame: 5, Play: 5, Rotation: 502, LineOdds: '135' })], [5], ['B']],
+    ['a family pick of game 2', [pick({ IdGame: 20, Play: 0, Rotation: 211 })], [2], ['A']],
+    ['a pick that marks nothing', [pick({ IdGame: 99, Play: 0, Rotation: 1 })], [], []],
+  ])('%s gives new records to games %j and leagues %j', (_name, picks, games, leagues) => {
+    const rows = fixture();
+    const before = markedStack(rows, [pick({ IdGame: 1, Play: 4, Rotation: 101 })]);
+    const after = markedStack(
+      rows,
+      [pick({ IdGame: 1, Play: 4, Rotation: 101 }), ...picks],
+      undefined,
+      before,
+    );
+    const changed = (pick: (stack: LeagueSelected[]) => { id: unknown; record: object }[]) =>
+      pick(after)
+        .filter((entry, i) => entry.record !== pick(before)[i].record)
+        .map((entry) => entry.id);
+    expect(changed((s) => s.flatMap((l) => l.Games ?? []).map((g) => ({ id: g.IdGame, record: g })))).toEqual(
+      games,
+    );
+    expect(changed((s) => s.map((l) => ({ id: l.Description, record: l })))).toEqual(leagues);
+  });
+
+  it('a replaced row is drawn anew even when its marks stay', () => {
+    const rows = fixture();
+    const before = markedStack(rows, []);
+    const next = [
+      { ...rows[0], Games: [{ ...rows[0].Games![0], ShowChilds: true }, ...rows[0].Games!.slice(1)] },
+      rows[1],
+    ];
+    const after = markedStack(next, [], undefined, before);
+    expect(after[0].Games![0]).not.toBe(before[0].Games![0]);
+    expect(after[0].Games![0].ShowChilds).toBe(true);
+    expect(after[0].Games![1]).toBe(before[0].Games![1]);
+    expect(after[1]).toBe(before[1]);
   });
 });

@@ -229,3 +229,86 @@ export function markStack(
   recoverySelectedLines(stack, picks, shifts);
   recoverySelectedLinesTnt(stack, picks);
 }
+
+/** Which record of the rows a marked copy was made from. */
+const origins = new WeakMap<object, object>();
+
+const copyHolder = (holder: Games): Games => ({
+  ...holder,
+  Lines: Array.isArray(holder.Lines) ? holder.Lines.map((line) => (line ? { ...line } : line)) : holder.Lines,
+});
+
+function copyGame(game: Games): Games {
+  const copy = copyHolder(game);
+  if (Array.isArray(game.Childs))
+    copy.Childs = game.Childs.map((child) => (child ? copyHolder(child) : child));
+  origins.set(copy, game);
+  return copy;
+}
+
+/** The marks of a game and of its family games, as one text. */
+function markText(game: Games): string {
+  let text = '';
+  for (const holder of [game, ...childsOf(game)]) {
+    text += '/';
+    for (const line of linesOf(holder)) for (const flag of ALL_FLAGS) text += line?.[flag] ? 1 : 0;
+  }
+  return text;
+}
+
+/** Whether a game or one of its family games is named by a pick, or carries a mark of its own. */
+function markable(game: Games, named: ReadonlySet<unknown>): boolean {
+  return [game, ...childsOf(game)].some(
+    (holder) =>
+      named.has(holder.IdGame) || linesOf(holder).some((line) => ALL_FLAGS.some((flag) => line?.[flag])),
+  );
+}
+
+/**
+ * The stack as the grid shows it: the rows with every mark drawn from the pick list. Every mark
+ * names its game, so a game no pick names and that carries no mark is shown as it is; the others
+ * are shown as marked copies, the rows themselves never marked. A game whose record and marks are
+ * those of the previous drawing keeps its previous record, and a league all of whose games are
+ * kept keeps its own, so a tap hands new records only to the games whose marks it changed.
+ */
+export function markedStack(
+  rows: readonly LeagueSelected[],
+  picks: readonly LineCompile[],
+  shifts?: TeaserShifts,
+  previous: readonly LeagueSelected[] = [],
+): LeagueSelected[] {
+  const heldGames = new Map<object, Games>();
+  const heldLeagues = new Map<object, LeagueSelected>();
+  for (const league of previous) {
+    const source = origins.get(league);
+    if (source) heldLeagues.set(source, league);
+    for (const game of gamesOf([league])) heldGames.set(origins.get(game) ?? game, game);
+  }
+  const named = new Set(picks.map((pick) => pick.IdGame));
+  const marked: Games[] = [];
+  const shown = rows.map((league) =>
+    Array.isArray(league?.Games)
+      ? league.Games.map((game) => {
+          if (!game || !markable(game, named)) return game;
+          const copy = copyGame(game);
+          marked.push(copy);
+          return copy;
+        })
+      : undefined,
+  );
+  redrawMarks([{ Games: marked }], picks, shifts);
+  return rows.map((league, i) => {
+    const list = shown[i];
+    if (!list) return league;
+    const games = list.map((game) => {
+      const held = game && heldGames.get(origins.get(game) ?? game);
+      return held && markText(held) === markText(game) ? held : game;
+    });
+    const held = heldLeagues.get(league);
+    if (held && held.Games?.length === games.length && games.every((game, at) => held.Games?.[at] === game))
+      return held;
+    const copy = { ...league, Games: games };
+    origins.set(copy, league);
+    return copy;
+  });
+}

@@ -9,15 +9,15 @@ import type {
   LineCompile,
   PlayerDto,
   RequestGetLinesDto,
-} from '../../core/models';
-import { BACK_OFFICE_ORIGINS } from '../../core/http/credential-origin';
-import { ConfigService } from '../../core/services/config.service';
-import { LinesService } from '../../core/services/lines.service';
-import { PlayerService } from '../../core/services/player.service';
-import { DataService } from '../../core/state/data.service';
-import { LoadingService } from '../../core/ui/loading.service';
-import { BsLinesPage } from './bs-lines.page';
-import { LinesPageState } from '../shared/lines-page-state';
+} from '../app/core/models';
+import { BACK_OFFICE_ORIGINS } from '../app/core/http/credential-origin';
+import { ConfigService } from '../app/core/services/config.service';
+import { LinesService } from '../app/core/services/lines.service';
+import { PlayerService } from '../app/core/services/player.service';
+import { DataService } from '../app/core/state/data.service';
+import { LoadingService } from '../app/core/ui/loading.service';
+import { BsLinesPage } from '../app/sports/bs-lines/bs-lines.page';
+import { LinesPageState } from '../app/sports/shared/lines-page-state';
 
 export const WIDGET = 'https://props.example.com/widget?user=';
 const config = {

@@ -1,0 +1,56 @@
+import type { Games } from '../../../core/models';
+import type { GridTexts } from '../lines-grid-actions';
+import { gameViews } from './game-view';
+import { oneXTwoViews } from './one-x-two-view';
+
+const texts: GridTexts = { config: null, language: 'en', label: (key) => (key ? `[${key}]` : '') };
+const game = (IdGame: number, over: Partial<Games> = {}): Games => ({
+  IdGame,
+  Vnum: IdGame * 2,
+  Hnum: IdGame * 2 + 1,
+  Vtm: `V${IdGame}`,
+  Htm: `H${IdGame}`,
+  Gmdt: '20270110',
+  Gmtm: '13:00:00',
+  Lines: [{ Vsprdh: '+3&frac12; -110', Voddsh: '+150', Ovh: 'o44 -110', Unh: '' }],
+  ...over,
+});
+
+// A game's view is worked out again only when its record (or the banner before it) changes.
+describe.each([
+  ['the ordinary rows', (games: Games[], previous?: never[]) => gameViews(games, texts, false, previous)],
+  ['the 1X2 grid', (games: Games[], previous?: never[]) => oneXTwoViews(games, texts, false, previous)],
+] as const)('views of %s', (_name, views) => {
+  it('keep the views of unchanged records and make new ones for replaced records', () => {
+    const games = [game(1), game(2), game(3)];
+    const before = views(games);
+    const after = views([games[0], { ...games[1] }, games[2]], before as never[]);
+    expect(after.map((view, i) => view === before[i])).toEqual([true, false, true]);
+  });
+
+  it('a game whose predecessor changed its banner is worked out again', () => {
+    const games = [game(1, { Banner: ['A'] }), game(2, { Banner: ['A'] })];
+    const before = views(games);
+    const after = views([{ ...games[0], Banner: ['B'] }, games[1]], before as never[]);
+    expect(after.map((view, i) => view === before[i])).toEqual([false, false]);
+  });
+});
+
+describe('the cells of a game', () => {
+  it('say the time, the date and each price once, with its name and its mark', () => {
+    const [view] = gameViews(
+      [game(1, { Lines: [{ Vsprdh: '+3&frac12; -110', VisitorSpreadSelected: true, Unh: '' }] })],
+      texts,
+      false,
+    );
+    expect(view.when).toBe('13:00 - [MonthsTranslates.01] 10');
+    const [visitor, home] = view.lines[0].sides.map((side) => side.cells);
+    expect(visitor.map((cell) => [cell.kind, cell.state, cell.plain, cell.name, cell.selected])).toEqual([
+      ['vSpread', 'price', '+3½ -110', 'V1, [BSLinesSection.Spread] +3½, -110', true],
+      ['over', 'none', null, null, false],
+      ['vMl', 'none', null, null, false],
+    ]);
+    // An empty text of a row that has placeholders is the disabled dash.
+    expect(home.map((cell) => cell.state)).toEqual(['none', 'dash', 'none']);
+  });
+});
