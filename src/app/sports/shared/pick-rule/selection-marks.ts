@@ -302,6 +302,8 @@ export function markedStack(
     if (!list) return league;
     const games = list.map((game) => {
       const held = game && heldGames.get(origins.get(game) ?? game);
+      // An unmarked game shown as it is was held as itself: no marks to compare.
+      if (held === game) return game;
       return held && markText(held) === markText(game) ? held : game;
     });
     const held = heldLeagues.get(league);
