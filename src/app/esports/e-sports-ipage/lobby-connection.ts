@@ -22,7 +22,8 @@ import { SessionStore } from '../../core/state/session-store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../../core/state/esports.service';
 import { goToLogin } from '../login-again';
-import { HUB_CLIENT_LOADER, HubConnection, HubStatus, checkHubAddress } from '../shared/hub/hub-client';
+import { HUB_CLIENT_LOADER, checkHubAddress } from '../shared/hub/hub-client';
+import { HubConnection, HubStatus } from '../shared/hub/hub-connection';
 import {
   InitOrUpdateLeagues as mergeLeagues,
   InitOrUpdateOdds as mergeOdds,
