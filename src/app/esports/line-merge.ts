@@ -9,14 +9,16 @@ import {
   TournamentDto,
 } from '../core/models';
 
-// Merging of the hub's lines snapshots into the lists the lobby already shows, and the re-check
-// of the slip against them. Lists are changed in place, element by element, and the client's
-// flags (`IsSelected` of a tournament, `ShowMarkets` and `Hidden` of a match) follow the `Id`.
+// Merging of the hub's lines snapshots into the lists the lobby shows, and the re-check of the
+// slip against them. Nothing shown is changed in place: a merge writes new lists into the lines
+// it is given, and shares every list and record that did not change (the incoming records are
+// taken as they come, copied only where a client flag must be carried over). The client's flags
+// (`IsSelected` of a tournament, `ShowMarkets` and `Hidden` of a match) follow the `Id`.
 
 export const OUTRIGHTS_NAME = 'OUTRIGHTS';
 export const DEFAULT_TOURNAMENT_NAME = 'UPCOMING - TOP 30';
 
-/** The lobby's line lists that the merge writes. */
+/** The lobby's line lists; a merge replaces them, never edits them. */
 export interface LobbyLines {
   _Leagues: LeagueDto[];
   _DefaultMatches: MatchDto[];
@@ -43,46 +45,79 @@ function byId<T extends { Id?: number }>(items: readonly T[]): Map<number, T> {
   return map;
 }
 
-/** `target` takes the incoming matches position by position, keeping the display flags by `Id`. */
-export function mergeMatches(target: MatchDto[], incoming: readonly MatchDto[]): void {
-  const previous = byId(target);
-  incoming.forEach((match, i) => {
-    const before = previous.get(Number(match?.Id));
-    if (before && match) {
-      match.ShowMarkets = before.ShowMarkets;
-      match.Hidden = before.Hidden;
-    }
-    target[i] = match;
-  });
-  target.length = incoming.length;
+/** `next`, or `previous` itself when both hold the same elements: an unchanged list keeps its identity. */
+function shared<T>(previous: T[] | null | undefined, next: T[]): T[] {
+  if (!Array.isArray(previous) || previous.length !== next.length) return next;
+  return next.every((item, i) => item === previous[i]) ? previous : next;
+}
+
+/**
+ * The incoming record with the client flags of `old`: the record itself when they agree, `old`
+ * when it is already that record with those flags, else a copy carrying them.
+ */
+function carry<T extends object>(old: T | undefined, incoming: T, flags: readonly (keyof T)[]): T {
+  if (!old || !incoming || flags.every((flag) => old[flag] === incoming[flag])) return incoming;
+  const same =
+    (Object.keys(incoming) as (keyof T)[]).every(
+      (key) => flags.includes(key) || old[key] === incoming[key],
+    ) && (Object.keys(old) as (keyof T)[]).every((key) => flags.includes(key) || key in incoming);
+  if (same) return old;
+  const copy = { ...incoming };
+  for (const flag of flags) copy[flag] = old[flag];
+  return copy;
+}
+
+const MATCH_FLAGS = ['ShowMarkets', 'Hidden'] as const;
+const TOURNAMENT_FLAGS = ['IsSelected'] as const;
+
+/** The incoming matches in their order, each with the display flags of the previous match of its `Id`. */
+export function mergeMatches(previous: readonly MatchDto[], incoming: readonly MatchDto[]): MatchDto[] {
+  const before = byId(previous);
+  return incoming.map((match) => carry(before.get(Number(match?.Id)), match, MATCH_FLAGS));
+}
+
+/** The incoming tournaments in their order, each highlighted as the previous tournament of its `Id`. */
+function mergeTournaments(
+  previous: readonly TournamentDto[],
+  incoming: readonly TournamentDto[],
+): TournamentDto[] {
+  const before = byId(previous);
+  return incoming.map((tournament) =>
+    carry(before.get(Number(tournament?.Id)), tournament, TOURNAMENT_FLAGS),
+  );
 }
 
 /** Merges the snapshot's leagues: known leagues keep their places, new ones come last, gone ones leave. */
 export function InitOrUpdateLeagues(lines: LobbyLines, snapshot: ESportsDto): void {
   const incoming = listOf(snapshot?.Leagues);
-  const known = byId(lines._Leagues);
+  const next = lines._Leagues.slice();
+  const at = new Map<number, number>();
+  next.forEach((league, i) => {
+    const id = Number(league?.Id);
+    if (!at.has(id)) at.set(id, i);
+  });
   for (const league of incoming) {
-    const existing = known.get(Number(league?.Id));
-    if (!existing) {
-      lines._Leagues.push(league);
-      known.set(Number(league?.Id), league);
+    const id = Number(league?.Id);
+    const i = at.get(id);
+    if (i === undefined) {
+      at.set(id, next.length);
+      next.push(league);
       continue;
     }
+    const existing = next[i];
     if (existing === league) continue;
-    const target = Array.isArray(existing.Tournaments) ? existing.Tournaments : (existing.Tournaments = []);
-    const previous = byId(target);
-    const tournaments = listOf(league.Tournaments);
-    tournaments.forEach((tournament, i) => {
-      const before = previous.get(Number(tournament?.Id));
-      if (before && tournament) tournament.IsSelected = before.IsSelected;
-      target[i] = tournament;
-    });
-    target.length = tournaments.length;
+    const tournaments = shared(
+      existing.Tournaments,
+      mergeTournaments(listOf(existing.Tournaments), listOf(league.Tournaments)),
+    );
+    // The known league keeps its own other fields; only its tournament list is the snapshot's.
+    if (tournaments !== existing.Tournaments) next[i] = { ...existing, Tournaments: tournaments };
   }
   const ids = new Set(incoming.map((league) => Number(league?.Id)));
-  for (let i = lines._Leagues.length - 1; i >= 0; i--) {
-    if (!ids.has(Number(lines._Leagues[i]?.Id))) lines._Leagues.splice(i, 1);
-  }
+  lines._Leagues = shared(
+    lines._Leagues,
+    next.filter((league) => ids.has(Number(league?.Id))),
+  );
 }
 
 /** What one merge of the lines did, for the page's follow-ups. */
@@ -100,41 +135,62 @@ export function InitOrUpdateOdds(
   lines: LobbyLines,
   outrights: MatchDto[] | null | undefined,
 ): OddsMergeResult {
-  const given = listOf(outrights);
-  if (lines._OutRightsSelected.length !== 1) {
-    lines._OutRightsSelected = [{ Name: OUTRIGHTS_NAME, Matches: [] }];
-  }
-  const holder = lines._OutRightsSelected[0];
+  const holder: TournamentDto =
+    lines._OutRightsSelected.length === 1
+      ? lines._OutRightsSelected[0]
+      : { Name: OUTRIGHTS_NAME, Matches: [] };
   // The outrights are merged on every update, so the slip's re-check never reads stale ones.
-  mergeMatches(Array.isArray(holder.Matches) ? holder.Matches : (holder.Matches = []), given);
+  const outrightMatches = shared(holder.Matches, mergeMatches(listOf(holder.Matches), listOf(outrights)));
+  if (lines._OutRightsSelected.length !== 1 || outrightMatches !== holder.Matches) {
+    lines._OutRightsSelected = [{ ...holder, Matches: outrightMatches }];
+  }
 
   if (lines._TournamentsSelected.length === 0) {
-    lines._TournamentsSelected.push({ Id: 0, Name: DEFAULT_TOURNAMENT_NAME, Matches: lines._DefaultMatches });
+    lines._TournamentsSelected = [{ Id: 0, Name: DEFAULT_TOURNAMENT_NAME, Matches: lines._DefaultMatches }];
     return { createdDefault: true };
   }
 
-  const gone = new Set<TournamentDto>();
+  const kept: TournamentDto[] = [];
   for (const selected of lines._TournamentsSelected) {
-    const target = Array.isArray(selected.Matches) ? selected.Matches : (selected.Matches = []);
-    if (sameId(selected.Id, 0)) {
-      mergeMatches(target, listOf(lines._DefaultMatches));
-      continue;
+    const previous = listOf(selected.Matches);
+    let matches = previous;
+    if (sameId(selected.Id, 0)) matches = mergeMatches(previous, listOf(lines._DefaultMatches));
+    else {
+      const league = lines._Leagues.find((l) => sameId(l?.Id, selected.LeagueId));
+      const found = listOf(league?.Tournaments).find((t) => sameId(t?.Id, selected.Id));
+      if (!found) continue;
+      const incoming = listOf(found.Matches);
+      if (incoming.length > 0) matches = mergeMatches(previous, incoming);
     }
-    const league = lines._Leagues.find((l) => sameId(l?.Id, selected.LeagueId));
-    const found = listOf(league?.Tournaments).find((t) => sameId(t?.Id, selected.Id));
-    if (!found) {
-      gone.add(selected);
-      continue;
-    }
-    const matches = listOf(found.Matches);
-    if (matches.length > 0) mergeMatches(target, matches);
+    matches = shared(selected.Matches, matches);
+    kept.push(matches === selected.Matches ? selected : { ...selected, Matches: matches });
   }
-  if (gone.size > 0) {
-    const kept = lines._TournamentsSelected.filter((t) => !gone.has(t));
-    lines._TournamentsSelected.length = 0;
-    lines._TournamentsSelected.push(...kept);
-  }
+  lines._TournamentsSelected = shared(lines._TournamentsSelected, kept);
   return { createdDefault: false };
+}
+
+/**
+ * The leagues with the `IsSelected` of one tournament (found by the league's and its own `Id`)
+ * set as given: that tournament and its league are new records, the rest is shared. Also gives
+ * the tournament as it now stands, when the leagues hold it.
+ */
+export function markTournament(
+  leagues: LeagueDto[],
+  leagueId: unknown,
+  tournamentId: unknown,
+  selected: boolean,
+): { leagues: LeagueDto[]; tournament?: TournamentDto } {
+  const at = leagues.findIndex((l) => sameId(l?.Id, leagueId));
+  const league = leagues[at];
+  const tournaments = listOf(league?.Tournaments);
+  const index = tournaments.findIndex((t) => sameId(t?.Id, tournamentId));
+  if (index < 0) return { leagues };
+  const found = tournaments[index];
+  if (!!found.IsSelected === selected) return { leagues, tournament: found };
+  const tournament = { ...found, IsSelected: selected };
+  const next = leagues.slice();
+  next[at] = { ...league, Tournaments: tournaments.map((t, i) => (i === index ? tournament : t)) };
+  return { leagues: next, tournament };
 }
 
 function marketOf(match: MatchDto, marketId: unknown, principalFirst: boolean): MarketDto | undefined {

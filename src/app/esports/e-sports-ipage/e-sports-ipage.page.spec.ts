@@ -331,4 +331,95 @@ describe('e-sports lobby views', () => {
     expect(chosen()).toBe(days()[1]);
     expect(h.tournaments()).toEqual(['RESULTS OUTRIGTHS - 01-14', 'RESULTS MATCHS - 01-14']);
   });
+
+  describe('draws each hub update on the frame after it', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const game = (id: number, price: number, description = `Game ${id}`): MatchDto => ({
+      Id: id,
+      Type: 1,
+      LeagueId: 1,
+      TournamentId: 11,
+      Description: description,
+      PrincipalMarket: { Id: id * 10, Odds: [{ Id: id * 100, Title: 'A', Value: price }] },
+      Markets: [],
+    });
+    const snapshot = (defaults: MatchDto[], cup: MatchDto[] = [], outrights: MatchDto[] = []): ESportsDto => {
+      const next = structuredClone(LINES);
+      next.Matches = defaults;
+      next.Leagues![0].Tournaments![0].Matches = cup;
+      next.Outrights = outrights;
+      return next;
+    };
+    /** The price buttons of the lines view, by name. */
+    const prices = (h: Awaited<ReturnType<typeof setUp>>) => {
+      h.fixture.detectChanges();
+      return [...h.host.querySelectorAll('.views-area .price-btn')].map((b) => b.getAttribute('aria-label'));
+    };
+    const frame = () => vi.advanceTimersByTimeAsync(16);
+
+    it('a moved price, a new match and a gone one in the games view', async () => {
+      const h = await setUp(PLAYER);
+      h.connection.push('UpdateAllLines', snapshot([game(5, -110), game(6, 120)]));
+      await frame();
+      expect(prices(h)).toEqual(['Game 5, A, -110', 'Game 6, A, 120']);
+      h.connection.push('UpdateAllLines', snapshot([game(5, -140), game(7, 150)]));
+      await frame();
+      expect(prices(h)).toEqual(['Game 5, A, -140', 'Game 7, A, 150']);
+    });
+
+    it("a selected tournament's prices and its count in the league panel", async () => {
+      const h = await setUp(PLAYER);
+      h.connection.push('UpdateAllLines', snapshot([], [game(5, -110)]));
+      await frame();
+      h.ui().press('One');
+      h.ui().press('Cup (1)');
+      expect(h.tournaments()).toEqual(['Cup', 'UPCOMING - TOP 30']);
+      h.connection.push('UpdateAllLines', snapshot([], [game(5, -125), game(8, 200)]));
+      await frame();
+      expect(prices(h)).toEqual(['Game 5, A, -125', 'Game 8, A, 200']);
+      expect(h.ui().button('Cup (2)')?.getAttribute('aria-pressed')).toBe('true');
+    });
+
+    it('the outrights view', async () => {
+      const h = await setUp(PLAYER);
+      const outright = (value: number): MatchDto => ({
+        Id: 9,
+        Type: 3,
+        Description: 'Winner',
+        Markets: [{ Id: 90, Name: 'Champion', Odds: [{ Id: 900, Title: 'X', Value: value }] }],
+      });
+      h.connection.push('UpdateAllLines', snapshot([], [], [outright(300)]));
+      await frame();
+      h.ui().press('esports.Outrights');
+      // Its further markets opened: they stay open across the update.
+      h.ui().press('1');
+      expect(prices(h)).toEqual(['Winner, Champion, X, 300']);
+      h.connection.push('UpdateAllLines', snapshot([], [], [outright(350)]));
+      await frame();
+      expect(prices(h)).toEqual(['Winner, Champion, X, 350']);
+    });
+
+    it('a search keeps its matches hidden across updates; a match that arrives later shows until the next search', async () => {
+      const h = await setUp(PLAYER);
+      h.connection.push('UpdateAllLines', snapshot([game(5, -110, 'Alpha'), game(6, 120, 'Beta')]));
+      await frame();
+      const box = h.host.querySelector<HTMLInputElement>('input[type="search"]')!;
+      box.value = 'alp';
+      box.dispatchEvent(new KeyboardEvent('keyup'));
+      expect(prices(h)).toEqual(['Alpha, A, -110']);
+      h.connection.push(
+        'UpdateAllLines',
+        snapshot([game(5, -115, 'Alpha'), game(6, 125, 'Beta'), game(7, 130, 'Gamma')]),
+      );
+      await frame();
+      expect(prices(h)).toEqual(['Alpha, A, -115', 'Gamma, A, 130']);
+      box.dispatchEvent(new KeyboardEvent('keyup'));
+      expect(prices(h)).toEqual(['Alpha, A, -115']);
+      box.value = '';
+      box.dispatchEvent(new KeyboardEvent('keyup'));
+      expect(prices(h)).toEqual(['Alpha, A, -115', 'Beta, A, 125', 'Gamma, A, 130']);
+    });
+  });
 });
