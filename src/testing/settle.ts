@@ -37,3 +37,12 @@ export async function settleFixture(fixture: { whenStable(): Promise<unknown> },
 export function fakeTimerTurn(): Promise<unknown> {
   return vi.advanceTimersByTimeAsync(0);
 }
+
+/**
+ * Drains what is pending before a test asserts that nothing happened: a whole task turn, so
+ * every promise chain has run however long it is (not a fixed count of microtask turns), and
+ * under fake timers the callbacks due now as well.
+ */
+export function drainPending(): Promise<unknown> {
+  return vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : nextTask();
+}

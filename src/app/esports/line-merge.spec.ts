@@ -4,6 +4,7 @@ import {
   InitOrUpdateOdds,
   LobbyLines,
   emptyLobbyLines,
+  filterMatches,
   markTournament,
   recheckSlip,
 } from './line-merge';
@@ -300,5 +301,49 @@ describe('slip re-check', () => {
     update(lines, snapshot(edit));
     recheckSlip(lines, [entry]);
     expect(entry.ChangedLine).toEqual(mark);
+  });
+});
+
+describe('search of the lines', () => {
+  it.each([
+    ['', [false, false, false]],
+    ['ab', [false, true, false]],
+    ['AB', [false, true, false]],
+    ['.*', [true, true, true]],
+  ])('the search "%s" hides the matches without it', (text, hidden) => {
+    const tournaments: TournamentDto[] = [
+      {
+        Matches: [
+          { Id: 1, Description: 'Team aB one' },
+          { Id: 2, Description: 'Other' },
+          { Id: 3 } as MatchDto,
+        ],
+      },
+    ];
+    tournaments[0].Matches![2].Description = undefined;
+    const before = structuredClone(tournaments);
+    const searched = filterMatches(tournaments, text);
+    expect(searched[0].Matches!.map((m) => !!m.Hidden)).toEqual(
+      text === 'ab' || text === 'AB' ? [false, true, true] : hidden,
+    );
+    // The list given stays as it was: the screen holds it until the new one is handed over.
+    expect(tournaments).toEqual(before);
+  });
+
+  it('makes new records only for the matches whose mark changes, and gives an unchanged list back', () => {
+    const kept = { Matches: [{ Id: 1, Description: 'Alpha' }] };
+    const touched = {
+      Matches: [
+        { Id: 2, Description: 'Alpha' },
+        { Id: 3, Description: 'Beta' },
+      ],
+    };
+    const list: TournamentDto[] = [kept, touched];
+    const searched = filterMatches(list, 'alpha');
+    expect(searched[0]).toBe(kept);
+    expect(searched[1]).not.toBe(touched);
+    expect(searched[1].Matches![0]).toBe(touched.Matches[0]);
+    expect(searched[1].Matches![1]).toEqual({ Id: 3, Description: 'Beta', Hidden: true });
+    expect(filterMatches(searched, 'alpha')).toBe(searched);
   });
 });

@@ -193,6 +193,36 @@ export function markTournament(
   return { leagues: next, tournament };
 }
 
+/**
+ * The tournaments with every match whose description lacks the text (any case) hidden, and the
+ * others shown; an empty text shows all. Only a match whose `Hidden` changes is a new record, and
+ * only a tournament holding one; an unchanged list comes back as it was.
+ */
+export function filterMatches(
+  tournaments: readonly TournamentDto[] | null | undefined,
+  text: string | null | undefined,
+): TournamentDto[] {
+  const wanted = (text ?? '').toUpperCase();
+  const list = Array.isArray(tournaments) ? (tournaments as TournamentDto[]) : [];
+  let changed = false;
+  const next = list.map((tournament) => {
+    const matches = tournament?.Matches;
+    if (!Array.isArray(matches)) return tournament;
+    let moved = false;
+    const shown = matches.map((match) => {
+      if (!match) return match;
+      const hidden = wanted !== '' && !(match.Description ?? '').toUpperCase().includes(wanted);
+      if (!!match.Hidden === hidden) return match;
+      moved = true;
+      return { ...match, Hidden: hidden };
+    });
+    if (!moved) return tournament;
+    changed = true;
+    return { ...tournament, Matches: shown };
+  });
+  return changed ? next : list;
+}
+
 function marketOf(match: MatchDto, marketId: unknown, principalFirst: boolean): MarketDto | undefined {
   if (principalFirst && match.PrincipalMarket && sameId(match.PrincipalMarket.Id, marketId))
     return match.PrincipalMarket;

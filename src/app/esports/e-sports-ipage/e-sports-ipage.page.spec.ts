@@ -17,7 +17,7 @@ import { HubConnection } from '../shared/hub/hub-connection';
 import { ESportsIpagePage } from './e-sports-ipage.page';
 import { FakeConnection } from '../../../testing/fake-hub';
 import { PageHarness } from '../../../testing/page-harness';
-import { settle } from '../../../testing/settle';
+import { drainPending } from '../../../testing/settle';
 
 const CONFIG = {
   WebApiUrl: 'https://api.example.com/',
@@ -124,7 +124,8 @@ async function setUp(session: PlayerDto | null, hub: 'connects' | 'never' = 'con
   const host = fixture.nativeElement as HTMLElement;
   fixture.detectChanges();
   fixture.componentInstance.ionViewWillEnter();
-  await settle();
+  // The hub's start chains promises; each test may then assert that something did not happen.
+  await drainPending();
   // The hub answers the player's "Connect" with the lobby's lines.
   if (hub === 'connects') connection.push('SuccessConnect', structuredClone(LINES));
   const ui = () => (fixture.detectChanges(), new PageHarness(host));
@@ -178,7 +179,7 @@ describe('e-sports lobby views', () => {
     for (const tab of ['esports.PendingBets', 'esports.GradedBets']) {
       h.ui().press(tab);
       h.fixture.detectChanges();
-      await settle();
+      await drainPending();
       h.fixture.detectChanges();
       expect(h.host.querySelectorAll('.bets-table tbody tr').length).toBe(rows);
       expect(h.host.querySelector('.bets-error[role="alert"]') !== null).toBe(failed);
@@ -220,6 +221,7 @@ describe('e-sports lobby views', () => {
     const slip = h.fixture.debugElement.query(By.directive(ESportsCarPage))
       .componentInstance as ESportsCarPage;
     slip._emitChangeView.emit(view);
+    await drainPending();
     expect(h.calls).toEqual([]);
     expect(h.view()).toBe('esports.Games');
   });
@@ -250,6 +252,7 @@ describe('e-sports lobby views', () => {
     // No lobby shows while the hub is away; a view asked for then waits for nothing.
     expect(h.ui().buttons()).not.toContain('esports.Results');
     h.fixture.componentInstance.ChangeView(3);
+    await drainPending();
     expect(h.fixture.componentInstance._LoadingResults()).toBe(false);
   });
 

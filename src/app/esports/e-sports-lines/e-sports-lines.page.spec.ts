@@ -5,7 +5,7 @@ import { MatchDto, TournamentDto } from '../../core/models';
 import { ESportsService } from '../../core/state/esports.service';
 import { A11yService } from '../../core/ui/a11y.service';
 import { ESportsLinesPage } from './e-sports-lines.page';
-import { filterMatches } from './lines-rules';
+import { filterMatches } from '../line-merge';
 
 const match = (id: number, odds: number[], extra: Partial<MatchDto> = {}): MatchDto => ({
   Id: id,

@@ -1,4 +1,4 @@
-import { MarketDto, MatchDto, OddDto, TournamentDto } from '../../core/models';
+import { MarketDto, MatchDto, OddDto } from '../../core/models';
 import { statusCode } from '../esports-format';
 
 /** A verdict key of result mode; null shows nothing. */
@@ -48,36 +48,6 @@ export function columnHeaders(firstType: unknown, oneXTwo: boolean, layout: Line
   }
   if (layout === 'narrow') return [];
   return [...(layout === 'wide' ? [TIME] : []), 'Game', TEAM, '+'];
-}
-
-/**
- * The tournaments with every match whose description lacks the text (any case) hidden, and the
- * others shown; an empty text shows all. Only a match whose `Hidden` changes is a new record, and
- * only a tournament holding one; an unchanged list comes back as it was.
- */
-export function filterMatches(
-  tournaments: readonly TournamentDto[] | null | undefined,
-  text: string | null | undefined,
-): TournamentDto[] {
-  const wanted = (text ?? '').toUpperCase();
-  const list = Array.isArray(tournaments) ? (tournaments as TournamentDto[]) : [];
-  let changed = false;
-  const next = list.map((tournament) => {
-    const matches = tournament?.Matches;
-    if (!Array.isArray(matches)) return tournament;
-    let moved = false;
-    const shown = matches.map((match) => {
-      if (!match) return match;
-      const hidden = wanted !== '' && !(match.Description ?? '').toUpperCase().includes(wanted);
-      if (!!match.Hidden === hidden) return match;
-      moved = true;
-      return { ...match, Hidden: hidden };
-    });
-    if (!moved) return tournament;
-    changed = true;
-    return { ...tournament, Matches: shown };
-  });
-  return changed ? next : list;
 }
 
 /** Which of two equal change-mark animations a price shows: 0 none, else 1 or 2. */
