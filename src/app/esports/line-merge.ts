@@ -48,32 +48,48 @@ function byId<T extends { Id?: number }>(items: readonly T[]): Map<number, T> {
 /** `next`, or `previous` itself when both hold the same elements: an unchanged list keeps its identity. */
 function shared<T>(previous: T[] | null | undefined, next: T[]): T[] {
   if (!Array.isArray(previous) || previous.length !== next.length) return next;
-  return next.every((item, i) => item === previous[i]) ? previous : next;
+  for (let i = 0; i < next.length; i++) if (next[i] !== previous[i]) return next;
+  return previous;
 }
 
-/**
- * The incoming record with the client flags of `old`: the record itself when they agree, `old`
- * when it is already that record with those flags, else a copy carrying them.
- */
-function carry<T extends object>(old: T | undefined, incoming: T, flags: readonly (keyof T)[]): T {
-  if (!old || !incoming || flags.every((flag) => old[flag] === incoming[flag])) return incoming;
-  const same =
-    (Object.keys(incoming) as (keyof T)[]).every(
-      (key) => flags.includes(key) || old[key] === incoming[key],
-    ) && (Object.keys(old) as (keyof T)[]).every((key) => flags.includes(key) || key in incoming);
-  if (same) return old;
-  const copy = { ...incoming };
-  for (const flag of flags) copy[flag] = old[flag];
-  return copy;
+/** Whether `old` is `incoming` with other client flags: the same fields but for those. */
+function sameBut(old: object, incoming: object, flags: readonly string[]): boolean {
+  const a = old as Record<string, unknown>;
+  const b = incoming as Record<string, unknown>;
+  for (const key in b) if (a[key] !== b[key] && !flags.includes(key)) return false;
+  for (const key in a) if (!(key in b) && !flags.includes(key)) return false;
+  return true;
 }
 
-const MATCH_FLAGS = ['ShowMarkets', 'Hidden'] as const;
-const TOURNAMENT_FLAGS = ['IsSelected'] as const;
+const MATCH_FLAGS = ['ShowMarkets', 'Hidden'];
+const TOURNAMENT_FLAGS = ['IsSelected'];
+
+// An incoming record takes the client flags of the previous record of its `Id`: it is taken as it
+// is when they agree, the previous record is kept when it already is that record with those
+// flags, and only otherwise is it copied with them.
+
+function carryMatch(old: MatchDto | undefined, match: MatchDto): MatchDto {
+  if (old === undefined || !match) return match;
+  if (old.ShowMarkets === match.ShowMarkets && old.Hidden === match.Hidden) return match;
+  if (sameBut(old, match, MATCH_FLAGS)) return old;
+  return { ...match, ShowMarkets: old.ShowMarkets, Hidden: old.Hidden };
+}
+
+function carryTournament(old: TournamentDto | undefined, tournament: TournamentDto): TournamentDto {
+  if (old === undefined || !tournament || old.IsSelected === tournament.IsSelected) return tournament;
+  if (sameBut(old, tournament, TOURNAMENT_FLAGS)) return old;
+  return { ...tournament, IsSelected: old.IsSelected };
+}
 
 /** The incoming matches in their order, each with the display flags of the previous match of its `Id`. */
 export function mergeMatches(previous: readonly MatchDto[], incoming: readonly MatchDto[]): MatchDto[] {
   const before = byId(previous);
-  return incoming.map((match) => carry(before.get(Number(match?.Id)), match, MATCH_FLAGS));
+  const merged = new Array<MatchDto>(incoming.length);
+  for (let i = 0; i < incoming.length; i++) {
+    const match = incoming[i];
+    merged[i] = carryMatch(before.get(Number(match?.Id)), match);
+  }
+  return merged;
 }
 
 /** The incoming tournaments in their order, each highlighted as the previous tournament of its `Id`. */
@@ -82,9 +98,12 @@ function mergeTournaments(
   incoming: readonly TournamentDto[],
 ): TournamentDto[] {
   const before = byId(previous);
-  return incoming.map((tournament) =>
-    carry(before.get(Number(tournament?.Id)), tournament, TOURNAMENT_FLAGS),
-  );
+  const merged = new Array<TournamentDto>(incoming.length);
+  for (let i = 0; i < incoming.length; i++) {
+    const tournament = incoming[i];
+    merged[i] = carryTournament(before.get(Number(tournament?.Id)), tournament);
+  }
+  return merged;
 }
 
 /** Merges the snapshot's leagues: known leagues keep their places, new ones come last, gone ones leave. */
