@@ -52,58 +52,46 @@ function shared<T>(previous: T[] | null | undefined, next: T[]): T[] {
   return previous;
 }
 
-/** Whether `old` is `incoming` with other client flags: the same fields but for those. */
-function sameBut(old: object, incoming: object, flags: readonly string[]): boolean {
-  const a = old as Record<string, unknown>;
-  const b = incoming as Record<string, unknown>;
-  for (const key in b) if (a[key] !== b[key] && !flags.includes(key)) return false;
-  for (const key in a) if (!(key in b) && !flags.includes(key)) return false;
-  return true;
-}
-
-const MATCH_FLAGS = ['ShowMarkets', 'Hidden'];
-const TOURNAMENT_FLAGS = ['IsSelected'];
-
 // An incoming record takes the client flags of the previous record of its `Id`: it is taken as it
-// is when they agree, the previous record is kept when it already is that record with those
-// flags, and only otherwise is it copied with them.
+// is when they agree, the previous record is kept when it is a copy of this very record, and only
+// otherwise is it copied with them.
+
+/** Each copy made to carry flags, to the incoming record it was made of. */
+const copiedFrom = new WeakMap<object, object>();
+
+function carried<T extends object>(incoming: T, copy: T): T {
+  copiedFrom.set(copy, incoming);
+  return copy;
+}
 
 function carryMatch(old: MatchDto | undefined, match: MatchDto): MatchDto {
   if (old === undefined || !match) return match;
   if (old.ShowMarkets === match.ShowMarkets && old.Hidden === match.Hidden) return match;
-  if (sameBut(old, match, MATCH_FLAGS)) return old;
-  return { ...match, ShowMarkets: old.ShowMarkets, Hidden: old.Hidden };
+  if (copiedFrom.get(old) === match) return old;
+  return carried(match, { ...match, ShowMarkets: old.ShowMarkets, Hidden: old.Hidden });
 }
 
 function carryTournament(old: TournamentDto | undefined, tournament: TournamentDto): TournamentDto {
   if (old === undefined || !tournament || old.IsSelected === tournament.IsSelected) return tournament;
-  if (sameBut(old, tournament, TOURNAMENT_FLAGS)) return old;
-  return { ...tournament, IsSelected: old.IsSelected };
+  if (copiedFrom.get(old) === tournament) return old;
+  return carried(tournament, { ...tournament, IsSelected: old.IsSelected });
+}
+
+/** The incoming records in their order, each given the flags of the previous record of its `Id` by `carry`. */
+function mergeById<T extends { Id?: number }>(
+  previous: readonly T[],
+  incoming: readonly T[],
+  carry: (old: T | undefined, record: T) => T,
+): T[] {
+  const before = byId(previous);
+  const merged: T[] = [];
+  for (const record of incoming) merged.push(carry(before.get(Number(record?.Id)), record));
+  return merged;
 }
 
 /** The incoming matches in their order, each with the display flags of the previous match of its `Id`. */
 export function mergeMatches(previous: readonly MatchDto[], incoming: readonly MatchDto[]): MatchDto[] {
-  const before = byId(previous);
-  const merged = new Array<MatchDto>(incoming.length);
-  for (let i = 0; i < incoming.length; i++) {
-    const match = incoming[i];
-    merged[i] = carryMatch(before.get(Number(match?.Id)), match);
-  }
-  return merged;
-}
-
-/** The incoming tournaments in their order, each highlighted as the previous tournament of its `Id`. */
-function mergeTournaments(
-  previous: readonly TournamentDto[],
-  incoming: readonly TournamentDto[],
-): TournamentDto[] {
-  const before = byId(previous);
-  const merged = new Array<TournamentDto>(incoming.length);
-  for (let i = 0; i < incoming.length; i++) {
-    const tournament = incoming[i];
-    merged[i] = carryTournament(before.get(Number(tournament?.Id)), tournament);
-  }
-  return merged;
+  return mergeById(previous, incoming, carryMatch);
 }
 
 /** Merges the snapshot's leagues: known leagues keep their places, new ones come last, gone ones leave. */
@@ -111,12 +99,11 @@ export function InitOrUpdateLeagues(lines: LobbyLines, snapshot: ESportsDto): vo
   const incoming = listOf(snapshot?.Leagues);
   const next = lines._Leagues.slice();
   const at = new Map<number, number>();
-  next.forEach((league, i) => {
-    const id = Number(league?.Id);
-    if (!at.has(id)) at.set(id, i);
-  });
+  for (let i = next.length - 1; i >= 0; i--) at.set(Number(next[i]?.Id), i);
+  const ids = new Set<number>();
   for (const league of incoming) {
     const id = Number(league?.Id);
+    ids.add(id);
     const i = at.get(id);
     if (i === undefined) {
       at.set(id, next.length);
@@ -127,16 +114,15 @@ export function InitOrUpdateLeagues(lines: LobbyLines, snapshot: ESportsDto): vo
     if (existing === league) continue;
     const tournaments = shared(
       existing.Tournaments,
-      mergeTournaments(listOf(existing.Tournaments), listOf(league.Tournaments)),
+      mergeById(listOf(existing.Tournaments), listOf(league.Tournaments), carryTournament),
     );
     // The known league keeps its own other fields; only its tournament list is the snapshot's.
     if (tournaments !== existing.Tournaments) next[i] = { ...existing, Tournaments: tournaments };
   }
-  const ids = new Set(incoming.map((league) => Number(league?.Id)));
-  lines._Leagues = shared(
-    lines._Leagues,
-    next.filter((league) => ids.has(Number(league?.Id))),
-  );
+  const kept = next.every((league) => ids.has(Number(league?.Id)))
+    ? next
+    : next.filter((league) => ids.has(Number(league?.Id)));
+  lines._Leagues = shared(lines._Leagues, kept);
 }
 
 /** What one merge of the lines did, for the page's follow-ups. */
