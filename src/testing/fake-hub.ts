@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 
-import { HubConnection, HubStatus } from '../app/esports/shared/hub/hub-client';
+import { HubConnection, HubStatus } from '../app/esports/shared/hub/hub-connection';
 
 /** A hub connection the test drives: it records what the page invokes and sends it events. */
 export class FakeConnection implements HubConnection {

@@ -4,6 +4,8 @@ import {
   InitOrUpdateOdds,
   LobbyLines,
   emptyLobbyLines,
+  filterMatches,
+  markTournament,
   recheckSlip,
 } from './line-merge';
 import { buildSlipEntry } from './slip-entry';
@@ -74,8 +76,9 @@ function lobbyAfterFirst(): LobbyLines {
   lines._Leagues = first.Leagues;
   lines._DefaultMatches = first.Matches;
   InitOrUpdateOdds(lines, first.Outrights);
-  lines._TournamentsSelected.unshift(tournament(first, 10));
-  tournament(first, 10).IsSelected = true;
+  const marked = markTournament(lines._Leagues, 1, 10, true);
+  lines._Leagues = marked.leagues;
+  lines._TournamentsSelected = [marked.tournament!, ...lines._TournamentsSelected];
   return lines;
 }
 
@@ -86,17 +89,27 @@ function update(lines: LobbyLines, next: Required<ESportsDto>): void {
 }
 
 describe('line merge', () => {
-  it('keeps known leagues in place, appends new ones and drops vanished ones', () => {
+  it('keeps known leagues in place, appends new ones and drops vanished ones, on a new list', () => {
     const lines = lobbyAfterFirst();
-    const kept = lines._Leagues[0];
+    const shown = lines._Leagues;
     update(
       lines,
       snapshot((s) => {
-        s.Leagues = [{ Id: 3, Name: 'Three', Tournaments: [] }, s.Leagues[0]];
+        s.Leagues = [
+          { Id: 3, Name: 'Three', Tournaments: [] },
+          { ...s.Leagues[0], Name: 'Renamed' },
+        ];
       }),
     );
-    expect(lines._Leagues.map((l) => l.Id)).toEqual([1, 3]);
-    expect(lines._Leagues[0]).toBe(kept);
+    expect(lines._Leagues.map((l) => [l.Id, l.Name])).toEqual([
+      [1, 'One'],
+      [3, 'Three'],
+    ]);
+    // The list on screen is left as it was until the new one is shown.
+    expect(shown.map((l) => [l.Id, l.Tournaments!.length])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
   });
 
   it('keeps a tournament highlighted by its Id when another is inserted before it', () => {
@@ -115,22 +128,43 @@ describe('line merge', () => {
     ]);
   });
 
-  it('replaces the matches in place and carries the open and hidden flags by Id', () => {
+  it('replaces the matches with new lists and carries the open and hidden flags by Id', () => {
     const lines = lobbyAfterFirst();
     const shown = lines._TournamentsSelected[0].Matches!;
+    // What the lines component's taps write on the records shown.
     shown[1].ShowMarkets = true;
     shown[0].Hidden = true;
-    update(
-      lines,
-      snapshot((s) => {
-        tournament(s, 10).Matches!.reverse();
-      }),
-    );
-    expect(lines._TournamentsSelected[0].Matches).toBe(shown);
-    expect(shown.map((m) => [m.Id, !!m.ShowMarkets, !!m.Hidden])).toEqual([
+    const next = snapshot((s) => {
+      tournament(s, 10).Matches!.reverse();
+    });
+    update(lines, next);
+    const merged = lines._TournamentsSelected[0].Matches!;
+    expect(merged.map((m) => [m.Id, !!m.ShowMarkets, !!m.Hidden])).toEqual([
       [101, true, false],
       [100, false, true],
     ]);
+    expect(shown.map((m) => m.Id)).toEqual([100, 101]);
+    // The snapshot's own records are not written on.
+    expect(matchOf(next, 10, 101).ShowMarkets).toBeUndefined();
+  });
+
+  it('shares every list and record a snapshot leaves as it was', () => {
+    const lines = lobbyAfterFirst();
+    const next = snapshot();
+    update(lines, next);
+    const once = { ...lines };
+    const selected = lines._TournamentsSelected[0];
+    update(lines, next);
+    expect(lines).toEqual(once);
+    for (const key of Object.keys(once) as (keyof LobbyLines)[]) expect(lines[key]).toBe(once[key]);
+    expect(lines._TournamentsSelected[0]).toBe(selected);
+    // A new price makes new records on its road only: the other league stays the same record.
+    update(
+      lines,
+      snapshot((s) => (matchOf(s, 10, 100).PrincipalMarket!.Odds[0].Value = -150)),
+    );
+    expect(lines._TournamentsSelected[0].Matches![0].PrincipalMarket!.Odds[0].Value).toBe(-150);
+    expect(once._TournamentsSelected[0].Matches![0].PrincipalMarket!.Odds[0].Value).toBe(-110);
   });
 
   it.each<[string, (s: Required<ESportsDto>) => void, number[]]>([
@@ -145,6 +179,7 @@ describe('line merge', () => {
 
   it('keeps the matches of a selected tournament whose snapshot version has none', () => {
     const lines = lobbyAfterFirst();
+    const kept = lines._TournamentsSelected[0];
     update(
       lines,
       snapshot((s) => {
@@ -152,6 +187,7 @@ describe('line merge', () => {
       }),
     );
     expect(lines._TournamentsSelected[0].Matches!.map((m) => m.Id)).toEqual([100, 101]);
+    expect(lines._TournamentsSelected[0]).toBe(kept);
   });
 
   it('creates the default list when nothing is selected, and merges it from then on', () => {
@@ -265,5 +301,49 @@ describe('slip re-check', () => {
     update(lines, snapshot(edit));
     recheckSlip(lines, [entry]);
     expect(entry.ChangedLine).toEqual(mark);
+  });
+});
+
+describe('search of the lines', () => {
+  it.each([
+    ['', [false, false, false]],
+    ['ab', [false, true, false]],
+    ['AB', [false, true, false]],
+    ['.*', [true, true, true]],
+  ])('the search "%s" hides the matches without it', (text, hidden) => {
+    const tournaments: TournamentDto[] = [
+      {
+        Matches: [
+          { Id: 1, Description: 'Team aB one' },
+          { Id: 2, Description: 'Other' },
+          { Id: 3 } as MatchDto,
+        ],
+      },
+    ];
+    tournaments[0].Matches![2].Description = undefined;
+    const before = structuredClone(tournaments);
+    const searched = filterMatches(tournaments, text);
+    expect(searched[0].Matches!.map((m) => !!m.Hidden)).toEqual(
+      text === 'ab' || text === 'AB' ? [false, true, true] : hidden,
+    );
+    // The list given stays as it was: the screen holds it until the new one is handed over.
+    expect(tournaments).toEqual(before);
+  });
+
+  it('makes new records only for the matches whose mark changes, and gives an unchanged list back', () => {
+    const kept = { Matches: [{ Id: 1, Description: 'Alpha' }] };
+    const touched = {
+      Matches: [
+        { Id: 2, Description: 'Alpha' },
+        { Id: 3, Description: 'Beta' },
+      ],
+    };
+    const list: TournamentDto[] = [kept, touched];
+    const searched = filterMatches(list, 'alpha');
+    expect(searched[0]).toBe(kept);
+    expect(searched[1]).not.toBe(touched);
+    expect(searched[1].Matches![0]).toBe(touched.Matches[0]);
+    expect(searched[1].Matches![1]).toEqual({ Id: 3, Description: 'Beta', Hidden: true });
+    expect(filterMatches(searched, 'alpha')).toBe(searched);
   });
 });

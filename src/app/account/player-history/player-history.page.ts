@@ -59,7 +59,7 @@ export class PlayerHistoryPage implements ViewWillEnter, ViewWillLeave {
   private readonly loading = inject(LoadingService);
 
   // Set back to the shown week after a failed read: the same value again must reach the select.
-  protected readonly _WeekSelected = signal(0, { equal: () => false });
+  protected readonly _WeekSelected = signal(0);
   protected readonly _playerHistoryData = signal<PlayerHistoryDto | null>(null);
   protected readonly _ShowAllWeek = signal(true);
   protected readonly _day = signal(0);

@@ -73,7 +73,8 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
   private readonly notication = inject(NoticationService);
   private readonly nav = inject(NavController);
 
-  protected readonly _PlayerInfo = signal<PlayerInfoDetailsDto | null>(null, { equal: () => false });
+  /** The form's record; every edit makes a new one. */
+  protected readonly _PlayerInfo = signal<PlayerInfoDetailsDto | null>(null);
   protected readonly _Countries = signal<PlayerCountryEntry[]>([]);
   protected readonly _States = signal<PlayerStateEntry[]>([]);
   protected readonly _DaysDetails = signal<DatePart[]>([]);
@@ -149,13 +150,16 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
     const details = this._PlayerInfo();
     const date = birthDate(details?.DateOfBirth);
     if (!details || !date) return;
-    details.DayBirth = this._DaysDetails().find((d) => d.Id === date.day);
-    details.MonthBirth = this._MonthDetails().find((m) => m.Id === date.month);
-    details.YearBirth = this._YearDetails().find((y) => y.Id === date.year);
-    if (details.DayBirth && details.MonthBirth && details.YearBirth) {
+    const split: PlayerInfoDetailsDto = {
+      ...details,
+      DayBirth: this._DaysDetails().find((d) => d.Id === date.day),
+      MonthBirth: this._MonthDetails().find((m) => m.Id === date.month),
+      YearBirth: this._YearDetails().find((y) => y.Id === date.year),
+    };
+    if (split.DayBirth && split.MonthBirth && split.YearBirth) {
       this._ValidBirth.set(IsValidDate(date, Date.now()));
     }
-    this._PlayerInfo.set(details);
+    this._PlayerInfo.set(split);
   }
 
   async GetCountries(): Promise<void> {
@@ -185,10 +189,8 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
     const details = this._PlayerInfo();
     const country = this._Countries().find((c) => c.CountryCode === code);
     if (!details || !country || country.CountryCode === details.Country?.CountryCode) return;
-    details.Country = country;
-    details.State = undefined;
     this._States.set([]);
-    this._PlayerInfo.set(details);
+    this._PlayerInfo.set({ ...details, Country: country, State: undefined });
     void this.GetState();
   }
 
@@ -196,15 +198,14 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
     const details = this._PlayerInfo();
     const state = this._States().find((s) => s.State === name);
     if (!details || !state) return;
-    details.State = state;
-    this._PlayerInfo.set(details);
+    this._PlayerInfo.set({ ...details, State: state });
   }
 
   protected edit(field: EditableField, value: unknown): void {
     const details = this._PlayerInfo();
     if (!details) return;
-    details[field] = typeof value === 'string' ? value : value == null ? '' : String(value);
-    this._PlayerInfo.set(details);
+    const text = typeof value === 'string' ? value : value == null ? '' : String(value);
+    this._PlayerInfo.set({ ...details, [field]: text });
   }
 
   protected message(field: FieldName): string | undefined {
@@ -250,7 +251,7 @@ export class PlayerInfoPage implements ViewWillEnter, ViewWillLeave {
         this.playerService.UpdatePlayerInfoDetails(this.base, body, credentials),
       );
       if (outcome.ok && detailsSaved(outcome.value)) {
-        details.DateOfBirth = body.DateOfBirth;
+        this._PlayerInfo.update((shown) => shown && { ...shown, DateOfBirth: body.DateOfBirth });
         void this.notication.SetMsjSuccess('PlayerInfo.msj');
       } else {
         void this.notication.SetMsjError('PlayerInfo.msjError');

@@ -1,6 +1,7 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { MatchDto, PlayerDto, RequestESportsBetDto } from '../models';
+import { MarketDto, MatchDto, OddDto, PlayerDto, RequestESportsBetDto } from '../models';
 import { DataService } from './data.service';
 import { ESportsService } from './esports.service';
 
@@ -78,5 +79,41 @@ describe('ESportsService', () => {
     service.AddRemoveBet(tap(1));
     for (const next of rest) data.changeDataUserSession(next);
     expect(service.GetList()).toHaveLength(left);
+  });
+
+  it('marks the prices the list holds, following each change of its picks and only those', () => {
+    const { service } = setUp();
+    const m = match(1);
+    const odd = m.PrincipalMarket!.Odds[0];
+    let reads = 0;
+    const marked = computed(() => (reads++, service.holds(m, m.PrincipalMarket, odd)));
+    expect(marked()).toBe(false);
+    service.AddRemoveBet(tap(1));
+    expect(marked()).toBe(true);
+    // The re-check edits the entries in place and announces the same list: the picks did not move.
+    const before = reads;
+    service.GetList()[0].ChangedLine = { TypeChange: 1, OldValue: -110, NewValue: -120 };
+    service.UpdateList(service.GetList());
+    expect(marked()).toBe(true);
+    expect(reads).toBe(before);
+    service.AddRemoveBet(tap(1));
+    expect(marked()).toBe(false);
+  });
+
+  it.each<[string, Partial<Record<'match' | 'market' | 'odd', unknown>>, boolean]>([
+    ['ids given as text', { match: '1', market: '1', odd: '7' }, true],
+    ['another odd', { odd: 8 }, false],
+    ['an odd without an id', { odd: undefined }, false],
+  ])('a price by %s', (_, ids, held) => {
+    const { service } = setUp();
+    const entry = tap(1);
+    service.AddRemoveBet(entry);
+    const id = (key: 'match' | 'market' | 'odd', own: unknown) => (key in ids ? ids[key] : own);
+    const shown = {
+      match: { ...entry.Match, Id: id('match', 1) } as MatchDto,
+      market: { Id: id('market', 1), Odds: [] } as unknown as MarketDto,
+      odd: { Id: id('odd', 7), Value: -110 } as OddDto,
+    };
+    expect(service.holds(shown.match, shown.market, shown.odd)).toBe(held);
   });
 });

@@ -13,6 +13,15 @@ export function sameSlipLine(a: RequestESportsBetDto, b: RequestESportsBetDto): 
   );
 }
 
+/** One price as a key (match, market and odd ids as numbers); null when an id is no number, as such a price matches none. */
+function priceKey(match: unknown, market: unknown, odd: unknown): string | null {
+  const ids = [match, market, odd].map(Number);
+  return ids.some(Number.isNaN) ? null : ids.join('/');
+}
+
+const sameKeys = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
+  a.size === b.size && [...a].every((key) => b.has(key));
+
 /**
  * The e-sports slip list for the whole run. The holder keeps one list object and hands that very
  * object to every reader, who edits its entries in place (stakes in the slip, prices and change
@@ -29,15 +38,26 @@ export class ESportsService {
   _enabledUpdateOddsCar = true;
   /** Set by the slip while its post is in flight; prices cannot be tapped meanwhile. */
   readonly postInFlight = signal(false);
-  /** The list as a signal for the prices' picked marks, set on every publication. */
-  private readonly held = signal<readonly RequestESportsBetDto[]>([], { equal: () => false });
+  /**
+   * The prices the announced list holds, for the prices' picked marks. The list is edited in
+   * place, so its value here is the set of its prices: it changes when the picks change.
+   */
+  private readonly picked = signal<ReadonlySet<string>>(new Set(), { equal: sameKeys });
 
   private lastPlayer: string | null = null;
   /** Entries of a post whose outcome is unknown: they may have been placed, so none goes again. */
   private readonly spent = new WeakSet<RequestESportsBetDto>();
 
   constructor() {
-    this._listESportBet.subscribe((list) => this.held.set(list));
+    this._listESportBet.subscribe((list) =>
+      this.picked.set(
+        new Set(
+          list
+            .map((entry) => priceKey(entry?.Match?.Id, entry?.Market?.Id, entry?.Odd?.Id))
+            .filter((key): key is string => key !== null),
+        ),
+      ),
+    );
     inject(DataService).UserSession.subscribe((player) => {
       const name = player?.Player ? player.Player.toUpperCase() : null;
       if (this.lastPlayer !== null && name !== this.lastPlayer) this.clear();
@@ -60,8 +80,8 @@ export class ESportsService {
 
   /** Whether the slip holds this price; read in a template or a computed, it follows the list. */
   holds(match: MatchDto, market: MarketDto | undefined, odd: OddDto): boolean {
-    const price = { Match: match, Market: market, Odd: odd } as RequestESportsBetDto;
-    return this.held().some((entry) => sameSlipLine(entry, price));
+    const key = priceKey(match?.Id, market?.Id, odd?.Id);
+    return key !== null && this.picked().has(key);
   }
 
   /** Takes `pList` as the list and announces it; while a post is in flight, nothing happens. */

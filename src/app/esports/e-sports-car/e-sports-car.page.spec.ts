@@ -336,6 +336,22 @@ describe('ESportsCarPage', () => {
     expect(h.stakes()).toEqual([['67', '100']]);
   });
 
+  // The slip list is one shared object whose entries the re-check edits in place, then announces
+  // again as it is: the slip's signal counts every announcement, or the marks would not show.
+  it("draws the re-check's marks written on the entries of the same list", () => {
+    const h = setUp({ session: PLAYER });
+    const line = entry(1, -110);
+    h.esports.AddRemoveBet(line);
+    expect(h.lineOf('Match 1').text()).not.toContain('esports.changeLine');
+    const list = h.esports.GetList();
+    list[0].ChangedLine = { TypeChange: 1, OldValue: -110, NewValue: -125 };
+    h.esports.UpdateList(list);
+    expect(h.lineOf('Match 1').text()).toContain('esports.changeLine001');
+    list[0].ChangedLine = { TypeChange: 2 };
+    h.esports.UpdateList(list);
+    expect(h.lineOf('Match 1').text()).toContain('esports.changeLine002');
+  });
+
   it('takes the Ok! price, and follows the free play the lines hold', () => {
     const h = setUp({
       session: PLAYER,

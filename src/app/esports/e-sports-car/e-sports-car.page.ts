@@ -70,6 +70,8 @@ export class ESportsCarPage implements OnInit {
   readonly _emitBetslipState = output<boolean>();
   readonly _emitChangeView = output<number>();
 
+  // The shared slip list is one object whose entries the slip and the re-check edit in place, and
+  // nothing copies it: each announcement of it, and each edit here, is a change to draw.
   readonly _ListESportBet = signal<RequestESportsBetDto[]>([], { equal: () => false });
   readonly _ListSuccessBet = this.session.successBets;
   readonly _FreePlayerAmount = signal(0);

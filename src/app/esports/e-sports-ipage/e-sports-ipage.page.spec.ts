@@ -12,11 +12,12 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsCarPage } from '../e-sports-car/e-sports-car.page';
 import { ESportsSlipSession } from '../slip-session.service';
-import { HUB_CLIENT_LOADER, HubConnection } from '../shared/hub/hub-client';
+import { HUB_CLIENT_LOADER } from '../shared/hub/hub-client';
+import { HubConnection } from '../shared/hub/hub-connection';
 import { ESportsIpagePage } from './e-sports-ipage.page';
 import { FakeConnection } from '../../../testing/fake-hub';
 import { PageHarness } from '../../../testing/page-harness';
-import { settle } from '../../../testing/settle';
+import { drain } from '../../../testing/settle';
 
 const CONFIG = {
   WebApiUrl: 'https://api.example.com/',
@@ -123,7 +124,8 @@ async function setUp(session: PlayerDto | null, hub: 'connects' | 'never' = 'con
   const host = fixture.nativeElement as HTMLElement;
   fixture.detectChanges();
   fixture.componentInstance.ionViewWillEnter();
-  await settle();
+  // The hub's start chains promises; each test may then assert that something did not happen.
+  await drain();
   // The hub answers the player's "Connect" with the lobby's lines.
   if (hub === 'connects') connection.push('SuccessConnect', structuredClone(LINES));
   const ui = () => (fixture.detectChanges(), new PageHarness(host));
@@ -177,7 +179,7 @@ describe('e-sports lobby views', () => {
     for (const tab of ['esports.PendingBets', 'esports.GradedBets']) {
       h.ui().press(tab);
       h.fixture.detectChanges();
-      await settle();
+      await drain();
       h.fixture.detectChanges();
       expect(h.host.querySelectorAll('.bets-table tbody tr').length).toBe(rows);
       expect(h.host.querySelector('.bets-error[role="alert"]') !== null).toBe(failed);
@@ -219,6 +221,7 @@ describe('e-sports lobby views', () => {
     const slip = h.fixture.debugElement.query(By.directive(ESportsCarPage))
       .componentInstance as ESportsCarPage;
     slip._emitChangeView.emit(view);
+    await drain();
     expect(h.calls).toEqual([]);
     expect(h.view()).toBe('esports.Games');
   });
@@ -249,6 +252,7 @@ describe('e-sports lobby views', () => {
     // No lobby shows while the hub is away; a view asked for then waits for nothing.
     expect(h.ui().buttons()).not.toContain('esports.Results');
     h.fixture.componentInstance.ChangeView(3);
+    await drain();
     expect(h.fixture.componentInstance._LoadingResults()).toBe(false);
   });
 
@@ -329,5 +333,96 @@ describe('e-sports lobby views', () => {
     h.ui().press(days()[1]);
     expect(chosen()).toBe(days()[1]);
     expect(h.tournaments()).toEqual(['RESULTS OUTRIGTHS - 01-14', 'RESULTS MATCHS - 01-14']);
+  });
+
+  describe('draws each hub update on the frame after it', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const game = (id: number, price: number, description = `Game ${id}`): MatchDto => ({
+      Id: id,
+      Type: 1,
+      LeagueId: 1,
+      TournamentId: 11,
+      Description: description,
+      PrincipalMarket: { Id: id * 10, Odds: [{ Id: id * 100, Title: 'A', Value: price }] },
+      Markets: [],
+    });
+    const snapshot = (defaults: MatchDto[], cup: MatchDto[] = [], outrights: MatchDto[] = []): ESportsDto => {
+      const next = structuredClone(LINES);
+      next.Matches = defaults;
+      next.Leagues![0].Tournaments![0].Matches = cup;
+      next.Outrights = outrights;
+      return next;
+    };
+    /** The price buttons of the lines view, by name. */
+    const prices = (h: Awaited<ReturnType<typeof setUp>>) => {
+      h.fixture.detectChanges();
+      return [...h.host.querySelectorAll('.views-area .price-btn')].map((b) => b.getAttribute('aria-label'));
+    };
+    const frame = () => vi.advanceTimersByTimeAsync(16);
+
+    it('a moved price, a new match and a gone one in the games view', async () => {
+      const h = await setUp(PLAYER);
+      h.connection.push('UpdateAllLines', snapshot([game(5, -110), game(6, 120)]));
+      await frame();
+      expect(prices(h)).toEqual(['Game 5, A, -110', 'Game 6, A, 120']);
+      h.connection.push('UpdateAllLines', snapshot([game(5, -140), game(7, 150)]));
+      await frame();
+      expect(prices(h)).toEqual(['Game 5, A, -140', 'Game 7, A, 150']);
+    });
+
+    it("a selected tournament's prices and its count in the league panel", async () => {
+      const h = await setUp(PLAYER);
+      h.connection.push('UpdateAllLines', snapshot([], [game(5, -110)]));
+      await frame();
+      h.ui().press('One');
+      h.ui().press('Cup (1)');
+      expect(h.tournaments()).toEqual(['Cup', 'UPCOMING - TOP 30']);
+      h.connection.push('UpdateAllLines', snapshot([], [game(5, -125), game(8, 200)]));
+      await frame();
+      expect(prices(h)).toEqual(['Game 5, A, -125', 'Game 8, A, 200']);
+      expect(h.ui().button('Cup (2)')?.getAttribute('aria-pressed')).toBe('true');
+    });
+
+    it('the outrights view', async () => {
+      const h = await setUp(PLAYER);
+      const outright = (value: number): MatchDto => ({
+        Id: 9,
+        Type: 3,
+        Description: 'Winner',
+        Markets: [{ Id: 90, Name: 'Champion', Odds: [{ Id: 900, Title: 'X', Value: value }] }],
+      });
+      h.connection.push('UpdateAllLines', snapshot([], [], [outright(300)]));
+      await frame();
+      h.ui().press('esports.Outrights');
+      // Its further markets opened: they stay open across the update.
+      h.ui().press('1');
+      expect(prices(h)).toEqual(['Winner, Champion, X, 300']);
+      h.connection.push('UpdateAllLines', snapshot([], [], [outright(350)]));
+      await frame();
+      expect(prices(h)).toEqual(['Winner, Champion, X, 350']);
+    });
+
+    it('a search keeps its matches hidden across updates; a match that arrives later shows until the next search', async () => {
+      const h = await setUp(PLAYER);
+      h.connection.push('UpdateAllLines', snapshot([game(5, -110, 'Alpha'), game(6, 120, 'Beta')]));
+      await frame();
+      const box = h.host.querySelector<HTMLInputElement>('input[type="search"]')!;
+      box.value = 'alp';
+      box.dispatchEvent(new KeyboardEvent('keyup'));
+      expect(prices(h)).toEqual(['Alpha, A, -110']);
+      h.connection.push(
+        'UpdateAllLines',
+        snapshot([game(5, -115, 'Alpha'), game(6, 125, 'Beta'), game(7, 130, 'Gamma')]),
+      );
+      await frame();
+      expect(prices(h)).toEqual(['Alpha, A, -115', 'Gamma, A, 130']);
+      box.dispatchEvent(new KeyboardEvent('keyup'));
+      expect(prices(h)).toEqual(['Alpha, A, -115']);
+      box.value = '';
+      box.dispatchEvent(new KeyboardEvent('keyup'));
+      expect(prices(h)).toEqual(['Alpha, A, -115', 'Beta, A, 125', 'Gamma, A, 130']);
+    });
   });
 });

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  WritableSignal,
-  inject,
-  signal,
-  viewChildren,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, WritableSignal, computed, inject, signal } from '@angular/core';
 import { SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,6 +30,7 @@ import { ESportsLinesPage } from '../e-sports-lines/e-sports-lines.page';
 import { EsportsPriceComponent } from '../e-sports-lines/esports-price.component';
 import { mediumDate } from '../esports-format';
 import { esportsImageUrl, teamImageUrl } from '../esports-images';
+import { filterMatches, markTournament } from '../line-merge';
 import { togglePrice } from '../slip-entry';
 import { ESportsLobbyConnection } from './lobby-connection';
 import { ESportsBetRow, EsportsBetsTableComponent } from './bets-table.component';
@@ -83,7 +77,6 @@ export const WEEK_KEYS = [
 export class ESportsIpagePage extends ESportsLobbyConnection {
   private readonly frames = inject(TrustedFrameFactory);
   private readonly a11y = inject(A11yService);
-  private readonly linesViews = viewChildren(ESportsLinesPage);
 
   readonly _ViewSelected = signal(1);
   _Filter = '';
@@ -123,7 +116,7 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
 
   ChangeView(view: number): void {
     this._ResultIndexSelected.set(-1);
-    this._ResultsEsports = [];
+    this._ResultsEsports.set([]);
     this._ResultSelected.set([]);
     if (this._IsGuessUser && (view === 4 || view === 5)) return;
     this._ViewSelected.set(view);
@@ -134,7 +127,6 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
       if (this.invokeHub('GetUpdateAllLinesResult')) this._LoadingResults.set(true);
       else this._LoadingResults.set(false);
     }
-    this.linesChanged.update((n) => n + 1);
   }
 
   GetPendingBetsESports(): void {
@@ -202,56 +194,65 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
     const url = this.frames.toFrameUrl(address);
     if (!url) return;
     this._MatcheLiveURL.set(url);
-    this._MatcheLiveSelected = { ...match };
-    this.linesChanged.update((n) => n + 1);
+    this._MatcheLiveSelected.set({ ...match });
   }
 
   SelectDefaultLiveGame(): void {
-    const framed = this._MatcheLiveSelected;
+    const framed = this._MatcheLiveSelected();
+    const live = this._MatchesLive();
     // A framed match that left the live list gives way to the first live match.
-    if (framed && !this._MatchesLive.some((m) => Number(m?.Id) === Number(framed.Id))) {
-      this._MatcheLiveSelected = null;
+    if (framed && !live.some((m) => Number(m?.Id) === Number(framed.Id))) {
+      this._MatcheLiveSelected.set(null);
       this._MatcheLiveURL.set(null);
     }
-    if (this._MatchesLive.length > 0 && !this._MatcheLiveSelected && !this._MatcheLiveURL()) {
-      this.SelectLiveGame(this._MatchesLive[0]);
+    if (live.length > 0 && !this._MatcheLiveSelected() && !this._MatcheLiveURL()) {
+      this.SelectLiveGame(live[0]);
     }
   }
 
-  TournamentSelected(_league: LeagueDto, tournament: TournamentDto): void {
+  TournamentSelected(league: LeagueDto, tournament: TournamentDto): void {
     if (this._ViewSelected() !== 1) this._ViewSelected.set(1);
-    const selected = this.lines._TournamentsSelected.some((t) => Number(t.Id) === Number(tournament.Id));
+    const selected = this.merged._TournamentsSelected.some((t) => Number(t.Id) === Number(tournament.Id));
     if (selected) this.RemoveTournament(tournament);
     else {
-      tournament.IsSelected = true;
-      this.lines._TournamentsSelected.unshift(tournament);
+      this.changeLines((lines) => {
+        const marked = markTournament(lines._Leagues, league.Id, tournament.Id, true);
+        lines._Leagues = marked.leagues;
+        const chosen = marked.tournament ?? { ...tournament, IsSelected: true };
+        lines._TournamentsSelected = [chosen, ...lines._TournamentsSelected];
+      });
     }
     this.Filter();
-    this.linesChanged.update((n) => n + 1);
   }
 
   RemoveTournament(tournament: TournamentDto): void {
-    const index = this.lines._TournamentsSelected.findIndex((t) => Number(t.Id) === Number(tournament.Id));
-    if (index < 0) return;
-    const [removed] = this.lines._TournamentsSelected.splice(index, 1);
-    const league = this.lines._Leagues.find((l) => Number(l.Id) === Number(removed.LeagueId));
-    const inLeague = league?.Tournaments?.find((t) => Number(t.Id) === Number(removed.Id));
-    if (inLeague) inLeague.IsSelected = false;
-    removed.IsSelected = false;
-    if (this.lines._TournamentsSelected.length === 0) this._MatchesLive = [];
-    else this._MatchesLive = this._MatchesLive.filter((m) => Number(m.TournamentId) !== Number(removed.Id));
-    this.linesChanged.update((n) => n + 1);
+    const removed = this.merged._TournamentsSelected.find((t) => Number(t.Id) === Number(tournament.Id));
+    if (!removed) return;
+    this.changeLines((lines) => {
+      lines._TournamentsSelected = lines._TournamentsSelected.filter((t) => t !== removed);
+      lines._Leagues = markTournament(lines._Leagues, removed.LeagueId, removed.Id, false).leagues;
+    });
+    if (this.merged._TournamentsSelected.length === 0) this._MatchesLive.set([]);
+    else
+      this._MatchesLive.update((live) => live.filter((m) => Number(m.TournamentId) !== Number(removed.Id)));
   }
 
   ResultSelected(day: ESportsResultsDto): void {
     this._ResultIndexSelected.set(day?.Index ?? -1);
     this._ResultSelected.set(resultTournaments(day));
-    this.linesChanged.update((n) => n + 1);
   }
 
+  /** Applies the search text to the lines of the view on screen. */
   Filter(): void {
-    for (const view of this.linesViews()) view.Filter(this._Filter);
-    this.linesChanged.update((n) => n + 1);
+    const text = this._Filter;
+    const view = this._ViewSelected();
+    if (view === 1)
+      this.changeLines(
+        (lines) => (lines._TournamentsSelected = filterMatches(lines._TournamentsSelected, text)),
+      );
+    if (view === 2)
+      this.changeLines((lines) => (lines._OutRightsSelected = filterMatches(lines._OutRightsSelected, text)));
+    if (view === 3) this._ResultSelected.update((list) => filterMatches(list, text));
   }
 
   protected search(value: string): void {
@@ -261,7 +262,7 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
 
   protected clearLiveFrame(): void {
     this._MatcheLiveURL.set(null);
-    this._MatcheLiveSelected = null;
+    this._MatcheLiveSelected.set(null);
   }
 
   /** A tap in the lines closes the leagues panel. */
@@ -277,17 +278,18 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
     this._leagueIdMenu.set(league.Id);
   }
 
-  protected chosenLeague(): LeagueDto | undefined {
-    return this.lines._Leagues.find((l) => l.Id === this._leagueIdMenu());
-  }
+  protected readonly chosenLeague = computed(() =>
+    this.lines()._Leagues.find((l) => l.Id === this._leagueIdMenu()),
+  );
 
   /** Live matches whose principal market has exactly two odds get a box in the strip. */
-  protected stripMatches(): MatchDto[] {
-    return this._MatchesLive.filter((m) => m?.PrincipalMarket?.Odds?.length === 2);
-  }
+  protected readonly stripMatches = computed(() =>
+    this._MatchesLive().filter((m) => m?.PrincipalMarket?.Odds?.length === 2),
+  );
 
   protected isFramed(match: MatchDto): boolean {
-    return !!this._MatcheLiveSelected && Number(this._MatcheLiveSelected.Id) === Number(match.Id);
+    const framed = this._MatcheLiveSelected();
+    return !!framed && Number(framed.Id) === Number(match.Id);
   }
 
   protected AddWagerList(match: MatchDto, market: MarketDto, odd: OddDto): void {
@@ -306,9 +308,7 @@ export class ESportsIpagePage extends ESportsLobbyConnection {
     return mediumDate(value);
   }
 
-  protected resultDays(): ESportsResultsDto[] {
-    return [...this._ResultsEsports].reverse();
-  }
+  protected readonly resultDays = computed(() => [...this._ResultsEsports()].reverse());
 
   private releaseBetRequests(): void {
     for (const request of this.betRequests) request.unsubscribe();

@@ -7,7 +7,7 @@ import { LeagueDto, TournamentDto } from '../../core/models';
   selector: 'app-esports-league-tournaments',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ul class="league-tournaments" [attr.data-version]="version()">
+    <ul class="league-tournaments">
       @for (tournament of league().Tournaments ?? []; track tournament.Id) {
         <li>
           <button
@@ -46,6 +46,5 @@ import { LeagueDto, TournamentDto } from '../../core/models';
 })
 export class EsportsLeagueTournamentsComponent {
   readonly league = input.required<LeagueDto>();
-  readonly version = input(0);
   readonly choose = output<TournamentDto>();
 }

@@ -9,7 +9,8 @@ import { DataService } from '../../core/state/data.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../../core/state/esports.service';
 import { ESportsSlipSession } from '../slip-session.service';
-import { HUB_CLIENT_LOADER, HubConnection } from '../shared/hub/hub-client';
+import { HUB_CLIENT_LOADER } from '../shared/hub/hub-client';
+import { HubConnection } from '../shared/hub/hub-connection';
 import { buildSlipEntry } from '../slip-entry';
 import { ESportsIpagePage } from './e-sports-ipage.page';
 import { retryDelay } from './lobby-connection';
@@ -145,7 +146,7 @@ describe('e-sports lobby connection', () => {
 
     connection.push('SuccessConnect', structuredClone(LINES));
     expect(h.page._LoadingLobby()).toBe(false);
-    expect(h.page.lines._Leagues.map((l) => l.Id)).toEqual([1]);
+    expect(h.page.lines()._Leagues.map((l) => l.Id)).toEqual([1]);
     expect(connection.methods()).toEqual(['Connect', 'GetLiveGamesStreaming']);
     expect(h.loading.dismiss).not.toHaveBeenCalled();
 
@@ -308,7 +309,7 @@ describe('e-sports lobby connection', () => {
     const h = setUp({ session: PLAYER });
     const first = await connected(h);
     first.push('SuccessConnect', structuredClone(LINES));
-    h.page.lines._TournamentsSelected.unshift(structuredClone(LINES.Leagues![0].Tournaments![0]));
+    h.page.TournamentSelected(LINES.Leagues![0], structuredClone(LINES.Leagues![0].Tournaments![0]));
     first.status.next(4);
     await fakeTimerTurn();
     expect(first.released).toBe(true);
@@ -319,7 +320,7 @@ describe('e-sports lobby connection', () => {
     await fakeTimerTurn();
     expect(second.invoked).toEqual([['Connect', [b64('DEMO1:demo123')]]]);
     second.push('SuccessConnect', structuredClone(LINES));
-    expect(h.page.lines._TournamentsSelected.map((t) => t.Id)).toEqual([10, 0]);
+    expect(h.page.lines()._TournamentsSelected.map((t) => t.Id)).toEqual([10, 0]);
   });
 
   it('backs off when each connection drops after starting, and forgets the drops once one stayed up 30 s', async () => {
@@ -389,33 +390,43 @@ describe('e-sports lobby connection', () => {
     expect(published).toEqual([1, 1, 1]);
   });
 
-  it('merges and re-checks every snapshot of a frame, and redraws once for them', async () => {
+  it('merges and re-checks every snapshot of a frame, and shows the newest once for them', async () => {
     const h = setUp({ session: PLAYER });
     const connection = await connected(h);
     const m = LINES.Leagues![0].Tournaments![0].Matches![0];
     const entry = buildSlipEntry(m, m.PrincipalMarket!, m.PrincipalMarket!.Odds[0]);
     h.esports.AddRemoveBet(entry);
     connection.push('SuccessConnect', structuredClone(LINES));
-    const drawn = h.page.linesChanged();
+    const first = h.page.lines();
+    const shownValues: unknown[] = [];
+    const price = () => h.page.lines()._Leagues[0].Tournaments![0].Matches![0].PrincipalMarket!.Odds[0].Value;
     const marks: unknown[] = [];
-    for (const value of [-120, -130, -110]) {
+    for (const value of [-120, -110, -130]) {
       const next = structuredClone(LINES);
       next.Leagues![0].Tournaments![0].Matches![0].PrincipalMarket!.Odds[0].Value = value;
       connection.push('UpdateAllLines', next);
       marks.push(entry.ChangedLine?.NewValue);
+      shownValues.push(price());
     }
-    expect(marks).toEqual([-120, -130, undefined]);
+    expect(marks).toEqual([-120, undefined, -130]);
     expect(h.page.linesMerged).toBe(3);
-    expect(h.page.linesChanged()).toBe(drawn);
+    // Nothing on screen moved under it before the frame: not the value, not its records.
+    expect(h.page.lines()).toBe(first);
+    expect(shownValues).toEqual([-110, -110, -110]);
+    expect(h.page.linesShown()).toBe(0);
     await vi.advanceTimersByTimeAsync(16);
-    expect(h.page.linesChanged()).toBe(drawn + 1);
+    const framed = h.page.lines();
+    expect(framed).not.toBe(first);
+    expect(price()).toBe(-130);
+    expect(h.page.linesShown()).toBe(3);
     await vi.advanceTimersByTimeAsync(100);
-    expect(h.page.linesChanged()).toBe(drawn + 1);
+    expect(h.page.lines()).toBe(framed);
 
     connection.push('UpdateAllLines', structuredClone(LINES));
     h.page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(100);
-    expect(h.page.linesChanged()).toBe(drawn + 1);
+    expect(h.page.lines()).toBe(framed);
+    expect(h.page.linesShown()).toBe(3);
   });
 
   it('lets nothing through after leaving', async () => {

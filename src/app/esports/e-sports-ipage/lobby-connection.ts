@@ -22,7 +22,8 @@ import { SessionStore } from '../../core/state/session-store';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ESportsService } from '../../core/state/esports.service';
 import { goToLogin } from '../login-again';
-import { HUB_CLIENT_LOADER, HubConnection, HubStatus, checkHubAddress } from '../shared/hub/hub-client';
+import { HUB_CLIENT_LOADER, checkHubAddress } from '../shared/hub/hub-client';
+import { HubConnection, HubStatus } from '../shared/hub/hub-connection';
 import {
   InitOrUpdateLeagues as mergeLeagues,
   InitOrUpdateOdds as mergeOdds,
@@ -113,15 +114,20 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   /** The player is known only from storage (no password in this run): the way on is to log in. */
   readonly loginNeeded = signal(false);
 
-  /** The lists the merge writes; the view reads them after `linesChanged`. */
-  readonly lines: LobbyLines = emptyLobbyLines();
-  /** Bumped after every change of `lines` and the live lists, which change in place. */
-  readonly linesChanged = signal(0);
+  /**
+   * The lines on screen. Each change is a new value that shares what did not change; while the
+   * hub streams, the screen takes the newest merge once a frame.
+   */
+  readonly lines = signal<LobbyLines>(emptyLobbyLines());
+  /** How many snapshots the lines on screen hold. */
+  readonly linesShown = signal(0);
   /** Snapshots merged so far; a frame draws only the last of those that arrived before it. */
   linesMerged = 0;
-  _MatchesLive: MatchDto[] = [];
-  _MatcheLiveSelected: MatchDto | null = null;
-  _ResultsEsports: ESportsResultsDto[] = [];
+  readonly _MatchesLive = signal<MatchDto[]>([]);
+  readonly _MatcheLiveSelected = signal<MatchDto | null>(null);
+  readonly _ResultsEsports = signal<ESportsResultsDto[]>([]);
+  /** The newest merge, ahead of `lines` until the next frame; every change starts from it. */
+  protected merged: LobbyLines = emptyLobbyLines();
 
   private statusWatcher: Subscription | null = null;
   private connectionStatus: Subscription | null = null;
@@ -174,8 +180,8 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
 
   private enter(): void {
     this.showOverlay();
-    this._MatchesLive = [];
-    this._MatcheLiveSelected = null;
+    this._MatchesLive.set([]);
+    this._MatcheLiveSelected.set(null);
     this.clearLiveFrame();
     this.connectionMessage.set(null);
     this._ObStatusConection = new BehaviorSubject<HubStatus>(0);
@@ -372,15 +378,18 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this.connectionMessage.set(null);
     const connection = this.SignalRConection;
     if (payload && Array.isArray(payload.Leagues) && connection) {
-      this.lines._Leagues = payload.Leagues;
-      this.lines._DefaultMatches = Array.isArray(payload.Matches) ? payload.Matches : [];
+      this.merged = {
+        ...this.merged,
+        _Leagues: payload.Leagues,
+        _DefaultMatches: Array.isArray(payload.Matches) ? payload.Matches : [],
+      };
       this.InitOrUpdateOdds(payload.Outrights);
+      this.showMerged();
       this.ListenUpdateAllLines();
       this.ListenUpdateAllLinesResult();
       this.ListenUpdateLiveGamesStreaming();
     }
     this._LoadingLobby.set(false);
-    this.linesChanged.update((n) => n + 1);
   }
 
   ListenUpdateAllLines(): void {
@@ -396,12 +405,11 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this.ListenerUpdateAllLinesResult = this.SignalRConection.listen<ESportsResultsDto[]>(
       'UpdateAllLinesResult',
     ).subscribe((days) => {
-      this._ResultsEsports = Array.isArray(days) ? days : [];
-      this._ResultsEsports.forEach((day, i) => day && (day.Index = i));
-      const last = this._ResultsEsports[this._ResultsEsports.length - 1];
+      const list = (Array.isArray(days) ? days : []).map((day, i) => (day ? { ...day, Index: i } : day));
+      this._ResultsEsports.set(list);
+      const last = list[list.length - 1];
       if (last) this.ResultSelected(last);
       this._LoadingResults.set(false);
-      this.linesChanged.update((n) => n + 1);
     });
   }
 
@@ -410,42 +418,59 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
     this.ListenerUpdateLiveGamesStreaming = this.SignalRConection.listen<MatchDto[]>(
       'UpdateLiveGamesStreaming',
     ).subscribe((matches) => {
-      this._MatchesLive = Array.isArray(matches) ? matches : [];
+      this._MatchesLive.set(Array.isArray(matches) ? matches : []);
       this.SelectDefaultLiveGame();
       this._LoadingMatchesOnline.set(false);
       this.ValidateBoleans();
-      this.linesChanged.update((n) => n + 1);
     });
     this.SignalRConection.invoke('GetLiveGamesStreaming');
   }
 
   private onUpdateAllLines(payload: ESportsDto | null | undefined): void {
     if (!payload || !Array.isArray(payload.Leagues) || payload.Leagues.length === 0) {
-      this.lines._Leagues = [];
-      this.lines._DefaultMatches = [];
+      this.merged = { ...this.merged, _Leagues: [], _DefaultMatches: [] };
       this.recheckSlip();
     } else {
-      this.lines._DefaultMatches = Array.isArray(payload.Matches) ? payload.Matches : [];
-      mergeLeagues(this.lines, payload);
+      const lines = {
+        ...this.merged,
+        _DefaultMatches: Array.isArray(payload.Matches) ? payload.Matches : [],
+      };
+      mergeLeagues(lines, payload);
+      this.merged = lines;
       this.InitOrUpdateOdds(payload.Outrights);
     }
     this.linesMerged++;
-    this.redrawNextFrame();
+    this.showNextFrame();
   }
 
-  /** The hub may send snapshots faster than frames: every one is merged, the screen redrawn once a frame. */
-  private redrawNextFrame(): void {
+  /** The hub may send snapshots faster than frames: every one is merged, the newest shown once a frame. */
+  private showNextFrame(): void {
     if (this.redrawFrame !== null) return;
     this.redrawFrame = requestAnimationFrame(() => {
       this.redrawFrame = null;
-      this.linesChanged.update((n) => n + 1);
+      this.showMerged();
     });
+  }
+
+  private showMerged(): void {
+    this.lines.set(this.merged);
+    this.linesShown.set(this.linesMerged);
+  }
+
+  /** A change of the lines made on a new value from the newest merge, shown at once. */
+  protected changeLines(change: (lines: LobbyLines) => void): void {
+    const lines = { ...this.merged };
+    change(lines);
+    this.merged = lines;
+    this.showMerged();
   }
 
   /** Merges the outrights, the default matches and the selected tournaments, then re-checks the slip. */
   InitOrUpdateOdds(outrights: MatchDto[] | null | undefined): void {
-    const { createdDefault } = mergeOdds(this.lines, outrights);
-    if (!createdDefault && this._MatchesLive.length > 0 && !this._MatcheLiveSelected)
+    const lines = { ...this.merged };
+    const { createdDefault } = mergeOdds(lines, outrights);
+    this.merged = lines;
+    if (!createdDefault && this._MatchesLive().length > 0 && !this._MatcheLiveSelected())
       this.SelectDefaultLiveGame();
     this.recheckSlip();
   }
@@ -454,7 +479,7 @@ export abstract class ESportsLobbyConnection implements OnDestroy {
   private recheckSlip(): void {
     if (!this.esports._enabledUpdateOddsCar) return;
     const list = this.esports.GetList();
-    recheckSlip(this.lines, list);
+    recheckSlip(this.merged, list);
     if (this.esports._enabledUpdateOddsCar) this.esports.UpdateList(list);
   }
 

@@ -5,6 +5,7 @@ import { MatchDto, TournamentDto } from '../../core/models';
 import { ESportsService } from '../../core/state/esports.service';
 import { A11yService } from '../../core/ui/a11y.service';
 import { ESportsLinesPage } from './e-sports-lines.page';
+import { filterMatches } from '../line-merge';
 
 const match = (id: number, odds: number[], extra: Partial<MatchDto> = {}): MatchDto => ({
   Id: id,
@@ -127,40 +128,37 @@ describe('ESportsLinesPage', () => {
       Matches: [match(1, [1, 2]), match(2, [1, 2], { Description: 'Other' })],
     };
     const h = render([tournament]);
-    h.fixture.componentInstance.Filter('match');
-    h.fixture.componentRef.setInput('version', 1);
+    const searched = filterMatches([tournament], 'match');
+    h.fixture.componentRef.setInput('_TournamentsSelected', searched);
     h.fixture.detectChanges();
     expect(h.el.querySelectorAll('.match-row')).toHaveLength(1);
-    h.fixture.componentInstance.Filter('');
-    h.fixture.componentRef.setInput('version', 2);
+    h.fixture.componentRef.setInput('_TournamentsSelected', filterMatches(searched, ''));
     h.fixture.detectChanges();
     expect(h.el.querySelectorAll('.match-row')).toHaveLength(2);
   });
 
   it('keeps the price buttons across updates, with the new price and a change mark that restarts per changed record', () => {
-    const tournament: TournamentDto = { Id: 1, Name: 'T', Matches: [match(1, [-110, 100])] };
+    let tournament: TournamentDto = { Id: 1, Name: 'T', Matches: [match(1, [-110, 100])] };
     const h = render([tournament]);
     const first = h.prices();
-    const update = (values: number[], changed: boolean[], version: number) => {
-      const odds = tournament.Matches![0].PrincipalMarket!.Odds!;
-      tournament.Matches![0] = match(1, values);
-      tournament.Matches![0].PrincipalMarket!.Odds!.forEach((odd, i) => {
-        odd.Id = odds[i].Id;
-        odd.OddChange = changed[i];
-      });
-      h.fixture.componentRef.setInput('version', version);
+    // Each update is a new list of new records, as the lobby's merge hands them over.
+    const update = (values: number[], changed: boolean[]) => {
+      const next = match(1, values);
+      next.PrincipalMarket!.Odds!.forEach((odd, i) => (odd.OddChange = changed[i]));
+      tournament = { ...tournament, Matches: [next] };
+      h.fixture.componentRef.setInput('_TournamentsSelected', [tournament]);
       h.fixture.detectChanges();
       return h.prices().map((b) => [b.textContent!.trim(), b.className.replace('price-btn', '').trim()]);
     };
-    expect(update([-120, 100], [true, false], 1)).toEqual([
+    expect(update([-120, 100], [true, false])).toEqual([
       ['-120', 'odd-change'],
       ['100', ''],
     ]);
-    expect(update([-125, 100], [true, false], 2)).toEqual([
+    expect(update([-125, 100], [true, false])).toEqual([
       ['-125', 'odd-change-again'],
       ['100', ''],
     ]);
-    expect(update([-125, 100], [false, false], 3)).toEqual([
+    expect(update([-125, 100], [false, false])).toEqual([
       ['-125', ''],
       ['100', ''],
     ]);

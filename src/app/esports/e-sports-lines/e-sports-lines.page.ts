@@ -12,12 +12,13 @@ import { ESportsService } from '../../core/state/esports.service';
 import { A11yService } from '../../core/ui/a11y.service';
 import { togglePrice } from '../slip-entry';
 import { EsportsPriceComponent } from './esports-price.component';
-import { LinesLayout, columnHeaders, filterMatches } from './lines-rules';
+import { LinesLayout, columnHeaders } from './lines-rules';
 
 /**
  * A list of tournaments with their matches and prices; a tap on a price toggles it in the
- * e-sports slip. The view state it changes (folded tournaments, hidden matches, open markets)
- * lives in flags on the records, so it survives redraws and the hub's merges.
+ * e-sports slip. The lobby hands it new lists whenever they change (a merge, a search). The
+ * view state it changes itself on a tap (folded tournaments, open markets) lives in flags on the
+ * records, which the merges carry over.
  */
 @Component({
   selector: 'app-e-sports-lines',
@@ -37,8 +38,6 @@ export class ESportsLinesPage {
   readonly _Filter = input('');
   /** The lobby's league panel is open: the wide rows leave out the Time column. */
   readonly leaguePanelOpen = input(false);
-  /** Bumped by the lobby after every merge, since the lists change in place. */
-  readonly version = input(0);
 
   readonly EmitterLiveGame = output<MatchDto>();
   readonly EmitterRemoveTournament = output<TournamentDto>();
@@ -49,10 +48,6 @@ export class ESportsLinesPage {
 
   constructor() {
     addIcons({ addOutline, removeOutline, chevronDown, chevronUp, close, playCircle });
-  }
-
-  Filter(data: string): void {
-    filterMatches(this._TournamentsSelected(), data);
   }
 
   AddWagerList(pMatch: MatchDto, pMarket: MarketDto, pOdd: OddDto): void {

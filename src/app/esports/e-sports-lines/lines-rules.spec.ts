@@ -1,12 +1,4 @@
-import { MatchDto, TournamentDto } from '../../core/models';
-import {
-  ChangeMark,
-  LinesLayout,
-  columnHeaders,
-  filterMatches,
-  nextChangeMark,
-  verdictOf,
-} from './lines-rules';
+import { ChangeMark, LinesLayout, columnHeaders, nextChangeMark, verdictOf } from './lines-rules';
 
 describe('lines rules', () => {
   type Code = number | string | null | undefined;
@@ -56,28 +48,6 @@ describe('lines rules', () => {
     [7, true, 'wide', []],
   ])('headers for type %s, 1x2 %s, %s', (type, oneXTwo, layout, headers) => {
     expect(columnHeaders(type, oneXTwo, layout)).toEqual(headers);
-  });
-
-  it.each([
-    ['', [false, false, false]],
-    ['ab', [false, true, false]],
-    ['AB', [false, true, false]],
-    ['.*', [true, true, true]],
-  ])('the search "%s" hides the matches without it', (text, hidden) => {
-    const tournaments: TournamentDto[] = [
-      {
-        Matches: [
-          { Id: 1, Description: 'Team aB one' },
-          { Id: 2, Description: 'Other' },
-          { Id: 3 } as MatchDto,
-        ],
-      },
-    ];
-    tournaments[0].Matches![2].Description = undefined;
-    filterMatches(tournaments, text);
-    expect(tournaments[0].Matches!.map((m) => !!m.Hidden)).toEqual(
-      text === 'ab' || text === 'AB' ? [false, true, true] : hidden,
-    );
   });
 
   it.each<[ChangeMark, boolean | undefined, ChangeMark]>([

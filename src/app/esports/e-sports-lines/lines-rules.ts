@@ -1,4 +1,4 @@
-import { MarketDto, MatchDto, OddDto, TournamentDto } from '../../core/models';
+import { MarketDto, MatchDto, OddDto } from '../../core/models';
 import { statusCode } from '../esports-format';
 
 /** A verdict key of result mode; null shows nothing. */
@@ -48,20 +48,6 @@ export function columnHeaders(firstType: unknown, oneXTwo: boolean, layout: Line
   }
   if (layout === 'narrow') return [];
   return [...(layout === 'wide' ? [TIME] : []), 'Game', TEAM, '+'];
-}
-
-/** Marks as hidden every match whose description lacks the text (any case); an empty text shows all. */
-export function filterMatches(
-  tournaments: readonly TournamentDto[] | null | undefined,
-  text: string | null | undefined,
-): void {
-  const wanted = (text ?? '').toUpperCase();
-  for (const tournament of tournaments ?? []) {
-    for (const match of tournament?.Matches ?? []) {
-      if (!match) continue;
-      match.Hidden = wanted !== '' && !(match.Description ?? '').toUpperCase().includes(wanted);
-    }
-  }
 }
 
 /** Which of two equal change-mark animations a price shows: 0 none, else 1 or 2. */

@@ -1,15 +1,17 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { DataService } from '../../core/state/data.service';
-import { VelmoralotoMainIpagePage } from './velmoraloto-main-ipage.page';
+import { environment } from '../../../environments/environment';
+import { TILE_FALLBACK_PICTURE, VelmoralotoMainIpagePage } from './velmoraloto-main-ipage.page';
 
 describe('VelmoralotoMainIpagePage', () => {
   let opened: Array<{ to: string; home: boolean; lobby: boolean }>;
   let host: HTMLElement;
   let data: DataService;
+  let fixture: ComponentFixture<VelmoralotoMainIpagePage>;
 
   beforeEach(async () => {
     localStorage.clear();
@@ -36,7 +38,7 @@ describe('VelmoralotoMainIpagePage', () => {
     });
     data = TestBed.inject(DataService);
     TestBed.inject(TranslateService).setTranslation('en', { routes: { vexomax: '/backend/bslip/vexomax' } });
-    const fixture = TestBed.createComponent(VelmoralotoMainIpagePage);
+    fixture = TestBed.createComponent(VelmoralotoMainIpagePage);
     fixture.componentInstance.ionViewWillEnter();
     host = fixture.nativeElement;
     await fixture.whenStable();
@@ -57,5 +59,20 @@ describe('VelmoralotoMainIpagePage', () => {
   it('takes the tile pictures from the picture server', () => {
     const img = host.querySelector<HTMLImageElement>('.lotto-tile img')!;
     expect(img.getAttribute('src')).toBe('http://img.test/Products/Categories/vexomax.png');
+  });
+
+  it('shows the fallback picture for a tile whose picture fails, and tries it once', async () => {
+    const pictures = () =>
+      [...host.querySelectorAll<HTMLImageElement>('.lotto-tile img')].map((img) => img.getAttribute('src'));
+    const others = pictures().slice(1);
+    const fail = async () => {
+      host.querySelector<HTMLImageElement>('.lotto-tile img')!.dispatchEvent(new Event('error'));
+      await fixture.whenStable();
+    };
+    await fail();
+    const fallback = `${environment.FallbackImagesHost}${TILE_FALLBACK_PICTURE}`;
+    expect(pictures()).toEqual([fallback, ...others]);
+    await fail();
+    expect(pictures()).toEqual([fallback, ...others]);
   });
 });

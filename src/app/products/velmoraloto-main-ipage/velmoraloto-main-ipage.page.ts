@@ -104,7 +104,7 @@ export class VelmoralotoMainIpagePage implements ViewWillEnter {
   protected readonly tiles = LOTTO_TILES;
   readonly _Load = signal(true);
   readonly _configData = signal<ConfigSite | null>(null);
-  private readonly failed = signal(new Set<number>(), { equal: () => false });
+  private readonly failed = signal<ReadonlySet<number>>(new Set());
 
   ionViewWillEnter(): void {
     const config = this.site.read();
@@ -131,9 +131,7 @@ export class VelmoralotoMainIpagePage implements ViewWillEnter {
 
   /** The fallback picture is tried once. */
   protected pictureFailed(index: number): void {
-    const failed = this.failed();
-    if (failed.has(index)) return;
-    failed.add(index);
-    this.failed.set(failed);
+    if (this.failed().has(index)) return;
+    this.failed.update((failed) => new Set(failed).add(index));
   }
 }

@@ -9,6 +9,8 @@ import {
   ConfigSite,
   LineCompile,
   MenuEditableButtonsByRoutes,
+  PlayerDto,
+  PlayerProducts,
   RequestESportsBetDto,
 } from '../../core/models';
 import { ConfigService } from '../../core/services/config.service';
@@ -110,6 +112,19 @@ describe('FotterMenuIpagePage', () => {
     data.changeLineSelectedList(picks);
     TestBed.tick();
     expect(badge().textContent?.trim()).toBe('3');
+  });
+
+  it("follows the session player's products when the same record is changed and published again", async () => {
+    data.changeEditableBottons([...buttons.slice(0, 2), { ...buttons[2], idProduct: 5 }]);
+    data.changeDataAccessSite({ AccessCashier: true, AccessLiveWager: true });
+    const player: PlayerDto = { Player: 'DEMO1', Password: 'x', Products: [] };
+    data.changeDataUserSession(player);
+    await render();
+    expect(cell('entry2')).toBeNull();
+    player.Products!.push({ Id: 5 } as PlayerProducts);
+    data.changeDataUserSession(player);
+    TestBed.tick();
+    expect(cell('entry2')).not.toBeNull();
   });
 
   it('keeps the number of e-sports slip entries without showing it', async () => {

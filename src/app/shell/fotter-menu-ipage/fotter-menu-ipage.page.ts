@@ -46,10 +46,11 @@ export class FotterMenuIpagePage {
   readonly _homeRoute = signal<string | undefined>(undefined);
   readonly _AccessSite = signal<AccessSite | null>({});
   readonly _SiteConfiguration = signal<WebConfigDto | undefined>(undefined);
-  // The pick list is changed in place and published again: every publication counts.
-  readonly _ListOfLinesSelectedByPlayer = signal<LineCompile[]>([], { equal: () => false });
+  // The pick list and the session player are changed in place and published again: the bar keeps
+  // its own copy of each publication, a new value that the cells follow.
+  readonly _ListOfLinesSelectedByPlayer = signal<LineCompile[]>([]);
   readonly _currentRoute = signal('');
-  readonly _currentUser = signal<PlayerDto | null>(null, { equal: () => false });
+  readonly _currentUser = signal<PlayerDto | null>(null);
   /** Entries of the e-sports slip; kept for the bar, which shows no such number. */
   readonly _CarItems = signal(0);
 
@@ -83,13 +84,13 @@ export class FotterMenuIpagePage {
       if (home) this._homeRoute.set(home.route);
     });
     this.data.CurrentLineSelectedList.pipe(takeUntilDestroyed(destroyRef)).subscribe((picks) =>
-      this._ListOfLinesSelectedByPlayer.set(Array.isArray(picks) ? picks : []),
+      this._ListOfLinesSelectedByPlayer.set(Array.isArray(picks) ? [...picks] : []),
     );
     inject(ESportsService)
       ._ListESportBet.pipe(takeUntilDestroyed(destroyRef))
       .subscribe((list) => this._CarItems.set(Array.isArray(list) ? list.length : 0));
     this.data.UserSession.pipe(takeUntilDestroyed(destroyRef)).subscribe((player) =>
-      this._currentUser.set(player),
+      this._currentUser.set(player ? { ...player } : null),
     );
     this.data.CurrentNavRoute.pipe(takeUntilDestroyed(destroyRef)).subscribe((route) =>
       this._currentRoute.set(route ?? ''),

@@ -62,6 +62,16 @@ describe('FotterMenuTheme6IpagePage', () => {
     expect(host.querySelector('.row > .col:nth-child(1)')!.textContent).toContain('DEMO1');
   });
 
+  it('shows the account name of the session record changed and published again', async () => {
+    const session = { ...player };
+    data.changeDataUserSession(session);
+    await render();
+    session.Player = 'DEMO9';
+    data.changeDataUserSession(session);
+    TestBed.tick();
+    expect(host.querySelector('.row > .col:nth-child(1)')!.textContent).toContain('DEMO9');
+  });
+
   it('reads again on every balance signal; an older answer never overwrites a newer one', async () => {
     data.changeDataUserSession(player);
     await render();

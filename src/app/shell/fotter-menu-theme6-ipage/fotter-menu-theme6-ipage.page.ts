@@ -31,8 +31,10 @@ export class FotterMenuTheme6IpagePage {
   private readonly nav = inject(NavController);
 
   _config: ConfigSite | null = null;
-  readonly _currentUser = signal<PlayerDto | null>(null, { equal: () => false });
-  readonly _PlayerInfo = signal<PlayerTransferDto>({}, { equal: () => false });
+  /** The bar's copy of each published player (the session's record is changed in place). */
+  readonly _currentUser = signal<PlayerDto | null>(null);
+  /** Each read's answer, a new record. */
+  readonly _PlayerInfo = signal<PlayerTransferDto>({});
 
   protected readonly available = computed(() => formatFigure(this._PlayerInfo()?.Available));
   private readonly reads = new Subject<void>();
@@ -47,7 +49,7 @@ export class FotterMenuTheme6IpagePage {
       )
       .subscribe((figures) => this._PlayerInfo.set(figures ?? {}));
     this.data.UserSession.pipe(takeUntilDestroyed(destroyRef)).subscribe((player) => {
-      this._currentUser.set(player);
+      this._currentUser.set(player ? { ...player } : null);
       if (player) this.GetPlayerInfo();
     });
     this.data.UpdateBalance.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
@@ -8,7 +8,8 @@ import { DEVICE_INFO } from '../../platform/device';
 import { PlayerService } from '../../services/player.service';
 import { DataService } from '../../state/data.service';
 import { GameService } from '../game.service';
-import { DisplayGamesComponent } from './display-games.component';
+import { environment } from '../../../../environments/environment';
+import { DisplayGamesComponent, FALLBACK_PICTURE } from './display-games.component';
 
 const config = { WebApiUrl: 'http://bo.test/api/', ImgServerPath: 'http://img.test/' } as ConfigSite;
 const player = { Player: 'DEMO1', Password: 'secret', IdPlayer: 7 } as PlayerDto;
@@ -116,6 +117,23 @@ describe('DisplayGamesComponent', () => {
     TestBed.tick();
     expect(heart().classList).toContain('is-favorite');
     expect(favorites).toHaveLength(2);
+  });
+
+  it('shows the fallback picture for a game whose picture fails, and tries it once', async () => {
+    TestBed.inject(DataService).changeDataUserSession(player);
+    await render();
+    const pictures = () =>
+      [...host.querySelectorAll<HTMLImageElement>('.game-card img')].map((img) => img.getAttribute('src'));
+    const others = pictures().slice(1);
+    const fail = async () => {
+      host.querySelector<HTMLImageElement>('.game-card img')!.dispatchEvent(new Event('error'));
+      await TestBed.inject(ApplicationRef).whenStable();
+    };
+    await fail();
+    const fallback = `${environment.FallbackImagesHost}${FALLBACK_PICTURE}`;
+    expect(pictures()).toEqual([fallback, ...others]);
+    await fail();
+    expect(pictures()).toEqual([fallback, ...others]);
   });
 
   it('keeps the list when the disabled builds cannot be read', async () => {

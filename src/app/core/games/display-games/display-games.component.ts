@@ -54,7 +54,7 @@ export class DisplayGamesComponent implements OnInit {
   readonly _deviceId = gridDeviceId(deviceKind(inject(DEVICE_INFO)));
   _CurrentUser: PlayerDto | null = null;
   _DisabledCasinoGames: DisabledCasinoGamesResult[] = [];
-  private readonly prepared = signal<GameDto[]>([], { equal: () => false });
+  private readonly prepared = signal<GameDto[]>([]);
   readonly _FilterGame = signal('');
   readonly _showSearch = signal(false);
   readonly _ShowNoGames = signal(false);
@@ -66,7 +66,7 @@ export class DisplayGamesComponent implements OnInit {
       .map((game) => ({ game, build: cardBuild(game, this._deviceId) }))
       .filter((card) => card.build !== null),
   );
-  private readonly failedPictures = signal(new Set<number>(), { equal: () => false });
+  private readonly failedPictures = signal<ReadonlySet<number>>(new Set());
 
   ngOnInit(): void {
     this.data.UserSession.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((player) => {
@@ -128,9 +128,9 @@ export class DisplayGamesComponent implements OnInit {
       )
       .subscribe((answer) => {
         if (answer === null || answer === undefined || answer === '') return;
-        game.IsFavorite = !game.IsFavorite;
-        this.games.EmitFavoriteGame(game);
-        this.prepared.update((list) => list);
+        const switched = { ...game, IsFavorite: !game.IsFavorite };
+        this.prepared.update((list) => list.map((g) => (g === game ? switched : g)));
+        this.games.EmitFavoriteGame(switched);
       });
   }
 
@@ -141,9 +141,7 @@ export class DisplayGamesComponent implements OnInit {
 
   /** The fallback picture is tried once; if it fails too, nothing more is tried. */
   protected pictureFailed(game: GameDto): void {
-    const failed = this.failedPictures();
-    if (failed.has(game.Id)) return;
-    failed.add(game.Id);
-    this.failedPictures.set(failed);
+    if (this.failedPictures().has(game.Id)) return;
+    this.failedPictures.update((failed) => new Set(failed).add(game.Id));
   }
 }

@@ -4,7 +4,7 @@ import { Observable, Subject } from 'rxjs';
 
 import type { CredentialAddress } from '../../../core/http/credential-origin';
 import { logWarning } from '../../../core/http/safe-log';
-import { HubClient, HubConnection, HubStatus } from './hub-client';
+import { HubClient, HubConnection, HubStatus } from './hub-connection';
 
 // The classic hub client is a jQuery plugin that reads the global `jQuery` when it loads, so the
 // global is set first and the plugin is loaded after it, both only with the e-sports pages.
