@@ -1,4 +1,5 @@
 import { Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Observable, Subject, Subscription } from 'rxjs';
 
 import {
@@ -45,8 +46,25 @@ export class ESportsSlipSession implements OnDestroy {
   private readonly data = inject(DataService);
   private readonly loading = inject(LoadingService);
   private readonly journal = inject(WagerJournal);
+  private readonly router = inject(Router);
   /** The lobby was left: an answer that comes now is seen only through the journal. */
   private gone = false;
+  /** Where the last post was placed from. */
+  private placedAt: string | null = null;
+  /**
+   * A navigation away from there has started or ended elsewhere: the lobby may still be on
+   * screen (a guard holds the way out) or kept behind the next page, but its player won't see
+   * an answer drawn into it.
+   */
+  private away = false;
+  private readonly navigation = this.router.events.subscribe((event) => {
+    const here = this.placedAt;
+    if (here === null) return;
+    if (event instanceof NavigationStart) this.away = event.url !== here;
+    else if (event instanceof NavigationEnd) this.away = event.urlAfterRedirects !== here;
+    else if (event instanceof NavigationCancel || event instanceof NavigationError)
+      this.away = this.router.url !== here;
+  });
 
   readonly successBets = signal<ESportsSuccessBet[]>([]);
   readonly globalMsg = signal<string | null>(null);
@@ -69,6 +87,8 @@ export class ESportsSlipSession implements OnDestroy {
   post(lines: RequestESportsBetDto[], target: SlipPostTarget): boolean {
     if (this.posting()) return false;
     this.posting.set(true);
+    this.placedAt = this.router.url;
+    this.away = false;
     this.esports.postInFlight.set(true);
     void this.loading.present(true);
     this.globalMsg.set(null);
@@ -104,6 +124,7 @@ export class ESportsSlipSession implements OnDestroy {
 
   ngOnDestroy(): void {
     this.gone = true;
+    this.navigation.unsubscribe();
     this.figuresRequest?.unsubscribe();
     this.postedSubject.complete();
   }
@@ -131,7 +152,7 @@ export class ESportsSlipSession implements OnDestroy {
           placed.map((b) =>
             journalTicket({ TicketNumber: b.TicketNumber, TicketRisk: b.Risk, TicketWin: b.Win }),
           ),
-          !this.gone,
+          !this.gone && !this.away,
         );
       // The pool first: the new list value recomputes the lines against it.
       this.freePlay = Number(answer!.FreePlayAmount) || 0;

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
@@ -84,6 +85,7 @@ function setUp(
   const loading = { present: vi.fn(() => Promise.resolve()), dismiss: vi.fn(() => Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
+      provideRouter([]),
       ESportsSlipSession,
       { provide: LoadingService, useValue: loading },
       provideTranslateService({ fallbackLang: 'en' }),
@@ -139,8 +141,15 @@ const journalled = () =>
       road: string;
       risk: number;
       state: string;
+      seen?: boolean;
     }[]
   ).map((e) => [e.road, e.risk, e.state]);
+
+/** Whether each placed post of the player was seen where it was placed (no notice owed). */
+const seenPlaced = () =>
+  (JSON.parse(localStorage.getItem('WagerJournal.1002') ?? '[]') as { state: string; seen?: boolean }[])
+    .filter((e) => e.state === 'placed')
+    .map((e) => !!e.seen);
 
 describe('ESportsCarPage', () => {
   it('posts the lines once, ignores a second press, then shows the placed bets and reads the figures again', () => {
@@ -243,6 +252,44 @@ describe('ESportsCarPage', () => {
     expect(journalled()).toEqual([['esports', 100, 'placed']]);
     // Seen in the slip's table: no notice besides it.
     expect(h.ui().text()).not.toContain('WagerJournal.Placed');
+  });
+
+  describe('an answer that comes while the player leaves the lobby', () => {
+    // The way out waits on a guard, as a slow route does: the lobby stays on screen meanwhile.
+    function leaving() {
+      let pass: (go: boolean) => void = () => undefined;
+      let reach: () => void = () => undefined;
+      const reached = new Promise<void>((r) => (reach = r));
+      const guard = () => (reach(), new Promise<boolean>((go) => (pass = go)));
+      const router = TestBed.inject(Router);
+      router.resetConfig([{ path: 'elsewhere', canActivate: [guard], children: [] }]);
+      const navigated = router.navigateByUrl('/elsewhere');
+      /** Lets the navigation past its guard (or not) and waits for its end. */
+      const decide = async (go: boolean) => (await reached, pass(go), await navigated);
+      return { reached, decide };
+    }
+
+    it.each<[string, (h: ReturnType<typeof setUp>) => Promise<void>, boolean]>([
+      ['the player stays', async () => undefined, true],
+      ['a navigation away has started', async () => leaving().reached, false],
+      ['a navigation away was refused', async () => void (await leaving().decide(false)), true],
+      [
+        'the player went on to another page, the lobby kept behind it',
+        async () => void (await leaving().decide(true)),
+        false,
+      ],
+      ['the lobby is gone', async () => TestBed.inject(ESportsSlipSession).ngOnDestroy(), false],
+    ])('is journalled as seen only where the lobby still shows it: %s', async (_name, before, seen) => {
+      const h = setUp({ session: PLAYER });
+      h.esports.AddRemoveBet(entry(1, -110));
+      h.lineOf('Match 1').type('BSCarSection.Risk', '100');
+      h.ui().press('BSCarSection.PlaceBet');
+      await before(h);
+      h.answers[0].next({ SuccessBets: [{ TicketNumber: 7, Risk: 100, Win: 91 }], ErrorBets: [] });
+      h.answers[0].complete();
+      expect(journalled()).toEqual([['esports', 100, 'placed']]);
+      expect(seenPlaced()).toEqual([seen]);
+    });
   });
 
   it('keeps a post going when its slip is rebuilt (a hub drop): one post, its answer shown by the new slip', () => {
