@@ -138,7 +138,10 @@ export async function cartBench({ chromePath, dir, runs = 5 }) {
         await settle(page);
         return seen ? page.evaluate(() => window.__key.written - window.__key.at) : NaN;
       });
-      keys.push({ written, ...(inputTiming(events, KEY_EVENTS) ?? { toPaint: NaN, processing: NaN }) });
+      keys.push({
+        written,
+        ...(inputTiming(events, KEY_EVENTS) ?? { toPaint: NaN, fromThread: NaN, processing: NaN }),
+      });
       await win.waitFor();
     }
     const of = (key) => median(keys.map((k) => k[key]));
@@ -146,6 +149,7 @@ export async function cartBench({ chromePath, dir, runs = 5 }) {
       runs,
       sheet: median(sheet),
       keyToPaint: of('toPaint'),
+      keyFromThread: of('fromThread'),
       keyProcessing: of('processing'),
       keyToWin: of('written'),
       sheetRuns: sheet,

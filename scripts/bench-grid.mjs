@@ -3,7 +3,7 @@
 // first screen painted, and to every game in the page,
 // (b) a tap on a cell: from its click to the mark in the page (scripting) and to the next frame's
 // callback, and the browser's Event Timing of the tap (its handlers, and the tap to the next paint
-// after them, from a trace), (c) JS heap after the grid is shown (after a garbage collection).
+// after them, whole and from its arrival on the page's thread, from a trace), (c) JS heap after the grid is shown (after a garbage collection).
 // Median of the runs.
 
 import { chromium } from '@playwright/test';
@@ -146,7 +146,7 @@ async function oneRun(browser) {
     await settle(page);
     return page.evaluate(() => window.__tap);
   });
-  const tapTiming = inputTiming(events) ?? { toPaint: NaN, processing: NaN };
+  const tapTiming = inputTiming(events) ?? { toPaint: NaN, fromThread: NaN, processing: NaN };
 
   // (c) The heap once the grid is shown, after a collection.
   const cdp = await context.newCDPSession(page);
@@ -159,6 +159,7 @@ async function oneRun(browser) {
     tapScript: tap.script,
     tapPaint: tap.paint,
     tapToPaint: tapTiming.toPaint,
+    tapFromThread: tapTiming.fromThread,
     tapProcessing: tapTiming.processing,
     heap: usedSize,
     rows,
@@ -197,6 +198,7 @@ export async function gridBench({ chromePath, dir, runs = 5 }) {
     tapScript: median('tapScript'),
     tapPaint: median('tapPaint'),
     tapToPaint: median('tapToPaint'),
+    tapFromThread: median('tapFromThread'),
     tapProcessing: median('tapProcessing'),
     heap: median('heap'),
   };

@@ -36,7 +36,9 @@ export function settle(page, frames = 5) {
 /**
  * One input from its Event Timing entries (`types` keeps some event types only): the browser's
  * time from the input to the next paint after it was handled (the longest entry, as the
- * interaction figure is defined), and the time its handlers ran. Null when the trace has none.
+ * interaction figure is defined), the same from when each event reached the page's main thread
+ * (without the time the browser held it first: a scripted input is held there for several ms
+ * that a finger's is not), and the time its handlers ran. Null when the trace has none.
  */
 export function inputTiming(events, types) {
   const entries = events
@@ -46,6 +48,9 @@ export function inputTiming(events, types) {
   if (!entries.length) return null;
   return {
     toPaint: Math.max(...entries.map((d) => d.duration)),
+    fromThread: Math.max(
+      ...entries.map((d) => d.timeStamp + d.duration - (d.enqueuedToMainThreadTime ?? d.timeStamp)),
+    ),
     processing: entries.reduce((sum, d) => sum + (d.processingEnd - d.processingStart), 0),
     types: entries.map((d) => d.type),
   };

@@ -454,6 +454,9 @@ if (part('grid')) {
     console.log(`| tap to mark, scripting | ${ms(g.tapScript)} |`);
     console.log(`| tap to mark, then the next frame's callback | ${ms(g.tapPaint)} |`);
     console.log(`| tap to the next paint (Event Timing) | ${ms(g.tapToPaint)} |`);
+    console.log(
+      `| tap to the next paint, from its arrival on the page's thread (Event Timing) | ${ms(g.tapFromThread)} |`,
+    );
     console.log(`| tap's handlers (Event Timing) | ${ms(g.tapProcessing)} |`);
     console.log(`| JS heap with the grid shown | ${(g.heap / 1048576).toFixed(1)} MB |`);
   } catch (err) {
@@ -467,6 +470,9 @@ if (part('cart')) {
     console.log(`\n| cart (phone viewport, median of ${cart.runs}) | value |\n|---|---|`);
     console.log(`| sheet of 20 straights: answer to painted | ${ms(cart.sheet)} |`);
     console.log(`| risk box: key to the next paint (Event Timing) | ${ms(cart.keyToPaint)} |`);
+    console.log(
+      `| risk box: key to the next paint, from its arrival on the page's thread (Event Timing) | ${ms(cart.keyFromThread)} |`,
+    );
     console.log(`| risk box: the key's handlers (Event Timing) | ${ms(cart.keyProcessing)} |`);
     console.log(`| risk box: key to its win figure in the page | ${ms(cart.keyToWin)} |`);
   } catch (err) {

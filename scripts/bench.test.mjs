@@ -4,10 +4,10 @@ import { describe, it } from 'node:test';
 import { snapshotLags } from './bench-esports.mjs';
 import { busyShare, inputTiming, mainThreadTasks, pageToTrace } from './bench-trace.mjs';
 
-const timing = (type, timeStamp, duration, processingStart, processingEnd) => ({
+const timing = (type, timeStamp, duration, processingStart, processingEnd, enqueuedToMainThreadTime) => ({
   name: 'EventTiming',
   ph: 'b',
-  args: { data: { type, timeStamp, duration, processingStart, processingEnd } },
+  args: { data: { type, timeStamp, duration, processingStart, processingEnd, enqueuedToMainThreadTime } },
 });
 
 describe('bench figures from the trace', () => {
@@ -22,6 +22,11 @@ describe('bench figures from the trace', () => {
     assert.equal(key.toPaint, 28);
     assert.equal(key.processing, 5);
     assert.deepEqual(key.types, ['keydown', 'input']);
+    // Without the time before the page's thread had it; an entry that does not say counts whole.
+    assert.equal(key.fromThread, 28);
+    const held = [timing('pointerdown', 100, 40, 112, 113, 111), timing('click', 105, 30, 114, 120, 113)];
+    assert.equal(inputTiming(held).toPaint, 40);
+    assert.equal(inputTiming(held).fromThread, 29);
     assert.equal(inputTiming(events).processing, 5.5, 'every entry without a type list');
     assert.equal(inputTiming([], ['keydown']), null);
   });
