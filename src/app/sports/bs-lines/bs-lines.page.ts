@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   computed,
@@ -42,6 +43,7 @@ import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, SiteContext } from '../../core/state/site-config.store';
 import { pageEntry } from '../../core/flow/page-entry';
 import { LoadingService } from '../../core/ui/loading.service';
+import { touchKeepsFocus } from '../../core/ui/touch-focus';
 import {
   CellTap,
   buildPick,
@@ -70,6 +72,8 @@ export interface LiveLinePlayer {
   [field: string]: unknown;
 }
 const LEAGUES_MENU = '/backend/bslip/bsleagues';
+/** The grid's price cells, of every kind of league. */
+const PRICE_BUTTON = 'button.line-item';
 /** Games of a league drawn with the answer, and games added per frame after it (a game of plain cells is cheap). */
 const FIRST_GAMES = 12;
 const GAMES_PER_FRAME = 48;
@@ -240,6 +244,7 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
 
   constructor() {
     addIcons({ arrowBackOutline, closeOutline, refreshOutline, removeCircleOutline });
+    inject(DestroyRef).onDestroy(touchKeepsFocus(this.host.nativeElement, PRICE_BUTTON));
   }
 
   ionViewWillEnter(): void {

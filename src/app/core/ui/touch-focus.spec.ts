@@ -1,0 +1,55 @@
+import { touchKeepsFocus } from './touch-focus';
+
+/** A pointer's press as the browser sends it: its pointerdown, then the mousedown that focuses. */
+function press(target: Element, pointerType: string): MouseEvent {
+  const down = new MouseEvent('pointerdown', { bubbles: true, cancelable: true });
+  Object.defineProperty(down, 'pointerType', { value: pointerType });
+  target.dispatchEvent(down);
+  const mouse = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+  target.dispatchEvent(mouse);
+  return mouse;
+}
+
+describe('touchKeepsFocus', () => {
+  let host: HTMLElement;
+  let stop: () => void;
+
+  beforeEach(() => {
+    document.body.innerHTML = `
+      <div id="host">
+        <button class="price"><span id="inner">+150</span></button>
+        <button class="toggle">More</button>
+        <input id="search" />
+      </div>
+      <button class="price" id="outside">-110</button>`;
+    host = document.getElementById('host')!;
+    stop = touchKeepsFocus(host, 'button.price');
+  });
+  afterEach(() => stop());
+
+  it.each([
+    ['a touch on a price (on its text) keeps the focus where it was', '#inner', 'touch', true],
+    ['a pen on a price keeps the focus where it was', 'button.price', 'pen', true],
+    ['a mouse on a price focuses it', 'button.price', 'mouse', false],
+    ['a touch on another control focuses it', 'button.toggle', 'touch', false],
+    ['a touch on a price outside the host focuses it', '#outside', 'touch', false],
+  ])('%s', (_name, selector, pointer, kept) => {
+    expect(press(document.querySelector(selector)!, pointer).defaultPrevented).toBe(kept);
+  });
+
+  it('lets a tap take the focus out of a text field, as ever', () => {
+    (document.getElementById('search') as HTMLInputElement).focus();
+    expect(press(host.querySelector('button.price')!, 'touch').defaultPrevented).toBe(false);
+  });
+
+  it('follows each press: a mouse after a touch focuses again', () => {
+    const price = host.querySelector('button.price')!;
+    expect(press(price, 'touch').defaultPrevented).toBe(true);
+    expect(press(price, 'mouse').defaultPrevented).toBe(false);
+  });
+
+  it('does nothing once removed', () => {
+    stop();
+    expect(press(host.querySelector('button.price')!, 'touch').defaultPrevented).toBe(false);
+  });
+});
