@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -116,6 +117,7 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
   private readonly frames = inject(TrustedFrameFactory);
   private readonly gate = inject(CredentialGate);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly appRef = inject(ApplicationRef);
   private readonly a11y = inject(A11yService);
 
   private readonly kept = inject(LinesPageState, { optional: true }) ?? new LinesPageState();
@@ -508,6 +510,9 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
     const { list } = toggleTap(held, pick, derivativeGame, sameCell);
     this.data.changeLineSelectedList(list);
     this.a11y.announcePicks(list.length, list.length >= before);
+    // The mark is drawn within the tap's own task, so the next frame only lays it out and paints
+    // it: left to the scheduler, the check runs in that frame's callbacks and delays its paint.
+    this.appRef.tick();
   }
 
   private onLeagueChoice(choice: LeagueSelection): void {
