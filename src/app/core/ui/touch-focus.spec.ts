@@ -20,6 +20,8 @@ describe('touchKeepsFocus', () => {
         <button class="price"><span id="inner">+150</span></button>
         <button class="toggle">More</button>
         <input id="search" />
+        <textarea id="note"></textarea>
+        <div id="edit" contenteditable="true" tabindex="0"></div>
       </div>
       <button class="price" id="outside">-110</button>`;
     host = document.getElementById('host')!;
@@ -37,10 +39,13 @@ describe('touchKeepsFocus', () => {
     expect(press(document.querySelector(selector)!, pointer).defaultPrevented).toBe(kept);
   });
 
-  it('lets a tap take the focus out of a text field, as ever', () => {
-    (document.getElementById('search') as HTMLInputElement).focus();
-    expect(press(host.querySelector('button.price')!, 'touch').defaultPrevented).toBe(false);
-  });
+  it.each(['#search', '#note', '#edit'])(
+    'lets a tap take the focus out of a text field (%s), as ever',
+    (field) => {
+      (document.querySelector(field) as HTMLElement).focus();
+      expect(press(host.querySelector('button.price')!, 'touch').defaultPrevented).toBe(false);
+    },
+  );
 
   it('follows each press: a mouse after a touch focuses again', () => {
     const price = host.querySelector('button.price')!;

@@ -1,5 +1,12 @@
-/** A text field keeps its usual behaviour: a tap elsewhere still takes the focus (and the keyboard) away. */
-const TYPING = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+/** Whether the focus is in a text field, which a tap elsewhere still leaves as ever (the keyboard goes). */
+function typing(active: Element | null): boolean {
+  return (
+    active instanceof HTMLInputElement ||
+    active instanceof HTMLTextAreaElement ||
+    active instanceof HTMLSelectElement ||
+    (active instanceof HTMLElement && ![null, 'false'].includes(active.getAttribute('contenteditable')))
+  );
+}
 
 /**
  * A touch press on one of `controls` inside `host` leaves the focus where it was, as phones do
@@ -17,7 +24,7 @@ export function touchKeepsFocus(host: HTMLElement, controls: string): () => void
     if (!touch || !(event.target instanceof Element)) return;
     const control = event.target.closest(controls);
     if (!control || !host.contains(control)) return;
-    if (host.ownerDocument.activeElement?.matches(TYPING)) return;
+    if (typing(host.ownerDocument.activeElement)) return;
     event.preventDefault();
   };
   host.addEventListener('pointerdown', down, { capture: true, passive: true });
