@@ -22,8 +22,11 @@ describe('touchKeepsFocus', () => {
         <input id="search" />
         <textarea id="note"></textarea>
         <div id="edit" contenteditable="true" tabindex="0"></div>
+        <span id="shadowed"></span>
       </div>
       <button class="price" id="outside">-110</button>`;
+    // A kit's box: the input inside its shadow root has the focus.
+    document.getElementById('shadowed')!.attachShadow({ mode: 'open' }).innerHTML = '<input />';
     host = document.getElementById('host')!;
     stop = touchKeepsFocus(host, 'button.price');
   });
@@ -39,10 +42,11 @@ describe('touchKeepsFocus', () => {
     expect(press(document.querySelector(selector)!, pointer).defaultPrevented).toBe(kept);
   });
 
-  it.each(['#search', '#note', '#edit'])(
+  it.each(['#search', '#note', '#edit', '#shadowed'])(
     'lets a tap take the focus out of a text field (%s), as ever',
     (field) => {
-      (document.querySelector(field) as HTMLElement).focus();
+      const box = document.querySelector<HTMLElement>(field)!;
+      (box.shadowRoot?.querySelector('input') ?? box).focus();
       expect(press(host.querySelector('button.price')!, 'touch').defaultPrevented).toBe(false);
     },
   );

@@ -1,10 +1,15 @@
+import { focused } from './leaving-view';
+
 /** Whether the focus is in a text field, which a tap elsewhere still leaves as ever (the keyboard goes). */
-function typing(active: Element | null): boolean {
+function typing(document: Document): boolean {
+  // Told by the tag: a first `instanceof` of an element interface builds it, paid on the first tap.
+  const active = focused(document);
+  const tag = active?.tagName;
   return (
-    active instanceof HTMLInputElement ||
-    active instanceof HTMLTextAreaElement ||
-    active instanceof HTMLSelectElement ||
-    (active instanceof HTMLElement && ![null, 'false'].includes(active.getAttribute('contenteditable')))
+    tag === 'INPUT' ||
+    tag === 'TEXTAREA' ||
+    tag === 'SELECT' ||
+    ![null, undefined, 'false'].includes(active?.getAttribute('contenteditable'))
   );
 }
 
@@ -24,7 +29,7 @@ export function touchKeepsFocus(host: HTMLElement, controls: string): () => void
     if (!touch || !(event.target instanceof Element)) return;
     const control = event.target.closest(controls);
     if (!control || !host.contains(control)) return;
-    if (typing(host.ownerDocument.activeElement)) return;
+    if (typing(host.ownerDocument)) return;
     event.preventDefault();
   };
   host.addEventListener('pointerdown', down, { capture: true, passive: true });
