@@ -88,4 +88,40 @@ test.describe('lines page', () => {
     await toggle.check();
     await expect(oneXTwoRows).toHaveCount(1);
   });
+
+  test('a tap on a price marks it and leaves the focus where it was; a mouse press and the keys still focus and press it', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await chooseLeagues(page, [101]);
+    const cell = page.getByRole('button', { name: 'Harbor City Gulls, Spread +3½, -110' });
+    await expect(cell).toBeVisible();
+    // The page's heading takes the focus once the page is shown.
+    await expect(page.locator('app-bs-lines h1')).toBeFocused();
+    // Every focus move wakes the overlay kit's focus trap, which walks the whole page.
+    await page.evaluate(() => {
+      const moves: string[] = [];
+      document.addEventListener('focus', (event) => moves.push((event.target as Element).tagName), true);
+      Object.assign(window, { __focusMoves: moves });
+    });
+    const focusMoves = () =>
+      page.evaluate(() => (window as unknown as { __focusMoves: string[] }).__focusMoves);
+    const focused = () => cell.evaluate((button) => document.activeElement === button);
+
+    await cell.tap();
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+    await cell.tap();
+    await expect(cell).toHaveAttribute('aria-pressed', 'false');
+    expect(await focusMoves()).toEqual([]);
+    expect(await focused()).toBe(false);
+
+    await cell.click();
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+    expect(await focused()).toBe(true);
+    await page.keyboard.press('Space');
+    await expect(cell).toHaveAttribute('aria-pressed', 'false');
+    await page.keyboard.press('Enter');
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+    expect(await focused()).toBe(true);
+  });
 });

@@ -47,6 +47,17 @@ describe('A11yService', () => {
     expect(document.querySelectorAll('[aria-live]')).toHaveLength(1);
   });
 
+  it('finds the served region among the children of the body, not by a walk of the whole page', () => {
+    document.body.innerHTML =
+      '<app-root></app-root><div class="app-announcer" role="status" aria-live="polite" aria-atomic="true"></div>';
+    const served = document.body.lastElementChild;
+    const walks = [vi.spyOn(document, 'querySelector'), vi.spyOn(document, 'querySelectorAll')];
+    a11y.announce('Added to the bet slip: 1 pick');
+    vi.advanceTimersByTime(100);
+    expect(served?.textContent).toBe('Added to the bet slip: 1 pick');
+    for (const walk of walks) expect(walk).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['its marked heading', '<h2 data-view-heading>Bet placed</h2><h1>Page</h1>', 'Bet placed'],
     ['its first h1', '<p>text</p><h1>Open Bets</h1>', 'Open Bets'],

@@ -159,8 +159,12 @@ export class A11yService {
 
   private liveRegion(): HTMLElement {
     if (this.region?.isConnected) return this.region;
-    // The page comes with its region (a region made just before its first text may not be heard).
-    const served = this.document.querySelector<HTMLElement>('.app-announcer[aria-live]');
+    // The page comes with its region (a region made just before its first text may not be heard),
+    // a child of the body after the app: looked for there, not by a walk through the whole app.
+    const served = Array.from(this.document.body.children).find(
+      (child): child is HTMLElement =>
+        child instanceof HTMLElement && child.matches('.app-announcer[aria-live]'),
+    );
     if (served) return (this.region = served);
     const region = this.document.createElement('div');
     region.className = 'visually-hidden app-announcer';

@@ -22,7 +22,7 @@ function inside(view: Node, node: Node | null): boolean {
 }
 
 /** The element that has the focus, followed into the shadow roots it sits in. */
-function focused(document: Document): Element | null {
+export function focused(document: Document): Element | null {
   let active = document.activeElement;
   while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
   return active;

@@ -157,6 +157,17 @@ describe('BsLinesPage', () => {
     expect(price(SPREAD).isPicked()).toBe(false);
   });
 
+  it('a tap draws its mark within its own task, not in a frame callback after it', async () => {
+    await enter([1]);
+    answers[0].next([league('A', 10)]);
+    await fixture.whenStable();
+    const cell = price(SPREAD);
+    cell.tap();
+    expect(cell.isPicked()).toBe(true);
+    cell.tap();
+    expect(cell.isPicked()).toBe(false);
+  });
+
   it('a list changed in place and published again is drawn as published', async () => {
     await ctx.show(league('A', 10));
     const held = [

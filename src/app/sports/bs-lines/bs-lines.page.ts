@@ -1,6 +1,8 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   computed,
@@ -42,6 +44,7 @@ import { sessionCredentials } from '../../core/state/session-credentials';
 import { SiteConfigStore, SiteContext } from '../../core/state/site-config.store';
 import { pageEntry } from '../../core/flow/page-entry';
 import { LoadingService } from '../../core/ui/loading.service';
+import { touchKeepsFocus } from '../../core/ui/touch-focus';
 import {
   CellTap,
   buildPick,
@@ -70,6 +73,8 @@ export interface LiveLinePlayer {
   [field: string]: unknown;
 }
 const LEAGUES_MENU = '/backend/bslip/bsleagues';
+/** The grid's price cells, of every kind of league. */
+const PRICE_BUTTON = 'button.line-item';
 /** Games of a league drawn with the answer, and games added per frame after it (a game of plain cells is cheap). */
 const FIRST_GAMES = 12;
 const GAMES_PER_FRAME = 48;
@@ -112,6 +117,7 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
   private readonly frames = inject(TrustedFrameFactory);
   private readonly gate = inject(CredentialGate);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly appRef = inject(ApplicationRef);
   private readonly a11y = inject(A11yService);
 
   private readonly kept = inject(LinesPageState, { optional: true }) ?? new LinesPageState();
@@ -240,6 +246,7 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
 
   constructor() {
     addIcons({ arrowBackOutline, closeOutline, refreshOutline, removeCircleOutline });
+    inject(DestroyRef).onDestroy(touchKeepsFocus(this.host.nativeElement, PRICE_BUTTON));
   }
 
   ionViewWillEnter(): void {
@@ -503,6 +510,9 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
     const { list } = toggleTap(held, pick, derivativeGame, sameCell);
     this.data.changeLineSelectedList(list);
     this.a11y.announcePicks(list.length, list.length >= before);
+    // The mark is drawn within the tap's own task, so the next frame only lays it out and paints
+    // it: left to the scheduler, the check runs in that frame's callbacks and delays its paint.
+    this.appRef.tick();
   }
 
   private onLeagueChoice(choice: LeagueSelection): void {

@@ -266,6 +266,26 @@ describe('markedStack', () => {
     expect(changed((s) => s.map((l) => ({ id: l.Description, record: l })))).toEqual(leagues);
   });
 
+  it.each([
+    ['the leagues swapped', (rows: LeagueSelected[]) => [rows[1], rows[0]]],
+    [
+      'the games of a league in another order',
+      (rows: LeagueSelected[]) => [{ ...rows[0], Games: [...rows[0].Games!].reverse() }, rows[1]],
+    ],
+  ])('with %s, each game keeps its marked record', (_name, reshape) => {
+    const rows = fixture();
+    const picks = [
+      pick({ IdGame: 1, Play: 4, Rotation: 101 }),
+      pick({ IdGame: 5, Play: 5, Rotation: 502, LineOdds: '135' }),
+    ];
+    const before = markedStack(rows, picks);
+    const after = markedStack(reshape(rows), picks, undefined, before);
+    const byId = (stack: LeagueSelected[]) =>
+      new Map(stack.flatMap((league) => league.Games ?? []).map((game) => [game.IdGame, game]));
+    const [was, now] = [byId(before), byId(after)];
+    for (const [id, game] of now) expect(game).toBe(was.get(id));
+  });
+
   it('a replaced row is drawn anew even when its marks stay', () => {
     const rows = fixture();
     const before = markedStack(rows, []);

@@ -256,12 +256,18 @@ function markText(game: Games): string {
   return text;
 }
 
+/** Whether a holder is named by a pick, or carries a mark of its own. */
+function markedHolder(holder: Games, named: ReadonlySet<unknown>): boolean {
+  if (named.has(holder.IdGame)) return true;
+  for (const line of linesOf(holder)) {
+    if (line) for (const flag of ALL_FLAGS) if (line[flag]) return true;
+  }
+  return false;
+}
+
 /** Whether a game or one of its family games is named by a pick, or carries a mark of its own. */
 function markable(game: Games, named: ReadonlySet<unknown>): boolean {
-  return [game, ...childsOf(game)].some(
-    (holder) =>
-      named.has(holder.IdGame) || linesOf(holder).some((line) => ALL_FLAGS.some((flag) => line?.[flag])),
-  );
+  return markedHolder(game, named) || childsOf(game).some((child) => markedHolder(child, named));
 }
 
 /**
@@ -277,13 +283,21 @@ export function markedStack(
   shifts?: TeaserShifts,
   previous: readonly LeagueSelected[] = [],
 ): LeagueSelected[] {
-  const heldGames = new Map<object, Games>();
   const heldLeagues = new Map<object, LeagueSelected>();
   for (const league of previous) {
     const source = origins.get(league);
     if (source) heldLeagues.set(source, league);
-    for (const game of gamesOf([league])) heldGames.set(origins.get(game) ?? game, game);
   }
+  // The previous drawing of a game: on a tap it sits where the game sits, in its league's previous
+  // drawing; when the stack changed shape, it is looked up among all previous games.
+  let heldGames: Map<object, Games> | undefined;
+  const heldOf = (game: Games, near: Games | undefined): Games | undefined => {
+    if (near === game) return game;
+    const source = origins.get(game) ?? game;
+    if (near && (origins.get(near) ?? near) === source) return near;
+    heldGames ??= new Map(gamesOf(previous).map((held) => [origins.get(held) ?? held, held]));
+    return heldGames.get(source);
+  };
   const named = new Set(picks.map((pick) => pick.IdGame));
   const marked: Games[] = [];
   const shown = rows.map((league) =>
@@ -300,13 +314,14 @@ export function markedStack(
   return rows.map((league, i) => {
     const list = shown[i];
     if (!list) return league;
-    const games = list.map((game) => {
-      const held = game && heldGames.get(origins.get(game) ?? game);
-      // An unmarked game shown as it is was held as itself: no marks to compare.
-      if (held === game) return game;
-      return held && markText(held) === markText(game) ? held : game;
-    });
     const held = heldLeagues.get(league);
+    const near = (held ?? previous[i])?.Games;
+    const games = list.map((game, at) => {
+      const kept = game && heldOf(game, near?.[at]);
+      // An unmarked game shown as it is was held as itself: no marks to compare.
+      if (kept === game) return game;
+      return kept && markText(kept) === markText(game) ? kept : game;
+    });
     if (held && held.Games?.length === games.length && games.every((game, at) => held.Games?.[at] === game))
       return held;
     const copy = { ...league, Games: games };
