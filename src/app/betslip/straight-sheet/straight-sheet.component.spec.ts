@@ -236,6 +236,22 @@ describe('StraightSheetComponent names', () => {
   });
 });
 
+/** The sheet with one straight row of `line` (game 1), on screen, and the row's boxes. */
+async function showOneRow(sheet: StraightSheetForm, line: object) {
+  sheet.values.ListCompile = {
+    ErrorMsgKey: '',
+    Details: [{ CompiledDetailsList: [{ WagerType: 0, CompiledLineDetailsList: [line] }] }],
+  };
+  const fixture = TestBed.createComponent(StraightSheetComponent);
+  fixture.componentRef.setInput('sheet', sheet);
+  fixture.componentRef.setInput('picks', [{ IdGame: 1 }] as LineCompile[]);
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const risk = root.querySelector<HTMLInputElement>('.straight-row .risk-box')!;
+  const win = root.querySelector<HTMLInputElement>('.straight-row .win-box')!;
+  return { fixture, root, risk, win };
+}
+
 describe('StraightSheetComponent texts', () => {
   it('follows texts that arrive after it is shown and a change of language', async () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
@@ -246,16 +262,7 @@ describe('StraightSheetComponent texts', () => {
       Description: 'Bears -110',
       WagerOptions: { OptionType: 0, OptionParameter: 0 },
     };
-    sheet.values.ListCompile = {
-      ErrorMsgKey: '',
-      Details: [{ CompiledDetailsList: [{ WagerType: 0, CompiledLineDetailsList: [line] }] }],
-    };
-    const fixture = TestBed.createComponent(StraightSheetComponent);
-    fixture.componentRef.setInput('sheet', sheet);
-    fixture.componentRef.setInput('picks', [{ IdGame: 1 }] as LineCompile[]);
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    const risk = root.querySelector<HTMLInputElement>('.straight-row .risk-box')!;
+    const { fixture, root, risk } = await showOneRow(sheet, line);
     const shown = () => [
       risk.getAttribute('aria-label'),
       risk.placeholder,
@@ -297,17 +304,7 @@ describe('StraightSheetComponent values worked out after it is on screen', () =>
     } as unknown as SheetHost;
     const sheet = new StraightSheetForm(host, {} as SheetServices);
     const line = { IdGame: 1, OriginalOdds: 150, WagerOptions: { OptionType: 0, OptionParameter: 0 } };
-    sheet.values.ListCompile = {
-      ErrorMsgKey: '',
-      Details: [{ CompiledDetailsList: [{ WagerType: 0, CompiledLineDetailsList: [line] }] }],
-    };
-    const fixture = TestBed.createComponent(StraightSheetComponent);
-    fixture.componentRef.setInput('sheet', sheet);
-    fixture.componentRef.setInput('picks', [{ IdGame: 1 }] as LineCompile[]);
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    const risk = root.querySelector<HTMLInputElement>('.straight-row .risk-box')!;
-    const win = root.querySelector<HTMLInputElement>('.straight-row .win-box')!;
+    const { fixture, risk, win } = await showOneRow(sheet, line);
 
     risk.value = '10';
     risk.dispatchEvent(new Event('input'));
