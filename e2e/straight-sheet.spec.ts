@@ -62,3 +62,26 @@ test('a compile answering 500 says so and keeps the picks', async ({ page, stub,
   expect(await pickCount(page)).toBe(2);
   allowFailedLoads(consoleErrors, 'Wager/WagerListCompile');
 });
+
+test('a long sheet: a row far below the screen is found by its name and works as the first', async ({
+  page,
+}) => {
+  const twenty = Array.from({ length: 20 }, (_, n) => pick(n + 1, `Team ${n + 1}`, n % 2 ? 150 : -110));
+  await logIn(page);
+  await navigateInApp(page, '/backend/bslip/bscar');
+  await publishPicks(page, twenty);
+  const rows = page.locator('.straight-row');
+  await expect(rows).toHaveCount(20);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  const last = page.getByRole('textbox', { name: 'Risk for Team 20 +150' });
+  await expect(last).toBeVisible();
+  await last.pressSequentially('100');
+  await expect(page.getByRole('textbox', { name: 'Win for Team 20 +150' })).toHaveValue('150');
+  await expect(rows.nth(19).locator('.line-desc')).toHaveText('Team 20 +150');
+
+  await page.getByRole('button', { name: 'Remove Team 19 -110' }).click();
+  await expect(rows).toHaveCount(19);
+  await expect(rows.nth(18).locator('.line-desc')).toHaveText('Team 20 +150');
+  await expect(page.getByRole('button', { name: 'Place bet' })).toBeVisible();
+});

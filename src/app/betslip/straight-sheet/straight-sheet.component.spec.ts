@@ -236,6 +236,63 @@ describe('StraightSheetComponent names', () => {
   });
 });
 
+/** The sheet with one straight row of `line` (game 1), on screen, and the row's boxes. */
+async function showOneRow(sheet: StraightSheetForm, line: object) {
+  sheet.values.ListCompile = {
+    ErrorMsgKey: '',
+    Details: [{ CompiledDetailsList: [{ WagerType: 0, CompiledLineDetailsList: [line] }] }],
+  };
+  const fixture = TestBed.createComponent(StraightSheetComponent);
+  fixture.componentRef.setInput('sheet', sheet);
+  fixture.componentRef.setInput('picks', [{ IdGame: 1 }] as LineCompile[]);
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const risk = root.querySelector<HTMLInputElement>('.straight-row .risk-box')!;
+  const win = root.querySelector<HTMLInputElement>('.straight-row .win-box')!;
+  return { fixture, root, risk, win };
+}
+
+describe('StraightSheetComponent texts', () => {
+  it('follows texts that arrive after it is shown and a change of language', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const translate = TestBed.inject(TranslateService);
+    const sheet = new StraightSheetForm({} as SheetHost, {} as SheetServices);
+    const line = {
+      IdGame: 1,
+      Description: 'Bears -110',
+      WagerOptions: { OptionType: 0, OptionParameter: 0 },
+    };
+    const { fixture, root, risk } = await showOneRow(sheet, line);
+    const shown = () => [
+      risk.getAttribute('aria-label'),
+      risk.placeholder,
+      root.querySelector('.btn-place-bet')!.textContent!.trim(),
+    ];
+    const texts = (lang: string, risk: string) => ({
+      A11y: { RiskFor: `${risk} {{pick}}` },
+      BSCarSection: { Risk: risk, PlaceBet: `${lang} place` },
+    });
+
+    // The texts come after the sheet is on screen, then a layer is merged, then a language is chosen.
+    const steps: [() => unknown, string[]][] = [
+      [() => {}, ['A11y.RiskFor', 'BSCarSection.Risk', 'BSCarSection.PlaceBet']],
+      [() => translate.use('en'), ['A11y.RiskFor', 'BSCarSection.Risk', 'BSCarSection.PlaceBet']],
+      [() => translate.setTranslation('en', texts('en', 'Risk')), ['Risk Bears -110', 'Risk', 'en place']],
+      [
+        () => translate.setTranslation('en', { BSCarSection: { Risk: 'Stake' } }, true),
+        ['Risk Bears -110', 'Stake', 'en place'],
+      ],
+      [() => translate.setTranslation('es', texts('es', 'Riesgo')), ['Risk Bears -110', 'Stake', 'en place']],
+      [() => translate.use('es'), ['Riesgo Bears -110', 'Riesgo', 'es place']],
+    ];
+    for (const [step, expected] of steps) {
+      step();
+      await fixture.whenStable();
+      expect(shown()).toEqual(expected);
+    }
+  });
+});
+
 describe('StraightSheetComponent values worked out after it is on screen', () => {
   it('a risk typed before the stake inputs are in gets its win shown once they arrive', async () => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
@@ -247,17 +304,7 @@ describe('StraightSheetComponent values worked out after it is on screen', () =>
     } as unknown as SheetHost;
     const sheet = new StraightSheetForm(host, {} as SheetServices);
     const line = { IdGame: 1, OriginalOdds: 150, WagerOptions: { OptionType: 0, OptionParameter: 0 } };
-    sheet.values.ListCompile = {
-      ErrorMsgKey: '',
-      Details: [{ CompiledDetailsList: [{ WagerType: 0, CompiledLineDetailsList: [line] }] }],
-    };
-    const fixture = TestBed.createComponent(StraightSheetComponent);
-    fixture.componentRef.setInput('sheet', sheet);
-    fixture.componentRef.setInput('picks', [{ IdGame: 1 }] as LineCompile[]);
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    const risk = root.querySelector<HTMLInputElement>('.straight-row .risk-box')!;
-    const win = root.querySelector<HTMLInputElement>('.straight-row .win-box')!;
+    const { fixture, risk, win } = await showOneRow(sheet, line);
 
     risk.value = '10';
     risk.dispatchEvent(new Event('input'));

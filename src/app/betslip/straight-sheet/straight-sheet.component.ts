@@ -1,10 +1,10 @@
 import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 
 import { BIND_VALUE } from '../../core/ui/bind-value';
 import { spokenText } from '../../core/ui/spoken-text';
 import type { CompiledDetails, CompiledObject, LineCompile } from '../../core/models';
+import { viewTexts } from '../shared/texts';
 import { SheetMarkup } from './sheet-markup.directive';
 import { StraightSheetForm } from './straight-sheet.form';
 
@@ -26,7 +26,7 @@ interface RowAt {
 @Component({
   selector: 'app-straight-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [BIND_VALUE, SheetMarkup, TranslatePipe, DecimalPipe, NgTemplateOutlet],
+  imports: [BIND_VALUE, SheetMarkup, DecimalPipe, NgTemplateOutlet],
   templateUrl: './straight-sheet.component.html',
   styleUrl: './straight-sheet.component.scss',
 })
@@ -45,6 +45,8 @@ export class StraightSheetComponent {
   protected readonly teaserPoints = ['0', '0.5', '1'];
   /** The cart's wager message, which tells what is wrong with an invalid box. */
   protected readonly errorId = WAGER_ERROR_ID;
+  /** The sheet's texts in the player's language. */
+  protected readonly t = viewTexts();
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly spokenTexts = new Map<string, string>();
 

@@ -190,4 +190,40 @@ describe('BindValue', () => {
       box.remove();
     },
   );
+
+  it('writes an element only when what it shows would change', () => {
+    // A sheet draws dozens of empty boxes at once: writing '' into each is work for nothing.
+    const writes: string[] = [];
+    const watched: [object, string][] = [
+      [HTMLInputElement.prototype, 'value'],
+      [HTMLInputElement.prototype, 'checked'],
+      [HTMLSelectElement.prototype, 'selectedIndex'],
+    ];
+    const own = watched.map(([proto, key]) => Object.getOwnPropertyDescriptor(proto, key)!);
+    watched.forEach(([proto, key], n) =>
+      Object.defineProperty(proto, key, {
+        ...own[n],
+        set(this: HTMLElement, next: unknown) {
+          writes.push(this.className);
+          own[n].set!.call(this, next);
+        },
+      }),
+    );
+    try {
+      const { host, q, refresh } = setup();
+      expect(writes).not.toContain('stake');
+      expect(q<HTMLInputElement>('.risk').value).toBe('20');
+      writes.length = 0;
+      // New values that show as the boxes already do.
+      Object.assign(host.row(), { Risk: '20', Stake: '', Note: 'hi', Free: 1 });
+      refresh();
+      expect(writes).toEqual([]);
+      host.row().Stake = 5;
+      refresh();
+      expect(writes).toEqual(['stake']);
+      expect(q<HTMLInputElement>('.stake').value).toBe('5');
+    } finally {
+      watched.forEach(([proto, key], n) => Object.defineProperty(proto, key, own[n]));
+    }
+  });
 });

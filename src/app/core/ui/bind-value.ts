@@ -96,18 +96,22 @@ export class BindValue<T = unknown> implements AfterViewChecked {
     this.appValueEdited.emit(value as T);
   }
 
+  // Only what would show differently is written: a sheet draws dozens of empty boxes at once.
   private write(value: unknown): void {
     const el = this.el;
     if (el instanceof HTMLSelectElement) {
-      el.selectedIndex = [...el.options].findIndex((option) =>
+      const index = [...el.options].findIndex((option) =>
         this.optionValues.has(option)
           ? Object.is(this.optionValues.get(option), value)
           : value != null && option.value === String(value),
       );
+      if (el.selectedIndex !== index) el.selectedIndex = index;
     } else if (this.kind() === 'checkbox') {
-      (el as HTMLInputElement).checked = !!value;
+      const input = el as HTMLInputElement;
+      if (input.checked !== !!value) input.checked = !!value;
     } else {
-      el.value = value == null ? '' : String(value);
+      const text = value == null ? '' : String(value);
+      if (el.value !== text) el.value = text;
     }
   }
 
