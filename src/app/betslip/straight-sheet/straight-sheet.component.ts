@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output }
 import { BIND_VALUE } from '../../core/ui/bind-value';
 import { spokenText } from '../../core/ui/spoken-text';
 import type { CompiledDetails, CompiledObject, LineCompile } from '../../core/models';
-import { viewTexts } from '../shared/texts';
+import { viewTexts } from '../../core/ui/view-texts';
 import { SheetMarkup } from './sheet-markup.directive';
 import { StraightSheetForm } from './straight-sheet.form';
 
