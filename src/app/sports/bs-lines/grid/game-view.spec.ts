@@ -1,6 +1,6 @@
 import type { Games } from '../../../core/models';
 import type { GridTexts } from '../lines-grid-actions';
-import { gameViews } from './game-view';
+import { cssImage, gameViews } from './game-view';
 import { oneXTwoViews } from './one-x-two-view';
 
 const texts: GridTexts = { config: null, language: 'en', label: (key) => (key ? `[${key}]` : '') };
@@ -52,5 +52,31 @@ describe('the cells of a game', () => {
     ]);
     // An empty text of a row that has placeholders is the disabled dash.
     expect(home.map((cell) => cell.state)).toEqual(['none', 'dash', 'none']);
+  });
+});
+
+// A team's picture is drawn as a background: its address must stay one CSS string whatever it holds.
+describe('a team picture as a CSS image', () => {
+  it.each([
+    ['an ordinary address', 'https://img.example/t/1.svg', 'url("https://img.example/t/1.svg")'],
+    ['no address', '', 'none'],
+    ['a quote that would end the string', 'a.png") , url("b.png', 'url("a.png\\") , url(\\"b.png")'],
+    ['a backslash that would escape the closing quote', 'a\\', 'url("a\\\\")'],
+    ['line breaks, which no CSS string may hold', 'a\nb\rc\fd', 'url("a\\a b\\d c\\c d")'],
+  ])('%s', (_case, address, css) => {
+    expect(cssImage(address)).toBe(css);
+  });
+
+  it('is what each team row of a game shows', () => {
+    const config = { DefaultTeamImage: '/img/team.svg' } as GridTexts['config'];
+    const [view] = gameViews(
+      [game(1, { VImagesUrl: '/v.png', HImagesUrl: '404' })],
+      { ...texts, config },
+      false,
+    );
+    expect(view.lines[0].sides.map((side) => side.picture)).toEqual([
+      'url("/v.png")',
+      'url("/img/team.svg")',
+    ]);
   });
 });

@@ -6,7 +6,8 @@ import { CellView, GridLabel, PRICE_ROWS, RowCell, cellView } from './grid-cells
 
 /** A team's row of a line: its picture, its name, a baseball pitcher, then its prices. */
 export interface SideView {
-  image: string;
+  /** The team's picture as a CSS image: a background costs far less to set than an image's address. */
+  picture: string;
   team: string | undefined;
   pitcher: string | undefined;
   cells: CellView[];
@@ -81,6 +82,15 @@ export function gameDate(date: string | null | undefined, label: GridLabel): str
 // The draw has no fly-out copy; its text is shown while it has a price.
 const DRAW = { kind: 'draw', trigger: null, placeholder: false } as const;
 
+/** A picture's address as a CSS image ('none' for none), quoted so no character of it ends the string. */
+export function cssImage(address: string): string {
+  if (!address) return 'none';
+  const quoted = address.replace(/["\\\n\r\f]/g, (c) =>
+    c === '"' || c === '\\' ? `\\${c}` : `\\${c.charCodeAt(0).toString(16)} `,
+  );
+  return `url("${quoted}")`;
+}
+
 function lineView(
   game: Games,
   line: Line,
@@ -96,13 +106,13 @@ function lineView(
     index,
     sides: [
       {
-        image: images[0],
+        picture: cssImage(images[0]),
         team: game.Vtm,
         pitcher: runLine ? game.Vpt : undefined,
         cells: cells(PRICE_ROWS.visitor),
       },
       {
-        image: images[1],
+        picture: cssImage(images[1]),
         team: game.Htm,
         pitcher: runLine ? game.Hpt : undefined,
         cells: cells(PRICE_ROWS.home),
