@@ -39,7 +39,7 @@ export interface GameView {
   hImage: string;
   /** The time and the date of the time row: "13:00 - January 10". */
   when: string;
-  /** Every line with its position and its cells; derivatives show while the game's toggle is on. */
+  /** The lines shown, with their positions and cells: derivatives while the game's toggle is on. */
   lines: LineView[];
   derivatives: boolean;
   /** A contest game's group label. */
@@ -143,7 +143,11 @@ function gameView(games: readonly Games[], index: number, texts: GridTexts, runL
     when: `${(game.Gmtm ?? '').slice(0, 5)} - ${gameDate(game.Gmdt, label)}`,
     vImage: images[0],
     hImage: images[1],
-    lines: lines.flatMap((line, i) => (line ? [lineView(game, line, i, images, texts, runLine)] : [])),
+    lines: lines.flatMap((line, i) =>
+      line && (!line.IsDerivative || game.ShowDerivatives)
+        ? [lineView(game, line, i, images, texts, runLine)]
+        : [],
+    ),
     derivatives: lines.length > 1,
     groupLabel: groupLabel(games, index),
   };
