@@ -249,20 +249,16 @@ export function cellView(
   language: string | null | undefined,
   runLine: boolean,
 ): CellView {
+  // Written out field by field: the grid makes thousands of these per answer, and a spread copy
+  // costs several times more once the build has lowered it.
   const { kind, placeholder, trigger } = cell;
   const shown = rowCellText(line, kind, language);
-  const view: CellView = {
-    kind,
-    state: 'none',
-    markup: '',
-    plain: null,
-    name: null,
-    selected: !!rowCellSelected(line, kind),
-    trigger,
-  };
-  if (shown === '') return { ...view, state: placeholder ? 'dash' : 'none' };
-  if (typeof shown !== 'string') return view;
+  const selected = !!rowCellSelected(line, kind);
+  if (typeof shown !== 'string' || shown === '') {
+    const state = shown === '' && placeholder ? 'dash' : 'none';
+    return { kind, state, markup: '', plain: null, name: null, selected, trigger };
+  }
   const { market, side } = cellMarket(kind, runLine);
   const name = cellName(cellTeam(game, kind), label(market), shown, label(side));
-  return { ...view, state: 'price', markup: shown, plain: plainText(shown), name };
+  return { kind, state: 'price', markup: shown, plain: plainText(shown), name, selected, trigger };
 }
