@@ -80,3 +80,23 @@ describe('a team picture as a CSS image', () => {
     ]);
   });
 });
+
+// The fly-out copy is made at a cell's first pick and kept from then on, so unmarking flies it back.
+describe("a cell's fly-out copy over successive records of its game", () => {
+  const record = (picked: boolean, IdGame = 1) =>
+    game(IdGame, { Lines: [{ Vsprdh: '+3&frac12; -110', VisitorSpreadSelected: picked }] });
+  const flyAfter = (records: Games[]) => {
+    let views: ReturnType<typeof gameViews> = [];
+    for (const each of records) views = gameViews([each], texts, false, views);
+    return views[0].lines[0].sides[0].cells[0].fly;
+  };
+
+  it.each<[string, Games[], 'off' | 'back' | null]>([
+    ['never picked: none', [record(false), record(false)], null],
+    ['picked: it flies off', [record(false), record(true)], 'off'],
+    ['unpicked: it flies back', [record(true), record(false)], 'back'],
+    ['kept at rest once made', [record(true), record(false), record(false)], 'back'],
+    ['picked again: it flies off again', [record(true), record(false), record(true)], 'off'],
+    ['another game in that place starts without one', [record(true), record(false, 2)], null],
+  ])('%s', (_case, records, fly) => expect(flyAfter(records)).toBe(fly));
+});

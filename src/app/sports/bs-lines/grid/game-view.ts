@@ -69,7 +69,7 @@ export function gameViews(
   return games.map((game, index) => {
     const held = previous[index];
     if (held?.game === game && previous[index - 1]?.game?.Banner === games[index - 1]?.Banner) return held;
-    return gameView(games, index, texts, runLine);
+    return gameView(games, index, texts, runLine, held?.game.IdGame === game.IdGame ? held : undefined);
   });
 }
 
@@ -98,9 +98,12 @@ function lineView(
   images: [string, string],
   texts: GridTexts,
   runLine: boolean,
+  before: LineView | undefined,
 ): LineView {
-  const cells = (row: readonly RowCell[]) =>
-    row.map((cell) => cellView(game, line, cell, texts.label, texts.language, runLine));
+  const cells = (row: readonly RowCell[], side: 0 | 1) =>
+    row.map((cell, i) =>
+      cellView(game, line, cell, texts.label, texts.language, runLine, before?.sides[side].cells[i]),
+    );
   return {
     line,
     index,
@@ -109,20 +112,27 @@ function lineView(
         picture: cssImage(images[0]),
         team: game.Vtm,
         pitcher: runLine ? game.Vpt : undefined,
-        cells: cells(PRICE_ROWS.visitor),
+        cells: cells(PRICE_ROWS.visitor, 0),
       },
       {
         picture: cssImage(images[1]),
         team: game.Htm,
         pitcher: runLine ? game.Hpt : undefined,
-        cells: cells(PRICE_ROWS.home),
+        cells: cells(PRICE_ROWS.home, 1),
       },
     ],
     draw: cellView(game, line, DRAW, texts.label, texts.language, runLine),
   };
 }
 
-function gameView(games: readonly Games[], index: number, texts: GridTexts, runLine: boolean): GameView {
+/** A game's view; `before` is the view of its previous record, whose fly-out copies it keeps. */
+function gameView(
+  games: readonly Games[],
+  index: number,
+  texts: GridTexts,
+  runLine: boolean,
+  before?: GameView,
+): GameView {
   const { config, label } = texts;
   const game = games[index];
   const images: [string, string] = [teamImage(game.VImagesUrl, config), teamImage(game.HImagesUrl, config)];
@@ -145,7 +155,17 @@ function gameView(games: readonly Games[], index: number, texts: GridTexts, runL
     hImage: images[1],
     lines: lines.flatMap((line, i) =>
       line && (!line.IsDerivative || game.ShowDerivatives)
-        ? [lineView(game, line, i, images, texts, runLine)]
+        ? [
+            lineView(
+              game,
+              line,
+              i,
+              images,
+              texts,
+              runLine,
+              before?.lines.find((held) => held.index === i),
+            ),
+          ]
         : [],
     ),
     derivatives: lines.length > 1,

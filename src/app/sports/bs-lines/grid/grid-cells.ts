@@ -238,6 +238,12 @@ export interface CellView {
   name: string | null;
   selected: boolean;
   trigger: FlyTrigger | null;
+  /**
+   * The fly-out copy: made at a cell's first pick ('off': it flies off the marked box) and kept
+   * once made ('back': it flies back onto the unmarked box). A cell never picked draws none, as
+   * the copy at rest looks just like the box under it.
+   */
+  fly: 'off' | 'back' | null;
 }
 
 /** A cell of a game's own line: its text, its accessible name and its mark. */
@@ -248,17 +254,19 @@ export function cellView(
   label: GridLabel,
   language: string | null | undefined,
   runLine: boolean,
+  before?: CellView,
 ): CellView {
   // Written out field by field: the grid makes thousands of these per answer, and a spread copy
   // costs several times more once the build has lowered it.
   const { kind, placeholder, trigger } = cell;
   const shown = rowCellText(line, kind, language);
   const selected = !!rowCellSelected(line, kind);
+  const fly = selected ? 'off' : before?.fly ? 'back' : null;
   if (typeof shown !== 'string' || shown === '') {
     const state = shown === '' && placeholder ? 'dash' : 'none';
-    return { kind, state, markup: '', plain: null, name: null, selected, trigger };
+    return { kind, state, markup: '', plain: null, name: null, selected, trigger, fly };
   }
   const { market, side } = cellMarket(kind, runLine);
   const name = cellName(cellTeam(game, kind), label(market), shown, label(side));
-  return { kind, state: 'price', markup: shown, plain: plainText(shown), name, selected, trigger };
+  return { kind, state: 'price', markup: shown, plain: plainText(shown), name, selected, trigger, fly };
 }
