@@ -371,7 +371,7 @@ describe('lines grid variants', () => {
   it('a long league shows its first games with the answer and the rest over the next frames', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
-      const games = Array.from({ length: 120 }, (_, n) => ({
+      const games = Array.from({ length: 240 }, (_, n) => ({
         IdGame: n + 1,
         Vnum: n * 2,
         Hnum: n * 2 + 1,
@@ -381,16 +381,16 @@ describe('lines grid variants', () => {
       expect($$('app-lines-regular-game')).toHaveLength(12);
       vi.advanceTimersToNextFrame();
       await ctx.fixture.whenStable();
-      expect($$('app-lines-regular-game')).toHaveLength(60);
-      vi.advanceTimersToNextFrame();
-      await ctx.fixture.whenStable();
       expect($$('app-lines-regular-game')).toHaveLength(108);
       vi.advanceTimersToNextFrame();
       await ctx.fixture.whenStable();
-      expect($$('app-lines-regular-game')).toHaveLength(120);
+      expect($$('app-lines-regular-game')).toHaveLength(204);
+      vi.advanceTimersToNextFrame();
+      await ctx.fixture.whenStable();
+      expect($$('app-lines-regular-game')).toHaveLength(240);
       // A tap in a game drawn later marks it like any other.
-      await ctx.click($('[data-game="120"] .line-cell button'));
-      expect($('[data-game="120"] .LineItemSelected')).not.toBeNull();
+      await ctx.click($('[data-game="240"] .line-cell button'));
+      expect($('[data-game="240"] .LineItemSelected')).not.toBeNull();
     } finally {
       vi.useRealTimers();
     }
