@@ -61,30 +61,46 @@ test.describe('lines page', () => {
     await expect(page.locator('.clear-selections')).toHaveCount(0);
   });
 
-  test('a picked price sends its copy flying off the box, and back when the pick is taken off', async ({
-    page,
-  }) => {
-    await logIn(page);
-    await chooseLeagues(page, [101]);
-    const cell = page.getByRole('button', { name: 'Harbor City Gulls, Spread +3½, -110' });
-    const copy = cell.locator('.line-flyout');
-    await expect(cell).toBeVisible();
-    // Never picked: the box alone, which looks just as the copy at rest over it would.
-    await expect(copy).toHaveCount(0);
+  for (const [grid, state, price] of [
+    [
+      'the ordinary rows',
+      {},
+      (page: Page) => page.getByRole('button', { name: 'Harbor City Gulls, Spread +3½, -110' }),
+    ],
+    [
+      'the 1X2 grid',
+      { siteTheme: { name: 'theme7', idPivraTheme: 7 } },
+      (page: Page) => game(page, 5001).locator('.one-x-two-row .line-cell button').first(),
+    ],
+  ] as const) {
+    test(`in ${grid}, a picked price sends its copy flying off the box, and back when the pick is taken off`, async ({
+      page,
+      stub,
+    }) => {
+      await stub.state(state);
+      await logIn(page);
+      await chooseLeagues(page, [101]);
+      const cell = price(page);
+      const copy = cell.locator('.line-flyout');
+      await expect(cell).toBeVisible();
+      const text = await cell.locator('.line-text').textContent();
+      // Never picked: the box alone, which looks just as the copy at rest over it would.
+      await expect(copy).toHaveCount(0);
 
-    await cell.click();
-    await expect(cell).toHaveAttribute('aria-pressed', 'true');
-    await expect(copy).toHaveText('+3½ -110');
-    await expect(copy).toHaveCSS('animation-name', /fly-off$/);
-    // Once flown, it stays out of sight while the pick is on.
-    await expect(copy).toBeHidden();
+      await cell.click();
+      await expect(cell).toHaveAttribute('aria-pressed', 'true');
+      await expect(copy).toHaveText(text!);
+      await expect(copy).toHaveCSS('animation-name', /fly-off$/);
+      // Once flown, it stays out of sight while the pick is on.
+      await expect(copy).toBeHidden();
 
-    await cell.click();
-    await expect(cell).toHaveAttribute('aria-pressed', 'false');
-    await expect(copy).toHaveCSS('animation-name', /fly-back$/);
-    await expect(copy).toBeVisible();
-    await expect(copy).toHaveCSS('transform', 'none');
-  });
+      await cell.click();
+      await expect(cell).toHaveAttribute('aria-pressed', 'false');
+      await expect(copy).toHaveCSS('animation-name', /fly-back$/);
+      await expect(copy).toBeVisible();
+      await expect(copy).toHaveCSS('transform', 'none');
+    });
+  }
 
   test('under theme7 the 1X2 switch turns a league into the 1X2 grid and back, and the choice outlives the page', async ({
     page,

@@ -82,13 +82,28 @@ describe('a team picture as a CSS image', () => {
 });
 
 // The fly-out copy is made at a cell's first pick and kept from then on, so unmarking flies it back.
-describe("a cell's fly-out copy over successive records of its game", () => {
+describe.each([
+  [
+    'the ordinary rows (the visitor spread)',
+    (games: Games[], previous: never[]) => gameViews(games, texts, false, previous),
+    (view: never) => (view as ReturnType<typeof gameViews>[number]).lines[0].sides[0].cells[0],
+  ],
+  [
+    'the 1X2 grid (the home price)',
+    (games: Games[], previous: never[]) => oneXTwoViews(games, texts, false, previous),
+    (view: never) => (view as ReturnType<typeof oneXTwoViews>[number]).rows[0].cells[0],
+  ],
+] as const)("a cell's fly-out copy over successive records of its game, in %s", (_name, views, cell) => {
   const record = (picked: boolean, IdGame = 1) =>
-    game(IdGame, { Lines: [{ Vsprdh: '+3&frac12; -110', VisitorSpreadSelected: picked }] });
+    game(IdGame, {
+      Lines: [
+        { Vsprdh: '+3&frac12; -110', Hoddsh: '-170', VisitorSpreadSelected: picked, HomeMlSelected: picked },
+      ],
+    });
   const flyAfter = (records: Games[]) => {
-    let views: ReturnType<typeof gameViews> = [];
-    for (const each of records) views = gameViews([each], texts, false, views);
-    return views[0].lines[0].sides[0].cells[0].fly;
+    let shown: never[] = [];
+    for (const each of records) shown = views([each], shown) as never[];
+    return cell(shown[0]).fly;
   };
 
   it.each<[string, Games[], 'off' | 'back' | null]>([
