@@ -102,6 +102,39 @@ test.describe('lines page', () => {
     });
   }
 
+  test('a long league keeps the page height as its games come on screen, and its last game is reached', async ({
+    page,
+    stub,
+  }) => {
+    const games = Array.from({ length: 120 }, (_, i) => ({
+      IdGame: 7000 + i,
+      Vnum: 2 * i + 1,
+      Hnum: 2 * i + 2,
+      Vtm: `Visitor ${i}`,
+      Htm: `Home ${i}`,
+      Gmdt: '20270110',
+      Gmtm: '13:00',
+      Lines: [{ Vsprdh: '+3&frac12; -110', Hsprdh: '-3&frac12; -110', Ovh: 'o44 -110', Unh: 'u44 -110' }],
+    }));
+    await stub.answers('Lines/GetNewLines', [
+      { body: [{ IdLeague: 900, Description: 'Long league', IdSport: 'NFL', Games: games }] },
+    ]);
+    await logIn(page);
+    await chooseLeagues(page, [900]);
+    const last = page.getByRole('button', { name: 'Visitor 119, Spread +3½, -110' });
+    await expect(last).toBeAttached();
+    const height = () =>
+      page
+        .locator('app-bs-lines ion-content')
+        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollHeight);
+    const before = await height();
+
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    // The games drawn on the way keep about the height they were given before it.
+    expect(Math.abs((await height()) - before)).toBeLessThan(20);
+  });
+
   test('under theme7 the 1X2 switch turns a league into the 1X2 grid and back, and the choice outlives the page', async ({
     page,
     stub,
