@@ -73,7 +73,7 @@ test.describe('lines page', () => {
       (page: Page) => game(page, 5001).locator('.one-x-two-row .line-cell button').first(),
     ],
   ] as const) {
-    test(`in ${grid}, a picked price sends its copy flying off the box, and back when the pick is taken off`, async ({
+    test(`in ${grid}, a picked price sends its copy flying off the box, and back when the pick is taken off; a pick drawn anew does not fly`, async ({
       page,
       stub,
     }) => {
@@ -99,6 +99,18 @@ test.describe('lines page', () => {
       await expect(copy).toHaveCSS('animation-name', /fly-back$/);
       await expect(copy).toBeVisible();
       await expect(copy).toHaveCSS('transform', 'none');
+
+      // A pick made before the grid is drawn again shows marked, its copy out of sight without a flight.
+      await cell.click();
+      await expect(cell).toHaveAttribute('aria-pressed', 'true');
+      await navigateInApp(page, '/backend/bslip/bsleagues');
+      await expect(page.locator('app-bs-leagues')).toBeVisible();
+      await chooseLeagues(page, [101]);
+      // The page left goes once the new one is in.
+      await expect(page.locator('app-bs-lines')).toHaveCount(1);
+      await expect(price(page)).toHaveAttribute('aria-pressed', 'true');
+      await expect(price(page).locator('.line-flyout')).toHaveCSS('animation-name', 'none');
+      await expect(price(page).locator('.line-flyout')).toBeHidden();
     });
   }
 

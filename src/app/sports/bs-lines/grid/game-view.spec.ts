@@ -106,12 +106,20 @@ describe.each([
     return cell(shown[0]).fly;
   };
 
-  it.each<[string, Games[], 'off' | 'back' | null]>([
+  it.each<[string, Games[], 'off' | 'still' | 'back' | null]>([
     ['never picked: none', [record(false), record(false)], null],
     ['picked: it flies off', [record(false), record(true)], 'off'],
-    ['unpicked: it flies back', [record(true), record(false)], 'back'],
-    ['kept at rest once made', [record(true), record(false), record(false)], 'back'],
-    ['picked again: it flies off again', [record(true), record(false), record(true)], 'off'],
+    [
+      'still picked in a later record: the flight is not started again',
+      [record(false), record(true), record(true)],
+      'off',
+    ],
+    ['already picked when first drawn: out of sight, with no flight', [record(true)], 'still'],
+    ['already picked and still picked', [record(true), record(true)], 'still'],
+    ['already picked, then unpicked: it flies back', [record(true), record(false)], 'back'],
+    ['unpicked: it flies back', [record(false), record(true), record(false)], 'back'],
+    ['kept at rest once made', [record(false), record(true), record(false), record(false)], 'back'],
+    ['picked again: it flies off again', [record(false), record(true), record(false), record(true)], 'off'],
     ['another game in that place starts without one', [record(true), record(false, 2)], null],
   ])('%s', (_case, records, fly) => expect(flyAfter(records)).toBe(fly));
 });

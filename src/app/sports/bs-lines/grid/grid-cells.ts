@@ -240,10 +240,11 @@ export interface CellView {
   trigger: FlyTrigger | null;
   /**
    * The fly-out copy: made at a cell's first pick ('off': it flies off the marked box) and kept
-   * once made ('back': it flies back onto the unmarked box). A cell never picked draws none, as
-   * the copy at rest looks just like the box under it.
+   * once made ('back': it flies back onto the unmarked box). A cell already marked when its game
+   * is first drawn has it out of sight, with no flight ('still'). A cell never picked draws none,
+   * as the copy at rest looks just like the box under it.
    */
-  fly: 'off' | 'back' | null;
+  fly: 'off' | 'still' | 'back' | null;
 }
 
 /** A cell of a game's own line: its text, its accessible name and its mark. */
@@ -261,7 +262,15 @@ export function cellView(
   const { kind, placeholder, trigger } = cell;
   const shown = rowCellText(line, kind, language);
   const selected = !!rowCellSelected(line, kind);
-  const fly = selected ? 'off' : before?.fly ? 'back' : null;
+  const fly = !selected
+    ? before?.fly
+      ? 'back'
+      : null
+    : !before
+      ? 'still'
+      : before.selected
+        ? before.fly
+        : 'off';
   if (typeof shown !== 'string' || shown === '') {
     const state = shown === '' && placeholder ? 'dash' : 'none';
     return { kind, state, markup: '', plain: null, name: null, selected, trigger, fly };
