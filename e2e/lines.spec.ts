@@ -61,6 +61,92 @@ test.describe('lines page', () => {
     await expect(page.locator('.clear-selections')).toHaveCount(0);
   });
 
+  for (const [grid, state, price] of [
+    [
+      'the ordinary rows',
+      {},
+      (page: Page) => page.getByRole('button', { name: 'Harbor City Gulls, Spread +3½, -110' }),
+    ],
+    [
+      'the 1X2 grid',
+      { siteTheme: { name: 'theme7', idPivraTheme: 7 } },
+      (page: Page) => game(page, 5001).locator('.one-x-two-row .line-cell button').first(),
+    ],
+  ] as const) {
+    test(`in ${grid}, a picked price sends its copy flying off the box, and back when the pick is taken off; a pick drawn anew does not fly`, async ({
+      page,
+      stub,
+    }) => {
+      await stub.state(state);
+      await logIn(page);
+      await chooseLeagues(page, [101]);
+      const cell = price(page);
+      const copy = cell.locator('.line-flyout');
+      await expect(cell).toBeVisible();
+      const text = await cell.locator('.line-text').textContent();
+      // Never picked: the box alone, which looks just as the copy at rest over it would.
+      await expect(copy).toHaveCount(0);
+
+      await cell.click();
+      await expect(cell).toHaveAttribute('aria-pressed', 'true');
+      await expect(copy).toHaveText(text!);
+      await expect(copy).toHaveCSS('animation-name', /fly-off$/);
+      // Once flown, it stays out of sight while the pick is on.
+      await expect(copy).toBeHidden();
+
+      await cell.click();
+      await expect(cell).toHaveAttribute('aria-pressed', 'false');
+      await expect(copy).toHaveCSS('animation-name', /fly-back$/);
+      await expect(copy).toBeVisible();
+      await expect(copy).toHaveCSS('transform', 'none');
+
+      // A pick made before the grid is drawn again shows marked, its copy out of sight without a flight.
+      await cell.click();
+      await expect(cell).toHaveAttribute('aria-pressed', 'true');
+      await navigateInApp(page, '/backend/bslip/bsleagues');
+      await expect(page.locator('app-bs-leagues')).toBeVisible();
+      await chooseLeagues(page, [101]);
+      // The page left goes once the new one is in.
+      await expect(page.locator('app-bs-lines')).toHaveCount(1);
+      await expect(price(page)).toHaveAttribute('aria-pressed', 'true');
+      await expect(price(page).locator('.line-flyout')).toHaveCSS('animation-name', 'none');
+      await expect(price(page).locator('.line-flyout')).toBeHidden();
+    });
+  }
+
+  test('a long league keeps the page height as its games come on screen, and its last game is reached', async ({
+    page,
+    stub,
+  }) => {
+    const games = Array.from({ length: 120 }, (_, i) => ({
+      IdGame: 7000 + i,
+      Vnum: 2 * i + 1,
+      Hnum: 2 * i + 2,
+      Vtm: `Visitor ${i}`,
+      Htm: `Home ${i}`,
+      Gmdt: '20270110',
+      Gmtm: '13:00',
+      Lines: [{ Vsprdh: '+3&frac12; -110', Hsprdh: '-3&frac12; -110', Ovh: 'o44 -110', Unh: 'u44 -110' }],
+    }));
+    await stub.answers('Lines/GetNewLines', [
+      { body: [{ IdLeague: 900, Description: 'Long league', IdSport: 'NFL', Games: games }] },
+    ]);
+    await logIn(page);
+    await chooseLeagues(page, [900]);
+    const last = page.getByRole('button', { name: 'Visitor 119, Spread +3½, -110' });
+    await expect(last).toBeAttached();
+    const height = () =>
+      page
+        .locator('app-bs-lines ion-content')
+        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollHeight);
+    const before = await height();
+
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    // The games drawn on the way keep about the height they were given before it.
+    expect(Math.abs((await height()) - before)).toBeLessThan(20);
+  });
+
   test('under theme7 the 1X2 switch turns a league into the 1X2 grid and back, and the choice outlives the page', async ({
     page,
     stub,

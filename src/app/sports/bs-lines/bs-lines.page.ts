@@ -75,9 +75,12 @@ export interface LiveLinePlayer {
 const LEAGUES_MENU = '/backend/bslip/bsleagues';
 /** The grid's price cells, of every kind of league. */
 const PRICE_BUTTON = 'button.line-item';
-/** Games of a league drawn with the answer, and games added per frame after it (a game of plain cells is cheap). */
+/**
+ * Games of a league drawn with the answer, and games added per frame after it: a game of plain
+ * cells is cheap, and each frame between batches costs a style, layout and paint of the page.
+ */
 const FIRST_GAMES = 12;
-const GAMES_PER_FRAME = 48;
+const GAMES_PER_FRAME = 96;
 
 /**
  * The lines of the chosen leagues. The league stack, the last choice and the teaser profiles are

@@ -1,6 +1,6 @@
 import type { Games } from '../../../core/models';
 import type { GridTexts } from '../lines-grid-actions';
-import { gameViews } from './game-view';
+import { cssImage, gameViews } from './game-view';
 import { oneXTwoViews } from './one-x-two-view';
 
 const texts: GridTexts = { config: null, language: 'en', label: (key) => (key ? `[${key}]` : '') };
@@ -53,4 +53,73 @@ describe('the cells of a game', () => {
     // An empty text of a row that has placeholders is the disabled dash.
     expect(home.map((cell) => cell.state)).toEqual(['none', 'dash', 'none']);
   });
+});
+
+// A team's picture is drawn as a background: its address must stay one CSS string whatever it holds.
+describe('a team picture as a CSS image', () => {
+  it.each([
+    ['an ordinary address', 'https://img.example/t/1.svg', 'url("https://img.example/t/1.svg")'],
+    ['no address', '', 'none'],
+    ['a quote that would end the string', 'a.png") , url("b.png', 'url("a.png\\") , url(\\"b.png")'],
+    ['a backslash that would escape the closing quote', 'a\\', 'url("a\\\\")'],
+    ['line breaks, which no CSS string may hold', 'a\nb\rc\fd', 'url("a\\a b\\d c\\c d")'],
+  ])('%s', (_case, address, css) => {
+    expect(cssImage(address)).toBe(css);
+  });
+
+  it('is what each team row of a game shows', () => {
+    const config = { DefaultTeamImage: '/img/team.svg' } as GridTexts['config'];
+    const [view] = gameViews(
+      [game(1, { VImagesUrl: '/v.png', HImagesUrl: '404' })],
+      { ...texts, config },
+      false,
+    );
+    expect(view.lines[0].sides.map((side) => side.picture)).toEqual([
+      'url("/v.png")',
+      'url("/img/team.svg")',
+    ]);
+  });
+});
+
+// The fly-out copy is made at a cell's first pick and kept from then on, so unmarking flies it back.
+describe.each([
+  [
+    'the ordinary rows (the visitor spread)',
+    (games: Games[], previous: never[]) => gameViews(games, texts, false, previous),
+    (view: never) => (view as ReturnType<typeof gameViews>[number]).lines[0].sides[0].cells[0],
+  ],
+  [
+    'the 1X2 grid (the home price)',
+    (games: Games[], previous: never[]) => oneXTwoViews(games, texts, false, previous),
+    (view: never) => (view as ReturnType<typeof oneXTwoViews>[number]).rows[0].cells[0],
+  ],
+] as const)("a cell's fly-out copy over successive records of its game, in %s", (_name, views, cell) => {
+  const record = (picked: boolean, IdGame = 1) =>
+    game(IdGame, {
+      Lines: [
+        { Vsprdh: '+3&frac12; -110', Hoddsh: '-170', VisitorSpreadSelected: picked, HomeMlSelected: picked },
+      ],
+    });
+  const flyAfter = (records: Games[]) => {
+    let shown: never[] = [];
+    for (const each of records) shown = views([each], shown) as never[];
+    return cell(shown[0]).fly;
+  };
+
+  it.each<[string, Games[], 'off' | 'still' | 'back' | null]>([
+    ['never picked: none', [record(false), record(false)], null],
+    ['picked: it flies off', [record(false), record(true)], 'off'],
+    [
+      'still picked in a later record: the flight is not started again',
+      [record(false), record(true), record(true)],
+      'off',
+    ],
+    ['already picked when first drawn: out of sight, with no flight', [record(true)], 'still'],
+    ['already picked and still picked', [record(true), record(true)], 'still'],
+    ['already picked, then unpicked: it flies back', [record(true), record(false)], 'back'],
+    ['unpicked: it flies back', [record(false), record(true), record(false)], 'back'],
+    ['kept at rest once made', [record(false), record(true), record(false), record(false)], 'back'],
+    ['picked again: it flies off again', [record(false), record(true), record(false), record(true)], 'off'],
+    ['another game in that place starts without one', [record(true), record(false, 2)], null],
+  ])('%s', (_case, records, fly) => expect(flyAfter(records)).toBe(fly));
 });

@@ -6,7 +6,8 @@ import { CellView, GridLabel, PRICE_ROWS, RowCell, cellView } from './grid-cells
 
 /** A team's row of a line: its picture, its name, a baseball pitcher, then its prices. */
 export interface SideView {
-  image: string;
+  /** The team's picture as a CSS image: a background costs far less to set than an image's address. */
+  picture: string;
   team: string | undefined;
   pitcher: string | undefined;
   cells: CellView[];
@@ -38,7 +39,7 @@ export interface GameView {
   hImage: string;
   /** The time and the date of the time row: "13:00 - January 10". */
   when: string;
-  /** Every line with its position and its cells; derivatives show while the game's toggle is on. */
+  /** The lines shown, with their positions and cells: derivatives while the game's toggle is on. */
   lines: LineView[];
   derivatives: boolean;
   /** A contest game's group label. */
@@ -68,7 +69,7 @@ export function gameViews(
   return games.map((game, index) => {
     const held = previous[index];
     if (held?.game === game && previous[index - 1]?.game?.Banner === games[index - 1]?.Banner) return held;
-    return gameView(games, index, texts, runLine);
+    return gameView(games, index, texts, runLine, held?.game.IdGame === game.IdGame ? held : undefined);
   });
 }
 
@@ -81,6 +82,15 @@ export function gameDate(date: string | null | undefined, label: GridLabel): str
 // The draw has no fly-out copy; its text is shown while it has a price.
 const DRAW = { kind: 'draw', trigger: null, placeholder: false } as const;
 
+/** A picture's address as a CSS image ('none' for none), quoted so no character of it ends the string. */
+export function cssImage(address: string): string {
+  if (!address) return 'none';
+  const quoted = address.replace(/["\\\n\r\f]/g, (c) =>
+    c === '"' || c === '\\' ? `\\${c}` : `\\${c.charCodeAt(0).toString(16)} `,
+  );
+  return `url("${quoted}")`;
+}
+
 function lineView(
   game: Games,
   line: Line,
@@ -88,31 +98,41 @@ function lineView(
   images: [string, string],
   texts: GridTexts,
   runLine: boolean,
+  before: LineView | undefined,
 ): LineView {
-  const cells = (row: readonly RowCell[]) =>
-    row.map((cell) => cellView(game, line, cell, texts.label, texts.language, runLine));
+  const cells = (row: readonly RowCell[], side: 0 | 1) =>
+    row.map((cell, i) =>
+      cellView(game, line, cell, texts.label, texts.language, runLine, before?.sides[side].cells[i]),
+    );
   return {
     line,
     index,
     sides: [
       {
-        image: images[0],
+        picture: cssImage(images[0]),
         team: game.Vtm,
         pitcher: runLine ? game.Vpt : undefined,
-        cells: cells(PRICE_ROWS.visitor),
+        cells: cells(PRICE_ROWS.visitor, 0),
       },
       {
-        image: images[1],
+        picture: cssImage(images[1]),
         team: game.Htm,
         pitcher: runLine ? game.Hpt : undefined,
-        cells: cells(PRICE_ROWS.home),
+        cells: cells(PRICE_ROWS.home, 1),
       },
     ],
     draw: cellView(game, line, DRAW, texts.label, texts.language, runLine),
   };
 }
 
-function gameView(games: readonly Games[], index: number, texts: GridTexts, runLine: boolean): GameView {
+/** A game's view; `before` is the view of its previous record, whose fly-out copies it keeps. */
+function gameView(
+  games: readonly Games[],
+  index: number,
+  texts: GridTexts,
+  runLine: boolean,
+  before?: GameView,
+): GameView {
   const { config, label } = texts;
   const game = games[index];
   const images: [string, string] = [teamImage(game.VImagesUrl, config), teamImage(game.HImagesUrl, config)];
@@ -133,7 +153,21 @@ function gameView(games: readonly Games[], index: number, texts: GridTexts, runL
     when: `${(game.Gmtm ?? '').slice(0, 5)} - ${gameDate(game.Gmdt, label)}`,
     vImage: images[0],
     hImage: images[1],
-    lines: lines.flatMap((line, i) => (line ? [lineView(game, line, i, images, texts, runLine)] : [])),
+    lines: lines.flatMap((line, i) =>
+      line && (!line.IsDerivative || game.ShowDerivatives)
+        ? [
+            lineView(
+              game,
+              line,
+              i,
+              images,
+              texts,
+              runLine,
+              before?.lines.find((held) => held.index === i),
+            ),
+          ]
+        : [],
+    ),
     derivatives: lines.length > 1,
     groupLabel: groupLabel(games, index),
   };

@@ -238,6 +238,13 @@ export interface CellView {
   name: string | null;
   selected: boolean;
   trigger: FlyTrigger | null;
+  /**
+   * The fly-out copy: made at a cell's first pick ('off': it flies off the marked box) and kept
+   * once made ('back': it flies back onto the unmarked box). A cell already marked when its game
+   * is first drawn has it out of sight, with no flight ('still'). A cell never picked draws none,
+   * as the copy at rest looks just like the box under it.
+   */
+  fly: 'off' | 'still' | 'back' | null;
 }
 
 /** A cell of a game's own line: its text, its accessible name and its mark. */
@@ -248,21 +255,27 @@ export function cellView(
   label: GridLabel,
   language: string | null | undefined,
   runLine: boolean,
+  before?: CellView,
 ): CellView {
+  // Written out field by field: the grid makes thousands of these per answer, and a spread copy
+  // costs several times more once the build has lowered it.
   const { kind, placeholder, trigger } = cell;
   const shown = rowCellText(line, kind, language);
-  const view: CellView = {
-    kind,
-    state: 'none',
-    markup: '',
-    plain: null,
-    name: null,
-    selected: !!rowCellSelected(line, kind),
-    trigger,
-  };
-  if (shown === '') return { ...view, state: placeholder ? 'dash' : 'none' };
-  if (typeof shown !== 'string') return view;
+  const selected = !!rowCellSelected(line, kind);
+  const fly = !selected
+    ? before?.fly
+      ? 'back'
+      : null
+    : !before
+      ? 'still'
+      : before.selected
+        ? before.fly
+        : 'off';
+  if (typeof shown !== 'string' || shown === '') {
+    const state = shown === '' && placeholder ? 'dash' : 'none';
+    return { kind, state, markup: '', plain: null, name: null, selected, trigger, fly };
+  }
   const { market, side } = cellMarket(kind, runLine);
   const name = cellName(cellTeam(game, kind), label(market), shown, label(side));
-  return { ...view, state: 'price', markup: shown, plain: plainText(shown), name };
+  return { kind, state: 'price', markup: shown, plain: plainText(shown), name, selected, trigger, fly };
 }

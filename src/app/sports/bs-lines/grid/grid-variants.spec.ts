@@ -368,10 +368,32 @@ describe('lines grid variants', () => {
     for (const frame of shown) expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
   });
 
+  it('a cell shows its price, the disabled dash for an empty text, and nothing for a price the line lacks', async () => {
+    TestBed.inject(TranslateService).setTranslation('en', en);
+    const league = nfl();
+    league.Games![0].Lines = [{ Vsprdh: '+1 -110', Ovh: '', Hsprdh: '-1 -110', Unh: '', Hoddsh: '+120' }];
+    await ctx.show(league);
+    const visitor = $$('[data-game="10"] .line-block .cells-row')[0].querySelectorAll('.line-cell button');
+    expect(
+      [...visitor].map((b) => {
+        const button = b as HTMLButtonElement;
+        return [button.textContent!.trim(), button.disabled, button.hidden, button.dataset['cell'] ?? null];
+      }),
+    ).toEqual([
+      ['+1 -110', false, false, 'vSpread'],
+      ['-', true, false, null],
+      ['', true, true, null],
+    ]);
+    // Only the prices are tappable and named.
+    expect(
+      cellButtons('[data-game="10"] .line-block').map((cell) => cell.getAttribute('aria-label')),
+    ).toEqual(['Gulls, Spread +1, -110', 'Rangers, Spread -1, -110', 'Rangers, Money Line, +120']);
+  });
+
   it('a long league shows its first games with the answer and the rest over the next frames', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
-      const games = Array.from({ length: 120 }, (_, n) => ({
+      const games = Array.from({ length: 240 }, (_, n) => ({
         IdGame: n + 1,
         Vnum: n * 2,
         Hnum: n * 2 + 1,
@@ -381,16 +403,16 @@ describe('lines grid variants', () => {
       expect($$('app-lines-regular-game')).toHaveLength(12);
       vi.advanceTimersToNextFrame();
       await ctx.fixture.whenStable();
-      expect($$('app-lines-regular-game')).toHaveLength(60);
-      vi.advanceTimersToNextFrame();
-      await ctx.fixture.whenStable();
       expect($$('app-lines-regular-game')).toHaveLength(108);
       vi.advanceTimersToNextFrame();
       await ctx.fixture.whenStable();
-      expect($$('app-lines-regular-game')).toHaveLength(120);
+      expect($$('app-lines-regular-game')).toHaveLength(204);
+      vi.advanceTimersToNextFrame();
+      await ctx.fixture.whenStable();
+      expect($$('app-lines-regular-game')).toHaveLength(240);
       // A tap in a game drawn later marks it like any other.
-      await ctx.click($('[data-game="120"] .line-cell button'));
-      expect($('[data-game="120"] .LineItemSelected')).not.toBeNull();
+      await ctx.click($('[data-game="240"] .line-cell button'));
+      expect($('[data-game="240"] .LineItemSelected')).not.toBeNull();
     } finally {
       vi.useRealTimers();
     }

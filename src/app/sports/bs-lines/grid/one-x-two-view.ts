@@ -48,19 +48,23 @@ export function oneXTwoViews(
   return games.map((game, index) => {
     const held = previous[index];
     if (held?.game === game && previous[index - 1]?.game?.Banner === games[index - 1]?.Banner) return held;
-    return oneXTwoView(games, index, texts, runLine);
+    return oneXTwoView(games, index, texts, runLine, held?.game.IdGame === game.IdGame ? held : undefined);
   });
 }
 
+/** A game's view; `before` is the view of its previous record, whose fly-out copies it keeps. */
 function oneXTwoView(
   games: readonly Games[],
   index: number,
   texts: GridTexts,
   runLine: boolean,
+  before?: OneXTwoView,
 ): OneXTwoView {
   const game = games[index];
-  const cells = (line: Line, row: readonly RowCell[]) =>
-    row.map((cell) => cellView(game, line, cell, texts.label, texts.language, runLine));
+  const cells = (line: Line, row: readonly RowCell[], held: readonly CellView[] | undefined) =>
+    row.map((cell, i) => cellView(game, line, cell, texts.label, texts.language, runLine, held?.[i]));
+  const heldRow = (k: number) => before?.rows.find((row) => row.index === k);
+  const heldPanel = (k: number) => before?.all.find((row) => row.index === k);
   const lines = (Array.isArray(game.Lines) ? game.Lines : [])
     .map((line, i) => ({ line, index: i }))
     .filter(({ line }) => !!line);
@@ -76,13 +80,17 @@ function oneXTwoView(
     hImage: teamImage(game.HImagesUrl, texts.config),
     rows: lines
       .filter(({ line }) => !line.IsDerivative)
-      .map(({ line, index: k }) => ({ line, index: k, cells: cells(line, PRICE_ROWS.oneXTwo) })),
+      .map(({ line, index: k }) => ({
+        line,
+        index: k,
+        cells: cells(line, PRICE_ROWS.oneXTwo, heldRow(k)?.cells),
+      })),
     all: lines.map(({ line, index: k }) => ({
       line,
       index: k,
-      home: cells(line, PRICE_ROWS.oneXTwoHome),
+      home: cells(line, PRICE_ROWS.oneXTwoHome, heldPanel(k)?.home),
       draw: cellView(game, line, PANEL_DRAW, texts.label, texts.language, runLine),
-      visitor: cells(line, PRICE_ROWS.oneXTwoVisitor),
+      visitor: cells(line, PRICE_ROWS.oneXTwoVisitor, heldPanel(k)?.visitor),
     })),
     groupLabel: groupLabel(games, index),
     banners: (Array.isArray(game.Banners) ? game.Banners : []).map((b) => b?.Description ?? ''),
