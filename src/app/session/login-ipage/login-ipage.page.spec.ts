@@ -402,8 +402,12 @@ describe('LoginIpagePage', () => {
     },
   );
 
-  it('reports each entry once its configuration is in, and every login answer with the typed credentials', async () => {
+  it('reports each entry once its configuration is in and its screen drawn, and every login answer with the typed credentials', async () => {
     const { fixture } = await setUp();
+    // Not while the logo, the screen's largest paint, is still on its way.
+    expect(reports.onEntry).not.toHaveBeenCalled();
+    host.querySelector('img.logoSite')!.dispatchEvent(new Event('load'));
+    await drain();
     expect(reports.onEntry).toHaveBeenCalledTimes(1);
     expect(reports.onEntry.mock.calls[0][1]).toMatchObject({ Name: 'demo.local', IdSite: '1' });
     type('username', 'DEMO1');

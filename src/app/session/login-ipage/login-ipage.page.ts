@@ -207,7 +207,9 @@ export class LoginIpagePage {
     const site = this.siteConfigStore.contextOf(config);
     this._hostname.set(site.host);
     this._siteSettings.set(site.settings);
-    this.reports.onEntry(config, this._siteSettings());
+    // The reports go once the screen is drawn: their calls never stand before its largest paint.
+    const settings = site.settings;
+    void this.firstScreen.whenDrawn().then(() => this.reports.onEntry(config, settings));
     this._currentUser = this.sessionStore.readStored();
     await this.platform.ready();
     const language = this._siteSettings()?.Language;
