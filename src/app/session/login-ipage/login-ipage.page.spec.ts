@@ -218,6 +218,18 @@ describe('LoginIpagePage', () => {
     expect(host.querySelector('ion-button.login-btn')?.textContent?.trim()).toBe('Ingresar');
   });
 
+  it('builds its form in the task after its own', async () => {
+    await setUp();
+    expect(host.querySelector('form.login-form')).not.toBeNull();
+    const another = TestBed.createComponent(LoginIpagePage);
+    another.detectChanges();
+    const form = () => (another.nativeElement as HTMLElement).querySelector('form.login-form');
+    expect(form()).toBeNull();
+    await drain();
+    another.detectChanges();
+    expect(form()).not.toBeNull();
+  });
+
   it.each([
     ['once its logo is shown', {}, 'load', true],
     ['once its logo failed', {}, 'error', true],
