@@ -37,9 +37,23 @@ describe('AppComponent', () => {
     return TestBed.createComponent(AppComponent);
   }
 
-  it('starts the sequence once, when it is created', () => {
-    create();
-    expect(startup['initializeApp']).toHaveBeenCalledTimes(1);
+  it.each([
+    ['starts the sequence once, in the task after its creation', false, 1],
+    ['starts nothing when it is gone before that task', true, 0],
+  ])('%s', async (_name, destroyFirst, calls) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('scheduler', undefined);
+    try {
+      const fixture = create();
+      expect(startup['initializeApp']).not.toHaveBeenCalled();
+      if (destroyFirst) fixture.destroy();
+      await vi.runAllTimersAsync();
+      await fixture.componentInstance.started;
+      expect(startup['initializeApp']).toHaveBeenCalledTimes(calls);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('renders the outlet and six hidden scratch elements', async () => {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { nextTask } from './core/flow/next-task';
 import { LocationDto } from './core/models';
 import { LocationLanguageService } from './shell/startup/location-language.service';
 import { StartupService } from './shell/startup/startup.service';
@@ -10,6 +11,8 @@ import { StartupService } from './shell/startup/startup.service';
  * The root view. The first screen opens at once through the router; alongside it, start-up
  * (`StartupService`, `LocationLanguageService`) fetches the brand's configuration and publishes
  * what every later page reads. The methods below are the start-up steps by their names.
+ * Start-up's services are built and its sequence begins in the task after the root view's, so
+ * the first screen's set-up is not one long task.
  */
 @Component({
   selector: 'app-root',
@@ -18,14 +21,23 @@ import { StartupService } from './shell/startup/startup.service';
   templateUrl: './app.component.html',
 })
 export class AppComponent {
-  private readonly startup = inject(StartupService);
-  private readonly location = inject(LocationLanguageService);
+  private readonly injector = inject(Injector);
 
   /** Settles when the sequence has run as far as it goes in this run. */
   readonly started: Promise<void>;
 
   constructor() {
-    this.started = this.initializeApp();
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => (destroyed = true));
+    this.started = nextTask().then(() => (destroyed ? undefined : this.initializeApp()));
+  }
+
+  private get startup(): StartupService {
+    return this.injector.get(StartupService);
+  }
+
+  private get location(): LocationLanguageService {
+    return this.injector.get(LocationLanguageService);
   }
 
   initializeApp(): Promise<void> {

@@ -1,9 +1,18 @@
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, Sanitizer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  APP_BOOTSTRAP_LISTENER,
+  ApplicationConfig,
+  Sanitizer,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import {
   RouteReuseStrategy,
+  Router,
   TitleStrategy,
   provideRouter,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
@@ -17,6 +26,7 @@ import { landingAddress } from './session/landing-address';
 import { IdlePreloading } from './idle-preloading';
 import { HttpLoaderFactory } from './core/i18n/layered-translate-loader';
 import { TranslatedTitleStrategy } from './core/i18n/translated-title.strategy';
+import { nextTask } from './core/flow/next-task';
 import { provideIonicCore } from './core/ui/ionic-setup';
 import { provideLeavingViewRelease } from './core/ui/leaving-view';
 import { BackOfficeHtmlSanitizer } from './core/security/back-office-html';
@@ -37,6 +47,8 @@ export const appConfig: ApplicationConfig = {
     // Every HTML binding drops links and pictures that lead off the app's origin.
     { provide: Sanitizer, useClass: BackOfficeHtmlSanitizer },
     provideIonicCore(),
+    // The root view is built in the task after the app's set-up: two short tasks, not one long one.
+    provideAppInitializer(() => nextTask()),
     // A page or overlay that goes takes the focus and the caret of its boxes with it.
     provideLeavingViewRelease(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
@@ -47,7 +59,17 @@ export const appConfig: ApplicationConfig = {
       // An address that matches nothing leaves the screen as it was.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(logNavigationError),
+      withDisabledInitialNavigation(),
     ),
+    // The first navigation starts in the task after the root view's: two short tasks, not one long one.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => void nextTask().then(() => router.initialNavigation());
+      },
+    },
     // Where the routes that show nothing by themselves send a logged-in player.
     { provide: LANDING_ADDRESS, useFactory: landingAddress },
     // Each page's title names it, in the player's language.

@@ -1,4 +1,5 @@
 import { NavigationError, Routes } from '@angular/router';
+import { nextTask } from './core/flow/next-task';
 import { logWarning } from './core/http';
 import { sessionRequired, toLandingOrHome, unknownOnFirstNavigation } from './core/state/session-gate';
 
@@ -14,7 +15,9 @@ export const routes: Routes = [
   {
     path: 'home',
     title: 'LoginPage.Title',
-    loadComponent: () => import('./session/login-ipage/login-ipage.page').then((m) => m.LoginIpagePage),
+    // The page is built in a task after its code's evaluation: two short tasks, not one long one.
+    loadComponent: () =>
+      import('./session/login-ipage/login-ipage.page').then((m) => nextTask().then(() => m.LoginIpagePage)),
   },
   {
     path: 'signup',

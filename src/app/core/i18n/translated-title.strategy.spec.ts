@@ -41,3 +41,31 @@ describe('TranslatedTitleStrategy', () => {
     expect(title.getTitle()).toBe('Apuestas abiertas - Demo Deportes');
   });
 });
+
+describe('TranslatedTitleStrategy set-up', () => {
+  it('leaves the texts service unbuilt until a page has a title to show', async () => {
+    let built = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'plain', component: Blank },
+          { path: 'openbets', title: 'MainMenu.OpenBets', component: Blank },
+        ]),
+        { provide: TitleStrategy, useClass: TranslatedTitleStrategy },
+        {
+          provide: TranslateService,
+          useFactory: () => {
+            built++;
+            return { get: () => ({ subscribe: () => undefined }) };
+          },
+        },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    TestBed.inject(TitleStrategy);
+    await router.navigateByUrl('/plain');
+    expect(built).toBe(0);
+    await router.navigateByUrl('/openbets');
+    expect(built).toBe(1);
+  });
+});

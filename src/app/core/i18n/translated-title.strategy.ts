@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { RouterStateSnapshot, TitleStrategy } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,10 +10,12 @@ const SITE_NAME = 'MainMenu.SiteName';
  * The document title of a route: its `title` is a translation key, shown in the player's
  * language after the site's name ("Open Bets - Demo Sports"). A route without one keeps the
  * page's first title. The texts may still be loading: the latest navigation's title wins.
+ * The texts' service is taken at the first title, not when the router is built, so setting it
+ * up (and asking for the first texts) is not part of the app's first task.
  */
 @Injectable()
 export class TranslatedTitleStrategy extends TitleStrategy {
-  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
   private readonly title = inject(Title);
   private readonly initial = inject(DOCUMENT).title;
   private latest = 0;
@@ -25,8 +27,11 @@ export class TranslatedTitleStrategy extends TitleStrategy {
       this.title.setTitle(this.initial);
       return;
     }
-    this.translate.get([key, SITE_NAME]).subscribe((texts: Record<string, string>) => {
-      if (run === this.latest) this.title.setTitle(`${texts[key]} - ${texts[SITE_NAME]}`);
-    });
+    this.injector
+      .get(TranslateService)
+      .get([key, SITE_NAME])
+      .subscribe((texts: Record<string, string>) => {
+        if (run === this.latest) this.title.setTitle(`${texts[key]} - ${texts[SITE_NAME]}`);
+      });
   }
 }

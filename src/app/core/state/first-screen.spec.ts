@@ -41,3 +41,28 @@ describe('FirstScreen entry', () => {
     expect(settled).toBe(true);
   });
 });
+
+describe('FirstScreen drawn', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['when the page says it is drawn', true, 0, true],
+    ['not before, while the fallback runs', false, FIRST_SCREEN_FALLBACK_MS - 1, false],
+    ['after the fallback when the page never says so', false, FIRST_SCREEN_FALLBACK_MS, true],
+  ])('settles %s', async (_name, draw, wait, settled) => {
+    const screen = new FirstScreen();
+    let done = false;
+    void screen.whenDrawn().then(() => (done = true));
+    if (draw) screen.drawn();
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(done).toBe(settled);
+  });
+
+  it('leaves no timer behind once drawn', async () => {
+    const screen = new FirstScreen();
+    screen.drawn();
+    await screen.whenDrawn();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

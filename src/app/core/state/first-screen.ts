@@ -19,7 +19,8 @@ export const QUIET_MAX_MS = 5000;
 export class FirstScreen {
   private markDrawn!: () => void;
   private readonly drawnOnce = new Promise<void>((done) => (this.markDrawn = done));
-  private fallback: ReturnType<typeof setTimeout> | undefined;
+  /** The wait for a first screen that never says it is drawn: unset until asked for, null once drawn. */
+  private fallback: ReturnType<typeof setTimeout> | null | undefined;
   private completion: Promise<void> | null = null;
   private entryExpected = false;
   private markEntered!: () => void;
@@ -53,16 +54,22 @@ export class FirstScreen {
 
   /** Called by the first screen once it is drawn; later calls change nothing. */
   drawn(): void {
-    clearTimeout(this.fallback);
+    clearTimeout(this.fallback ?? undefined);
+    this.fallback = null;
     this.markDrawn();
+  }
+
+  /** Settles once the first screen is drawn (after `FIRST_SCREEN_FALLBACK_MS` at most). */
+  whenDrawn(): Promise<void> {
+    if (this.fallback === undefined) {
+      this.fallback = setTimeout(() => this.markDrawn(), FIRST_SCREEN_FALLBACK_MS);
+    }
+    return this.drawnOnce;
   }
 
   /** Settles once the first screen is drawn and the network has gone quiet. */
   complete(): Promise<void> {
-    if (!this.completion) {
-      this.fallback = setTimeout(() => this.markDrawn(), FIRST_SCREEN_FALLBACK_MS);
-      this.completion = this.drawnOnce.then(() => quietNetwork());
-    }
+    this.completion ??= this.whenDrawn().then(() => quietNetwork());
     return this.completion;
   }
 }

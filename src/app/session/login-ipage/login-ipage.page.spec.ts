@@ -218,6 +218,18 @@ describe('LoginIpagePage', () => {
     expect(host.querySelector('ion-button.login-btn')?.textContent?.trim()).toBe('Ingresar');
   });
 
+  it('builds its form in the task after its own', async () => {
+    await setUp();
+    expect(host.querySelector('form.login-form')).not.toBeNull();
+    const another = TestBed.createComponent(LoginIpagePage);
+    another.detectChanges();
+    const form = () => (another.nativeElement as HTMLElement).querySelector('form.login-form');
+    expect(form()).toBeNull();
+    await drain();
+    another.detectChanges();
+    expect(form()).not.toBeNull();
+  });
+
   it.each([
     ['once its logo is shown', {}, 'load', true],
     ['once its logo failed', {}, 'error', true],
@@ -402,8 +414,12 @@ describe('LoginIpagePage', () => {
     },
   );
 
-  it('reports each entry once its configuration is in, and every login answer with the typed credentials', async () => {
+  it('reports each entry once its configuration is in and its screen drawn, and every login answer with the typed credentials', async () => {
     const { fixture } = await setUp();
+    // Not while the logo, the screen's largest paint, is still on its way.
+    expect(reports.onEntry).not.toHaveBeenCalled();
+    host.querySelector('img.logoSite')!.dispatchEvent(new Event('load'));
+    await drain();
     expect(reports.onEntry).toHaveBeenCalledTimes(1);
     expect(reports.onEntry.mock.calls[0][1]).toMatchObject({ Name: 'demo.local', IdSite: '1' });
     type('username', 'DEMO1');

@@ -47,6 +47,7 @@ import { SESSION_BRAND_SETTINGS } from '../session-settings';
 import { SiteConfigStore, buildConfigSite, siteIdNumber } from '../../core/state/site-config.store';
 import { classifyLoginAnswer, fitsHeader } from './login-rules';
 import { logError } from '../../core/http';
+import { nextTask } from '../../core/flow/next-task';
 
 /**
  * The first screen: refreshes the site configuration on every entry, pre-fills a remembered
@@ -136,9 +137,13 @@ export class LoginIpagePage {
     return footer && footer.hostName === this._hostname() ? footer : null;
   });
 
+  /** The form, built in the task after the page's own. */
+  protected readonly formShown = signal(false);
+
   constructor() {
     // Start-up's calls after its configuration wait for this page's configuration call.
     this.firstScreen.expectEntry();
+    void nextTask().then(() => this.formShown.set(true));
   }
 
   ionViewWillEnter(): void {
@@ -207,7 +212,9 @@ export class LoginIpagePage {
     const site = this.siteConfigStore.contextOf(config);
     this._hostname.set(site.host);
     this._siteSettings.set(site.settings);
-    this.reports.onEntry(config, this._siteSettings());
+    // The reports go once the screen is drawn: their calls never stand before its largest paint.
+    const settings = site.settings;
+    void this.firstScreen.whenDrawn().then(() => this.reports.onEntry(config, settings));
     this._currentUser = this.sessionStore.readStored();
     await this.platform.ready();
     const language = this._siteSettings()?.Language;
