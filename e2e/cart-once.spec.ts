@@ -75,6 +75,9 @@ for (const opener of openers) {
 
 /** Two touch taps at the centre of the control, the second `gap` ms after the first, as a person taps. */
 async function tapTwice(page: Page, control: Locator, gap: number): Promise<void> {
+  // Where the control will be: a page still sliding in has it elsewhere, and a tap at a point
+  // goes to whatever lies there.
+  await control.click({ trial: true });
   const box = await control.boundingBox();
   if (!box) throw new Error('The control is not on screen.');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];

@@ -89,4 +89,31 @@ describe('SingleModal', () => {
     close.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 }));
     expect(taken).toHaveBeenCalledTimes(2);
   });
+
+  it('lets no press reach the entering modal: its backdrop dismisses it on a press, not a click', async () => {
+    let entered!: () => void;
+    const modal = Object.assign(document.createElement('div'), {
+      present: () => new Promise<void>((done) => (entered = done)),
+      onDidDismiss: () => new Promise<void>(() => undefined),
+    });
+    const backdrop = modal.appendChild(document.createElement('div'));
+    const dismissed = vi.fn();
+    backdrop.addEventListener('mousedown', dismissed);
+    const press = () =>
+      backdrop.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
+    const opening = new SingleModal().present(
+      'cart',
+      { create: async () => modal } as never,
+      async () => Cart,
+    );
+    await Promise.resolve();
+    await Promise.resolve();
+    // The second tap of a double tap on the opener, while the modal slides in.
+    press();
+    expect(dismissed).not.toHaveBeenCalled();
+    entered();
+    await opening;
+    press();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -8,13 +8,24 @@ import { logFailure } from '../http/safe-log';
  * on its opener lands on whatever control of the entering modal lies there ("Close", "Cancel bet").
  * A pointer's click counts only when its press, too, came down on the modal once it had entered (on
  * a slow phone the press can land on the opener and the click on the modal that came up between);
- * a click from the keyboard (no pointer, `detail` 0) always counts. Returns the call that says it
- * has entered.
+ * a click from the keyboard (no pointer, `detail` 0) always counts. No press reaches the modal
+ * before it has entered either: its backdrop dismisses it on the press itself, and while the
+ * modal slides in, the place of a double tap's second press may still be backdrop. Returns the
+ * call that says it has entered.
  */
 function holdEarlyTaps(modal: EventTarget): () => void {
   let entered = false;
   let pressedHere = false;
   modal.addEventListener('pointerdown', () => (pressedHere = entered), true);
+  modal.addEventListener(
+    'mousedown',
+    (event) => {
+      if (entered) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    },
+    true,
+  );
   modal.addEventListener(
     'click',
     (event) => {
