@@ -18,6 +18,19 @@ function controller(fails = false) {
   return { modals: { create } as unknown as ModalController, create, dismiss: () => dismiss() };
 }
 
+/** A modal being opened whose entry the test ends, with its `opening` and the call that ends its entry. */
+async function enteringModal() {
+  let entered!: () => void;
+  const modal = Object.assign(document.createElement('div'), {
+    present: () => new Promise<void>((done) => (entered = done)),
+    onDidDismiss: () => new Promise<void>(() => undefined),
+  });
+  const opening = new SingleModal().present('cart', { create: async () => modal } as never, async () => Cart);
+  await Promise.resolve();
+  await Promise.resolve();
+  return { modal, opening, entered: () => entered() };
+}
+
 describe('SingleModal', () => {
   it('opens one modal of a kind for taps from several openers, and again once it is dismissed', async () => {
     const single = new SingleModal();
@@ -51,11 +64,7 @@ describe('SingleModal', () => {
   });
 
   it('takes no tap on the modal that began before it had entered, as a double tap on its opener', async () => {
-    let entered!: () => void;
-    const modal = Object.assign(document.createElement('div'), {
-      present: () => new Promise<void>((done) => (entered = done)),
-      onDidDismiss: () => new Promise<void>(() => undefined),
-    });
+    const { modal, opening, entered } = await enteringModal();
     const close = modal.appendChild(document.createElement('button'));
     const taken = vi.fn();
     close.addEventListener('click', taken);
@@ -63,13 +72,6 @@ describe('SingleModal', () => {
     // A pointer's click counts its presses (`detail` 1); a click from the keyboard has none.
     const up = () =>
       close.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
-    const opening = new SingleModal().present(
-      'cart',
-      { create: async () => modal } as never,
-      async () => Cart,
-    );
-    await Promise.resolve();
-    await Promise.resolve();
     // The second tap lands on the entering modal's control.
     down();
     up();
@@ -91,23 +93,12 @@ describe('SingleModal', () => {
   });
 
   it('lets no press reach the entering modal: its backdrop dismisses it on a press, not a click', async () => {
-    let entered!: () => void;
-    const modal = Object.assign(document.createElement('div'), {
-      present: () => new Promise<void>((done) => (entered = done)),
-      onDidDismiss: () => new Promise<void>(() => undefined),
-    });
+    const { modal, opening, entered } = await enteringModal();
     const backdrop = modal.appendChild(document.createElement('div'));
     const dismissed = vi.fn();
     backdrop.addEventListener('mousedown', dismissed);
     const press = () =>
       backdrop.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
-    const opening = new SingleModal().present(
-      'cart',
-      { create: async () => modal } as never,
-      async () => Cart,
-    );
-    await Promise.resolve();
-    await Promise.resolve();
     // The second tap of a double tap on the opener, while the modal slides in.
     press();
     expect(dismissed).not.toHaveBeenCalled();

@@ -66,10 +66,22 @@ export function gameViews(
   runLine: boolean,
   previous: readonly GameView[] = [],
 ): GameView[] {
+  return keptViews(games, previous, (index, before) => gameView(games, index, texts, runLine, before));
+}
+
+/**
+ * A league's game views, each kept from `previous` while its record and its predecessor's banner
+ * are the same; otherwise `draw` makes it anew, given the view of the same game's previous record.
+ */
+export function keptViews<V extends { game: Games }>(
+  games: readonly Games[],
+  previous: readonly V[],
+  draw: (index: number, before: V | undefined) => V,
+): V[] {
   return games.map((game, index) => {
     const held = previous[index];
     if (held?.game === game && previous[index - 1]?.game?.Banner === games[index - 1]?.Banner) return held;
-    return gameView(games, index, texts, runLine, held?.game.IdGame === game.IdGame ? held : undefined);
+    return draw(index, held?.game.IdGame === game.IdGame ? held : undefined);
   });
 }
 

@@ -1,7 +1,7 @@
 import type { Games, Line } from '../../../core/models';
 import { GridTexts, teamImage } from '../lines-grid-actions';
 import { isContest } from './contest';
-import { gameDate, groupLabel, sameTexts } from './game-view';
+import { gameDate, groupLabel, keptViews, sameTexts } from './game-view';
 import { CellView, PRICE_ROWS, RowCell, cellView } from './grid-cells';
 
 /** A line of the 1X2 panel: the home row (money line, spread, total), the draw, the visitor row. */
@@ -45,11 +45,7 @@ export function oneXTwoViews(
   runLine: boolean,
   previous: readonly OneXTwoView[] = [],
 ): OneXTwoView[] {
-  return games.map((game, index) => {
-    const held = previous[index];
-    if (held?.game === game && previous[index - 1]?.game?.Banner === games[index - 1]?.Banner) return held;
-    return oneXTwoView(games, index, texts, runLine, held?.game.IdGame === game.IdGame ? held : undefined);
-  });
+  return keptViews(games, previous, (index, before) => oneXTwoView(games, index, texts, runLine, before));
 }
 
 /** A game's view; `before` is the view of its previous record, whose fly-out copies it keeps. */
