@@ -3,19 +3,32 @@
 // first screen painted, and to every game in the page,
 // (b) a tap on a cell: from its click to the mark in the page (scripting) and to the next frame's
 // callback, and the browser's Event Timing of the tap (its handlers, and the tap to the next paint
-// after them, whole and from its arrival on the page's thread, from a trace), (c) JS heap after the grid is shown (after a garbage collection).
-// Median of the runs.
-
+// after them, whole and from its arrival on the page's thread, from a trace), (c) JS heap after the
+// grid is shown (after a garbage collection). The tap is a finger's: it lands on the price's
+// centre once the page is still, rests on the glass and lifts, as the browser's own touch input.
+// Playwright's tap, which lifts 0.1 ms after it lands so that the landing's handling counts in the
+// click's time, is also run in runs of its own, as the bench made it before: five frames after
+// the scroll. Median of the runs.
 import { chromium } from '@playwright/test';
 
 import { createStub } from '../backoffice-stub/server.mjs';
-import { EVENT_CATEGORIES, inputTiming, settle, traced } from './bench-trace.mjs';
+import { EVENT_CATEGORIES, inputTiming, settle, still, traced } from './bench-trace.mjs';
 import { createStaticServer } from './serve.mjs';
 
 const APP = 'http://127.0.0.1:4310';
 const STUB = 'http://127.0.0.1:4301';
 const LEAGUE = 900;
 const GAMES = 300;
+
+/** How long a finger rests on the glass in a tap. */
+const CONTACT_MS = 60;
+
+/** A finger's tap at (x, y): down, a rest on the glass, up, through the browser's touch input. */
+async function fingerTap(cdp, x, y) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await new Promise((resolve) => setTimeout(resolve, CONTACT_MS));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 function bigLeague() {
   const games = Array.from({ length: GAMES }, (_, i) => ({
@@ -54,7 +67,8 @@ function bigLeague() {
   return [{ IdLeague: LEAGUE, Description: 'Bench league', IdSport: 'NFL', Games: games }];
 }
 
-async function oneRun(browser) {
+/** One run; `tap` is 'finger' (on a still page) or 'playwright' (its tap, five frames after the scroll). */
+async function oneRun(browser, tap) {
   await fetch(`${STUB}/__stub/reset`, { method: 'POST' });
   await fetch(`${STUB}/__stub/answers`, {
     method: 'POST',
@@ -140,8 +154,15 @@ async function oneRun(browser) {
       once: true,
     });
   }, target);
-  const { result: tap, events } = await traced(browser, page, EVENT_CATEGORIES, async () => {
-    await page.locator(target).first().tap();
+  const cdp = await context.newCDPSession(page);
+  const { result: marked, events } = await traced(browser, page, EVENT_CATEGORIES, async () => {
+    if (tap === 'finger') {
+      await still(page);
+      const box = await page.locator(target).first().boundingBox();
+      await fingerTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    } else {
+      await page.locator(target).first().tap();
+    }
     await page.waitForFunction(() => window.__tap.paint !== null);
     await settle(page);
     return page.evaluate(() => window.__tap);
@@ -149,15 +170,14 @@ async function oneRun(browser) {
   const tapTiming = inputTiming(events) ?? { toPaint: NaN, fromThread: NaN, processing: NaN };
 
   // (c) The heap once the grid is shown, after a collection.
-  const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
   return {
     toPaint: paintedAt.first - answeredAt,
     allPainted: paintedAt.all - answeredAt,
-    tapScript: tap.script,
-    tapPaint: tap.paint,
+    tapScript: marked.script,
+    tapPaint: marked.paint,
     tapToPaint: tapTiming.toPaint,
     tapFromThread: tapTiming.fromThread,
     tapProcessing: tapTiming.processing,
@@ -182,14 +202,19 @@ export async function gridBench({ chromePath, dir, runs = 5 }) {
     ],
   });
   const results = [];
+  const earlier = [];
   try {
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser));
+    for (let i = 0; i < runs; i++) {
+      results.push(await oneRun(browser, 'finger'));
+      earlier.push(await oneRun(browser, 'playwright'));
+    }
   } finally {
     await browser.close();
     app.close();
     await stub.close();
   }
-  const median = (key) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
+  const medianOf = (list, key) => list.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const median = (key) => medianOf(results, key);
   return {
     runs,
     rows: median('rows'),
@@ -200,6 +225,8 @@ export async function gridBench({ chromePath, dir, runs = 5 }) {
     tapToPaint: median('tapToPaint'),
     tapFromThread: median('tapFromThread'),
     tapProcessing: median('tapProcessing'),
+    earlierToPaint: medianOf(earlier, 'tapToPaint'),
+    earlierFromThread: medianOf(earlier, 'tapFromThread'),
     heap: median('heap'),
   };
 }
