@@ -6,9 +6,10 @@
 // after them, whole and from its arrival on the page's thread, from a trace), (c) JS heap after the
 // grid is shown (after a garbage collection). The tap is a finger's: it lands on the price's
 // centre once the page is still, rests on the glass and lifts, as the browser's own touch input.
-// Playwright's tap, which lifts 0.1 ms after it lands so that the landing's handling counts in the
-// click's time, is also run in runs of its own, as the bench made it before: five frames after
-// the scroll. Median of the runs.
+// A second tap follows on the next game's price, 300 ms after the first, while the first price's
+// copy still flies off. Playwright's tap, which lifts 0.1 ms after it lands so that the landing's
+// handling counts in the click's time, is also run in runs of its own, as the bench made it
+// before: five frames after the scroll. Median of the runs.
 import { chromium } from '@playwright/test';
 
 import { createStub } from '../backoffice-stub/server.mjs';
@@ -22,6 +23,8 @@ const GAMES = 300;
 
 /** How long a finger rests on the glass in a tap. */
 const CONTACT_MS = 60;
+/** When the second tap lifts after the first: while the first price's copy still flies off. */
+const SECOND_TAP_MS = 300;
 
 /** A finger's tap at (x, y): down, a rest on the glass, up, through the browser's touch input. */
 async function fingerTap(cdp, x, y) {
@@ -154,6 +157,9 @@ async function oneRun(browser, tap) {
       once: true,
     });
   }, target);
+  // A finger's first tap is followed by a second on the next game's price, as a player picks
+  // several, in the same trace: its entries are those from half the gap after the first on.
+  const next = `[data-game="${900000 + Math.floor(GAMES / 2) + 1}"] .line-cell:nth-of-type(1) button`;
   const cdp = await context.newCDPSession(page);
   const { result: marked, events } = await traced(browser, page, EVENT_CATEGORIES, async () => {
     if (tap === 'finger') {
@@ -163,11 +169,25 @@ async function oneRun(browser, tap) {
     } else {
       await page.locator(target).first().tap();
     }
+    const lifted = Date.now();
     await page.waitForFunction(() => window.__tap.paint !== null);
     await settle(page);
-    return page.evaluate(() => window.__tap);
+    const first = await page.evaluate(() => window.__tap);
+    if (tap === 'finger') {
+      const box = await page.locator(next).first().boundingBox();
+      await new Promise((resolve) => setTimeout(resolve, lifted + SECOND_TAP_MS - CONTACT_MS - Date.now()));
+      await fingerTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+      await page.locator(next).first().and(page.locator('.LineItemSelected')).waitFor();
+      await settle(page);
+    }
+    return first;
   });
-  const tapTiming = inputTiming(events) ?? { toPaint: NaN, fromThread: NaN, processing: NaN };
+  const entries = events.filter((e) => e.name === 'EventTiming' && e.ph === 'b' && e.args?.data?.type);
+  const split = Math.min(...entries.map((e) => e.args.data.timeStamp)) + SECOND_TAP_MS / 2;
+  const before = (e) => !(e.name === 'EventTiming' && e.args?.data?.timeStamp >= split);
+  const none = { toPaint: NaN, fromThread: NaN, processing: NaN };
+  const tapTiming = inputTiming(events.filter(before)) ?? none;
+  const secondTiming = tap === 'finger' ? (inputTiming(events.filter((e) => !before(e))) ?? none) : none;
 
   // (c) The heap once the grid is shown, after a collection.
   await cdp.send('HeapProfiler.collectGarbage');
@@ -181,6 +201,8 @@ async function oneRun(browser, tap) {
     tapToPaint: tapTiming.toPaint,
     tapFromThread: tapTiming.fromThread,
     tapProcessing: tapTiming.processing,
+    secondToPaint: secondTiming.toPaint,
+    secondFromThread: secondTiming.fromThread,
     heap: usedSize,
     rows,
   };
@@ -225,6 +247,8 @@ export async function gridBench({ chromePath, dir, runs = 5 }) {
     tapToPaint: median('tapToPaint'),
     tapFromThread: median('tapFromThread'),
     tapProcessing: median('tapProcessing'),
+    secondToPaint: median('secondToPaint'),
+    secondFromThread: median('secondFromThread'),
     earlierToPaint: medianOf(earlier, 'tapToPaint'),
     earlierFromThread: medianOf(earlier, 'tapFromThread'),
     heap: median('heap'),

@@ -459,6 +459,12 @@ if (part('grid')) {
     );
     console.log(`| the same, its handlers (Event Timing) | ${ms(g.tapProcessing)} |`);
     console.log(
+      `| a second tap 300 ms later on the next game, while the first copy flies: to the next paint (Event Timing) | ${ms(g.secondToPaint)} |`,
+    );
+    console.log(
+      `| the same, from its arrival on the page's thread (Event Timing) | ${ms(g.secondFromThread)} |`,
+    );
+    console.log(
       `| Playwright's tap five frames after the scroll, to the next paint (Event Timing) | ${ms(g.earlierToPaint)} |`,
     );
     console.log(
