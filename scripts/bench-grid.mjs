@@ -139,27 +139,32 @@ async function oneRun(browser, tap) {
   const target = `[data-game="${900000 + Math.floor(GAMES / 2)}"] .line-cell:nth-of-type(1) button`;
   await page.locator(target).first().scrollIntoViewIfNeeded();
   await settle(page);
-  await page.evaluate((selector) => {
-    const button = document.querySelector(selector);
-    window.__tap = { start: 0, script: null, paint: null };
-    const observer = new MutationObserver(() => {
-      if (!button.classList.contains('LineItemSelected')) return;
-      observer.disconnect();
-      const marked = performance.now();
-      window.__tap.script = marked - window.__tap.start;
-      requestAnimationFrame(() =>
-        setTimeout(() => (window.__tap.paint = performance.now() - window.__tap.start)),
-      );
-    });
-    observer.observe(button, { attributes: true, attributeFilter: ['class'] });
-    button.addEventListener('click', () => (window.__tap.start = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  }, target);
   // A finger's first tap is followed by a second on the next game's price, as a player picks
   // several, in the same trace: its entries are those from half the gap after the first on.
   const next = `[data-game="${900000 + Math.floor(GAMES / 2) + 1}"] .line-cell:nth-of-type(1) button`;
+  // Each tap's times are kept in the page (a wait that queries the page would run in the frame).
+  await page.evaluate(
+    (selectors) => {
+      window.__taps = selectors.map((selector) => {
+        const button = document.querySelector(selector);
+        const times = { start: 0, script: null, paint: null };
+        const observer = new MutationObserver(() => {
+          if (!button.classList.contains('LineItemSelected')) return;
+          observer.disconnect();
+          const marked = performance.now();
+          times.script = marked - times.start;
+          requestAnimationFrame(() => setTimeout(() => (times.paint = performance.now() - times.start)));
+        });
+        observer.observe(button, { attributes: true, attributeFilter: ['class'] });
+        button.addEventListener('click', () => (times.start = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        return times;
+      });
+    },
+    [target, next],
+  );
   const cdp = await context.newCDPSession(page);
   const { result: marked, events } = await traced(browser, page, EVENT_CATEGORIES, async () => {
     if (tap === 'finger') {
@@ -170,14 +175,14 @@ async function oneRun(browser, tap) {
       await page.locator(target).first().tap();
     }
     const lifted = Date.now();
-    await page.waitForFunction(() => window.__tap.paint !== null);
+    await page.waitForFunction(() => window.__taps[0].paint !== null);
     await settle(page);
-    const first = await page.evaluate(() => window.__tap);
+    const first = await page.evaluate(() => window.__taps[0]);
     if (tap === 'finger') {
       const box = await page.locator(next).first().boundingBox();
       await new Promise((resolve) => setTimeout(resolve, lifted + SECOND_TAP_MS - CONTACT_MS - Date.now()));
       await fingerTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
-      await page.locator(next).first().and(page.locator('.LineItemSelected')).waitFor();
+      await page.waitForFunction(() => window.__taps[1].paint !== null);
       await settle(page);
     }
     return first;
