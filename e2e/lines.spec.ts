@@ -91,6 +91,22 @@ test.describe('lines page', () => {
       await expect(cell).toHaveAttribute('aria-pressed', 'true');
       await expect(copy).toHaveText(text!);
       await expect(copy).toHaveCSS('animation-name', /fly-off$/);
+      // It flies and reddens by what the compositor animates alone: a property redrawn on the
+      // page's thread every frame of the flight would hold the next price's tap a frame.
+      const animated = await copy.evaluate((element) => {
+        const names = new Set<string>();
+        for (const sheet of [...document.styleSheets]) {
+          for (const rule of [...sheet.cssRules]) {
+            if (!(rule instanceof CSSKeyframesRule) || !/(fly|tint)-(off|back|on)$/.test(rule.name)) continue;
+            for (const frame of [...rule.cssRules] as CSSKeyframeRule[])
+              for (const name of frame.style) names.add(name);
+          }
+        }
+        for (const style of [getComputedStyle(element), getComputedStyle(element, '::before')])
+          for (const name of style.transitionProperty.split(', ')) names.add(name);
+        return [...names].sort();
+      });
+      expect(animated).toEqual(['opacity', 'transform', 'visibility']);
       // Once flown, it stays out of sight while the pick is on.
       await expect(copy).toBeHidden();
 

@@ -3,19 +3,35 @@
 // first screen painted, and to every game in the page,
 // (b) a tap on a cell: from its click to the mark in the page (scripting) and to the next frame's
 // callback, and the browser's Event Timing of the tap (its handlers, and the tap to the next paint
-// after them, whole and from its arrival on the page's thread, from a trace), (c) JS heap after the grid is shown (after a garbage collection).
-// Median of the runs.
-
+// after them, whole and from its arrival on the page's thread, from a trace), (c) JS heap after the
+// grid is shown (after a garbage collection). The tap is a finger's: it lands on the price's
+// centre once the page is still, rests on the glass and lifts, as the browser's own touch input.
+// A second tap follows on the next game's price, 300 ms after the first, while the first price's
+// copy still flies off. Playwright's tap, which lifts 0.1 ms after it lands so that the landing's
+// handling counts in the click's time, is also run in runs of its own, as the bench made it
+// before: five frames after the scroll. Median of the runs.
 import { chromium } from '@playwright/test';
 
 import { createStub } from '../backoffice-stub/server.mjs';
-import { EVENT_CATEGORIES, inputTiming, settle, traced } from './bench-trace.mjs';
+import { EVENT_CATEGORIES, inputTiming, settle, still, traced } from './bench-trace.mjs';
 import { createStaticServer } from './serve.mjs';
 
 const APP = 'http://127.0.0.1:4310';
 const STUB = 'http://127.0.0.1:4301';
 const LEAGUE = 900;
 const GAMES = 300;
+
+/** How long a finger rests on the glass in a tap. */
+const CONTACT_MS = 60;
+/** When the second tap lifts after the first: while the first price's copy still flies off. */
+const SECOND_TAP_MS = 300;
+
+/** A finger's tap at (x, y): down, a rest on the glass, up, through the browser's touch input. */
+async function fingerTap(cdp, x, y) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await new Promise((resolve) => setTimeout(resolve, CONTACT_MS));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 function bigLeague() {
   const games = Array.from({ length: GAMES }, (_, i) => ({
@@ -54,7 +70,8 @@ function bigLeague() {
   return [{ IdLeague: LEAGUE, Description: 'Bench league', IdSport: 'NFL', Games: games }];
 }
 
-async function oneRun(browser) {
+/** One run; `tap` is 'finger' (on a still page) or 'playwright' (its tap, five frames after the scroll). */
+async function oneRun(browser, tap) {
   await fetch(`${STUB}/__stub/reset`, { method: 'POST' });
   await fetch(`${STUB}/__stub/answers`, {
     method: 'POST',
@@ -122,45 +139,75 @@ async function oneRun(browser) {
   const target = `[data-game="${900000 + Math.floor(GAMES / 2)}"] .line-cell:nth-of-type(1) button`;
   await page.locator(target).first().scrollIntoViewIfNeeded();
   await settle(page);
-  await page.evaluate((selector) => {
-    const button = document.querySelector(selector);
-    window.__tap = { start: 0, script: null, paint: null };
-    const observer = new MutationObserver(() => {
-      if (!button.classList.contains('LineItemSelected')) return;
-      observer.disconnect();
-      const marked = performance.now();
-      window.__tap.script = marked - window.__tap.start;
-      requestAnimationFrame(() =>
-        setTimeout(() => (window.__tap.paint = performance.now() - window.__tap.start)),
-      );
-    });
-    observer.observe(button, { attributes: true, attributeFilter: ['class'] });
-    button.addEventListener('click', () => (window.__tap.start = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  }, target);
-  const { result: tap, events } = await traced(browser, page, EVENT_CATEGORIES, async () => {
-    await page.locator(target).first().tap();
-    await page.waitForFunction(() => window.__tap.paint !== null);
+  // A finger's first tap is followed by a second on the next game's price, as a player picks
+  // several, in the same trace: its entries are those from half the gap after the first on.
+  const next = `[data-game="${900000 + Math.floor(GAMES / 2) + 1}"] .line-cell:nth-of-type(1) button`;
+  // Each tap's times are kept in the page (a wait that queries the page would run in the frame).
+  await page.evaluate(
+    (selectors) => {
+      window.__taps = selectors.map((selector) => {
+        const button = document.querySelector(selector);
+        const times = { start: 0, script: null, paint: null };
+        const observer = new MutationObserver(() => {
+          if (!button.classList.contains('LineItemSelected')) return;
+          observer.disconnect();
+          const marked = performance.now();
+          times.script = marked - times.start;
+          requestAnimationFrame(() => setTimeout(() => (times.paint = performance.now() - times.start)));
+        });
+        observer.observe(button, { attributes: true, attributeFilter: ['class'] });
+        button.addEventListener('click', () => (times.start = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        return times;
+      });
+    },
+    [target, next],
+  );
+  const cdp = await context.newCDPSession(page);
+  const { result: marked, events } = await traced(browser, page, EVENT_CATEGORIES, async () => {
+    if (tap === 'finger') {
+      await still(page);
+      const box = await page.locator(target).first().boundingBox();
+      await fingerTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    } else {
+      await page.locator(target).first().tap();
+    }
+    const lifted = Date.now();
+    await page.waitForFunction(() => window.__taps[0].paint !== null);
     await settle(page);
-    return page.evaluate(() => window.__tap);
+    const first = await page.evaluate(() => window.__taps[0]);
+    if (tap === 'finger') {
+      const box = await page.locator(next).first().boundingBox();
+      await new Promise((resolve) => setTimeout(resolve, lifted + SECOND_TAP_MS - CONTACT_MS - Date.now()));
+      await fingerTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction(() => window.__taps[1].paint !== null);
+      await settle(page);
+    }
+    return first;
   });
-  const tapTiming = inputTiming(events) ?? { toPaint: NaN, fromThread: NaN, processing: NaN };
+  const entries = events.filter((e) => e.name === 'EventTiming' && e.ph === 'b' && e.args?.data?.type);
+  const split = Math.min(...entries.map((e) => e.args.data.timeStamp)) + SECOND_TAP_MS / 2;
+  const before = (e) => !(e.name === 'EventTiming' && e.args?.data?.timeStamp >= split);
+  const none = { toPaint: NaN, fromThread: NaN, processing: NaN };
+  const tapTiming = inputTiming(events.filter(before)) ?? none;
+  const secondTiming = tap === 'finger' ? (inputTiming(events.filter((e) => !before(e))) ?? none) : none;
 
   // (c) The heap once the grid is shown, after a collection.
-  const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
   return {
     toPaint: paintedAt.first - answeredAt,
     allPainted: paintedAt.all - answeredAt,
-    tapScript: tap.script,
-    tapPaint: tap.paint,
+    tapScript: marked.script,
+    tapPaint: marked.paint,
     tapToPaint: tapTiming.toPaint,
     tapFromThread: tapTiming.fromThread,
     tapProcessing: tapTiming.processing,
+    secondToPaint: secondTiming.toPaint,
+    secondFromThread: secondTiming.fromThread,
     heap: usedSize,
     rows,
   };
@@ -182,14 +229,19 @@ export async function gridBench({ chromePath, dir, runs = 5 }) {
     ],
   });
   const results = [];
+  const earlier = [];
   try {
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser));
+    for (let i = 0; i < runs; i++) {
+      results.push(await oneRun(browser, 'finger'));
+      earlier.push(await oneRun(browser, 'playwright'));
+    }
   } finally {
     await browser.close();
     app.close();
     await stub.close();
   }
-  const median = (key) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
+  const medianOf = (list, key) => list.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const median = (key) => medianOf(results, key);
   return {
     runs,
     rows: median('rows'),
@@ -200,6 +252,10 @@ export async function gridBench({ chromePath, dir, runs = 5 }) {
     tapToPaint: median('tapToPaint'),
     tapFromThread: median('tapFromThread'),
     tapProcessing: median('tapProcessing'),
+    secondToPaint: median('secondToPaint'),
+    secondFromThread: median('secondFromThread'),
+    earlierToPaint: medianOf(earlier, 'tapToPaint'),
+    earlierFromThread: medianOf(earlier, 'tapFromThread'),
     heap: median('heap'),
   };
 }

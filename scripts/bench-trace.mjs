@@ -34,6 +34,24 @@ export function settle(page, frames = 5) {
 }
 
 /**
+ * Waits until the page is still: an idle period of the longest kind the browser gives (no frame
+ * due and no task waiting), as when a player looks for a price before tapping it. Gives up after
+ * `tries` idle periods, for a page that never rests.
+ */
+export function still(page, { idleMs = 40, tries = 100 } = {}) {
+  return page.evaluate(
+    ([idle, most]) =>
+      new Promise((resolve) => {
+        let left = most;
+        const check = (deadline) =>
+          deadline.timeRemaining() >= idle || --left <= 0 ? resolve() : requestIdleCallback(check);
+        requestIdleCallback(check);
+      }),
+    [idleMs, tries],
+  );
+}
+
+/**
  * One input from its Event Timing entries (`types` keeps some event types only): the browser's
  * time from the input to the next paint after it was handled (the longest entry, as the
  * interaction figure is defined), the same from when each event reached the page's main thread

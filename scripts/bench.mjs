@@ -451,13 +451,25 @@ if (part('grid')) {
     console.log(`\n| Lines grid, ${g.rows} team rows (median of ${g.runs}) | value |\n|---|---|`);
     console.log(`| lines answer to the grid's first screen painted | ${Math.round(g.toPaint)} ms |`);
     console.log(`| lines answer to every game in the page, painted | ${Math.round(g.allPainted)} ms |`);
-    console.log(`| tap to mark, scripting | ${ms(g.tapScript)} |`);
-    console.log(`| tap to mark, then the next frame's callback | ${ms(g.tapPaint)} |`);
-    console.log(`| tap to the next paint (Event Timing) | ${ms(g.tapToPaint)} |`);
+    console.log(`| a finger's tap on a still page: to its mark, scripting | ${ms(g.tapScript)} |`);
+    console.log(`| the same, to the mark, then the next frame's callback | ${ms(g.tapPaint)} |`);
+    console.log(`| the same, to the next paint (Event Timing) | ${ms(g.tapToPaint)} |`);
     console.log(
-      `| tap to the next paint, from its arrival on the page's thread (Event Timing) | ${ms(g.tapFromThread)} |`,
+      `| the same, to the next paint, from its arrival on the page's thread (Event Timing) | ${ms(g.tapFromThread)} |`,
     );
-    console.log(`| tap's handlers (Event Timing) | ${ms(g.tapProcessing)} |`);
+    console.log(`| the same, its handlers (Event Timing) | ${ms(g.tapProcessing)} |`);
+    console.log(
+      `| a second tap 300 ms later on the next game, while the first copy flies: to the next paint (Event Timing) | ${ms(g.secondToPaint)} |`,
+    );
+    console.log(
+      `| the same, from its arrival on the page's thread (Event Timing) | ${ms(g.secondFromThread)} |`,
+    );
+    console.log(
+      `| Playwright's tap five frames after the scroll, to the next paint (Event Timing) | ${ms(g.earlierToPaint)} |`,
+    );
+    console.log(
+      `| the same, from its arrival on the page's thread (Event Timing) | ${ms(g.earlierFromThread)} |`,
+    );
     console.log(`| JS heap with the grid shown | ${(g.heap / 1048576).toFixed(1)} MB |`);
   } catch (err) {
     console.log(`\nThe grid bench could not run: ${err instanceof Error ? err.message : err}`);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { FIRST_SCREEN_FALLBACK_MS, FirstScreen, QUIET_MS } from './core/state/first-screen';
-import { IdlePreloading } from './idle-preloading';
+import { INPUT_PAUSE_MS, IdlePreloading } from './idle-preloading';
 
 describe('IdlePreloading', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -31,6 +31,28 @@ describe('IdlePreloading', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(counts(pages)).toEqual([1, 1, 1]);
     expect(seen).toEqual(['page0', 'page1', 'page2']);
+  });
+
+  it('keeps off while the player taps or types, and goes on once they pause', async () => {
+    const strategy = TestBed.inject(IdlePreloading);
+    const pages = loads(2);
+    pages.forEach((load) => strategy.preload({}, load).subscribe());
+    TestBed.inject(FirstScreen).drawn();
+    await vi.advanceTimersByTimeAsync(QUIET_MS);
+    // Taps and keys, each sooner than the pause after the one before.
+    for (const type of ['pointerdown', 'keydown', 'pointerdown']) {
+      document.body.dispatchEvent(new Event(type, { bubbles: true }));
+      await vi.advanceTimersByTimeAsync(INPUT_PAUSE_MS - 100);
+      expect(counts(pages)).toEqual([0, 0]);
+    }
+    await vi.advanceTimersByTimeAsync(100 + 100);
+    expect(counts(pages)).toEqual([1, 0]);
+    // A tap between two pages holds the next one back as well.
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await vi.advanceTimersByTimeAsync(INPUT_PAUSE_MS - 100);
+    expect(counts(pages)).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(100 + 100);
+    expect(counts(pages)).toEqual([1, 1]);
   });
 
   it("does not hold a page's lazy children behind the page whose loading includes them", async () => {
