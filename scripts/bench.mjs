@@ -462,13 +462,13 @@ if (part('grid')) {
       `| a second tap 300 ms later on the next game, while the first copy flies: to the next paint (Event Timing) | ${ms(g.secondToPaint)} |`,
     );
     console.log(
-      `| the same, from its arrival on the page's thread (Event Timing) | ${ms(g.secondFromThread)} |`,
+      `| the second tap, from its arrival on the page's thread (Event Timing) | ${ms(g.secondFromThread)} |`,
     );
     console.log(
       `| Playwright's tap five frames after the scroll, to the next paint (Event Timing) | ${ms(g.earlierToPaint)} |`,
     );
     console.log(
-      `| the same, from its arrival on the page's thread (Event Timing) | ${ms(g.earlierFromThread)} |`,
+      `| Playwright's tap, from its arrival on the page's thread (Event Timing) | ${ms(g.earlierFromThread)} |`,
     );
     console.log(`| JS heap with the grid shown | ${(g.heap / 1048576).toFixed(1)} MB |`);
   } catch (err) {
