@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
+import { FRAMELESS_MS } from '../app/core/ui/after-paint';
+
 /** Lets chained promise callbacks run (a few microtask turns); no timer is involved. */
 export async function settle(turns = 10): Promise<void> {
   for (let i = 0; i < turns; i++) await Promise.resolve();
@@ -58,4 +60,9 @@ export async function drain(turns = 3): Promise<void> {
  */
 export async function drainAllTimers(): Promise<void> {
   await vi.runAllTimersAsync();
+}
+
+/** Waits until work queued to follow the next paint has run, with or without frames. */
+export function afterPaint(): Promise<void> {
+  return new Promise((go) => setTimeout(go, FRAMELESS_MS + 1));
 }

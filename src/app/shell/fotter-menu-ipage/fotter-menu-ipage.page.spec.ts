@@ -17,6 +17,7 @@ import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
 import { ESportsService } from '../../core/state/esports.service';
 import { FotterMenuIpagePage } from './fotter-menu-ipage.page';
+import { afterPaint } from '../../../testing/settle';
 
 const buttons: MenuEditableButtonsByRoutes[] = [
   {
@@ -104,12 +105,17 @@ describe('FotterMenuIpagePage', () => {
     const picks = [pick(1), pick(2)];
     data.changeLineSelectedList(picks);
     TestBed.tick();
+    // The count follows a frame after the pick.
+    expect(badge().hidden).toBe(true);
+    await afterPaint();
+    TestBed.tick();
     expect(badge().hidden).toBe(false);
     expect(badge().textContent?.trim()).toBe('2');
     expect(badge().classList).toContain('slip-count2');
 
     picks.push(pick(3));
     data.changeLineSelectedList(picks);
+    await afterPaint();
     TestBed.tick();
     expect(badge().textContent?.trim()).toBe('3');
   });

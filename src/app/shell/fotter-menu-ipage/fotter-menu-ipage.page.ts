@@ -19,6 +19,7 @@ import { DataService } from '../../core/state/data.service';
 import { ESportsService } from '../../core/state/esports.service';
 import { FooterCell, checkProductAccess, checkProductByIds, footerCells } from './footer-cells';
 import { logWarning } from '../../core/http';
+import { afterNextPaint } from '../../core/ui/after-paint';
 
 /**
  * The bar of tap cells at the foot of every /backend screen (all themes but theme6). Its cells
@@ -47,8 +48,10 @@ export class FotterMenuIpagePage {
   readonly _AccessSite = signal<AccessSite | null>({});
   readonly _SiteConfiguration = signal<WebConfigDto | undefined>(undefined);
   // The pick list and the session player are changed in place and published again: the bar keeps
-  // its own copy of each publication, a new value that the cells follow.
+  // its own copy of each publication, a new value that the cells follow. The slip's count follows
+  // a pick a frame later, so the frame of a tap on a price paints that price's mark alone.
   readonly _ListOfLinesSelectedByPlayer = signal<LineCompile[]>([]);
+  private heldPicks: LineCompile[] = [];
   readonly _currentRoute = signal('');
   readonly _currentUser = signal<PlayerDto | null>(null);
   /** Entries of the e-sports slip; kept for the bar, which shows no such number. */
@@ -83,9 +86,10 @@ export class FotterMenuIpagePage {
     this.data.homeProduct.pipe(takeUntilDestroyed(destroyRef)).subscribe((home) => {
       if (home) this._homeRoute.set(home.route);
     });
-    this.data.CurrentLineSelectedList.pipe(takeUntilDestroyed(destroyRef)).subscribe((picks) =>
-      this._ListOfLinesSelectedByPlayer.set(Array.isArray(picks) ? [...picks] : []),
-    );
+    this.data.CurrentLineSelectedList.pipe(takeUntilDestroyed(destroyRef)).subscribe((picks) => {
+      this.heldPicks = Array.isArray(picks) ? [...picks] : [];
+      afterNextPaint(() => this._ListOfLinesSelectedByPlayer.set(this.heldPicks), destroyRef);
+    });
     inject(ESportsService)
       ._ListESportBet.pipe(takeUntilDestroyed(destroyRef))
       .subscribe((list) => this._CarItems.set(Array.isArray(list) ? list.length : 0));

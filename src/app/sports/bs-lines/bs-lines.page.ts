@@ -35,6 +35,7 @@ import { logWarning } from '../../core/http';
 import { CredentialGate } from '../../core/http/credential-origin';
 import { TrustedFrameFactory } from '../../core/security/trusted-frame';
 import { A11yService } from '../../core/ui/a11y.service';
+import { afterNextPaint } from '../../core/ui/after-paint';
 import { ConfigService } from '../../core/services/config.service';
 import { LinesService } from '../../core/services/lines.service';
 import { PlayerService } from '../../core/services/player.service';
@@ -133,6 +134,9 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
   private readonly published = signal<{ picks: LineCompile[] }>({ picks: [] });
   /** The shared pick list itself, read reactively. */
   readonly _ListOfLinesSelectedByPlayer = (): LineCompile[] => this.published().picks;
+  /** Whether the options bar offers to clear the picks: a frame after a pick, like the counts. */
+  protected readonly _HasPicks = signal(false);
+  private readonly life = inject(DestroyRef);
   readonly _Show1X2 = signal(true);
   readonly _Theme = signal('');
   readonly _Language = signal('en');
@@ -249,7 +253,7 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
 
   constructor() {
     addIcons({ arrowBackOutline, closeOutline, refreshOutline, removeCircleOutline });
-    inject(DestroyRef).onDestroy(touchKeepsFocus(this.host.nativeElement, PRICE_BUTTON));
+    this.life.onDestroy(touchKeepsFocus(this.host.nativeElement, PRICE_BUTTON));
   }
 
   ionViewWillEnter(): void {
@@ -272,9 +276,10 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
     this.restore1x2Config();
     hold(this.data.UserSession.subscribe((player) => (this._currentUser = player)));
     hold(
-      this.data.CurrentLineSelectedList.subscribe((picks) =>
-        this.published.set({ picks: Array.isArray(picks) ? picks : [] }),
-      ),
+      this.data.CurrentLineSelectedList.subscribe((picks) => {
+        this.published.set({ picks: Array.isArray(picks) ? picks : [] });
+        afterNextPaint(() => this._HasPicks.set(this._ListOfLinesSelectedByPlayer().length > 0), this.life);
+      }),
     );
   }
 
@@ -512,9 +517,12 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
     const before = held.length;
     const { list } = toggleTap(held, pick, derivativeGame, sameCell);
     this.data.changeLineSelectedList(list);
-    this.a11y.announcePicks(list.length, list.length >= before);
+    const count = list.length;
+    afterNextPaint(() => this.a11y.announcePicks(count, count >= before), this.life);
     // The mark is drawn within the tap's own task, so the next frame only lays it out and paints
     // it: left to the scheduler, the check runs in that frame's callbacks and delays its paint.
+    // What else a pick changes on the screen (the counts, the clear button, the spoken notice)
+    // follows a frame later.
     this.appRef.tick();
   }
 

@@ -10,7 +10,7 @@ import { Subject, of } from 'rxjs';
 import type { ConfigSite, LineCompile, PlayerDto } from '../../core/models';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
-import { Pending } from '../../../testing/settle';
+import { Pending, afterPaint } from '../../../testing/settle';
 import en from '../../../assets/i18n/en.json';
 import { MasterbsPage } from './masterbs.page';
 
@@ -90,9 +90,11 @@ describe('MasterbsPage', () => {
   it('counts the picks in the badge and opens the cart as a modal', async () => {
     await enter('theme7');
     data.changeLineSelectedList([{} as LineCompile, {} as LineCompile, {} as LineCompile]);
+    await afterPaint();
     await fixture.whenStable();
     expect(host.querySelector('.cart-button .wager-badge')!.textContent).toBe('3');
     data.changeLineSelectedList([]);
+    await afterPaint();
     await fixture.whenStable();
     expect(host.querySelector('.cart-button .wager-badge')!.textContent).toBe('0');
     await fixture.componentInstance.presentModal();
@@ -110,6 +112,7 @@ describe('MasterbsPage', () => {
       TestBed.inject(TranslateService).setTranslation('en', en);
       await enter('defaultTheme');
       data.changeLineSelectedList(Array.from({ length: count }, () => ({}) as LineCompile));
+      await afterPaint();
       await fixture.whenStable();
       expect(host.querySelector('.ticket-button')!.getAttribute('aria-label')).toBe(ticket);
       expect(host.querySelector('.cart-button')!.getAttribute('aria-label')).toBe(cart);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,6 +17,7 @@ import { logWarning } from '../../core/http/safe-log';
 import { PlayerService } from '../../core/services/player.service';
 import { DataService } from '../../core/state/data.service';
 import { sessionCredentials } from '../../core/state/session-credentials';
+import { afterNextPaint } from '../../core/ui/after-paint';
 import { CART, SingleModal } from '../../core/ui/single-modal';
 import { LinesPageState } from '../shared/lines-page-state';
 import { formatBalance, isCartAddress, mainPageTarget } from './frame-rules';
@@ -45,6 +46,7 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly singleModal = inject(SingleModal);
+  private readonly life = inject(DestroyRef);
 
   readonly _Theme = signal<string | undefined>(undefined);
   readonly _config = signal<ConfigSite | null>(null);
@@ -118,7 +120,8 @@ export class MasterbsPage implements ViewWillEnter, ViewWillLeave {
     let first = true;
     this.data.CurrentLineSelectedList.pipe(takeUntil(stop)).subscribe((picks) => {
       this._ListOfLinesSelectedByPlayer = Array.isArray(picks) ? picks : [];
-      this._CountWagers.set(this._ListOfLinesSelectedByPlayer.length);
+      // The badges follow a pick a frame later: the frame of a tap on a price paints its mark alone.
+      afterNextPaint(() => this._CountWagers.set(this._ListOfLinesSelectedByPlayer.length), this.life);
       if (first) {
         first = false;
         this.GetFillOpenLength();

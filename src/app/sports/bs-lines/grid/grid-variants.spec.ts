@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import en from '../../../../assets/i18n/en.json';
 import type { LeagueSelected, Line } from '../../../core/models';
 import { FRAME_SANDBOX } from '../../../core/security/trusted-frame';
+import { FRAMELESS_MS } from '../../../core/ui/after-paint';
 import { setUpLinesPage } from '../../../../testing/lines-page.testing';
 
 const prices = (over: Partial<Line> = {}): Line => ({
@@ -128,8 +129,9 @@ describe('lines grid variants', () => {
       'Rangers, Money Line, +120',
     ]);
     expect(cells.map((cell) => cell.getAttribute('aria-pressed'))).toEqual(Array(6).fill('false'));
+    // The notice follows the tap's frame, then the live region takes it.
     const heard = () => {
-      vi.advanceTimersByTime(100);
+      vi.advanceTimersByTime(FRAMELESS_MS + 100);
       return document.querySelector('[aria-live="polite"]')?.textContent;
     };
 
