@@ -11,10 +11,8 @@ const chrome = chromium.ensureChromium();
 const steps = [
   ['lint', 'npx eslint . && npx prettier --check .'],
   ['unit tests', 'npx ng test --watch=false'],
-  [
-    'stub back office and script tests',
-    'node --test backoffice-stub/ scripts/start.test.mjs scripts/install.test.mjs scripts/bench.test.mjs scripts/serve.test.mjs',
-  ],
+  // The list of those test files is the package's own (`npm run test:stub`).
+  ['stub back office and script tests', 'npm run --silent test:stub'],
   // The build as it ships: chunks merged, the first route preloaded from the page.
   ['production build', 'npm run build'],
   ['browser tests', 'node scripts/e2e.mjs'],
