@@ -13,9 +13,8 @@ export function afterNextPaint(work: () => void, life?: { readonly destroyed: bo
   const run = () => {
     if (done) return;
     done = true;
-    if (life?.destroyed) return;
     clearTimeout(frameless);
-    work();
+    if (!life?.destroyed) work();
   };
   const frameless = setTimeout(run, FRAMELESS_MS);
   // A frame callback runs just before that frame is painted; the task it queues, just after.

@@ -63,6 +63,7 @@ import { answeredLeagues, gamePlace, searchInChilds, stackLeagues, withGame } fr
 import { GridContext, GridTexts, LinesGridActions } from './lines-grid-actions';
 import { LinesPageState } from '../shared/lines-page-state';
 import { PropsBuilderFrames, propsBuilderAddress, virtualSportsAddress } from './props-builder';
+import { ProgressiveDraw } from './progressive-draw';
 
 export const CONFIG_1X2_KEY = 'Config1x2';
 /** The league list that asks for the day's events. */
@@ -76,12 +77,6 @@ export interface LiveLinePlayer {
 const LEAGUES_MENU = '/backend/bslip/bsleagues';
 /** The grid's price cells, of every kind of league. */
 const PRICE_BUTTON = 'button.line-item';
-/**
- * Games of a league drawn with the answer, and games added per frame after it: a game of plain
- * cells is cheap, and each frame between batches costs a style, layout and paint of the page.
- */
-const FIRST_GAMES = 12;
-const GAMES_PER_FRAME = 96;
 
 /**
  * The lines of the chosen leagues. The league stack, the last choice and the teaser profiles are
@@ -144,7 +139,9 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
   readonly pipeLanguage = signal<string | undefined>(undefined);
   readonly _VirtualSportsStreaming = signal<SafeResourceUrl | null>(null);
   readonly _VirtualSportsNFLStreaming = signal<SafeResourceUrl | null>(null);
-  readonly renderLimit = signal(Number.POSITIVE_INFINITY);
+  private readonly drawing = new ProgressiveDraw();
+  /** How many games of each league the grid draws: a long answer is drawn over a few frames. */
+  readonly renderLimit = this.drawing.limit.asReadonly();
   private readonly fillOpen = signal<OpenWager | null>(null);
   private readonly player = signal<PlayerDto | null>(null);
 
@@ -208,7 +205,6 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
   private readonly entry = pageEntry(() => this.configService.GetConfig());
   private pendingLoad: Subscription | null = null;
   private overlayUp = false;
-  private drawFrame = 0;
   private readonly propsFrames = new PropsBuilderFrames(
     () => this.host.nativeElement,
     () => (this._model.loadingIframeProps = false),
@@ -312,7 +308,7 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
     const load = this.linesService.GetLines(base, request, credentials).subscribe({
       next: (answer) => {
         const stack = stackLeagues(this._leagueSelectedArray(), answeredLeagues(answer));
-        this.drawProgressively(stack);
+        this.drawing.start(stack);
         this._leagueSelectedArray.set(stack);
         this.endOverlay();
       },
@@ -574,32 +570,6 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
     this._leagueSelectedArray.update((stack) => withGame(stack, i, a, change));
   }
 
-  /**
-   * A long stack is drawn a few games per frame, the first screen first, so the grid shows at
-   * once and the rest follows without blocking taps.
-   */
-  private drawProgressively(stack: readonly LeagueSelected[]): void {
-    this.stopDrawing();
-    const longest = Math.max(0, ...stack.map((league) => league.Games?.length ?? 0));
-    if (longest <= FIRST_GAMES || typeof requestAnimationFrame !== 'function') {
-      this.renderLimit.set(Number.POSITIVE_INFINITY);
-      return;
-    }
-    this.renderLimit.set(FIRST_GAMES);
-    const grow = () => {
-      const next = this.renderLimit() + GAMES_PER_FRAME;
-      this.renderLimit.set(next >= longest ? Number.POSITIVE_INFINITY : next);
-      if (next < longest) this.drawFrame = requestAnimationFrame(grow);
-    };
-    this.drawFrame = requestAnimationFrame(grow);
-  }
-
-  private stopDrawing(): void {
-    if (this.drawFrame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.drawFrame);
-    this.drawFrame = 0;
-    this.renderLimit.set(Number.POSITIVE_INFINITY);
-  }
-
   private endOverlay(): void {
     if (!this.overlayUp) return;
     this.overlayUp = false;
@@ -611,7 +581,7 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
     this.pendingLoad?.unsubscribe();
     this.pendingLoad = null;
     this.propsFrames.stop();
-    this.stopDrawing();
+    this.drawing.stop();
     this.endOverlay();
   }
 }
