@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Subject } from 'rxjs';
+import { Navigation, Router } from '@angular/router';
 
 import type { LeagueSelected, LineCompile } from '../../core/models';
 import type { DataService } from '../../core/state/data.service';
@@ -94,6 +95,25 @@ describe('BsLinesPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/backend/bslip/bsleagues');
     expect(loading.alwaysPresent).toHaveBeenCalledTimes(1);
     expect(loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no choice stays put when the player is already going elsewhere, not when entering', async () => {
+    const router = TestBed.inject(Router);
+    const going = (address: string) =>
+      vi
+        .spyOn(router, 'currentNavigation')
+        .mockReturnValue({ extractedUrl: router.parseUrl(address) } as Navigation);
+    // The page's own entry is still under way: the menu is where it sends the player.
+    going(router.url);
+    await enter('nodata');
+    expect(nav.navigateForward).toHaveBeenCalledWith('/backend/bslip/bsleagues');
+    page.ionViewWillLeave();
+    vi.mocked(nav.navigateForward).mockClear();
+    // The choice comes once the player has asked for another page: that navigation is left alone.
+    going('/backend/bslip/bscar');
+    await enter('nodata');
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(loading.dismiss).toHaveBeenCalledTimes(2);
   });
 
   it('the latest load wins: an older answer arriving later is dropped', async () => {

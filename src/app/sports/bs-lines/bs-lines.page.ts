@@ -14,6 +14,7 @@ import type { SafeResourceUrl } from '@angular/platform-browser';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -112,6 +113,9 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
   private readonly store = inject(LocalStore);
   private readonly loading = inject(LoadingService);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  /** The page's address as entered. */
+  private here = '';
   private readonly translate = inject(TranslateService);
   private readonly frames = inject(TrustedFrameFactory);
   private readonly gate = inject(CredentialGate);
@@ -254,6 +258,7 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
 
   ionViewWillEnter(): void {
     this.leave();
+    this.here = this.router.url;
     this.entry.enter({ setUp: () => this.setUpEntry(), site: (context) => this.afterConfiguration(context) });
   }
 
@@ -525,6 +530,10 @@ export class BsLinesPage implements LinesGridActions, ViewWillEnter, ViewWillLea
   private onLeagueChoice(choice: LeagueSelection): void {
     if (choice === 'nodata' || !Array.isArray(choice) || choice.length === 0) {
       this.endOverlay();
+      // The page's configuration can come after the player asked for another page: that
+      // navigation is theirs, and the menu would replace it.
+      const going = this.router.currentNavigation();
+      if (going && this.router.serializeUrl(going.extractedUrl) !== this.here) return;
       void this.nav.navigateForward(LEAGUES_MENU);
       return;
     }
