@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -10,12 +9,13 @@ import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
 import { CELLS, CellKind, cellTap } from './grid-cells';
 import { OneXTwoView, oneXTwoViews } from './one-x-two-view';
+import { PriceCellDirective, PriceCellsDirective } from './price-cells.directive';
 
 /** The 1X2 grid of a league: one row per main line with home, draw and visitor prices, and its panel. */
 @Component({
   selector: 'app-lines-1x2-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ContestRowsComponent, FamilyPanelComponent, NgTemplateOutlet],
+  imports: [IonIcon, ContestRowsComponent, FamilyPanelComponent, PriceCellsDirective, PriceCellDirective],
   templateUrl: './one-x-two-block.component.html',
   styleUrls: ['./grid.scss', './price-cells.scss'],
 })

@@ -9,16 +9,17 @@ import { ContestRowsComponent } from './contest-rows.component';
 import { FamilyPanelComponent } from './family-panel.component';
 import type { GameView } from './game-view';
 import { CELLS, CellKind, cellTap } from './grid-cells';
+import { PriceCellDirective, PriceCellsDirective } from './price-cells.directive';
 
 /**
  * The rows of one game of an ordinary league: header, banners, line blocks, toggles, panels. Its
- * price cells are plain elements whose texts the game's view worked out; one handler on the game
- * takes their taps.
+ * price cells are plain elements, drawn by hand from the texts the game's view worked out; one
+ * handler on the game takes their taps.
  */
 @Component({
   selector: 'app-lines-regular-game',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, ContestRowsComponent, FamilyPanelComponent],
+  imports: [IonIcon, ContestRowsComponent, FamilyPanelComponent, PriceCellsDirective, PriceCellDirective],
   templateUrl: './regular-game.component.html',
   styleUrls: ['./grid.scss', './price-cells.scss'],
 })
