@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 
 import type { LeagueSelected } from '../../core/models';
+import { afterNextPaint } from '../../core/ui/after-paint';
 
 /**
  * Games of a league drawn with the answer, and games added per frame after it: a game of plain
@@ -11,12 +12,15 @@ const GAMES_PER_FRAME = 96;
 
 /**
  * How many games of each league the grid draws. A long stack is drawn a few games per frame, the
- * first screen first, so the grid shows at once and the rest follows without blocking taps.
+ * first screen first, so the grid shows at once and the rest follows without blocking taps. Each
+ * batch is added once the one before it is painted: added in a frame's own callbacks, it would
+ * be drawn in that frame, and the first screen would wait for it.
  */
 export class ProgressiveDraw {
   /** The games drawn per league so far: all of them once the stack is drawn. */
   readonly limit = signal(Number.POSITIVE_INFINITY);
-  private frame = 0;
+  /** The drawing under way: ended by `stop` or by the next `start`. */
+  private drawing = { destroyed: true };
 
   /** Draws `stack` from its first screen on, in place of any drawing under way. */
   start(stack: readonly LeagueSelected[]): void {
@@ -24,18 +28,19 @@ export class ProgressiveDraw {
     const longest = Math.max(0, ...stack.map((league) => league.Games?.length ?? 0));
     if (longest <= FIRST_GAMES || typeof requestAnimationFrame !== 'function') return;
     this.limit.set(FIRST_GAMES);
+    const drawing = { destroyed: false };
+    this.drawing = drawing;
     const grow = () => {
       const next = this.limit() + GAMES_PER_FRAME;
       this.limit.set(next >= longest ? Number.POSITIVE_INFINITY : next);
-      if (next < longest) this.frame = requestAnimationFrame(grow);
+      if (next < longest) afterNextPaint(grow, drawing);
     };
-    this.frame = requestAnimationFrame(grow);
+    afterNextPaint(grow, drawing);
   }
 
   /** Ends a drawing under way: every game is drawn. */
   stop(): void {
-    if (this.frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.frame);
-    this.frame = 0;
+    this.drawing.destroyed = true;
     this.limit.set(Number.POSITIVE_INFINITY);
   }
 }

@@ -6,6 +6,7 @@ import type { LeagueSelected, Line } from '../../../core/models';
 import { FRAME_SANDBOX } from '../../../core/security/trusted-frame';
 import { FRAMELESS_MS } from '../../../core/ui/after-paint';
 import { setUpLinesPage } from '../../../../testing/lines-page.testing';
+import { nextTask } from '../../../../testing/settle';
 
 const prices = (over: Partial<Line> = {}): Line => ({
   Vsprdh: '+1 -110',
@@ -392,7 +393,7 @@ describe('lines grid variants', () => {
     ).toEqual(['Gulls, Spread +1, -110', 'Rangers, Spread -1, -110', 'Rangers, Money Line, +120']);
   });
 
-  it('a long league shows its first games with the answer and the rest over the next frames', async () => {
+  it('a long league shows its first games with the answer and the rest after each paint', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
       const games = Array.from({ length: 240 }, (_, n) => ({
@@ -403,15 +404,19 @@ describe('lines grid variants', () => {
       }));
       await ctx.show({ IdLeague: 9, Description: 'Long', IdSport: 'NBA', Games: games });
       expect($$('app-lines-regular-game')).toHaveLength(12);
+      // The frame paints the first screen alone; the next games come in the task after it.
       vi.advanceTimersToNextFrame();
+      await ctx.fixture.whenStable();
+      expect($$('app-lines-regular-game')).toHaveLength(12);
+      await nextTask();
       await ctx.fixture.whenStable();
       expect($$('app-lines-regular-game')).toHaveLength(108);
-      vi.advanceTimersToNextFrame();
-      await ctx.fixture.whenStable();
-      expect($$('app-lines-regular-game')).toHaveLength(204);
-      vi.advanceTimersToNextFrame();
-      await ctx.fixture.whenStable();
-      expect($$('app-lines-regular-game')).toHaveLength(240);
+      for (const drawn of [204, 240]) {
+        vi.advanceTimersToNextFrame();
+        await nextTask();
+        await ctx.fixture.whenStable();
+        expect($$('app-lines-regular-game')).toHaveLength(drawn);
+      }
       // A tap in a game drawn later marks it like any other.
       await ctx.click($('[data-game="240"] .line-cell button'));
       expect($('[data-game="240"] .LineItemSelected')).not.toBeNull();
