@@ -60,12 +60,14 @@ export async function cartBench({ chromePath, dir, runs = 5 }) {
       baseURL: APP,
       viewport: { width: 390, height: 844 },
       isMobile: true,
+      hasTouch: true,
     });
     await page.goto('/home');
     await page.locator('img.logoSite').waitFor();
     await page.getByPlaceholder('Username').fill('DEMO1');
     await page.getByPlaceholder('Password').fill('demo123');
-    await page.locator('ion-button.login-btn').click();
+    // A finger's tap: a phone has no mouse pointer left over the page to hit-test on every change.
+    await page.locator('ion-button.login-btn').tap();
     await page.waitForURL(/\/backend\//);
     await page.evaluate(() => {
       history.pushState({}, '', '/backend/bslip/bscar');

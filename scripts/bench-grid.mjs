@@ -87,7 +87,8 @@ async function oneRun(browser, tap) {
   await page.locator('img.logoSite').waitFor();
   await page.getByPlaceholder('Username').fill('DEMO1');
   await page.getByPlaceholder('Password').fill('demo123');
-  await page.locator('ion-button.login-btn').click();
+  // A finger's tap: a phone has no mouse pointer left over the page to hit-test on every change.
+  await page.locator('ion-button.login-btn').tap();
   await page.waitForURL(/\/backend\//);
   // The demo build's test hook publishes a league choice as the leagues menu does.
   await page.waitForFunction(() => '__sportsTest' in window);
