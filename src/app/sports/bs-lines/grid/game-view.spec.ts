@@ -18,8 +18,15 @@ const game = (IdGame: number, over: Partial<Games> = {}): Games => ({
 
 // A game's view is worked out again only when its record (or the banner before it) changes.
 describe.each([
-  ['the ordinary rows', (games: Games[], previous?: never[]) => gameViews(games, texts, false, previous)],
-  ['the 1X2 grid', (games: Games[], previous?: never[]) => oneXTwoViews(games, texts, false, previous)],
+  [
+    'the ordinary rows',
+    (games: Games[], previous?: never[], count?: number) => gameViews(games, texts, false, previous, count),
+  ],
+  [
+    'the 1X2 grid',
+    (games: Games[], previous?: never[], count?: number) =>
+      oneXTwoViews(games, texts, false, previous, count),
+  ],
 ] as const)('views of %s', (_name, views) => {
   it('keep the views of unchanged records and make new ones for replaced records', () => {
     const games = [game(1), game(2), game(3)];
@@ -33,6 +40,16 @@ describe.each([
     const before = views(games);
     const after = views([{ ...games[0], Banner: ['B'] }, games[1]], before as never[]);
     expect(after.map((view, i) => view === before[i])).toEqual([false, false]);
+  });
+
+  it('a league drawn in parts works out only the games drawn, and keeps them as more are', () => {
+    const games = [game(1), game(2, { Banner: ['A'] }), game(3, { Banner: ['A'] })];
+    const first = views(games, undefined, 2);
+    expect(first.map((view) => view.game.IdGame)).toEqual([1, 2]);
+    const all = views(games, first as never[], Number.POSITIVE_INFINITY);
+    expect(all.map((view, i) => view === first[i])).toEqual([true, true, false]);
+    // The third game's banner is the second's: the view says so as if drawn with the rest.
+    expect(all[2]).toEqual(views(games)[2]);
   });
 });
 

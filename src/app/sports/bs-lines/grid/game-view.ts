@@ -57,28 +57,32 @@ export function groupLabel(games: readonly Games[], index: number): string | nul
 }
 
 /**
- * The views of a league's games. A game whose record and predecessor's banner are those of the
- * previous views keeps its view, so only the games a change touched are drawn again.
+ * The views of a league's first `count` games (all by default). A game whose record and
+ * predecessor's banner are those of the previous views keeps its view, so only the games a change
+ * touched are drawn again.
  */
 export function gameViews(
   games: readonly Games[],
   texts: GridTexts,
   runLine: boolean,
   previous: readonly GameView[] = [],
+  count = games.length,
 ): GameView[] {
-  return keptViews(games, previous, (index, before) => gameView(games, index, texts, runLine, before));
+  return keptViews(games, previous, (index, before) => gameView(games, index, texts, runLine, before), count);
 }
 
 /**
- * A league's game views, each kept from `previous` while its record and its predecessor's banner
- * are the same; otherwise `draw` makes it anew, given the view of the same game's previous record.
+ * The views of a league's first `count` games, each kept from `previous` while its record and
+ * its predecessor's banner are the same; otherwise `draw` makes it anew, given the view of the
+ * same game's previous record. A league drawn over a few frames works out only the games drawn.
  */
 export function keptViews<V extends { game: Games }>(
   games: readonly Games[],
   previous: readonly V[],
   draw: (index: number, before: V | undefined) => V,
+  count = games.length,
 ): V[] {
-  return games.map((game, index) => {
+  return games.slice(0, count).map((game, index) => {
     const held = previous[index];
     if (held?.game === game && previous[index - 1]?.game?.Banner === games[index - 1]?.Banner) return held;
     return draw(index, held?.game.IdGame === game.IdGame ? held : undefined);

@@ -30,22 +30,25 @@ export class OneXTwoBlockComponent {
   /** The home pitcher follows the home team in the panel of a baseball league. */
   protected readonly mlb = computed(() => this.league().IdSport === 'MLB');
 
-  /** A game's view is kept while its record is: a tap works out again only the game it marked. */
-  protected readonly games = linkedSignal<{ games: Games[]; texts: GridTexts }, OneXTwoView[]>({
-    source: () => ({
-      games: Array.isArray(this.league().Games) ? this.league().Games! : [],
-      texts: this.context().texts,
-    }),
-    computation: ({ games, texts }, previous) =>
-      oneXTwoViews(games, texts, this.mlb(), previous?.source.texts === texts ? previous.value : []),
-  });
+  /**
+   * The games drawn so far, a long league over a few frames, the first screen first. A game's
+   * view is kept while its record is: a tap works out again only the game it marked.
+   */
+  protected readonly shown = linkedSignal<{ games: Games[]; texts: GridTexts; count: number }, OneXTwoView[]>(
+    {
+      source: () => ({
+        games: Array.isArray(this.league().Games) ? this.league().Games! : [],
+        texts: this.context().texts,
+        count: this.renderLimit(),
+      }),
+      computation: ({ games, texts, count }, previous) =>
+        oneXTwoViews(games, texts, this.mlb(), previous?.source.texts === texts ? previous.value : [], count),
+    },
+  );
 
   constructor() {
     addIcons({ addCircleOutline, removeCircleOutline });
   }
-
-  /** The games drawn so far: a long league is drawn over a few frames, the first screen first. */
-  protected readonly shown = computed(() => this.games().slice(0, this.renderLimit()));
 
   /** A tap on a price of a game's own lines, told by the cell's kind and line position. */
   protected picked(event: Event, view: OneXTwoView): void {

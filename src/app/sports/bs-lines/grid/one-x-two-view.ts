@@ -44,8 +44,14 @@ export function oneXTwoViews(
   texts: GridTexts,
   runLine: boolean,
   previous: readonly OneXTwoView[] = [],
+  count = games.length,
 ): OneXTwoView[] {
-  return keptViews(games, previous, (index, before) => oneXTwoView(games, index, texts, runLine, before));
+  return keptViews(
+    games,
+    previous,
+    (index, before) => oneXTwoView(games, index, texts, runLine, before),
+    count,
+  );
 }
 
 /** A game's view; `before` is the view of its previous record, whose fly-out copies it keeps. */

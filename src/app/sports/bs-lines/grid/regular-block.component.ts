@@ -30,21 +30,23 @@ export class RegularBlockComponent {
     return null;
   });
 
-  /** A game's view is kept while its record is: a tap draws again only the games it marked. */
-  protected readonly games = linkedSignal<{ games: Games[]; texts: GridTexts }, GameView[]>({
+  /**
+   * The games drawn so far, a long league over a few frames, the first screen first. A game's
+   * view is kept while its record is: a tap draws again only the games it marked.
+   */
+  protected readonly shown = linkedSignal<{ games: Games[]; texts: GridTexts; count: number }, GameView[]>({
     source: () => ({
       games: Array.isArray(this.league().Games) ? this.league().Games! : [],
       texts: this.context().texts,
+      count: this.renderLimit(),
     }),
-    computation: ({ games, texts }, previous) =>
+    computation: ({ games, texts, count }, previous) =>
       gameViews(
         games,
         texts,
         this.league().IdSport === 'MLB',
         previous?.source.texts === texts ? previous.value : [],
+        count,
       ),
   });
-
-  /** The games drawn so far: a long league is drawn over a few frames, the first screen first. */
-  protected readonly shown = computed(() => this.games().slice(0, this.renderLimit()));
 }
