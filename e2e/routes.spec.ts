@@ -220,6 +220,9 @@ test.describe('every address ends on a screen with something on it', () => {
           await visit(page, address, how, LANDING);
         for (const address of ['/nosuchpage', '/backend/nosuch', '/backend/bslip/nosuch']) {
           await visit(page, '/backend/openbets', how, '/backend/openbets');
+          // The open bets are the page shown, not only the address asked: an unknown address
+          // asked while that navigation is still loading ends it, and the screen stays where it was.
+          await expect(page.locator('app-open-bets')).toBeVisible();
           await visit(page, address, how, unknown(address));
         }
         await visit(page, '/backend/plogout', how, '/home');
