@@ -163,57 +163,59 @@ test.describe('lines page', () => {
     expect(Math.abs((await height()) - before)).toBeLessThan(20);
   });
 
-  test('under theme7 the 1X2 switch turns a league into the 1X2 grid and back, and the choice outlives the page', async ({
-    page,
-    stub,
-  }) => {
-    await stub.state({ siteTheme: { name: 'theme7', idPivraTheme: 7 } });
-    await logIn(page);
-    await chooseLeagues(page, [101]);
-
-    const toggle = page.locator('app-bs-lines .switch-1x2 input');
-    const oneXTwoRows = game(page, 5001).locator('.one-x-two-row');
-    await expect(toggle).toBeChecked();
-    await expect(oneXTwoRows).toHaveCount(1);
-
-    await toggle.uncheck();
-    await expect(oneXTwoRows).toHaveCount(0);
-    await expect(game(page, 5001).locator('.column-header')).toContainText('Spread');
-    expect(await page.evaluate(() => localStorage.getItem('Config1x2'))).toBe('false');
-
-    await navigateInApp(page, '/backend/bslip/bsleagues');
-    await expect(page.locator('app-bs-lines')).toBeHidden();
-    await chooseLeagues(page, [101]);
-    await expect(toggle).not.toBeChecked();
-    await expect(game(page, 5001).locator('.line-block')).toHaveCount(1);
-
-    await toggle.check();
-    await expect(oneXTwoRows).toHaveCount(1);
-  });
-
-  test('the 1X2 grid puts the home, draw and visitor prices side by side, each under its head', async ({
-    page,
-    stub,
-  }) => {
-    await stub.state({ siteTheme: { name: 'theme7', idPivraTheme: 7 } });
-    await logIn(page);
-    await chooseLeagues(page, [101]);
-    await expect(game(page, 5001).locator('.one-x-two-row .line-cell')).toHaveCount(3);
-    await expect(page.locator('app-bs-lines')).toBeInViewport();
-    // Measured in one go: the page may still be moving in.
-    const columns = await game(page, 5001).evaluate((block) => {
-      const heads = [...block.querySelectorAll('.column-header-1x2 > div')].filter((head) =>
-        /^[1X2]$/.test(head.textContent!.trim()),
-      );
-      const places = [...block.querySelectorAll('.one-x-two-row .line-cell')];
-      return places.map((place, i) => {
-        const [box, head] = [place.getBoundingClientRect(), heads[i].getBoundingClientRect()];
-        return { off: Math.abs(box.x + box.width / 2 - (head.x + head.width / 2)), top: Math.round(box.top) };
-      });
+  test.describe('under theme7', () => {
+    test.beforeEach(async ({ page, stub }) => {
+      await stub.state({ siteTheme: { name: 'theme7', idPivraTheme: 7 } });
+      await logIn(page);
+      await chooseLeagues(page, [101]);
     });
-    // Each price is centred under its head (within a few pixels), all three on one line.
-    for (const { off } of columns) expect(off).toBeLessThanOrEqual(4);
-    expect(new Set(columns.map(({ top }) => top)).size).toBe(1);
+
+    test('the 1X2 switch turns a league into the 1X2 grid and back, and the choice outlives the page', async ({
+      page,
+    }) => {
+      const toggle = page.locator('app-bs-lines .switch-1x2 input');
+      const oneXTwoRows = game(page, 5001).locator('.one-x-two-row');
+      await expect(toggle).toBeChecked();
+      await expect(oneXTwoRows).toHaveCount(1);
+
+      await toggle.uncheck();
+      await expect(oneXTwoRows).toHaveCount(0);
+      await expect(game(page, 5001).locator('.column-header')).toContainText('Spread');
+      expect(await page.evaluate(() => localStorage.getItem('Config1x2'))).toBe('false');
+
+      await navigateInApp(page, '/backend/bslip/bsleagues');
+      await expect(page.locator('app-bs-lines')).toBeHidden();
+      await chooseLeagues(page, [101]);
+      await expect(toggle).not.toBeChecked();
+      await expect(game(page, 5001).locator('.line-block')).toHaveCount(1);
+
+      await toggle.check();
+      await expect(oneXTwoRows).toHaveCount(1);
+    });
+
+    test('the 1X2 grid puts the home, draw and visitor prices side by side, each under its head', async ({
+      page,
+    }) => {
+      await expect(game(page, 5001).locator('.one-x-two-row .line-cell')).toHaveCount(3);
+      await expect(page.locator('app-bs-lines')).toBeInViewport();
+      // Measured in one go: the page may still be moving in.
+      const columns = await game(page, 5001).evaluate((block) => {
+        const heads = [...block.querySelectorAll('.column-header-1x2 > div')].filter((head) =>
+          /^[1X2]$/.test(head.textContent!.trim()),
+        );
+        const places = [...block.querySelectorAll('.one-x-two-row .line-cell')];
+        return places.map((place, i) => {
+          const [box, head] = [place.getBoundingClientRect(), heads[i].getBoundingClientRect()];
+          return {
+            off: Math.abs(box.x + box.width / 2 - (head.x + head.width / 2)),
+            top: Math.round(box.top),
+          };
+        });
+      });
+      // Each price is centred under its head (within a few pixels), all three on one line.
+      for (const { off } of columns) expect(off).toBeLessThanOrEqual(4);
+      expect(new Set(columns.map(({ top }) => top)).size).toBe(1);
+    });
   });
 
   test('a tap on a price marks it and leaves the focus where it was; a mouse press and the keys still focus and press it', async ({
