@@ -22,6 +22,10 @@ test('start-up fetches the brand configuration, applies its sheet and texts, and
   stub,
 }) => {
   const translations = watchTranslations(page);
+  // The calls in the order the page sent them: two sent together may reach the back office in
+  // either order, over two connections.
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(new URL(request.url()).pathname));
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-login-ipage')).toBeVisible();
@@ -59,12 +63,14 @@ test('start-up fetches the brand configuration, applies its sheet and texts, and
     expect(call.query, path).toMatchObject(query);
     expect(call.headers['authorization']).toBeUndefined();
   }
-  // The login page's own configuration call reaches the back office before any site step.
-  const arrived = (await stub.log()).map((c) => c.path);
-  const first = arrived.indexOf('Guest/GetAppMobileConfigurations');
-  const loginConfig = arrived.indexOf('Guest/GetAppMobileConfigurations', first + 1);
+  // The login page's own configuration call goes out before any site step.
+  const at = (path: string, from = 0) =>
+    sent.findIndex((sentPath, i) => i >= from && sentPath.endsWith(`/${path}`));
+  const first = at('Guest/GetAppMobileConfigurations');
+  const loginConfig = at('Guest/GetAppMobileConfigurations', first + 1);
+  expect(first).toBeGreaterThanOrEqual(0);
   expect(loginConfig).toBeGreaterThan(first);
-  for (const [path] of site) expect(arrived.indexOf(path), path).toBeGreaterThan(loginConfig);
+  for (const [path] of site) expect(at(path), path).toBeGreaterThan(loginConfig);
 
   // The three layers of the site language, all with one suffix drawn for the run.
   await expect.poll(() => translations.length).toBeGreaterThanOrEqual(3);
