@@ -94,6 +94,21 @@ describe('A11yService', () => {
     expect(document.activeElement?.textContent).toBe('Lines');
   });
 
+  it('leaves the focus in a box of the entered view the player went to before its heading could take it', () => {
+    a11y.followViews();
+    const overlay = document.createElement('ion-loading');
+    document.body.appendChild(overlay);
+    const page = view('<h1>Casino</h1><input type="search" aria-label="Search categories" />');
+    enter(page);
+    vi.advanceTimersByTime(10);
+    // The player types into the page's search box while its loading overlay is still up.
+    const box = page.querySelector('input')!;
+    box.focus();
+    overlay.classList.add('overlay-hidden');
+    vi.advanceTimersByTime(4000);
+    expect(document.activeElement).toBe(box);
+  });
+
   it('gives up on a view without a heading, and follows nothing before it is asked to', () => {
     enter(view('<h1>Ignored</h1>'));
     vi.advanceTimersByTime(2000);

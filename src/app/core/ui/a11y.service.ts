@@ -148,10 +148,14 @@ export class A11yService {
 
   /**
    * Waits a moment for a heading that comes with the view's first answer or texts, and for the
-   * view's loading overlay to go: an overlay keeps the focus while it is up.
+   * view's loading overlay to go: an overlay keeps the focus while it is up. A player who has
+   * gone into the view meanwhile keeps the focus where they put it.
    */
   private focusWhenShown(view: HTMLElement, until: number): void {
     if (this.entered.length > 0 || this.pending !== null) return; // a newer view came in
+    // The player is already at work in the view (a box they type in): the focus stays theirs.
+    const active = this.document.activeElement;
+    if (active instanceof HTMLElement && active !== view && view.contains(active)) return;
     if (!overlayUp(this.document) && this.focusHeading(view)) return;
     if (Date.now() >= until) return;
     setTimeout(() => this.focusWhenShown(view, until), HEADING_POLL_MS);
