@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 
-import type { Games, LeagueSelected } from '../../../core/models';
-import { GridContext, GridTexts, LinesGridActions } from '../lines-grid-actions';
+import type { LeagueSelected } from '../../../core/models';
+import { GridContext, LinesGridActions } from '../lines-grid-actions';
 import { ContestRowsComponent } from './contest-rows.component';
+import { drawnViews } from './drawn-views';
 import { FamilyPanelComponent } from './family-panel.component';
 import { CELLS, CellKind, cellTap } from './grid-cells';
 import { OneXTwoView, oneXTwoViews } from './one-x-two-view';
@@ -30,20 +31,13 @@ export class OneXTwoBlockComponent {
   /** The home pitcher follows the home team in the panel of a baseball league. */
   protected readonly mlb = computed(() => this.league().IdSport === 'MLB');
 
-  /**
-   * The games drawn so far, a long league over a few frames, the first screen first. A game's
-   * view is kept while its record is: a tap works out again only the game it marked.
-   */
-  protected readonly shown = linkedSignal<{ games: Games[]; texts: GridTexts; count: number }, OneXTwoView[]>(
-    {
-      source: () => ({
-        games: Array.isArray(this.league().Games) ? this.league().Games! : [],
-        texts: this.context().texts,
-        count: this.renderLimit(),
-      }),
-      computation: ({ games, texts, count }, previous) =>
-        oneXTwoViews(games, texts, this.mlb(), previous?.source.texts === texts ? previous.value : [], count),
-    },
+  /** The games drawn so far, each view kept while its record is. */
+  protected readonly shown = drawnViews(
+    () => this.league(),
+    () => this.context().texts,
+    () => this.renderLimit(),
+    (games, texts, previous: readonly OneXTwoView[], count) =>
+      oneXTwoViews(games, texts, this.mlb(), previous, count),
   );
 
   constructor() {

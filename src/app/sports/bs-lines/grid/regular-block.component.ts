@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import type { Games, LeagueSelected } from '../../../core/models';
-import type { GridContext, GridTexts } from '../lines-grid-actions';
+import type { LeagueSelected } from '../../../core/models';
+import type { GridContext } from '../lines-grid-actions';
+import { drawnViews } from './drawn-views';
 import { GameView, gameViews } from './game-view';
 import { RegularGameComponent } from './regular-game.component';
 
@@ -30,23 +31,12 @@ export class RegularBlockComponent {
     return null;
   });
 
-  /**
-   * The games drawn so far, a long league over a few frames, the first screen first. A game's
-   * view is kept while its record is: a tap draws again only the games it marked.
-   */
-  protected readonly shown = linkedSignal<{ games: Games[]; texts: GridTexts; count: number }, GameView[]>({
-    source: () => ({
-      games: Array.isArray(this.league().Games) ? this.league().Games! : [],
-      texts: this.context().texts,
-      count: this.renderLimit(),
-    }),
-    computation: ({ games, texts, count }, previous) =>
-      gameViews(
-        games,
-        texts,
-        this.league().IdSport === 'MLB',
-        previous?.source.texts === texts ? previous.value : [],
-        count,
-      ),
-  });
+  /** The games drawn so far, each view kept while its record is. */
+  protected readonly shown = drawnViews(
+    () => this.league(),
+    () => this.context().texts,
+    () => this.renderLimit(),
+    (games, texts, previous: readonly GameView[], count) =>
+      gameViews(games, texts, this.league().IdSport === 'MLB', previous, count),
+  );
 }
