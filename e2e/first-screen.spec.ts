@@ -56,3 +56,35 @@ test('no other page is loaded before the login page is drawn; the others load in
     .toBe(true);
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('the login form keeps its place while the brand logo comes in above it', async ({ page, stub }) => {
+  // The site's configuration (which names the logo) answers after the form is drawn, as on a
+  // slow network.
+  await stub.fault({ path: 'Guest/GetAppMobileConfigurations', mode: 'delay', delayMs: 400 });
+  await page.addInitScript(() => {
+    const shifts: { value: number; nodes: string[] }[] = [];
+    (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as {
+        value: number;
+        sources: { node?: Node | null }[];
+      }[]) {
+        shifts.push({ value: entry.value, nodes: entry.sources.map((s) => s.node?.nodeName ?? '') });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/home');
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  await page.waitForFunction(() => {
+    const logo = document.querySelector<HTMLImageElement>('img.logoSite');
+    return !!logo && logo.complete && logo.naturalWidth > 0;
+  });
+  // Two frames after the logo's paint, so its shift (if any) is reported.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const form = await page.locator('form.login-form').boundingBox();
+  const logo = await page.locator('img.logoSite').boundingBox();
+  expect(logo!.y + logo!.height).toBeLessThanOrEqual(form!.y);
+  expect(await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts)).toEqual([]);
+});
