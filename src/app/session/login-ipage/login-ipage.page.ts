@@ -137,13 +137,22 @@ export class LoginIpagePage {
     return footer && footer.hostName === this._hostname() ? footer : null;
   });
 
-  /** The form, built in the task after the page's own. */
+  /** The form's boxes, built in the task after the page's own. */
   protected readonly formShown = signal(false);
+  /** The rest of the form (the switch, the buttons, the recovery link), in the task after that. */
+  protected readonly formRest = signal(false);
 
   constructor() {
     // Start-up's calls after its configuration wait for this page's configuration call.
     this.firstScreen.expectEntry();
-    void nextTask().then(() => this.formShown.set(true));
+    // Each part is drawn in its own task: three short tasks, not one long one.
+    void nextTask()
+      .then(() => {
+        this.formShown.set(true);
+        this.view.detectChanges();
+        return nextTask();
+      })
+      .then(() => this.formRest.set(true));
   }
 
   ionViewWillEnter(): void {
