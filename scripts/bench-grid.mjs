@@ -9,11 +9,21 @@
 // A second tap follows on the next game's price, 300 ms after the first, while the first price's
 // copy still flies off. Playwright's tap, which lifts 0.1 ms after it lands so that the landing's
 // handling counts in the click's time, is also run in runs of its own, as the bench made it
-// before: five frames after the scroll. Median of the runs.
+// before: five frames after the scroll. For each finger's tap, how many frames the display showed
+// between it and its mark's paint (0: the mark came with the first frame shown after the tap).
+// The same finger's tap on a page of one button that marks itself gives the browser's own part of
+// the figure on this machine. Median of the runs.
 import { chromium } from '@playwright/test';
 
 import { createStub } from '../backoffice-stub/server.mjs';
-import { EVENT_CATEGORIES, inputTiming, settle, still, traced } from './bench-trace.mjs';
+import {
+  EVENT_CATEGORIES,
+  FRAMES_SHOWN_CATEGORY,
+  inputTiming,
+  settle,
+  still,
+  traced,
+} from './bench-trace.mjs';
 import { createStaticServer } from './serve.mjs';
 
 const APP = 'http://127.0.0.1:4310';
@@ -25,6 +35,17 @@ const GAMES = 300;
 const CONTACT_MS = 60;
 /** When the second tap lifts after the first: while the first price's copy still flies off. */
 const SECOND_TAP_MS = 300;
+
+/** The phone's context of every run. */
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+/** The trace of a tap: its Event Timing entries, and the frames the display showed. */
+const TAP_CATEGORIES = [...EVENT_CATEGORIES, FRAMES_SHOWN_CATEGORY];
+
+/** A page of one price-sized button whose tap marks it: nothing of the app. */
+const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<style>button{width:110px;height:34px}.on{background:#3880ff;color:#fff}</style>
+<button>+150</button>
+<script>document.querySelector('button').addEventListener('click',(e)=>e.currentTarget.classList.toggle('on'))</script>`;
 
 /** A finger's tap at (x, y): down, a rest on the glass, up, through the browser's touch input. */
 async function fingerTap(cdp, x, y) {
@@ -77,11 +98,7 @@ async function oneRun(browser, tap) {
     method: 'POST',
     body: JSON.stringify({ path: 'Lines/GetNewLines', answers: [{ body: bigLeague() }] }),
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(`${APP}/home`);
   await page.locator('img.logoSite').waitFor();
@@ -167,7 +184,7 @@ async function oneRun(browser, tap) {
     [target, next],
   );
   const cdp = await context.newCDPSession(page);
-  const { result: marked, events } = await traced(browser, page, EVENT_CATEGORIES, async () => {
+  const { result: marked, events } = await traced(browser, page, TAP_CATEGORIES, async () => {
     if (tap === 'finger') {
       await still(page);
       const box = await page.locator(target).first().boundingBox();
@@ -190,10 +207,12 @@ async function oneRun(browser, tap) {
   });
   const entries = events.filter((e) => e.name === 'EventTiming' && e.ph === 'b' && e.args?.data?.type);
   const split = Math.min(...entries.map((e) => e.args.data.timeStamp)) + SECOND_TAP_MS / 2;
-  const before = (e) => !(e.name === 'EventTiming' && e.args?.data?.timeStamp >= split);
-  const none = { toPaint: NaN, fromThread: NaN, processing: NaN };
-  const tapTiming = inputTiming(events.filter(before)) ?? none;
-  const secondTiming = tap === 'finger' ? (inputTiming(events.filter((e) => !before(e))) ?? none) : none;
+  // Each tap keeps its own Event Timing entries, and every other event of the trace.
+  const later = (e) => e.name === 'EventTiming' && e.args?.data?.timeStamp >= split;
+  const earlier = (e) => e.name === 'EventTiming' && !later(e);
+  const none = { toPaint: NaN, fromThread: NaN, processing: NaN, framesBefore: null };
+  const tapTiming = inputTiming(events.filter((e) => !later(e))) ?? none;
+  const secondTiming = tap === 'finger' ? (inputTiming(events.filter((e) => !earlier(e))) ?? none) : none;
 
   // (c) The heap once the grid is shown, after a collection.
   await cdp.send('HeapProfiler.collectGarbage');
@@ -207,11 +226,34 @@ async function oneRun(browser, tap) {
     tapToPaint: tapTiming.toPaint,
     tapFromThread: tapTiming.fromThread,
     tapProcessing: tapTiming.processing,
+    tapFramesBefore: tapTiming.framesBefore,
     secondToPaint: secondTiming.toPaint,
+    secondFramesBefore: secondTiming.framesBefore,
     secondFromThread: secondTiming.fromThread,
     heap: usedSize,
     rows,
   };
+}
+
+/** The finger's tap on the page of one button: its Event Timing, as the grid's first tap. */
+async function floorRun(browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.route(`${APP}/tap-floor`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }),
+  );
+  await page.goto(`${APP}/tap-floor`);
+  await settle(page);
+  const cdp = await context.newCDPSession(page);
+  const { events } = await traced(browser, page, TAP_CATEGORIES, async () => {
+    await still(page);
+    const box = await page.locator('button').boundingBox();
+    await fingerTap(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator('button.on').waitFor();
+    await settle(page);
+  });
+  await context.close();
+  return inputTiming(events) ?? { toPaint: NaN, fromThread: NaN, framesBefore: null };
 }
 
 /** Median figures of `runs` runs of the grid bench against the built app in `dir`. */
@@ -231,10 +273,12 @@ export async function gridBench({ chromePath, dir, runs = 5 }) {
   });
   const results = [];
   const earlier = [];
+  const floor = [];
   try {
     for (let i = 0; i < runs; i++) {
       results.push(await oneRun(browser, 'finger'));
       earlier.push(await oneRun(browser, 'playwright'));
+      floor.push(await floorRun(browser));
     }
   } finally {
     await browser.close();
@@ -255,8 +299,19 @@ export async function gridBench({ chromePath, dir, runs = 5 }) {
     tapProcessing: median('tapProcessing'),
     secondToPaint: median('secondToPaint'),
     secondFromThread: median('secondFromThread'),
+    // How many runs' taps had their mark in the first frame shown after them (null: not traced).
+    firstFrameTaps: framesCount(results.map((r) => r.tapFramesBefore)),
+    firstFrameSeconds: framesCount(results.map((r) => r.secondFramesBefore)),
+    floorToPaint: medianOf(floor, 'toPaint'),
+    floorFromThread: medianOf(floor, 'fromThread'),
+    floorRange: [Math.min(...floor.map((r) => r.toPaint)), Math.max(...floor.map((r) => r.toPaint))],
     earlierToPaint: medianOf(earlier, 'tapToPaint'),
     earlierFromThread: medianOf(earlier, 'tapFromThread'),
     heap: median('heap'),
   };
+}
+
+/** How many of the counts are 0, or null when none was traced. */
+function framesCount(counts) {
+  return counts.some((n) => n === null) ? null : counts.filter((n) => n === 0).length;
 }

@@ -4,6 +4,8 @@
 
 /** Event Timing entries are in this category. */
 export const EVENT_CATEGORIES = ['devtools.timeline'];
+/** The frames the display showed ("Display::FrameDisplayed"), each at the time it was shown. */
+export const FRAMES_SHOWN_CATEGORY = 'disabled-by-default-display.framedisplayed';
 /** The threads' top-level tasks ("RunTask"), and little else. */
 export const TASK_CATEGORIES = ['toplevel', 'disabled-by-default-lighthouse'];
 
@@ -56,16 +58,28 @@ export function still(page, { idleMs = 40, tries = 100 } = {}) {
  * time from the input to the next paint after it was handled (the longest entry, as the
  * interaction figure is defined), the same from when each event reached the page's main thread
  * (without the time the browser held it first: a scripted input is held there for several ms
- * that a finger's is not), and the time its handlers ran. Null when the trace has none.
+ * that a finger's is not), and the time its handlers ran. With the frames the display showed in
+ * the trace, also how many it showed after the input and before that paint (0: the input's
+ * paint was the first frame shown after it; null without them). Null when the trace has none.
  */
 export function inputTiming(events, types) {
-  const entries = events
-    .filter((e) => e.name === 'EventTiming' && e.ph === 'b' && e.args?.data?.type)
-    .map((e) => e.args.data)
-    .filter((d) => !types || types.includes(d.type));
+  const begins = events.filter(
+    (e) =>
+      e.name === 'EventTiming' &&
+      e.ph === 'b' &&
+      e.args?.data?.type &&
+      (!types || types.includes(e.args.data.type)),
+  );
+  const entries = begins.map((e) => e.args.data);
   if (!entries.length) return null;
+  const longest = begins.reduce((a, b) => (b.args.data.duration > a.args.data.duration ? b : a));
+  const shown = events.filter((e) => e.name === 'Display::FrameDisplayed').map((e) => e.ts / 1000);
+  // The trace's entry begins at the input's time; its paint is a frame shown `duration` later.
+  const from = longest.ts / 1000;
+  const painted = from + longest.args.data.duration;
   return {
     toPaint: Math.max(...entries.map((d) => d.duration)),
+    framesBefore: shown.length ? shown.filter((t) => t > from && t < painted - 0.5).length : null,
     fromThread: Math.max(
       ...entries.map((d) => d.timeStamp + d.duration - (d.enqueuedToMainThreadTime ?? d.timeStamp)),
     ),

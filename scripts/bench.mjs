@@ -357,6 +357,8 @@ async function firstScreenRuns(tls) {
 
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
 const ms = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : '-');
+/** "n of runs", or "-" for a figure the trace did not give. */
+const ofRuns = (n, runs) => (n === null || n === undefined ? '-' : `${n} of ${runs}`);
 
 /** Sizes, the script before the largest paint and Lighthouse's figures, side by side. */
 async function printFirstScreen() {
@@ -459,10 +461,22 @@ if (part('grid')) {
     );
     console.log(`| the same, its handlers (Event Timing) | ${ms(g.tapProcessing)} |`);
     console.log(
+      `| the same: runs whose mark came with the first frame the display showed after the tap | ${ofRuns(g.firstFrameTaps, g.runs)} |`,
+    );
+    console.log(
       `| a second tap 300 ms later on the next game, while the first copy flies: to the next paint (Event Timing) | ${ms(g.secondToPaint)} |`,
     );
     console.log(
       `| the second tap, from its arrival on the page's thread (Event Timing) | ${ms(g.secondFromThread)} |`,
+    );
+    console.log(
+      `| the second tap: runs whose mark came with the first frame shown after it | ${ofRuns(g.firstFrameSeconds, g.runs)} |`,
+    );
+    console.log(
+      `| the same finger's tap on a page of one button that marks itself (the browser's own part): to the next paint (Event Timing) | ${ms(g.floorToPaint)} (${ms(g.floorRange[0])} to ${ms(g.floorRange[1])}) |`,
+    );
+    console.log(
+      `| the one-button page's tap, from its arrival on the page's thread (Event Timing) | ${ms(g.floorFromThread)} |`,
     );
     console.log(
       `| Playwright's tap five frames after the scroll, to the next paint (Event Timing) | ${ms(g.earlierToPaint)} |`,

@@ -31,6 +31,18 @@ describe('bench figures from the trace', () => {
     assert.equal(inputTiming([], ['keydown']), null);
   });
 
+  it('counts the frames the display showed after the input and before its paint', () => {
+    const shown = (ms) => ({ name: 'Display::FrameDisplayed', ts: ms * 1000 });
+    // The trace's entries begin at the input's time (1000 ms on the trace's clock).
+    const tap = [
+      { ...timing('pointerup', 500, 8, 502, 503), ts: 1_000_000 },
+      { ...timing('click', 500, 20, 503, 508), ts: 1_000_000 },
+    ];
+    assert.equal(inputTiming(tap).framesBefore, null, "a trace without the display's frames");
+    assert.equal(inputTiming([...tap, shown(990), shown(1020)]).framesBefore, 0, 'its paint came first');
+    assert.equal(inputTiming([...tap, shown(1008), shown(1020)]).framesBefore, 1, 'a frame went without it');
+  });
+
   it("keeps the renderer main thread's tasks only, and clips the busy share to its window", () => {
     const events = [
       { ph: 'M', name: 'thread_name', pid: 1, tid: 7, args: { name: 'CrRendererMain' } },
