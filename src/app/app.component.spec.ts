@@ -56,11 +56,21 @@ describe('AppComponent', () => {
     }
   });
 
-  it('renders the outlet and six hidden scratch elements', async () => {
-    const fixture = create();
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    expect(root.querySelector('ion-app ion-router-outlet')).not.toBeNull();
+  it('renders six hidden scratch elements, and the outlet in the task after', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('scheduler', undefined);
+    let root: HTMLElement;
+    try {
+      const fixture = create();
+      fixture.detectChanges();
+      root = fixture.nativeElement as HTMLElement;
+      expect(root.querySelector('ion-router-outlet')).toBeNull();
+      await vi.advanceTimersToNextTimerAsync();
+      expect(root.querySelector('ion-app ion-router-outlet')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
     const block = root.querySelector('[hidden]') as HTMLElement;
     expect([...block.children].map((e) => e.id)).toEqual([
       'Hoddsh',

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
@@ -11,8 +19,9 @@ import { StartupService } from './shell/startup/startup.service';
  * The root view. The first screen opens at once through the router; alongside it, start-up
  * (`StartupService`, `LocationLanguageService`) fetches the brand's configuration and publishes
  * what every later page reads. The methods below are the start-up steps by their names.
- * Start-up's services are built and its sequence begins in the task after the root view's, so
- * the first screen's set-up is not one long task.
+ * The router's outlet is built in the task after the root view's, and start-up's services and
+ * sequence in the task after that, so the first screen's set-up is not one long task. The
+ * router's first navigation fills the outlet whichever of the two comes first.
  */
 @Component({
   selector: 'app-root',
@@ -25,10 +34,18 @@ export class AppComponent {
 
   /** Settles when the sequence has run as far as it goes in this run. */
   readonly started: Promise<void>;
+  /** The router's outlet is in the page. */
+  protected readonly outletShown = signal(false);
 
   constructor() {
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => (destroyed = true));
+    const view = inject(ChangeDetectorRef);
+    void nextTask().then(() => {
+      if (destroyed) return;
+      this.outletShown.set(true);
+      view.detectChanges();
+    });
     this.started = nextTask().then(() => (destroyed ? undefined : this.initializeApp()));
   }
 
