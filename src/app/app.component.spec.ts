@@ -38,7 +38,7 @@ describe('AppComponent', () => {
   }
 
   it.each([
-    ['starts the sequence once, in the task after its creation', false, 1],
+    ['starts the sequence once, in a task after its creation', false, 1],
     ['starts nothing when it is gone before that task', true, 0],
   ])('%s', async (_name, destroyFirst, calls) => {
     vi.useFakeTimers();

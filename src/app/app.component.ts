@@ -19,9 +19,9 @@ import { StartupService } from './shell/startup/startup.service';
  * The root view. The first screen opens at once through the router; alongside it, start-up
  * (`StartupService`, `LocationLanguageService`) fetches the brand's configuration and publishes
  * what every later page reads. The methods below are the start-up steps by their names.
- * The router's outlet is built in the task after the root view's, and start-up's services and
- * sequence in the task after that, so the first screen's set-up is not one long task. The
- * router's first navigation fills the outlet whichever of the two comes first.
+ * The router's outlet is built in the task after the root view's, start-up's services in the
+ * task after that and its sequence in the next, so the first screen's set-up is not one long
+ * task. The router's first navigation fills the outlet whichever of the two comes first.
  */
 @Component({
   selector: 'app-root',
@@ -46,7 +46,14 @@ export class AppComponent {
       this.outletShown.set(true);
       view.detectChanges();
     });
-    this.started = nextTask().then(() => (destroyed ? undefined : this.initializeApp()));
+    // Start-up's services (the texts service among them) are built in one task, its sequence
+    // begins in the next.
+    this.started = nextTask()
+      .then(() => {
+        if (!destroyed) void this.startup;
+        return nextTask();
+      })
+      .then(() => (destroyed ? undefined : this.initializeApp()));
   }
 
   private get startup(): StartupService {
