@@ -208,11 +208,11 @@ async function oneRun(browser, tap) {
   const entries = events.filter((e) => e.name === 'EventTiming' && e.ph === 'b' && e.args?.data?.type);
   const split = Math.min(...entries.map((e) => e.args.data.timeStamp)) + SECOND_TAP_MS / 2;
   // Each tap keeps its own Event Timing entries, and every other event of the trace.
-  const later = (e) => e.name === 'EventTiming' && e.args?.data?.timeStamp >= split;
-  const earlier = (e) => e.name === 'EventTiming' && !later(e);
+  const ofSecond = (e) => e.name === 'EventTiming' && e.args?.data?.timeStamp >= split;
+  const ofFirst = (e) => e.name === 'EventTiming' && !ofSecond(e);
   const none = { toPaint: NaN, fromThread: NaN, processing: NaN, framesBefore: null };
-  const tapTiming = inputTiming(events.filter((e) => !later(e))) ?? none;
-  const secondTiming = tap === 'finger' ? (inputTiming(events.filter((e) => !earlier(e))) ?? none) : none;
+  const tapTiming = inputTiming(events.filter((e) => !ofSecond(e))) ?? none;
+  const secondTiming = tap === 'finger' ? (inputTiming(events.filter((e) => !ofFirst(e))) ?? none) : none;
 
   // (c) The heap once the grid is shown, after a collection.
   await cdp.send('HeapProfiler.collectGarbage');

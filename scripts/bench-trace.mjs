@@ -78,7 +78,7 @@ export function inputTiming(events, types) {
   const from = longest.ts / 1000;
   const painted = from + longest.args.data.duration;
   return {
-    toPaint: Math.max(...entries.map((d) => d.duration)),
+    toPaint: longest.args.data.duration,
     framesBefore: shown.length ? shown.filter((t) => t > from && t < painted - 0.5).length : null,
     fromThread: Math.max(
       ...entries.map((d) => d.timeStamp + d.duration - (d.enqueuedToMainThreadTime ?? d.timeStamp)),
