@@ -88,3 +88,23 @@ test('the login form keeps its place while the brand logo comes in above it', as
   expect(logo!.y + logo!.height).toBeLessThanOrEqual(form!.y);
   expect(await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts)).toEqual([]);
 });
+
+test('the login page asks for the site configuration at once, without fetching the packaged file first', async ({
+  page,
+  stub,
+}) => {
+  // The packaged file never answers: the page's own call must not wait for it.
+  const held: string[] = [];
+  await page.route('**/assets/config.json*', (route) => void held.push(route.request().url()));
+  await page.goto('/home');
+  await page.waitForFunction(() => {
+    const logo = document.querySelector<HTMLImageElement>('img.logoSite');
+    return !!logo && logo.complete && logo.naturalWidth > 0;
+  });
+  // Start-up's call and the page's own, both with the packaged values.
+  await expect.poll(async () => (await stub.log('Guest/GetAppMobileConfigurations')).length).toBe(2);
+  for (const call of await stub.log('Guest/GetAppMobileConfigurations')) {
+    expect(call.query).toEqual({ idConfig: '1', hostName: 'demo.local' });
+  }
+  expect(held).toEqual([]);
+});

@@ -9,7 +9,7 @@ export const PACKAGED_CONFIG = new InjectionToken<PackagedConfig>('PACKAGED_CONF
   factory: () => packaged,
 });
 
-/** Whether a fetched "assets/config.json" names where the app configuration lives. */
+/** Whether a packaged configuration (as compiled, or as fetched) names where the app configuration lives. */
 export function isPackagedConfig(value: unknown): value is PackagedConfig {
   const v = value as PackagedConfig | null;
   return (

@@ -13,6 +13,7 @@ import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
 import { FirstScreen } from '../../core/state/first-screen';
+import { PACKAGED_CONFIG } from '../../core/state/packaged-config';
 import { NoticationService } from '../../core/ui/notication.service';
 import { LandingService } from '../landing.service';
 import { LoginReports } from '../login-reports/login-reports';
@@ -64,6 +65,8 @@ describe('LoginIpagePage', () => {
   let brand: SessionBrandSettings;
   let reports: { onEntry: ReturnType<typeof vi.fn>; onAnswer: ReturnType<typeof vi.fn> };
   let navigatedRoot: string[];
+  /** The packaged file's fetch: the login page never needs it. */
+  let getConfig: ReturnType<typeof vi.fn>;
 
   /** The page opened at `address` (the login page's own, with what the router handed over). */
   async function setUp(
@@ -84,10 +87,8 @@ describe('LoginIpagePage', () => {
         { provide: CREDENTIAL_STORE, useValue: credentials },
         { provide: SESSION_BRAND_SETTINGS, useValue: brand },
         { provide: LoginReports, useValue: { forPage: () => reports } },
-        {
-          provide: ConfigService,
-          useValue: { GetConfig: () => of(packaged), GetConfJson: confJson },
-        },
+        { provide: PACKAGED_CONFIG, useValue: packaged },
+        { provide: ConfigService, useValue: { GetConfig: getConfig, GetConfJson: confJson } },
         { provide: AuthService, useValue: { Login: login } },
         {
           provide: LandingService,
@@ -152,6 +153,7 @@ describe('LoginIpagePage', () => {
     login = vi.fn((): Observable<PlayerDto | null> => loginAnswers);
     landed = [];
     navigatedRoot = [];
+    getConfig = vi.fn(() => of(PACKAGED));
     alerts = [];
     serviceErrors = 0;
     journalAlerts = [];
@@ -265,6 +267,27 @@ describe('LoginIpagePage', () => {
     } finally {
       vi.mocked(FirstScreen.prototype.expectEntry).mockRestore();
     }
+  });
+
+  it('sends its configuration call with the packaged values as it is entered, fetching no file first', async () => {
+    const confJson = vi.fn(() => of(configAnswer()));
+    const sentAtEntry: number[] = [];
+    const enter = LoginIpagePage.prototype.ionViewWillEnter;
+    vi.spyOn(LoginIpagePage.prototype, 'ionViewWillEnter').mockImplementation(function (
+      this: LoginIpagePage,
+    ) {
+      enter.call(this);
+      sentAtEntry.push(confJson.mock.calls.length);
+    });
+    try {
+      await setUp('/home', confJson);
+    } finally {
+      vi.mocked(LoginIpagePage.prototype.ionViewWillEnter).mockRestore();
+    }
+    expect(sentAtEntry).toEqual([1]);
+    expect(confJson).toHaveBeenCalledWith('http://stub/api/', 1, 'demo.local');
+    expect(getConfig).not.toHaveBeenCalled();
+    expect(host.querySelector('img.logoSite')?.getAttribute('src')).toBe('http://stub/img/logo.png');
   });
 
   it('offers the eye button only on the listed hosts; it unmasks and masks the password', async () => {

@@ -16,13 +16,12 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, firstValueFrom, map, of, switchMap } from 'rxjs';
+import { Observable, Subscription, defer, firstValueFrom, map, of } from 'rxjs';
 
 import {
   AuthenticationDto,
   ConfigSite,
   LoginUserDto,
-  PackagedConfig,
   PlayerDto,
   WebConfigDto,
   languageCodeOf,
@@ -34,7 +33,7 @@ import { AuthService } from '../../core/services/auth.service';
 import { ConfigService } from '../../core/services/config.service';
 import { DataService } from '../../core/state/data.service';
 import { FirstScreen } from '../../core/state/first-screen';
-import { isPackagedConfig } from '../../core/state/packaged-config';
+import { PACKAGED_CONFIG, isPackagedConfig } from '../../core/state/packaged-config';
 import { returnRouteOf } from '../../core/state/session-gate';
 import { SessionStore } from '../../core/state/session-store';
 import { WagerJournal } from '../../core/state/wager-journal';
@@ -107,7 +106,8 @@ export class LoginIpagePage {
 
   private _config: ConfigSite | null = null;
   private _currentUser: PlayerDto | null = null;
-  private packaged: PackagedConfig | null = null;
+  /** Where the app configuration lives: the packaged values compiled into the app. */
+  private readonly packaged = inject(PACKAGED_CONFIG);
   private entry: Subscription | null = null;
   private press: Subscription | null = null;
   private stopNetwork: (() => void) | null = null;
@@ -188,27 +188,25 @@ export class LoginIpagePage {
     this.stopNetwork = null;
   }
 
-  /** Packaged configuration, then the app configuration built into a site configuration. */
+  /**
+   * The app configuration, built into a site configuration. The call goes out at once: the packaged
+   * values it names are compiled into the app, so no file is fetched before it.
+   */
   private siteConfig(): Observable<ConfigSite | null> {
-    const packaged$: Observable<PackagedConfig | null> = this.packaged
-      ? of(this.packaged)
-      : this.configService.GetConfig().pipe(map((c) => (isPackagedConfig(c) ? c : null)));
-    return packaged$.pipe(
-      switchMap((packaged) => {
-        // Whoever waits for the entry runs after this turn, once the call below has gone out.
-        this.firstScreen.entered();
-        if (!packaged) return of(null);
-        this.packaged = packaged;
-        return this.configService
-          .GetConfJson(packaged.ApiUrl, packaged.ConfigId, packaged.DefaultHostName)
-          .pipe(
-            map((answer) => {
-              const built = buildConfigSite(answer, packaged.DefaultHostName);
-              return built.ok ? built.config : null;
-            }),
-          );
-      }),
-    );
+    return defer(() => {
+      // Whoever waits for the entry runs after this turn, once the call below has gone out.
+      this.firstScreen.entered();
+      const packaged = this.packaged;
+      if (!isPackagedConfig(packaged)) return of(null);
+      return this.configService
+        .GetConfJson(packaged.ApiUrl, packaged.ConfigId, packaged.DefaultHostName)
+        .pipe(
+          map((answer) => {
+            const built = buildConfigSite(answer, packaged.DefaultHostName);
+            return built.ok ? built.config : null;
+          }),
+        );
+    });
   }
 
   private storeConfig(config: ConfigSite): void {
