@@ -8,7 +8,7 @@
 import { chromium } from '@playwright/test';
 
 import { createStub } from '../backoffice-stub/server.mjs';
-import { EVENT_CATEGORIES, inputTiming, settle, traced } from './bench-trace.mjs';
+import { EVENT_CATEGORIES, NO_TIMING, inputTiming, settle, traced } from './bench-trace.mjs';
 import { createStaticServer } from './serve.mjs';
 
 const APP = 'http://127.0.0.1:4311';
@@ -142,7 +142,7 @@ export async function cartBench({ chromePath, dir, runs = 5 }) {
       });
       keys.push({
         written,
-        ...(inputTiming(events, KEY_EVENTS) ?? { toPaint: NaN, fromThread: NaN, processing: NaN }),
+        ...(inputTiming(events, KEY_EVENTS) ?? NO_TIMING),
       });
       await win.waitFor();
     }

@@ -19,6 +19,7 @@ import { createStub } from '../backoffice-stub/server.mjs';
 import {
   EVENT_CATEGORIES,
   FRAMES_SHOWN_CATEGORY,
+  NO_TIMING,
   inputTiming,
   settle,
   still,
@@ -210,9 +211,9 @@ async function oneRun(browser, tap) {
   // Each tap keeps its own Event Timing entries, and every other event of the trace.
   const ofSecond = (e) => e.name === 'EventTiming' && e.args?.data?.timeStamp >= split;
   const ofFirst = (e) => e.name === 'EventTiming' && !ofSecond(e);
-  const none = { toPaint: NaN, fromThread: NaN, processing: NaN, framesBefore: null };
-  const tapTiming = inputTiming(events.filter((e) => !ofSecond(e))) ?? none;
-  const secondTiming = tap === 'finger' ? (inputTiming(events.filter((e) => !ofFirst(e))) ?? none) : none;
+  const tapTiming = inputTiming(events.filter((e) => !ofSecond(e))) ?? NO_TIMING;
+  const secondTiming =
+    tap === 'finger' ? (inputTiming(events.filter((e) => !ofFirst(e))) ?? NO_TIMING) : NO_TIMING;
 
   // (c) The heap once the grid is shown, after a collection.
   await cdp.send('HeapProfiler.collectGarbage');
@@ -253,7 +254,7 @@ async function floorRun(browser) {
     await settle(page);
   });
   await context.close();
-  return inputTiming(events) ?? { toPaint: NaN, fromThread: NaN, framesBefore: null };
+  return inputTiming(events) ?? NO_TIMING;
 }
 
 /** Median figures of `runs` runs of the grid bench against the built app in `dir`. */

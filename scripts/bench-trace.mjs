@@ -53,6 +53,14 @@ export function still(page, { idleMs = 40, tries = 100 } = {}) {
   );
 }
 
+/** An input's figures when the trace has no Event Timing entry for it: none taken. */
+export const NO_TIMING = Object.freeze({
+  toPaint: NaN,
+  fromThread: NaN,
+  processing: NaN,
+  framesBefore: null,
+});
+
 /**
  * One input from its Event Timing entries (`types` keeps some event types only): the browser's
  * time from the input to the next paint after it was handled (the longest entry, as the
