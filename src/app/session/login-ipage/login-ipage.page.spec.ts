@@ -220,16 +220,27 @@ describe('LoginIpagePage', () => {
     expect(host.querySelector('ion-button.login-btn')?.textContent?.trim()).toBe('Ingresar');
   });
 
-  it('builds its form in the task after its own', async () => {
+  it('builds its form in the tasks after its own, one part a task, each drawn by the page itself', async () => {
     await setUp();
     expect(host.querySelector('form.login-form')).not.toBeNull();
     const another = TestBed.createComponent(LoginIpagePage);
     another.detectChanges();
-    const form = () => (another.nativeElement as HTMLElement).querySelector('form.login-form');
-    expect(form()).toBeNull();
-    await drain();
-    another.detectChanges();
-    expect(form()).not.toBeNull();
+    const page = another.nativeElement as HTMLElement;
+    const shown = () =>
+      ['ion-input[name="username"]', 'ion-input[name="password"]', 'ion-button.login-btn'].map(
+        (selector) => page.querySelector(selector) !== null,
+      );
+    const steps = [shown()];
+    for (let task = 0; task < 3; task++) {
+      await nextTask();
+      steps.push(shown());
+    }
+    expect(steps).toEqual([
+      [false, false, false],
+      [true, false, false],
+      [true, true, false],
+      [true, true, true],
+    ]);
   });
 
   it.each([

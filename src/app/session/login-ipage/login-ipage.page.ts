@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   signal,
+  WritableSignal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -137,22 +138,25 @@ export class LoginIpagePage {
     return footer && footer.hostName === this._hostname() ? footer : null;
   });
 
-  /** The form's boxes, built in the task after the page's own. */
+  /** The form and its user name box, built in the task after the page's own. */
   protected readonly formShown = signal(false);
+  /** The password box, in the task after that. */
+  protected readonly passwordShown = signal(false);
   /** The rest of the form (the switch, the buttons, the recovery link), in the task after that. */
   protected readonly formRest = signal(false);
 
   constructor() {
     // Start-up's calls after its configuration wait for this page's configuration call.
     this.firstScreen.expectEntry();
-    // Each part is drawn in its own task: three short tasks, not one long one.
-    void nextTask()
-      .then(() => {
-        this.formShown.set(true);
+    // Each part is drawn in its own task: four short tasks, not one long one.
+    const drawInNextTask = (part: WritableSignal<boolean>) => () =>
+      nextTask().then(() => {
+        part.set(true);
         this.view.detectChanges();
-        return nextTask();
-      })
-      .then(() => this.formRest.set(true));
+      });
+    void drawInNextTask(this.formShown)()
+      .then(drawInNextTask(this.passwordShown))
+      .then(drawInNextTask(this.formRest));
   }
 
   ionViewWillEnter(): void {
