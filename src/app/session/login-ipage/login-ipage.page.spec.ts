@@ -119,7 +119,8 @@ describe('LoginIpagePage', () => {
     host = fixture.nativeElement as HTMLElement;
     page.ionViewWillEnter();
     await fixture.whenStable();
-    await drain();
+    // The form is built over four tasks.
+    await drain(4);
     fixture.detectChanges();
     return { fixture, page };
   }
@@ -227,19 +228,23 @@ describe('LoginIpagePage', () => {
     another.detectChanges();
     const page = another.nativeElement as HTMLElement;
     const shown = () =>
-      ['ion-input[name="username"]', 'ion-input[name="password"]', 'ion-button.login-btn'].map(
-        (selector) => page.querySelector(selector) !== null,
-      );
+      [
+        'ion-input[name="username"]',
+        'ion-input[name="password"]',
+        'ion-toggle[name="isRemember"]',
+        'ion-button.login-btn',
+      ].map((selector) => page.querySelector(selector) !== null);
     const steps = [shown()];
-    for (let task = 0; task < 3; task++) {
+    for (let task = 0; task < 4; task++) {
       await nextTask();
       steps.push(shown());
     }
     expect(steps).toEqual([
-      [false, false, false],
-      [true, false, false],
-      [true, true, false],
-      [true, true, true],
+      [false, false, false, false],
+      [true, false, false, false],
+      [true, true, false, false],
+      [true, true, true, false],
+      [true, true, true, true],
     ]);
   });
 

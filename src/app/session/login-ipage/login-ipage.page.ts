@@ -142,13 +142,15 @@ export class LoginIpagePage {
   protected readonly formShown = signal(false);
   /** The password box, in the task after that. */
   protected readonly passwordShown = signal(false);
-  /** The rest of the form (the switch, the buttons, the recovery link), in the task after that. */
+  /** The remember switch, in the task after that. */
+  protected readonly rememberShown = signal(false);
+  /** The rest of the form (the buttons, the recovery link), in the task after that. */
   protected readonly formRest = signal(false);
 
   constructor() {
     // Start-up's calls after its configuration wait for this page's configuration call.
     this.firstScreen.expectEntry();
-    // Each part is drawn in its own task: four short tasks, not one long one.
+    // Each part is drawn in its own task: five short tasks, not one long one.
     const drawInNextTask = (part: WritableSignal<boolean>) => () =>
       nextTask().then(() => {
         part.set(true);
@@ -156,6 +158,7 @@ export class LoginIpagePage {
       });
     void drawInNextTask(this.formShown)()
       .then(drawInNextTask(this.passwordShown))
+      .then(drawInNextTask(this.rememberShown))
       .then(drawInNextTask(this.formRest));
   }
 
