@@ -5,7 +5,6 @@ import {
   computed,
   inject,
   signal,
-  WritableSignal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -150,16 +149,16 @@ export class LoginIpagePage {
   constructor() {
     // Start-up's calls after its configuration wait for this page's configuration call.
     this.firstScreen.expectEntry();
-    // Each part is drawn in its own task: five short tasks, not one long one.
-    const drawInNextTask = (part: WritableSignal<boolean>) => () =>
-      nextTask().then(() => {
-        part.set(true);
-        this.view.detectChanges();
-      });
-    void drawInNextTask(this.formShown)()
-      .then(drawInNextTask(this.passwordShown))
-      .then(drawInNextTask(this.rememberShown))
-      .then(drawInNextTask(this.formRest));
+    void this.drawFormInParts();
+  }
+
+  /** Each part of the form is drawn in its own task: five short tasks, not one long one. */
+  private async drawFormInParts(): Promise<void> {
+    for (const part of [this.formShown, this.passwordShown, this.rememberShown, this.formRest]) {
+      await nextTask();
+      part.set(true);
+      this.view.detectChanges();
+    }
   }
 
   ionViewWillEnter(): void {
